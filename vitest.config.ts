@@ -1,0 +1,38 @@
+import { fileURLToPath } from "node:url";
+import { defineConfig } from "vitest/config";
+
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+// Packages resolve to each other's sources; no build step between them.
+export const workspaceAliases = {
+  "@tovra/commons": here("./commons/src/index.ts"),
+  "@tovra/design-kit": here("./design_kit/src/index.ts"),
+  "@tovra/printer-plugins": here("./printer_plugins/src/index.ts"),
+  "@tovra/app": here("./app/src/index.ts"),
+  "@tovra/dev-backend": here("./dev_backend/src/index.ts"),
+};
+
+const project = (name: string, environment: "node" | "happy-dom") => ({
+  extends: true as const,
+  test: {
+    name,
+    root: here(`./${name}`),
+    include: ["**/*.test.{ts,tsx}"],
+    exclude: ["**/node_modules/**", "e2e/**"],
+    environment,
+  },
+});
+
+export default defineConfig({
+  resolve: { alias: workspaceAliases },
+  test: {
+    env: { TZ: "Asia/Singapore" },
+    projects: [
+      project("commons", "node"),
+      project("dev_backend", "node"),
+      project("printer_plugins", "node"),
+      project("design_kit", "node"),
+      project("app", "node"),
+    ],
+  },
+});
