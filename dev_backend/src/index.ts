@@ -1,1 +1,20 @@
-export {};
+export { families } from "./families/index";
+export { apiPath, defineFamily, type Family, type FamilyContext, productError } from "./family";
+export type { FaultRule } from "./faults";
+export { isScenarioName, SCENARIO_NOW, SCENARIOS, type ScenarioName } from "./scenario";
+export {
+  ALLOWED_REQUEST_HEADERS,
+  createDevBackend,
+  type DevBackend,
+  type DevBackendOptions,
+  EXPOSED_RESPONSE_HEADERS,
+  type RecordedRequest,
+} from "./server";
+export {
+  SEEDED_ACCESS_TOKEN,
+  SEEDED_SHIPPER_ID,
+  SEEDED_SYSTEM_ID,
+  SEEDED_USER_ID,
+  type Session,
+  Sessions,
+} from "./sessions";

@@ -1,0 +1,163 @@
+import { randomUUID } from "node:crypto";
+import cors from "@fastify/cors";
+import Fastify, { type FastifyInstance } from "fastify";
+import { families as allFamilies } from "./families/index";
+import type { Family } from "./family";
+import { type FaultRule, FaultSwitches } from "./faults";
+import { isScenarioName, type ScenarioName } from "./scenario";
+import { Sessions } from "./sessions";
+
+/** Request headers the app sends; the browser must be allowed to send them cross-origin. */
+export const ALLOWED_REQUEST_HEADERS = [
+  "Content-type",
+  "Authorization",
+  "x-qx-shipper-id",
+  "x-qx-tovra-metadata",
+] as const;
+export const EXPOSED_RESPONSE_HEADERS = ["x-qx-request-id", "x-qx-tovra-metadata"] as const;
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export interface DevBackendOptions {
+  port?: number;
+  host?: string;
+  scenario?: ScenarioName;
+  /** the families to serve; all of them unless told */
+  families?: Family<unknown>[];
+}
+
+export interface DevBackend {
+  app: FastifyInstance;
+  /** e.g. http://127.0.0.1:8787 */
+  url: string;
+  /** host:port, as the app's configuration takes it */
+  host: string;
+  reset(scenario?: ScenarioName): void;
+  fault(...rules: FaultRule[]): void;
+  clearFaults(): void;
+  /** every request since the last reset, oldest first; tokens are masked */
+  requests(): RecordedRequest[];
+  close(): Promise<void>;
+}
+
+const ADMIN = "/__admin";
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function maskHeaders(headers: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(headers)) {
+    if (typeof value !== "string") continue;
+    out[key] = key === "authorization" ? value.replace(/^Bearer .+$/, "Bearer ***") : value;
+  }
+  return out;
+}
+
+export async function createDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
+  const families = options.families ?? allFamilies;
+  const sessions = new Sessions();
+  const faults = new FaultSwitches();
+  const states = new Map<string, unknown>();
+  let recorded: RecordedRequest[] = [];
+  let scenario: ScenarioName = options.scenario ?? "default";
+
+  const reset = (next: ScenarioName = scenario) => {
+    scenario = next;
+    sessions.seed();
+    faults.clear();
+    recorded = [];
+    for (const family of families) states.set(family.name, family.seed(scenario));
+  };
+  reset();
+
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  await app.register(cors, {
+    origin: true,
+    methods: ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
+    allowedHeaders: [...ALLOWED_REQUEST_HEADERS],
+    exposedHeaders: [...EXPOSED_RESPONSE_HEADERS],
+  });
+
+  // The app sends a JSON content type on every request, bodiless ones included.
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (_request, body, done) => {
+    const text = typeof body === "string" ? body : body.toString("utf8");
+    if (text.trim() === "") return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = new Error("body is not JSON") as Error & { statusCode: number };
+      error.statusCode = 400;
+      done(error, undefined);
+    }
+  });
+
+  app.addHook("onRequest", async (request, reply) => {
+    reply.header("x-qx-request-id", randomUUID());
+    const [path = "", query = ""] = request.url.split("?");
+    if (path.startsWith(ADMIN) || request.method === "OPTIONS") return;
+    const fault = faults.take(request.method, path);
+    if (!fault) return;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (fault.status !== undefined) {
+      recorded.push({ method: request.method, path, query, headers: maskHeaders(request.headers), body: "" });
+      const text = typeof fault.body === "string" ? fault.body : JSON.stringify(fault.body ?? {});
+      const json = typeof fault.body !== "string";
+      return reply
+        .code(fault.status)
+        .headers({ "content-type": json ? "application/json; charset=utf-8" : "text/plain; charset=utf-8" })
+        .headers(fault.headers ?? {})
+        .send(text);
+    }
+  });
+
+  app.addHook("preHandler", async (request) => {
+    const [path = "", query = ""] = request.url.split("?");
+    if (path.startsWith(ADMIN)) return;
+    const body = request.body === undefined ? "" : JSON.stringify(request.body);
+    recorded.push({ method: request.method, path, query, headers: maskHeaders(request.headers), body });
+  });
+
+  app.post(`${ADMIN}/reset`, async (request, reply) => {
+    const wanted = (request.body as { scenario?: unknown } | undefined)?.scenario ?? scenario;
+    if (!isScenarioName(wanted))
+      return reply.code(400).send({ message: `unknown scenario ${String(wanted)}` });
+    reset(wanted);
+    return { scenario };
+  });
+  app.post(`${ADMIN}/faults`, async (request) => {
+    const body = request.body as { rules?: FaultRule[] } | FaultRule[] | undefined;
+    faults.add(Array.isArray(body) ? body : (body?.rules ?? []));
+    return { ok: true };
+  });
+  app.delete(`${ADMIN}/faults`, async () => {
+    faults.clear();
+    return { ok: true };
+  });
+  app.get(`${ADMIN}/requests`, async () => recorded);
+
+  for (const family of families) {
+    family.routes(app, { state: () => states.get(family.name), sessions });
+  }
+
+  const address = await app.listen({ port: options.port ?? 0, host: options.host ?? "127.0.0.1" });
+  const url = new URL(address);
+  return {
+    app,
+    url: url.origin,
+    host: url.host,
+    reset,
+    fault: (...rules) => faults.add(rules),
+    clearFaults: () => faults.clear(),
+    requests: () => [...recorded],
+    close: () => app.close(),
+  };
+}

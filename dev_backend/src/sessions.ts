@@ -1,0 +1,56 @@
+import { randomBytes } from "node:crypto";
+import type { FastifyReply, FastifyRequest } from "fastify";
+
+export interface Session {
+  token: string;
+  userId: number;
+  shipperId: number;
+  systemId: string;
+}
+
+/** The access token that every seeded scenario knows, for tests that start signed in. */
+export const SEEDED_ACCESS_TOKEN = "dev-access-token-1001";
+export const SEEDED_USER_ID = 501;
+export const SEEDED_SHIPPER_ID = 1001;
+export const SEEDED_SYSTEM_ID = "sg";
+
+/** Access tokens issued by the local backend, and the check that a request carries one. */
+export class Sessions {
+  private readonly byToken = new Map<string, Session>();
+
+  seed(): void {
+    this.byToken.clear();
+    this.byToken.set(SEEDED_ACCESS_TOKEN, {
+      token: SEEDED_ACCESS_TOKEN,
+      userId: SEEDED_USER_ID,
+      shipperId: SEEDED_SHIPPER_ID,
+      systemId: SEEDED_SYSTEM_ID,
+    });
+  }
+
+  issue(session: Omit<Session, "token">): Session {
+    const issued = { ...session, token: `dev-${randomBytes(16).toString("hex")}` };
+    this.byToken.set(issued.token, issued);
+    return issued;
+  }
+
+  revoke(token: string): void {
+    this.byToken.delete(token);
+  }
+
+  find(request: FastifyRequest): Session | null {
+    const header = request.headers.authorization;
+    if (!header?.startsWith("Bearer ")) return null;
+    return this.byToken.get(header.slice("Bearer ".length)) ?? null;
+  }
+
+  /** The caller's session, or a 401 answered for it (null is returned then). */
+  require(request: FastifyRequest, reply: FastifyReply): Session | null {
+    const session = this.find(request);
+    if (!session) {
+      void reply.code(401).send({ error: { code: 150007, title: "Unauthorized", message: "token expired" } });
+      return null;
+    }
+    return session;
+  }
+}
