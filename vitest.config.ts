@@ -31,7 +31,7 @@ export default defineConfig({
       project("commons", "node"),
       project("dev_backend", "node"),
       project("printer_plugins", "node"),
-      project("design_kit", "node"),
+      project("design_kit", "happy-dom"),
       project("app", "node"),
     ],
   },

@@ -1,1 +1,176 @@
-export {};
+export { FenwoAvatar, FenwoAvatarSize } from "./components/avatar/fenwo_avatar";
+export { FenwoBanner, type FenwoInsets, insetsAll } from "./components/banner/fenwo_banner";
+export {
+  buttonStyleText,
+  FenwoButtonStyle,
+  FenwoButtonStyleExt,
+  IconTertiaryStyle,
+  iconTertiaryStyleText,
+} from "./components/buttons/button_style";
+export { FenwoCameraButton, type FenwoCameraButtonProps } from "./components/buttons/camera_button";
+export { FenwoGestureDetectorButton } from "./components/buttons/gesture_detector_button";
+export { FenwoLinkButton, type FenwoLinkButtonProps, linkLabelColor } from "./components/buttons/link_button";
+export {
+  FenwoPrimaryButton,
+  type FenwoPrimaryButtonProps,
+  primaryIconColor,
+} from "./components/buttons/primary_button";
+export { FenwoSecondaryButton, type FenwoSecondaryButtonProps } from "./components/buttons/secondary_button";
+export { FenwoTertiaryButton, type FenwoTertiaryButtonProps } from "./components/buttons/tertiary_button";
+export { pressReleaseDelayMs, tapSlop, useGestureButton } from "./components/buttons/use_gesture_button";
+export { checkboxColors, FenwoCheckbox, type FenwoCheckboxProps } from "./components/checkbox/fenwo_checkbox";
+export { FenwoDivider, FenwoDividerStyle } from "./components/divider";
+export { FenwoDropdownBloc, type FenwoDropdownSheetView } from "./components/dropdown/blocs/dropdown_bloc";
+export { FenwoDropdownItemBloc } from "./components/dropdown/blocs/dropdown_item_bloc";
+export type { FenwoDropdownItemProps } from "./components/dropdown/dropdown_item_data";
+export { dropdownStyleText, FenwoDropdownStyle } from "./components/dropdown/dropdown_style";
+export {
+  dropdownSheetMaxSize,
+  FenwoDropdown,
+  type FenwoDropdownProps,
+} from "./components/dropdown/fenwo_dropdown";
+export { FenwoDropdownItem } from "./components/dropdown/fenwo_dropdown_item";
+export { FenwoIconBase } from "./components/fenwo_icon";
+export {
+  type FenwoAssistiveElement,
+  FenwoAssistiveElementStatus,
+  FenwoAssistiveElementStatusParser,
+} from "./components/inputs/assistive_element";
+export { FenwoChatInput, type FenwoChatInputProps } from "./components/inputs/fenwo_chat_input";
+export { FenwoForm, FenwoFormController } from "./components/inputs/fenwo_form";
+export {
+  FenwoInput,
+  type FenwoInputProps,
+  FenwoKeyboardType,
+  FenwoTextInputAction,
+  textInputHeight,
+} from "./components/inputs/fenwo_input";
+export { FenwoSearchBar, type FenwoSearchBarProps } from "./components/inputs/fenwo_search_bar";
+export { FenwoTextInput, type FenwoTextInputProps } from "./components/inputs/fenwo_text_input";
+export { FenwoFocusNode } from "./components/inputs/focus_node";
+export { type FenwoInputFormatter, FenwoInputFormatters } from "./components/inputs/input_formatters";
+export { FenwoInputHelper } from "./components/inputs/input_helper";
+export {
+  FenwoInputStyle,
+  FenwoInputVariant,
+  InputStyleExt,
+  InputVariantExt,
+  inputBorder,
+  inputIconColor,
+  textFieldBorderSide,
+} from "./components/inputs/input_style";
+export { FenwoTextController, type FenwoTextEditingValue } from "./components/inputs/text_controller";
+export {
+  FenwoListItem,
+  FenwoListItemPrefixStyle,
+  type FenwoListItemProps,
+  FenwoListItemStyle,
+} from "./components/list/fenwo_list_item";
+export {
+  FenwoLoader,
+  FenwoLoaderLabelSide,
+  FenwoLoaderSize,
+  FenwoLoaderStyle,
+  LoaderSizeExt,
+  loaderStyleText,
+} from "./components/loader/fenwo_loader";
+export { FenwoSkeleton, FenwoSkeletonBone } from "./components/skeleton/fenwo_skeleton";
+export { FenwoCircleThumbShape } from "./components/slider/circle_thumb_shape";
+export {
+  FenwoSlider,
+  type FenwoSliderProps,
+  sliderValueAt,
+  sliderValueFormat,
+} from "./components/slider/fenwo_slider";
+export { type FenwoRect, FenwoTrackShape } from "./components/slider/track_shape";
+export { FenwoToggle, type FenwoToggleProps } from "./components/toggle/fenwo_toggle";
+// Design kit: tokens, state holders, list rows, display components, sheets, buttons, inputs, dropdown, value controls.
+export {
+  type Argb,
+  alphaOf,
+  argbToCss,
+  atOpacity,
+  colorVariable,
+  FenwoColors,
+  type FenwoColorToken,
+  withAlpha,
+} from "./foundation/colors";
+export { enumText } from "./foundation/enum_text";
+export { type FenwoIconGlyph, FenwoIcons, fenwoIconPaths } from "./foundation/icons/base_icons";
+export {
+  FilledIconName,
+  FilledIconNameExt,
+  FilledIconSize,
+  FilledIcons,
+  filledIconFiles,
+  filledIconSides,
+} from "./foundation/icons/filled_icons";
+export { FenwoSpacerSize, FenwoSpacing, fenwoSpacingValues, spacingVariable } from "./foundation/spacing";
+export { fenwoThemeCss, installFenwoTheme } from "./foundation/theme_css";
+export {
+  FenwoFontWeight,
+  FenwoTypographyTheme,
+  fenwoFontFamily,
+  fenwoNamedStyles,
+  fenwoTypeScale,
+  type TextStyle,
+} from "./foundation/typography";
+export { FenwoBlocProvider, MissingAncestorError } from "./foundation/utils/bloc_provider";
+export {
+  FenwoBottomSheetUtil,
+  type HeaderOptions,
+  type ShowWithTemplateOptions,
+} from "./foundation/utils/bottom_sheet";
+export { ColorExt } from "./foundation/utils/color_extension";
+export { DateTimeExt } from "./foundation/utils/date_time_extension";
+export { FenwoIconUtils } from "./foundation/utils/icon";
+export { FenwoIconSize } from "./foundation/utils/icon_size";
+export { FenwoItem, type FenwoItemProps } from "./foundation/utils/item/item";
+export { FenwoItemBloc } from "./foundation/utils/item/item_bloc";
+export { FenwoItemStyle, FenwoItemStyleExt, itemStyleText } from "./foundation/utils/item/item_style";
+export {
+  type FenwoDismissible,
+  FenwoItemPrefixStyle,
+  FenwoItemPrefixStyleExt,
+  type FenwoSlidableItemData,
+} from "./foundation/utils/item/item_type";
+export { FenwoSlidable } from "./foundation/utils/item/slidable/fenwo_slidable";
+export { type SlidableLayout, slidableLayout } from "./foundation/utils/item/slidable/slidable_layout";
+export { FenwoLocale } from "./foundation/utils/locale";
+export {
+  constraintsCss,
+  type FenwoBoxConstraints,
+  FenwoMeasurement,
+  fenwoFullWidth,
+} from "./foundation/utils/measurement";
+export { FenwoDraggableSheet } from "./foundation/utils/navigator/fenwo_draggable_sheet";
+export {
+  type FenwoBuildContext,
+  type FenwoModalSheetRequest,
+  type FenwoNavigator,
+  type FenwoSheetRouteDrag,
+  MissingNavigatorError,
+  useFenwoContext,
+} from "./foundation/utils/navigator/fenwo_navigator";
+export { FenwoNavigatorHost, sheetCloseMs } from "./foundation/utils/navigator/fenwo_navigator_host";
+export { FenwoScrollController } from "./foundation/utils/navigator/fenwo_scroll_controller";
+export { MissingValueError, ObservableValue } from "./foundation/utils/observable_value";
+export { FenwoHorizontalSpacer } from "./foundation/utils/spacer/fenwo_horizontal_spacer";
+export { FenwoVerticalSpacer } from "./foundation/utils/spacer/fenwo_vertical_spacer";
+export { lineClampCss } from "./foundation/utils/text_clamp";
+export {
+  canvasFont,
+  TextStyleExt,
+  TextStyleExtension,
+  textStyleCss,
+} from "./foundation/utils/text_style_extension";
+export {
+  buildPrimarySwatch,
+  type FenwoSwatch,
+  type FenwoSwatchShade,
+  type FenwoTheme,
+  FenwoThemePicker,
+  useFenwoTheme,
+} from "./foundation/utils/theme_picker";
+export { useObservable } from "./foundation/utils/use_observable";
+export { useOwnedBloc } from "./foundation/utils/use_owned_bloc";

@@ -1,0 +1,42 @@
+import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
+import { useGestureButton } from "./use_gesture_button";
+
+interface FenwoGestureDetectorButtonProps {
+  readonly children?: ReactNode;
+  readonly onStateNormal: () => void;
+  readonly onStatePressed: () => void;
+  readonly onTap?: (() => void) | undefined;
+  readonly className?: string | undefined;
+  readonly style?: CSSProperties | undefined;
+  readonly testKey?: string | undefined;
+  readonly ariaLabel?: string | undefined;
+  readonly ariaDisabled?: boolean | undefined;
+}
+
+/** Makes its content tappable with the kit's pressed-look protocol; inert without `onTap`. */
+export function FenwoGestureDetectorButton(props: FenwoGestureDetectorButtonProps) {
+  const { children, onTap, className, style, testKey, ariaLabel, ariaDisabled } = props;
+  const handlers = useGestureButton(props);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (onTap === undefined || (event.key !== "Enter" && event.key !== " ")) return;
+    event.preventDefault();
+    event.stopPropagation();
+    onTap();
+  };
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: rows host tap regions of their own, which a <button> may not contain
+    <div
+      className={className}
+      style={style}
+      data-key={testKey}
+      role="button"
+      aria-label={ariaLabel}
+      aria-disabled={ariaDisabled}
+      tabIndex={onTap === undefined ? undefined : 0}
+      onKeyDown={onKeyDown}
+      {...handlers}
+    >
+      {children}
+    </div>
+  );
+}

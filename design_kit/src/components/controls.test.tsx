@@ -1,0 +1,63 @@
+import { cleanup, fireEvent, render } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { argbToCss, FenwoColors } from "../foundation/colors";
+import { FenwoCheckbox } from "./checkbox/fenwo_checkbox";
+import { sliderValueAt, sliderValueFormat } from "./slider/fenwo_slider";
+import { FenwoTrackShape } from "./slider/track_shape";
+import { FenwoToggle } from "./toggle/fenwo_toggle";
+
+describe("slider", () => {
+  it.each([
+    ["en", 0.5, "0.5"],
+    ["en", 35, "35"],
+    ["en", 2.25, "2.25"],
+    ["en", 1234.5, "1234.5"],
+    ["id_ID", 2.5, "2,5"],
+  ])("writes %s %f as %s", (locale, value, text) => {
+    expect(sliderValueFormat(locale).format(value)).toBe(text);
+  });
+
+  it("snaps the weight slider to steps of 0.5", () => {
+    expect(sliderValueAt(0, 0.5, 35, 69)).toBe(0.5);
+    expect(sliderValueAt(1 / 69 + 0.004, 0.5, 35, 69)).toBe(1);
+    expect(sliderValueAt(2 / 69 - 0.004, 0.5, 35, 69)).toBe(1.5);
+    expect(sliderValueAt(1.2, 0.5, 35, 69)).toBe(35);
+  });
+
+  it("runs the track from 20 to 280 in a slider 300 wide, 5 high and centred", () => {
+    expect(new FenwoTrackShape().getPreferredRect(300, 40)).toEqual({
+      left: 20,
+      top: 17.5,
+      width: 260,
+      height: 5,
+    });
+  });
+});
+
+describe("checkbox and toggle", () => {
+  afterEach(cleanup);
+
+  it("asks for a tick from a tap on its description, and shows a grey outline until then", () => {
+    const onChanged = vi.fn();
+    const { container } = render(
+      <FenwoCheckbox label="Save" description="Next time" value={false} onChanged={onChanged} />,
+    );
+    const box = container.querySelector('[data-role="checkbox-box"]') as HTMLElement;
+    expect(box.style.getPropertyValue("--checkbox-border")).toBe(argbToCss(0xb3b3b3b3));
+    expect(box.querySelector("svg")).toBeNull();
+    fireEvent.click(container.querySelector('[data-role="checkbox-description"]') as HTMLElement);
+    expect(onChanged).toHaveBeenCalledWith(true);
+  });
+
+  it("asks to turn off when on, and stays drawn on until the screen redraws it", () => {
+    const onChanged = vi.fn();
+    const { container } = render(<FenwoToggle value onChanged={onChanged} />);
+    const input = container.querySelector("input") as HTMLInputElement;
+    fireEvent.click(input);
+    expect(onChanged).toHaveBeenCalledWith(false);
+    expect(input.checked).toBe(true);
+    expect((container.firstChild as HTMLElement).style.getPropertyValue("--toggle-track")).toBe(
+      argbToCss(FenwoColors.red),
+    );
+  });
+});

@@ -1,0 +1,29 @@
+import type { FenwoTextEditingValue } from "./text_controller";
+
+/** Rewrites an edit before it reaches the field. */
+export type FenwoInputFormatter = (
+  oldValue: FenwoTextEditingValue,
+  newValue: FenwoTextEditingValue,
+) => FenwoTextEditingValue;
+
+function filtered(value: FenwoTextEditingValue, keep: (ch: string) => boolean): FenwoTextEditingValue {
+  const before = [...value.text.slice(0, value.selectionEnd)].filter(keep).join("");
+  const text = [...value.text].filter(keep).join("");
+  return { text, selectionStart: before.length, selectionEnd: before.length };
+}
+
+export const FenwoInputFormatters = {
+  digitsOnly: ((_old, next) => filtered(next, (ch) => ch >= "0" && ch <= "9")) as FenwoInputFormatter,
+  allow(pattern: RegExp): FenwoInputFormatter {
+    return (_old, next) => filtered(next, (ch) => pattern.test(ch));
+  },
+  lengthLimiting(max: number): FenwoInputFormatter {
+    return (old, next) => {
+      const chars = [...next.text];
+      if (chars.length <= max) return next;
+      return [...old.text].length <= max
+        ? old
+        : { text: chars.slice(0, max).join(""), selectionStart: max, selectionEnd: max };
+    };
+  },
+} as const;

@@ -1,0 +1,185 @@
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { argbToCss, atOpacity, FenwoColors } from "../../foundation/colors";
+import { FenwoForm, FenwoFormController } from "./fenwo_form";
+import { FenwoInput } from "./fenwo_input";
+import { FenwoSearchBar } from "./fenwo_search_bar";
+import { FenwoTextInput } from "./fenwo_text_input";
+import {
+  type InputBorderState,
+  InputStyleExt,
+  InputVariantExt,
+  inputBorder,
+  inputIconColor,
+} from "./input_style";
+
+const { red, redDark, redPressed, grey200, grey300, grey400, grey800, grey900, white } = FenwoColors;
+
+describe("input colours", () => {
+  it.each([
+    // style, disabled, focused, text → typed text colour
+    ["normal", true, true, true, grey300],
+    ["normal", false, true, false, grey800],
+    ["normal", false, false, true, grey800],
+    ["normal", false, false, false, grey400],
+    ["inverted", true, false, false, redDark],
+    ["inverted", false, true, false, white],
+    ["inverted", false, false, false, redPressed],
+  ] as const)("form field %s disabled=%s focused=%s text=%s", (style, disabled, focused, text, colour) => {
+    expect(InputStyleExt.textFieldStyle(style, disabled, focused, text).color).toBe(colour);
+  });
+
+  it("colours the variants and the hints by their own rules", () => {
+    expect(InputVariantExt.textFieldStyle("chatInput", true, false, false).color).toBe(
+      atOpacity(grey900, 40),
+    );
+    expect(InputVariantExt.textFieldStyle("chatInput", false, false, false).color).toBe(grey900);
+    expect(InputVariantExt.textFieldHintStyle("chatInput", false).color).toBe(0x662e2e2e);
+    expect(InputVariantExt.textFieldHintStyle("searchBar", true).color).toBe(grey300);
+    expect(InputStyleExt.textFieldHintStyle("inverted", false).color).toBe(redPressed);
+    expect(InputStyleExt.labelStyle("normal", true).color).toBe(atOpacity(grey300, 70));
+  });
+
+  it.each([
+    ["normal", "searchBar", false, grey800],
+    ["normal", "searchBar", true, grey200],
+    ["normal", undefined, false, grey400],
+    ["normal", "chatInput", true, grey300],
+    ["inverted", undefined, false, grey300],
+    ["inverted", undefined, true, redDark],
+  ] as const)("icons of a %s %s input, disabled=%s", (style, variant, disabled, colour) => {
+    expect(inputIconColor(style, variant, disabled)).toBe(colour);
+  });
+
+  const base: InputBorderState = {
+    style: "normal",
+    variant: undefined,
+    isDisabled: false,
+    hasFocus: false,
+    readOnly: false,
+    hasAssistive: false,
+    hasError: false,
+    hideUnderline: false,
+  };
+  it.each<[string, Partial<InputBorderState>, ReturnType<typeof inputBorder>]>([
+    ["empty and unfocused", {}, { kind: "underline", color: grey300 }],
+    ["focused", { hasFocus: true }, { kind: "underline", color: red }],
+    ["focused but read-only", { hasFocus: true, readOnly: true }, { kind: "underline", color: grey300 }],
+    ["with a message", { hasAssistive: true }, { kind: "underline", color: red }],
+    ["with a validator error", { hasError: true, variant: "searchBar" }, { kind: "underline", color: red }],
+    ["disabled", { isDisabled: true, hasError: true }, { kind: "underline", color: atOpacity(grey300, 70) }],
+    ["inverted and disabled", { style: "inverted", isDisabled: true }, { kind: "underline", color: redDark }],
+    ["inverted and focused", { style: "inverted", hasFocus: true }, { kind: "underline", color: white }],
+    ["a search bar", { variant: "searchBar", hasFocus: true }, { kind: "outline" }],
+  ])("border when %s", (_, state, border) => {
+    expect(inputBorder({ ...base, ...state })).toEqual(border);
+  });
+});
+
+const field = (root: HTMLElement) => root.querySelector("input, textarea") as HTMLInputElement;
+const border = (root: HTMLElement) =>
+  (root.querySelector('[data-role="input-field"]') as HTMLElement).style.getPropertyValue("--input-border");
+
+describe("FenwoInput", () => {
+  afterEach(cleanup);
+
+  it("turns its underline red on focus and shows no clear icon on a form field", () => {
+    const { container } = render(<FenwoTextInput label="Name" placeholder="Your name" />);
+    expect(border(container)).toBe(argbToCss(grey300));
+    act(() => field(container).focus());
+    expect(border(container)).toBe(argbToCss(red));
+    expect(container.querySelector('[data-key="input-icon-times"]')).toBeNull();
+  });
+
+  it("clears a focused search bar from its clear icon, telling the screen, and hides the icon", () => {
+    const onChanged = vi.fn();
+    const { container } = render(<FenwoSearchBar onChanged={onChanged} />);
+    const input = field(container);
+    act(() => input.focus());
+    fireEvent.change(input, { target: { value: "TH01" } });
+    expect(onChanged).toHaveBeenLastCalledWith("TH01");
+    const clear = container.querySelector('[data-key="input-icon-times"]') as HTMLElement;
+    fireEvent.click(clear);
+    expect(onChanged).toHaveBeenLastCalledWith("");
+    expect(input.value).toBe("");
+    expect(container.querySelector('[data-key="input-icon-times"]')).toBeNull();
+  });
+
+  it("shows no clear icon on an unfocused search bar that has text", () => {
+    const { container } = render(<FenwoSearchBar controller={undefined} />);
+    fireEvent.change(field(container), { target: { value: "abc" } });
+    expect(container.querySelector('[data-key="input-icon-times"]')).toBeNull();
+  });
+
+  it("keeps a password on one line and asks to show it from the eye glyph", () => {
+    const onToggle = vi.fn();
+    const { container } = render(
+      <FenwoTextInput
+        label="Password"
+        obscureText
+        onToggleObscureText={onToggle}
+        maxLines={5}
+        initialValue="x"
+      />,
+    );
+    expect(field(container).tagName).toBe("INPUT");
+    expect(field(container).type).toBe("password");
+    const eye = container.querySelector('[data-role="input-obscure"]') as HTMLElement;
+    expect(eye.querySelector("svg")?.getAttribute("data-glyph")).toBe("e812");
+    fireEvent.click(eye);
+    expect(onToggle).toHaveBeenCalledWith(false);
+  });
+
+  it("shows the spinner instead of the clear icon, and the suffix icon instead of the suffix text", () => {
+    const { container } = render(
+      <FenwoInput isLoading isClearable suffixIcon={0xe801} suffixText="kg" initialValue="1" autofocus />,
+    );
+    expect(container.querySelector('[data-role="input-spinner"]')).not.toBeNull();
+    expect(container.querySelector('[data-key="input-icon-times"]')).toBeNull();
+    expect(container.querySelector('[data-glyph="e801"]')).not.toBeNull();
+    expect(container.textContent).not.toContain("kg");
+  });
+
+  it("follows a given value after each redraw, without telling the screen", () => {
+    const onChanged = vi.fn();
+    const view = render(<FenwoTextInput value="one" onChanged={onChanged} />);
+    view.rerender(<FenwoTextInput value="two" onChanged={onChanged} />);
+    const input = field(view.container);
+    expect(input.value).toBe("two");
+    expect(onChanged).not.toHaveBeenCalled();
+    // An edit the screen does not carry into the value is replaced again.
+    fireEvent.change(input, { target: { value: "twox" } });
+    expect(onChanged).toHaveBeenCalledWith("twox");
+    expect(input.value).toBe("two");
+  });
+
+  it("marks a field with a message red without focus and shows the message in red at 80%", () => {
+    const { container } = render(
+      <FenwoTextInput
+        label="E-mail"
+        assistiveElement={{ text: "Enter a valid e-mail address", status: "ERROR" }}
+      />,
+    );
+    expect(border(container)).toBe(argbToCss(red));
+    const message = container.querySelector('[data-role="input-assistive"]') as HTMLElement;
+    expect(message.textContent).toBe("Enter a valid e-mail address");
+    expect(message.style.color).toBe(argbToCss(0xccc31424));
+  });
+
+  it("shows its validator's error with the error border when the form validates", () => {
+    const form = new FenwoFormController();
+    const { container } = render(
+      <FenwoForm controller={form}>
+        <FenwoTextInput label="Name" validator={(text) => (text === "" ? "Field is required" : undefined)} />
+      </FenwoForm>,
+    );
+    expect(container.querySelector('[data-role="input-error"]')).toBeNull();
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(container.querySelector('[data-role="input-error"]')?.textContent).toBe("Field is required");
+    expect(border(container)).toBe(argbToCss(red));
+  });
+});

@@ -1,0 +1,59 @@
+export interface FenwoTextEditingValue {
+  readonly text: string;
+  readonly selectionStart: number;
+  readonly selectionEnd: number;
+}
+
+type Listener = () => void;
+
+/** The text of an input and its selection, shared between the input and its screen. */
+export class FenwoTextController {
+  #value: FenwoTextEditingValue;
+  readonly #listeners = new Set<Listener>();
+
+  constructor(text = "") {
+    this.#value = { text, selectionStart: text.length, selectionEnd: text.length };
+  }
+
+  get value(): FenwoTextEditingValue {
+    return this.#value;
+  }
+
+  set value(value: FenwoTextEditingValue) {
+    const old = this.#value;
+    if (
+      old.text === value.text &&
+      old.selectionStart === value.selectionStart &&
+      old.selectionEnd === value.selectionEnd
+    ) {
+      return;
+    }
+    this.#value = value;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  get text(): string {
+    return this.#value.text;
+  }
+
+  /** Replaces the text, the cursor collapsed at its end. */
+  set text(text: string) {
+    this.value = { text, selectionStart: text.length, selectionEnd: text.length };
+  }
+
+  clear(): void {
+    this.text = "";
+  }
+
+  addListener(listener: Listener): void {
+    this.#listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.#listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.#listeners.clear();
+  }
+}

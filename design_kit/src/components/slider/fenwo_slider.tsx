@@ -1,0 +1,174 @@
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent as ReactPointerEvent,
+  useCallback,
+  useRef,
+  useState,
+} from "react";
+import { argbToCss, FenwoColors } from "../../foundation/colors";
+import { FenwoTypographyTheme } from "../../foundation/typography";
+import { FenwoLocale } from "../../foundation/utils/locale";
+import { TextStyleExt, textStyleCss } from "../../foundation/utils/text_style_extension";
+import type { FenwoInsets } from "../banner/fenwo_banner";
+import { FenwoCircleThumbShape } from "./circle_thumb_shape";
+import styles from "./slider.module.css";
+import { FenwoTrackShape } from "./track_shape";
+
+export interface FenwoSliderProps {
+  readonly value: number;
+  readonly min: number;
+  readonly max: number;
+  readonly divisions: number;
+  readonly minMaxSuffix: string;
+  readonly labelPadding: FenwoInsets;
+  readonly labelSuffix: string;
+  readonly onChanged: (value: number) => void;
+  readonly testKey?: string | undefined;
+}
+
+/** "#.##" in a locale: at least one integer digit, at most two decimals, no grouping. */
+export function sliderValueFormat(locale: string): Intl.NumberFormat {
+  return new Intl.NumberFormat(FenwoLocale.toBcp47(locale), {
+    minimumIntegerDigits: 1,
+    minimumFractionDigits: 0,
+    maximumFractionDigits: 2,
+    useGrouping: false,
+    numberingSystem: "latn",
+  });
+}
+
+/** The value at a share `t` of the track, snapped to the divisions. */
+export function sliderValueAt(t: number, min: number, max: number, divisions: number): number {
+  const clamped = Math.min(1, Math.max(0, t));
+  const snapped = divisions > 0 ? Math.round(clamped * divisions) / divisions : clamped;
+  return min + (max - min) * snapped;
+}
+
+const trackShape = new FenwoTrackShape();
+
+/** A slider with its value above it and its ends below it. */
+export function FenwoSlider(props: FenwoSliderProps) {
+  const { value, min, max, divisions, minMaxSuffix, labelPadding, labelSuffix, onChanged } = props;
+  const [isPressed, setPressed] = useState(false);
+  const [valueFormat] = useState(() => sliderValueFormat(FenwoLocale.current));
+  const [width, setWidth] = useState(0);
+  const area = useRef<HTMLDivElement | null>(null);
+  const pointer = useRef<number | null>(null);
+  const last = useRef(value);
+  last.current = value;
+
+  const updateStatePressed = () => setPressed(true);
+  const updateStateNormal = () => setPressed(false);
+
+  const measure = useCallback((el: HTMLDivElement | null) => {
+    area.current = el;
+    if (el !== null) setWidth(el.getBoundingClientRect().width);
+  }, []);
+
+  const report = (clientX: number) => {
+    const el = area.current;
+    if (el === null) return;
+    const box = el.getBoundingClientRect();
+    setWidth(box.width);
+    const rect = trackShape.getPreferredRect(box.width, box.height);
+    const next = sliderValueAt((clientX - box.left - rect.left) / rect.width, min, max, divisions);
+    if (next !== last.current) {
+      last.current = next;
+      onChanged(next);
+    }
+  };
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (event.button !== 0 || pointer.current !== null) return;
+    pointer.current = event.pointerId;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    updateStatePressed();
+    report(event.clientX);
+  };
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (pointer.current === event.pointerId) report(event.clientX);
+  };
+  const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (pointer.current !== event.pointerId) return;
+    pointer.current = null;
+    updateStateNormal();
+  };
+  const step = (max - min) / Math.max(1, divisions);
+  const onKeyDown = (event: KeyboardEvent) => {
+    const delta =
+      event.key === "ArrowRight" || event.key === "ArrowUp"
+        ? step
+        : event.key === "ArrowLeft" || event.key === "ArrowDown"
+          ? -step
+          : 0;
+    if (delta === 0) return;
+    event.preventDefault();
+    const next = Math.min(max, Math.max(min, value + delta));
+    if (next !== value) onChanged(next);
+  };
+
+  const rect = trackShape.getPreferredRect(width, 40);
+  const t = max > min ? (value - min) / (max - min) : 0;
+  const thumb = new FenwoCircleThumbShape(isPressed);
+  const text = (style: typeof FenwoTypographyTheme.text7, color: number) =>
+    textStyleCss(TextStyleExt.withColor(style, color));
+
+  return (
+    <div className={styles.slider} data-key={props.testKey}>
+      <div
+        className={styles.label}
+        data-role="slider-label"
+        style={{
+          ...text(FenwoTypographyTheme.text4Bold, FenwoColors.red),
+          padding: `${labelPadding.top}px ${labelPadding.right}px ${labelPadding.bottom}px ${labelPadding.left}px`,
+        }}
+      >
+        {valueFormat.format(value)}
+        {labelSuffix}
+      </div>
+      <div
+        ref={measure}
+        className={styles.area}
+        role="slider"
+        tabIndex={0}
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={value}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        onKeyDown={onKeyDown}
+      >
+        <div
+          className={styles.track}
+          data-role="slider-track"
+          style={{ left: rect.left, top: rect.top, width: Math.max(0, rect.width), height: rect.height }}
+        >
+          <div className={styles.active} style={{ width: `${t * 100}%` }} />
+        </div>
+        <div
+          className={styles.thumb}
+          data-role="slider-thumb"
+          style={
+            {
+              left: rect.left + t * Math.max(0, rect.width),
+              "--thumb-ring": argbToCss(thumb.ring),
+            } as CSSProperties
+          }
+        />
+      </div>
+      <div className={styles.minMax}>
+        <span style={text(FenwoTypographyTheme.text7, FenwoColors.grey800)}>
+          {valueFormat.format(min)}
+          {minMaxSuffix}
+        </span>
+        <span style={text(FenwoTypographyTheme.text7, FenwoColors.grey800)}>
+          {valueFormat.format(max)}
+          {minMaxSuffix}
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import { argbToCss, colorVariable, FenwoColors, type FenwoColorToken } from "./colors";
+import { FenwoSpacing, fenwoSpacingValues, spacingVariable } from "./spacing";
+import { type FenwoTypeSize, fenwoFontFamily, fenwoTypeScale } from "./typography";
+
+/** The kit's tokens as CSS custom properties, derived from the typed tokens. */
+export function fenwoThemeCss(): string {
+  const lines: string[] = [];
+  for (const token of Object.keys(FenwoColors) as FenwoColorToken[]) {
+    lines.push(`${colorVariable(token)}: ${argbToCss(FenwoColors[token])};`);
+  }
+  for (const step of Object.values(FenwoSpacing)) {
+    lines.push(`${spacingVariable(step)}: ${fenwoSpacingValues[step]}px;`);
+  }
+  for (const size of Object.keys(fenwoTypeScale).map(Number) as FenwoTypeSize[]) {
+    lines.push(`--fenwo-text${size}-size: ${fenwoTypeScale[size].fontSize}px;`);
+    lines.push(`--fenwo-text${size}-height: ${fenwoTypeScale[size].height};`);
+  }
+  lines.push(`--fenwo-font-family: ${fenwoFontFamily};`);
+  lines.push(`--fenwo-theme-primary: ${argbToCss(FenwoColors.red)};`);
+  return `:root {\n  ${lines.join("\n  ")}\n}\n`;
+}
+
+const styleId = "fenwo-theme";
+
+/** Puts the token variables into the document once. */
+export function installFenwoTheme(doc: Document = document): void {
+  if (doc.getElementById(styleId) !== null) return;
+  const style = doc.createElement("style");
+  style.id = styleId;
+  style.textContent = fenwoThemeCss();
+  doc.head.appendChild(style);
+}

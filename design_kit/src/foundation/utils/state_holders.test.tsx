@@ -1,0 +1,82 @@
+import { render } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { FenwoBlocProvider, MissingAncestorError } from "./bloc_provider";
+import { FenwoItemBloc } from "./item/item_bloc";
+import { MissingValueError, ObservableValue } from "./observable_value";
+
+class TabsHolder {
+  readonly name = "tabs";
+}
+class TabHolder {
+  readonly name = "tab";
+}
+
+describe("observable values", () => {
+  it("sees a pushed value at once and tells listeners after the push has returned", async () => {
+    const value = new ObservableValue("page", 1);
+    const heard: number[] = [];
+    value.subscribe((v) => heard.push(v));
+    value.set(2);
+    expect(value.value).toBe(2);
+    expect(heard).toEqual([]);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(heard).toEqual([2]);
+  });
+
+  it("fails to read a value that was never set, and ignores pushes once closed", async () => {
+    const loading = new ObservableValue<boolean>("isLoading");
+    expect(() => loading.value).toThrow(MissingValueError);
+    const listener = vi.fn();
+    loading.subscribe(listener);
+    loading.close();
+    loading.set(true);
+    await Promise.resolve();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it("seeds a list row's five flags with false and reports a pressed region at once", () => {
+    const bloc = new FenwoItemBloc();
+    expect([
+      bloc.labelPressedValue,
+      bloc.rightLabelPressedValue,
+      bloc.helperPressedValue,
+      bloc.subHelperPressedValue,
+      bloc.prefixPressedValue,
+      bloc.isBeingPressed,
+    ]).toEqual([false, false, false, false, false, false]);
+    bloc.setSubHelperPressedValue(true);
+    expect(bloc.isBeingPressed).toBe(true);
+  });
+});
+
+function Reader({ type }: { readonly type: "tabs" | "tab" }) {
+  const holder = type === "tabs" ? FenwoBlocProvider.of(TabsHolder) : FenwoBlocProvider.of(TabHolder);
+  return <span>{holder.name}</span>;
+}
+
+describe("FenwoBlocProvider", () => {
+  it("finds the nearest holder of exactly the asked class, with several classes in one tree", () => {
+    const view = render(
+      <FenwoBlocProvider bloc={new TabsHolder()}>
+        <FenwoBlocProvider bloc={new TabHolder()}>
+          <Reader type="tabs" />
+          <Reader type="tab" />
+        </FenwoBlocProvider>
+      </FenwoBlocProvider>,
+    );
+    expect(view.container.textContent).toBe("tabstab");
+  });
+
+  it("fails below a provider of another class instead of handing that one out", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(() =>
+      render(
+        <FenwoBlocProvider bloc={new TabsHolder()}>
+          <Reader type="tab" />
+        </FenwoBlocProvider>,
+      ),
+    ).toThrow(MissingAncestorError);
+    vi.restoreAllMocks();
+  });
+});

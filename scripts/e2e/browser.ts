@@ -1,0 +1,54 @@
+import { type Browser, chromium, type Page } from "playwright-core";
+import { inject } from "vitest";
+
+/** A phone's viewport. */
+export const phoneViewport = { width: 390, height: 844 } as const;
+
+const flags = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+/** The machine's Chromium, headless. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: inject("chromiumPath"), headless: true, args: flags });
+}
+
+/** A fresh page at a phone's viewport, with page errors collected. */
+export async function openPage(browser: Browser, url: string): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  await page.goto(url);
+  return { page, errors };
+}
+
+/** Parses a computed CSS colour into its channels, the alpha as a byte. */
+export function cssColor(text: string): { r: number; g: number; b: number; a: number } {
+  const match = /rgba?\(([^)]+)\)/.exec(text);
+  if (match === null || match[1] === undefined) throw new Error(`not a colour: ${text}`);
+  const parts = match[1]
+    .split(/[ ,/]+/)
+    .filter(Boolean)
+    .map(Number);
+  const [r = 0, g = 0, b = 0, alpha = 1] = parts;
+  return { r, g, b, a: Math.round(alpha * 255) };
+}
+
+/** The channels of an ARGB value, for comparison with `cssColor`. */
+export function argbChannels(argb: number): { r: number; g: number; b: number; a: number } {
+  return {
+    a: Math.floor(argb / 0x1000000) & 0xff,
+    r: Math.floor(argb / 0x10000) & 0xff,
+    g: Math.floor(argb / 0x100) & 0xff,
+    b: argb & 0xff,
+  };
+}

@@ -1,0 +1,17 @@
+import { defineConfig } from "vitest/config";
+import { workspaceAliases } from "./vitest.config";
+
+// Browser flows: Node drives the machine's Chromium through playwright-core.
+export default defineConfig({
+  resolve: { alias: workspaceAliases },
+  test: {
+    env: { TZ: "Asia/Singapore" },
+    include: ["design_kit/e2e/**/*.e2e.ts", "app/e2e/**/*.e2e.ts"],
+    environment: "node",
+    globalSetup: ["scripts/e2e/global_setup.ts"],
+    testTimeout: 30_000,
+    hookTimeout: 120_000,
+    fileParallelism: false,
+    reporters: ["default", "./scripts/e2e/summary_reporter.ts"],
+  },
+});
