@@ -58,3 +58,415 @@ export { SocketException } from "./utils/socket_exception";
 export { StringUtil } from "./utils/string_util";
 
 // Feature exports (one block per family, appended below)
+
+// Authentication, user account and shipper set-up
+export { DEFAULT_SHIPPER_NOT_FOUND } from "./data/api/bean/auth/tovra_login_response_bean";
+export { AuthProvider } from "./data/api/provider/auth_provider";
+// Shipper settings, pricing lever and calendar
+export { CoreProvider } from "./data/api/provider/core_provider";
+// Drop-off points and operating hours
+export { PudoProvider } from "./data/api/provider/pudo_provider";
+// Pickup addresses, account setting, delivery addresses and address divisions
+export { ShipperAddressProvider } from "./data/api/provider/shipper_address_provider";
+// The product and website services with their endpoint callers, for repositories that build their chain
+export { TovraProvider } from "./data/api/provider/tovra_provider";
+// Website alerts and upload targets
+export { TovraWebsiteProvider } from "./data/api/provider/tovra_website_provider";
+export { TovraService } from "./data/api/service/tovra_service";
+export { TovraWebsiteService } from "./data/api/service/tovra_website_service";
+export { AccountSettingRepositoryImpl } from "./data/repository/account_setting_repository_impl";
+export { AddressDivisionsRepositoryImpl } from "./data/repository/address_divisions_repository_impl";
+export { AuthRepositoryImpl } from "./data/repository/auth_repository_impl";
+// Billing and bank accounts
+export {
+  BANK_ACCOUNT_UPDATE_FAILED_CODE,
+  BankAccountRepositoryImpl,
+} from "./data/repository/bank_account_repository_impl";
+export { BillingRepositoryImpl } from "./data/repository/billing_repository_impl";
+export { CalendarRepositoryImpl } from "./data/repository/calendar_repository_impl";
+export { CmsAlertRepositoryImpl } from "./data/repository/cms_alert_repository_impl";
+// Notification preferences and push tokens
+export { FcmTokenRepositoryImpl } from "./data/repository/fcm_token_repository_impl";
+export { FeatureConfigRepositoryImpl } from "./data/repository/feature_config_repository_impl";
+export { OperatingHoursRepositoryImpl } from "./data/repository/operating_hours_repository_impl";
+export { OrderRepositoryImpl } from "./data/repository/order_repository_impl";
+export { PudoRepositoryImpl } from "./data/repository/pudo_repository_impl";
+// Reservations and paging
+export { ReservationRepositoryImpl } from "./data/repository/reservation_repository_impl";
+export { SfiUploadBucketRepositoryImpl } from "./data/repository/sfi_upload_bucket_repository_impl";
+export { ShipperRepositoryImpl } from "./data/repository/shipper_repository_impl";
+export { ShipperSettingsRepositoryImpl } from "./data/repository/shipper_settings_repository_impl";
+export {
+  NO_SHIPPER_IN_USER_DETAILS,
+  UserDetailsRepositoryImpl,
+} from "./data/repository/user_details_repository_impl";
+export { UserPreferencesRepositoryImpl } from "./data/repository/user_preferences_repository_impl";
+export { AccountSetting } from "./domain/entity/account_setting/account_setting";
+export {
+  AddressDivisions,
+  type AddressDivisionsFields,
+} from "./domain/entity/address_divisions/address_divisions";
+export {
+  AddressDivisionsParser,
+  type AddressDivisionsParserFields,
+} from "./domain/entity/address_divisions/address_divisions_parser";
+export { AccountResponse, type AccountResponseFields } from "./domain/entity/auth/account_response";
+export { AuthToken } from "./domain/entity/auth/auth_token";
+export { ShipperUser, type ShipperUserFields } from "./domain/entity/auth/shipper_user";
+export { TicketResponse, type TicketResponseFields } from "./domain/entity/auth/ticket_response";
+export {
+  TovraSignupResponse,
+  type TovraSignupResponseFields,
+} from "./domain/entity/auth/tovra_signup_response";
+export { User, type UserFields } from "./domain/entity/auth/user";
+export { BankAccount, type BankAccountFields } from "./domain/entity/bank_account/bank_account";
+export { AccountDetails } from "./domain/entity/billing/account_details";
+export { PaymentHistory } from "./domain/entity/billing/payment_history";
+export { ShipperPaymentHistory } from "./domain/entity/billing/shipper_payment_history";
+export { SpecificCODBalance } from "./domain/entity/billing/specific_cod_balance";
+export { BlockedDate } from "./domain/entity/calendar/blocked_date";
+export {
+  ShipperDeliveryAddress,
+  type ShipperDeliveryAddressFields,
+} from "./domain/entity/delivery_address/shipper_delivery_address";
+export { PricingLever } from "./domain/entity/feature_config/pricing_lever";
+export { OperatingHour, type OperatingHourFields } from "./domain/entity/helpdesk/operating_hour";
+export { UserPreference, type UserPreferenceFields } from "./domain/entity/notification/user_preference";
+// Order creation and price estimate
+export { Address, type AddressFields } from "./domain/entity/order/address";
+export { Billing } from "./domain/entity/order/billing";
+export { CashJob } from "./domain/entity/order/cash_job";
+export { ContactDetails, type ContactDetailsFields } from "./domain/entity/order/contact_details";
+export { Corporate } from "./domain/entity/order/corporate";
+export { CustomsDeclaration } from "./domain/entity/order/customs_declaration";
+export { Dimension, type DimensionFields } from "./domain/entity/order/dimension";
+// Order detail, search, change, return, airway bill and proofs
+export { AddedToShipmentEvent } from "./domain/entity/order/event/added_to_shipment_event";
+export { CancelEvent } from "./domain/entity/order/event/cancel_event";
+export { CreateOrderEvent } from "./domain/entity/order/event/create_order_event";
+export { DeliveryFailureEvent } from "./domain/entity/order/event/delivery_failure_event";
+export { DeliverySuccessEvent } from "./domain/entity/order/event/delivery_success_event";
+export { DriverInboundScanEvent } from "./domain/entity/order/event/driver_inbound_scan_event";
+export { DriverPickupEvent } from "./domain/entity/order/event/driver_pickup_event";
+export { Event } from "./domain/entity/order/event/event";
+export { EventType } from "./domain/entity/order/event/event_type";
+export { FromDpToCustomerEvent } from "./domain/entity/order/event/from_dp_to_customer_event";
+export { FromDPtoDriverEvent } from "./domain/entity/order/event/from_dp_to_driver_event";
+export { FromDriverToDPEvent } from "./domain/entity/order/event/from_driver_to_dp_event";
+export { FromShipperToDPEvent } from "./domain/entity/order/event/from_shipper_to_dp_event";
+export { HubInboundScanEvent } from "./domain/entity/order/event/hub_inbound_scan_event";
+export { ParcelRoutingScanEvent } from "./domain/entity/order/event/parcel_routing_scan_event";
+export { PODFailEvent } from "./domain/entity/order/event/pod_fail_event";
+export { PODSuccessEvent } from "./domain/entity/order/event/pod_success_event";
+export { RescheduleEvent } from "./domain/entity/order/event/reschedule_event";
+export { ResumeEvent } from "./domain/entity/order/event/resume_event";
+export { RouteInboundScanEvent } from "./domain/entity/order/event/route_inbound_scan_event";
+export { RTSEvent } from "./domain/entity/order/event/rts_event";
+export type { TrackingEvent } from "./domain/entity/order/event/tracking_event";
+export {
+  type ThirdPartyTracking,
+  TransferredToThirdPartyEvent,
+} from "./domain/entity/order/event/transferred_to_third_party_event";
+export { Fee } from "./domain/entity/order/fee";
+export { GRANULAR_STATUS, GranularStatusParser } from "./domain/entity/order/granular_status";
+export { InternalRef } from "./domain/entity/order/internal_ref";
+export { International } from "./domain/entity/order/international";
+export { Item } from "./domain/entity/order/item";
+export { Marketplace } from "./domain/entity/order/marketplace";
+export { MATCH_TYPE, MatchTypeParser } from "./domain/entity/order/match_type";
+export { OrderBase, type OrderBaseFields } from "./domain/entity/order/order_base";
+export { OrderCancelRequest } from "./domain/entity/order/order_cancel_request";
+export { OrderRequest, type OrderRequestFields } from "./domain/entity/order/order_request";
+export { OrderResponse, type OrderResponseFields } from "./domain/entity/order/order_response";
+export { OrderSearchRequest } from "./domain/entity/order/order_search_request";
+export { ParcelJob, type ParcelJobFields } from "./domain/entity/order/parcel_job";
+export { PARCEL_SIZE, ParcelSizeParser } from "./domain/entity/order/parcel_size";
+export { Photo, type PhotoFields } from "./domain/entity/order/photo";
+export { Price, type PriceFields } from "./domain/entity/order/price";
+export { ProofOfDelivery, type ProofOfDeliveryFields } from "./domain/entity/order/proof_of_delivery";
+export { Reference } from "./domain/entity/order/reference";
+export { RTSRequest, type RTSRequestFields } from "./domain/entity/order/rts_request";
+export { Script } from "./domain/entity/order/script";
+export { SearchField } from "./domain/entity/order/search_field";
+export { SearchFilter } from "./domain/entity/order/search_filter";
+export { SearchOrdersResponse } from "./domain/entity/order/search_orders_response";
+export { SERVICE_LEVEL, ServiceLevelParser } from "./domain/entity/order/service_level";
+export { SERVICE_TYPE, ServiceTypeParser } from "./domain/entity/order/service_type";
+export { ShipperRefMetadata } from "./domain/entity/order/shipper_ref_metadata";
+export { STATUS, StatusParser } from "./domain/entity/order/status";
+export { TIMESLOT, TimeslotParser } from "./domain/entity/order/timeslot";
+export { Transaction, type TransactionFields } from "./domain/entity/order/transaction";
+export { Paged } from "./domain/entity/paging/paged";
+export { Paging } from "./domain/entity/paging/paging";
+export { OpeningHour, type OpeningHourFields } from "./domain/entity/pudo/opening_hour";
+export { PudoPoint, type PudoPointFields } from "./domain/entity/pudo/pudo_point";
+export { FailureReason } from "./domain/entity/reservation/failure_reason";
+export { Metadata } from "./domain/entity/reservation/metadata";
+// Not the order-proof Photo: the reservation's travels under its own name.
+export { Photo as ReservationPhoto } from "./domain/entity/reservation/photo";
+export { ReceiverInfo } from "./domain/entity/reservation/receiver_info";
+export { Reservation } from "./domain/entity/reservation/reservation";
+export { ReservationProof } from "./domain/entity/reservation/reservation_proof";
+export {
+  RESERVATION_STATUS,
+  type ReservationStatus,
+  ReservationStatusParser,
+} from "./domain/entity/reservation/reservation_status";
+export { Reservations } from "./domain/entity/reservation/reservations";
+export { Transactions } from "./domain/entity/reservation/transactions";
+export { Identity } from "./domain/entity/shipper/identity";
+export { Shipper, type ShipperFields } from "./domain/entity/shipper/shipper";
+export { ShipperDetails, type ShipperDetailsArgs } from "./domain/entity/shipper/shipper_details";
+export { ShipperAddress, type ShipperAddressFields } from "./domain/entity/shipper_address/shipper_address";
+export { OrderCreateSettings } from "./domain/entity/shipper_settings/order_create_settings";
+export { PickupSettings } from "./domain/entity/shipper_settings/pickup_settings";
+export { ShipperSettings } from "./domain/entity/shipper_settings/shipper_settings";
+export { SfiUploadBucket, type SfiUploadBucketFields } from "./domain/entity/upload/sfi_upload_bucket";
+export { TovraCmsAlert, type TovraCmsAlertFields } from "./domain/entity/website/tovra_cms_alert";
+export type { AccountSettingRepository } from "./domain/repository/account_setting_repository";
+export type {
+  AddressDivisionsParseQuery,
+  AddressDivisionsQuery,
+  AddressDivisionsRepository,
+} from "./domain/repository/address_divisions_repository";
+export type {
+  AuthRepository,
+  ChangePasswordArgs,
+  CreateUserIdentityArgs,
+  SendShipperOtpArgs,
+  ShipperLoginArgs,
+  ShipperSignupArgs,
+  UpdateUserIdentityArgs,
+  ValidateOtpArgs,
+  VerifyUsernameArgs,
+} from "./domain/repository/auth_repository";
+export type {
+  BankAccountChange,
+  BankAccountRepository,
+  NewBankAccount,
+} from "./domain/repository/bank_account_repository";
+export type {
+  BillingRepository,
+  DateRange,
+  InvoiceReportRequest,
+  PaymentHistoryQuery,
+} from "./domain/repository/billing_repository";
+export type { CalendarRepository } from "./domain/repository/calendar_repository";
+export type { CmsAlertRepository } from "./domain/repository/cms_alert_repository";
+export type { FcmTokenRepository } from "./domain/repository/fcm_token_repository";
+export type { FeatureConfigRepository } from "./domain/repository/feature_config_repository";
+export type { OperatingHoursRepository } from "./domain/repository/operating_hours_repository";
+export type {
+  AwbQuery,
+  NewShipperAddress,
+  NewShipperDeliveryAddress,
+  OrderRepository,
+  OrderSearchQuery,
+  OrderUpdate,
+  ShipperAddressChange,
+} from "./domain/repository/order_repository";
+export type { PudoRepository } from "./domain/repository/pudo_repository";
+export type { ReservationRepository, ReservationsQuery } from "./domain/repository/reservation_repository";
+export type { SfiUploadBucketRepository } from "./domain/repository/sfi_upload_bucket_repository";
+export type { SetupShipperArgs, ShipperRepository } from "./domain/repository/shipper_repository";
+export type { ShipperSettingsRepository } from "./domain/repository/shipper_settings_repository";
+export type {
+  UpdateBusinessDetailsArgs,
+  UserDetailsRepository,
+} from "./domain/repository/user_details_repository";
+export type { UserPreferencesRepository } from "./domain/repository/user_preferences_repository";
+export { GetAccountSettingUseCase } from "./domain/usecase/account_setting/get_account_setting_use_case";
+export { UpdateAccountSettingUseCase } from "./domain/usecase/account_setting/update_account_setting_use_case";
+export { GetAddressDivisionsUsecase } from "./domain/usecase/address_divisions/get_address_divisions_usecase";
+export { ParseAddressDivisionsUsecase } from "./domain/usecase/address_divisions/parse_address_divisions_usecase";
+export { CreateUserIdentityUsecase } from "./domain/usecase/auth/create_user_identity_usecase";
+export { SendShipperOtpUsecase } from "./domain/usecase/auth/send_shipper_otp_usecase";
+export { ShipperChangePasswordUsecase } from "./domain/usecase/auth/shipper_change_password_usecase";
+export { ShipperLoginUsecase } from "./domain/usecase/auth/shipper_login_usecase";
+export { ShipperSignupUsecase } from "./domain/usecase/auth/shipper_signup_usecase";
+export { UpdateUserIdentityUsecase } from "./domain/usecase/auth/update_user_identity_usecase";
+export { ValidateOtpUsecase } from "./domain/usecase/auth/validate_otp_usecase";
+export { VerifyUsernameUsecase } from "./domain/usecase/auth/verify_username_usecase";
+export { CreateBankAccountUsecase } from "./domain/usecase/bank_account/create_bank_account_usecase";
+export { GetBankAccountsUsecase } from "./domain/usecase/bank_account/get_bank_accounts_usecase";
+export { UpdateBankAccountUsecase } from "./domain/usecase/bank_account/update_bank_account_usecase";
+export { GenerateInvoiceDetailsReportUsecase } from "./domain/usecase/billing/generate_invoice_details_report_usecase";
+export { GetShipperOverallBalanceUsecase } from "./domain/usecase/billing/get_shipper_overall_balance_usecase";
+export { GetShipperPaymentHistoryUsecase } from "./domain/usecase/billing/get_shipper_payment_history_usecase";
+export { GetShipperSpecificBalanceUsecase } from "./domain/usecase/billing/get_shipper_specific_balance_usecase";
+export { GetBlockedDatesUsecase } from "./domain/usecase/calendar/get_blocked_dates_usecase";
+export { CreateShipperDeliveryAddressUsecase } from "./domain/usecase/delivery_address/create_shipper_delivery_address_usecase";
+export { DeleteShipperDeliveryAddressUsecase } from "./domain/usecase/delivery_address/delete_shipper_delivery_address_usecase";
+export { SearchShipperDeliveryAddressUsecase } from "./domain/usecase/delivery_address/search_shipper_delivery_address_usecase";
+export { GetPricingLeverUsecase } from "./domain/usecase/feature_config/get_pricing_lever_usecase";
+export { GetOperatingHoursUsecase } from "./domain/usecase/helpdesk/get_operating_hours_usecase";
+export { CreateFcmTokenUsecase } from "./domain/usecase/notification/create_fcm_token_usecase";
+export { DeleteFcmTokenUsecase } from "./domain/usecase/notification/delete_fcm_token_usecase";
+export { GetUserPreferencesUsecase } from "./domain/usecase/notification/get_user_preferences_usecase";
+export { UpdateUserPreferencesUsecase } from "./domain/usecase/notification/update_user_preferences_usecase";
+export { CancelOrderUsecase } from "./domain/usecase/order/cancel_order_usecase";
+export { CreateOrdersUsecase } from "./domain/usecase/order/create_orders_usecase";
+export { EstimatePriceUsecase } from "./domain/usecase/order/estimate_price_usecase";
+export { GetAwbFromTovraUseCase } from "./domain/usecase/order/get_awb_from_tovra_usecase";
+export { GetOrderPodPhotosUsecase } from "./domain/usecase/order/get_order_pod_photos_usecase";
+export { GetOrderPodsUsecase } from "./domain/usecase/order/get_order_pods_usecase";
+export { GetOrderUsecase } from "./domain/usecase/order/get_order_usecase";
+export { RTSOrderUsecase } from "./domain/usecase/order/rts_order_usecase";
+export {
+  type SearchOrdersArguments,
+  SearchOrdersUsecase,
+} from "./domain/usecase/order/search_orders_usecase";
+export { UpdateOrderUsecase } from "./domain/usecase/order/update_order_usecase";
+export { GetPudoPointsV2Usecase } from "./domain/usecase/pudo/get_pudo_points_v2_usecase";
+export { DeleteReservationUsecase } from "./domain/usecase/reservation/delete_reservation_usecase";
+export { GetReservationProofsUsecase } from "./domain/usecase/reservation/get_reservation_proofs_usecase";
+export { GetReservationsUsecase } from "./domain/usecase/reservation/get_reservations_usecase";
+export { GetShipperMetadataUsecase } from "./domain/usecase/shipper/get_shipper_metadata_usecase";
+export { SetupShipperUsecase } from "./domain/usecase/shipper/setup_shipper_usecase";
+export { CreateShipperAddressUsecase } from "./domain/usecase/shipper_address/create_shipper_address_usecase";
+export { DeleteShipperAddressUsecase } from "./domain/usecase/shipper_address/delete_shipper_address_usecase";
+export { GetShipperAddressUsecase } from "./domain/usecase/shipper_address/get_shipper_address_usecase";
+export { UpdateShipperAddressUsecase } from "./domain/usecase/shipper_address/update_shipper_address_usecase";
+export { GetShipperSettingsUsecase } from "./domain/usecase/shipper_settings/get_shipper_settings_usecase";
+export { UploadSfiBucketUsecase } from "./domain/usecase/upload/upload_sfi_bucket_usecase";
+export { DeleteUserUsecase } from "./domain/usecase/user/delete_user_usecase";
+export { GetUserDetailsUsecase } from "./domain/usecase/user/get_user_details_usecase";
+export { UpdateBusinessDetailsUsecase } from "./domain/usecase/user/update_business_details_usecase";
+export { GetCmsAlertsUsecase } from "./domain/usecase/website/get_cms_alerts_usecase";
+// Adapter frame, presentation exceptions and the configuration facade
+export { Adapter } from "./presentation/adapter/adapter";
+// Account, money, settings, notification, alert, chat and push-token presentation: adapters and models
+export { Auth, type ShipperSignupParams } from "./presentation/adapter/auth";
+export { BillingAdapter, type InvoiceDetailsReportParams } from "./presentation/adapter/billing_adapter";
+export { CmsAlert } from "./presentation/adapter/cms_alert";
+export { Config } from "./presentation/adapter/config";
+export { translateException } from "./presentation/adapter/exception_translator";
+export { FcmToken } from "./presentation/adapter/fcm_token";
+// Order presentation: adapters and models (orders, prices, search, paging, pricing levers)
+export { FeatureConfig } from "./presentation/adapter/feature_config";
+export { OperatingHours } from "./presentation/adapter/operating_hours";
+export {
+  type ExpectedDelivery,
+  type OrderEdit,
+  type OrderSearchPage,
+  Parcel,
+} from "./presentation/adapter/parcel";
+export { SfiUploadBucketAdapter } from "./presentation/adapter/sfi_upload_bucket_adapter";
+export { ShipperAdapter } from "./presentation/adapter/shipper_adapter";
+export { ShipperSettingsAdapter } from "./presentation/adapter/shipper_settings_adapter";
+export { type BankAccountModelChange, TovraAdapter } from "./presentation/adapter/tovra_adapter";
+export { UserDetailsAdapter } from "./presentation/adapter/user_details_adapter";
+export { UserPreferences } from "./presentation/adapter/user_preferences";
+export { AUTH_EXPIRED_MESSAGE, AuthExpiredException } from "./presentation/exception/auth_expired_exception";
+export { exceptionText } from "./presentation/exception/exception_text";
+export {
+  INVALID_CREDENTIALS_MESSAGE,
+  InvalidCredentialsException,
+} from "./presentation/exception/invalid_credentials_exception";
+export {
+  INVALID_OPERATION_MESSAGE,
+  InvalidOperationException,
+} from "./presentation/exception/invalid_operation_exception";
+export {
+  NO_CONNECTION_MESSAGE,
+  NoConnectionException,
+} from "./presentation/exception/no_connection_exception";
+export { PERMISSION_MESSAGE, PermissionException } from "./presentation/exception/permission_exception";
+export { RATE_LIMIT_MESSAGE, RateLimitException } from "./presentation/exception/rate_limit_exception";
+export { TovraErrorException } from "./presentation/exception/tovra_error_exception";
+export { ShipperAuthModel, type ShipperAuthModelFields } from "./presentation/model/auth/shipper_auth_model";
+export { TicketModel } from "./presentation/model/auth/ticket_model";
+export { AccountDetailsModel } from "./presentation/model/billing/account_details_model";
+export {
+  BankAccountModel,
+  type BankAccountModelFields,
+} from "./presentation/model/billing/bank_account_model";
+export { ShipperPaymentHistoryModel } from "./presentation/model/billing/shipper_payment_history_model";
+export { ShipperPaymentHistoryPageModel } from "./presentation/model/billing/shipper_payment_history_page_model";
+export { SpecificBalanceModel } from "./presentation/model/billing/specific_balance_model";
+export { PricingLeverModel } from "./presentation/model/feature_config/pricing_lever_model";
+export { AddressModel, type AddressModelFields } from "./presentation/model/order/address_model";
+export { FeeModel } from "./presentation/model/order/fee_model";
+export {
+  OrderDetailsModel,
+  type OrderDetailsModelFields,
+} from "./presentation/model/order/order_details_model";
+export {
+  OrderHistoryModel,
+  type OrderHistoryModelFields,
+} from "./presentation/model/order/order_history_model";
+export { PhotoModel, type PhotoModelFields } from "./presentation/model/order/photo_model";
+export { PriceModel, type PriceModelFields } from "./presentation/model/order/price_model";
+export { ScriptModel, type ScriptModelFields } from "./presentation/model/order/script_model";
+export { TimeslotModel } from "./presentation/model/order/timeslot_model";
+export { TransactionModel, type TransactionModelFields } from "./presentation/model/order/transaction_model";
+export { DimensionModel, type DimensionModelFields } from "./presentation/model/order_model/dimension_model";
+export { ItemModel, type ItemModelFields } from "./presentation/model/order_model/item_model";
+export {
+  OrderModel,
+  type OrderModelCloneChanges,
+  type OrderModelFields,
+  type OrderModelOptionalFields,
+  type OrderModelRequiredFields,
+} from "./presentation/model/order_model/order_model";
+export { OrderModelState } from "./presentation/model/order_model/order_model_state";
+export { OrderSearchRequestModel } from "./presentation/model/order_search/order_search_request_model";
+export { SearchFieldModel } from "./presentation/model/order_search/search_field_model";
+export { SearchFilterModel } from "./presentation/model/order_search/search_filter_model";
+export { PagedModel } from "./presentation/model/paging/paged_model";
+export { PagingModel } from "./presentation/model/paging/paging_model";
+export { RTSRequestModel, type RTSRequestModelFields } from "./presentation/model/rts_request_model";
+export { OrderCreateSettingsModel } from "./presentation/model/shipper_settings/order_create_settings_model";
+export { PickupSettingsModel } from "./presentation/model/shipper_settings/pickup_settings_model";
+export { ShipperSettingsModel } from "./presentation/model/shipper_settings/shipper_settings_model";
+export { AccountModel } from "./presentation/model/tovra/account_model";
+export { CmsAlertModel } from "./presentation/model/tovra/cms_alert_model";
+export { OperatingHoursModel } from "./presentation/model/tovra/operating_hours_model";
+export { SfiUploadBucketModel } from "./presentation/model/tovra/sfi_upload_bucket_model";
+export { ShipperModel } from "./presentation/model/tovra/shipper_model";
+export { ShipperSignupModel } from "./presentation/model/tovra/shipper_signup_model";
+export { TovraSignUpModel } from "./presentation/model/tovra/tovra_sign_up_model";
+export {
+  UserPreferenceModel,
+  type UserPreferenceModelFields,
+} from "./presentation/model/tovra/user_preference_model";
+export { ShipperDetailsModel } from "./presentation/model/user_details/shipper_details_model";
+export { FileConverter } from "./utils/file_converter";
+export { FileReadException } from "./utils/file_read_exception";
+export type { FileSource } from "./utils/file_source";
+export { parseIsoDateTime } from "./utils/iso_date_time";
+
+// Reservations, calendar, drop-off points, address divisions, pickup addresses, saved recipients and account setting: adapters and models
+export { AccountSettingAdapter } from "./presentation/adapter/account_setting_adapter";
+export { Calendar } from "./presentation/adapter/calendar";
+export { PudoPointAdapter } from "./presentation/adapter/pudo_point_adapter";
+export { ReservationAdapter } from "./presentation/adapter/reservation_adapter";
+export { ShipperAddressAdapter } from "./presentation/adapter/shipper_address_adapter";
+export {
+  type AddressDivisionsLookup,
+  type AddressDivisionsParse,
+  ShipperAddressDivisions,
+} from "./presentation/adapter/shipper_address_divisions";
+export { ShipperDeliveryAddressAdapter } from "./presentation/adapter/shipper_delivery_address_adapter";
+export { AccountSettingModel } from "./presentation/model/account_setting/account_setting_model";
+export { ShipperAddressModel } from "./presentation/model/address/shipper_address_model";
+export { ShipperDeliveryAddressModel } from "./presentation/model/address/shipper_delivery_address_model";
+export { ZoneModel, type ZoneModelFields } from "./presentation/model/address/zone_model";
+export { ZonesModel } from "./presentation/model/address/zones_model";
+export {
+  AddressDivisionsModel,
+  type AddressDivisionsModelFields,
+} from "./presentation/model/address_divisions/address_divisions_model";
+export { AddressDivisionsParserModel } from "./presentation/model/address_divisions/address_divisions_parser_model";
+export { OpeningHourModel } from "./presentation/model/pudo/opening_hour_model";
+export { PudoPointModel } from "./presentation/model/pudo/pudo_point_model";
+export { FailureReasonModel } from "./presentation/model/reservation/failure_reason_model";
+export { MetadataModel } from "./presentation/model/reservation/metadata_model";
+// Not the order-proof PhotoModel: the reservation's travels under its own name.
+export { PhotoModel as ReservationPhotoModel } from "./presentation/model/reservation/photo_model";
+export { ReceiverInfoModel } from "./presentation/model/reservation/receiver_info_model";
+export { ReservationModel } from "./presentation/model/reservation/reservation_model";
+export { ReservationProofModel } from "./presentation/model/reservation/reservation_proof_model";
+export { ReservationStatusModel } from "./presentation/model/reservation/reservation_status_model";
+export { ReservationsModel } from "./presentation/model/reservation/reservations_model";
+export { TransactionsModel } from "./presentation/model/reservation/transactions_model";

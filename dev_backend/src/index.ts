@@ -1,4 +1,11 @@
+export { SEEDED_EMAIL, SEEDED_OTP, SEEDED_PASSWORD, SEEDED_PHONE } from "./families/auth";
 export { families } from "./families/index";
+export {
+  SEEDED_ORDER_COUNT,
+  SEEDED_ORDERS,
+  SEEDED_WAYPOINTS,
+  trackingIdOf,
+} from "./families/order_tracking_seed";
 export { apiPath, defineFamily, type Family, type FamilyContext, productError } from "./family";
 export type { FaultRule } from "./faults";
 export { isScenarioName, SCENARIO_NOW, SCENARIOS, type ScenarioName } from "./scenario";

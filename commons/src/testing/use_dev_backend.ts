@@ -33,7 +33,7 @@ export function useDevBackend(options: { signedIn?: boolean } = {}): DevBackendH
     await backend?.close();
   });
   beforeEach(() => {
-    handle.backend.reset();
+    handle.backend.reset("default");
     const store = resetConfig();
     store.setEnvironment(LocalEnvironment);
     store.setHost(handle.backend.host);

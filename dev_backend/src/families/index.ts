@@ -1,4 +1,29 @@
 import type { Family } from "../family";
+import { accountFamily } from "./account";
+import { authFamily } from "./auth";
+import { billingFamily } from "./billing";
+import { deliveryAddressesFamily } from "./delivery_addresses";
+import { notificationsFamily } from "./notifications";
+import { orderCreateFamily } from "./order_create";
+import { orderTrackingFamily } from "./order_tracking";
+import { pickupAddressesFamily } from "./pickup_addresses";
+import { pudoFamily } from "./pudo";
+import { reservationsFamily } from "./reservations";
+import { shipperSettingsFamily } from "./shipper_settings";
+import { websiteFamily } from "./website";
 
 // Every family of endpoints the local backend serves; add one line per family.
-export const families: Family<unknown>[] = [];
+export const families: Family<unknown>[] = [
+  notificationsFamily,
+  pudoFamily,
+  websiteFamily,
+  billingFamily,
+  reservationsFamily,
+  shipperSettingsFamily,
+  orderCreateFamily,
+  orderTrackingFamily,
+  authFamily,
+  accountFamily,
+  pickupAddressesFamily,
+  deliveryAddressesFamily,
+];

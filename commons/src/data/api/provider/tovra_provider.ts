@@ -1,3 +1,65 @@
+import { format, startOfDay } from "date-fns";
+import type { DateRange, PaymentHistoryQuery } from "../../../domain/repository/billing_repository";
+import type { ReservationsQuery } from "../../../domain/repository/reservation_repository";
+import { DateUtil } from "../../../utils/date_util";
+import { FormatException } from "../../../utils/format_exception";
+import { isJsonObject, type JsonObject } from "../../../utils/json";
+import { decodeJsonText } from "../../../utils/json_codec";
+import { idSegment, pathSegment, queryString } from "../../../utils/path_segment";
+import { AccountSettingResponseBean } from "../bean/account_setting/account_setting_response_bean";
+import type { UpdateAccountSettingRequestBean } from "../bean/account_setting/update_account_setting_request_bean";
+import { TicketResponseBean } from "../bean/auth/ticket_response_bean";
+import type { TovraLoginRequestBean } from "../bean/auth/tovra_login_request_bean";
+import { TovraLoginResponseBean } from "../bean/auth/tovra_login_response_bean";
+import type { TovraSendShipperOtpRequestBean } from "../bean/auth/tovra_send_shipper_otp_request_bean";
+import type { TovraSignupRequestBean } from "../bean/auth/tovra_signup_request_bean";
+import { TovraSignupResponseBean } from "../bean/auth/tovra_signup_response_bean";
+import type { TovraVerifyUsernameRequestBean } from "../bean/auth/tovra_verify_username_request_bean";
+import type { UserIdentityRequestBean } from "../bean/auth/user_identity_request_bean";
+import type { ValidateOTPRequestBean } from "../bean/auth/validate_otp_request_bean";
+import { BankAccountSetting } from "../bean/bank_account/bank_account_setting";
+import type { GenerateInvoiceDetailsReportRequestBean } from "../bean/billing/generate_invoice_details_report_request_bean";
+import { GetShipperOverallBalanceResponseBean } from "../bean/billing/get_shipper_overall_balance_response_bean";
+import { ShipperPaymentHistoryResponse } from "../bean/billing/shipper_payment_history_response";
+import { ShipperSpecificBalanceResponse } from "../bean/billing/shipper_specific_balance_response";
+import type { CreateShipperDeliveryAddressRequestBean } from "../bean/delivery_address/create_shipper_delivery_address_request_bean";
+import { DeleteShipperDeliveryAddressResponseBean } from "../bean/delivery_address/delete_shipper_delivery_address_response_bean";
+import type { SearchShipperDeliveryAddressRequestBean } from "../bean/delivery_address/search_shipper_delivery_address_request_bean";
+import { ShipperDeliveryAddressBean } from "../bean/delivery_address/shipper_delivery_address_bean";
+import { ShipperDeliveryAddressesResponseBean } from "../bean/delivery_address/shipper_delivery_addresses_response_bean";
+import { PricingLeversBean } from "../bean/feature_config/pricing_levers_bean";
+import { OperatingHoursBean } from "../bean/helpdesk/operating_hours_bean";
+import type { CreateFcmTokenRequestBean } from "../bean/notification/create_fcm_token_request_bean";
+import { CreateFcmTokenResponseBean } from "../bean/notification/create_fcm_token_response_bean";
+import { UserPreferenceBean } from "../bean/notification/user_preference_bean";
+import type { CancelOrderRequestBean } from "../bean/order/cancel_order_request_bean";
+import type { CreateOrdersRequestBean } from "../bean/order/create_orders_request_bean";
+import { CreateOrdersResponseBean } from "../bean/order/create_orders_response_bean";
+import type { EstimatePriceRequestBean } from "../bean/order/estimate_price_request_bean";
+import { EstimatePriceResponseBean } from "../bean/order/estimate_price_response_bean";
+import { PhotoResponseBean } from "../bean/order/photo_response_bean";
+import { PodResponseBean } from "../bean/order/pod_response_bean";
+import { RTSOrderResponseBean } from "../bean/order/rts_order_response_bean";
+import type { RTSRequestBean } from "../bean/order/rts_request_bean";
+import type { SearchOrdersRequestBean } from "../bean/order/search_orders_request_bean";
+import { SearchOrdersResponseBean } from "../bean/order/search_orders_response_bean";
+import { TovraOrderResponseBean } from "../bean/order/tovra_order_response_bean";
+import type { UpdateOrderRequestBean } from "../bean/order/update_order_request_bean";
+import { UpdateOrderResponseBean } from "../bean/order/update_order_response_bean";
+import { ReservationProofResponseBean } from "../bean/reservation/reservation_proof_response_bean";
+import { ReservationResponseBean } from "../bean/reservation/reservation_response_bean";
+import type { SetupShipperRequestBean } from "../bean/shipper/setup_shipper_request_bean";
+import { ShipperBean } from "../bean/shipper/shipper_bean";
+import type { CreateShipperAddressRequestBean } from "../bean/shipper_address/create_shipper_address_request_bean";
+import { DeleteShipperAddressResponseBean } from "../bean/shipper_address/delete_shipper_address_response_bean";
+import { ShipperAddressBean } from "../bean/shipper_address/shipper_address_bean";
+import { ShipperAddressesResponseBean } from "../bean/shipper_address/shipper_addresses_response_bean";
+import type { UpdateShipperAddressRequestBean } from "../bean/shipper_address/update_shipper_address_request_bean";
+import { ShipperSettingsResponseBean } from "../bean/shipper_settings/shipper_settings_response_bean";
+import { SfiUploadBucketBean } from "../bean/upload/sfi_upload_bucket_bean";
+import type { SfiUploadRequestBean } from "../bean/upload/sfi_upload_request_bean";
+import { GetUserDetailsResponseBean } from "../bean/user/get_user_details_response_bean";
+import type { UpdateBusinessDetailsRequestBean } from "../bean/user/update_business_details_request_bean";
 import type { HttpResponse } from "../http/http_client";
 import { responseText } from "../http/response_text";
 import { TovraService } from "../service/tovra_service";
@@ -19,35 +81,535 @@ export class TovraProvider extends TovraExceptionProvider {
   }
 
   // #region order creation and price estimate
+  async createOrders(request: CreateOrdersRequestBean): Promise<CreateOrdersResponseBean> {
+    const body = JSON.stringify(request.toJson());
+    const response = this.expectStatus(
+      await this.asyncExceptionWrapper(() => this.service.post("/1.0/orders", body)),
+      200,
+    );
+    return CreateOrdersResponseBean.fromJson(
+      decodeJsonText(responseText(response), "CreateOrdersResponseBean"),
+    );
+  }
+
+  /** Resolves only when the first price has a total; otherwise the body's error, with its request id. */
+  async estimatePrice(request: EstimatePriceRequestBean): Promise<EstimatePriceResponseBean> {
+    const body = JSON.stringify(request.toJson());
+    const response = this.expectStatus(
+      await this.asyncExceptionWrapper(() => this.service.post("/1.0/orders/estimate-price", body)),
+      200,
+    );
+    const text = responseText(response);
+    const prices = EstimatePriceResponseBean.fromJson(decodeJsonText(text, "EstimatePriceResponseBean"));
+    if (prices.prices[0]?.totalWithTax != null) return prices;
+    const requestId = response.headers.get("x-qx-request-id") ?? "";
+    throw this.getTovraExceptionWithRequestId(200, requestId, text);
+  }
   // #endregion
 
   // #region order detail, search, change, return, airway bill and proofs
+  async getOrder(orderId: number): Promise<TovraOrderResponseBean> {
+    const path = `/1.0/orders/${idSegment(orderId, "orderId")}/detail`;
+    const response = this.expectStatus(await this.asyncExceptionWrapper(() => this.service.get(path)), 200);
+    return TovraOrderResponseBean.fromJson(decodeJsonText(responseText(response), "TovraOrderResponseBean"));
+  }
+
+  /** The sub-shippers' orders are always included, whatever the request says. */
+  async searchOrders(request: SearchOrdersRequestBean): Promise<SearchOrdersResponseBean> {
+    const path = request.getDetails ? "/1.0/orders/searchDetail" : "/1.0/orders/search";
+    const query = queryString([
+      ["from", idSegment(request.from, "from")],
+      ["size", idSegment(request.size, "size")],
+      ["subshippers", "true"],
+    ]);
+    const body = JSON.stringify(request.orderSearchRequestBean.toJson());
+    const response = this.expectStatus(
+      await this.asyncExceptionWrapper(() => this.service.post(`${path}${query}`, body)),
+      200,
+    );
+    return SearchOrdersResponseBean.fromJson(
+      decodeJsonText(responseText(response), "SearchOrdersResponseBean"),
+    );
+  }
+
+  async updateOrder(orderId: number, request: UpdateOrderRequestBean): Promise<UpdateOrderResponseBean> {
+    const path = `/1.0/orders/${idSegment(orderId, "orderId")}`;
+    const body = JSON.stringify(request.toJson());
+    const response = this.expectStatus(
+      await this.asyncExceptionWrapper(() => this.service.patch(path, body)),
+      200,
+    );
+    return UpdateOrderResponseBean.fromJson(
+      decodeJsonText(responseText(response), "UpdateOrderResponseBean"),
+    );
+  }
+
+  /** True once the backend accepts; every other answer is a failure, so this never gives false. */
+  async cancelOrder(orderId: number, request: CancelOrderRequestBean): Promise<boolean> {
+    const path = `/1.0/orders/cancel/${idSegment(orderId, "orderId")}`;
+    const body = JSON.stringify(request.toJson());
+    this.expectStatus(await this.asyncExceptionWrapper(() => this.service.put(path, body)), 200);
+    return true;
+  }
+
+  async rtsOrder(orderId: number, request: RTSRequestBean): Promise<RTSOrderResponseBean> {
+    const path = `/1.0/orders/${idSegment(orderId, "orderId")}/rts`;
+    const body = JSON.stringify(request.toJson());
+    const response = this.expectStatus(
+      await this.asyncExceptionWrapper(() => this.service.put(path, body)),
+      200,
+    );
+    return RTSOrderResponseBean.fromJson(decodeJsonText(responseText(response), "RTSOrderResponseBean"));
+  }
+
+  /** The airway-bill document's bytes as received (a PDF); the layout is fixed. */
+  async getAwbFromTovra(trackingIds: readonly string[]): Promise<Uint8Array> {
+    const query = queryString([
+      ["tids", trackingIds.join(",")],
+      ["page", "1"],
+      ["size", "a4"],
+      ["orientation", "landscape"],
+    ]);
+    const response = this.expectStatus(
+      await this.asyncExceptionWrapper(() => this.service.get(`/1.0/awb${query}`)),
+      200,
+    );
+    return response.body;
+  }
+
+  /** An order without proofs may be answered 201, 204 or 404: that is an empty list. */
+  async getOrderPods(orderId: number): Promise<PodResponseBean> {
+    const path = `/1.0/orders/${idSegment(orderId, "orderId")}/pods`;
+    const response = await this.asyncExceptionWrapper(() => this.service.get(path));
+    if (response.status !== 200) return new PodResponseBean([]);
+    return PodResponseBean.fromJson(decodeJsonText(responseText(response), "PodResponseBean"));
+  }
+
+  /** A waypoint without photos may be answered 201, 204 or 404: that is an empty list. */
+  async getOrderPodPhotos(waypointId: number): Promise<PhotoResponseBean> {
+    const path = `/1.0/waypoints/${idSegment(waypointId, "waypointId")}/photos`;
+    const response = await this.asyncExceptionWrapper(() => this.service.get(path));
+    if (response.status !== 200) return new PhotoResponseBean([]);
+    return PhotoResponseBean.fromJson(decodeJsonText(responseText(response), "PhotoResponseBean"));
+  }
   // #endregion
 
   // #region authentication
+  async login(request: TovraLoginRequestBean): Promise<TovraLoginResponseBean> {
+    const body = JSON.stringify(request.toJson());
+    const path = `/1.0/users/login-mobile${this.usernameMethod(request.email)}`;
+    const response = this.expectStatus(
+      await this.asyncExceptionWrapper(() => this.service.post(path, body)),
+      200,
+    );
+    return TovraLoginResponseBean.fromJson(
+      decodeJsonText(responseText(response), "TovraLoginResponseBean"),
+      this.tovraMetadataOf(response),
+    );
+  }
+
+  async signup(request: TovraSignupRequestBean): Promise<TovraSignupResponseBean> {
+    const body = JSON.stringify(request.toJson());
+    const path = `/1.0/users/register-mobile${this.usernameMethod(request.email)}`;
+    const response = this.expectStatus(
+      await this.asyncExceptionWrapper(() => this.service.post(path, body)),
+      200,
+    );
+    return TovraSignupResponseBean.fromJson(
+      decodeJsonText(responseText(response), "TovraSignupResponseBean"),
+      this.tovraMetadataOf(response),
+    );
+  }
+
+  async verifyUsername(request: TovraVerifyUsernameRequestBean): Promise<TicketResponseBean> {
+    const body = JSON.stringify(request.toJson());
+    const path = `/1.0/users/verify-username${this.usernameMethod(request.email)}`;
+    const response = this.expectStatus(
+      await this.asyncExceptionWrapper(() => this.service.post(path, body)),
+      200,
+    );
+    return TicketResponseBean.fromJson(decodeJsonText(responseText(response), "TicketResponseBean"));
+  }
+
+  async validateOtp(request: ValidateOTPRequestBean): Promise<boolean> {
+    const body = JSON.stringify(request.toJson());
+    this.expectStatus(
+      await this.asyncExceptionWrapper(() => this.service.post("/1.0/users/validate-otp", body)),
+      200,
+      204,
+    );
+    return true;
+  }
+
+  async sendShipperOtp(request: TovraSendShipperOtpRequestBean): Promise<boolean> {
+    const body = JSON.stringify(request.toJson());
+    this.expectStatus(
+      await this.asyncExceptionWrapper(() => this.service.post("/1.0/users/otp", body)),
+      200,
+      204,
+    );
+    return true;
+  }
+
+  /** `userId` is the user's id as decimal text; it and `method` are component-encoded. */
+  async createUserIdentity(
+    userId: string,
+    method: string,
+    request: UserIdentityRequestBean,
+  ): Promise<boolean> {
+    const body = JSON.stringify(request.toJson());
+    const path = `/1.0/users/${pathSegment(userId)}/identities${queryString([["method", method]])}`;
+    this.expectStatus(await this.asyncExceptionWrapper(() => this.service.post(path, body)), 201);
+    return true;
+  }
+
+  async updateUserIdentity(userId: string, request: UserIdentityRequestBean): Promise<boolean> {
+    const body = JSON.stringify(request.toJson());
+    const path = `/1.0/users/${pathSegment(userId)}/identities`;
+    this.expectStatus(await this.asyncExceptionWrapper(() => this.service.put(path, body)), 201);
+    return true;
+  }
+
+  /** "?method=email" when the record has an e-mail (an empty one too), else "?method=phone". */
+  private usernameMethod(email: string | null): string {
+    return queryString([["method", email !== null ? "email" : "phone"]]);
+  }
+
+  private tovraMetadataOf(response: HttpResponse): string {
+    return response.headers.get("x-qx-tovra-metadata") ?? "";
+  }
   // #endregion
 
   // #region user account and shipper set-up
+  async getUserDetails(): Promise<GetUserDetailsResponseBean> {
+    const response = this.expectStatus(
+      await this.asyncExceptionWrapper(() => this.service.get("/1.0/users")),
+      200,
+    );
+    return GetUserDetailsResponseBean.fromJson(
+      decodeJsonText(responseText(response), "GetUserDetailsResponseBean"),
+    );
+  }
+
+  /** Statuses other than 200 that pass the wrapper go through the plain status mapping, not the product one. */
+  async updateBusinessDetails(request: UpdateBusinessDetailsRequestBean): Promise<boolean> {
+    const body = JSON.stringify(request.toJson());
+    const response = await this.asyncExceptionWrapper(() => this.service.patch("/1.0/users", body));
+    if (response.status !== 200) throw this.getApiStatusException(response.status, responseText(response));
+    return true;
+  }
+
+  /** Deletes the signed-in user. */
+  async deleteUser(): Promise<boolean> {
+    this.expectStatus(await this.asyncExceptionWrapper(() => this.service.delete("/1.0/users")), 200, 204);
+    return true;
+  }
+
+  /** The backend's own record of the shipper, handed back unchanged. */
+  async getShipperMetadata(): Promise<JsonObject> {
+    const response = this.expectStatus(
+      await this.asyncExceptionWrapper(() => this.service.get("/1.0/shippers/metadata")),
+      200,
+    );
+    const json = decodeJsonText(responseText(response), "shipper metadata");
+    if (!isJsonObject(json)) throw new FormatException("shipper metadata: (root): expected an object");
+    return json;
+  }
+
+  async setup(request: SetupShipperRequestBean): Promise<ShipperBean> {
+    const body = JSON.stringify(request.toJson());
+    const response = this.expectStatus(
+      await this.asyncExceptionWrapper(() => this.service.put("/1.0/users/setup", body)),
+      200,
+    );
+    return ShipperBean.fromJson(decodeJsonText(responseText(response), "ShipperBean"));
+  }
   // #endregion
 
   // #region pickup addresses and account setting
+  async getShipperAddresses(): Promise<ShipperAddressesResponseBean> {
+    const response = this.expectStatus(
+      await this.asyncExceptionWrapper(() => this.service.get("/2.0/shippers/addresses")),
+      200,
+    );
+    return ShipperAddressesResponseBean.fromJson(
+      decodeJsonText(responseText(response), "ShipperAddressesResponseBean"),
+    );
+  }
+
+  /** Statuses other than 200 that pass the wrapper go through the plain status mapping, not the product one. */
+  async createShipperAddress(request: CreateShipperAddressRequestBean): Promise<ShipperAddressBean> {
+    const body = JSON.stringify(request.toJson());
+    const response = await this.asyncExceptionWrapper(() =>
+      this.service.post("/2.0/shippers/addresses", body),
+    );
+    if (response.status !== 200) throw this.getApiStatusException(response.status, responseText(response));
+    return ShipperAddressBean.fromJson(decodeJsonText(responseText(response), "ShipperAddressBean"));
+  }
+
+  async updateShipperAddress(
+    addressId: number,
+    request: UpdateShipperAddressRequestBean,
+  ): Promise<ShipperAddressBean> {
+    const path = `/1.0/shippers/addresses/${idSegment(addressId)}`;
+    const body = JSON.stringify(request.toJson());
+    const response = this.expectStatus(
+      await this.asyncExceptionWrapper(() => this.service.put(path, body)),
+      200,
+    );
+    return ShipperAddressBean.fromJson(decodeJsonText(responseText(response), "ShipperAddressBean"));
+  }
+
+  async deleteShipperAddress(addressId: number): Promise<DeleteShipperAddressResponseBean> {
+    const path = `/1.0/shippers/addresses/${idSegment(addressId)}`;
+    const response = this.expectStatus(
+      await this.asyncExceptionWrapper(() => this.service.delete(path)),
+      200,
+    );
+    return DeleteShipperAddressResponseBean.fromJson(
+      decodeJsonText(responseText(response), "DeleteShipperAddressResponseBean"),
+    );
+  }
+
+  async getAccountSetting(): Promise<AccountSettingResponseBean> {
+    const response = this.expectStatus(
+      await this.asyncExceptionWrapper(() => this.service.get("/1.0/accounts/settings?namespace=pickup")),
+      200,
+    );
+    return AccountSettingResponseBean.fromJson(
+      decodeJsonText(responseText(response), "AccountSettingResponseBean"),
+    );
+  }
+
+  /** True once saved; the answer's body is not read. */
+  async updateAccountSetting(request: UpdateAccountSettingRequestBean): Promise<boolean> {
+    const body = JSON.stringify(request.toJson());
+    this.expectStatus(
+      await this.asyncExceptionWrapper(() =>
+        this.service.put("/1.0/accounts/settings?namespace=pickup", body),
+      ),
+      200,
+    );
+    return true;
+  }
   // #endregion
 
   // #region delivery addresses and address divisions
+  /** A search that matches nothing is answered 404: that is an empty list. */
+  async searchShipperDeliveryAddress(
+    request: SearchShipperDeliveryAddressRequestBean,
+  ): Promise<ShipperDeliveryAddressBean[]> {
+    const body = JSON.stringify(request.toJson());
+    const response = await this.asyncExceptionWrapper(() =>
+      this.service.post("/1.0/shipper-address/search?type=delivery", body),
+    );
+    if (response.status === 404) return [];
+    this.expectStatus(response, 200);
+    return [
+      ...ShipperDeliveryAddressesResponseBean.fromJson(
+        decodeJsonText(responseText(response), "ShipperDeliveryAddressesResponseBean"),
+      ).data,
+    ];
+  }
+
+  /** Statuses other than 200 that pass the wrapper go through the plain status mapping, not the product one. */
+  async createShipperDeliveryAddress(
+    request: CreateShipperDeliveryAddressRequestBean,
+  ): Promise<ShipperDeliveryAddressBean> {
+    const body = JSON.stringify(request.toJson());
+    const response = await this.asyncExceptionWrapper(() => this.service.post("/1.0/shipper-address", body));
+    if (response.status !== 200) throw this.getApiStatusException(response.status, responseText(response));
+    return ShipperDeliveryAddressBean.fromDataJson(
+      decodeJsonText(responseText(response), "ShipperDeliveryAddressBean"),
+    );
+  }
+
+  /** The backend's own flag: false means it kept the address, which is not a failure. */
+  async deleteShipperDeliveryAddress(addressId: number): Promise<boolean> {
+    const path = `/1.0/shipper-address/${idSegment(addressId)}`;
+    const response = this.expectStatus(
+      await this.asyncExceptionWrapper(() => this.service.delete(path)),
+      200,
+    );
+    return DeleteShipperDeliveryAddressResponseBean.fromJson(
+      decodeJsonText(responseText(response), "DeleteShipperDeliveryAddressResponseBean"),
+    ).success;
+  }
   // #endregion
 
   // #region reservations
+  /** The first 500 reservations whose ready time falls from the start day's local midnight to the end. */
+  async getReservations(query: ReservationsQuery): Promise<ReservationResponseBean> {
+    const path = `/1.0/reservations${queryString([
+      ["shipper_id", idSegment(query.shipperId, "shipperId")],
+      ["start_readydate", DateUtil.toUtc(startOfDay(query.startDate))],
+      ["end_readydate", DateUtil.toUtc(query.endDate)],
+      // Always the first 500: the caller cannot page further.
+      ["start", 0],
+      ["limit", 500],
+      ...query.statusValues.map((value) => ["status_values", idSegment(value, "statusValues")] as const),
+    ])}`;
+    const response = this.expectStatus(await this.asyncExceptionWrapper(() => this.service.get(path)), 200);
+    return ReservationResponseBean.fromJson(
+      decodeJsonText(responseText(response), "ReservationResponseBean"),
+    );
+  }
+
+  /** True once cancelled; a refusal is the backend's failure, never false. */
+  async deleteReservation(id: number): Promise<boolean> {
+    const path = `/1.0/reservations/${idSegment(id, "reservationId")}`;
+    this.expectStatus(await this.asyncExceptionWrapper(() => this.service.delete(path)), 200);
+    return true;
+  }
+
+  /** The proofs of one reservation; a reservation without proofs may answer 201, 204 or 404. */
+  async getReservationProofs(id: number): Promise<ReservationProofResponseBean> {
+    const path = `/2.0/reservations/${idSegment(id, "reservationId")}/pods`;
+    const response = await this.asyncExceptionWrapper(() => this.service.get(path));
+    if (response.status !== 200) return ReservationProofResponseBean.empty();
+    return ReservationProofResponseBean.fromJson(
+      decodeJsonText(responseText(response), "ReservationProofResponseBean"),
+    );
+  }
   // #endregion
 
   // #region billing and bank accounts
+  async getShipperOverallBalance(): Promise<string> {
+    const path = "/1.0/cod_reconciliation/overall-balance";
+    const response = this.expectStatus(await this.asyncExceptionWrapper(() => this.service.get(path)), 200);
+    const json = decodeJsonText(responseText(response), "GetShipperOverallBalanceResponseBean");
+    return GetShipperOverallBalanceResponseBean.fromJson(json).overallBalance;
+  }
+
+  async getShipperSpecificBalance(range: DateRange): Promise<ShipperSpecificBalanceResponse> {
+    const path = `/1.0/cod_reconciliation/balance${queryString([
+      ["start_date", format(range.startDate, "yyyy-MM-dd")],
+      ["end_date", format(range.endDate, "yyyy-MM-dd")],
+    ])}`;
+    const response = this.expectStatus(await this.asyncExceptionWrapper(() => this.service.get(path)), 200);
+    return ShipperSpecificBalanceResponse.fromJson(
+      decodeJsonText(responseText(response), "ShipperSpecificBalanceResponse"),
+    );
+  }
+
+  /** One page of at most 30 payments from an item offset; dates go by their local calendar day. */
+  async getShipperPaymentHistory(query: PaymentHistoryQuery): Promise<ShipperPaymentHistoryResponse> {
+    const path = `/1.0/cod_reconciliation/history${queryString([
+      ["start_date", format(query.startDate, "yyyy-MM-dd")],
+      ["end_date", format(query.endDate, "yyyy-MM-dd")],
+      ["start", idSegment(query.offset, "offset")],
+      ["limit", 30],
+    ])}`;
+    const response = this.expectStatus(await this.asyncExceptionWrapper(() => this.service.get(path)), 200);
+    return ShipperPaymentHistoryResponse.fromJson(
+      decodeJsonText(responseText(response), "ShipperPaymentHistoryResponse"),
+    );
+  }
+
+  /** True once the report is requested; the answer's body is not read. */
+  async generateInvoiceDetailsReport(request: GenerateInvoiceDetailsReportRequestBean): Promise<boolean> {
+    const path = "/1.0/billing/reports/financial-batch-orders";
+    const body = JSON.stringify(request.toJson());
+    this.expectStatus(await this.asyncExceptionWrapper(() => this.service.post(path, body)), 200);
+    return true;
+  }
+
+  /** The stored list; a shipper that never saved one answers 404, read as the empty list. */
+  async getBankAccountSettings(): Promise<BankAccountSetting[]> {
+    const response = await this.asyncExceptionWrapper(() =>
+      this.service.get("/1.0/accounts/settings?namespace=bank_account"),
+    );
+    if (response.status === 404) return [];
+    this.expectStatus(response, 200);
+    return BankAccountSetting.listFromJson(decodeJsonText(responseText(response), "BankAccountSetting list"));
+  }
+
+  /** Replaces the whole stored list; resolves to the list the backend saved. */
+  async putBankAccountSettings(settings: readonly BankAccountSetting[]): Promise<BankAccountSetting[]> {
+    const body = JSON.stringify(settings.map((setting) => setting.toJson()));
+    const response = this.expectStatus(
+      await this.asyncExceptionWrapper(() =>
+        this.service.put("/1.0/accounts/settings?namespace=bank_account", body),
+      ),
+      200,
+    );
+    return BankAccountSetting.listFromJson(decodeJsonText(responseText(response), "BankAccountSetting list"));
+  }
   // #endregion
 
   // #region notification preferences and push tokens
+  /** The preferences of the given mediums ("EMAIL", "FCM"); no filter when the list is empty. */
+  async getUserPreferences(mediums: readonly string[]): Promise<UserPreferenceBean[]> {
+    const path = `/1.0/user-preferences${queryString(mediums.map((medium) => ["medium", medium] as const))}`;
+    const response = this.expectStatus(await this.asyncExceptionWrapper(() => this.service.get(path)), 200);
+    return UserPreferenceBean.listFromJson(decodeJsonText(responseText(response), "UserPreferenceBean list"));
+  }
+
+  async updateUserPreferences(preferences: readonly UserPreferenceBean[]): Promise<boolean> {
+    const body = JSON.stringify(preferences.map((preference) => preference.toJson()));
+    this.expectStatus(
+      await this.asyncExceptionWrapper(() => this.service.put("/1.0/user-preferences", body)),
+      200,
+    );
+    return true;
+  }
+
+  async createFcmToken(request: CreateFcmTokenRequestBean): Promise<CreateFcmTokenResponseBean> {
+    const body = JSON.stringify(request.toJson());
+    const response = this.expectStatus(
+      await this.asyncExceptionWrapper(() => this.service.post("/1.0/fcm-registration-token", body)),
+      200,
+    );
+    return CreateFcmTokenResponseBean.fromJson(
+      decodeJsonText(responseText(response), "CreateFcmTokenResponseBean"),
+    );
+  }
+
+  async deleteFcmToken(id: number): Promise<boolean> {
+    const path = `/1.0/fcm-registration-token/${idSegment(id)}`;
+    this.expectStatus(await this.asyncExceptionWrapper(() => this.service.delete(path)), 200);
+    return true;
+  }
   // #endregion
 
   // #region shipper settings and pricing lever
+  /** The settings of each namespace, asked for in the order given. */
+  async getShipperSettings(namespaces: readonly string[]): Promise<ShipperSettingsResponseBean> {
+    // No namespace still sends the parameter, empty.
+    const query =
+      namespaces.length === 0 ? "?namespace=" : queryString(namespaces.map((name) => ["namespace", name]));
+    const path = `/1.0/shippers/settings${query}`;
+    const response = this.expectStatus(await this.asyncExceptionWrapper(() => this.service.get(path)), 200);
+    return ShipperSettingsResponseBean.fromJson(
+      decodeJsonText(responseText(response), "ShipperSettingsResponseBean"),
+    );
+  }
+
+  async getPricingLever(systemId: string): Promise<PricingLeversBean> {
+    const path = `/1.0/feature-configs/pricing-lever${queryString([["system_id", systemId]])}`;
+    const response = this.expectStatus(await this.asyncExceptionWrapper(() => this.service.get(path)), 200);
+    return PricingLeversBean.fromJson(decodeJsonText(responseText(response), "PricingLeversBean"));
+  }
   // #endregion
 
   // #region drop-off points and operating hours
+  /** The live chat's weekly hours of one helpdesk team ("Singapore-SC"); an empty team is sent empty. */
+  async getOperatingHours(team: string): Promise<OperatingHoursBean> {
+    const path = `/live-chat/operating-hours${queryString([["team", team]])}`;
+    const response = this.expectStatus(await this.asyncExceptionWrapper(() => this.service.get(path)), 200);
+    return OperatingHoursBean.fromJson(decodeJsonText(responseText(response), "OperatingHoursBean"));
+  }
+
+  /** A signed target to upload one file to (chat attachments). */
+  async getSfiBucketUploadResponse(request: SfiUploadRequestBean): Promise<SfiUploadBucketBean> {
+    const body = JSON.stringify(request.toJson());
+    const response = this.expectStatus(
+      await this.asyncExceptionWrapper(() => this.service.post("/1.0/files/generate-upload-url", body)),
+      200,
+    );
+    return SfiUploadBucketBean.fromResponseJson(
+      decodeJsonText(responseText(response), "SfiUploadBucketBean"),
+    );
+  }
   // #endregion
 }

@@ -104,17 +104,23 @@ describe("request headers", () => {
 
 describe("website service", () => {
   it.each([
-    ["prod", "https://www.main.test/alerts.json"],
-    ["dev", "https://www-dev.main.test/alerts.json"],
-  ])("%s reads %s with a client of its own, closed afterwards", async (environment, url) => {
-    const own = new ScriptedHttpClient();
-    TovraWebsiteService.clientFactory = () => own;
-    configure(environment);
-    store.setAuthToken("secret");
-    await TovraWebsiteService.instance.get("/alerts.json");
-    expect(own.last.url.href).toBe(url);
-    expect(own.last.headers).toEqual({ "Content-Type": "application/json; charset=UTF-8" });
-    expect(own.closed).toBe(true);
-    expect(client.requests).toHaveLength(0);
-  });
+    ["prod", {}, "https://www.main.test/alerts.json"],
+    ["dev", {}, "https://www-dev.main.test/alerts.json"],
+    ["release", { host: "a-b-c" }, "https://www.release.test/alerts.json"],
+    ["local", {}, "http://localhost:9999/www-local/alerts.json"],
+    ["local", { host: "127.0.0.1:4000" }, "http://127.0.0.1:4000/www-local/alerts.json"],
+  ] as const)(
+    "%s %j reads %s with a client of its own, closed afterwards",
+    async (environment, options, url) => {
+      const own = new ScriptedHttpClient();
+      TovraWebsiteService.clientFactory = () => own;
+      configure(environment, options);
+      store.setAuthToken("secret");
+      await TovraWebsiteService.instance.get("/alerts.json");
+      expect(own.last.url.href).toBe(url);
+      expect(own.last.headers).toEqual({ "Content-Type": "application/json; charset=UTF-8" });
+      expect(own.closed).toBe(true);
+      expect(client.requests).toHaveLength(0);
+    },
+  );
 });

@@ -27,8 +27,14 @@ export abstract class ApiBaseService implements Service {
   ) {
     const environment = this.configuration.environment;
     if (!environment) throw new EnvironmentException();
-    const prefix = environment.category() === "NON_PRODUCTION" ? `-${environment.value()}` : "";
-    this.websiteBaseUrl = `https://${basePath.replaceAll("/", "")}${prefix}.${environment.domain()}`;
+    const name = basePath.replaceAll("/", "");
+    if (environment.category() === "LOCALHOST") {
+      // The local backend serves the website's files too, under a path of its own.
+      this.websiteBaseUrl = `http://${this.configuration.host ?? environment.domain()}/${name}-local`;
+    } else {
+      const prefix = environment.category() === "NON_PRODUCTION" ? `-${environment.value()}` : "";
+      this.websiteBaseUrl = `https://${name}${prefix}.${environment.domain()}`;
+    }
     this.client = this.configuration.client ?? new FetchHttpClient();
   }
 

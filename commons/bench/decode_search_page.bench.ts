@@ -1,0 +1,120 @@
+// Decoding a search page of 100 orders (strict validation and conversion to entities) against a bare
+// JSON.parse of the same text. Run with `npm run bench`.
+import { SearchOrdersResponseBean } from "../src/data/api/bean/order/search_orders_response_bean";
+import { decodeJsonText } from "../src/utils/json_codec";
+
+const ORDERS = 100;
+const SAMPLES = 500;
+const WARM_UP = 200;
+const TARGET = 1.5;
+
+const RECIPIENTS = ["Tan Wei Ming", "Nur Aisyah", "Rajesh Kumar", "Lim Mei Ling", "Chen Jia Hui"];
+const GRANULAR = ["Pending Pickup", "Arrived at Sorting Hub", "On Vehicle for Delivery", "Completed"];
+const SLOTS = ["09 AM to 06 PM", "09 AM to 12 PM", "06 PM to 10 PM"];
+
+/** One order as the backend lists it in a search: every key of the record, fixed values. */
+function order(index: number) {
+  const created = new Date(Date.UTC(2025, 10, 1, 1, 0, 0) + index * 18 * 3_600_000).toISOString();
+  return {
+    id: 500001 + index,
+    type: "Normal",
+    tracking_id: `TVRSG${String(500001 + index).padStart(10, "0")}`,
+    shipper_id: 1001,
+    batch_id: 870001 + index,
+    status: index % 4 === 3 ? "Completed" : "Pending",
+    granular_status: GRANULAR[index % GRANULAR.length],
+    parcel_size_id: index % 6,
+    service_type: "Parcel",
+    instruction: index % 4 === 0 ? "Leave at the door" : null,
+    comments: null,
+    rts: false,
+    insurance: index % 5 === 0 ? 100 : 0,
+    multi_parcel_id: null,
+    multi_parcel_ref: null,
+    customs_detail: null,
+    customs_description: null,
+    pricing_info: {
+      total: 6.45,
+      delivery_fee: 6,
+      insurance_fee: index % 5 === 0 ? "0.50" : 0,
+      cod_fee: 1,
+      billing_weight: 1.2,
+      gst: 0.45,
+    },
+    dimensions: { height: 10, length: 25, weight: 1.2, width: 15, volume: null, size: "M" },
+    goods_amount: index % 3 === 0 ? 25 + index : 0,
+    cod: index % 3 === 0 ? 25 + index : 0,
+    from_email: "ops@sunrise-crafts.sg",
+    from_contact: "+6591234567",
+    from_name: "Sunrise Crafts",
+    from_address1: "71 Ayer Rajah Crescent",
+    from_address2: "#05-18",
+    from_postcode: "139951",
+    from_city: "Singapore",
+    from_state: "Singapore",
+    from_country: "SG",
+    from_district: "Queenstown",
+    to_email: `buyer${index}@mail.test`,
+    to_contact: `+65812345${String(index).padStart(2, "0")}`,
+    to_name: RECIPIENTS[index % RECIPIENTS.length],
+    to_address1: "1 Tampines Central 5",
+    to_address2: "#03-12",
+    to_postcode: "529508",
+    to_city: "Singapore",
+    to_state: "Singapore",
+    to_country: "SG",
+    created_at: created,
+    updated_at: created,
+    jobs: [],
+    days_past_delivery: null,
+    delivery_start_date: "2026-01-16",
+    delivery_end_date: "2026-01-18",
+    delivery_timeslot: SLOTS[index % SLOTS.length],
+    package_content: '[{"item_description":"Handmade candles","quantity":2,"is_dangerous_good":false}]',
+    sort_code: `SG-${10 + (index % 40)}`,
+  };
+}
+
+const text = JSON.stringify({
+  search_data: Array.from({ length: ORDERS }, (_, index) => ({ order: order(index) })),
+});
+
+const decode = () =>
+  SearchOrdersResponseBean.fromJson(decodeJsonText(text, "SearchOrdersResponseBean")).toEntity();
+const parse = () => JSON.parse(text) as unknown;
+
+function time(run: () => unknown): number {
+  const started = process.hrtime.bigint();
+  run();
+  return Number(process.hrtime.bigint() - started) / 1e6;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+};
+
+if (decode().orders.length !== ORDERS) throw new Error("the page did not decode to 100 orders");
+for (let round = 0; round < WARM_UP; round += 1) {
+  parse();
+  decode();
+}
+// Interleaved, so that both see the same machine load.
+const parsed: number[] = [];
+const decoded: number[] = [];
+for (let sample = 0; sample < SAMPLES; sample += 1) {
+  parsed.push(time(parse));
+  decoded.push(time(decode));
+}
+const parseMedian = median(parsed);
+const decodeMedian = median(decoded);
+const ratio = decodeMedian / parseMedian;
+console.log(`search page of ${ORDERS} orders, ${(text.length / 1024).toFixed(1)} KiB, ${SAMPLES} samples`);
+console.log(`JSON.parse                 median ${parseMedian.toFixed(3)} ms`);
+console.log(`decode + toEntity          median ${decodeMedian.toFixed(3)} ms`);
+console.log(
+  `ratio ${ratio.toFixed(2)}x (target at most ${TARGET}x)${ratio <= TARGET ? "" : "  OVER TARGET"}`,
+);

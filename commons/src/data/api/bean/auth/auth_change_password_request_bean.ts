@@ -1,0 +1,26 @@
+import { Identity } from "../../../../domain/entity/shipper/identity";
+import type { JsonObject } from "../../../../utils/json";
+
+export interface AuthChangePasswordRequestFields {
+  readonly oldPassword: string;
+  readonly newPassword: string;
+}
+
+/** The change-password body, always for the e-mail and password login. */
+export class AuthChangePasswordRequestBean {
+  readonly oldPassword: string;
+  readonly newPassword: string;
+
+  constructor(fields: AuthChangePasswordRequestFields) {
+    this.oldPassword = fields.oldPassword;
+    this.newPassword = fields.newPassword;
+  }
+
+  toJson(): JsonObject {
+    return {
+      old_password: this.oldPassword,
+      new_password: this.newPassword,
+      provider: Identity.PASSWORD_PROVIDER,
+    };
+  }
+}

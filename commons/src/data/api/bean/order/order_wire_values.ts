@@ -1,0 +1,39 @@
+import * as z from "zod";
+import { FormatException } from "../../../../utils/format_exception";
+import { parseIsoDateTime } from "../../../../utils/iso_date_time";
+import { isJsonObject, type JsonObject } from "../../../../utils/json";
+
+const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+function isDecimalText(text: string): boolean {
+  return DECIMAL.test(text) && Number.isFinite(Number(text));
+}
+
+/** Shared by the order records; built once, so no decoding constructs a schema. */
+export const optText = z.string().nullish();
+export const optInt = z.int().nullish();
+export const optBool = z.boolean().nullish();
+/** A JSON number, or a text holding a decimal number (some amounts arrive as "12.50"). */
+export const numeric = z.union([z.number(), z.string().refine(isDecimalText, "expected a decimal number")]);
+export const optNumeric = numeric.nullish();
+/** A date-time text that must parse; a lenient read only needs the text. */
+export const strictDateTime = z
+  .string()
+  .refine((text) => parseIsoDateTime(text) !== null, "expected an ISO 8601 date-time");
+export const jsonObject = z.custom<JsonObject>(isJsonObject, "expected an object");
+
+/** The value of a number-or-numeric-text key, already checked by `numeric`. */
+export function realOf(value: number | string): number {
+  return typeof value === "number" ? value : Number(value);
+}
+
+export function optRealOf(value: number | string | null | undefined): number | null {
+  return value == null ? null : realOf(value);
+}
+
+/** The time of a date-time text already checked by `strictDateTime`. */
+export function strictTimeOf(text: string, what: string): Date {
+  const time = parseIsoDateTime(text);
+  if (time === null) throw new FormatException(`${what}: expected an ISO 8601 date-time`);
+  return time;
+}

@@ -1,0 +1,16 @@
+import { AddressDivisions, type AddressDivisionsFields } from "./address_divisions";
+
+export interface AddressDivisionsParserFields extends AddressDivisionsFields {
+  /** what is left of the typed text once the divisions are taken out */
+  readonly streetAddress: string | null;
+}
+
+/** One candidate reading of a typed free-text address. */
+export class AddressDivisionsParser extends AddressDivisions implements AddressDivisionsParserFields {
+  readonly streetAddress: string | null;
+
+  constructor(fields: AddressDivisionsParserFields) {
+    super(fields);
+    this.streetAddress = fields.streetAddress;
+  }
+}

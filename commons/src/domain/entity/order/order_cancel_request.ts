@@ -1,0 +1,4 @@
+/** A cancellation of an order. */
+export class OrderCancelRequest {
+  constructor(readonly comment: string | null) {}
+}

@@ -1,0 +1,43 @@
+import type { Fee } from "./fee";
+import type { Script } from "./script";
+
+export interface PriceFields {
+  readonly totalWithTax: number | null;
+  readonly totalTax: number | null;
+  readonly codFee: Fee | null;
+  readonly insuranceFee: Fee | null;
+  readonly deliveryFee: Fee | null;
+  readonly handlingFee: Fee | null;
+  readonly billingWeight: number | null;
+  /** as the backend names it */
+  readonly billingWeightSource: string | null;
+  readonly amountPayable: number | null;
+  readonly script: Script | null;
+}
+
+/** The price estimate of one order. */
+export class Price implements PriceFields {
+  readonly totalWithTax: number | null;
+  readonly totalTax: number | null;
+  readonly codFee: Fee | null;
+  readonly insuranceFee: Fee | null;
+  readonly deliveryFee: Fee | null;
+  readonly handlingFee: Fee | null;
+  readonly billingWeight: number | null;
+  readonly billingWeightSource: string | null;
+  readonly amountPayable: number | null;
+  readonly script: Script | null;
+
+  constructor(fields: PriceFields) {
+    this.totalWithTax = fields.totalWithTax;
+    this.totalTax = fields.totalTax;
+    this.codFee = fields.codFee;
+    this.insuranceFee = fields.insuranceFee;
+    this.deliveryFee = fields.deliveryFee;
+    this.handlingFee = fields.handlingFee;
+    this.billingWeight = fields.billingWeight;
+    this.billingWeightSource = fields.billingWeightSource;
+    this.amountPayable = fields.amountPayable;
+    this.script = fields.script;
+  }
+}

@@ -1,0 +1,14 @@
+/** Facts the driver recorded at the pickup. */
+export class Metadata {
+  constructor(
+    readonly parcelPickupQuantity: number | null,
+    readonly verificationCode: string | null,
+    readonly verificationMethod: string | null,
+    readonly driverDeviceImei: string | null,
+    readonly driverId: number | null,
+    readonly driverName: string | null,
+    /** drop-off point */
+    readonly dpId: number | null,
+    readonly hiddenLocation: string | null,
+  ) {}
+}

@@ -1,0 +1,9 @@
+/** A photo taken at a pickup (not the delivery-proof photo of an order). */
+export class Photo {
+  constructor(
+    readonly id: number | null,
+    readonly proofId: number | null,
+    readonly name: string | null,
+    readonly url: string | null,
+  ) {}
+}

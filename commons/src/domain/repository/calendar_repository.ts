@@ -1,0 +1,5 @@
+import type { BlockedDate } from "../entity/calendar/blocked_date";
+
+export interface CalendarRepository {
+  getBlockedDates(): Promise<BlockedDate[]>;
+}

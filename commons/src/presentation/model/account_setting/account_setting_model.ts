@@ -1,0 +1,15 @@
+import type { AccountSetting } from "../../../domain/entity/account_setting/account_setting";
+
+/** The pickup account setting: which pickup address is the default. */
+export class AccountSettingModel {
+  /** the id of a ShipperAddressModel; absent when the shipper has no default */
+  readonly defaultAddressID: number | null;
+
+  constructor(defaultAddressID: number | null) {
+    this.defaultAddressID = defaultAddressID;
+  }
+
+  static fromSource(source: AccountSetting): AccountSettingModel {
+    return new AccountSettingModel(source.defaultAddressId);
+  }
+}

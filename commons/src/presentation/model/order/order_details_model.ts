@@ -1,0 +1,281 @@
+import type { ContactDetails } from "../../../domain/entity/order/contact_details";
+import { EventType } from "../../../domain/entity/order/event/event_type";
+import type { TrackingEvent } from "../../../domain/entity/order/event/tracking_event";
+import { GranularStatusParser } from "../../../domain/entity/order/granular_status";
+import type { OrderResponse } from "../../../domain/entity/order/order_response";
+import { ParcelSizeParser } from "../../../domain/entity/order/parcel_size";
+import { StatusParser } from "../../../domain/entity/order/status";
+import { isJsonObject, type JsonValue } from "../../../utils/json";
+import { AddressModel } from "./address_model";
+import { OrderHistoryModel } from "./order_history_model";
+import { TimeslotModel } from "./timeslot_model";
+
+export interface OrderDetailsModelFields {
+  readonly id: number;
+  /** display text ("Pending"); empty when unknown */
+  readonly status: string;
+  /** display text ("Pending Pickup"); empty when unknown */
+  readonly granularStatus: string;
+  /** short code ("S" … "XS") */
+  readonly size: string;
+  readonly trackingId: string | null;
+  readonly instruction: string | null;
+  readonly comments: string | null;
+  readonly customsDetail: string | null;
+  readonly customsDescription: string | null;
+  readonly goodsAmount: number | null;
+  readonly senderName: string;
+  readonly senderEmail: string;
+  readonly senderPhoneNumber: string;
+  /** the sender's address on one line */
+  readonly senderAddress: string;
+  readonly recipientName: string;
+  readonly recipientContact: string;
+  /** the recipient's address on one line */
+  readonly recipientAddress: string;
+  readonly recipientEmail: string;
+  readonly recipientPostcode: string;
+  readonly recipientAddress1: string;
+  readonly recipientAddress2: string;
+  readonly history: readonly OrderHistoryModel[];
+  readonly width: number;
+  readonly height: number;
+  readonly length: number;
+  readonly weight: number;
+  readonly billingWeight: number;
+  readonly deliveryTimeslot: TimeslotModel | null;
+  readonly total: number;
+  readonly deliveryFee: number;
+  readonly insuranceFee: number;
+  /** the insured value */
+  readonly insurance: number | null;
+  readonly deliveryStartDate: string | null;
+  readonly deliveryEndDate: string | null;
+  /** the parcel contents as a JSON list text */
+  readonly packageContent: string | null;
+  readonly sortCode: string | null;
+  readonly rts: boolean | null;
+  readonly senderFullAddress: AddressModel | null;
+  readonly recipientFullAddress: AddressModel | null;
+  readonly codFee: number;
+  readonly gst: number;
+}
+
+/** The parts of an address that make its one-line form, absent ones left out (an empty one kept). */
+function oneLine(party: ContactDetails | null): string {
+  if (!party) return "";
+  const { address1, address2, country, postcode } = party.address;
+  return [address1, address2, country, postcode].filter((part): part is string => part !== null).join(" ");
+}
+
+/** At most one history row per event, in the response's order; maps and photo lists are shared. */
+function historyRow(event: TrackingEvent): OrderHistoryModel {
+  const row = (
+    description: string | null,
+    failureReason: Readonly<Record<string, JsonValue>> | null = null,
+    extras: readonly string[] | null = null,
+  ) =>
+    new OrderHistoryModel({
+      time: event.time,
+      type: EventType.toText(event.type),
+      description,
+      failureReason,
+      extras,
+    });
+  switch (event.type) {
+    case "CREATE_ORDER":
+    case "DRIVER_INBOUND_SCAN":
+    case "DELIVERY_SUCCESS":
+    case "ADDED_TO_SHIPMENT":
+    case "RESUME":
+    case "RESCHEDULE":
+    case "CANCEL":
+      return row(null);
+    case "DRIVER_PICKUP_SCAN":
+      return row(event.shipperShortName);
+    case "HUB_INBOUND_SCAN":
+    case "ROUTE_INBOUND_SCAN":
+    case "PARCEL_ROUTING_SCAN":
+      return row(event.hubName);
+    case "FROM_DRIVER_TO_DP":
+    case "FROM_DP_TO_CUSTOMER":
+    case "FROM_DP_TO_DRIVER":
+      return row(event.dpName);
+    case "FROM_SHIPPER_TO_DP":
+      return row(event.shipperName);
+    case "RTS":
+      return row(event.reason);
+    case "DELIVERY_FAILURE":
+      return row(null, event.failureReason);
+    case "TRANSFERRED_TO_THIRD_PARTY":
+      return row(null, null, [event.thirdPartyTrackingId, event.thirdPartyTrackingUrl]);
+    case "POD_FAIL":
+    case "POD_SUCCESS":
+      return row(null, null, event.photos);
+  }
+}
+
+/** An existing order as the screens show it: display texts, numbers, history rows. */
+export class OrderDetailsModel implements OrderDetailsModelFields {
+  readonly id: number;
+  readonly status: string;
+  readonly granularStatus: string;
+  readonly size: string;
+  readonly trackingId: string | null;
+  readonly instruction: string | null;
+  readonly comments: string | null;
+  readonly customsDetail: string | null;
+  readonly customsDescription: string | null;
+  readonly goodsAmount: number | null;
+  readonly senderName: string;
+  readonly senderEmail: string;
+  readonly senderPhoneNumber: string;
+  readonly senderAddress: string;
+  readonly recipientName: string;
+  readonly recipientContact: string;
+  readonly recipientAddress: string;
+  readonly recipientEmail: string;
+  readonly recipientPostcode: string;
+  readonly recipientAddress1: string;
+  readonly recipientAddress2: string;
+  readonly history: readonly OrderHistoryModel[];
+  readonly width: number;
+  readonly height: number;
+  readonly length: number;
+  readonly weight: number;
+  readonly billingWeight: number;
+  readonly deliveryTimeslot: TimeslotModel | null;
+  readonly total: number;
+  readonly deliveryFee: number;
+  readonly insuranceFee: number;
+  readonly insurance: number | null;
+  readonly deliveryStartDate: string | null;
+  readonly deliveryEndDate: string | null;
+  readonly packageContent: string | null;
+  readonly sortCode: string | null;
+  readonly rts: boolean | null;
+  readonly senderFullAddress: AddressModel | null;
+  readonly recipientFullAddress: AddressModel | null;
+  readonly codFee: number;
+  readonly gst: number;
+
+  /** Every value given; the order detail uses it to copy a model with new fees. */
+  constructor(fields: OrderDetailsModelFields) {
+    this.id = fields.id;
+    this.status = fields.status;
+    this.granularStatus = fields.granularStatus;
+    this.size = fields.size;
+    this.trackingId = fields.trackingId;
+    this.instruction = fields.instruction;
+    this.comments = fields.comments;
+    this.customsDetail = fields.customsDetail;
+    this.customsDescription = fields.customsDescription;
+    this.goodsAmount = fields.goodsAmount;
+    this.senderName = fields.senderName;
+    this.senderEmail = fields.senderEmail;
+    this.senderPhoneNumber = fields.senderPhoneNumber;
+    this.senderAddress = fields.senderAddress;
+    this.recipientName = fields.recipientName;
+    this.recipientContact = fields.recipientContact;
+    this.recipientAddress = fields.recipientAddress;
+    this.recipientEmail = fields.recipientEmail;
+    this.recipientPostcode = fields.recipientPostcode;
+    this.recipientAddress1 = fields.recipientAddress1;
+    this.recipientAddress2 = fields.recipientAddress2;
+    this.history = fields.history;
+    this.width = fields.width;
+    this.height = fields.height;
+    this.length = fields.length;
+    this.weight = fields.weight;
+    this.billingWeight = fields.billingWeight;
+    this.deliveryTimeslot = fields.deliveryTimeslot;
+    this.total = fields.total;
+    this.deliveryFee = fields.deliveryFee;
+    this.insuranceFee = fields.insuranceFee;
+    this.insurance = fields.insurance;
+    this.deliveryStartDate = fields.deliveryStartDate;
+    this.deliveryEndDate = fields.deliveryEndDate;
+    this.packageContent = fields.packageContent;
+    this.sortCode = fields.sortCode;
+    this.rts = fields.rts;
+    this.senderFullAddress = fields.senderFullAddress;
+    this.recipientFullAddress = fields.recipientFullAddress;
+    this.codFee = fields.codFee;
+    this.gst = fields.gst;
+  }
+
+  /** Absent party texts become "", absent sizes, prices and fees 0; the insured value stays as it is. */
+  static fromSource(response: OrderResponse): OrderDetailsModel {
+    const sender = response.sender;
+    const recipient = response.recipient;
+    return new OrderDetailsModel({
+      id: response.id,
+      status: response.status === null ? "" : StatusParser.toStringValue(response.status),
+      granularStatus:
+        response.granularStatus === null ? "" : GranularStatusParser.toStringValue(response.granularStatus),
+      size: ParcelSizeParser.toShortString(response.size) ?? "",
+      trackingId: response.trackingId,
+      instruction: response.instruction,
+      comments: response.comments,
+      customsDetail: response.customsDetail,
+      customsDescription: response.customsDescription,
+      goodsAmount: response.goodsAmount,
+      senderName: sender?.name ?? "",
+      senderEmail: sender?.email ?? "",
+      senderPhoneNumber: sender?.phoneNumber ?? "",
+      senderAddress: oneLine(sender),
+      recipientName: recipient?.name ?? "",
+      recipientContact: recipient?.phoneNumber ?? "",
+      recipientAddress: oneLine(recipient),
+      recipientEmail: recipient?.email ?? "",
+      recipientPostcode: recipient?.address.postcode ?? "",
+      recipientAddress1: recipient?.address.address1 ?? "",
+      recipientAddress2: recipient?.address.address2 ?? "",
+      history: response.events?.map(historyRow) ?? [],
+      width: response.width ?? 0,
+      height: response.height ?? 0,
+      length: response.length ?? 0,
+      weight: response.weight ?? 0,
+      billingWeight: response.billingWeight ?? 0,
+      deliveryTimeslot:
+        response.deliveryTimeslot === null ? null : TimeslotModel.fromSource(response.deliveryTimeslot),
+      total: response.total ?? 0,
+      deliveryFee: response.deliveryFee ?? 0,
+      insuranceFee: response.insuranceFee ?? 0,
+      insurance: response.insurance,
+      deliveryStartDate: response.deliveryStartDate,
+      deliveryEndDate: response.deliveryEndDate,
+      packageContent: response.packageContent,
+      sortCode: response.sortCode,
+      rts: response.rts,
+      senderFullAddress: sender ? AddressModel.fromSource(sender.address) : null,
+      recipientFullAddress: recipient ? AddressModel.fromSource(recipient.address) : null,
+      codFee: response.codFee ?? 0,
+      gst: response.gst ?? 0,
+    });
+  }
+
+  /**
+   * The item descriptions of the package content, in order: elements that are no object, or whose
+   * "item_description" is missing, not a text, empty or "N/A", are left out. Never fails.
+   */
+  get parcelDescription(): string[] {
+    const text = this.packageContent === null || this.packageContent === "" ? "[]" : this.packageContent;
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch {
+      return [];
+    }
+    if (!Array.isArray(decoded)) return [];
+    const descriptions: string[] = [];
+    for (const element of decoded as JsonValue[]) {
+      if (!isJsonObject(element)) continue;
+      const description = element.item_description;
+      if (typeof description === "string" && description !== "" && description !== "N/A") {
+        descriptions.push(description);
+      }
+    }
+    return descriptions;
+  }
+}

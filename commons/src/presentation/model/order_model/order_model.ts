@@ -1,0 +1,383 @@
+import { Address } from "../../../domain/entity/order/address";
+import { Billing } from "../../../domain/entity/order/billing";
+import { CashJob } from "../../../domain/entity/order/cash_job";
+import { ContactDetails } from "../../../domain/entity/order/contact_details";
+import { Corporate } from "../../../domain/entity/order/corporate";
+import { CustomsDeclaration } from "../../../domain/entity/order/customs_declaration";
+import { InternalRef } from "../../../domain/entity/order/internal_ref";
+import { International } from "../../../domain/entity/order/international";
+import { Marketplace } from "../../../domain/entity/order/marketplace";
+import { OrderRequest } from "../../../domain/entity/order/order_request";
+import { ParcelJob } from "../../../domain/entity/order/parcel_job";
+import { Reference } from "../../../domain/entity/order/reference";
+import { SERVICE_LEVEL } from "../../../domain/entity/order/service_level";
+import { SERVICE_TYPE } from "../../../domain/entity/order/service_type";
+import { ShipperRefMetadata } from "../../../domain/entity/order/shipper_ref_metadata";
+import { TIMESLOT } from "../../../domain/entity/order/timeslot";
+import type { DimensionModel } from "./dimension_model";
+import { memberOfText, optionalMemberOfText } from "./enum_text";
+import type { ItemModel } from "./item_model";
+
+/** The values every producer gives. Enumerated choices are text forms ("SERVICE_LEVEL.STANDARD"). */
+export interface OrderModelRequiredFields {
+  readonly serviceLevel: string;
+  readonly serviceType: string;
+  readonly fromName: string;
+  readonly fromContact: string;
+  readonly fromEmail: string;
+  readonly fromAddress1: string;
+  readonly fromAddress2: string;
+  readonly toName: string;
+  readonly toContact: string;
+  readonly toEmail: string;
+  readonly toAddress1: string;
+  readonly toAddress2: string;
+}
+
+/** Values a producer may leave out; they are then absent (null), with no default. */
+export interface OrderModelOptionalFields {
+  readonly fromCity?: string | null;
+  readonly fromState?: string | null;
+  readonly fromProvince?: string | null;
+  readonly fromCountry?: string | null;
+  readonly fromPostcode?: string | null;
+  readonly fromKecamatan?: string | null;
+  readonly fromDistrict?: string | null;
+  readonly fromSubdistrict?: string | null;
+  readonly fromWard?: string | null;
+  readonly toCity?: string | null;
+  readonly toState?: string | null;
+  readonly toProvince?: string | null;
+  readonly toCountry?: string | null;
+  readonly toPostcode?: string | null;
+  readonly toKecamatan?: string | null;
+  readonly toDistrict?: string | null;
+  readonly toSubdistrict?: string | null;
+  readonly toWard?: string | null;
+  /** false: the shipper drops the parcel off */
+  readonly isPickupRequired?: boolean | null;
+  readonly pickupServiceType?: string | null;
+  readonly pickupServiceLevel?: string | null;
+  readonly pickupAddress1?: string | null;
+  readonly pickupAddress2?: string | null;
+  /** the chosen pickup address's id as text; empty when none is chosen */
+  readonly pickupAddressId?: string | null;
+  /** "yyyy-MM-dd"; absent for drop-off */
+  readonly pickupDate?: string | null;
+  readonly pickupTimeslot?: string | null;
+  /** "yyyy-MM-dd" */
+  readonly deliveryStartDate?: string | null;
+  readonly deliveryTimeslot?: string | null;
+  readonly deliveryInstructions?: string | null;
+  readonly cod?: number | null;
+  readonly dimensions?: DimensionModel | null;
+  readonly insuredValue?: number | null;
+  readonly items?: readonly ItemModel[] | null;
+  /** position of the order within its batch */
+  readonly batchSequenceNumber?: number | null;
+}
+
+export type OrderModelFields = OrderModelRequiredFields & OrderModelOptionalFields;
+
+/** What `clone` replaces; three texts, so they come by name. */
+export interface OrderModelCloneChanges {
+  readonly serviceLevel: string;
+  readonly serviceType: string;
+  readonly toAddress2: string;
+}
+
+const WHOLE_NUMBER = /^-?\d+$/;
+
+/** The pickup address id as the wire wants it: a whole number, or absent when none is chosen. */
+function pickupAddressIdOf(text: string | null): number | null {
+  if (text === null || text === "") return null;
+  const id = WHOLE_NUMBER.test(text) ? Number(text) : Number.NaN;
+  if (!Number.isSafeInteger(id)) {
+    throw new RangeError(`OrderModel.pickupAddressId ${JSON.stringify(text)} is not an address id`);
+  }
+  return id;
+}
+
+/**
+ * The order the app composes before it is priced or created: flat, one field per value the form
+ * edits. The order request's parts that the app never edits are not kept here.
+ */
+export class OrderModel {
+  readonly serviceLevel: string;
+  readonly serviceType: string;
+  readonly fromName: string;
+  readonly fromContact: string;
+  readonly fromEmail: string;
+  readonly fromAddress1: string;
+  readonly fromAddress2: string;
+  readonly fromCity: string | null;
+  readonly fromState: string | null;
+  readonly fromProvince: string | null;
+  readonly fromCountry: string | null;
+  readonly fromPostcode: string | null;
+  readonly fromKecamatan: string | null;
+  readonly fromDistrict: string | null;
+  readonly fromSubdistrict: string | null;
+  readonly fromWard: string | null;
+  readonly toName: string;
+  readonly toContact: string;
+  readonly toEmail: string;
+  readonly toAddress1: string;
+  readonly toAddress2: string;
+  readonly toCity: string | null;
+  readonly toState: string | null;
+  readonly toProvince: string | null;
+  readonly toCountry: string | null;
+  readonly toPostcode: string | null;
+  readonly toKecamatan: string | null;
+  readonly toDistrict: string | null;
+  readonly toSubdistrict: string | null;
+  readonly toWard: string | null;
+  readonly isPickupRequired: boolean | null;
+  readonly pickupServiceType: string | null;
+  readonly pickupServiceLevel: string | null;
+  readonly pickupAddress1: string | null;
+  readonly pickupAddress2: string | null;
+  readonly pickupAddressId: string | null;
+  readonly pickupDate: string | null;
+  readonly pickupTimeslot: string | null;
+  readonly deliveryStartDate: string | null;
+  readonly deliveryTimeslot: string | null;
+  readonly deliveryInstructions: string | null;
+  readonly cod: number | null;
+  readonly dimensions: DimensionModel | null;
+  readonly insuredValue: number | null;
+  readonly items: readonly ItemModel[] | null;
+  readonly batchSequenceNumber: number | null;
+
+  constructor(fields: OrderModelFields) {
+    this.serviceLevel = fields.serviceLevel;
+    this.serviceType = fields.serviceType;
+    this.fromName = fields.fromName;
+    this.fromContact = fields.fromContact;
+    this.fromEmail = fields.fromEmail;
+    this.fromAddress1 = fields.fromAddress1;
+    this.fromAddress2 = fields.fromAddress2;
+    this.fromCity = fields.fromCity ?? null;
+    this.fromState = fields.fromState ?? null;
+    this.fromProvince = fields.fromProvince ?? null;
+    this.fromCountry = fields.fromCountry ?? null;
+    this.fromPostcode = fields.fromPostcode ?? null;
+    this.fromKecamatan = fields.fromKecamatan ?? null;
+    this.fromDistrict = fields.fromDistrict ?? null;
+    this.fromSubdistrict = fields.fromSubdistrict ?? null;
+    this.fromWard = fields.fromWard ?? null;
+    this.toName = fields.toName;
+    this.toContact = fields.toContact;
+    this.toEmail = fields.toEmail;
+    this.toAddress1 = fields.toAddress1;
+    this.toAddress2 = fields.toAddress2;
+    this.toCity = fields.toCity ?? null;
+    this.toState = fields.toState ?? null;
+    this.toProvince = fields.toProvince ?? null;
+    this.toCountry = fields.toCountry ?? null;
+    this.toPostcode = fields.toPostcode ?? null;
+    this.toKecamatan = fields.toKecamatan ?? null;
+    this.toDistrict = fields.toDistrict ?? null;
+    this.toSubdistrict = fields.toSubdistrict ?? null;
+    this.toWard = fields.toWard ?? null;
+    this.isPickupRequired = fields.isPickupRequired ?? null;
+    this.pickupServiceType = fields.pickupServiceType ?? null;
+    this.pickupServiceLevel = fields.pickupServiceLevel ?? null;
+    this.pickupAddress1 = fields.pickupAddress1 ?? null;
+    this.pickupAddress2 = fields.pickupAddress2 ?? null;
+    this.pickupAddressId = fields.pickupAddressId ?? null;
+    this.pickupDate = fields.pickupDate ?? null;
+    this.pickupTimeslot = fields.pickupTimeslot ?? null;
+    this.deliveryStartDate = fields.deliveryStartDate ?? null;
+    this.deliveryTimeslot = fields.deliveryTimeslot ?? null;
+    this.deliveryInstructions = fields.deliveryInstructions ?? null;
+    this.cod = fields.cod ?? null;
+    this.dimensions = fields.dimensions ?? null;
+    this.insuredValue = fields.insuredValue ?? null;
+    this.items = fields.items ?? null;
+    this.batchSequenceNumber = fields.batchSequenceNumber ?? null;
+  }
+
+  /** The cash job's type; the app never sets one. */
+  get type(): string | null {
+    return null;
+  }
+
+  /** The customs description, read as the parcel description by the order analytics; never set. */
+  get customsDescription(): string | null {
+    return null;
+  }
+
+  /**
+   * A copy for pricing the order being composed on its own: the three given values replace the
+   * source's, the batch position is 1, and the dimensions and item list are shared, not copied.
+   */
+  static clone(source: OrderModel, changes: OrderModelCloneChanges): OrderModel {
+    return new OrderModel({
+      serviceLevel: changes.serviceLevel,
+      serviceType: changes.serviceType,
+      fromName: source.fromName,
+      fromContact: source.fromContact,
+      fromEmail: source.fromEmail,
+      fromAddress1: source.fromAddress1,
+      fromAddress2: source.fromAddress2,
+      fromCity: source.fromCity,
+      fromState: source.fromState,
+      fromProvince: source.fromProvince,
+      fromCountry: source.fromCountry,
+      fromPostcode: source.fromPostcode,
+      fromKecamatan: source.fromKecamatan,
+      fromDistrict: source.fromDistrict,
+      fromSubdistrict: source.fromSubdistrict,
+      fromWard: source.fromWard,
+      toName: source.toName,
+      toContact: source.toContact,
+      toEmail: source.toEmail,
+      toAddress1: source.toAddress1,
+      toAddress2: changes.toAddress2,
+      toCity: source.toCity,
+      toState: source.toState,
+      toProvince: source.toProvince,
+      toCountry: source.toCountry,
+      toPostcode: source.toPostcode,
+      toKecamatan: source.toKecamatan,
+      toDistrict: source.toDistrict,
+      toSubdistrict: source.toSubdistrict,
+      toWard: source.toWard,
+      isPickupRequired: source.isPickupRequired,
+      pickupServiceType: source.pickupServiceType,
+      pickupServiceLevel: source.pickupServiceLevel,
+      pickupAddress1: source.pickupAddress1,
+      pickupAddress2: source.pickupAddress2,
+      pickupAddressId: source.pickupAddressId,
+      pickupDate: source.pickupDate,
+      pickupTimeslot: source.pickupTimeslot,
+      deliveryStartDate: source.deliveryStartDate,
+      deliveryTimeslot: source.deliveryTimeslot,
+      deliveryInstructions: source.deliveryInstructions,
+      cod: source.cod,
+      dimensions: source.dimensions,
+      insuredValue: source.insuredValue,
+      items: source.items,
+      batchSequenceNumber: 1,
+    });
+  }
+
+  /**
+   * The domain order request. A service level, type or timeslot text that names no member is a
+   * programming fault (a RangeError), not an expected failure; absent optional values stay absent.
+   */
+  toSource(): OrderRequest {
+    const serviceLevel = memberOfText(SERVICE_LEVEL, this.serviceLevel, "serviceLevel");
+    const serviceType = memberOfText(SERVICE_TYPE, this.serviceType, "serviceType");
+    const from = new ContactDetails({
+      name: this.fromName,
+      phoneNumber: this.fromContact,
+      email: this.fromEmail,
+      address: partyAddress({
+        address1: this.fromAddress1,
+        address2: this.fromAddress2,
+        postcode: this.fromPostcode,
+        country: this.fromCountry,
+        city: this.fromCity,
+        state: this.fromState,
+        province: this.fromProvince,
+        kecamatan: this.fromKecamatan,
+        district: this.fromDistrict,
+        subdistrict: this.fromSubdistrict,
+        ward: this.fromWard,
+      }),
+    });
+    const to = new ContactDetails({
+      name: this.toName,
+      phoneNumber: this.toContact,
+      email: this.toEmail,
+      address: partyAddress({
+        address1: this.toAddress1,
+        address2: this.toAddress2,
+        postcode: this.toPostcode,
+        country: this.toCountry,
+        city: this.toCity,
+        state: this.toState,
+        province: this.toProvince,
+        kecamatan: this.toKecamatan,
+        district: this.toDistrict,
+        subdistrict: this.toSubdistrict,
+        ward: this.toWard,
+      }),
+    });
+    const parcelJob = new ParcelJob({
+      isPickupRequired: this.isPickupRequired,
+      pickupServiceType: optionalMemberOfText(SERVICE_TYPE, this.pickupServiceType, "pickupServiceType"),
+      pickupServiceLevel: optionalMemberOfText(SERVICE_LEVEL, this.pickupServiceLevel, "pickupServiceLevel"),
+      pickupAddress: partyAddress({ address1: this.pickupAddress1, address2: this.pickupAddress2 }),
+      pickupAddressId: pickupAddressIdOf(this.pickupAddressId),
+      pickupDate: this.pickupDate,
+      pickupTimeslot: optionalMemberOfText(TIMESLOT, this.pickupTimeslot, "pickupTimeslot"),
+      deliveryStartDate: this.deliveryStartDate,
+      deliveryTimeslot: optionalMemberOfText(TIMESLOT, this.deliveryTimeslot, "deliveryTimeslot"),
+      deliveryInstructions: this.deliveryInstructions,
+      cashOnDelivery: this.cod,
+      dimensions: this.dimensions?.toSource() ?? null,
+      insuredValue: this.insuredValue,
+      items: this.items?.map((item) => item.toSource()) ?? null,
+    });
+    return new OrderRequest({
+      serviceLevel,
+      serviceType,
+      from,
+      to,
+      parcelJob,
+      reference: new Reference({ merchantOrderMetadata: new ShipperRefMetadata() }),
+      cashJob: new CashJob(),
+      marketplace: new Marketplace(),
+      corporate: new Corporate(),
+      customsDeclaration: new CustomsDeclaration(),
+      // The wire always carries a position; an order sent without one is alone in its batch.
+      internalRef: new InternalRef({ batchSequenceNumber: this.batchSequenceNumber ?? 1 }),
+      international: new International(),
+      billing: new Billing(),
+    });
+  }
+}
+
+type PartyAddressParts = Partial<
+  Pick<
+    Address,
+    | "address1"
+    | "address2"
+    | "postcode"
+    | "country"
+    | "city"
+    | "state"
+    | "province"
+    | "kecamatan"
+    | "district"
+    | "subdistrict"
+    | "ward"
+  >
+>;
+
+/** An address of the parts the order form edits; area, kelurahan, township, subdivision and the position stay absent. */
+function partyAddress(parts: PartyAddressParts): Address {
+  return new Address({
+    address1: parts.address1 ?? null,
+    address2: parts.address2 ?? null,
+    postcode: parts.postcode ?? null,
+    country: parts.country ?? null,
+    area: null,
+    city: parts.city ?? null,
+    state: parts.state ?? null,
+    province: parts.province ?? null,
+    kelurahan: null,
+    kecamatan: parts.kecamatan ?? null,
+    township: null,
+    district: parts.district ?? null,
+    subdivision: null,
+    subdistrict: parts.subdistrict ?? null,
+    ward: parts.ward ?? null,
+    latitude: null,
+    longitude: null,
+  });
+}

@@ -1,0 +1,83 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import * as z from "zod";
+import { orderRecordSchema } from "../data/api/bean/order/order_response_bean";
+import { transactionSchema } from "../data/api/bean/order/transaction_bean";
+import { pathsOf, withValueAt } from "../testing/mutate_json";
+import { orderRecordJson, podsJson } from "../testing/order_fixtures";
+import { compiledDecoder, guardOf } from "./compiled_schema";
+import { FormatException } from "./format_exception";
+
+const sample = z.object({
+  id: z.int(),
+  size: z.int().min(0).max(5).nullish(),
+  ratio: z.number().gt(0).lt(1).nullish(),
+  name: z.string().refine((text) => text.trim() !== "", "blank"),
+  tags: z.array(z.union([z.string(), z.boolean()])).nullish(),
+  anything: z.unknown(),
+  nested: z.object({ flag: z.boolean(), none: z.null() }).nullable(),
+});
+const sampleJson = { id: 1, size: 5, ratio: 0.5, name: "a", tags: ["x", true], anything: [1], nested: null };
+
+/** Compiled guards must never accept what zod refuses; refusing more only costs a zod run. */
+function agrees(schema: z.ZodType, value: unknown) {
+  const zodAccepts = schema.safeParse(value).success;
+  const compiled = compiledDecoder(schema, "X");
+  let compiledAccepts = true;
+  try {
+    compiled(value);
+  } catch (error) {
+    if (!(error instanceof FormatException)) throw error;
+    compiledAccepts = false;
+  }
+  expect(compiledAccepts).toBe(zodAccepts);
+  const closures = guardOf(schema);
+  if (closures?.(value)) expect(zodAccepts).toBe(true);
+}
+
+describe("compiled decoders", () => {
+  it.each([
+    ["a valid value", sampleJson],
+    ["a size out of range", { ...sampleJson, size: 6 }],
+    ["a ratio on its open bound", { ...sampleJson, ratio: 1 }],
+    ["a fraction as id", { ...sampleJson, id: 1.5 }],
+    ["an unsafe integer", { ...sampleJson, id: 2 ** 53 }],
+    ["a blank name", { ...sampleJson, name: " " }],
+    ["a missing required key", { ...sampleJson, id: undefined }],
+    ["a missing unknown key", { ...sampleJson, anything: undefined }],
+    ["a tag of another type", { ...sampleJson, tags: [1] }],
+    ["a nested object with a wrong value", { ...sampleJson, nested: { flag: true, none: 0 } }],
+    ["an array for an object", [sampleJson]],
+    ["extra keys", { ...sampleJson, extra: { deep: 1 } }],
+  ])("agree with zod on %s", (_case, value) => {
+    agrees(sample, value);
+  });
+
+  it("return a valid value as it is and name the first fault of an invalid one", () => {
+    const decode = compiledDecoder(sample, "Sample");
+    expect(decode(sampleJson)).toBe(sampleJson);
+    expect(() => decode({ ...sampleJson, size: "5" })).toThrow("Sample: size:");
+  });
+
+  it("leave schemas with transforms or defaults to zod", () => {
+    const transformed = z.object({ n: z.string().transform(Number) });
+    expect(guardOf(transformed)).toBeNull();
+    expect(compiledDecoder(transformed, "T")({ n: "2" })).toEqual({ n: 2 });
+    expect(guardOf(z.object({ n: z.string().default("x") }))).toBeNull();
+  });
+
+  it("agree with zod on the order records for any JSON value and any damaged record", () => {
+    fc.assert(fc.property(fc.jsonValue(), (value) => agrees(orderRecordSchema, value)));
+    fc.assert(
+      fc.property(fc.constantFrom(...pathsOf(orderRecordJson)), fc.jsonValue(), (path, value) =>
+        agrees(orderRecordSchema, withValueAt(orderRecordJson, path, value)),
+      ),
+    );
+    fc.assert(
+      fc.property(fc.constantFrom(...pathsOf(podsJson[1])), fc.jsonValue(), (path, value) =>
+        agrees(transactionSchema, withValueAt(podsJson[1], path, value)),
+      ),
+    );
+    fc.assert(fc.property(fc.jsonValue(), (value) => agrees(sample, value)));
+  });
+});

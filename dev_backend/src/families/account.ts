@@ -1,0 +1,143 @@
+import { createHash } from "node:crypto";
+import type { FastifyReply, FastifyRequest } from "fastify";
+import { apiPath, defineFamily, productError } from "../family";
+import {
+  accountRecord,
+  accountsOf,
+  bodyOf,
+  hideSecrets,
+  malformed,
+  shipperDetailsRecord,
+  shipperRecord,
+} from "./auth";
+
+const tovra = (path: string) => apiPath("global", "/tovra", path);
+
+/** Base64 as a set-up sends it: the standard alphabet with padding, nothing else. */
+function decodeStrictBase64(text: string): Buffer | null {
+  if (text.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(text)) return null;
+  return Buffer.from(text, "base64");
+}
+
+/** A value that must be text or absent; anything else makes the request malformed. */
+function optionalText(body: Record<string, unknown>, key: string): string | null | undefined {
+  const value = body[key];
+  if (value == null) return null;
+  return typeof value === "string" ? value : undefined;
+}
+
+/**
+ * The signed-in user's own account: details, business details, deletion, shipper metadata and the
+ * one-time set-up. The users and shippers are those of the auth family.
+ */
+export const accountFamily = defineFamily({
+  name: "account",
+  seed: () => null,
+  routes(app, context) {
+    const signedIn = (request: FastifyRequest, reply: FastifyReply) => {
+      const session = context.sessions.require(request, reply);
+      if (!session) return null;
+      const data = accountsOf(app);
+      const user = data.users.get(session.userId);
+      const shipper = data.shippers.get(session.shipperId);
+      if (!user || !shipper) {
+        void reply.code(401).send(productError(150008, "Unauthorised", "No such user"));
+        return null;
+      }
+      return { data, user, shipper };
+    };
+
+    app.get(tovra("/1.0/users"), async (request, reply) => {
+      const found = signedIn(request, reply);
+      if (!found) return reply;
+      const { data, user } = found;
+      return {
+        id: user.id,
+        username: user.username,
+        email: user.email,
+        contact_no: user.contactNo,
+        first_name: user.firstName,
+        last_name: user.lastName,
+        default_shipper_id: user.defaultShipperId,
+        locale: user.locale,
+        account: accountRecord(user),
+        shippers: user.shipperIds.flatMap((id) => {
+          const shipper = data.shippers.get(id);
+          return shipper ? [shipperDetailsRecord(shipper)] : [];
+        }),
+        identities: user.identities.map((identity) => ({
+          id: identity.id,
+          provider: identity.provider,
+          provider_user_id: identity.providerUserId,
+          active: identity.active,
+          created_at: identity.createdAt,
+          updated_at: identity.updatedAt,
+        })),
+        is_verified: user.isVerified,
+        is_deleted: user.isDeleted,
+      };
+    });
+
+    app.patch(tovra("/1.0/users"), async (request, reply) => {
+      const found = signedIn(request, reply);
+      if (!found) return reply;
+      const body = bodyOf(request);
+      const liaisonName = optionalText(body, "liaison_name");
+      const businessName = optionalText(body, "business_name");
+      const phoneNumber = optionalText(body, "phone_number");
+      if (liaisonName == null || businessName == null || phoneNumber === undefined) {
+        return malformed(reply, "liaison_name and business_name are required, phone_number must be text");
+      }
+      const { user, shipper } = found;
+      shipper.liaisonName = liaisonName;
+      shipper.name = businessName;
+      if (phoneNumber !== null) shipper.contact = phoneNumber;
+      user.account.updatedAt = new Date().toISOString();
+      return { id: shipper.id };
+    });
+
+    // The backend takes the request and deletes the account later; until then it is pending.
+    app.delete(tovra("/1.0/users"), async (request, reply) => {
+      const found = signedIn(request, reply);
+      if (!found) return reply;
+      if (found.user.isDeleted !== true) found.user.isDeleted = false;
+      return reply.code(204).send();
+    });
+
+    app.get(tovra("/1.0/shippers/metadata"), async (request, reply) => {
+      const found = signedIn(request, reply);
+      if (!found) return reply;
+      return { is_kyc_submitted: found.shipper.kycSubmitted };
+    });
+
+    app.put(tovra("/1.0/users/setup"), { preValidation: hideSecrets }, async (request, reply) => {
+      const found = signedIn(request, reply);
+      if (!found) return reply;
+      const body = bodyOf(request);
+      const keys = ["name", "store_name", "contact_no", "email", "ic_number", "ic_image", "ic_file_name"];
+      const values = Object.fromEntries(keys.map((key) => [key, optionalText(body, key)]));
+      if (Object.values(values).includes(undefined))
+        return malformed(reply, "every set-up value must be text");
+      const { shipper } = found;
+      if (typeof values.ic_image === "string") {
+        const image = decodeStrictBase64(values.ic_image);
+        if (!image || image.length === 0) {
+          return reply.code(400).send(productError(150003, "Bad request", "ic_image is not Base64 text"));
+        }
+        // A backend would hand the image to document storage; here only its fingerprint is kept.
+        shipper.identityDocument = {
+          number: values.ic_number ?? null,
+          fileName: values.ic_file_name ?? null,
+          byteLength: image.length,
+          sha256: createHash("sha256").update(image).digest("hex"),
+        };
+        shipper.kycSubmitted = true;
+      }
+      if (values.name) shipper.liaisonName = values.name;
+      if (values.store_name) shipper.name = values.store_name;
+      if (values.contact_no) shipper.contact = values.contact_no;
+      if (values.email) shipper.email = values.email;
+      return shipperRecord(shipper);
+    });
+  },
+});

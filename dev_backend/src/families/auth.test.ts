@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { apiPath } from "../family";
+import { createDevBackend, type DevBackend } from "../server";
+import { accountFamily } from "./account";
+import { accountsOf, authFamily, SEEDED_EMAIL, SEEDED_OTP, SEEDED_PASSWORD, SEEDED_PHONE } from "./auth";
+
+let backend: DevBackend;
+const tovra = (path: string) => `${backend.url}${apiPath("global", "/tovra", path)}`;
+const post = (path: string, body: unknown, token?: string, method = "POST") =>
+  fetch(tovra(path), {
+    method,
+    headers: { "Content-type": "application/json", ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+
+beforeAll(async () => {
+  backend = await createDevBackend({ families: [authFamily, accountFamily] });
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+
+async function signUp(email: string, password: string): Promise<string> {
+  const ticket = await (
+    await post("/1.0/users/verify-username?method=email", {
+      locale: "en_SG",
+      system_id: "sg",
+      email,
+      with_otp: false,
+    })
+  ).json();
+  const answer = await post("/1.0/users/register-mobile?method=email", {
+    system_id: "sg",
+    email,
+    password,
+    ticket: ticket.uuid,
+  });
+  expect(answer.status).toBe(200);
+  return (await answer.json()).access_token;
+}
+
+describe("what the local backend keeps", () => {
+  it("keeps passwords, codes and identity images out of its request log and its data", async () => {
+    const token = await signUp("new@example.test", "Plain-text-pw1");
+    await post("/1.0/users/login-mobile?method=phone", {
+      contact: SEEDED_PHONE,
+      system_id: "sg",
+      otp: SEEDED_OTP,
+    });
+    const image = Buffer.from("identity card photo").toString("base64");
+    const setup = await post(
+      "/1.0/users/setup",
+      { name: "N", store_name: "S", ic_image: image },
+      token,
+      "PUT",
+    );
+    expect(setup.status).toBe(200);
+
+    const log = JSON.stringify(backend.requests());
+    for (const secret of ["Plain-text-pw1", SEEDED_OTP, image]) expect(log).not.toContain(secret);
+    const data = JSON.stringify(accountsOf(backend.app), (_key, value) =>
+      value instanceof Map ? [...value.values()] : value,
+    );
+    for (const secret of ["Plain-text-pw1", SEEDED_PASSWORD, SEEDED_OTP, image])
+      expect(data).not.toContain(secret);
+    expect(data).toContain('"byteLength":19');
+  });
+
+  it("flips the set-up flag of a new shipper once an identity image arrives", async () => {
+    const token = await signUp("kyc@example.test", "Another-pw1");
+    const metadata = async () =>
+      (
+        await fetch(tovra("/1.0/shippers/metadata"), { headers: { Authorization: `Bearer ${token}` } })
+      ).json();
+    expect(await metadata()).toEqual({ is_kyc_submitted: false });
+    const bad = await post("/1.0/users/setup", { ic_image: "not base64!" }, token, "PUT");
+    expect(bad.status).toBe(400);
+    await post("/1.0/users/setup", { ic_image: "SUMhCg==" }, token, "PUT");
+    expect(await metadata()).toEqual({ is_kyc_submitted: true });
+  });
+
+  it("blocks a code after five wrong tries", async () => {
+    const tries = [];
+    for (let attempt = 0; attempt < 6; attempt += 1) {
+      const answer = await post("/1.0/users/login-mobile?method=phone", {
+        contact: SEEDED_PHONE,
+        system_id: "sg",
+        otp: "000000",
+      });
+      tries.push(answer.status);
+    }
+    expect(tries).toEqual([400, 400, 400, 400, 429, 429]);
+    const right = await post("/1.0/users/login-mobile?method=phone", {
+      contact: SEEDED_PHONE,
+      system_id: "sg",
+      otp: SEEDED_OTP,
+    });
+    expect(right.status).toBe(429);
+  });
+
+  it("logs the seeded user in by e-mail with a new token each time", async () => {
+    const login = async () =>
+      (
+        await post("/1.0/users/login-mobile?method=email", { email: SEEDED_EMAIL, password: SEEDED_PASSWORD })
+      ).json();
+    const [first, second] = [await login(), await login()];
+    expect(first.access_token).not.toBe(second.access_token);
+    expect(first).toMatchObject({
+      id: 501,
+      default_shipper_id: 1001,
+      shippers: [{ id: 1001, country: "SG" }],
+    });
+  });
+});

@@ -1,0 +1,660 @@
+import { randomBytes, randomUUID, scrypt, scryptSync, timingSafeEqual } from "node:crypto";
+import { promisify } from "node:util";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { apiPath, defineFamily, productError } from "../family";
+import type { ScenarioName } from "../scenario";
+import { SEEDED_SHIPPER_ID, SEEDED_SYSTEM_ID, SEEDED_USER_ID, type Session } from "../sessions";
+
+/** The seeded user's credentials, for tests and demo flows that log in. */
+export const SEEDED_EMAIL = "meiling.tan@tantrading.test";
+export const SEEDED_PHONE = "+6591234567";
+export const SEEDED_PASSWORD = "Tovra-dev-2026";
+/**
+ * The local backend texts and mails nobody: every one-time code it "sends" is this one. The seeded
+ * phone also holds it as a standing code, which a login does not use up.
+ */
+export const SEEDED_OTP = "246810";
+
+export const PASSWORD_PROVIDER = "qx-username-password";
+export const PHONE_PROVIDER = "qx-phone-otp";
+const TOKEN_LIFETIME_MS = 3_600_000;
+const CODE_LIFETIME_MS = 5 * 60_000;
+const MAX_CODE_FAILURES = 5;
+const MIN_PASSWORD_LENGTH = 8;
+
+// ---------------------------------------------------------------------------------------------------
+// Data: users, shippers, codes and tickets, as a backend keeps them (passwords and codes only hashed)
+
+export interface SecretHash {
+  readonly salt: string;
+  readonly hash: string;
+}
+
+export interface DevIdentity {
+  id: number;
+  provider: string;
+  providerUserId: string;
+  active: boolean;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface DevUser {
+  id: number;
+  username: string;
+  email: string | null;
+  contactNo: string | null;
+  firstName: string | null;
+  lastName: string | null;
+  locale: string;
+  password: SecretHash | null;
+  defaultShipperId: number;
+  shipperIds: number[];
+  account: {
+    id: number;
+    name: string;
+    createdAt: string;
+    updatedAt: string | null;
+    deletedAt: string | null;
+  };
+  identities: DevIdentity[];
+  isVerified: boolean;
+  /** null: no deletion asked for; false: asked for and pending; true: deleted */
+  isDeleted: boolean | null;
+}
+
+export interface DevShipper {
+  id: number;
+  legacyId: number;
+  country: string;
+  name: string;
+  liaisonName: string | null;
+  liaisonEmail: string | null;
+  liaisonAddress: string | null;
+  billingName: string | null;
+  email: string | null;
+  contact: string | null;
+  active: boolean;
+  archived: boolean;
+  shipperType: string;
+  distributionChannelId: number | null;
+  kycSubmitted: boolean;
+  /** what a set-up stored of the identity document: never the image itself */
+  identityDocument: {
+    number: string | null;
+    fileName: string | null;
+    byteLength: number;
+    sha256: string;
+  } | null;
+}
+
+interface DevCode {
+  hash: SecretHash;
+  /** null: a standing code that a login does not use up */
+  expiresAt: number | null;
+  failures: number;
+}
+
+interface DevTicket {
+  uuid: string;
+  type: "EMAIL" | "PHONE";
+  status: "PENDING" | "VERIFIED";
+  username: string;
+  systemId: string;
+}
+
+export interface AccountData {
+  users: Map<number, DevUser>;
+  shippers: Map<number, DevShipper>;
+  /** by e-mail address or phone contact */
+  codes: Map<string, DevCode>;
+  tickets: Map<string, DevTicket>;
+  nextUserId: number;
+  nextShipperId: number;
+  nextAccountId: number;
+  nextIdentityId: number;
+}
+
+const scryptAsync = promisify(scrypt) as (password: string, salt: string, length: number) => Promise<Buffer>;
+
+function hashSync(secret: string): SecretHash {
+  const salt = randomBytes(16).toString("hex");
+  return { salt, hash: scryptSync(secret, salt, 32).toString("hex") };
+}
+
+async function hashSecret(secret: string): Promise<SecretHash> {
+  const salt = randomBytes(16).toString("hex");
+  return { salt, hash: (await scryptAsync(secret, salt, 32)).toString("hex") };
+}
+
+async function matchesSecret(stored: SecretHash, secret: string): Promise<boolean> {
+  const candidate = await scryptAsync(secret, stored.salt, 32);
+  return timingSafeEqual(candidate, Buffer.from(stored.hash, "hex"));
+}
+
+// Hashed once per process: every reset seeds the same values.
+const SEEDED_PASSWORD_HASH = hashSync(SEEDED_PASSWORD);
+const DEV_CODE_HASH = hashSync(SEEDED_OTP);
+
+function seedAccounts(_scenario: ScenarioName): AccountData {
+  // The seeded session's user exists in every scenario: "empty" means no orders, not no account.
+  const seededShipper: DevShipper = {
+    id: SEEDED_SHIPPER_ID,
+    legacyId: 88_001,
+    country: SEEDED_SYSTEM_ID.toUpperCase(),
+    name: "Tan Trading Pte Ltd",
+    liaisonName: "Mei Ling Tan",
+    liaisonEmail: SEEDED_EMAIL,
+    liaisonAddress: "10 Anson Road, #12-01, Singapore 079903",
+    billingName: "Tan Trading Pte Ltd",
+    email: SEEDED_EMAIL,
+    contact: SEEDED_PHONE,
+    active: true,
+    archived: false,
+    shipperType: "mobile",
+    distributionChannelId: 3,
+    kycSubmitted: true,
+    identityDocument: null,
+  };
+  const seededUser: DevUser = {
+    id: SEEDED_USER_ID,
+    username: SEEDED_EMAIL,
+    email: SEEDED_EMAIL,
+    contactNo: SEEDED_PHONE,
+    firstName: "Mei Ling",
+    lastName: "Tan",
+    locale: "en_SG",
+    password: SEEDED_PASSWORD_HASH,
+    defaultShipperId: SEEDED_SHIPPER_ID,
+    shipperIds: [SEEDED_SHIPPER_ID],
+    account: {
+      id: 301,
+      name: "Tan Trading",
+      createdAt: "2025-06-01T10:00:00+08:00",
+      updatedAt: "2026-01-10T14:30:00+08:00",
+      deletedAt: null,
+    },
+    identities: [
+      {
+        id: 1,
+        provider: PASSWORD_PROVIDER,
+        providerUserId: SEEDED_EMAIL,
+        active: true,
+        createdAt: "2025-06-01T10:00:00+08:00",
+        updatedAt: "2025-06-01T10:00:00+08:00",
+      },
+      {
+        id: 2,
+        provider: PHONE_PROVIDER,
+        providerUserId: SEEDED_PHONE,
+        active: true,
+        createdAt: "2025-06-01T10:05:00+08:00",
+        updatedAt: "2025-06-01T10:05:00+08:00",
+      },
+    ],
+    isVerified: true,
+    isDeleted: null,
+  };
+  return {
+    users: new Map([[seededUser.id, seededUser]]),
+    shippers: new Map([[seededShipper.id, seededShipper]]),
+    codes: new Map([[SEEDED_PHONE, { hash: DEV_CODE_HASH, expiresAt: null, failures: 0 }]]),
+    tickets: new Map(),
+    nextUserId: SEEDED_USER_ID + 1,
+    nextShipperId: SEEDED_SHIPPER_ID + 1,
+    nextAccountId: 302,
+    nextIdentityId: 3,
+  };
+}
+
+/** Each running backend's account data, for the families that serve the signed-in user's account. */
+const accountsByApp = new WeakMap<FastifyInstance, () => AccountData>();
+
+export function accountsOf(app: FastifyInstance): AccountData {
+  const read = accountsByApp.get(app);
+  if (!read) throw new Error("the account endpoints need the auth family to be served too");
+  return read();
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Request bodies: secrets are hidden from the request log, and read only by the handlers
+
+const SECRET_KEYS = new Set(["password", "old_password", "new_password", "otp", "ic_image"]);
+const bodies = new WeakMap<FastifyRequest, Record<string, unknown>>();
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** A route hook: the handler reads the body through `bodyOf`; everything else sees "***" for secrets. */
+export async function hideSecrets(request: FastifyRequest): Promise<void> {
+  const body = request.body;
+  if (!isRecord(body)) return;
+  bodies.set(request, body);
+  request.body = Object.fromEntries(
+    Object.entries(body).map(([key, value]) => [key, SECRET_KEYS.has(key) && value != null ? "***" : value]),
+  );
+}
+
+export function bodyOf(request: FastifyRequest): Record<string, unknown> {
+  const body = bodies.get(request) ?? request.body;
+  return isRecord(body) ? body : {};
+}
+
+/** A text value, "" and absent both count as absent. */
+export function textOf(body: Record<string, unknown>, key: string): string | null {
+  const value = body[key];
+  return typeof value === "string" && value !== "" ? value : null;
+}
+
+/** A malformed request, answered as the gateway does: not a product error body. */
+export function malformed(reply: FastifyReply, message: string): FastifyReply {
+  return reply.code(400).send({ message });
+}
+
+const tovra = (path: string) => apiPath("global", "/tovra", path);
+const unauthorised = () => productError(150008, "Unauthorised", "Invalid username or password");
+const badRequest = (message: string) => productError(150003, "Bad request", message);
+const invalidCode = () => productError(150010, "Invalid OTP", "Incorrect OTP entered");
+const tooManyAttempts = () => productError(150005, "Forbidden", "Too many attempts, please try again later");
+
+// ---------------------------------------------------------------------------------------------------
+// Wire forms
+
+export function shipperRecord(shipper: DevShipper) {
+  return {
+    id: shipper.id,
+    legacy_id: shipper.legacyId,
+    country: shipper.country,
+    liaison_name: shipper.liaisonName,
+    email: shipper.email,
+    contact: shipper.contact,
+    name: shipper.name,
+  };
+}
+
+export function shipperDetailsRecord(shipper: DevShipper) {
+  return {
+    id: shipper.id,
+    legacy_id: shipper.legacyId,
+    name: shipper.name,
+    active: shipper.active,
+    country: shipper.country,
+    archived: shipper.archived,
+    email: shipper.email,
+    contact: shipper.contact,
+    liaison_name: shipper.liaisonName,
+    liaison_email: shipper.liaisonEmail,
+    liaison_contact: shipper.contact,
+    liaison_address: shipper.liaisonAddress,
+    liaison_postcode: null,
+    billing_name: shipper.billingName,
+    billing_contact: null,
+    billing_address: null,
+    billing_postcode: null,
+    industry_id: null,
+    distribution_channel_id: shipper.distributionChannelId,
+    account_type_id: null,
+    shipper_type: shipper.shipperType,
+  };
+}
+
+export function accountRecord(user: DevUser) {
+  const { id, name, createdAt, updatedAt, deletedAt } = user.account;
+  return { id, name, created_at: createdAt, updated_at: updatedAt, deleted_at: deletedAt };
+}
+
+function shippersOf(data: AccountData, user: DevUser): DevShipper[] {
+  return user.shipperIds.flatMap((id) => data.shippers.get(id) ?? []);
+}
+
+function metadataFor(session: Session): string {
+  const value = { system_id: session.systemId, shipper_id: session.shipperId, user_id: session.userId };
+  return Buffer.from(JSON.stringify(value)).toString("base64");
+}
+
+function startSession(
+  data: AccountData,
+  user: DevUser,
+  reply: FastifyReply,
+  sessions: { issue(session: Omit<Session, "token">): Session },
+): Session {
+  const shipper = data.shippers.get(user.defaultShipperId);
+  const session = sessions.issue({
+    userId: user.id,
+    shipperId: user.defaultShipperId,
+    systemId: (shipper?.country ?? SEEDED_SYSTEM_ID).toLowerCase(),
+  });
+  reply.header("x-qx-tovra-metadata", metadataFor(session));
+  return session;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Codes and look-ups
+
+type CodeCheck = "ok" | "wrong" | "blocked";
+
+async function checkCode(data: AccountData, username: string, code: string): Promise<CodeCheck> {
+  const stored = data.codes.get(username);
+  if (!stored) return "wrong";
+  if (stored.failures >= MAX_CODE_FAILURES) return "blocked";
+  if (stored.expiresAt !== null && stored.expiresAt < Date.now()) {
+    data.codes.delete(username);
+    return "wrong";
+  }
+  if (await matchesSecret(stored.hash, code)) return "ok";
+  stored.failures += 1;
+  return stored.failures >= MAX_CODE_FAILURES ? "blocked" : "wrong";
+}
+
+/** A code that served a login, sign-up or identity change is used up, unless it is a standing one. */
+function useUpCode(data: AccountData, username: string): void {
+  if (data.codes.get(username)?.expiresAt !== null) data.codes.delete(username);
+}
+
+function sendCode(data: AccountData, username: string): void {
+  const existing = data.codes.get(username);
+  if (existing && existing.expiresAt === null) {
+    existing.failures = 0;
+    return;
+  }
+  data.codes.set(username, { hash: DEV_CODE_HASH, expiresAt: Date.now() + CODE_LIFETIME_MS, failures: 0 });
+}
+
+function codeFailure(reply: FastifyReply, check: Exclude<CodeCheck, "ok">): FastifyReply {
+  return check === "blocked" ? reply.code(429).send(tooManyAttempts()) : reply.code(400).send(invalidCode());
+}
+
+const sameEmail = (a: string | null, b: string) => a !== null && a.toLowerCase() === b.toLowerCase();
+
+function userByEmail(data: AccountData, email: string): DevUser | undefined {
+  return [...data.users.values()].find((user) => sameEmail(user.email, email));
+}
+
+function userByContact(data: AccountData, contact: string): DevUser | undefined {
+  return [...data.users.values()].find((user) =>
+    user.identities.some(
+      (identity) => identity.provider === PHONE_PROVIDER && identity.providerUserId === contact,
+    ),
+  );
+}
+
+function methodOf(request: FastifyRequest): "email" | "phone" | null {
+  const method = (request.query as Record<string, unknown>).method;
+  return method === "email" || method === "phone" ? method : null;
+}
+
+const SYSTEM_ID = /^[a-z]{2,4}$/;
+
+// ---------------------------------------------------------------------------------------------------
+
+export const authFamily = defineFamily({
+  name: "auth",
+  seed: seedAccounts,
+  routes(app, context) {
+    accountsByApp.set(app, () => context.state());
+    const secret = { preValidation: hideSecrets };
+
+    app.post(tovra("/1.0/users/login-mobile"), secret, async (request, reply) => {
+      const data = context.state();
+      const body = bodyOf(request);
+      const method = methodOf(request);
+      let user: DevUser | undefined;
+      if (method === "email") {
+        const email = textOf(body, "email");
+        const password = textOf(body, "password");
+        if (!email || !password) return malformed(reply, "email and password are required");
+        user = userByEmail(data, email);
+        const valid = user?.password ? await matchesSecret(user.password, password) : false;
+        if (!user || !valid) return reply.code(401).send(unauthorised());
+      } else if (method === "phone") {
+        const contact = textOf(body, "contact");
+        const otp = textOf(body, "otp");
+        if (!contact || !otp || !textOf(body, "system_id")) {
+          return malformed(reply, "contact, system_id and otp are required");
+        }
+        user = userByContact(data, contact);
+        if (!user) return reply.code(401).send(unauthorised());
+        const check = await checkCode(data, contact, otp);
+        if (check !== "ok") return codeFailure(reply, check);
+        useUpCode(data, contact);
+      } else {
+        return malformed(reply, "method must be email or phone");
+      }
+      if (user.isDeleted === true) return reply.code(401).send(unauthorised());
+      const session = startSession(data, user, reply, context.sessions);
+      return {
+        access_token: session.token,
+        expire_in: TOKEN_LIFETIME_MS,
+        id: user.id,
+        username: user.username,
+        email: user.email,
+        contact_no: user.contactNo,
+        first_name: user.firstName,
+        last_name: user.lastName,
+        default_shipper_id: user.defaultShipperId,
+        account: accountRecord(user),
+        shippers: shippersOf(data, user).map(shipperRecord),
+        locale: user.locale,
+        is_verified: user.isVerified,
+      };
+    });
+
+    app.post(tovra("/1.0/users/verify-username"), secret, async (request, reply) => {
+      const data = context.state();
+      const body = bodyOf(request);
+      const method = methodOf(request);
+      const locale = textOf(body, "locale");
+      const systemId = textOf(body, "system_id");
+      const username = method === "email" ? textOf(body, "email") : textOf(body, "contact");
+      if (!method || !locale || !systemId || !SYSTEM_ID.test(systemId) || !username) {
+        return malformed(reply, "locale, system_id and an e-mail or contact are required");
+      }
+      const ticket: DevTicket = {
+        uuid: randomUUID(),
+        type: method === "email" ? "EMAIL" : "PHONE",
+        status: "PENDING",
+        username,
+        systemId,
+      };
+      data.tickets.set(ticket.uuid, ticket);
+      if (method === "phone" || body.with_otp === true) sendCode(data, username);
+      return { type: ticket.type, status: ticket.status, uuid: ticket.uuid };
+    });
+
+    app.post(tovra("/1.0/users/validate-otp"), secret, async (request, reply) => {
+      const data = context.state();
+      const body = bodyOf(request);
+      const username = textOf(body, "username");
+      const otp = textOf(body, "otp");
+      const ticket = data.tickets.get(textOf(body, "ticket") ?? "");
+      if (!username || !otp) return malformed(reply, "username, otp and ticket are required");
+      if (!ticket || ticket.username !== username) return malformed(reply, "ticket not found");
+      const check = await checkCode(data, username, otp);
+      if (check !== "ok") return codeFailure(reply, check);
+      ticket.status = "VERIFIED";
+      return reply.code(204).send();
+    });
+
+    app.post(tovra("/1.0/users/otp"), async (request, reply) => {
+      const body = bodyOf(request);
+      const contact = textOf(body, "contact");
+      if (!contact || !textOf(body, "system_id"))
+        return malformed(reply, "system_id and contact are required");
+      sendCode(context.state(), contact);
+      return reply.code(204).send();
+    });
+
+    app.post(tovra("/1.0/users/register-mobile"), secret, async (request, reply) => {
+      const data = context.state();
+      const body = bodyOf(request);
+      const method = methodOf(request);
+      const systemId = textOf(body, "system_id");
+      const ticket = data.tickets.get(textOf(body, "ticket") ?? "");
+      if (!method || !systemId || !SYSTEM_ID.test(systemId)) {
+        return malformed(reply, "method, system_id and ticket are required");
+      }
+      const email = method === "email" ? textOf(body, "email") : null;
+      const contact = method === "phone" ? textOf(body, "contact_no") : null;
+      const username = email ?? contact;
+      if (!username) return malformed(reply, `${method === "email" ? "email" : "contact_no"} is required`);
+      if (!ticket || ticket.username !== username) return malformed(reply, "ticket not found");
+      let password: SecretHash | null = null;
+      if (email) {
+        const text = textOf(body, "password");
+        if (!text || text.length < MIN_PASSWORD_LENGTH) {
+          return reply
+            .code(400)
+            .send(badRequest(`The password needs at least ${MIN_PASSWORD_LENGTH} characters`));
+        }
+        if (userByEmail(data, email)) {
+          return reply.code(400).send(badRequest("An account with that email address already exists"));
+        }
+        password = await hashSecret(text);
+      } else if (contact) {
+        if (userByContact(data, contact)) {
+          return reply.code(400).send(badRequest("This phone number cannot be added"));
+        }
+        const check = await checkCode(data, contact, textOf(body, "otp") ?? "");
+        if (check !== "ok") return codeFailure(reply, check);
+        useUpCode(data, contact);
+      }
+      data.tickets.delete(ticket.uuid);
+
+      const now = new Date().toISOString();
+      const shipper: DevShipper = {
+        id: data.nextShipperId++,
+        legacyId: 0,
+        country: systemId.toUpperCase(),
+        name: username,
+        liaisonName: null,
+        liaisonEmail: null,
+        liaisonAddress: null,
+        billingName: null,
+        email,
+        contact,
+        active: true,
+        archived: false,
+        shipperType: "mobile",
+        distributionChannelId: null,
+        kycSubmitted: false,
+        identityDocument: null,
+      };
+      shipper.legacyId = 80_000 + shipper.id;
+      const identity: DevIdentity = {
+        id: data.nextIdentityId++,
+        provider: email ? PASSWORD_PROVIDER : PHONE_PROVIDER,
+        providerUserId: username,
+        active: true,
+        createdAt: now,
+        updatedAt: now,
+      };
+      const user: DevUser = {
+        id: data.nextUserId++,
+        username,
+        email,
+        contactNo: contact,
+        firstName: null,
+        lastName: null,
+        locale: "en_SG",
+        password,
+        defaultShipperId: shipper.id,
+        shipperIds: [shipper.id],
+        account: {
+          id: data.nextAccountId++,
+          name: username,
+          createdAt: now,
+          updatedAt: null,
+          deletedAt: null,
+        },
+        identities: [identity],
+        isVerified: true,
+        isDeleted: null,
+      };
+      data.shippers.set(shipper.id, shipper);
+      data.users.set(user.id, user);
+      const session = startSession(data, user, reply, context.sessions);
+      return {
+        access_token: session.token,
+        expire_in: TOKEN_LIFETIME_MS,
+        id: user.id,
+        email: user.email,
+        contact_no: user.contactNo,
+        first_name: "",
+        default_shipper_id: user.defaultShipperId,
+        locale: user.locale,
+        account: accountRecord(user),
+        shippers: [shipperDetailsRecord(shipper)],
+        is_verified: user.isVerified,
+      };
+    });
+
+    const changePhoneIdentity =
+      (replace: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
+        const session = context.sessions.require(request, reply);
+        if (!session) return reply;
+        const data = context.state();
+        const { userId } = request.params as { userId: string };
+        if (!/^[0-9]+$/.test(userId)) return malformed(reply, "userId must be a number");
+        const user = data.users.get(Number(userId));
+        if (!user || user.id !== session.userId) {
+          return reply.code(403).send(productError(150005, "Forbidden", "Not your user"));
+        }
+        if (!replace && methodOf(request) !== "phone") return malformed(reply, "method must be phone");
+        const body = bodyOf(request);
+        const contact = textOf(body, "contact");
+        const otp = textOf(body, "otp");
+        if (!contact || !otp || !textOf(body, "system_id")) {
+          return malformed(reply, "contact, system_id and otp are required");
+        }
+        const owner = userByContact(data, contact);
+        const existing = user.identities.find((identity) => identity.provider === PHONE_PROVIDER);
+        if ((owner && owner.id !== user.id) || (!replace && existing)) {
+          return reply
+            .code(400)
+            .send(productError(150006, "Entity exists", "This phone number cannot be added"));
+        }
+        const check = await checkCode(data, contact, otp);
+        if (check !== "ok") return codeFailure(reply, check);
+        useUpCode(data, contact);
+        const now = new Date().toISOString();
+        if (existing) {
+          existing.providerUserId = contact;
+          existing.updatedAt = now;
+        } else {
+          user.identities.push({
+            id: data.nextIdentityId++,
+            provider: PHONE_PROVIDER,
+            providerUserId: contact,
+            active: true,
+            createdAt: now,
+            updatedAt: now,
+          });
+        }
+        user.contactNo = contact;
+        return reply.code(201).send({});
+      };
+    app.post(tovra("/1.0/users/:userId/identities"), secret, changePhoneIdentity(false));
+    app.put(tovra("/1.0/users/:userId/identities"), secret, changePhoneIdentity(true));
+
+    app.post(apiPath(":systemId", "/aaa", "/1.0/change-password"), secret, async (request, reply) => {
+      const session = context.sessions.require(request, reply);
+      if (!session) return reply;
+      const user = context.state().users.get(session.userId);
+      const body = bodyOf(request);
+      const oldPassword = textOf(body, "old_password");
+      const newPassword = textOf(body, "new_password");
+      if (body.provider !== PASSWORD_PROVIDER || !oldPassword || !newPassword) {
+        return malformed(reply, "old_password, new_password and provider are required");
+      }
+      if (!user?.password || !(await matchesSecret(user.password, oldPassword))) {
+        return malformed(reply, "Password does not match the current password");
+      }
+      if (newPassword.length < MIN_PASSWORD_LENGTH) {
+        return malformed(reply, `The password needs at least ${MIN_PASSWORD_LENGTH} characters`);
+      }
+      user.password = await hashSecret(newPassword);
+      return reply.code(204).send();
+    });
+  },
+});

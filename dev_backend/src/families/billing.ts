@@ -1,0 +1,272 @@
+import type { FastifyInstance } from "fastify";
+import { apiPath, defineFamily, productError } from "../family";
+import type { ScenarioName } from "../scenario";
+import { SEEDED_SHIPPER_ID } from "../sessions";
+
+type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
+type JsonRecord = { [key: string]: Json };
+
+interface CodDay {
+  /** yyyy-MM-dd, Singapore */
+  date: string;
+  cod: number;
+  fees: number;
+  debit: number;
+  credit: number;
+}
+
+interface BillingState {
+  overallBalance: string;
+  codDays: CodDay[];
+  /** newest first, as the history lists them */
+  payments: JsonRecord[];
+  /** the invoice reports asked for, for tests to read */
+  reports: JsonRecord[];
+  /** the "bank_account" settings list; null until the shipper saves one */
+  bankAccounts: JsonRecord[] | null;
+}
+
+const PAYEE: JsonRecord = { name: "Sunrise Crafts Pte Ltd", account_number: "0721234567", bank: "DBS Bank" };
+const PAYER: JsonRecord = {
+  name: "Tovra Logistics Pte Ltd",
+  account_number: "0039876543",
+  bank: "OCBC Bank",
+};
+
+const day = (date: Date) => date.toISOString().slice(0, 10);
+
+/** Daily COD takings from 1 December 2025 to 14 January 2026, in fixed cents. */
+function seedCodDays(): CodDay[] {
+  const days: CodDay[] = [];
+  for (let index = 0; index < 45; index += 1) {
+    const date = new Date(Date.UTC(2025, 11, 1 + index));
+    days.push({
+      date: day(date),
+      cod: 100 + ((index * 37) % 400) + 0.5,
+      fees: 4 + (index % 5) * 1.25,
+      debit: index % 10 === 9 ? 15 : 0,
+      credit: index % 15 === 14 ? 7.5 : 0,
+    });
+  }
+  return days;
+}
+
+/** One remittance a day from 1 December 2025 to 14 January 2026: 45 of them, newest first. */
+function seedPayments(days: readonly CodDay[]): JsonRecord[] {
+  return days
+    .map((cod, index): JsonRecord => {
+      const payment: JsonRecord = {
+        amount: (cod.cod - cod.fees).toFixed(2),
+        source: "COD",
+        shipper_id: SEEDED_SHIPPER_ID,
+        type: "REMITTANCE",
+        payer_info: PAYER,
+        payee_info: PAYEE,
+        external_ref: { batch_id: `RB-${cod.date.replaceAll("-", "")}` },
+        metadata: { orders: 3 + (index % 7) },
+        payment_local_date: cod.date,
+        transaction_no: `TXN${String(880000 + index)}`,
+      };
+      // Older remittances were recorded before the payment method was kept.
+      if (index >= 10) payment.payment_method = "BANK_TRANSFER";
+      if (index % 12 === 0) payment.payer_info = null;
+      return payment;
+    })
+    .reverse();
+}
+
+function seed(scenario: ScenarioName): BillingState {
+  if (scenario === "empty") {
+    return { overallBalance: "0.00", codDays: [], payments: [], reports: [], bankAccounts: null };
+  }
+  const codDays = seedCodDays();
+  return {
+    overallBalance: "1284.75",
+    codDays,
+    payments: seedPayments(codDays),
+    reports: [],
+    bankAccounts: [
+      {
+        bank_name: "DBS Bank",
+        bank_branch: "Raffles Place",
+        bank_code: "7171",
+        account_number: "0721234567",
+        account_holder_name: "Sunrise Crafts Pte Ltd",
+      },
+      {
+        bank_name: "OCBC Bank",
+        bank_branch: null,
+        bank_code: null,
+        account_number: "5012345678",
+        account_holder_name: "Tan Mei Lin",
+      },
+    ],
+  };
+}
+
+function queryValue(query: unknown, key: string): string | undefined {
+  if (typeof query !== "object" || query === null) return undefined;
+  const value = (query as Record<string, unknown>)[key];
+  return typeof value === "string" ? value : undefined;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+const CALENDAR_DATE = /^\d{4}-\d{2}-\d{2}$/;
+const INTEGER = /^\d+$/;
+const invalid = (message: string) => productError(150001, "Invalid request", message);
+
+/** The inclusive calendar range of a query, or a message saying what is wrong with it. */
+function readRange(query: unknown): { start: string; end: string } | string {
+  const start = queryValue(query, "start_date");
+  const end = queryValue(query, "end_date");
+  if (!start || !end || !CALENDAR_DATE.test(start) || !CALENDAR_DATE.test(end)) {
+    return "start_date and end_date must be yyyy-MM-dd";
+  }
+  return start <= end ? { start, end } : "start_date is after end_date";
+}
+
+const SETTING_KEYS = ["bank_name", "bank_branch", "bank_code", "account_number", "account_holder_name"];
+const INVOICE_TEXT_KEYS = ["timezone", "start_date", "end_date", "file_type"];
+const INVOICE_LIST_KEYS = ["email_addresses", "phone_numbers", "consolidated_options"];
+
+/** What is wrong with an invoice request body, or null. */
+function invoiceProblem(body: unknown): string | null {
+  if (!isRecord(body)) return "body must be an object";
+  for (const key of INVOICE_TEXT_KEYS) if (typeof body[key] !== "string") return `${key} must be a string`;
+  for (const key of INVOICE_LIST_KEYS) {
+    const list = body[key];
+    if (!Array.isArray(list) || !list.every((item) => typeof item === "string")) {
+      return `${key} must be a list of strings`;
+    }
+  }
+  if (!("template_id" in body)) return "template_id is required (null for the default)";
+  if (body.file_type !== "pdf") return "only pdf reports are made";
+  if ((body.email_addresses as string[]).length === 0) return "at least one e-mail address is required";
+  return null;
+}
+
+/**
+ * The account settings resource serves several namespaces; this family answers "bank_account" only,
+ * so the route is constrained on the query's namespace and other families may serve the rest.
+ */
+const SETTINGS_NAMESPACE = "settingsNamespace";
+type ConstraintStrategy = Parameters<FastifyInstance["addConstraintStrategy"]>[0];
+type Handlers = ReturnType<ConstraintStrategy["storage"]>;
+const settingsNamespace: ConstraintStrategy = {
+  name: SETTINGS_NAMESPACE,
+  storage() {
+    const handlers = new Map<unknown, Parameters<Handlers["set"]>[1]>();
+    return {
+      get: (value) => handlers.get(value) ?? null,
+      set: (value, handler) => {
+        handlers.set(value, handler);
+      },
+    } satisfies Handlers;
+  },
+  deriveConstraint: (request) =>
+    new URL(request.url ?? "/", "http://local").searchParams.get("namespace") ?? "",
+  mustMatchWhenDerived: false,
+};
+
+export const billingFamily = defineFamily<BillingState>({
+  name: "billing",
+  seed,
+  routes(app, ctx) {
+    const tovra = (path: string) => apiPath("global", "/tovra", path);
+
+    app.get(tovra("/1.0/cod_reconciliation/overall-balance"), async (request, reply) => {
+      if (!ctx.sessions.require(request, reply)) return reply;
+      return { overall_balance: ctx.state().overallBalance };
+    });
+
+    app.get(tovra("/1.0/cod_reconciliation/balance"), async (request, reply) => {
+      if (!ctx.sessions.require(request, reply)) return reply;
+      const range = readRange(request.query);
+      if (typeof range === "string") return reply.code(400).send(invalid(range));
+      const days = ctx.state().codDays.filter((cod) => cod.date >= range.start && cod.date <= range.end);
+      const sum = (pick: (cod: CodDay) => number) =>
+        Math.round(days.reduce((total, cod) => total + pick(cod), 0) * 100) / 100;
+      return {
+        total_cod: sum((cod) => cod.cod),
+        total_fees: sum((cod) => cod.fees),
+        total_debit_adjustment: sum((cod) => cod.debit),
+        total_credit_adjustment: sum((cod) => cod.credit),
+      };
+    });
+
+    app.get(tovra("/1.0/cod_reconciliation/history"), async (request, reply) => {
+      if (!ctx.sessions.require(request, reply)) return reply;
+      const range = readRange(request.query);
+      if (typeof range === "string") return reply.code(400).send(invalid(range));
+      const start = queryValue(request.query, "start") ?? "0";
+      const limit = queryValue(request.query, "limit") ?? "30";
+      if (!INTEGER.test(start) || !INTEGER.test(limit) || Number(limit) === 0) {
+        return reply.code(400).send(invalid("start and limit must be whole numbers, limit above 0"));
+      }
+      const offset = Number(start);
+      const size = Number(limit);
+      const matching = ctx.state().payments.filter((payment) => {
+        const date = String(payment.payment_local_date);
+        return date >= range.start && date <= range.end;
+      });
+      const page = matching.slice(offset, offset + size);
+      // Cursors are item offsets as text; "" where there is no such page.
+      return {
+        paging: {
+          per_page: size,
+          page_count: Math.ceil(matching.length / size),
+          total_count: matching.length,
+          prev: offset > 0 ? String(Math.max(0, offset - size)) : "",
+          next: offset + size < matching.length ? String(offset + size) : "",
+        },
+        data: page,
+      };
+    });
+
+    app.post(tovra("/1.0/billing/reports/financial-batch-orders"), async (request, reply) => {
+      if (!ctx.sessions.require(request, reply)) return reply;
+      const problem = invoiceProblem(request.body);
+      if (problem) return reply.code(400).send(invalid(problem));
+      ctx.state().reports.push(request.body as JsonRecord);
+      return { status: "QUEUED" };
+    });
+
+    if (!app.hasConstraintStrategy(SETTINGS_NAMESPACE)) app.addConstraintStrategy(settingsNamespace);
+    const bankAccounts = { constraints: { [SETTINGS_NAMESPACE]: "bank_account" } };
+
+    app.get(tovra("/1.0/accounts/settings"), bankAccounts, async (request, reply) => {
+      if (!ctx.sessions.require(request, reply)) return reply;
+      const stored = ctx.state().bankAccounts;
+      if (stored === null) {
+        return reply.code(404).send(productError(154044, "Not found", "no settings under bank_account"));
+      }
+      return stored;
+    });
+
+    app.put(tovra("/1.0/accounts/settings"), bankAccounts, async (request, reply) => {
+      if (!ctx.sessions.require(request, reply)) return reply;
+      const body: unknown = request.body;
+      if (!Array.isArray(body) || !body.every(isRecord)) {
+        return reply.code(400).send(invalid("bank_account settings must be a list of objects"));
+      }
+      for (const entry of body) {
+        for (const key of SETTING_KEYS) {
+          const value = entry[key];
+          if (value !== undefined && value !== null && typeof value !== "string") {
+            return reply.code(400).send(invalid(`${key} must be a string or null`));
+          }
+        }
+      }
+      // The whole list is replaced and answered back as saved.
+      const saved = (body as Record<string, unknown>[]).map((entry) =>
+        Object.fromEntries(
+          SETTING_KEYS.map((key) => [key, (entry[key] as string | null | undefined) ?? null]),
+        ),
+      );
+      ctx.state().bankAccounts = saved;
+      return saved;
+    });
+  },
+});

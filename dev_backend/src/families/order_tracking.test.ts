@@ -1,0 +1,82 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { apiPath } from "../family";
+import { createDevBackend, type DevBackend } from "../server";
+import { SEEDED_ACCESS_TOKEN } from "../sessions";
+import type { OrderRecord } from "./order_store";
+import { airwayBillPdf } from "./order_tracking";
+import { SEEDED_ORDERS, seededTrackingOrders } from "./order_tracking_seed";
+
+let backend: DevBackend;
+beforeAll(async () => {
+  backend = await createDevBackend();
+});
+afterAll(() => backend.close());
+
+const auth = { Authorization: `Bearer ${SEEDED_ACCESS_TOKEN}`, "Content-type": "application/json" };
+const url = (path: string) => `${backend.url}${apiPath("global", "/tovra", path)}`;
+
+describe("airway bill PDF", () => {
+  it("is a well-formed PDF whose cross-reference table points at every object", () => {
+    const orders = seededTrackingOrders()
+      .slice(0, 3)
+      .map((stored) => stored.order);
+    const named: OrderRecord = {
+      ...(orders[0] as OrderRecord),
+      id: 1,
+      tracking_id: "T1",
+      to_name: "Nguyễn (Văn) A\\B",
+    };
+    const pdf = airwayBillPdf([named, ...orders.slice(1)], { width: 842, height: 595 }).toString("latin1");
+    expect(pdf.startsWith("%PDF-1.4\n")).toBe(true);
+    const startxref = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(pdf)?.[1]);
+    expect(pdf.slice(startxref, startxref + 4)).toBe("xref");
+    const offsets = [...pdf.slice(startxref).matchAll(/^(\d{10}) 00000 n $/gm)].map((match) =>
+      Number(match[1]),
+    );
+    expect(offsets).toHaveLength(3 + 2 * 3);
+    offsets.forEach((offset, index) => {
+      expect(pdf.slice(offset).startsWith(`${index + 1} 0 obj\n`)).toBe(true);
+    });
+    for (const [, length, content] of pdf.matchAll(/<< \/Length (\d+) >>\nstream\n([\s\S]*?)\nendstream/g)) {
+      expect(Number(length)).toBe(Buffer.byteLength(content ?? "", "latin1"));
+    }
+    expect(pdf).toContain("(To: Nguy?n \\(V?n\\) A\\\\B");
+    expect(pdf).toContain("/MediaBox [0 0 842 595]");
+  });
+});
+
+describe("order tracking endpoints", () => {
+  it("asks for a signed-in shipper", async () => {
+    const response = await fetch(url(`/1.0/orders/${SEEDED_ORDERS.delivered}/detail`));
+    expect(response.status).toBe(401);
+  });
+
+  it.each([
+    ["/1.0/orders/search?from=0&size=x&subshippers=true", "POST", "{}"],
+    [
+      "/1.0/orders/search?from=0&size=10",
+      "POST",
+      '{"search_field":{"match_type":"fuzzy","fields":["to_name"],"value":"a"}}',
+    ],
+    ["/1.0/orders/abc/detail", "GET", undefined],
+    ["/1.0/awb?tids=&page=1&size=a4&orientation=landscape", "GET", undefined],
+    ["/1.0/awb?tids=T1&page=1&size=letter&orientation=landscape", "GET", undefined],
+  ])("refuses %s with a product error", async (path, method, body) => {
+    const response = await fetch(url(path), { method, headers: auth, body });
+    expect(response.status).toBe(400);
+    expect((await response.json()).error.code).toBe(150003);
+  });
+
+  it("shows sub-shippers' orders only when asked to", async () => {
+    const ids = async (query: string) => {
+      const response = await fetch(url(`/1.0/orders/search?from=0&size=200${query}`), {
+        method: "POST",
+        headers: auth,
+        body: "{}",
+      });
+      return ((await response.json()).search_data as { order: { id: number } }[]).map((hit) => hit.order.id);
+    };
+    expect(await ids("&subshippers=true")).toContain(SEEDED_ORDERS.subshipper);
+    expect(await ids("")).not.toContain(SEEDED_ORDERS.subshipper);
+  });
+});

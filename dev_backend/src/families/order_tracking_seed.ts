@@ -1,0 +1,381 @@
+import { SCENARIO_NOW } from "../scenario";
+import { SEEDED_SHIPPER_ID } from "../sessions";
+import type { OrderEventRecord, OrderRecord, StoredOrder } from "./order_store";
+
+/** A sub-shipper of the seeded shipper: its orders show only when sub-shippers are asked for. */
+export const SEEDED_SUBSHIPPER_ID = 1005;
+/** Another shipper altogether: its orders never show to the seeded one. */
+export const OTHER_SHIPPER_ID = 2001;
+
+/** Seeded order ids run from here; created orders start far above them. */
+export const FIRST_SEEDED_ORDER_ID = 500001;
+export const SEEDED_ORDER_COUNT = 120;
+/** Known orders of the default scenario, by what tests and demos need of them. */
+export const SEEDED_ORDERS = {
+  /** delivered at the second attempt: a full history, proofs of both attempts, photos */
+  delivered: 500001,
+  /** waiting for pickup: may be changed or cancelled */
+  pendingPickup: 500002,
+  /** on the van for delivery */
+  onVehicle: 500003,
+  cancelled: 500004,
+  /** a failed delivery waiting for a new date: may be returned to its sender */
+  deliveryFailed: 500005,
+  /** amounts written as numeric texts, cash on delivery under "cod" only */
+  textAmounts: 500006,
+  /** the sub-shipper's */
+  subshipper: 500119,
+  /** the other shipper's */
+  otherShipper: 500120,
+} as const;
+/** Waypoints of the delivered order's two attempts. */
+export const SEEDED_WAYPOINTS = { failedAttempt: 660001, delivered: 660002 } as const;
+
+export const trackingIdOf = (id: number) => `TVRSG${String(id).padStart(10, "0")}`;
+
+const HOUR = 3_600_000;
+/** Seeded order n (0-based) was created 18 hours after order n-1; the last one just before now. */
+const createdAt = (index: number) =>
+  new Date(SCENARIO_NOW.getTime() - (SEEDED_ORDER_COUNT - index) * 18 * HOUR);
+const at = (from: Date, hours: number) => new Date(from.getTime() + hours * HOUR).toISOString();
+const day = (from: Date, days: number) =>
+  new Date(from.getTime() + days * 24 * HOUR + 8 * HOUR).toISOString().slice(0, 10);
+
+const RECIPIENTS = [
+  ["Tan Wei Ming", "+6581234501", "1 Tampines Central 5", "#03-12", "529508"],
+  ["Nur Aisyah", "+6581234502", "12 Woodlands Square", "#10-04", "737715"],
+  ["Rajesh Kumar", "+6581234503", "50 Jurong Gateway Road", "", "608549"],
+  ["Lim Mei Ling", "+6581234504", "23 Serangoon Central", "#02-31", "556083"],
+  ["Chen Jia Hui", "+6581234505", "3 Punggol Point Road", "#15-08", "828694"],
+  ["Siti Rahimah", "+6581234506", "9 Bishan Place", "", "579837"],
+  ["Daniel Ong", "+6581234507", "80 Marine Parade Road", "#07-22", "449269"],
+  ["Priya Nair", "+6581234508", "1 HarbourFront Walk", "#01-45", "098585"],
+] as const;
+
+/** Status, granular status and size of the orders that are not among the known ones, in turn. */
+const ROTATION = [
+  ["Completed", "Completed", 0],
+  ["Transit", "Arrived at Sorting Hub", 1],
+  ["Pending", "Pending Pickup", 0],
+  ["Transit", "On Vehicle for Delivery", 2],
+  ["Completed", "Completed", 1],
+  ["Pending", "Pending Pickup at Distribution Point", 5],
+  ["Transit", "En-route to Sorting Hub", 0],
+  ["Delivery fail", "Pending Reschedule", 1],
+  ["Completed", "Completed", 3],
+  ["Cancelled", "Cancelled", 0],
+] as const;
+
+const SLOTS = ["09 AM to 06 PM", "09 AM to 12 PM", "06 PM to 10 PM", "09 AM to 10 PM"] as const;
+
+interface Shape {
+  status: string;
+  granular: string;
+  size: number;
+  events: (created: Date, orderId: number) => OrderEventRecord[];
+  extra?: Partial<OrderRecord>;
+}
+
+const event = (
+  orderId: number,
+  type: string,
+  time: string,
+  data: Record<string, unknown> | null = null,
+): OrderEventRecord => ({ order_id: orderId, type, time, data, tags: [] });
+
+function deliveredHistory(created: Date, id: number): OrderEventRecord[] {
+  return [
+    event(id, "CREATE_ORDER", created.toISOString()),
+    event(id, "DRIVER_PICKUP_SCAN", at(created, 20), { shipper_short_name: "Sunrise" }),
+    event(id, "ARRIVED_AT_ORIGIN_HUB", at(created, 23), { hub_name: "Tuas Sort Centre" }),
+    event(id, "ROUTE_INBOUND_SCAN", at(created, 26), { hub_name: "Tuas Sort Centre" }),
+    event(id, "PARCEL_ROUTING_SCAN", at(created, 27), { hub_name: "Tuas Sort Centre" }),
+    event(id, "DELIVERY_FAILURE", at(created, 33), {
+      failure_reason: { en: "Recipient not at home", id: "Penerima tidak di rumah" },
+    }),
+    event(id, "POD_FAIL", at(created, 33), {
+      photos: [`https://pod.tovra.test/waypoints/${SEEDED_WAYPOINTS.failedAttempt}/door.jpg`],
+    }),
+    event(id, "RESCHEDULE", at(created, 34)),
+    event(id, "HUB_INBOUND_SCAN", at(created, 48), { hub_name: "Tuas Sort Centre" }),
+    event(id, "DELIVERY_SUCCESS", at(created, 56)),
+    event(id, "POD_SUCCESS", at(created, 56), {
+      photos: [`https://pod.tovra.test/waypoints/${SEEDED_WAYPOINTS.delivered}/parcel.jpg`],
+    }),
+  ];
+}
+
+const pickedUp = (created: Date, id: number) => [
+  event(id, "CREATE_ORDER", created.toISOString()),
+  event(id, "DRIVER_PICKUP_SCAN", at(created, 20), { shipper_short_name: "Sunrise" }),
+  event(id, "HUB_INBOUND_SCAN", at(created, 23), { hub_name: "Tuas Sort Centre" }),
+];
+
+const KNOWN: Record<number, Shape> = {
+  [SEEDED_ORDERS.delivered]: {
+    status: "Completed",
+    granular: "Completed",
+    size: 1,
+    events: deliveredHistory,
+  },
+  [SEEDED_ORDERS.pendingPickup]: {
+    status: "Pending",
+    granular: "Pending Pickup",
+    size: 0,
+    events: (created, id) => [event(id, "CREATE_ORDER", created.toISOString())],
+  },
+  [SEEDED_ORDERS.onVehicle]: {
+    status: "Transit",
+    granular: "On Vehicle for Delivery",
+    size: 2,
+    events: pickedUp,
+  },
+  [SEEDED_ORDERS.cancelled]: {
+    status: "Cancelled",
+    granular: "Cancelled",
+    size: 0,
+    events: (created, id) => [
+      event(id, "CREATE_ORDER", created.toISOString()),
+      event(id, "CANCEL", at(created, 2)),
+    ],
+  },
+  [SEEDED_ORDERS.deliveryFailed]: {
+    status: "Delivery fail",
+    granular: "Pending Reschedule",
+    size: 1,
+    events: (created, id) => [
+      ...pickedUp(created, id),
+      event(id, "DELIVERY_FAILURE", at(created, 33), { failure_reason: { en: "Address not found" } }),
+    ],
+  },
+  [SEEDED_ORDERS.textAmounts]: {
+    status: "Pending",
+    granular: "Pending Pickup",
+    size: 5,
+    events: (created, id) => [event(id, "CREATE_ORDER", created.toISOString())],
+    extra: {
+      pricing_info: {
+        total: "6.54",
+        delivery_fee: "5.00",
+        insurance_fee: "0.00",
+        cod_fee: "1.00",
+        billing_weight: "0.5",
+        gst: "0.54",
+      },
+      goods_amount: null,
+      cod: "15.50",
+    },
+  },
+};
+
+function shipperOf(id: number): number {
+  if (id === SEEDED_ORDERS.subshipper) return SEEDED_SUBSHIPPER_ID;
+  if (id === SEEDED_ORDERS.otherShipper) return OTHER_SHIPPER_ID;
+  return SEEDED_SHIPPER_ID;
+}
+
+function shapeOf(id: number, index: number): Shape {
+  const known = KNOWN[id];
+  if (known) return known;
+  const [status, granular, size] = ROTATION[index % ROTATION.length] as (typeof ROTATION)[number];
+  const events = (created: Date, orderId: number): OrderEventRecord[] => {
+    const creation = event(orderId, "CREATE_ORDER", created.toISOString());
+    switch (status) {
+      case "Pending":
+        return [creation];
+      case "Cancelled":
+        return [creation, event(orderId, "CANCEL", at(created, 3))];
+      case "Completed":
+        return [...pickedUp(created, orderId), event(orderId, "DELIVERY_SUCCESS", at(created, 30))];
+      case "Transit":
+        return pickedUp(created, orderId);
+      case "Delivery fail":
+        return [
+          ...pickedUp(created, orderId),
+          event(orderId, "DELIVERY_FAILURE", at(created, 30), {
+            failure_reason: { en: "Recipient not at home" },
+          }),
+        ];
+    }
+  };
+  return { status, granular, size, events };
+}
+
+function seededOrder(index: number): StoredOrder {
+  const id = FIRST_SEEDED_ORDER_ID + index;
+  const created = createdAt(index);
+  const shape = shapeOf(id, index);
+  const [name, contact, address1, address2, postcode] = RECIPIENTS[
+    index % RECIPIENTS.length
+  ] as (typeof RECIPIENTS)[number];
+  const weight = [0.5, 1.2, 3, 7.5, 12, 0.3][shape.size] ?? 1;
+  const cod = index % 3 === 0 ? 25 + index : 0;
+  const items = [
+    {
+      item_description: index % 2 === 0 ? "Handmade candles" : "Ceramic mug",
+      quantity: 1 + (index % 3),
+      is_dangerous_good: false,
+    },
+  ];
+  const packageContent = JSON.stringify(items);
+  const sortCode = `SG-${String(10 + (index % 40)).padStart(2, "0")}`;
+  const events = shape.events(created, id);
+  const order: OrderRecord = {
+    id,
+    type: "Normal",
+    tracking_id: trackingIdOf(id),
+    shipper_id: shipperOf(id),
+    batch_id: 870001 + index,
+    status: shape.status,
+    granular_status: shape.granular,
+    parcel_size_id: shape.size,
+    service_type: "Parcel",
+    instruction: index % 4 === 0 ? "Leave at the door" : null,
+    comments: null,
+    rts: false,
+    insurance: index % 5 === 0 ? 100 : 0,
+    multi_parcel_id: null,
+    multi_parcel_ref: null,
+    customs_detail: null,
+    customs_description: null,
+    pricing_info: {
+      total: 5.45 + shape.size,
+      delivery_fee: 5 + shape.size,
+      insurance_fee: index % 5 === 0 ? 0.5 : 0,
+      cod_fee: cod > 0 ? 1 : 0,
+      billing_weight: weight,
+      gst: 0.45,
+    },
+    dimensions: {
+      height: 10,
+      length: 20 + shape.size * 5,
+      weight,
+      width: 15,
+      volume: null,
+      size: ["S", "M", "L", "XL", "XXL", "XS"][shape.size] ?? "S",
+    },
+    goods_amount: cod,
+    cod,
+    from_email: "ops@sunrise-crafts.sg",
+    from_contact: "+6591234567",
+    from_name: "Sunrise Crafts",
+    from_address1: "71 Ayer Rajah Crescent",
+    from_address2: "#05-18",
+    from_postcode: "139951",
+    from_city: "Singapore",
+    from_state: "Singapore",
+    from_country: "SG",
+    from_district: "Queenstown",
+    to_email: index % 2 === 0 ? `buyer${index}@mail.test` : null,
+    to_contact: contact,
+    to_name: name,
+    to_address1: address1,
+    to_address2: address2,
+    to_postcode: postcode,
+    to_city: "Singapore",
+    to_state: "Singapore",
+    to_country: "SG",
+    created_at: created.toISOString(),
+    updated_at: events.at(-1)?.time ?? created.toISOString(),
+    jobs: [],
+    days_past_delivery: null,
+    delivery_start_date: day(created, 1),
+    delivery_end_date: day(created, 3),
+    delivery_timeslot: SLOTS[index % SLOTS.length] ?? null,
+    package_content: packageContent,
+    sort_code: sortCode,
+    ...shape.extra,
+  };
+  return {
+    order,
+    order_detail: {
+      serviceType: "Parcel",
+      serviceLevel: "Standard",
+      packageContent,
+      metadata: null,
+      sortCode,
+    },
+    events,
+  };
+}
+
+/** The default scenario's orders, oldest first, at fixed dates before the scenario's now. */
+export function seededTrackingOrders(): StoredOrder[] {
+  return Array.from({ length: SEEDED_ORDER_COUNT }, (_, index) => seededOrder(index));
+}
+
+/** Proofs of delivery of the delivered order: the failed first attempt, then the delivery. */
+export function seededPods(): Record<number, Record<string, unknown>[]> {
+  const created = createdAt(SEEDED_ORDERS.delivered - FIRST_SEEDED_ORDER_ID);
+  const attempt = (waypointId: number, hours: number, status: string, pod: Record<string, unknown>) => ({
+    waypointStatus: status === "Success" ? "Success" : "Fail",
+    routeDate: Date.parse(at(created, hours - 9)),
+    waypointId,
+    pod,
+    routeDriver: "Ahmad Yusof",
+    transactionStatus: status,
+    address1: "1 Tampines Central 5",
+    address2: "#03-12",
+    waypointType: "Delivery",
+    postcode: "529508",
+    transactionComments: status === "Success" ? null : "Nobody answered the door",
+    transactionId: waypointId + 10000,
+    transactionType: "DD",
+    createdAt: Date.parse(at(created, hours)),
+    routeId: 77001,
+    id: waypointId + 20000,
+  });
+  return {
+    [SEEDED_ORDERS.delivered]: [
+      attempt(SEEDED_WAYPOINTS.failedAttempt, 33, "Fail", {
+        name: null,
+        contact: null,
+        output: null,
+        sign_coordinates: null,
+        ic_number: null,
+        notes: "Recipient not at home",
+        delivery_quantity: 0,
+        verification_code: null,
+        url: null,
+        commit_date: at(created, 33),
+        relationship: null,
+        failure_reason_code_id: 6,
+        failure_reason_id: 1206,
+        status: "FAIL",
+      }),
+      attempt(SEEDED_WAYPOINTS.delivered, 56, "Success", {
+        name: "Tan Wei Ming",
+        contact: "+6581234501",
+        output: "signature",
+        sign_coordinates: "1.3526,103.9447",
+        ic_number: "***567A",
+        notes: null,
+        delivery_quantity: 1,
+        verification_code: "4821",
+        url: "https://pod.tovra.test/signatures/660002.png",
+        commit_date: at(created, 56),
+        relationship: "Self",
+        failure_reason_code_id: null,
+        failure_reason_id: null,
+        status: "SUCCESS",
+      }),
+    ],
+  };
+}
+
+/** Photos taken at the delivered order's waypoints, times in epoch milliseconds. */
+export function seededPhotos(): Record<number, Record<string, unknown>[]> {
+  const created = createdAt(SEEDED_ORDERS.delivered - FIRST_SEEDED_ORDER_ID);
+  const photo = (waypointId: number, hours: number, name: string) => ({
+    commited_at: Date.parse(at(created, hours)) + 60_000,
+    taken_at: Date.parse(at(created, hours)),
+    image_url: `https://pod.tovra.test/waypoints/${waypointId}/${name}`,
+  });
+  return {
+    [SEEDED_WAYPOINTS.failedAttempt]: [photo(SEEDED_WAYPOINTS.failedAttempt, 33, "door.jpg")],
+    [SEEDED_WAYPOINTS.delivered]: [
+      photo(SEEDED_WAYPOINTS.delivered, 56, "parcel.jpg"),
+      photo(SEEDED_WAYPOINTS.delivered, 56.01, "recipient.jpg"),
+    ],
+  };
+}

@@ -1,0 +1,246 @@
+import { apiPath, defineFamily, productError } from "../family";
+import type { ScenarioName } from "../scenario";
+import { SEEDED_SHIPPER_ID } from "../sessions";
+
+type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
+type JsonRecord = { [key: string]: Json };
+
+const PENDING = 0;
+const SUCCESS = 1;
+const FAIL = 2;
+const CANCEL = 4;
+
+interface StoredReservation {
+  id: number;
+  legacy_shipper_id: number;
+  status_value: number;
+  reservation_type_value: number;
+  route_group_id: number | null;
+  name: string;
+  email: string;
+  contact: string;
+  on_demand: boolean;
+  distribution_point_id: number | null;
+  lodge_in_distribution_point_id: number | null;
+  address_id: number;
+  ready_datetime: string;
+  latest_datetime: string;
+  waypoint_id: number | null;
+  approx_volume: string;
+  comments: string | null;
+  priority_level: number;
+  ready_time: string;
+  latest_time: string;
+  confirm_code: string | null;
+}
+
+interface ReservationsState {
+  reservations: StoredReservation[];
+  /** proofs by reservation id; only reservations that were attended have any */
+  proofs: Record<number, JsonRecord[]>;
+}
+
+/** One pickup window on a day of January 2026, Singapore time. */
+function reservation(
+  id: number,
+  day: number,
+  window: readonly [string, string],
+  status: number,
+  extra: Partial<StoredReservation> = {},
+): StoredReservation {
+  const date = `2026-01-${String(day).padStart(2, "0")}`;
+  return {
+    id,
+    legacy_shipper_id: SEEDED_SHIPPER_ID,
+    status_value: status,
+    reservation_type_value: 0,
+    route_group_id: status === PENDING ? null : 88,
+    name: "Sunrise Crafts",
+    email: "ops@sunrise-crafts.sg",
+    contact: "+6591234567",
+    on_demand: false,
+    distribution_point_id: null,
+    lodge_in_distribution_point_id: null,
+    address_id: 3001,
+    ready_datetime: `${date}T${window[0]}:00+08:00`,
+    latest_datetime: `${date}T${window[1]}:00+08:00`,
+    waypoint_id: status === PENDING ? null : 550000 + id,
+    approx_volume: "Less than 10 Parcels",
+    comments: null,
+    priority_level: 0,
+    ready_time: window[0],
+    latest_time: window[1],
+    confirm_code: status === PENDING ? null : `C${id}`,
+    ...extra,
+  };
+}
+
+const MORNING = ["09:00", "12:00"] as const;
+const AFTERNOON = ["14:00", "18:00"] as const;
+
+function seed(scenario: ScenarioName): ReservationsState {
+  if (scenario === "empty") return { reservations: [], proofs: {} };
+  return {
+    reservations: [
+      reservation(7001, 12, MORNING, SUCCESS),
+      reservation(7002, 13, AFTERNOON, FAIL),
+      reservation(7003, 16, MORNING, PENDING),
+      reservation(7004, 16, AFTERNOON, PENDING, { address_id: 3002, approx_volume: "Half a van" }),
+      reservation(7005, 19, MORNING, PENDING, { on_demand: true, comments: "Ring the bell twice" }),
+      reservation(7006, 20, AFTERNOON, CANCEL),
+      reservation(7007, 22, MORNING, PENDING, { priority_level: 1 }),
+    ],
+    proofs: {
+      7001: [
+        {
+          id: 91001,
+          type: "RESERVATION",
+          status: "SUCCESS",
+          nonce_id: "n-91001",
+          sign_coordinates_lat: 1.3521,
+          sign_coordinates_lng: "103.8198",
+          failure_reason: null,
+          photos: [{ id: 1, proof_id: 91001, name: "parcels.jpg", url: "https://files.invalid/91001/1.jpg" }],
+          receiver_info: {
+            name: "Mei Lin",
+            contact: "+6591234567",
+            identity_number: null,
+            relationship: "Owner",
+          },
+          metadata: {
+            parcel_pickup_quantity: 12,
+            verification_code: "4821",
+            verification_method: "OTP",
+            driver_device_imei: "356938035643809",
+            driver_id: 4411,
+            driver_name: "Ahmad Rizal",
+            dp_id: null,
+            hidden_location: null,
+          },
+          commit_date: 1768194000000,
+          reservations: [{ id: 1, proof_id: 91001, reservation_id: 7001 }],
+          transactions: [{ id: 1, proof_id: 91001, transaction_id: 660001 }],
+          tracking_ids: ["TVRSG0001", 1234567],
+          signature_url: "https://files.invalid/91001/signature.png",
+        },
+      ],
+      7002: [
+        {
+          id: 91002,
+          type: "RESERVATION",
+          status: "FAIL",
+          nonce_id: "n-91002",
+          sign_coordinates_lat: null,
+          failure_reason: {
+            failure_reason_id: 12,
+            failure_reason_code_id: 3,
+            failure_reason_translations: "Shipper not available",
+            rejection_reason: null,
+          },
+          photos: [],
+          commit_date: 1768291200000,
+          tracking_ids: [],
+        },
+      ],
+    },
+  };
+}
+
+function queryValues(query: unknown, key: string): string[] {
+  if (typeof query !== "object" || query === null) return [];
+  const value = (query as Record<string, unknown>)[key];
+  if (typeof value === "string") return [value];
+  if (Array.isArray(value)) return value.filter((item): item is string => typeof item === "string");
+  return [];
+}
+
+const UTC_TIMESTAMP = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/;
+const INTEGER = /^\d+$/;
+
+const invalid = (message: string) => productError(150001, "Invalid request", message);
+
+export const reservationsFamily = defineFamily<ReservationsState>({
+  name: "reservations",
+  seed,
+  routes(app, ctx) {
+    app.get(apiPath("global", "/tovra", "/1.0/reservations"), async (request, reply) => {
+      const session = ctx.sessions.require(request, reply);
+      if (!session) return reply;
+      const [shipperId] = queryValues(request.query, "shipper_id");
+      const [start] = queryValues(request.query, "start_readydate");
+      const [end] = queryValues(request.query, "end_readydate");
+      const [offset = "0"] = queryValues(request.query, "start");
+      const [limit = "500"] = queryValues(request.query, "limit");
+      const statuses = queryValues(request.query, "status_values");
+      if (!shipperId || !INTEGER.test(shipperId))
+        return reply.code(400).send(invalid("shipper_id is required"));
+      if (Number(shipperId) !== session.shipperId) {
+        return reply.code(403).send(productError(150003, "Forbidden", "not your shipper"));
+      }
+      if (!start || !end || !UTC_TIMESTAMP.test(start) || !UTC_TIMESTAMP.test(end)) {
+        return reply.code(400).send(invalid("start_readydate and end_readydate must be UTC timestamps"));
+      }
+      if (!INTEGER.test(offset) || !INTEGER.test(limit) || !statuses.every((s) => INTEGER.test(s))) {
+        return reply.code(400).send(invalid("start, limit and status_values must be whole numbers"));
+      }
+      const from = Date.parse(start);
+      const to = Date.parse(end);
+      const wanted = new Set(statuses.map(Number));
+      const matching = ctx
+        .state()
+        .reservations.filter((item) => item.legacy_shipper_id === session.shipperId)
+        .filter((item) => {
+          const ready = Date.parse(item.ready_datetime);
+          return ready >= from && ready <= to && (wanted.size === 0 || wanted.has(item.status_value));
+        })
+        .sort((a, b) => Date.parse(a.ready_datetime) - Date.parse(b.ready_datetime));
+      const first = Number(offset);
+      const page = matching.slice(first, first + Number(limit));
+      const hasNext = first + page.length < matching.length;
+      return {
+        paging: {
+          total_count: matching.length,
+          prev: first > 0 ? String(Math.max(0, first - Number(limit))) : null,
+          next: hasNext ? String(first + page.length) : null,
+        },
+        data: page,
+      };
+    });
+
+    app.delete<{ Params: { id: string } }>(
+      apiPath("global", "/tovra", "/1.0/reservations/:id"),
+      async (request, reply) => {
+        const session = ctx.sessions.require(request, reply);
+        if (!session) return reply;
+        const found = ctx
+          .state()
+          .reservations.find(
+            (item) => String(item.id) === request.params.id && item.legacy_shipper_id === session.shipperId,
+          );
+        if (!found) {
+          return reply.code(404).send(productError(154041, "Not found", "reservation not found"));
+        }
+        if (found.status_value !== PENDING) {
+          return reply
+            .code(400)
+            .send(productError(154042, "Cannot cancel", "only a pending pickup can be cancelled"));
+        }
+        found.status_value = CANCEL;
+        return { id: found.id, status_value: CANCEL };
+      },
+    );
+
+    app.get<{ Params: { id: string } }>(
+      apiPath("global", "/tovra", "/2.0/reservations/:id/pods"),
+      async (request, reply) => {
+        const session = ctx.sessions.require(request, reply);
+        if (!session) return reply;
+        const proofs = ctx.state().proofs[Number(request.params.id)];
+        if (!proofs || proofs.length === 0) {
+          return reply.code(404).send(productError(154043, "Not found", "no proof for this reservation"));
+        }
+        return proofs;
+      },
+    );
+  },
+});

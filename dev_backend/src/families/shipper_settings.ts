@@ -1,0 +1,148 @@
+import { apiPath, defineFamily, productError } from "../family";
+import type { ScenarioName } from "../scenario";
+
+type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
+type JsonRecord = { [key: string]: Json };
+
+interface ShipperSettingsState {
+  /** settings by namespace; a namespace the shipper never set is absent */
+  settings: Record<string, JsonRecord>;
+  /** pricing levers by system id */
+  levers: Record<string, JsonRecord>;
+  /** blocked calendar days, as the core service writes them */
+  blockedDates: JsonRecord[];
+}
+
+const ORDER_CREATE: JsonRecord = {
+  version: "2",
+  is_pre_paid: false,
+  prefix: "TVR",
+  prefixes: ["TVR", "TVRS"],
+  canonical_prefix: "TVR",
+  allow_cod_service: true,
+  allow_cp_service: false,
+  allow_staged_orders: false,
+  delivery_problem_type: "RTS",
+  is_multi_parcel_shipper: false,
+  is_marketplace: false,
+  is_marketplace_seller: false,
+  is_corporate_hq: false,
+  is_corporate_branch: false,
+  bulky_type: null,
+  flag_errors: true,
+  flag_error_emails: ["ops@sunrise-crafts.sg"],
+  same_day_pickup_cutoff_time: "11:00",
+  pickup_cutoff_time: "15:00",
+  is_on_finance_freeze: false,
+  allow_use_account_balance: true,
+  fee_payable_by: "SHIPPER",
+};
+
+const PICKUP: JsonRecord = {
+  services: [
+    { level: "Standard", type: "Scheduled" },
+    { level: "Premium", type: "Scheduled" },
+  ],
+  premium_pickup_daily_limit: 2,
+  allow_milk_run: false,
+  milk_run_pickup_limit: 0,
+  allow_premium_pickup_on_sunday: false,
+  allow_standard_pickup_on_sunday: false,
+  address_limit: 5,
+  default_start_time: "09:00",
+  default_end_time: "18:00",
+};
+
+// Levers are the system's, not the shipper's: every scenario has them.
+const LEVERS: Record<string, JsonRecord> = {
+  sg: {
+    cod_min_fee: 1,
+    cod_percentage: 1.5,
+    insurance_min_fee: 2,
+    insurance_percentage: 0.6,
+    insurance_threshold: 100,
+    rts_charge: 3,
+    billing_weight_logic: "GREATER_OF_ACTUAL_AND_VOLUMETRIC",
+  },
+  my: {
+    cod_min_fee: 3,
+    cod_percentage: 2,
+    insurance_min_fee: 5,
+    insurance_percentage: 1,
+    insurance_threshold: 300,
+    rts_charge: 8,
+    billing_weight_logic: null,
+  },
+  id: {
+    cod_min_fee: null,
+    cod_percentage: null,
+    insurance_min_fee: 2500,
+    insurance_percentage: 0.5,
+    insurance_threshold: 500000,
+    rts_charge: 9000,
+  },
+};
+
+// Public holidays and the depot's stock-take day around the seeded "now".
+const BLOCKED_DATES = ["2026-01-18", "2026-01-25", "2026-01-29", "2026-01-30", "2026-02-17", "2026-02-18"];
+
+function seed(scenario: ScenarioName): ShipperSettingsState {
+  const levers = structuredClone(LEVERS);
+  if (scenario === "empty") return { settings: {}, levers, blockedDates: [] };
+  return {
+    settings: { order_create: structuredClone(ORDER_CREATE), pickup: structuredClone(PICKUP) },
+    levers,
+    blockedDates: BLOCKED_DATES.map((date) => ({ date })),
+  };
+}
+
+/** Every value of a query key, in order: a repeated key arrives as a list. */
+function queryValues(query: unknown, key: string): string[] {
+  if (typeof query !== "object" || query === null) return [];
+  const value = (query as Record<string, unknown>)[key];
+  if (typeof value === "string") return [value];
+  if (Array.isArray(value)) return value.filter((item): item is string => typeof item === "string");
+  return [];
+}
+
+export const shipperSettingsFamily = defineFamily<ShipperSettingsState>({
+  name: "shipper_settings",
+  seed,
+  routes(app, ctx) {
+    app.get(apiPath("global", "/tovra", "/1.0/shippers/settings"), async (request, reply) => {
+      const session = ctx.sessions.require(request, reply);
+      if (!session) return reply;
+      const answer: JsonRecord = {};
+      for (const namespace of queryValues(request.query, "namespace")) {
+        const settings = ctx.state().settings[namespace];
+        if (settings) answer[namespace] = settings;
+      }
+      return answer;
+    });
+
+    app.get(apiPath("global", "/tovra", "/1.0/feature-configs/pricing-lever"), async (request, reply) => {
+      const session = ctx.sessions.require(request, reply);
+      if (!session) return reply;
+      const [systemId] = queryValues(request.query, "system_id");
+      if (!systemId) {
+        return reply.code(400).send(productError(150001, "Invalid request", "system_id is required"));
+      }
+      const levers = ctx.state().levers[systemId];
+      if (!levers) {
+        return reply
+          .code(404)
+          .send(productError(154004, "Not found", `no pricing lever for system ${systemId}`));
+      }
+      return levers;
+    });
+
+    app.get(apiPath(":systemId", "/core", "/calendar/blockeddates"), async (request, reply) => {
+      const session = ctx.sessions.require(request, reply);
+      if (!session) return reply;
+      const { blockedDates } = ctx.state();
+      // The core service answers an empty calendar with 204 and no body.
+      if (blockedDates.length === 0) return reply.code(204).send();
+      return blockedDates;
+    });
+  },
+});

@@ -1,0 +1,217 @@
+import { randomBytes } from "node:crypto";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { apiPath, defineFamily, productError } from "../family";
+import type { ScenarioName } from "../scenario";
+
+/** Where the local environment finds the company website's files. */
+export const WEBSITE_PREFIX = "/www-local";
+/** Where signed uploads are sent and the uploaded files are read back. */
+export const UPLOADS_PREFIX = "/uploads";
+
+/** One alert as the website's content system publishes it; `image` names a banner served here. */
+interface PublishedAlert {
+  id: string;
+  title: string | null;
+  description: string | null;
+  image: string | null;
+  expiresAt: string;
+}
+
+interface Upload {
+  key: string;
+  fileName: string;
+  fileType: string;
+  signature: string;
+  shipperId: number;
+  contentType: string | null;
+  bytes: Buffer | null;
+}
+
+interface WebsiteState {
+  /** alerts per "<language>-<country>" folder */
+  alerts: Map<string, PublishedAlert[]>;
+  uploads: Map<string, Upload>;
+  nextUploadId: number;
+}
+
+function seedAlerts(): Map<string, PublishedAlert[]> {
+  const holidays: PublishedAlert = {
+    id: "alert-cny-2026",
+    title: "Chinese New Year operations",
+    description:
+      "Pickups pause from 16 to 19 February 2026. Orders created in that time are picked up from 20 February.",
+    image: "cny-2026.svg",
+    expiresAt: "2026-02-20T00:00:00+08:00",
+  };
+  const yearEnd: PublishedAlert = {
+    id: "alert-year-end-2025",
+    title: "Year-end service notice",
+    description: "Deliveries may take one extra day until 2 January.",
+    image: null,
+    expiresAt: "2026-01-02T00:00:00+08:00",
+  };
+  const app: PublishedAlert = {
+    id: "alert-app-update",
+    title: null,
+    description: "Update the app to print labels on the new 100 × 150 mm paper.",
+    image: null,
+    expiresAt: "2026-03-31",
+  };
+  return new Map([
+    ["en-sg", [holidays, yearEnd, app]],
+    ["en-my", [app]],
+    [
+      "vi-vn",
+      [
+        {
+          id: "alert-tet-2026",
+          title: "Lịch hoạt động dịp Tết Nguyên Đán",
+          description: "Dịch vụ lấy hàng tạm ngưng từ ngày 16 đến 19 tháng 2 năm 2026.",
+          image: "tet-2026.svg",
+          expiresAt: "2026-02-20T00:00:00+07:00",
+        },
+      ],
+    ],
+    [
+      "th-th",
+      [
+        {
+          id: "alert-songkran-2026",
+          title: "ประกาศวันหยุดสงกรานต์",
+          description: "งดให้บริการรับพัสดุวันที่ 13 ถึง 15 เมษายน 2569",
+          image: null,
+          expiresAt: "2026-04-16T00:00:00+07:00",
+        },
+      ],
+    ],
+  ]);
+}
+
+function seed(scenario: ScenarioName): WebsiteState {
+  return { alerts: scenario === "empty" ? new Map() : seedAlerts(), uploads: new Map(), nextUploadId: 1 };
+}
+
+const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
+
+/** The content system's export: every field wrapped in {"value": ...}, images as a list of assets. */
+function publish(alert: PublishedAlert, request: FastifyRequest) {
+  const image = alert.image
+    ? [{ url: `${origin(request)}${WEBSITE_PREFIX}/images/${alert.image}`, alt: alert.title ?? "" }]
+    : [];
+  return {
+    uuid: alert.id,
+    ...(alert.title === null ? {} : { title: { value: alert.title } }),
+    description: { value: alert.description },
+    image: { value: image },
+    tovra_eligibility__expiration_date: { value: alert.expiresAt },
+  };
+}
+
+function banner(name: string): string {
+  const label = name.replace(/\.svg$/, "").toUpperCase();
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="240" viewBox="0 0 640 240">',
+    '<rect width="640" height="240" fill="#c8102e"/>',
+    `<text x="320" y="132" font-family="sans-serif" font-size="40" fill="#fff" text-anchor="middle">${label}</text>`,
+    "</svg>",
+  ].join("");
+}
+
+const BANNERS = new Set(["cny-2026.svg", "tet-2026.svg"]);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** Raw file bytes per request; kept out of `request.body` so the request log stays small. */
+const uploadedBytes = new WeakMap<FastifyRequest, Buffer>();
+
+function uploadRoutes(scope: FastifyInstance, state: () => WebsiteState) {
+  // Whatever the file's type, its bytes are taken as they are.
+  scope.removeAllContentTypeParsers();
+  scope.addContentTypeParser("*", { parseAs: "buffer" }, (request, body, done) => {
+    uploadedBytes.set(request, body as Buffer);
+    done(null, undefined);
+  });
+
+  const find = (request: FastifyRequest) => {
+    const { key, name } = request.params as { key: string; name: string };
+    const upload = state().uploads.get(key);
+    return upload && upload.fileName === name ? upload : null;
+  };
+
+  scope.put(`${UPLOADS_PREFIX}/:key/:name`, async (request, reply) => {
+    const upload = find(request);
+    if (!upload) return reply.code(404).type("text/plain").send("NoSuchUpload");
+    const signature = (request.query as Record<string, unknown>).signature;
+    if (signature !== upload.signature)
+      return reply.code(403).type("text/plain").send("SignatureDoesNotMatch");
+    upload.bytes = uploadedBytes.get(request) ?? Buffer.alloc(0);
+    upload.contentType = request.headers["content-type"] ?? null;
+    return reply.code(200).send();
+  });
+
+  scope.get(`${UPLOADS_PREFIX}/:key/:name`, async (request, reply) => {
+    const upload = find(request);
+    if (!upload?.bytes) return reply.code(404).type("text/plain").send("NoSuchKey");
+    return reply
+      .code(200)
+      .type(upload.contentType ?? upload.fileType)
+      .send(upload.bytes);
+  });
+}
+
+/** The website's alerts files, and signed upload targets for chat attachments with their uploads. */
+export const websiteFamily = defineFamily({
+  name: "website",
+  seed,
+  routes(app, ctx) {
+    app.get(`${WEBSITE_PREFIX}/cdn/:folder/tovra-mobile-alerts.json`, async (request, reply) => {
+      const { folder } = request.params as { folder: string };
+      if (!/^[a-z]{2}-[a-z]{2}$/.test(folder)) return reply.code(404).type("text/plain").send("Not Found");
+      const alerts = ctx.state().alerts.get(folder) ?? [];
+      return reply
+        .code(200)
+        .type("application/json")
+        .send(JSON.stringify(alerts.map((alert) => publish(alert, request))));
+    });
+
+    app.get(`${WEBSITE_PREFIX}/images/:name`, async (request, reply) => {
+      const { name } = request.params as { name: string };
+      if (!BANNERS.has(name)) return reply.code(404).type("text/plain").send("Not Found");
+      return reply.code(200).type("image/svg+xml").send(banner(name));
+    });
+
+    app.post(apiPath("global", "/tovra", "/1.0/files/generate-upload-url"), async (request, reply) => {
+      const session = ctx.sessions.require(request, reply);
+      if (!session) return reply;
+      const body = isRecord(request.body) ? request.body : {};
+      const { file_type: fileType, file_name: fileName } = body;
+      if (
+        typeof fileType !== "string" ||
+        fileType === "" ||
+        typeof fileName !== "string" ||
+        fileName === ""
+      ) {
+        return reply
+          .code(400)
+          .send(productError(150003, "Bad request", "file_type and file_name are required"));
+      }
+      const state = ctx.state();
+      const key = `${session.shipperId}-${state.nextUploadId++}`;
+      const signature = randomBytes(16).toString("hex");
+      state.uploads.set(key, {
+        key,
+        fileName,
+        fileType,
+        signature,
+        shipperId: session.shipperId,
+        contentType: null,
+        bytes: null,
+      });
+      const httpPath = `${origin(request)}${UPLOADS_PREFIX}/${key}/${encodeURIComponent(fileName)}`;
+      return { data: { httpPath, signedURL: `${httpPath}?signature=${signature}` } };
+    });
+
+    app.register(async (scope) => uploadRoutes(scope, ctx.state));
+  },
+});
