@@ -41,13 +41,33 @@ export interface DevBackend {
   reset(scenario?: ScenarioName): void;
   fault(...rules: FaultRule[]): void;
   clearFaults(): void;
-  /** every request since the last reset, oldest first; tokens are masked */
+  /** every request since the last reset, oldest first; tokens, passwords, codes and images are masked */
   requests(): RecordedRequest[];
   close(): Promise<void>;
 }
 
 const ADMIN = "/__admin";
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Keys whose values never reach the request log, at any depth of a body. */
+export const SECRET_BODY_KEYS: ReadonlySet<string> = new Set([
+  "password",
+  "old_password",
+  "new_password",
+  "otp",
+  "ic_image",
+]);
+
+function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (typeof value !== "object" || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, inner]) => [
+      key,
+      SECRET_BODY_KEYS.has(key) && inner != null ? "***" : maskSecrets(inner),
+    ]),
+  );
+}
 
 function maskHeaders(headers: Record<string, unknown>): Record<string, string> {
   const out: Record<string, string> = {};
@@ -122,7 +142,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   app.addHook("preHandler", async (request) => {
     const [path = "", query = ""] = request.url.split("?");
     if (path.startsWith(ADMIN)) return;
-    const body = request.body === undefined ? "" : JSON.stringify(request.body);
+    const body = request.body === undefined ? "" : JSON.stringify(maskSecrets(request.body));
     recorded.push({ method: request.method, path, query, headers: maskHeaders(request.headers), body });
   });
 

@@ -1,15 +1,7 @@
 import { createHash } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { apiPath, defineFamily, productError } from "../family";
-import {
-  accountRecord,
-  accountsOf,
-  bodyOf,
-  hideSecrets,
-  malformed,
-  shipperDetailsRecord,
-  shipperRecord,
-} from "./auth";
+import { accountRecord, accountsOf, bodyOf, malformed, shipperDetailsRecord, shipperRecord } from "./auth";
 
 const tovra = (path: string) => apiPath("global", "/tovra", path);
 
@@ -110,7 +102,7 @@ export const accountFamily = defineFamily({
       return { is_kyc_submitted: found.shipper.kycSubmitted };
     });
 
-    app.put(tovra("/1.0/users/setup"), { preValidation: hideSecrets }, async (request, reply) => {
+    app.put(tovra("/1.0/users/setup"), async (request, reply) => {
       const found = signedIn(request, reply);
       if (!found) return reply;
       const body = bodyOf(request);

@@ -217,28 +217,14 @@ export function accountsOf(app: FastifyInstance): AccountData {
 }
 
 // ---------------------------------------------------------------------------------------------------
-// Request bodies: secrets are hidden from the request log, and read only by the handlers
-
-const SECRET_KEYS = new Set(["password", "old_password", "new_password", "otp", "ic_image"]);
-const bodies = new WeakMap<FastifyRequest, Record<string, unknown>>();
+// Request bodies (the server keeps their secrets out of its request log)
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** A route hook: the handler reads the body through `bodyOf`; everything else sees "***" for secrets. */
-export async function hideSecrets(request: FastifyRequest): Promise<void> {
-  const body = request.body;
-  if (!isRecord(body)) return;
-  bodies.set(request, body);
-  request.body = Object.fromEntries(
-    Object.entries(body).map(([key, value]) => [key, SECRET_KEYS.has(key) && value != null ? "***" : value]),
-  );
-}
-
 export function bodyOf(request: FastifyRequest): Record<string, unknown> {
-  const body = bodies.get(request) ?? request.body;
-  return isRecord(body) ? body : {};
+  return isRecord(request.body) ? request.body : {};
 }
 
 /** A text value, "" and absent both count as absent. */
@@ -393,9 +379,8 @@ export const authFamily = defineFamily({
   seed: seedAccounts,
   routes(app, context) {
     accountsByApp.set(app, () => context.state());
-    const secret = { preValidation: hideSecrets };
 
-    app.post(tovra("/1.0/users/login-mobile"), secret, async (request, reply) => {
+    app.post(tovra("/1.0/users/login-mobile"), async (request, reply) => {
       const data = context.state();
       const body = bodyOf(request);
       const method = methodOf(request);
@@ -440,7 +425,7 @@ export const authFamily = defineFamily({
       };
     });
 
-    app.post(tovra("/1.0/users/verify-username"), secret, async (request, reply) => {
+    app.post(tovra("/1.0/users/verify-username"), async (request, reply) => {
       const data = context.state();
       const body = bodyOf(request);
       const method = methodOf(request);
@@ -462,7 +447,7 @@ export const authFamily = defineFamily({
       return { type: ticket.type, status: ticket.status, uuid: ticket.uuid };
     });
 
-    app.post(tovra("/1.0/users/validate-otp"), secret, async (request, reply) => {
+    app.post(tovra("/1.0/users/validate-otp"), async (request, reply) => {
       const data = context.state();
       const body = bodyOf(request);
       const username = textOf(body, "username");
@@ -485,7 +470,7 @@ export const authFamily = defineFamily({
       return reply.code(204).send();
     });
 
-    app.post(tovra("/1.0/users/register-mobile"), secret, async (request, reply) => {
+    app.post(tovra("/1.0/users/register-mobile"), async (request, reply) => {
       const data = context.state();
       const body = bodyOf(request);
       const method = methodOf(request);
@@ -634,10 +619,10 @@ export const authFamily = defineFamily({
         user.contactNo = contact;
         return reply.code(201).send({});
       };
-    app.post(tovra("/1.0/users/:userId/identities"), secret, changePhoneIdentity(false));
-    app.put(tovra("/1.0/users/:userId/identities"), secret, changePhoneIdentity(true));
+    app.post(tovra("/1.0/users/:userId/identities"), changePhoneIdentity(false));
+    app.put(tovra("/1.0/users/:userId/identities"), changePhoneIdentity(true));
 
-    app.post(apiPath(":systemId", "/aaa", "/1.0/change-password"), secret, async (request, reply) => {
+    app.post(apiPath(":systemId", "/aaa", "/1.0/change-password"), async (request, reply) => {
       const session = context.sessions.require(request, reply);
       if (!session) return reply;
       const user = context.state().users.get(session.userId);

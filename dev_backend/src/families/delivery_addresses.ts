@@ -344,9 +344,11 @@ function matches(recipient: Recipient, text: string): boolean {
 
 // #region free-text parsing
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+const NOT_WORD = "[^\\p{L}\\p{N}]";
 /** The text as a whole word or phrase of the input, ignoring case. */
-const phrase = (text: string) =>
-  new RegExp(`(^|[^\\p{L}\\p{N}])${escapeRegExp(text)}(?=$|[^\\p{L}\\p{N}])`, "iu");
+const phrase = (text: string) => new RegExp(`(^|${NOT_WORD})${escapeRegExp(text)}(?=$|${NOT_WORD})`, "iu");
+/** The text at the very end of a part, as a whole word or phrase. */
+const ending = (text: string) => new RegExp(`(^|${NOT_WORD})${escapeRegExp(text)}$`, "iu");
 
 /** The key or display text of a division level that the input names, if any. */
 function named(input: string, key: string | null, display: string | null): string | null {
@@ -354,15 +356,23 @@ function named(input: string, key: string | null, display: string | null): strin
   return null;
 }
 
-/** What is left of the input once the named divisions and the postcode are taken out. */
-function streetAddressOf(input: string, found: readonly string[]): string | null {
-  let rest = input;
-  for (const text of found) rest = rest.replace(phrase(text), "$1");
-  const parts = rest
-    .split(/[,\n]/)
-    .map((part) => part.replace(/\s+/g, " ").trim())
-    .filter((part) => part.length > 0);
-  return parts.length === 0 ? null : parts.join(", ");
+/**
+ * What is left of the input once the postcode and the named divisions are taken out. Division names
+ * are taken only from the end of a comma-separated part, so a street named after its district stays.
+ */
+function streetAddressOf(input: string, names: readonly string[], postcode: string | null): string | null {
+  const endings = names.map(ending);
+  const parts = input.split(/[,\n]/).map((part) => {
+    let rest = (postcode ? part.replace(phrase(postcode), "$1") : part).replace(/\s+/g, " ").trim();
+    let before = "";
+    while (rest !== before) {
+      before = rest;
+      for (const name of endings) rest = rest.replace(name, "$1").replace(/[\s.;-]+$/, "");
+    }
+    return rest;
+  });
+  const kept = parts.filter((part) => part.length > 0);
+  return kept.length === 0 ? null : kept.join(", ");
 }
 
 /** The neighbourhoods the input most likely names, best first, at most five. */
@@ -377,20 +387,14 @@ function parse(divisions: readonly Division[], country: string, language: string
       const region = named(input, division.region, division.region_display);
       const postcode = division.postcode && phrase(division.postcode).test(input) ? division.postcode : null;
       const score = (neighbourhood ? 4 : 0) + (postcode ? 4 : 0) + (locality ? 2 : 0) + (region ? 1 : 0);
-      const found = [neighbourhood, locality, region, postcode].filter(
-        (text): text is string => text !== null,
-      );
-      return {
-        division,
-        score,
-        found,
-        strong: neighbourhood !== null || postcode !== null || locality !== null,
-      };
+      const names = [neighbourhood, locality, region].filter((text): text is string => text !== null);
+      const strong = neighbourhood !== null || postcode !== null || locality !== null;
+      return { division, score, strong, street: strong ? streetAddressOf(input, names, postcode) : null };
     })
     .filter((candidate) => candidate.strong)
     .sort((a, b) => b.score - a.score || a.division.id - b.division.id)
     .slice(0, 5)
-    .map(({ division, found }) => ({ ...division, street_address: streetAddressOf(input, found) }));
+    .map(({ division, street }) => ({ ...division, street_address: street }));
 }
 // #endregion
 
