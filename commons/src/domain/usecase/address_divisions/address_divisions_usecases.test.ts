@@ -52,7 +52,10 @@ describe("division lookup checks", () => {
     [{ locality: "JAKARTA SELATAN" }, "region cannot be empty when we provide locality"],
     [{ locality: "JAKARTA SELATAN", language: "" }, "region cannot be empty when we provide locality"],
     [{ language: "" }, "language can be null or non-empty string only"],
-    [{ region: "DKI JAKARTA", locality: "JAKARTA SELATAN", language: "" }, "language can be null or non-empty string only"],
+    [
+      { region: "DKI JAKARTA", locality: "JAKARTA SELATAN", language: "" },
+      "language can be null or non-empty string only",
+    ],
   ])("%j fails with %j and sends nothing", async (query, message) => {
     await expect(lookup(query)).rejects.toEqual(new ValidationException(message));
     expect(dev.backend.requests()).toEqual([]);
@@ -77,7 +80,11 @@ describe("division lookup", () => {
     const served = await lookup({ region: "DKI JAKARTA" });
     expect(lastRequest()?.query).toBe(`country=ID&region=DKI+JAKARTA&${FLAGS}`);
     expect(served.map((entry) => entry.locality)).toEqual(["JAKARTA SELATAN", "JAKARTA PUSAT"]);
-    const all = await lookup({ region: "DKI JAKARTA", includeDeliveryUnsupported: true, includePickupUnsupported: true });
+    const all = await lookup({
+      region: "DKI JAKARTA",
+      includeDeliveryUnsupported: true,
+      includePickupUnsupported: true,
+    });
     expect(all.map((entry) => [entry.locality, entry.isDeliverySupported])).toEqual([
       ["JAKARTA SELATAN", true],
       ["JAKARTA PUSAT", true],
@@ -87,7 +94,9 @@ describe("division lookup", () => {
 
   it("lists a locality's neighbourhoods in the asked language", async () => {
     const found = await lookup({ region: "DKI JAKARTA", locality: "JAKARTA SELATAN", language: "en" });
-    expect(lastRequest()?.query).toBe(`country=ID&region=DKI+JAKARTA&locality=JAKARTA+SELATAN&language=en&${FLAGS}`);
+    expect(lastRequest()?.query).toBe(
+      `country=ID&region=DKI+JAKARTA&locality=JAKARTA+SELATAN&language=en&${FLAGS}`,
+    );
     expect(found.map((entry) => [entry.neighbourhood, entry.postcode, entry.localityDisplay])).toEqual([
       ["KEBAYORAN BARU", "12160", "South Jakarta"],
       ["SETIABUDI", "12910", "South Jakarta"],
@@ -111,9 +120,19 @@ describe("division lookup", () => {
 
   it.each([
     ["429 with a plain body", 429, "Too Many Requests", new TooManyRequestsException("Too Many Requests")],
-    ["429 with a product body", 429, productError(150011, "Too many requests", "slow"), new TovraException(150011, "Too many requests", "slow", "")],
+    [
+      "429 with a product body",
+      429,
+      productError(150011, "Too many requests", "slow"),
+      new TovraException(150011, "Too many requests", "slow", ""),
+    ],
     ["404 with a plain body", 404, "not here", new NotFoundException("not here")],
-    ["201 with a product body", 201, productError(150010, "API error", "odd"), new TovraException(150010, "API error", "odd", "")],
+    [
+      "201 with a product body",
+      201,
+      productError(150010, "API error", "odd"),
+      new TovraException(150010, "API error", "odd", ""),
+    ],
     ["204", 204, "", new PlainException("")],
   ])("fails on %s", async (_, status, body, expected) => {
     dev.backend.fault({ path: DIVISIONS, status, body, times: 1 });
@@ -174,14 +193,23 @@ describe("free-text address parse", () => {
 
   it("gives no candidates for a text that names no place, and none as the street address when absent", async () => {
     await expect(parse({ input: "somewhere over the rainbow" })).resolves.toEqual([]);
-    const bare = { country: "ID", neighbourhood: "TEBET", is_delivery_supported: true, is_pickup_supported: true };
+    const bare = {
+      country: "ID",
+      neighbourhood: "TEBET",
+      is_delivery_supported: true,
+      is_pickup_supported: true,
+    };
     dev.backend.fault({ path: PARSE, status: 200, body: { data: [bare] }, times: 1 });
     expect((await parse({}))[0]?.streetAddress).toBeNull();
   });
 
   it.each([
     [429, "slow down", new TooManyRequestsException("slow down")],
-    [404, productError(150002, "Entity not found", "no"), new TovraException(150002, "Entity not found", "no", "")],
+    [
+      404,
+      productError(150002, "Entity not found", "no"),
+      new TovraException(150002, "Entity not found", "no", ""),
+    ],
   ])("fails on %i", async (status, body, expected) => {
     dev.backend.fault({ path: PARSE, status, body, times: 1 });
     await expect(parse({})).rejects.toEqual(expected);

@@ -78,7 +78,12 @@ describe("searching saved recipients", () => {
   });
 
   it("maps 201 and 204 through the product error mapping and fails on a body without data", async () => {
-    dev.backend.fault({ path: SEARCH, status: 201, body: productError(150010, "API error", "odd"), times: 1 });
+    dev.backend.fault({
+      path: SEARCH,
+      status: 201,
+      body: productError(150010, "API error", "odd"),
+      times: 1,
+    });
     expect(await failureOf(search("9111"))).toEqual(new TovraException(150010, "API error", "odd", ""));
     dev.backend.fault({ path: SEARCH, status: 204, body: "", times: 1 });
     expect(await failureOf(search("9111"))).toEqual(new PlainException(""));
@@ -110,7 +115,11 @@ describe("saving a recipient", () => {
   });
 
   it.each([
-    [201, productError(150010, "API error", "odd"), new PlainException(JSON.stringify(productError(150010, "API error", "odd")))],
+    [
+      201,
+      productError(150010, "API error", "odd"),
+      new PlainException(JSON.stringify(productError(150010, "API error", "odd"))),
+    ],
     [204, "", new PlainException("")],
     [404, "gone", new NotFoundException("gone")],
   ])("maps %i through the plain status mapping only", async (status, body, expected) => {
@@ -135,7 +144,12 @@ describe("deleting a recipient", () => {
   });
 
   it("fails on a 404 and on an answer without the flag", async () => {
-    dev.backend.fault({ path: `${BASE}/42`, status: 404, body: productError(150002, "Entity not found", "x"), times: 1 });
+    dev.backend.fault({
+      path: `${BASE}/42`,
+      status: 404,
+      body: productError(150002, "Entity not found", "x"),
+      times: 1,
+    });
     expect(await failureOf(remove(42))).toMatchObject({ code: 150002 });
     dev.backend.fault({ path: `${BASE}/42`, status: 200, body: {}, times: 1 });
     await expect(remove(42)).rejects.toBeInstanceOf(FormatException);

@@ -31,7 +31,8 @@ const update = (id: number, address: NewShipperAddress) =>
   new UpdateShipperAddressUsecase(new OrderRepositoryImpl()).run({ ...address, id });
 const remove = (id: number) => new DeleteShipperAddressUsecase(new OrderRepositoryImpl()).run(id);
 const getSetting = () => new GetAccountSettingUseCase(new AccountSettingRepositoryImpl()).run();
-const setDefault = (id: number) => new UpdateAccountSettingUseCase(new AccountSettingRepositoryImpl()).run(id);
+const setDefault = (id: number) =>
+  new UpdateAccountSettingUseCase(new AccountSettingRepositoryImpl()).run(id);
 const lastRequest = () => dev.backend.requests().at(-1);
 const sentBody = () => JSON.parse(lastRequest()?.body ?? "null");
 const failureOf = (promise: Promise<unknown>) =>
@@ -64,14 +65,18 @@ describe("listing pickup addresses", () => {
     expect(addresses.map((address) => address.id)).toEqual([3101, 3102, 3103]);
     expect(addresses[0]).toBeInstanceOf(ShipperAddress);
     expect(addresses[0]).toMatchObject({ alias: "Warehouse", region: "Central", locality: "Kallang" });
-    expect(addresses[0]?.address).toMatchObject({ address1: "21 Kallang Avenue #05-165", city: null, state: null });
+    expect(addresses[0]?.address).toMatchObject({
+      address1: "21 Kallang Avenue #05-165",
+      city: null,
+      state: null,
+    });
     expect(addresses[2]?.address).toMatchObject({ latitude: null, longitude: null });
   });
 
   it.each([
     ["a shipper with no addresses (JSON null)", null],
     ["an empty list", []],
-  ])("reads %s as no addresses", async (name, body) => {
+  ])("reads %s as no addresses", async (_, body) => {
     if (body === null) dev.backend.reset("empty");
     else dev.backend.fault({ path: LIST, status: 200, body, times: 1 });
     await expect(list()).resolves.toEqual([]);
@@ -102,7 +107,11 @@ describe("creating a pickup address", () => {
       }),
     );
     expect(saved).toMatchObject({ id: 3301, alias: "Ubi store", verified: true, isMilkRun: false });
-    expect(saved.address).toMatchObject({ address1: "10 Ubi Crescent #01-45", address2: "", postcode: "408564" });
+    expect(saved.address).toMatchObject({
+      address1: "10 Ubi Crescent #01-45",
+      address2: "",
+      postcode: "408564",
+    });
     expect((await list()).map((address) => address.id)).toEqual([3101, 3102, 3103, 3301]);
   });
 
@@ -135,7 +144,12 @@ describe("changing a pickup address", () => {
       "pickup_instructions",
       "verified",
     ]);
-    expect(body).toMatchObject({ address_1: "10 Ubi Crescent #01-45", address_2: "", latitude: 0, longitude: 0 });
+    expect(body).toMatchObject({
+      address_1: "10 Ubi Crescent #01-45",
+      address_2: "",
+      latitude: 0,
+      longitude: 0,
+    });
     expect(body.verified).toBe(true);
     // the backend keeps its position when given none: the answer, not the values sent, is resolved
     expect(saved).toMatchObject({ id: 3101, alias: "Ubi store", region: "East" });
@@ -208,10 +222,18 @@ describe("pickup address failures", () => {
   it.each(productMapped)("%s maps 201, 204 and 404 through the product error mapping", async (name) => {
     const { method, path, call } = operations[name];
     dev.backend.fault({ method, path, status: 404, body: notFoundBody, times: 1 });
-    expect(await failureOf(call())).toEqual(new TovraException(150002, "Entity not found", notFoundBody.error.message, ""));
+    expect(await failureOf(call())).toEqual(
+      new TovraException(150002, "Entity not found", notFoundBody.error.message, ""),
+    );
     dev.backend.fault({ method, path, status: 404, body: "no route", times: 1 });
     expect(await failureOf(call())).toEqual(new NotFoundException("no route"));
-    dev.backend.fault({ method, path, status: 201, body: productError(150010, "API error", "odd"), times: 1 });
+    dev.backend.fault({
+      method,
+      path,
+      status: 201,
+      body: productError(150010, "API error", "odd"),
+      times: 1,
+    });
     expect(await failureOf(call())).toMatchObject({ code: 150010, message: "odd" });
     // a 204 carries no body, so it gets the plain mapping's exception
     dev.backend.fault({ method, path, status: 204, body: "", times: 1 });
@@ -220,7 +242,11 @@ describe("pickup address failures", () => {
 
   it.each([
     [201, { id: 3301, shipper_id: 1001 }, new PlainException('{"id":3301,"shipper_id":1001}')],
-    [201, productError(150010, "API error", "odd"), new PlainException(JSON.stringify(productError(150010, "API error", "odd")))],
+    [
+      201,
+      productError(150010, "API error", "odd"),
+      new PlainException(JSON.stringify(productError(150010, "API error", "odd"))),
+    ],
     [204, "", new PlainException("")],
     [404, notFoundBody, new NotFoundException(JSON.stringify(notFoundBody))],
   ])("create maps %i through the plain status mapping only", async (status, body, expected) => {
@@ -231,7 +257,12 @@ describe("pickup address failures", () => {
   it("passes other failure statuses through the wrapper's product mapping", async () => {
     dev.backend.fault({ path: LIST, status: 429, body: "slow down", times: 1 });
     expect(await failureOf(list())).toEqual(new TooManyRequestsException("slow down"));
-    dev.backend.fault({ path: LIST, status: 500, body: productError(150009, "Server error", "down"), times: 1 });
+    dev.backend.fault({
+      path: LIST,
+      status: 500,
+      body: productError(150009, "Server error", "down"),
+      times: 1,
+    });
     expect(await failureOf(create(newAddress))).toMatchObject({ code: 150009, message: "down" });
     dev.backend.fault({ path: ONE(3101), drop: true, times: 1 });
     expect(await failureOf(remove(3101))).toMatchObject({ code: 150004, title: "Gateway timeout" });

@@ -61,18 +61,17 @@ describe("division records", () => {
     ];
     // the conversion is the record's own, whatever type it is held as
     const candidate = beans[0]?.toEntity();
-    expect(candidate).toEqual(new AddressDivisionsParser({ ...fields, streetAddress: "Jl. Senopati No. 10" }));
+    expect(candidate).toEqual(
+      new AddressDivisionsParser({ ...fields, streetAddress: "Jl. Senopati No. 10" }),
+    );
   });
 
   it("reads the three required keys alone, the rest and the street address as none", () => {
     const candidate = AddressDivisionsParserResponseBean.fromJson(minimal).toEntity();
     expect(candidate).toMatchObject({ country: "MY", isDeliverySupported: false, isPickupSupported: true });
-    expect([candidate.id, candidate.region, candidate.neighbourhoodDisplay, candidate.streetAddress]).toEqual([
-      null,
-      null,
-      null,
-      null,
-    ]);
+    expect([candidate.id, candidate.region, candidate.neighbourhoodDisplay, candidate.streetAddress]).toEqual(
+      [null, null, null, null],
+    );
   });
 
   it.each([
@@ -105,7 +104,9 @@ describe("division records", () => {
     fc.assert(fc.property(fc.jsonValue(), decodesOrFormat(AddressDivisionsListResponseBean.parserFromJson)));
     fc.assert(
       fc.property(fc.constantFrom(...Object.keys(full), "street_address"), fc.jsonValue(), (key, value) =>
-        decodesOrFormat(AddressDivisionsListResponseBean.parserFromJson)({ data: [{ ...full, [key]: value }] }),
+        decodesOrFormat(AddressDivisionsListResponseBean.parserFromJson)({
+          data: [{ ...full, [key]: value }],
+        }),
       ),
     );
   });

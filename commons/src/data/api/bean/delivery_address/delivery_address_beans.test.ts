@@ -61,7 +61,9 @@ describe("saved recipient record", () => {
   it.each(["id", "shipper_id", "name", "contact", "address1", "country"])(
     "fails without the required key %s, and with it null",
     (key) => {
-      expect(() => ShipperDeliveryAddressBean.fromJson({ ...full, [key]: undefined })).toThrow(FormatException);
+      expect(() => ShipperDeliveryAddressBean.fromJson({ ...full, [key]: undefined })).toThrow(
+        FormatException,
+      );
       expect(() => ShipperDeliveryAddressBean.fromJson({ ...full, [key]: null })).toThrow(FormatException);
     },
   );
@@ -77,9 +79,15 @@ describe("saved recipient record", () => {
     ["a bare list", () => ShipperDeliveryAddressesResponseBean.fromJson([full])],
     ["data that is an object", () => ShipperDeliveryAddressesResponseBean.fromJson({ data: full })],
     ["a creation answer without data", () => ShipperDeliveryAddressBean.fromDataJson(full)],
-    ["a creation answer whose data is a list", () => ShipperDeliveryAddressBean.fromDataJson({ data: [full] })],
+    [
+      "a creation answer whose data is a list",
+      () => ShipperDeliveryAddressBean.fromDataJson({ data: [full] }),
+    ],
     ["a deletion without success", () => DeleteShipperDeliveryAddressResponseBean.fromJson({})],
-    ["a deletion flag as text", () => DeleteShipperDeliveryAddressResponseBean.fromJson({ success: "false" })],
+    [
+      "a deletion flag as text",
+      () => DeleteShipperDeliveryAddressResponseBean.fromJson({ success: "false" }),
+    ],
   ])("fails on %s", (_, decode) => {
     expect(decode).toThrow(FormatException);
   });
@@ -87,7 +95,9 @@ describe("saved recipient record", () => {
   it("gives a record or a FormatException for any JSON and for any change to one key", () => {
     fc.assert(fc.property(fc.jsonValue(), decodesOrFormat(ShipperDeliveryAddressesResponseBean.fromJson)));
     fc.assert(fc.property(fc.jsonValue(), decodesOrFormat(ShipperDeliveryAddressBean.fromDataJson)));
-    fc.assert(fc.property(fc.jsonValue(), decodesOrFormat(DeleteShipperDeliveryAddressResponseBean.fromJson)));
+    fc.assert(
+      fc.property(fc.jsonValue(), decodesOrFormat(DeleteShipperDeliveryAddressResponseBean.fromJson)),
+    );
     fc.assert(
       fc.property(fc.constantFrom(...Object.keys(full)), fc.jsonValue(), (key, value) =>
         decodesOrFormat(ShipperDeliveryAddressesResponseBean.fromJson)({ data: [{ ...full, [key]: value }] }),
