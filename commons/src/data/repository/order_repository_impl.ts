@@ -197,7 +197,10 @@ function createShipperAddressRequestBean(address: NewShipperAddress): CreateShip
   });
 }
 
-/** As a creation, but the backend wants a position on a change: 0.0 for both, whatever was stored. */
+/**
+ * As a creation, but a change carries a position: the stored one when the caller gives it (an edit must not
+ * erase what the form did not touch), else 0.0.
+ */
 function updateShipperAddressRequestBean(change: ShipperAddressChange): UpdateShipperAddressRequestBean {
   return new UpdateShipperAddressRequestBean({
     name: change.name,
@@ -207,12 +210,12 @@ function updateShipperAddressRequestBean(change: ShipperAddressChange): UpdateSh
     postcode: change.postcode,
     alias: change.alias,
     address1: change.address1,
-    address2: "",
+    address2: change.address2 ?? "",
     neighbourhood: change.neighbourhood,
     region: change.region,
     locality: change.locality,
-    latitude: 0,
-    longitude: 0,
+    latitude: change.latitude ?? 0,
+    longitude: change.longitude ?? 0,
     pickupInstructions: change.pickupInstructions,
     verified: true,
   });

@@ -122,6 +122,10 @@ export interface NewShipperAddress {
 /** The new values of pickup address `id`. */
 export interface ShipperAddressChange extends NewShipperAddress {
   readonly id: number;
+  /** What the edit form does not show; the stored values are sent back so an edit does not erase them. */
+  readonly address2?: string | null;
+  readonly latitude?: number | null;
+  readonly longitude?: number | null;
 }
 // #endregion
 

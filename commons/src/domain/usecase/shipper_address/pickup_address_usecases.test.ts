@@ -156,6 +156,17 @@ describe("changing a pickup address", () => {
     expect(saved.address).toMatchObject({ latitude: 1.3113, longitude: 103.8675 });
   });
 
+  it("sends back the stored second line and position when the edit carries them", async () => {
+    await new UpdateShipperAddressUsecase(new OrderRepositoryImpl()).run({
+      ...newAddress,
+      id: 3101,
+      address2: "Level 2",
+      latitude: 1.3113,
+      longitude: 103.8675,
+    });
+    expect(sentBody()).toMatchObject({ address_2: "Level 2", latitude: 1.3113, longitude: 103.8675 });
+  });
+
   it("resolves to the record the backend answers, whatever was sent", async () => {
     const answered = { id: 42, shipper_id: 1001, alias: "Renamed by the backend", latitude: 1 };
     dev.backend.fault({ method: "PUT", path: ONE(42), status: 200, body: answered, times: 1 });
