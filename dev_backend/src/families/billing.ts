@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { apiPath, defineFamily, productError } from "../family";
 import type { ScenarioName } from "../scenario";
 import { SEEDED_SHIPPER_ID } from "../sessions";
+import { settingsNamespaceRoute } from "../settings_namespace";
 
 type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
 type JsonRecord = { [key: string]: Json };
@@ -147,29 +148,6 @@ function invoiceProblem(body: unknown): string | null {
   return null;
 }
 
-/**
- * The account settings resource serves several namespaces; this family answers "bank_account" only,
- * so the route is constrained on the query's namespace and other families may serve the rest.
- */
-const SETTINGS_NAMESPACE = "settingsNamespace";
-type ConstraintStrategy = Parameters<FastifyInstance["addConstraintStrategy"]>[0];
-type Handlers = ReturnType<ConstraintStrategy["storage"]>;
-const settingsNamespace: ConstraintStrategy = {
-  name: SETTINGS_NAMESPACE,
-  storage() {
-    const handlers = new Map<unknown, Parameters<Handlers["set"]>[1]>();
-    return {
-      get: (value) => handlers.get(value) ?? null,
-      set: (value, handler) => {
-        handlers.set(value, handler);
-      },
-    } satisfies Handlers;
-  },
-  deriveConstraint: (request) =>
-    new URL(request.url ?? "/", "http://local").searchParams.get("namespace") ?? "",
-  mustMatchWhenDerived: false,
-};
-
 export const billingFamily = defineFamily<BillingState>({
   name: "billing",
   seed,
@@ -233,8 +211,7 @@ export const billingFamily = defineFamily<BillingState>({
       return { status: "QUEUED" };
     });
 
-    if (!app.hasConstraintStrategy(SETTINGS_NAMESPACE)) app.addConstraintStrategy(settingsNamespace);
-    const bankAccounts = { constraints: { [SETTINGS_NAMESPACE]: "bank_account" } };
+    const bankAccounts = settingsNamespaceRoute(app, "bank_account");
 
     app.get(tovra("/1.0/accounts/settings"), bankAccounts, async (request, reply) => {
       if (!ctx.sessions.require(request, reply)) return reply;

@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { apiPath, defineFamily, productError } from "../family";
 import type { ScenarioName } from "../scenario";
 import { SEEDED_SHIPPER_ID } from "../sessions";
+import { settingsNamespaceRoute } from "../settings_namespace";
 
 /** A pickup address as the backend keeps and answers it. */
 interface PickupAddress {
@@ -210,29 +211,6 @@ const notFound = (id: string) => productError(150002, "Entity not found", `shipp
 /** A pickup-address path id: decimal digits only. */
 const INTEGER = /^\d+$/;
 
-/**
- * The account settings resource serves several namespaces; this family answers "pickup" only, so its
- * routes are constrained on the query's namespace and other families may serve the rest.
- */
-const SETTINGS_NAMESPACE = "settingsNamespace";
-type ConstraintStrategy = Parameters<FastifyInstance["addConstraintStrategy"]>[0];
-type Handlers = ReturnType<ConstraintStrategy["storage"]>;
-const settingsNamespace: ConstraintStrategy = {
-  name: SETTINGS_NAMESPACE,
-  storage() {
-    const handlers = new Map<unknown, Parameters<Handlers["set"]>[1]>();
-    return {
-      get: (value) => handlers.get(value) ?? null,
-      set: (value, handler) => {
-        handlers.set(value, handler);
-      },
-    } satisfies Handlers;
-  },
-  deriveConstraint: (request) =>
-    new URL(request.url ?? "/", "http://local").searchParams.get("namespace") ?? "",
-  mustMatchWhenDerived: false,
-};
-
 /** The shipper's pickup addresses and the "pickup" account setting that names the default one. */
 export const pickupAddressesFamily = defineFamily<PickupAddressesState>({
   name: "pickup_addresses",
@@ -327,8 +305,7 @@ export const pickupAddressesFamily = defineFamily<PickupAddressesState>({
       return { success: true };
     });
 
-    if (!app.hasConstraintStrategy(SETTINGS_NAMESPACE)) app.addConstraintStrategy(settingsNamespace);
-    const pickup = { constraints: { [SETTINGS_NAMESPACE]: "pickup" } };
+    const pickup = settingsNamespaceRoute(app, "pickup");
 
     app.get(tovra("/1.0/accounts/settings"), pickup, async (request, reply) => {
       const session = ctx.sessions.require(request, reply);
