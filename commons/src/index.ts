@@ -333,11 +333,14 @@ export { DeleteUserUsecase } from "./domain/usecase/user/delete_user_usecase";
 export { GetUserDetailsUsecase } from "./domain/usecase/user/get_user_details_usecase";
 export { UpdateBusinessDetailsUsecase } from "./domain/usecase/user/update_business_details_usecase";
 export { GetCmsAlertsUsecase } from "./domain/usecase/website/get_cms_alerts_usecase";
+// Reservations, calendar, drop-off points, address divisions, pickup addresses, saved recipients and account setting: adapters and models
+export { AccountSettingAdapter } from "./presentation/adapter/account_setting_adapter";
 // Adapter frame, presentation exceptions and the configuration facade
 export { Adapter } from "./presentation/adapter/adapter";
 // Account, money, settings, notification, alert, chat and push-token presentation: adapters and models
 export { Auth, type ShipperSignupParams } from "./presentation/adapter/auth";
 export { BillingAdapter, type InvoiceDetailsReportParams } from "./presentation/adapter/billing_adapter";
+export { Calendar } from "./presentation/adapter/calendar";
 export { CmsAlert } from "./presentation/adapter/cms_alert";
 export { Config } from "./presentation/adapter/config";
 export { translateException } from "./presentation/adapter/exception_translator";
@@ -351,8 +354,17 @@ export {
   type OrderSearchPage,
   Parcel,
 } from "./presentation/adapter/parcel";
+export { PudoPointAdapter } from "./presentation/adapter/pudo_point_adapter";
+export { ReservationAdapter } from "./presentation/adapter/reservation_adapter";
 export { SfiUploadBucketAdapter } from "./presentation/adapter/sfi_upload_bucket_adapter";
 export { ShipperAdapter } from "./presentation/adapter/shipper_adapter";
+export { ShipperAddressAdapter } from "./presentation/adapter/shipper_address_adapter";
+export {
+  type AddressDivisionsLookup,
+  type AddressDivisionsParseRequest,
+  ShipperAddressDivisions,
+} from "./presentation/adapter/shipper_address_divisions";
+export { ShipperDeliveryAddressAdapter } from "./presentation/adapter/shipper_delivery_address_adapter";
 export { ShipperSettingsAdapter } from "./presentation/adapter/shipper_settings_adapter";
 export { type BankAccountModelChange, TovraAdapter } from "./presentation/adapter/tovra_adapter";
 export { UserDetailsAdapter } from "./presentation/adapter/user_details_adapter";
@@ -374,6 +386,16 @@ export {
 export { PERMISSION_MESSAGE, PermissionException } from "./presentation/exception/permission_exception";
 export { RATE_LIMIT_MESSAGE, RateLimitException } from "./presentation/exception/rate_limit_exception";
 export { TovraErrorException } from "./presentation/exception/tovra_error_exception";
+export { AccountSettingModel } from "./presentation/model/account_setting/account_setting_model";
+export { ShipperAddressModel } from "./presentation/model/address/shipper_address_model";
+export { ShipperDeliveryAddressModel } from "./presentation/model/address/shipper_delivery_address_model";
+export { ZoneModel, type ZoneModelFields } from "./presentation/model/address/zone_model";
+export { ZonesModel } from "./presentation/model/address/zones_model";
+export {
+  AddressDivisionsModel,
+  type AddressDivisionsModelFields,
+} from "./presentation/model/address_divisions/address_divisions_model";
+export { AddressDivisionsParserModel } from "./presentation/model/address_divisions/address_divisions_parser_model";
 export { ShipperAuthModel, type ShipperAuthModelFields } from "./presentation/model/auth/shipper_auth_model";
 export { TicketModel } from "./presentation/model/auth/ticket_model";
 export { AccountDetailsModel } from "./presentation/model/billing/account_details_model";
@@ -415,6 +437,18 @@ export { SearchFieldModel } from "./presentation/model/order_search/search_field
 export { SearchFilterModel } from "./presentation/model/order_search/search_filter_model";
 export { PagedModel } from "./presentation/model/paging/paged_model";
 export { PagingModel } from "./presentation/model/paging/paging_model";
+export { OpeningHourModel } from "./presentation/model/pudo/opening_hour_model";
+export { PudoPointModel } from "./presentation/model/pudo/pudo_point_model";
+export { FailureReasonModel } from "./presentation/model/reservation/failure_reason_model";
+export { MetadataModel } from "./presentation/model/reservation/metadata_model";
+// Not the order-proof PhotoModel: the reservation's travels under its own name.
+export { PhotoModel as ReservationPhotoModel } from "./presentation/model/reservation/photo_model";
+export { ReceiverInfoModel } from "./presentation/model/reservation/receiver_info_model";
+export { ReservationModel } from "./presentation/model/reservation/reservation_model";
+export { ReservationProofModel } from "./presentation/model/reservation/reservation_proof_model";
+export { ReservationStatusModel } from "./presentation/model/reservation/reservation_status_model";
+export { ReservationsModel } from "./presentation/model/reservation/reservations_model";
+export { TransactionsModel } from "./presentation/model/reservation/transactions_model";
 export { RTSRequestModel, type RTSRequestModelFields } from "./presentation/model/rts_request_model";
 export { OrderCreateSettingsModel } from "./presentation/model/shipper_settings/order_create_settings_model";
 export { PickupSettingsModel } from "./presentation/model/shipper_settings/pickup_settings_model";
@@ -435,38 +469,3 @@ export { FileConverter } from "./utils/file_converter";
 export { FileReadException } from "./utils/file_read_exception";
 export type { FileSource } from "./utils/file_source";
 export { parseIsoDateTime } from "./utils/iso_date_time";
-
-// Reservations, calendar, drop-off points, address divisions, pickup addresses, saved recipients and account setting: adapters and models
-export { AccountSettingAdapter } from "./presentation/adapter/account_setting_adapter";
-export { Calendar } from "./presentation/adapter/calendar";
-export { PudoPointAdapter } from "./presentation/adapter/pudo_point_adapter";
-export { ReservationAdapter } from "./presentation/adapter/reservation_adapter";
-export { ShipperAddressAdapter } from "./presentation/adapter/shipper_address_adapter";
-export {
-  type AddressDivisionsLookup,
-  type AddressDivisionsParse,
-  ShipperAddressDivisions,
-} from "./presentation/adapter/shipper_address_divisions";
-export { ShipperDeliveryAddressAdapter } from "./presentation/adapter/shipper_delivery_address_adapter";
-export { AccountSettingModel } from "./presentation/model/account_setting/account_setting_model";
-export { ShipperAddressModel } from "./presentation/model/address/shipper_address_model";
-export { ShipperDeliveryAddressModel } from "./presentation/model/address/shipper_delivery_address_model";
-export { ZoneModel, type ZoneModelFields } from "./presentation/model/address/zone_model";
-export { ZonesModel } from "./presentation/model/address/zones_model";
-export {
-  AddressDivisionsModel,
-  type AddressDivisionsModelFields,
-} from "./presentation/model/address_divisions/address_divisions_model";
-export { AddressDivisionsParserModel } from "./presentation/model/address_divisions/address_divisions_parser_model";
-export { OpeningHourModel } from "./presentation/model/pudo/opening_hour_model";
-export { PudoPointModel } from "./presentation/model/pudo/pudo_point_model";
-export { FailureReasonModel } from "./presentation/model/reservation/failure_reason_model";
-export { MetadataModel } from "./presentation/model/reservation/metadata_model";
-// Not the order-proof PhotoModel: the reservation's travels under its own name.
-export { PhotoModel as ReservationPhotoModel } from "./presentation/model/reservation/photo_model";
-export { ReceiverInfoModel } from "./presentation/model/reservation/receiver_info_model";
-export { ReservationModel } from "./presentation/model/reservation/reservation_model";
-export { ReservationProofModel } from "./presentation/model/reservation/reservation_proof_model";
-export { ReservationStatusModel } from "./presentation/model/reservation/reservation_status_model";
-export { ReservationsModel } from "./presentation/model/reservation/reservations_model";
-export { TransactionsModel } from "./presentation/model/reservation/transactions_model";

@@ -20,7 +20,7 @@ export interface AddressDivisionsLookup {
 }
 
 /** A free text to read into divisions. */
-export interface AddressDivisionsParse {
+export interface AddressDivisionsParseRequest {
   readonly country: string;
   readonly input: string;
   readonly language: string;
@@ -57,7 +57,7 @@ export class ShipperAddressDivisions extends Adapter {
   }
 
   /** The candidates the backend's parser recognised, in its order. */
-  async parseAddressDivisions(parse: AddressDivisionsParse): Promise<AddressDivisionsParserModel[]> {
+  async parseAddressDivisions(parse: AddressDivisionsParseRequest): Promise<AddressDivisionsParserModel[]> {
     const candidates = await this.asyncExceptionWrapper(() =>
       this.parseAddressDivisionsUsecase.run({
         country: parse.country,

@@ -1,0 +1,70 @@
+import { exceptionText, isAppException } from "@tovra/commons";
+import type { HttpClientFactory } from "../../providers/utils/certificate_client_provider";
+import { type CrashReporter, reportQuietly } from "../../utils/crash_reporting/crash_reporter";
+import { UNEXPECTED_FAULT_MESSAGE } from "../feature_notifier";
+import type { PreferencesRepository } from "../preferences/preferences_repository";
+import { StateNotifier } from "../state_notifier";
+import type { ConfigRepository } from "./config_repository";
+
+export const ConfigInitial = Object.freeze({ kind: "ConfigInitial" as const });
+export type ConfigInitial = typeof ConfigInitial;
+
+export const ConfigLoading = Object.freeze({ kind: "ConfigLoading" as const });
+export type ConfigLoading = typeof ConfigLoading;
+
+/** Configuration done; whether a stored session was restored. */
+export class ConfigLoaded {
+  readonly kind = "ConfigLoaded" as const;
+
+  constructor(readonly isLoggedIn: boolean) {}
+}
+
+export class ConfigError {
+  readonly kind = "ConfigError" as const;
+
+  constructor(readonly message: string) {}
+}
+
+export type ConfigState = ConfigInitial | ConfigLoading | ConfigLoaded | ConfigError;
+
+/** The start-up configuration: the stored preferences become a configured backend client. */
+export class ConfigNotifier extends StateNotifier<ConfigState> {
+  constructor(
+    private readonly preferences: PreferencesRepository,
+    private readonly configRepository: ConfigRepository,
+    private readonly createClient: HttpClientFactory,
+    private readonly crashReporter: CrashReporter,
+  ) {
+    super(ConfigInitial);
+  }
+
+  /**
+   * Loads the preferences (once), puts environment, host and client into the configuration store
+   * and, when a session is stored, the session. Ends in ConfigLoaded or ConfigError; never throws.
+   */
+  async configure(): Promise<void> {
+    try {
+      if (!this.preferences.isInitialized) {
+        this.state = ConfigLoading;
+        await this.preferences.initialize();
+        this.configRepository.initializeWithEnvironment(this.preferences.environment);
+        this.configRepository.setHost(this.preferences.host);
+        this.configRepository.setClient(await this.createClient());
+      }
+      if (this.preferences.isLoggedIn) {
+        this.configRepository.setAuthToken(this.preferences.accessToken);
+        this.configRepository.setSystemId(this.preferences.user.country);
+        this.configRepository.setShipperId(this.preferences.user.shipperId);
+        this.configRepository.setTovraMetadata(this.preferences.tovraMetadata);
+      }
+      this.state = new ConfigLoaded(this.preferences.isLoggedIn);
+    } catch (failure) {
+      if (isAppException(failure)) {
+        this.state = new ConfigError(exceptionText(failure));
+      } else {
+        reportQuietly(this.crashReporter, failure, "start-up configuration");
+        this.state = new ConfigError(UNEXPECTED_FAULT_MESSAGE);
+      }
+    }
+  }
+}

@@ -1,0 +1,316 @@
+import type {
+  OrderDetailsModel,
+  OrderEdit,
+  OrderModel,
+  PriceModel,
+  TovraErrorException,
+} from "@tovra/commons";
+import { AnalyticEnum, AnalyticEnumParser } from "../../utils/analytics/analytic_enum";
+import type { Analytics } from "../../utils/analytics/analytics";
+import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
+import type { FacebookAnalytics } from "../../utils/analytics/facebook_analytics";
+import { PICKUP_STAGE } from "../../utils/analytics/pickup_stage";
+import { reportQuietly } from "../../utils/crash_reporting/crash_reporter";
+import { type FailureStates, FeatureNotifier, type NotifierTools } from "../feature_notifier";
+import type { OrderRepository } from "./order_repository";
+
+// Every order state is a new object each time it is set, so an equal outcome is heard again. Only the
+// price estimate tags its states with the requester's name; the others carry none.
+
+export class OrderInitialState {
+  readonly kind = "OrderInitialState" as const;
+  readonly name = null;
+}
+
+/** A backend failure of create, get, edit, cancel, return or airway bill. */
+export class OrderBaseErrorState {
+  readonly kind = "OrderBaseErrorState" as const;
+  readonly name = null;
+
+  constructor(readonly exception: TovraErrorException) {}
+}
+
+export class OrderLoading {
+  readonly kind = "OrderLoading" as const;
+
+  constructor(readonly name: string | null = null) {}
+}
+
+export class OrderCreated {
+  readonly kind = "OrderCreated" as const;
+  readonly name = null;
+
+  constructor(readonly batchId: number) {}
+}
+
+/** A finished price estimate; unusable when `isError`, with the failed call's request id (else ""). */
+export class OrderEstimated {
+  readonly kind = "OrderEstimated" as const;
+
+  constructor(
+    readonly prices: readonly PriceModel[],
+    readonly isError: boolean,
+    readonly requestId: string,
+    readonly name: string | null = null,
+  ) {}
+}
+
+export class OrderFetched {
+  readonly kind = "OrderFetched" as const;
+  readonly name = null;
+
+  constructor(readonly data: OrderDetailsModel) {}
+}
+
+/** The price estimate hit the server's rate limit. */
+export class OrderRateLimitError {
+  readonly kind = "OrderRateLimitError" as const;
+
+  constructor(
+    readonly message: string,
+    readonly name: string | null = null,
+  ) {}
+}
+
+/** An operation failed for a reason other than a backend failure. */
+export class OrderGetError {
+  readonly kind = "OrderGetError" as const;
+
+  constructor(
+    readonly message: string,
+    readonly name: string | null = null,
+  ) {}
+}
+
+export class OrderCancelSuccess {
+  readonly kind = "OrderCancelSuccess" as const;
+  readonly name = null;
+}
+
+export class OrderCancelFailure {
+  readonly kind = "OrderCancelFailure" as const;
+  readonly name = null;
+}
+
+export class RTSOrderSuccess {
+  readonly kind = "RTSOrderSuccess" as const;
+  readonly name = null;
+}
+
+export class RTSOrderFailure {
+  readonly kind = "RTSOrderFailure" as const;
+  readonly name = null;
+}
+
+export class OrderUpdateLoading {
+  readonly kind = "OrderUpdateLoading" as const;
+  readonly name = null;
+}
+
+/** An order edit finished; `data` is whether the backend accepted it. */
+export class OrderUpdateDone {
+  readonly kind = "OrderUpdateDone" as const;
+  readonly name = null;
+
+  constructor(readonly data: boolean) {}
+}
+
+export class OrderUpdateError {
+  readonly kind = "OrderUpdateError" as const;
+  readonly name = null;
+
+  constructor(readonly message: string) {}
+}
+
+/** The airway-bill PDF arrived. */
+export class AwbPdfFetched {
+  readonly kind = "AwbPdfFetched" as const;
+  readonly name = null;
+
+  constructor(readonly data: Uint8Array) {}
+}
+
+export class AwbGetError {
+  readonly kind = "AwbGetError" as const;
+  readonly name = null;
+
+  constructor(readonly message: string) {}
+}
+
+export type OrderState =
+  | OrderInitialState
+  | OrderBaseErrorState
+  | OrderLoading
+  | OrderCreated
+  | OrderEstimated
+  | OrderFetched
+  | OrderRateLimitError
+  | OrderGetError
+  | OrderCancelSuccess
+  | OrderCancelFailure
+  | RTSOrderSuccess
+  | RTSOrderFailure
+  | OrderUpdateLoading
+  | OrderUpdateDone
+  | OrderUpdateError
+  | AwbPdfFetched
+  | AwbGetError;
+
+/** An order edit with the name of the edited field, which goes only to analytics. */
+export interface OrderEditWithField extends OrderEdit {
+  readonly editedField: string;
+}
+
+/** The shipping-rate estimator's requester name. */
+export const ESTIMATE_PRICE_FROM_SHIPPING_RATE = "estimate-price-from-shipping-rate";
+
+const orderFailure: FailureStates<OrderState> = {
+  error: (message) => new OrderGetError(message),
+  serverError: (exception) => new OrderBaseErrorState(exception),
+};
+
+/** The order feature: prices, creation, details, edit, cancel, return and airway bill. */
+export class OrderNotifier extends FeatureNotifier<OrderState> {
+  constructor(
+    private readonly repository: OrderRepository,
+    tools: NotifierTools,
+    private readonly analytics: Analytics,
+    private readonly facebookAnalytics: FacebookAnalytics,
+  ) {
+    super(new OrderInitialState(), tools);
+  }
+
+  /**
+   * Prices the orders; every state carries `name`. An answer without a usable first price, and a
+   * backend failure, end in an OrderEstimated with `isError` (the failure keeps its request id).
+   */
+  estimatePrice(
+    orders: readonly OrderModel[],
+    options: { readonly name?: string | null } = {},
+  ): Promise<void> {
+    const name = options.name ?? null;
+    return this.operation(
+      "estimatePrice",
+      async () => {
+        this.state = new OrderLoading(name);
+        const prices = await this.repository.estimatePrice(orders);
+        const usable = prices[0]?.totalWithTax != null;
+        this.state = new OrderEstimated(prices, !usable, "", name);
+      },
+      {
+        error: (message) => new OrderGetError(message, name),
+        serverError: (exception) => new OrderEstimated([], true, exception.requestId, name),
+        rateLimit: (message) => new OrderRateLimitError(message, name),
+      },
+    );
+  }
+
+  createOrder(order: OrderModel): Promise<void> {
+    return this.operation(
+      "createOrder",
+      async () => {
+        this.state = new OrderLoading();
+        const batchId = await this.repository.createOrder(order);
+        this.state = new OrderCreated(batchId);
+        const created = AnalyticEnumParser.toEvent(AnalyticEnum.accountCreated).analyticsName;
+        this.observe("account created", () => this.facebookAnalytics.logEvent(created));
+      },
+      orderFailure,
+    );
+  }
+
+  getOrder(orderId: number): Promise<void> {
+    return this.operation(
+      "createOrder",
+      async () => {
+        this.state = new OrderLoading();
+        this.state = new OrderFetched(await this.repository.getOrder(orderId));
+      },
+      orderFailure,
+    );
+  }
+
+  /** The edited field goes only to analytics, logged whatever the backend answered. */
+  updateOrder(edit: OrderEditWithField): Promise<void> {
+    const { editedField, ...values } = edit;
+    return this.operation(
+      "updateOrder",
+      async () => {
+        this.state = new OrderUpdateLoading();
+        this.state = new OrderUpdateDone(await this.repository.updateOrder(values));
+        this.observe("edited orders", () => AnalyticsCommon.logEditedOrders(this.analytics, editedField));
+      },
+      {
+        error: (message) => new OrderUpdateError(message),
+        serverError: (exception) => new OrderBaseErrorState(exception),
+      },
+    );
+  }
+
+  rtsOrder(orderId: number, order: OrderDetailsModel, country: string): Promise<void> {
+    return this.operation(
+      "rtsOrder",
+      async () => {
+        this.state = new OrderLoading();
+        if (await this.repository.rtsOrder(orderId, order, country)) {
+          this.state = new RTSOrderSuccess();
+          this.observe("order returned", () =>
+            AnalyticsCommon.logCancelledOrder(this.analytics, PICKUP_STAGE.afterPickup),
+          );
+        } else {
+          this.state = new RTSOrderFailure();
+        }
+      },
+      orderFailure,
+    );
+  }
+
+  cancelOrder(orderId: number, comment: string): Promise<void> {
+    return this.operation(
+      "cancelOrder",
+      async () => {
+        this.state = new OrderLoading();
+        if (await this.repository.cancelOrder(orderId, comment)) {
+          this.state = new OrderCancelSuccess();
+          this.observe("order cancelled", () =>
+            AnalyticsCommon.logCancelledOrder(this.analytics, PICKUP_STAGE.beforePickup),
+          );
+        } else {
+          this.state = new OrderCancelFailure();
+        }
+      },
+      orderFailure,
+    );
+  }
+
+  /** Leaves the previous state in place until the document arrives. */
+  getAwb(trackingId: string): Promise<void> {
+    return this.operation(
+      "searchShippingOrdersWithGranularStatus",
+      async () => {
+        this.state = new AwbPdfFetched(await this.repository.getAwb(trackingId));
+      },
+      {
+        error: (message) => new AwbGetError(message),
+        serverError: (exception) => new OrderBaseErrorState(exception),
+      },
+    );
+  }
+
+  /** Back to the initial state at once; no request. */
+  resetState(): void {
+    this.state = new OrderInitialState();
+  }
+
+  /** Analytics only observe: their failure reaches the crash reporter, never the operation. */
+  private observe(what: string, step: () => unknown): void {
+    const report = (failure: unknown) =>
+      reportQuietly(this.tools.crashReporter, failure, `analytics ${what}`);
+    try {
+      const result = step();
+      if (result instanceof Promise) result.catch(report);
+    } catch (failure) {
+      report(failure);
+    }
+  }
+}

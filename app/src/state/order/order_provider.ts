@@ -1,0 +1,19 @@
+import { Parcel } from "@tovra/commons";
+import { analyticsProvider, facebookAnalyticsProvider } from "../../providers/utils/analytics_provider";
+import { defineProvider } from "../define_provider";
+import { notifierTools } from "../feature_notifier";
+import { OrderNotifier } from "./order_notifier";
+import { OrderRepository } from "./order_repository";
+
+export const orderProvider = defineProvider(() => new OrderRepository(new Parcel()), "order");
+
+export const orderNotifierProvider = defineProvider(
+  (get) =>
+    new OrderNotifier(
+      get(orderProvider),
+      notifierTools(get, { publishesErrors: true }),
+      get(analyticsProvider),
+      get(facebookAnalyticsProvider),
+    ),
+  "orderNotifier",
+);

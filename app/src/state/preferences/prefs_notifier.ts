@@ -1,0 +1,139 @@
+import { exceptionText, isAppException } from "@tovra/commons";
+import type { HttpClientFactory } from "../../providers/utils/certificate_client_provider";
+import type { Analytics } from "../../utils/analytics/analytics";
+import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
+import type { TovraChannelManager } from "../../utils/channel/tovra_channel_manager";
+import { type CrashReporter, reportQuietly } from "../../utils/crash_reporting/crash_reporter";
+import type { TovraRemoteConfig } from "../../utils/remote_config/tovra_remote_config";
+import type { ConfigRepository } from "../config/config_repository";
+import { UNEXPECTED_FAULT_MESSAGE } from "../feature_notifier";
+import { StateNotifier } from "../state_notifier";
+import type { PreferencesRepository } from "./preferences_repository";
+
+export const PrefsInitial = Object.freeze({ kind: "PrefsInitial" as const });
+export type PrefsInitial = typeof PrefsInitial;
+
+export const PrefsLoading = Object.freeze({ kind: "PrefsLoading" as const });
+export type PrefsLoading = typeof PrefsLoading;
+
+/** A locale was stored; a new object each time, so that every change is heard. */
+export class PrefsLocaleLoaded {
+  readonly kind = "PrefsLocaleLoaded" as const;
+}
+
+export class PrefsTokenExpiry {
+  readonly kind = "PrefsTokenExpiry" as const;
+
+  constructor(readonly isExpired: boolean) {}
+}
+
+export class PrefsError {
+  readonly kind = "PrefsError" as const;
+
+  constructor(readonly message: string) {}
+}
+
+export type PrefsState = PrefsInitial | PrefsLoading | PrefsLocaleLoaded | PrefsTokenExpiry | PrefsError;
+
+export interface PrefsServices {
+  readonly channel: TovraChannelManager;
+  readonly createClient: HttpClientFactory;
+  readonly crashReporter: CrashReporter;
+}
+
+/** The session notifier: logout, token expiry and the chosen locale. Nothing here is traced or published. */
+export class PrefsNotifier extends StateNotifier<PrefsState> {
+  private loggingOut: Promise<void> | null = null;
+
+  constructor(
+    private readonly preferences: PreferencesRepository,
+    private readonly configRepository: ConfigRepository,
+    private readonly analytics: Analytics,
+    private readonly remoteConfig: TovraRemoteConfig,
+    private readonly services: PrefsServices,
+  ) {
+    super(PrefsInitial);
+  }
+
+  /**
+   * Returns once the logout has started. In the background the store is cleared (but the locale),
+   * the configuration rebuilt without a session, and the locale applied again (PrefsLocaleLoaded).
+   * A step that fails sets PrefsError and leaves the environment set-up for the next sign-in.
+   */
+  async logout(): Promise<void> {
+    this.state = PrefsLoading;
+    let cleared: Promise<void>;
+    try {
+      cleared = this.preferences.logout();
+    } catch (failure) {
+      this.fail(failure, "logout");
+      return;
+    }
+    const run = cleared
+      .catch((failure: unknown) =>
+        reportQuietly(this.services.crashReporter, failure, "logout: clearing preferences"),
+      )
+      .then(() => this.afterLogout())
+      .catch((failure: unknown) => {
+        this.fail(failure, "logout");
+        this.configRepository.retryAtNextLogin(() => this.restoreConfiguration());
+      })
+      .finally(() => {
+        if (this.loggingOut === run) this.loggingOut = null;
+      });
+    this.loggingOut = run;
+  }
+
+  private async afterLogout(): Promise<void> {
+    await this.configRepository.clear();
+    await this.preferences.initialize();
+    this.services.channel.setSfmcAttributes({ flow: "logout" }).catch((failure: unknown) => {
+      reportQuietly(this.services.crashReporter, failure, "logout: marketing attributes");
+    });
+    await this.restoreConfiguration();
+    await this.setLocale(this.preferences.locale);
+    AnalyticsCommon.logLoggedOutEvent(this.analytics, this.remoteConfig);
+  }
+
+  /** Environment, host and a new certificate-checking client, from the (re-initialised) preferences. */
+  private async restoreConfiguration(): Promise<void> {
+    if (!this.preferences.isInitialized) await this.preferences.initialize();
+    this.configRepository.initializeWithEnvironment(this.preferences.environment);
+    this.configRepository.setHost(this.preferences.host);
+    this.configRepository.setClient(await this.services.createClient());
+  }
+
+  /** Resolves when a logout started earlier has finished, successfully or not. */
+  async whenLoggedOut(): Promise<void> {
+    await this.loggingOut;
+  }
+
+  /** Expired when now is strictly after the stored expiry (none stored: expired). */
+  async checkTokenExpiry(): Promise<void> {
+    this.state = PrefsLoading;
+    try {
+      this.state = new PrefsTokenExpiry(Date.now() > this.preferences.expiry);
+    } catch (failure) {
+      this.fail(failure, "token expiry");
+    }
+  }
+
+  async setLocale(locale: string): Promise<void> {
+    this.state = PrefsLoading;
+    try {
+      this.preferences.locale = locale;
+      this.state = new PrefsLocaleLoaded();
+    } catch (failure) {
+      this.fail(failure, "locale");
+    }
+  }
+
+  private fail(failure: unknown, what: string): void {
+    if (isAppException(failure)) {
+      this.state = new PrefsError(exceptionText(failure));
+      return;
+    }
+    reportQuietly(this.services.crashReporter, failure, what);
+    this.state = new PrefsError(UNEXPECTED_FAULT_MESSAGE);
+  }
+}

@@ -1,0 +1,111 @@
+import type { ShipperPaymentHistoryModel, SpecificBalanceModel } from "@tovra/commons";
+import { FeatureNotifier, type NotifierTools } from "../feature_notifier";
+import type { RemittanceHistoryRepository, RemittanceRange } from "./remittance_history_repository";
+
+export class RemittanceHistoryInitial {
+  readonly kind = "RemittanceHistoryInitial" as const;
+}
+
+export const OverallBalanceLoading = Object.freeze({ kind: "OverallBalanceLoading" as const });
+export type OverallBalanceLoading = typeof OverallBalanceLoading;
+
+export const SpecificBalanceLoading = Object.freeze({ kind: "SpecificBalanceLoading" as const });
+export type SpecificBalanceLoading = typeof SpecificBalanceLoading;
+
+export const PaymentHistoriesLoading = Object.freeze({ kind: "PaymentHistoriesLoading" as const });
+export type PaymentHistoriesLoading = typeof PaymentHistoriesLoading;
+
+/** The overall balance as the backend writes it. */
+export class OverallBalanceLoaded {
+  readonly kind = "OverallBalanceLoaded" as const;
+
+  constructor(readonly data: string) {}
+}
+
+/**
+ * The overall balance could not be read: screens show it as unknown. A failure must never read
+ * as an amount.
+ */
+export class OverallBalanceError {
+  readonly kind = "OverallBalanceError" as const;
+
+  constructor(readonly message: string) {}
+}
+
+export class SpecificBalanceLoaded {
+  readonly kind = "SpecificBalanceLoaded" as const;
+
+  constructor(readonly data: SpecificBalanceModel) {}
+}
+
+/** Every payment of the range, in the order received. */
+export class PaymentHistoriesLoaded {
+  readonly kind = "PaymentHistoriesLoaded" as const;
+
+  constructor(readonly data: readonly ShipperPaymentHistoryModel[]) {}
+}
+
+/** Loading the totals or the payments failed. */
+export class RemittanceHistoryError {
+  readonly kind = "RemittanceHistoryError" as const;
+
+  constructor(readonly message: string) {}
+}
+
+export type RemittanceHistoryState =
+  | RemittanceHistoryInitial
+  | OverallBalanceLoading
+  | SpecificBalanceLoading
+  | PaymentHistoriesLoading
+  | OverallBalanceLoaded
+  | OverallBalanceError
+  | SpecificBalanceLoaded
+  | PaymentHistoriesLoaded
+  | RemittanceHistoryError;
+
+/**
+ * The overall balance, the totals of a range and the payments of a range. The payments tab asks for
+ * all three in a row; their states arrive interleaved and the listener keeps the last of each kind.
+ */
+export class RemittanceHistoryNotifier extends FeatureNotifier<RemittanceHistoryState> {
+  constructor(
+    private readonly repository: RemittanceHistoryRepository,
+    tools: NotifierTools,
+  ) {
+    super(new RemittanceHistoryInitial(), tools);
+  }
+
+  getOverallBalance(): Promise<void> {
+    return this.operation(
+      "getOverallBalance",
+      async () => {
+        this.state = OverallBalanceLoading;
+        this.state = new OverallBalanceLoaded(await this.repository.getOverallBalance());
+      },
+      { error: (message) => new OverallBalanceError(message) },
+    );
+  }
+
+  getSpecificBalance(range: RemittanceRange): Promise<void> {
+    return this.operation(
+      "getSpecificBalance",
+      async () => {
+        this.state = SpecificBalanceLoading;
+        this.state = new SpecificBalanceLoaded(await this.repository.getSpecificBalance(range));
+      },
+      { error: (message) => new RemittanceHistoryError(message) },
+    );
+  }
+
+  /** Shares the trace name "getOverallBalance" with the overall balance. */
+  getPagedPaymentHistories(range: RemittanceRange): Promise<void> {
+    return this.operation(
+      "getOverallBalance",
+      async () => {
+        this.state = PaymentHistoriesLoading;
+        this.state = new PaymentHistoriesLoaded(await this.repository.getPagedPaymentHistories(range));
+      },
+      { error: (message) => new RemittanceHistoryError(message) },
+    );
+  }
+}

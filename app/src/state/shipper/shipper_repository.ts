@@ -1,0 +1,22 @@
+import type { JsonObject, SetupShipperArgs, ShipperAdapter, ShipperModel } from "@tovra/commons";
+
+/** The shipper's account set-up and metadata, passed through to the adapter. */
+export class ShipperRepository {
+  constructor(readonly adapter: ShipperAdapter) {}
+
+  setup(args: SetupShipperArgs): Promise<ShipperModel> {
+    return this.adapter.setup({
+      name: args.name,
+      storeName: args.storeName,
+      contactNo: args.contactNo,
+      email: args.email,
+      icNumber: args.icNumber,
+      icImagePath: args.icImagePath,
+      icFileName: args.icFileName,
+    });
+  }
+
+  getShipperMetadata(): Promise<JsonObject> {
+    return this.adapter.getMetadata();
+  }
+}

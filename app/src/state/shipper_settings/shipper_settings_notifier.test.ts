@@ -1,0 +1,52 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { TestPlatform } from "../../testing/test_platform";
+import { BaseErrorInitial } from "../base_error/base_error_notifier";
+import { baseErrorNotifierProvider } from "../base_error/base_error_provider";
+import { kinds, recordStates, useSignedInBackend } from "../user/use_signed_in_backend";
+import { type ShipperSettingsError, type ShipperSettingsLoaded, ShipperSettingsLoading } from "./shipper_settings_notifier";
+import { shipperSettingsNotifierProvider } from "./shipper_settings_provider";
+
+const dev = useSignedInBackend();
+const SETTINGS = "/api-dc-local/global/tovra/1.0/shippers/settings";
+
+let platform: TestPlatform;
+beforeEach(() => {
+  platform = new TestPlatform();
+});
+const notifier = () => platform.container.get(shipperSettingsNotifierProvider);
+
+describe("ShipperSettingsNotifier", () => {
+  it("loads both namespaces", async () => {
+    const settings = notifier();
+    const states = recordStates(settings);
+    await settings.getShipperSettings();
+    await settings.whenIdle();
+    expect(kinds(states)).toEqual(["ShipperSettingsLoading", "ShipperSettingsLoaded"]);
+    expect((states[1] as ShipperSettingsLoaded).data.pickupSettings).toBeDefined();
+  });
+
+  it("does not announce the shared loading state again for an overlapping load", async () => {
+    dev.backend.fault({ path: SETTINGS, delayMs: 50, times: 2 });
+    const settings = notifier();
+    const states = recordStates(settings);
+    await settings.getShipperSettings();
+    await settings.getShipperSettings();
+    await settings.whenIdle();
+    expect(states.filter((state) => state === ShipperSettingsLoading)).toHaveLength(1);
+    expect(kinds(states).filter((kind) => kind === "ShipperSettingsLoaded")).toHaveLength(2);
+  });
+
+  it("never publishes a failure, an expired token included", async () => {
+    dev.backend.fault({
+      path: SETTINGS,
+      status: 401,
+      body: { error: { code: 150007, title: "Token expired", message: "Token expired" } },
+      times: 1,
+    });
+    const settings = notifier();
+    await settings.getShipperSettings();
+    await settings.whenIdle();
+    expect((settings.state as ShipperSettingsError).message).toBe("Token expired");
+    expect(platform.container.get(baseErrorNotifierProvider).state).toBe(BaseErrorInitial);
+  });
+});

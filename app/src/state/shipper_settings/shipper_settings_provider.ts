@@ -1,0 +1,11 @@
+import { defineProvider } from "../define_provider";
+import { notifierTools } from "../feature_notifier";
+import { ShipperSettingsNotifier } from "./shipper_settings_notifier";
+import { ShipperSettingsRepository } from "./shipper_settings_repository";
+
+export const shipperSettingsProvider = defineProvider(() => new ShipperSettingsRepository(), "shipperSettings");
+
+export const shipperSettingsNotifierProvider = defineProvider(
+  (get) => new ShipperSettingsNotifier(get(shipperSettingsProvider), notifierTools(get, { publishesErrors: false })),
+  "shipperSettingsNotifier",
+);

@@ -1,0 +1,12 @@
+import { useEffect, useRef } from "react";
+import type { StateListener, StateNotifier } from "./state_notifier";
+
+/**
+ * Runs `listener` for every new state of the notifier while the component is mounted, without
+ * drawing the component again: for navigation, snack bars and other one-off reactions.
+ */
+export function useNotifierListener<S>(notifier: StateNotifier<S>, listener: StateListener<S>): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => notifier.subscribe((state) => latest.current(state)), [notifier]);
+}

@@ -1,0 +1,9 @@
+import { useCallback, useSyncExternalStore } from "react";
+import type { StateNotifier } from "./state_notifier";
+
+/** The notifier's current state; the component draws again whenever a new state is set. */
+export function useNotifierState<S>(notifier: StateNotifier<S>): S {
+  const subscribe = useCallback((onChange: () => void) => notifier.subscribe(onChange), [notifier]);
+  const read = useCallback(() => notifier.state, [notifier]);
+  return useSyncExternalStore(subscribe, read, read);
+}

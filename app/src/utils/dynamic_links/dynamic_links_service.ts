@@ -1,0 +1,33 @@
+/** What the dynamic-link service needs to build one link. */
+export interface DynamicLinkParameters {
+  readonly uriPrefix: string;
+  readonly link: URL;
+  readonly androidPackageName: string;
+  readonly androidMinimumVersion: number;
+  readonly iosBundleId: string;
+  readonly iosAppStoreId: string;
+  readonly iosMinimumVersion: string;
+}
+
+/** The dynamic-link service: builds and shortens links, and reports the links that open the app. */
+export interface DynamicLinksService {
+  buildLink(parameters: DynamicLinkParameters): Promise<URL>;
+  /** `short` suffixes rather than unguessable ones */
+  buildShortLink(longLink: URL, options: { readonly pathLength: "short" | "unguessable" }): Promise<URL>;
+  /** the link that opened the app, if any */
+  getInitialLink(): Promise<URL | null>;
+  onLink(listener: (link: URL) => void): () => void;
+}
+
+/** The long link of the parameters, in the service's query format. */
+export function longLinkOf(parameters: DynamicLinkParameters): URL {
+  const query = new URLSearchParams({
+    link: parameters.link.toString(),
+    apn: parameters.androidPackageName,
+    amv: String(parameters.androidMinimumVersion),
+    ibi: parameters.iosBundleId,
+    isi: parameters.iosAppStoreId,
+    imv: parameters.iosMinimumVersion,
+  });
+  return new URL(`${parameters.uriPrefix.replace(/\/+$/, "")}/?${query.toString()}`);
+}

@@ -1,0 +1,81 @@
+import type {
+  LocalNotification,
+  LocalNotificationsService,
+  NotificationChannel,
+} from "./local_notifications_service";
+import type {
+  NotificationPermissionRequest,
+  PushMessage,
+  PushMessagingService,
+} from "./push_messaging_service";
+
+/** Push messaging in memory: tests set the token, deliver messages and read what was asked. */
+export class RecordingPushMessagingService implements PushMessagingService {
+  token: string | null = null;
+  readonly permissionRequests: NotificationPermissionRequest[] = [];
+  readonly presentationOptions: NotificationPermissionRequest[] = [];
+  deletions = 0;
+  permissionFailure: unknown = null;
+  private readonly foreground = new Set<(message: PushMessage) => void>();
+  private readonly opened = new Set<(message: PushMessage) => void>();
+
+  async requestPermission(request: NotificationPermissionRequest): Promise<void> {
+    this.permissionRequests.push(request);
+    if (this.permissionFailure) throw this.permissionFailure;
+  }
+
+  async setForegroundPresentationOptions(options: NotificationPermissionRequest): Promise<void> {
+    this.presentationOptions.push(options);
+  }
+
+  async getToken(): Promise<string | null> {
+    return this.token;
+  }
+
+  async deleteToken(): Promise<void> {
+    this.deletions += 1;
+    this.token = null;
+  }
+
+  onMessage(listener: (message: PushMessage) => void): () => void {
+    this.foreground.add(listener);
+    return () => this.foreground.delete(listener);
+  }
+
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
+    this.opened.add(listener);
+    return () => this.opened.delete(listener);
+  }
+
+  deliverInForeground(message: PushMessage): void {
+    for (const listener of this.foreground) listener(message);
+  }
+
+  openFromBackground(message: PushMessage): void {
+    for (const listener of this.opened) listener(message);
+  }
+}
+
+/** Local notifications in memory. */
+export class RecordingLocalNotificationsService implements LocalNotificationsService {
+  readonly channels: NotificationChannel[] = [];
+  readonly shown: LocalNotification[] = [];
+  cancellations = 0;
+  onSelect: ((payload: string | null) => void) | null = null;
+
+  async initialize(_options: { readonly androidIcon: string }, onSelect: (payload: string | null) => void) {
+    this.onSelect = onSelect;
+  }
+
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    this.channels.push(channel);
+  }
+
+  async show(notification: LocalNotification): Promise<void> {
+    this.shown.push(notification);
+  }
+
+  async cancelAll(): Promise<void> {
+    this.cancellations += 1;
+  }
+}
