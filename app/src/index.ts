@@ -146,19 +146,194 @@ export { REMOTE_CONFIG, RemoteConfigExt, TovraRemoteConfig } from "./utils/remot
 
 // Orders: state, paging registry, pricing levers, shared order routines and their tables
 
+// Reservations, calendar, drop-off points, location, address divisions and their cache, pickup addresses, account setting, saved recipients and zones
+export { ObAddressDivisionsModel } from "./model/address_divisions/ob_address_divisions_model";
+export {
+  type AddressDivisionsQuestion,
+  ObParamAddressDivisionsModel,
+} from "./model/address_divisions/ob_param_address_divisions_model";
+export { AttachmentModel } from "./model/attachment_model/attachment_model";
 export {
   EstimatePriceModel,
   type EstimatePriceModelFields,
 } from "./model/estimate_price/estimate_price_model";
+export { AliasedReservation } from "./model/reservation/aliased_reservation";
 export { TimeoutModel } from "./model/timeout/timeout_model";
+export { addressDivisionsCacheProvider } from "./providers/utils/address_divisions_cache_provider";
 export { getLanguageKeyByCountry } from "./resources/constants/language_key";
 export { COUNTRY, CountryExpansion } from "./resources/enums/countries_enum";
 export { ERRORS, ErrorCodesParser } from "./resources/enums/error_enum";
 export { GRANULAR_STATUS, GranularStatusParser } from "./resources/enums/granular_status_enum";
 export { SERVICE_LEVEL, ServiceLevelParser } from "./resources/enums/service_level_enum";
 export { SERVICE_TYPE, ServiceTypeParser } from "./resources/enums/service_type_enum";
+export {
+  AccountSettingError,
+  AccountSettingInitial,
+  AccountSettingLoaded,
+  AccountSettingLoading,
+  AccountSettingNotifier,
+  type AccountSettingState,
+} from "./state/account_setting/account_setting_notifier";
+export {
+  accountSettingNotifierProvider,
+  accountSettingProvider,
+} from "./state/account_setting/account_setting_provider";
+export { AccountSettingRepository } from "./state/account_setting/account_setting_repository";
+export {
+  AddressDivisionsBaseErrorState,
+  AddressDivisionsError,
+  AddressDivisionsGet,
+  AddressDivisionsInitial,
+  AddressDivisionsNotifier,
+  AddressDivisionsParse,
+  type AddressDivisionsState,
+  AddressDivisionsTooManyRequestsErrorState,
+} from "./state/address_divisions/address_divisions_notifier";
+export {
+  addressDivisionsNotifierProvider,
+  addressDivisionsProvider,
+} from "./state/address_divisions/address_divisions_provider";
+export { AddressDivisionsRepository } from "./state/address_divisions/address_divisions_repository";
+export {
+  smartPasteAddressDivisionsNotifierProvider,
+  smartPasteAddressDivisionsProvider,
+  smartPasteBaseErrorNotifierProvider,
+} from "./state/address_divisions/smart_paste_address_divisions_provider";
+// Accounts, money, notifications, alerts, settings and chat uploads: state
+export {
+  AuthError,
+  type AuthErrorFlags,
+  AuthGoToAccountSetupSuccessScreen,
+  AuthGoToIdentityProofScreen,
+  AuthGoToScanIdScreen,
+  AuthGoToSetPasswordScreen,
+  AuthGoToSetupMyAccountScreen,
+  AuthGoToVerifySignupScreen,
+  AuthInitial,
+  AuthLoaded,
+  type AuthLoadedFields,
+  AuthLoading,
+  AuthNotifier,
+  AuthOTPLoaded,
+  type AuthState,
+  AuthTovraError,
+  type ContactVerificationArgs,
+  FAILED_TO_VALIDATE_MESSAGE,
+  type IdentityChangeArgs,
+  type LoginArgs,
+  PHONE_EXISTS_MESSAGE,
+  PHONE_NOT_FOUND_MESSAGE,
+  type SignupArgs,
+  USERNAME_NOT_VERIFIED_MESSAGE,
+  VerifyTovraError,
+} from "./state/auth/auth_notifier";
+export { authNotifierProvider, authProvider } from "./state/auth/auth_provider";
+export { AuthRepository } from "./state/auth/auth_repository";
+export type {
+  IdentityProofScreenArguments,
+  IdScanScreenArguments,
+  SetPasswordScreenArguments,
+  VerifySignupScreenArguments,
+} from "./state/auth/onboarding_screen_arguments";
+export {
+  BankAccountError,
+  BankAccountGetList,
+  BankAccountInitial,
+  BankAccountLoading,
+  BankAccountNotifier,
+  type BankAccountState,
+  BankAccountUpdated,
+  BankBaseErrorState,
+} from "./state/bank/bank_account_notifier";
+export { bankAccountNotifierProvider, bankAccountProvider } from "./state/bank/bank_account_provider";
+export { BankAccountRepository } from "./state/bank/bank_account_repository";
+export {
+  BillingBaseErrorState,
+  BillingError,
+  BillingGenerateInvoiceDetailsReport,
+  BillingInitial,
+  BillingLoading,
+  BillingNotifier,
+  type BillingState,
+  type InvoiceReportRequestArgs,
+} from "./state/billing/billing_notifier";
+export { billingNotifierProvider, billingProvider } from "./state/billing/billing_provider";
+export { BillingRepository, type InvoiceReportArgs } from "./state/billing/billing_repository";
+export { deviceTimeZone, type TimeZoneSource } from "./state/billing/device_time_zone";
+export { calendarProvider } from "./state/calendar/calendar_provider";
+export { CalendarRepository } from "./state/calendar/calendar_repository";
+export {
+  alertLanguageOf,
+  CmsAlertBaseErrorState,
+  CmsAlertError,
+  CmsAlertGet,
+  CmsAlertInitial,
+  CmsAlertLoading,
+  CmsAlertNotifier,
+  type CmsAlertState,
+} from "./state/cms_alert/cms_alert_notifier";
+export { cmsAlertNotifierProvider, cmsAlertProvider } from "./state/cms_alert/cms_alert_provider";
+export { CmsAlertRepository } from "./state/cms_alert/cms_alert_repository";
 export { featureConfigProvider } from "./state/feature_config/feature_config_provider";
 export { FeatureConfigRepository } from "./state/feature_config/feature_config_repository";
+export {
+  LocationError,
+  LocationInitial,
+  LocationLoaded,
+  LocationLoading,
+  LocationNotifier,
+  type LocationState,
+} from "./state/location/location_notifier";
+export { locationNotifierProvider, locationProvider } from "./state/location/location_provider";
+export {
+  type DevicePosition,
+  LocationRepository,
+  type LocationService,
+} from "./state/location/location_repository";
+export {
+  MessagingError,
+  MessagingInitialState,
+  MessagingLoading,
+  MessagingNewMessageReceived,
+  MessagingNotifier,
+  type MessagingState,
+  MessagingTokenCreated,
+  MessagingTokenDeleted,
+} from "./state/messaging/messaging_notifier";
+export {
+  messagingNotifierProvider,
+  messagingProvider,
+  pushRegistrationStoreProvider,
+} from "./state/messaging/messaging_provider";
+export { MessagingRepository } from "./state/messaging/messaging_repository";
+export { PUSH_REGISTRATION_KEY, PushRegistrationStore } from "./state/messaging/push_registration_store";
+export {
+  NotificationPreferencesError,
+  NotificationPreferencesInitialState,
+  NotificationPreferencesLoaded,
+  NotificationPreferencesLoading,
+  NotificationPreferencesNotifier,
+  type NotificationPreferencesState,
+  NotificationPreferencesUpdated,
+} from "./state/notification_preferences/notification_preferences_notifier";
+export {
+  notificationPreferencesNotifierProvider,
+  notificationPreferencesProvider,
+} from "./state/notification_preferences/notification_preferences_provider";
+export { NotificationPreferencesRepository } from "./state/notification_preferences/notification_preferences_repository";
+export {
+  OperatingHoursError,
+  OperatingHoursGet,
+  OperatingHoursInitialState,
+  OperatingHoursLoading,
+  OperatingHoursNotifier,
+  type OperatingHoursState,
+} from "./state/operating_hours/operating_hours_notifier";
+export {
+  operatingHoursNotifierProvider,
+  operatingHoursProvider,
+} from "./state/operating_hours/operating_hours_provider";
+export { OperatingHoursRepository } from "./state/operating_hours/operating_hours_repository";
 export {
   AwbGetError,
   AwbPdfFetched,
@@ -193,4 +368,165 @@ export {
   type PagedListController,
 } from "./state/order_paging/order_paging_notifier";
 export { orderPagingNotifierProvider } from "./state/order_paging/order_paging_provider";
+export {
+  PudoError,
+  PudoInitial,
+  PudoLoaded,
+  PudoLoading,
+  PudoNotifier,
+  type PudoState,
+} from "./state/pudo/pudo_notifier";
+export { pudoNotifierProvider, pudoProvider } from "./state/pudo/pudo_provider";
+export { PudoRepository } from "./state/pudo/pudo_repository";
+export {
+  OverallBalanceError,
+  OverallBalanceLoaded,
+  OverallBalanceLoading,
+  PaymentHistoriesLoaded,
+  PaymentHistoriesLoading,
+  RemittanceHistoryError,
+  RemittanceHistoryInitial,
+  RemittanceHistoryNotifier,
+  type RemittanceHistoryState,
+  SpecificBalanceLoaded,
+  SpecificBalanceLoading,
+} from "./state/remittance_history/remittance_history_notifier";
+export {
+  remittanceHistoryNotifierProvider,
+  remittanceHistoryProvider,
+} from "./state/remittance_history/remittance_history_provider";
+export {
+  PAYMENT_PAGE_SIZE,
+  RemittanceHistoryRepository,
+  type RemittanceRange,
+} from "./state/remittance_history/remittance_history_repository";
+export {
+  countryTimeZone,
+  ReservationDeleted,
+  ReservationError,
+  ReservationInitial,
+  ReservationLoaded,
+  ReservationLoading,
+  ReservationNotifier,
+  type ReservationState,
+  ReservationTovraError,
+  reservationInstant,
+} from "./state/reservations/reservation_notifier";
+export { reservationNotifierProvider, reservationProvider } from "./state/reservations/reservation_provider";
+export { ReservationRepository } from "./state/reservations/reservation_repository";
+export {
+  SfiUploadBucketError,
+  SfiUploadBucketInitialState,
+  SfiUploadBucketLoading,
+  SfiUploadBucketNotifier,
+  SfiUploadBucketResponse,
+  type SfiUploadBucketState,
+} from "./state/sfi_upload_bucket/sfi_upload_bucket_notifier";
+export {
+  sfiUploadBucketNotifierProvider,
+  sfiUploadBucketProvider,
+} from "./state/sfi_upload_bucket/sfi_upload_bucket_provider";
+export {
+  SfiUploadBucketRepository,
+  type UploadFile,
+} from "./state/sfi_upload_bucket/sfi_upload_bucket_repository";
+export { FetchFileSource } from "./state/shipper/fetch_file_source";
+export {
+  ShipperError,
+  ShipperFullKyc,
+  ShipperInitial,
+  ShipperLoaded,
+  ShipperLoading,
+  ShipperNotifier,
+  type ShipperState,
+  ShipperTovraError,
+} from "./state/shipper/shipper_notifier";
+export {
+  shipperFileSourceProvider,
+  shipperNotifierProvider,
+  shipperProvider,
+} from "./state/shipper/shipper_provider";
+export { ShipperRepository } from "./state/shipper/shipper_repository";
+export {
+  PICKUP_GUARD_WINDOW_MS,
+  ShipperAddressCreatedUpdated,
+  ShipperAddressDeleted,
+  ShipperAddressError,
+  ShipperAddressInitial,
+  ShipperAddressLoaded,
+  ShipperAddressLoading,
+  ShipperAddressNotifier,
+  type ShipperAddressState,
+  ShipperAddressTovraError,
+} from "./state/shipper_address/shipper_address_notifier";
+export {
+  shipperAddressNotifierProvider,
+  shipperAddressProvider,
+} from "./state/shipper_address/shipper_address_provider";
+export { ShipperAddressRepository } from "./state/shipper_address/shipper_address_repository";
+// The saved-recipient family has its own states named like the pickup-address ones: exported under a prefix.
+export {
+  ShipperAddressCreated as ShipperDeliveryAddressCreated,
+  ShipperAddressDeleted as ShipperDeliveryAddressDeleted,
+  ShipperDeliveryAddressError,
+  ShipperDeliveryAddressInitial,
+  ShipperDeliveryAddressLoaded,
+  ShipperDeliveryAddressLoading,
+  ShipperDeliveryAddressNotifier,
+  type ShipperDeliveryAddressState,
+  ShipperDeliveryAddressTovraError,
+} from "./state/shipper_delivery_address/shipper_delivery_address_notifier";
+export {
+  shipperDeliveryAddressNotifierProvider,
+  shipperDeliveryAddressProvider,
+} from "./state/shipper_delivery_address/shipper_delivery_address_provider";
+export { ShipperDeliveryAddressRepository } from "./state/shipper_delivery_address/shipper_delivery_address_repository";
+export {
+  ShipperSettingsError,
+  ShipperSettingsInitial,
+  ShipperSettingsLoaded,
+  ShipperSettingsLoading,
+  ShipperSettingsNotifier,
+  type ShipperSettingsState,
+} from "./state/shipper_settings/shipper_settings_notifier";
+export {
+  shipperSettingsNotifierProvider,
+  shipperSettingsProvider,
+} from "./state/shipper_settings/shipper_settings_provider";
+export { ShipperSettingsRepository } from "./state/shipper_settings/shipper_settings_repository";
+export {
+  DELETION_FAILED_MESSAGE,
+  UserDeleted,
+  UserDetailsError,
+  UserDetailsGet,
+  UserDetailsInitial,
+  UserDetailsLoading,
+  UserDetailsNotifier,
+  type UserDetailsState,
+  UserDetailsTovraError,
+  type UserDetailsUpdate,
+  UserDetailsUpdated,
+} from "./state/user/user_details_notifier";
+export { userDetailsNotifierProvider, userDetailsProvider } from "./state/user/user_details_provider";
+export { UserDetailsRepository } from "./state/user/user_details_repository";
+export {
+  ZonesError,
+  ZonesInitial,
+  ZonesLoaded,
+  ZonesLoading,
+  ZonesNotifier,
+  type ZonesState,
+} from "./state/zone/zones_notifier";
+export { zonesNotifierProvider, zonesProvider } from "./state/zone/zones_provider";
+export { ZonesRepository, zonesAsset } from "./state/zone/zones_repository";
+export {
+  AddressDivisionsCache,
+  type AddressDivisionsCacheOptions,
+} from "./utils/address_divisions_cache/address_divisions_cache";
+export {
+  AddressDivisionsStore,
+  CACHE_DATA_VERSION,
+  openStore,
+  type StoreOptions,
+} from "./utils/address_divisions_cache/address_divisions_store";
 export { Common, type FinalEstimateAmounts, showCodCodes } from "./utils/common";

@@ -36,7 +36,7 @@ export function useLocalBackend(): LocalBackendHandle {
     await backend?.close();
   });
   beforeEach(() => {
-    handle.backend.reset();
+    handle.backend.reset("default");
     resetSharedConfig();
   });
   return handle;

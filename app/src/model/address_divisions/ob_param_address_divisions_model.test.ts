@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { type AddressDivisionsQuestion, ObParamAddressDivisionsModel } from "./ob_param_address_divisions_model";
+import {
+  type AddressDivisionsQuestion,
+  ObParamAddressDivisionsModel,
+} from "./ob_param_address_divisions_model";
 
 const key = (question: AddressDivisionsQuestion) => ObParamAddressDivisionsModel.createParams(question);
 
@@ -25,7 +28,11 @@ describe("division question key", () => {
       "language=th&country=th&postcode=10110&region=bangkok&locality=khlong%20toei" +
         "&includeDeliveryUnsupported=false&includePickupUnsupported=true",
     ],
-    ["an empty text keeps its part", { country: "SG", language: "en", region: "" }, "language=en&country=sg&region="],
+    [
+      "an empty text keeps its part",
+      { country: "SG", language: "en", region: "" },
+      "language=en&country=sg&region=",
+    ],
     [
       "a typed separator is encoded",
       { country: "SG", language: "en", postcode: "1&region=x" },
@@ -49,7 +56,9 @@ describe("division question key", () => {
     expect(key({ country: "SG", language: "en", postcode: "1&region=x" })).not.toBe(
       key({ country: "SG", language: "en", postcode: "1", region: "x" }),
     );
-    expect(key({ country: "sg&language=en", language: "en" })).not.toBe(key({ country: "sg", language: "en" }));
+    expect(key({ country: "sg&language=en", language: "en" })).not.toBe(
+      key({ country: "sg", language: "en" }),
+    );
   });
 
   it("tells a flag given as false from a flag not given", () => {

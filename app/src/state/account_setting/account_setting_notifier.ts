@@ -22,10 +22,7 @@ export class AccountSettingError {
 }
 
 export type AccountSettingState =
-  | AccountSettingInitial
-  | AccountSettingLoading
-  | AccountSettingLoaded
-  | AccountSettingError;
+  AccountSettingInitial | AccountSettingLoading | AccountSettingLoaded | AccountSettingError;
 
 const failures: FailureStates<AccountSettingState> = {
   error: (message) => new AccountSettingError(message),

@@ -9,7 +9,10 @@ import { type FailureStates, FeatureNotifier, type NotifierTools } from "../feat
 import type { AddressDivisionsRepository } from "./address_divisions_repository";
 
 /** Every state carries the requester's name; only the parse sets one. */
-export const AddressDivisionsInitial = Object.freeze({ kind: "AddressDivisionsInitial" as const, name: null });
+export const AddressDivisionsInitial = Object.freeze({
+  kind: "AddressDivisionsInitial" as const,
+  name: null,
+});
 export type AddressDivisionsInitial = typeof AddressDivisionsInitial;
 
 export class AddressDivisionsGet {
@@ -100,7 +103,9 @@ export class AddressDivisionsNotifier extends FeatureNotifier<AddressDivisionsSt
   }
 
   /** `name` tells the requester's outcome from the others'; it is copied into every state set. */
-  parseAddressDivisions(parse: AddressDivisionsParseRequest & { readonly name?: string | null }): Promise<void> {
+  parseAddressDivisions(
+    parse: AddressDivisionsParseRequest & { readonly name?: string | null },
+  ): Promise<void> {
     const name = parse.name ?? null;
     const question = { country: parse.country, input: parse.input, language: parse.language };
     return this.operation(

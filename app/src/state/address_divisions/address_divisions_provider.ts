@@ -11,6 +11,9 @@ export const addressDivisionsProvider = defineProvider(
 
 export const addressDivisionsNotifierProvider = defineProvider(
   (get) =>
-    new AddressDivisionsNotifier(get(addressDivisionsProvider), notifierTools(get, { publishesErrors: true })),
+    new AddressDivisionsNotifier(
+      get(addressDivisionsProvider),
+      notifierTools(get, { publishesErrors: true }),
+    ),
   "addressDivisionsNotifier",
 );

@@ -1,9 +1,15 @@
 import { BankAccountModel } from "@tovra/commons";
+import {
+  createDevBackend,
+  SEEDED_ACCESS_TOKEN,
+  SEEDED_SHIPPER_ID,
+  SEEDED_SYSTEM_ID,
+} from "@tovra/dev-backend";
 import { beforeEach, describe, expect, it } from "vitest";
 import { TestPlatform } from "../../testing/test_platform";
 import { BaseErrorInitial } from "../base_error/base_error_notifier";
 import { baseErrorNotifierProvider } from "../base_error/base_error_provider";
-import { kinds, recordStates, useSignedInBackend } from "../user/use_signed_in_backend";
+import { kinds, localBackendFor, recordStates } from "../user/local_backend_for";
 import {
   type BankAccountError,
   type BankAccountGetList,
@@ -13,7 +19,11 @@ import {
 } from "./bank_account_notifier";
 import { bankAccountNotifierProvider } from "./bank_account_provider";
 
-const dev = useSignedInBackend();
+const dev = localBackendFor(createDevBackend, {
+  accessToken: SEEDED_ACCESS_TOKEN,
+  shipperId: SEEDED_SHIPPER_ID,
+  systemId: SEEDED_SYSTEM_ID,
+});
 const SETTINGS = "/api-dc-local/global/tovra/1.0/accounts/settings";
 
 const dbs = new BankAccountModel({
@@ -23,7 +33,11 @@ const dbs = new BankAccountModel({
   accountNumber: "0721234567",
   accountHolderName: "Sunrise Crafts Pte Ltd",
 });
-const uob = new BankAccountModel({ bankName: "UOB", accountNumber: "3301234567", accountHolderName: "Tan Mei Lin" });
+const uob = new BankAccountModel({
+  bankName: "UOB",
+  accountNumber: "3301234567",
+  accountHolderName: "Tan Mei Lin",
+});
 
 let platform: TestPlatform;
 beforeEach(() => {
@@ -83,10 +97,16 @@ describe("BankAccountNotifier", () => {
 
   it("ends an edit that cannot be found again in the server-error state with code 160002, logging nothing", async () => {
     const { states } = await run((bank) =>
-      bank.updateBankAccount({ oldAccount: uob, newAccount: new BankAccountModel({ ...uob, bankName: "Maybank" }) }),
+      bank.updateBankAccount({
+        oldAccount: uob,
+        newAccount: new BankAccountModel({ ...uob, bankName: "Maybank" }),
+      }),
     );
     expect(kinds(states)).toEqual(["BankAccountLoading", "BankBaseErrorState"]);
-    expect((states[1] as BankBaseErrorState).exception).toMatchObject({ code: 160002, title: "Failed to update" });
+    expect((states[1] as BankBaseErrorState).exception).toMatchObject({
+      code: 160002,
+      title: "Failed to update",
+    });
     expect(bus().state.kind).toBe("BaseErrorLoaded");
     expect(generalEvents()).not.toContain("bank_info_edit");
   });

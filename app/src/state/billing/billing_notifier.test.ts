@@ -1,13 +1,23 @@
+import {
+  createDevBackend,
+  SEEDED_ACCESS_TOKEN,
+  SEEDED_SHIPPER_ID,
+  SEEDED_SYSTEM_ID,
+} from "@tovra/dev-backend";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TestPlatform } from "../../testing/test_platform";
 import { PlatformException } from "../../utils/channel/platform_exception";
 import { baseErrorNotifierProvider } from "../base_error/base_error_provider";
 import { notifierTools } from "../feature_notifier";
-import { kinds, recordStates, useSignedInBackend } from "../user/use_signed_in_backend";
-import { BillingGenerateInvoiceDetailsReport, type BillingError, BillingNotifier } from "./billing_notifier";
+import { kinds, localBackendFor, recordStates } from "../user/local_backend_for";
+import { type BillingError, BillingGenerateInvoiceDetailsReport, BillingNotifier } from "./billing_notifier";
 import { billingNotifierProvider, billingProvider } from "./billing_provider";
 
-const dev = useSignedInBackend();
+const dev = localBackendFor(createDevBackend, {
+  accessToken: SEEDED_ACCESS_TOKEN,
+  shipperId: SEEDED_SHIPPER_ID,
+  systemId: SEEDED_SYSTEM_ID,
+});
 const REPORT = "/api-dc-local/global/tovra/1.0/billing/reports/financial-batch-orders";
 const pinnedZone = process.env.TZ;
 
@@ -19,7 +29,12 @@ afterEach(() => {
   process.env.TZ = pinnedZone;
 });
 const sentReport = () =>
-  JSON.parse(dev.backend.requests().filter((request) => request.path === REPORT).at(-1)?.body ?? "null");
+  JSON.parse(
+    dev.backend
+      .requests()
+      .filter((request) => request.path === REPORT)
+      .at(-1)?.body ?? "null",
+  );
 
 describe("BillingNotifier.generateInvoiceDetailsReport", () => {
   it("sends a UTC+7 week's local midnights as 17:00 of the previous day, with the zone's name", async () => {
@@ -76,7 +91,12 @@ describe("BillingNotifier.generateInvoiceDetailsReport", () => {
       notifierTools(platform.container.get, { publishesErrors: true }),
       () => zone(),
     );
-    const args = { startDate: new Date(2026, 0, 5), endDate: new Date(2026, 0, 11), emailAddresses: [], phoneNumbers: [] };
+    const args = {
+      startDate: new Date(2026, 0, 5),
+      endDate: new Date(2026, 0, 11),
+      emailAddresses: [],
+      phoneNumbers: [],
+    };
     await billing.generateInvoiceDetailsReport(args);
     await billing.whenIdle();
     zone = () => {
@@ -86,7 +106,9 @@ describe("BillingNotifier.generateInvoiceDetailsReport", () => {
     await billing.generateInvoiceDetailsReport(args);
     await billing.whenIdle();
     expect(kinds(states)).toEqual(["BillingLoading", "BillingError"]);
-    expect((states[1] as BillingError).message).toBe("PlatformException(TIME_ZONE_UNAVAILABLE, The device did not name its time zone)");
+    expect((states[1] as BillingError).message).toBe(
+      "PlatformException(TIME_ZONE_UNAVAILABLE, The device did not name its time zone)",
+    );
     expect(billing.timeZone).toBe("Asia/Singapore");
     expect(dev.backend.requests().filter((request) => request.path === REPORT)).toHaveLength(1);
   });

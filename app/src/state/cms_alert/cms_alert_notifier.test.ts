@@ -1,16 +1,27 @@
 import { type CmsAlertModel, TovraErrorException } from "@tovra/commons";
+import {
+  createDevBackend,
+  SEEDED_ACCESS_TOKEN,
+  SEEDED_SHIPPER_ID,
+  SEEDED_SYSTEM_ID,
+} from "@tovra/dev-backend";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TestPlatform } from "../../testing/test_platform";
 import { BaseErrorInitial } from "../base_error/base_error_notifier";
 import { baseErrorNotifierProvider } from "../base_error/base_error_provider";
-import { kinds, recordStates, useSignedInBackend } from "../user/use_signed_in_backend";
+import { kinds, localBackendFor, recordStates } from "../user/local_backend_for";
 import { alertLanguageOf, type CmsAlertError } from "./cms_alert_notifier";
 import { cmsAlertNotifierProvider, cmsAlertProvider } from "./cms_alert_provider";
 import { CmsAlertRepository } from "./cms_alert_repository";
 
-const dev = useSignedInBackend();
+const dev = localBackendFor(createDevBackend, {
+  accessToken: SEEDED_ACCESS_TOKEN,
+  shipperId: SEEDED_SHIPPER_ID,
+  systemId: SEEDED_SYSTEM_ID,
+});
 const NOW = new Date("2026-01-15T09:00:00+08:00");
-const alertFile = (language: string, country: string) => `/www-local/cdn/${language}-${country}/tovra-mobile-alerts.json`;
+const alertFile = (language: string, country: string) =>
+  `/www-local/cdn/${language}-${country}/tovra-mobile-alerts.json`;
 
 const alert = (title: string | null, expiry: string) => ({
   ...(title === null ? {} : { title: { value: title } }),
@@ -137,7 +148,11 @@ describe("CmsAlertNotifier.getDisplayAlert", () => {
   });
 
   it("skips an alert expiring exactly now, and hands nothing out when all have expired", async () => {
-    const alertsNotifier = await load([alert("Ends now", NOW.toISOString()), alert("Ended", "2026-01-01"), a]);
+    const alertsNotifier = await load([
+      alert("Ends now", NOW.toISOString()),
+      alert("Ended", "2026-01-01"),
+      a,
+    ]);
     expect(alertsNotifier.getDisplayAlert()?.title).toBe("Chinese New Year operations");
     alertsNotifier.setIsDisplayingFalse();
     alertsNotifier.setAlreadyDisplayFalse();

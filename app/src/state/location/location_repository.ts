@@ -48,7 +48,10 @@ export class LocationRepository {
   async getCurrentLocation(): Promise<DevicePosition> {
     try {
       // The largest wait both the browser and the native plug-ins accept.
-      const position = await this.service.getCurrentPosition({ enableHighAccuracy: true, timeout: 2_147_483_647 });
+      const position = await this.service.getCurrentPosition({
+        enableHighAccuracy: true,
+        timeout: 2_147_483_647,
+      });
       return { latitude: position.coords.latitude, longitude: position.coords.longitude };
     } catch (failure) {
       throw platformFailure(failure);

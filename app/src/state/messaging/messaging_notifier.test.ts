@@ -1,3 +1,9 @@
+import {
+  createDevBackend,
+  SEEDED_ACCESS_TOKEN,
+  SEEDED_SHIPPER_ID,
+  SEEDED_SYSTEM_ID,
+} from "@tovra/dev-backend";
 import { beforeEach, describe, expect, it } from "vitest";
 import { firebaseMessagingProvider } from "../../providers/utils/firebase_messaging_provider";
 import { MemoryKeyValueStore } from "../../testing/memory_key_value_store";
@@ -9,7 +15,7 @@ import {
 } from "../../utils/messaging/recording_messaging_services";
 import { BaseErrorInitial } from "../base_error/base_error_notifier";
 import { baseErrorNotifierProvider } from "../base_error/base_error_provider";
-import { kinds, recordStates, useSignedInBackend } from "../user/use_signed_in_backend";
+import { kinds, localBackendFor, recordStates } from "../user/local_backend_for";
 import {
   type MessagingError,
   MessagingNewMessageReceived,
@@ -18,7 +24,11 @@ import {
 import { messagingNotifierProvider, pushRegistrationStoreProvider } from "./messaging_provider";
 import { PUSH_REGISTRATION_KEY, PushRegistrationStore } from "./push_registration_store";
 
-const dev = useSignedInBackend();
+const dev = localBackendFor(createDevBackend, {
+  accessToken: SEEDED_ACCESS_TOKEN,
+  shipperId: SEEDED_SHIPPER_ID,
+  systemId: SEEDED_SYSTEM_ID,
+});
 const TOKENS = "/api-dc-local/global/tovra/1.0/fcm-registration-token";
 const expired = { error: { code: 150007, title: "Token expired", message: "Token expired" } };
 
@@ -30,13 +40,19 @@ beforeEach(() => {
   pushService = new RecordingPushMessagingService();
   pushService.token = "device-token-1";
   stored = new MemoryKeyValueStore();
-  platform.container.set(firebaseMessagingProvider, new Messaging(pushService, new RecordingLocalNotificationsService()));
+  platform.container.set(
+    firebaseMessagingProvider,
+    new Messaging(pushService, new RecordingLocalNotificationsService()),
+  );
   platform.container.set(pushRegistrationStoreProvider, new PushRegistrationStore(stored));
 });
 const notifier = () => platform.container.get(messagingNotifierProvider);
 const bus = () => platform.container.get(baseErrorNotifierProvider);
 const tokenRequests = () =>
-  dev.backend.requests().filter((request) => request.path.startsWith(TOKENS)).map((request) => request.method);
+  dev.backend
+    .requests()
+    .filter((request) => request.path.startsWith(TOKENS))
+    .map((request) => request.method);
 
 describe("MessagingNotifier.create and delete", () => {
   it("passes an empty token on unchecked; the backend judges it", async () => {
@@ -119,7 +135,9 @@ describe("MessagingNotifier.removeRegistration", () => {
     await expect(messaging.removeRegistration()).resolves.toBeUndefined();
     expect(pushService.deletions).toBe(1);
     expect(stored.values.has(PUSH_REGISTRATION_KEY)).toBe(false);
-    expect(messaging.state).toEqual(expect.objectContaining({ kind: "MessagingError", message: "Token expired" }));
+    expect(messaging.state).toEqual(
+      expect.objectContaining({ kind: "MessagingError", message: "Token expired" }),
+    );
     expect(bus().state).toBe(BaseErrorInitial);
   });
 

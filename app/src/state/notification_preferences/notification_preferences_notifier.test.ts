@@ -1,13 +1,26 @@
 import { UserPreferenceModel } from "@tovra/commons";
+import {
+  createDevBackend,
+  SEEDED_ACCESS_TOKEN,
+  SEEDED_SHIPPER_ID,
+  SEEDED_SYSTEM_ID,
+} from "@tovra/dev-backend";
 import { beforeEach, describe, expect, it } from "vitest";
 import { TestPlatform } from "../../testing/test_platform";
 import { BaseErrorInitial } from "../base_error/base_error_notifier";
 import { baseErrorNotifierProvider } from "../base_error/base_error_provider";
-import { kinds, recordStates, useSignedInBackend } from "../user/use_signed_in_backend";
-import type { NotificationPreferencesError, NotificationPreferencesLoaded } from "./notification_preferences_notifier";
+import { kinds, localBackendFor, recordStates } from "../user/local_backend_for";
+import type {
+  NotificationPreferencesError,
+  NotificationPreferencesLoaded,
+} from "./notification_preferences_notifier";
 import { notificationPreferencesNotifierProvider } from "./notification_preferences_provider";
 
-const dev = useSignedInBackend();
+const dev = localBackendFor(createDevBackend, {
+  accessToken: SEEDED_ACCESS_TOKEN,
+  shipperId: SEEDED_SHIPPER_ID,
+  systemId: SEEDED_SYSTEM_ID,
+});
 const PREFERENCES = "/api-dc-local/global/tovra/1.0/user-preferences";
 
 let platform: TestPlatform;
@@ -44,9 +57,17 @@ describe("NotificationPreferencesNotifier", () => {
   });
 
   it.each([
-    ["a backend error that means an expired token", { status: 401, body: { error: { code: 150007, title: "Token expired", message: "Token expired" } } }, "Token expired"],
+    [
+      "a backend error that means an expired token",
+      { status: 401, body: { error: { code: 150007, title: "Token expired", message: "Token expired" } } },
+      "Token expired",
+    ],
     ["a lost connection", { drop: true }, ""],
-    ["a rate limit without a body", { status: 429, body: "" }, "You reach rate limit. Please try again later"],
+    [
+      "a rate limit without a body",
+      { status: 429, body: "" },
+      "You reach rate limit. Please try again later",
+    ],
   ])("ends %s in the error state with its text, publishing nothing", async (_, fault, message) => {
     dev.backend.fault({ path: PREFERENCES, method: "PUT", times: 1, ...fault });
     const preferences = notifier();

@@ -1,12 +1,21 @@
+import {
+  createDevBackend,
+  SEEDED_ACCESS_TOKEN,
+  SEEDED_SHIPPER_ID,
+  SEEDED_SYSTEM_ID,
+} from "@tovra/dev-backend";
 import { beforeEach, describe, expect, it } from "vitest";
 import { TestPlatform } from "../../testing/test_platform";
-import { BaseErrorInitial } from "../base_error/base_error_notifier";
 import { baseErrorNotifierProvider } from "../base_error/base_error_provider";
-import { kinds, recordStates, useSignedInBackend } from "../user/use_signed_in_backend";
+import { kinds, localBackendFor, recordStates } from "../user/local_backend_for";
 import type { OperatingHoursError, OperatingHoursGet } from "./operating_hours_notifier";
 import { operatingHoursNotifierProvider } from "./operating_hours_provider";
 
-useSignedInBackend();
+localBackendFor(createDevBackend, {
+  accessToken: SEEDED_ACCESS_TOKEN,
+  shipperId: SEEDED_SHIPPER_ID,
+  systemId: SEEDED_SYSTEM_ID,
+});
 
 let platform: TestPlatform;
 beforeEach(() => {

@@ -21,10 +21,7 @@ export class OperatingHoursError {
 }
 
 export type OperatingHoursState =
-  | OperatingHoursInitialState
-  | OperatingHoursLoading
-  | OperatingHoursGet
-  | OperatingHoursError;
+  OperatingHoursInitialState | OperatingHoursLoading | OperatingHoursGet | OperatingHoursError;
 
 /** Loads the helpdesk chat's operating hours of a team. */
 export class OperatingHoursNotifier extends FeatureNotifier<OperatingHoursState> {

@@ -6,6 +6,7 @@ import { OperatingHoursRepository } from "./operating_hours_repository";
 export const operatingHoursProvider = defineProvider(() => new OperatingHoursRepository(), "operatingHours");
 
 export const operatingHoursNotifierProvider = defineProvider(
-  (get) => new OperatingHoursNotifier(get(operatingHoursProvider), notifierTools(get, { publishesErrors: true })),
+  (get) =>
+    new OperatingHoursNotifier(get(operatingHoursProvider), notifierTools(get, { publishesErrors: true })),
   "operatingHoursNotifier",
 );

@@ -13,7 +13,9 @@ export class OperatingHoursRepository {
 
   constructor() {
     const provider = new TovraProvider(TovraService.instance);
-    this.adapter = new OperatingHours(new GetOperatingHoursUsecase(new OperatingHoursRepositoryImpl(provider)));
+    this.adapter = new OperatingHours(
+      new GetOperatingHoursUsecase(new OperatingHoursRepositoryImpl(provider)),
+    );
   }
 
   getOperatingHours(team: string): Promise<OperatingHoursModel> {

@@ -4,6 +4,7 @@ import { TestPlatform } from "../../testing/test_platform";
 import { resetSharedConfig } from "../../testing/use_local_backend";
 import { SET_SFMC_ATTRIBUTES } from "../../utils/channel/tovra_channel_manager";
 import { configNotifierProvider, configProvider } from "../config/config_provider";
+import { messagingNotifierProvider } from "../messaging/messaging_provider";
 import { PrefsError, type PrefsState, PrefsTokenExpiry } from "./prefs_notifier";
 import { prefsNotifierProvider } from "./prefs_notifier_provider";
 
@@ -108,6 +109,19 @@ describe("PrefsNotifier.logout", () => {
       "registerSuperProperties",
       "track",
     ]);
+  });
+
+  it("removes the push registration while the session is still there, before clearing it", async () => {
+    const { platform, notifier } = await signedIn();
+    const tokenDuringRemoval: string[] = [];
+    const messaging = platform.container.get(messagingNotifierProvider);
+    vi.spyOn(messaging, "removeRegistration").mockImplementation(async () => {
+      tokenDuringRemoval.push(platform.preferences.accessToken);
+    });
+    await notifier.logout();
+    await notifier.whenLoggedOut();
+    expect(tokenDuringRemoval).toEqual(["token-1"]);
+    expect(platform.preferences.accessToken).toBe("");
   });
 
   it("sets PrefsError when a later step fails, and leaves the set-up for the next sign-in", async () => {

@@ -39,6 +39,11 @@ export interface PrefsServices {
   readonly channel: TovraChannelManager;
   readonly createClient: HttpClientFactory;
   readonly crashReporter: CrashReporter;
+  /**
+   * Removes this device's push registration from the backend and the device; awaited before the
+   * session is cleared (the removal needs the session), so a logged-out shipper gets no more pushes.
+   */
+  readonly removePushRegistration?: () => Promise<void>;
 }
 
 /** The session notifier: logout, token expiry and the chosen locale. Nothing here is traced or published. */
@@ -56,20 +61,18 @@ export class PrefsNotifier extends StateNotifier<PrefsState> {
   }
 
   /**
-   * Returns once the logout has started. In the background the store is cleared (but the locale),
-   * the configuration rebuilt without a session, and the locale applied again (PrefsLocaleLoaded).
+   * Returns once the logout has started. In the background the push registration is removed, the
+   * store is cleared (but the locale), the configuration rebuilt without a session, and the locale
+   * applied again (PrefsLocaleLoaded).
    * A step that fails sets PrefsError and leaves the environment set-up for the next sign-in.
    */
   async logout(): Promise<void> {
     this.state = PrefsLoading;
-    let cleared: Promise<void>;
-    try {
-      cleared = this.preferences.logout();
-    } catch (failure) {
-      this.fail(failure, "logout");
-      return;
-    }
-    const run = cleared
+    const unregistered = (this.services.removePushRegistration?.() ?? Promise.resolve()).catch(
+      (failure: unknown) => reportQuietly(this.services.crashReporter, failure, "logout: push registration"),
+    );
+    const run = unregistered
+      .then(() => this.preferences.logout())
       .catch((failure: unknown) =>
         reportQuietly(this.services.crashReporter, failure, "logout: clearing preferences"),
       )

@@ -5,6 +5,7 @@ import { remoteConfigProvider } from "../../providers/utils/remote_config_provid
 import { tovraChannelProvider } from "../../providers/utils/tovra_channel_provider";
 import { configProvider } from "../config/config_provider";
 import { defineProvider } from "../define_provider";
+import { messagingNotifierProvider } from "../messaging/messaging_provider";
 import { preferencesProvider } from "./preferences_provider";
 import { PrefsNotifier } from "./prefs_notifier";
 
@@ -19,6 +20,7 @@ export const prefsNotifierProvider = defineProvider(
         channel: get(tovraChannelProvider),
         createClient: get(certificateClientProvider),
         crashReporter: get(crashReporterProvider),
+        removePushRegistration: () => get(messagingNotifierProvider).removeRegistration(),
       },
     ),
   "prefsNotifier",

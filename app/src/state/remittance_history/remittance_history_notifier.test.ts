@@ -1,7 +1,13 @@
+import {
+  createDevBackend,
+  SEEDED_ACCESS_TOKEN,
+  SEEDED_SHIPPER_ID,
+  SEEDED_SYSTEM_ID,
+} from "@tovra/dev-backend";
 import { beforeEach, describe, expect, it } from "vitest";
 import { TestPlatform } from "../../testing/test_platform";
 import { baseErrorNotifierProvider } from "../base_error/base_error_provider";
-import { kinds, recordStates, useSignedInBackend } from "../user/use_signed_in_backend";
+import { kinds, localBackendFor, recordStates } from "../user/local_backend_for";
 import type {
   OverallBalanceError,
   OverallBalanceLoaded,
@@ -10,7 +16,11 @@ import type {
 } from "./remittance_history_notifier";
 import { remittanceHistoryNotifierProvider } from "./remittance_history_provider";
 
-const dev = useSignedInBackend();
+const dev = localBackendFor(createDevBackend, {
+  accessToken: SEEDED_ACCESS_TOKEN,
+  shipperId: SEEDED_SHIPPER_ID,
+  systemId: SEEDED_SYSTEM_ID,
+});
 const COD = "/api-dc-local/global/tovra/1.0/cod_reconciliation";
 const range = { startDate: new Date(2025, 11, 1), endDate: new Date(2026, 0, 31) };
 
@@ -73,7 +83,11 @@ describe("RemittanceHistoryNotifier.getPagedPaymentHistories", () => {
   it("fails the whole collection when a later page fails, keeping nothing of the first", async () => {
     dev.backend.fault(
       { path: `${COD}/history`, status: 200, body: page(0, 30), times: 1 },
-      { path: `${COD}/history`, status: 500, body: { error: { code: 150000, title: "Server", message: "busy" } } },
+      {
+        path: `${COD}/history`,
+        status: 500,
+        body: { error: { code: 150000, title: "Server", message: "busy" } },
+      },
     );
     const remittances = notifier();
     const states = recordStates(remittances);

@@ -1,3 +1,4 @@
+import { TZDate } from "@date-fns/tz";
 import {
   FormatException,
   findSystemByValue,
@@ -5,7 +6,6 @@ import {
   type ReservationStatusModel,
   type TovraErrorException,
 } from "@tovra/commons";
-import { TZDate } from "@date-fns/tz";
 import { AliasedReservation } from "../../model/reservation/aliased_reservation";
 import { type FailureStates, FeatureNotifier, type NotifierTools } from "../feature_notifier";
 import type { PreferencesRepository } from "../preferences/preferences_repository";
@@ -69,6 +69,13 @@ export function reservationInstant(text: string | null): Date | null {
   return parseIsoDateTime(`${text}Z`) ?? (ZONE_DESIGNATOR.test(text) ? parseIsoDateTime(text) : null);
 }
 
+/** The device-local midnight of a calendar date (setFullYear: a year below 100 stays itself). */
+function localMidnight(year: number, monthIndex: number, day: number): Date {
+  const midnight = new Date(2000, 0, 1, 0, 0, 0, 0);
+  midnight.setFullYear(year, monthIndex, day);
+  return midnight;
+}
+
 /** Where no system is known for the country, the zone the screens fall back to for its windows. */
 const FALLBACK_TIME_ZONE = "Asia/Jakarta";
 
@@ -126,10 +133,11 @@ export class ReservationNotifier extends FeatureNotifier<ReservationState> {
           const dayKey = `${local.getFullYear()}-${local.getMonth() + 1}-${local.getDate()}`;
           let day = days.get(dayKey);
           if (!day) {
-            day = { day: new Date(local.getFullYear(), local.getMonth(), local.getDate()), entries: [] };
+            day = { day: localMidnight(local.getFullYear(), local.getMonth(), local.getDate()), entries: [] };
             days.set(dayKey, day);
           }
-          const proofs = reservation.statusValue === 0 ? null : await this.reservationRepository.getProof(reservation.id);
+          const proofs =
+            reservation.statusValue === 0 ? null : await this.reservationRepository.getProof(reservation.id);
           const place = reservation.addressId === null ? undefined : places.get(reservation.addressId);
           day.entries.push({
             ready: ready.getTime(),

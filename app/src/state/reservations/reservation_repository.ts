@@ -1,4 +1,10 @@
-import type { PagedModel, ReservationAdapter, ReservationModel, ReservationProofModel, ReservationStatusModel } from "@tovra/commons";
+import type {
+  PagedModel,
+  ReservationAdapter,
+  ReservationModel,
+  ReservationProofModel,
+  ReservationStatusModel,
+} from "@tovra/commons";
 
 /** The statuses a scheduled pickup can have: pending, and attended whether it succeeded or failed. */
 const SCHEDULED_STATUS_KEYS = ["PENDING", "SUCCESS", "FAIL"] as const;

@@ -1,11 +1,21 @@
+import {
+  createDevBackend,
+  SEEDED_ACCESS_TOKEN,
+  SEEDED_SHIPPER_ID,
+  SEEDED_SYSTEM_ID,
+} from "@tovra/dev-backend";
 import { beforeEach, describe, expect, it } from "vitest";
 import { TestPlatform } from "../../testing/test_platform";
 import { BaseErrorInitial } from "../base_error/base_error_notifier";
 import { baseErrorNotifierProvider } from "../base_error/base_error_provider";
-import { kinds, recordStates, useSignedInBackend } from "../user/use_signed_in_backend";
+import { kinds, localBackendFor, recordStates } from "../user/local_backend_for";
 import { sfiUploadBucketNotifierProvider } from "./sfi_upload_bucket_provider";
 
-const dev = useSignedInBackend();
+const dev = localBackendFor(createDevBackend, {
+  accessToken: SEEDED_ACCESS_TOKEN,
+  shipperId: SEEDED_SHIPPER_ID,
+  systemId: SEEDED_SYSTEM_ID,
+});
 const GENERATE = "/api-dc-local/global/tovra/1.0/files/generate-upload-url";
 
 let platform: TestPlatform;
@@ -32,7 +42,10 @@ describe("SfiUploadBucketNotifier", () => {
     await upload.getUploadResponse({ fileType: "image/jpeg", fileName: "" });
     await upload.whenIdle();
     expect(upload.state).toEqual(
-      expect.objectContaining({ kind: "SfiUploadBucketError", message: "Exception: Blank file name and/or file type" }),
+      expect.objectContaining({
+        kind: "SfiUploadBucketError",
+        message: "Exception: Blank file name and/or file type",
+      }),
     );
     expect(bus().state).toBe(BaseErrorInitial);
   });

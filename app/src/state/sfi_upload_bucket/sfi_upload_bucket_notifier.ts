@@ -21,10 +21,7 @@ export class SfiUploadBucketError {
 }
 
 export type SfiUploadBucketState =
-  | SfiUploadBucketInitialState
-  | SfiUploadBucketLoading
-  | SfiUploadBucketResponse
-  | SfiUploadBucketError;
+  SfiUploadBucketInitialState | SfiUploadBucketLoading | SfiUploadBucketResponse | SfiUploadBucketError;
 
 /** Asks for a signed upload location for each image the user picks in the chat. */
 export class SfiUploadBucketNotifier extends FeatureNotifier<SfiUploadBucketState> {

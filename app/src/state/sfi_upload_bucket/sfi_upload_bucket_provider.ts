@@ -3,9 +3,13 @@ import { notifierTools } from "../feature_notifier";
 import { SfiUploadBucketNotifier } from "./sfi_upload_bucket_notifier";
 import { SfiUploadBucketRepository } from "./sfi_upload_bucket_repository";
 
-export const sfiUploadBucketProvider = defineProvider(() => new SfiUploadBucketRepository(), "sfiUploadBucket");
+export const sfiUploadBucketProvider = defineProvider(
+  () => new SfiUploadBucketRepository(),
+  "sfiUploadBucket",
+);
 
 export const sfiUploadBucketNotifierProvider = defineProvider(
-  (get) => new SfiUploadBucketNotifier(get(sfiUploadBucketProvider), notifierTools(get, { publishesErrors: true })),
+  (get) =>
+    new SfiUploadBucketNotifier(get(sfiUploadBucketProvider), notifierTools(get, { publishesErrors: true })),
   "sfiUploadBucketNotifier",
 );

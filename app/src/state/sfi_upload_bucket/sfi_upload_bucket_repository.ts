@@ -19,7 +19,9 @@ export class SfiUploadBucketRepository {
 
   constructor() {
     const provider = new TovraProvider(TovraService.instance);
-    this.adapter = new SfiUploadBucketAdapter(new UploadSfiBucketUsecase(new SfiUploadBucketRepositoryImpl(provider)));
+    this.adapter = new SfiUploadBucketAdapter(
+      new UploadSfiBucketUsecase(new SfiUploadBucketRepositoryImpl(provider)),
+    );
   }
 
   getUploadResponse(file: UploadFile): Promise<SfiUploadBucketModel> {

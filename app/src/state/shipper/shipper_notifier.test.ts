@@ -1,13 +1,28 @@
 import { FileReadException, type FileSource, type TovraErrorException } from "@tovra/commons";
+import {
+  createDevBackend,
+  SEEDED_ACCESS_TOKEN,
+  SEEDED_SHIPPER_ID,
+  SEEDED_SYSTEM_ID,
+} from "@tovra/dev-backend";
 import { beforeEach, describe, expect, it } from "vitest";
 import { TestPlatform } from "../../testing/test_platform";
 import { BaseErrorInitial, type BaseErrorLoaded } from "../base_error/base_error_notifier";
 import { baseErrorNotifierProvider } from "../base_error/base_error_provider";
-import { kinds, recordStates, useSignedInBackend } from "../user/use_signed_in_backend";
-import { type ShipperError, ShipperFullKyc, type ShipperLoaded, type ShipperTovraError } from "./shipper_notifier";
+import { kinds, localBackendFor, recordStates } from "../user/local_backend_for";
+import {
+  type ShipperError,
+  ShipperFullKyc,
+  type ShipperLoaded,
+  type ShipperTovraError,
+} from "./shipper_notifier";
 import { shipperFileSourceProvider, shipperNotifierProvider } from "./shipper_provider";
 
-const dev = useSignedInBackend();
+const dev = localBackendFor(createDevBackend, {
+  accessToken: SEEDED_ACCESS_TOKEN,
+  shipperId: SEEDED_SHIPPER_ID,
+  systemId: SEEDED_SYSTEM_ID,
+});
 const SETUP = "/api-dc-local/global/tovra/1.0/users/setup";
 const METADATA = "/api-dc-local/global/tovra/1.0/shippers/metadata";
 
@@ -36,17 +51,31 @@ describe("ShipperNotifier.setupAccount", () => {
     shipper.subscribe((state) => {
       if (state.kind === "ShipperLoaded") eventsAtResult = generalEvents();
     });
-    await shipper.setupAccount({ name: "Mei Ling Tan", storeName: "Tan Trading", email: "meiling@example.test" });
+    await shipper.setupAccount({
+      name: "Mei Ling Tan",
+      storeName: "Tan Trading",
+      email: "meiling@example.test",
+    });
     await shipper.whenIdle();
     expect(kinds(states)).toEqual(["ShipperLoading", "ShipperLoaded"]);
     expect((states[1] as ShipperLoaded).data.companyName).toBe("Tan Trading");
-    expect(platform.preferences.user).toMatchObject({ shipperId: 1001, name: "Mei Ling Tan", storeName: "Tan Trading" });
+    expect(platform.preferences.user).toMatchObject({
+      shipperId: 1001,
+      name: "Mei Ling Tan",
+      storeName: "Tan Trading",
+    });
     expect(eventsAtResult).not.toContain("kyc_image_add");
     expect(generalEvents()).toContain("kyc_image_add");
   });
 
   it("stores the e-mail it sent when the answer has none", async () => {
-    const answer = { id: 1001, legacy_id: 88001, country: "SG", liaison_name: "Mei Ling", name: "Tan Trading" };
+    const answer = {
+      id: 1001,
+      legacy_id: 88001,
+      country: "SG",
+      liaison_name: "Mei Ling",
+      name: "Tan Trading",
+    };
     dev.backend.fault({ path: SETUP, status: 200, body: answer, times: 1 });
     const shipper = notifier();
     await shipper.setupAccount({ name: "Mei Ling", email: "sent@example.test" });

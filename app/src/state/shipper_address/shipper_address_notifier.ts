@@ -1,4 +1,4 @@
-import type { NewShipperAddress, ShipperAddressChange, ShipperAddressModel, TovraErrorException } from "@tovra/commons";
+import type { NewShipperAddress, ShipperAddressModel, TovraErrorException } from "@tovra/commons";
 import type { Analytics } from "../../utils/analytics/analytics";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { type FailureStates, FeatureNotifier, type NotifierTools } from "../feature_notifier";
@@ -32,7 +32,9 @@ export class ShipperAddressDeleted {
   readonly kind = "ShipperAddressDeleted" as const;
 
   /** The refusal: a scheduled pickup uses the address, so nothing was sent. */
-  static readonly refusedForPickup: ShipperAddressDeleted = Object.freeze(new ShipperAddressDeleted(false, true));
+  static readonly refusedForPickup: ShipperAddressDeleted = Object.freeze(
+    new ShipperAddressDeleted(false, true),
+  );
 
   constructor(
     readonly data: boolean,
@@ -97,7 +99,9 @@ export class ShipperAddressNotifier extends FeatureNotifier<ShipperAddressState>
   }
 
   /** The set-as-default flag only goes to analytics; the default is set through the account setting. */
-  createShipperAddress(values: NewShipperAddress & { readonly setLocationAsDefault: boolean }): Promise<void> {
+  createShipperAddress(
+    values: NewShipperAddress & { readonly setLocationAsDefault: boolean },
+  ): Promise<void> {
     const { setLocationAsDefault, ...address } = values;
     return this.operation(
       "createShipperAddress",
@@ -111,9 +115,22 @@ export class ShipperAddressNotifier extends FeatureNotifier<ShipperAddressState>
     );
   }
 
-  /** `editedFields` names the fields the user changed, for analytics only. */
-  updateShipperAddress(values: ShipperAddressChange & { readonly editedFields: string }): Promise<void> {
-    const { editedFields, ...change } = values;
+  /**
+   * Saves the form's values over `original`, the address being edited. What the form does not show
+   * (the second line and the position) is sent back as stored, so an edit does not erase it.
+   * `editedFields` names the fields the user changed, for analytics only.
+   */
+  updateShipperAddress(
+    values: NewShipperAddress & { readonly original: ShipperAddressModel; readonly editedFields: string },
+  ): Promise<void> {
+    const { original, editedFields, ...address } = values;
+    const change = {
+      ...address,
+      id: original.id,
+      address2: original.address2,
+      latitude: original.latitude,
+      longitude: original.longitude,
+    };
     return this.operation(
       "updateShipperAddress",
       async () => {
@@ -137,7 +154,9 @@ export class ShipperAddressNotifier extends FeatureNotifier<ShipperAddressState>
         this.state = ShipperAddressLoading;
         const startDate = new Date();
         const endDate = new Date(startDate.getTime() + PICKUP_GUARD_WINDOW_MS);
-        const statusValues = this.reservationRepository.listScheduledReservationStatus().map((status) => status.value);
+        const statusValues = this.reservationRepository
+          .listScheduledReservationStatus()
+          .map((status) => status.value);
         const page = await this.reservationRepository.get({
           shipperId: this.preferences.user.shipperId,
           startDate,
@@ -147,7 +166,10 @@ export class ShipperAddressNotifier extends FeatureNotifier<ShipperAddressState>
         if (page.data.some((reservation) => reservation.addressId === id)) {
           this.state = ShipperAddressDeleted.refusedForPickup;
         } else {
-          this.state = new ShipperAddressDeleted(await this.shipperAddressRepository.deleteShipperAddress(id), false);
+          this.state = new ShipperAddressDeleted(
+            await this.shipperAddressRepository.deleteShipperAddress(id),
+            false,
+          );
         }
         AnalyticsCommon.logDeletedLocation(this.analytics);
       },

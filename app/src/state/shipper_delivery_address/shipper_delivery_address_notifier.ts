@@ -11,7 +11,9 @@ export class ShipperDeliveryAddressInitial {
   readonly kind = "ShipperDeliveryAddressInitial" as const;
 }
 
-export const ShipperDeliveryAddressLoading = Object.freeze({ kind: "ShipperDeliveryAddressLoading" as const });
+export const ShipperDeliveryAddressLoading = Object.freeze({
+  kind: "ShipperDeliveryAddressLoading" as const,
+});
 export type ShipperDeliveryAddressLoading = typeof ShipperDeliveryAddressLoading;
 
 /** The saved recipients found, in the backend's order. */

@@ -1,12 +1,26 @@
+import {
+  createDevBackend,
+  SEEDED_ACCESS_TOKEN,
+  SEEDED_SHIPPER_ID,
+  SEEDED_SYSTEM_ID,
+} from "@tovra/dev-backend";
 import { beforeEach, describe, expect, it } from "vitest";
 import { TestPlatform } from "../../testing/test_platform";
 import { BaseErrorInitial } from "../base_error/base_error_notifier";
 import { baseErrorNotifierProvider } from "../base_error/base_error_provider";
-import { kinds, recordStates, useSignedInBackend } from "../user/use_signed_in_backend";
-import { type ShipperSettingsError, type ShipperSettingsLoaded, ShipperSettingsLoading } from "./shipper_settings_notifier";
+import { kinds, localBackendFor, recordStates } from "../user/local_backend_for";
+import {
+  type ShipperSettingsError,
+  type ShipperSettingsLoaded,
+  ShipperSettingsLoading,
+} from "./shipper_settings_notifier";
 import { shipperSettingsNotifierProvider } from "./shipper_settings_provider";
 
-const dev = useSignedInBackend();
+const dev = localBackendFor(createDevBackend, {
+  accessToken: SEEDED_ACCESS_TOKEN,
+  shipperId: SEEDED_SHIPPER_ID,
+  systemId: SEEDED_SYSTEM_ID,
+});
 const SETTINGS = "/api-dc-local/global/tovra/1.0/shippers/settings";
 
 let platform: TestPlatform;

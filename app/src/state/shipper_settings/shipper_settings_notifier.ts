@@ -21,10 +21,7 @@ export class ShipperSettingsError {
 }
 
 export type ShipperSettingsState =
-  | ShipperSettingsInitial
-  | ShipperSettingsLoading
-  | ShipperSettingsLoaded
-  | ShipperSettingsError;
+  ShipperSettingsInitial | ShipperSettingsLoading | ShipperSettingsLoaded | ShipperSettingsError;
 
 /** Loads the shipper's settings. Its failures are never published, so they cannot force a logout. */
 export class ShipperSettingsNotifier extends FeatureNotifier<ShipperSettingsState> {

@@ -3,9 +3,13 @@ import { notifierTools } from "../feature_notifier";
 import { ShipperSettingsNotifier } from "./shipper_settings_notifier";
 import { ShipperSettingsRepository } from "./shipper_settings_repository";
 
-export const shipperSettingsProvider = defineProvider(() => new ShipperSettingsRepository(), "shipperSettings");
+export const shipperSettingsProvider = defineProvider(
+  () => new ShipperSettingsRepository(),
+  "shipperSettings",
+);
 
 export const shipperSettingsNotifierProvider = defineProvider(
-  (get) => new ShipperSettingsNotifier(get(shipperSettingsProvider), notifierTools(get, { publishesErrors: false })),
+  (get) =>
+    new ShipperSettingsNotifier(get(shipperSettingsProvider), notifierTools(get, { publishesErrors: false })),
   "shipperSettingsNotifier",
 );

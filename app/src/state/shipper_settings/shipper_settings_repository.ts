@@ -13,7 +13,9 @@ export class ShipperSettingsRepository {
 
   constructor() {
     const provider = new TovraProvider(TovraService.instance);
-    this.adapter = new ShipperSettingsAdapter(new GetShipperSettingsUsecase(new ShipperSettingsRepositoryImpl(provider)));
+    this.adapter = new ShipperSettingsAdapter(
+      new GetShipperSettingsUsecase(new ShipperSettingsRepositoryImpl(provider)),
+    );
   }
 
   getShipperSettings(): Promise<ShipperSettingsModel> {

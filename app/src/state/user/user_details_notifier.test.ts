@@ -1,20 +1,29 @@
-import { SEEDED_ACCESS_TOKEN } from "@tovra/dev-backend";
+import {
+  createDevBackend,
+  SEEDED_ACCESS_TOKEN,
+  SEEDED_SHIPPER_ID,
+  SEEDED_SYSTEM_ID,
+} from "@tovra/dev-backend";
 import { beforeEach, describe, expect, it } from "vitest";
 import { TestPlatform } from "../../testing/test_platform";
 import { BaseErrorInitial } from "../base_error/base_error_notifier";
 import { baseErrorNotifierProvider } from "../base_error/base_error_provider";
+import { kinds, localBackendFor, recordStates } from "./local_backend_for";
 import {
+  UserDeleted,
   type UserDetailsError,
   type UserDetailsGet,
-  UserDeleted,
   UserDetailsInitial,
   type UserDetailsTovraError,
   type UserDetailsUpdated,
 } from "./user_details_notifier";
 import { userDetailsNotifierProvider } from "./user_details_provider";
-import { kinds, recordStates, useSignedInBackend } from "./use_signed_in_backend";
 
-const dev = useSignedInBackend();
+const dev = localBackendFor(createDevBackend, {
+  accessToken: SEEDED_ACCESS_TOKEN,
+  shipperId: SEEDED_SHIPPER_ID,
+  systemId: SEEDED_SYSTEM_ID,
+});
 const USERS = "/api-dc-local/global/tovra/1.0/users";
 
 let platform: TestPlatform;
@@ -44,7 +53,12 @@ describe("UserDetailsNotifier.getUserDetails", () => {
   });
 
   it.each([
-    ["a backend error", { status: 500, body: { error: { code: 150000, title: "Server", message: "down" } } }, "down", true],
+    [
+      "a backend error",
+      { status: 500, body: { error: { code: 150000, title: "Server", message: "down" } } },
+      "down",
+      true,
+    ],
     ["an expired session", { status: 401, body: "" }, "Auth token expired. Please login again", false],
     ["an answer without shippers", { status: 200, body: null }, null, false],
   ])("ends %s in the error state, publishing only backend errors", async (_, fault, message, published) => {

@@ -30,7 +30,9 @@ export class ZonesRepository {
       .map((row, index) => {
         const { province, district, subDistrict } = row as Record<string, unknown>;
         if (typeof province !== "string" || typeof district !== "string" || typeof subDistrict !== "string") {
-          throw new FormatException(`${asset}: row ${index + 1} in "${language}" lacks a province, district or subDistrict text`);
+          throw new FormatException(
+            `${asset}: row ${index + 1} in "${language}" lacks a province, district or subDistrict text`,
+          );
         }
         return new ZoneModel({ l1Name: province, district, subDistrict });
       });

@@ -194,12 +194,10 @@ describe("address-division data version", () => {
 
   it("drops rows written in the older key form when the store is opened", async () => {
     const older = new Dexie("address_divisions_cache", { indexedDB, IDBKeyRange });
-    older
-      .version(1)
-      .stores({
-        ObAddressDivisionsModel: "++obId, paramDivisionsId",
-        ObParamAddressDivisionsModel: "++id, params",
-      });
+    older.version(1).stores({
+      ObAddressDivisionsModel: "++obId, paramDivisionsId",
+      ObParamAddressDivisionsModel: "++id, params",
+    });
     const paramId = await older
       .table("ObParamAddressDivisionsModel")
       .add({ params: "language=en&country=sg&postcode=1&region=x" });

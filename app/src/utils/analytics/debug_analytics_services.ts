@@ -10,8 +10,26 @@ import type {
   ProductAnalyticsClient,
 } from "./analytics_services";
 
+const PERSONAL_KEY = /mail|phone|contact|token/i;
+const PERSONAL_TEXT = /@|^\+?[\d\s-]{7,}$/;
+
+/** E-mail addresses, contact numbers and tokens never reach debug output, whatever key carries them. */
+export function maskPersonal(detail: unknown, key = ""): unknown {
+  if (typeof detail === "string")
+    return PERSONAL_KEY.test(key) || PERSONAL_TEXT.test(detail) ? "***" : detail;
+  if (Array.isArray(detail)) return detail.map((item) => maskPersonal(item, key));
+  if (typeof detail === "object" && detail !== null) {
+    return Object.fromEntries(
+      Object.entries(detail).map(([name, value]) => [name, maskPersonal(value, name)]),
+    );
+  }
+  return detail;
+}
+
 const print = (service: string, what: string, detail?: unknown) =>
-  debugPrint(`[${service}] ${what}${detail === undefined ? "" : ` ${JSON.stringify(detail)}`}`);
+  debugPrint(
+    `[${service}] ${what}${detail === undefined ? "" : ` ${JSON.stringify(maskPersonal(detail, what))}`}`,
+  );
 
 /** What the web build has without the vendors' libraries: every call printed for the developer. */
 export class DebugAnalyticsServices implements AnalyticsServices {

@@ -26,7 +26,12 @@ describe("ShipperAddressAdapter", () => {
     const addresses = await new ShipperAddressAdapter().get();
     expect(addresses.map((address) => address.id)).toEqual([3101, 3102, 3103]);
     const home = addresses[2];
-    expect([home?.email, home?.pickupInstructions, home?.latitude, home?.isVerified]).toEqual([null, null, null, false]);
+    expect([home?.email, home?.pickupInstructions, home?.latitude, home?.isVerified]).toEqual([
+      null,
+      null,
+      null,
+      false,
+    ]);
     expect(home?.toString()).toBe(
       "id:: 3103\nname: Tan Mei Lin\nemail: null\ncontactNo: +6591234567\ncountry: SG\npostcode: 560123" +
         "\naddress_1: Blk 123 Ang Mo Kio Avenue 3 #08-1234\naddress_2: null\nalias: Home office\nneighbourhood: null" +
@@ -42,13 +47,22 @@ describe("ShipperAddressAdapter", () => {
   it("creates and changes an address, and reports an unconfirmed deletion as false", async () => {
     const adapter = new ShipperAddressAdapter();
     const created = await adapter.create(newAddress);
-    expect(created).toMatchObject({ alias: "Office", address1: "10 Anson Road #12-01", pickupInstructions: "Reception on level 12" });
+    expect(created).toMatchObject({
+      alias: "Office",
+      address1: "10 Anson Road #12-01",
+      pickupInstructions: "Reception on level 12",
+    });
     const changed = await adapter.update({ ...newAddress, id: created.id, alias: "Head office" });
     expect([changed.id, changed.alias]).toEqual([created.id, "Head office"]);
     await expect(adapter.delete(created.id)).resolves.toBe(true);
     // The default pickup address is kept by the backend.
     await expect(adapter.delete(3102)).resolves.toBe(false);
-    expect(dev.backend.requests().filter((request) => request.path === ADDRESSES).map((r) => r.method)).toEqual(["POST"]);
+    expect(
+      dev.backend
+        .requests()
+        .filter((request) => request.path === ADDRESSES)
+        .map((r) => r.method),
+    ).toEqual(["POST"]);
   });
 });
 

@@ -17,12 +17,21 @@ const dbs = new BankAccountModel({
   accountNumber: "0721234567",
   accountHolderName: "Sunrise Crafts Pte Ltd",
 });
-const uob = new BankAccountModel({ bankName: "UOB", accountNumber: "3301234567", accountHolderName: "Tan Mei Lin" });
+const uob = new BankAccountModel({
+  bankName: "UOB",
+  accountNumber: "3301234567",
+  accountHolderName: "Tan Mei Lin",
+});
 
 describe("BillingAdapter", () => {
   it("passes the overall balance text through untouched", async () => {
     await expect(new BillingAdapter().getOverallBalance()).resolves.toBe("1284.75");
-    dev.backend.fault({ path: `${COD}/overall-balance`, status: 200, body: { overall_balance: "-12.5e1" }, times: 1 });
+    dev.backend.fault({
+      path: `${COD}/overall-balance`,
+      status: 200,
+      body: { overall_balance: "-12.5e1" },
+      times: 1,
+    });
     await expect(new BillingAdapter().getOverallBalance()).resolves.toBe("-12.5e1");
   });
 
@@ -65,16 +74,19 @@ describe("TovraAdapter", () => {
 
   it("edits an account in place", async () => {
     const edited = new BankAccountModel({ ...dbs, accountNumber: "0729999999" });
-    await expect(new TovraAdapter().updateBankAccount({ oldAccount: dbs, newAccount: edited })).resolves.toEqual(
-      edited,
-    );
+    await expect(
+      new TovraAdapter().updateBankAccount({ oldAccount: dbs, newAccount: edited }),
+    ).resolves.toEqual(edited);
     expect((await new TovraAdapter().getBankAccounts())[0]).toEqual(edited);
   });
 
   it("fails an edit that matches no stored account with code 160002, after writing the list back unchanged", async () => {
     const before = await new TovraAdapter().getBankAccounts();
     const failure = await new TovraAdapter()
-      .updateBankAccount({ oldAccount: uob, newAccount: new BankAccountModel({ ...uob, bankName: "Maybank" }) })
+      .updateBankAccount({
+        oldAccount: uob,
+        newAccount: new BankAccountModel({ ...uob, bankName: "Maybank" }),
+      })
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(TovraErrorException);
     expect(failure).toMatchObject({ code: 160002, title: "Failed to update", message: "", requestId: "" });

@@ -31,7 +31,12 @@ describe("PudoPointAdapter", () => {
   it("keeps a point without coordinates or opening hours as it is, and an empty answer empty", async () => {
     dev.backend.fault({ path: DPS, method: "GET", status: 200, body: { dps: [bare] }, times: 1 });
     const [point] = await new PudoPointAdapter().getV2(CENTRE);
-    expect([point?.latitude, point?.longitude, point?.openingHours, point?.name]).toEqual([null, null, [], null]);
+    expect([point?.latitude, point?.longitude, point?.openingHours, point?.name]).toEqual([
+      null,
+      null,
+      [],
+      null,
+    ]);
     dev.backend.fault({ path: DPS, method: "GET", status: 204, body: "", times: 1 });
     await expect(new PudoPointAdapter().getV2(CENTRE)).resolves.toEqual([]);
   });

@@ -17,7 +17,10 @@ export class PudoPointAdapter extends Adapter {
   }
 
   /** The points in the backend's order. The position comes by name: swapped, it is still a valid search. */
-  async getV2(position: { readonly latitude: number; readonly longitude: number }): Promise<PudoPointModel[]> {
+  async getV2(position: {
+    readonly latitude: number;
+    readonly longitude: number;
+  }): Promise<PudoPointModel[]> {
     const points = await this.asyncExceptionWrapper(() =>
       this.getPudoPointsV2Usecase.run({ latitude: position.latitude, longitude: position.longitude }),
     );

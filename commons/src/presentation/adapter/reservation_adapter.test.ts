@@ -35,7 +35,12 @@ describe("ReservationAdapter", () => {
       [7005, 0],
       [7007, 0],
     ]);
-    expect(page.data[2]).toMatchObject({ addressId: 3001, readyTime: "09:00", onDemand: false, confirmCode: null });
+    expect(page.data[2]).toMatchObject({
+      addressId: 3101,
+      readyTime: "09:00",
+      onDemand: false,
+      confirmCode: null,
+    });
   });
 
   it("sends an empty status list on unchanged and converts an empty page", async () => {
@@ -51,7 +56,11 @@ describe("ReservationAdapter", () => {
     const adapter = new ReservationAdapter();
     const [attended] = await adapter.getProof(7001);
     expect(attended?.receiverInfo).toMatchObject({ name: "Mei Lin", relationship: "Owner" });
-    expect(attended?.metadata).toMatchObject({ parcelPickupQuantity: 12, driverName: "Ahmad Rizal", dpId: null });
+    expect(attended?.metadata).toMatchObject({
+      parcelPickupQuantity: 12,
+      driverName: "Ahmad Rizal",
+      dpId: null,
+    });
     expect(attended?.photos.map((photo) => [photo.id, photo.name])).toEqual([[1, "parcels.jpg"]]);
     expect(attended?.reservations.map((link) => link.reservationId)).toEqual([7001]);
     expect(attended?.transactions.map((link) => link.transactionId)).toEqual([660001]);
@@ -64,7 +73,12 @@ describe("ReservationAdapter", () => {
     });
     expect(Object.values(failed?.receiverInfo ?? {}).every((value) => value === null)).toBe(true);
     expect(Object.values(failed?.metadata ?? {}).every((value) => value === null)).toBe(true);
-    expect([failed?.photos, failed?.reservations, failed?.transactions, failed?.trackingIds]).toEqual([[], [], [], []]);
+    expect([failed?.photos, failed?.reservations, failed?.transactions, failed?.trackingIds]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
   });
 
   it("cancels a pending pickup and passes a refusal on as the backend's error", async () => {

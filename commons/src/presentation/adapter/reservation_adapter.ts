@@ -54,7 +54,9 @@ export class ReservationAdapter extends Adapter {
   }
 
   async getProof(reservationId: number): Promise<ReservationProofModel[]> {
-    const proofs = await this.asyncExceptionWrapper(() => this.getReservationProofsUsecase.run(reservationId));
+    const proofs = await this.asyncExceptionWrapper(() =>
+      this.getReservationProofsUsecase.run(reservationId),
+    );
     return proofs.map((proof) => ReservationProofModel.fromSource(proof));
   }
 

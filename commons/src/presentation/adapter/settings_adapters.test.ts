@@ -69,7 +69,11 @@ describe("UserPreferences", () => {
       isEnabled: true,
     });
     await expect(new UserPreferences().update([toggled])).resolves.toBe(true);
-    expect(JSON.parse(lastRequest()?.body ?? "[]")[0]).toMatchObject({ id: null, detail: null, is_enabled: true });
+    expect(JSON.parse(lastRequest()?.body ?? "[]")[0]).toMatchObject({
+      id: null,
+      detail: null,
+      is_enabled: true,
+    });
     await expect(new UserPreferences().update([])).resolves.toBe(true);
     expect(lastRequest()).toMatchObject({ method: "PUT", path: PREFERENCES, body: "[]" });
   });
@@ -77,8 +81,15 @@ describe("UserPreferences", () => {
 
 describe("the chat, alert and push-token adapters", () => {
   it("reads the alert file in its order, an alert without image keeping it absent", async () => {
-    const alerts = await new CmsAlert(new GetCmsAlertsUsecase(new CmsAlertRepositoryImpl())).getCmsAlerts("en", "sg");
-    expect(alerts.map((alert) => alert.title)).toEqual(["Chinese New Year operations", "Year-end service notice", null]);
+    const alerts = await new CmsAlert(new GetCmsAlertsUsecase(new CmsAlertRepositoryImpl())).getCmsAlerts(
+      "en",
+      "sg",
+    );
+    expect(alerts.map((alert) => alert.title)).toEqual([
+      "Chinese New Year operations",
+      "Year-end service notice",
+      null,
+    ]);
     expect(alerts.some((alert) => alert.image === null)).toBe(true);
   });
 
@@ -90,7 +101,9 @@ describe("the chat, alert and push-token adapters", () => {
   });
 
   it("passes the refusal of a blank file name on unchanged", async () => {
-    const adapter = new SfiUploadBucketAdapter(new UploadSfiBucketUsecase(new SfiUploadBucketRepositoryImpl()));
+    const adapter = new SfiUploadBucketAdapter(
+      new UploadSfiBucketUsecase(new SfiUploadBucketRepositoryImpl()),
+    );
     await expect(adapter.upload({ fileName: "", fileType: "image/jpeg" })).rejects.toEqual(
       new PlainException("Blank file name and/or file type"),
     );

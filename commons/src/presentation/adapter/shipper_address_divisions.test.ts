@@ -18,10 +18,15 @@ describe("ShipperAddressDivisions", () => {
       path: DIVISIONS,
       method: "GET",
       status: 200,
-      body: { data: [{ country: "SG", is_delivery_supported: true, is_pickup_supported: false, region: "central" }] },
+      body: {
+        data: [{ country: "SG", is_delivery_supported: true, is_pickup_supported: false, region: "central" }],
+      },
       times: 1,
     });
-    const [division] = await new ShipperAddressDivisions().getAddressDivisions({ country: "SG", language: "en" });
+    const [division] = await new ShipperAddressDivisions().getAddressDivisions({
+      country: "SG",
+      language: "en",
+    });
     expect(division).toBeInstanceOf(AddressDivisionsModel);
     expect([division?.id, division?.postcode, division?.regionDisplay, division?.region]).toEqual([
       null,
@@ -29,7 +34,9 @@ describe("ShipperAddressDivisions", () => {
       null,
       "central",
     ]);
-    expect(sentTo(DIVISIONS)[0]?.query).toContain("include-delivery-unsupported=false&include-pickup-unsupported=false");
+    expect(sentTo(DIVISIONS)[0]?.query).toContain(
+      "include-delivery-unsupported=false&include-pickup-unsupported=false",
+    );
   });
 
   it("answers an empty data list with an empty list", async () => {
@@ -44,7 +51,13 @@ describe("ShipperAddressDivisions", () => {
       status: 200,
       body: {
         data: [
-          { country: "SG", is_delivery_supported: true, is_pickup_supported: true, postcode: "339412", street_address: "21 Kallang Ave" },
+          {
+            country: "SG",
+            is_delivery_supported: true,
+            is_pickup_supported: true,
+            postcode: "339412",
+            street_address: "21 Kallang Ave",
+          },
           { country: "SG", is_delivery_supported: true, is_pickup_supported: true, postcode: "339412" },
         ],
       },
@@ -62,10 +75,16 @@ describe("ShipperAddressDivisions", () => {
   });
 
   it.each([
-    ["a locality without a region", { country: "SG", locality: "kallang" }, "region cannot be empty when we provide locality"],
+    [
+      "a locality without a region",
+      { country: "SG", locality: "kallang" },
+      "region cannot be empty when we provide locality",
+    ],
     ["an empty region", { country: "SG", region: "" }, "region can be null or non-empty string only"],
   ])("refuses %s before sending anything", async (_case, lookup, message) => {
-    const failure = await new ShipperAddressDivisions().getAddressDivisions(lookup).catch((error: unknown) => error);
+    const failure = await new ShipperAddressDivisions()
+      .getAddressDivisions(lookup)
+      .catch((error: unknown) => error);
     expect(failure).toEqual(new ValidationException(message));
     expect(sentTo(DIVISIONS)).toEqual([]);
   });
@@ -79,7 +98,12 @@ describe("ShipperAddressDivisions", () => {
 
   it.each([
     ["a lost connection", { drop: true }, TovraErrorException, "Gateway timeout"],
-    ["a 429 with an error body", { status: 429, body: { error: { code: 150429, title: "Slow down", message: "later" } } }, TovraErrorException, "Slow down"],
+    [
+      "a 429 with an error body",
+      { status: 429, body: { error: { code: 150429, title: "Slow down", message: "later" } } },
+      TovraErrorException,
+      "Slow down",
+    ],
     ["a bare 429", { status: 429, body: "Too Many Requests" }, RateLimitException, null],
   ])("translates %s", async (_case, fault, type, title) => {
     dev.backend.fault({ path: PARSE, method: "POST", times: 1, ...fault });

@@ -5,8 +5,8 @@ import { PaymentHistory } from "../../../domain/entity/billing/payment_history";
 import { ShipperPaymentHistory } from "../../../domain/entity/billing/shipper_payment_history";
 import { Paging } from "../../../domain/entity/paging/paging";
 import { BankAccountModel } from "./bank_account_model";
-import { ShipperPaymentHistoryPageModel } from "./shipper_payment_history_page_model";
 import { ShipperPaymentHistoryModel } from "./shipper_payment_history_model";
+import { ShipperPaymentHistoryPageModel } from "./shipper_payment_history_page_model";
 
 const payment = (localDate: string, payer: AccountDetails | null = null) =>
   new PaymentHistory("120.50", "COD", 1001, "Credit", "", payer, null, null, { batch: 7 }, localDate, "TX-1");
@@ -42,7 +42,9 @@ describe("ShipperPaymentHistoryModel.fromSource", () => {
   });
 
   it("converts an empty page to an empty list with its paging", () => {
-    const page = ShipperPaymentHistoryPageModel.fromSource(new ShipperPaymentHistory(new Paging(0, null, null), []));
+    const page = ShipperPaymentHistoryPageModel.fromSource(
+      new ShipperPaymentHistory(new Paging(0, null, null), []),
+    );
     expect(page.data).toEqual([]);
     expect({ ...page.paging }).toEqual({ totalCount: 0, prev: null, next: null });
   });
