@@ -66,6 +66,12 @@ export function appViteConfig(options: AppBuildOptions = {}): UserConfig {
       outDir: here("./dist"),
       emptyOutDir: true,
       chunkSizeWarningLimit: 1000,
+      rolldownOptions: {
+        // React libraries mark their modules "use client"; that means nothing in a browser bundle.
+        onwarn(warning, warn) {
+          if (warning.code !== "MODULE_LEVEL_DIRECTIVE") warn(warning);
+        },
+      },
     },
   };
 }

@@ -1,18 +1,43 @@
-// Starts the local backend (and, once it exists, the app's dev server pointed at it).
+// Starts the local backend and the app's dev server pointed at it.
 import { spawn } from "node:child_process";
-
-const children = [];
-function run(command, args, env = {}) {
-  const child = spawn(command, args, { stdio: "inherit", env: { ...process.env, ...env } });
-  children.push(child);
-  child.on("exit", (code) => {
-    for (const other of children) if (other !== child) other.kill();
-    process.exit(code ?? 0);
-  });
-}
+import { createServer } from "vite";
 
 const port = process.env.PORT ?? "8787";
-run("npx", ["tsx", "dev_backend/src/main.ts"], { PORT: port });
-process.on("SIGINT", () => {
-  for (const child of children) child.kill("SIGINT");
+if (!/^\d{1,5}$/.test(port)) {
+  console.error(`PORT must be a port number, not "${port}".`);
+  process.exit(1);
+}
+const backendHost = `127.0.0.1:${port}`;
+
+// Node itself, not npx: a signal to the child then reaches the backend and not only a wrapper.
+const backend = spawn(process.execPath, ["--import", "tsx", "dev_backend/src/main.ts"], {
+  stdio: ["ignore", "pipe", "inherit"],
+  env: { ...process.env, PORT: port },
+});
+let app = null;
+
+async function stop(code) {
+  backend.kill("SIGINT");
+  await app?.close();
+  process.exit(code);
+}
+backend.on("exit", (code) => {
+  if (app === null) console.error(`The local backend did not start (is port ${port} taken? set PORT).`);
+  void stop(code ?? 1);
+});
+process.on("SIGINT", () => void stop(0));
+process.on("SIGTERM", () => void stop(0));
+
+// The app's dev server starts once the backend says where it listens.
+let started = false;
+backend.stdout.setEncoding("utf8");
+backend.stdout.on("data", async (text) => {
+  process.stdout.write(text);
+  if (started || !text.includes("Local backend")) return;
+  started = true;
+  process.env.TOVRA_LOCAL_BACKEND = backendHost;
+  app = await createServer({ configFile: "app/vite.config.ts" });
+  await app.listen();
+  const url = app.resolvedUrls?.local[0] ?? `http://127.0.0.1:${app.config.server.port}/`;
+  console.log(`\nTovra app: open ${url} at a phone's width (390 × 844); backend at http://${backendHost}\n`);
 });

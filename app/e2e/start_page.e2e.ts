@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchBrowser, openPage, phoneViewport } from "../../scripts/e2e/browser";
+import { SERVED_ASSETS } from "../src/utils/assets/served_assets";
 
 const publicFile = (path: string) =>
   readFileSync(fileURLToPath(new URL(`../public/${path}`, import.meta.url)), "utf8");
@@ -27,10 +28,17 @@ const shown = (key: string) => page.locator(`[data-key="start-${key}"]`).textCon
 
 /** Fetches a path of the app from inside the page, as the app's own asset loader does. */
 const fetchInPage = (path: string) =>
-  page.evaluate(async (url) => {
-    const response = await fetch(url);
-    return { status: response.status, type: response.headers.get("content-type"), text: await response.text() };
-  }, new URL(path, inject("appUrl")).href);
+  page.evaluate(
+    async (url) => {
+      const response = await fetch(url);
+      return {
+        status: response.status,
+        type: response.headers.get("content-type"),
+        text: await response.text(),
+      };
+    },
+    new URL(path, inject("appUrl")).href,
+  );
 
 describe("start page", () => {
   it("configures the session from the QA environment file, pointed at the running local backend", async () => {
@@ -64,17 +72,17 @@ describe("start page", () => {
 });
 
 describe("assets the server would refuse by name", () => {
-  it.each([
-    ["assets/env/env-qa.txt", "assets/env/.env.qa"],
-    ["assets/env/env-prod.txt", "assets/env/.env.prod"],
-    ["assets/cert/mycertfile-pem.txt", "assets/cert/mycertfile.pem"],
-  ])("serves %s as text, and not %s", async (served, file) => {
-    const answer = await fetchInPage(served);
-    expect(answer.status).toBe(200);
-    expect(answer.type).toMatch(/^text\/plain\b/);
-    expect((await fetchInPage(file)).status).toBe(404);
-    if (!served.includes("env-qa")) expect(answer.text).toBe(publicFile(file));
-  });
+  it.each(SERVED_ASSETS.map((entry) => [entry.served, entry.file, entry.asset] as const))(
+    "serves %s as text, and not %s",
+    async (served, file, asset) => {
+      const answer = await fetchInPage(served);
+      expect(answer.status).toBe(200);
+      expect(answer.type).toMatch(/^text\/plain\b/);
+      expect((await fetchInPage(file)).status).toBe(404);
+      // The QA file is pointed at this run's backend; see below.
+      if (asset !== ".env.qa") expect(answer.text).toBe(publicFile(file));
+    },
+  );
 
   it("points every local address of the QA file at the backend of this run, and leaves the rest", async () => {
     const source = publicFile("assets/env/.env.qa");

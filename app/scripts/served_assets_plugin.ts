@@ -55,9 +55,18 @@ function servingFrom(
 ): Middleware {
   return (request, response, next) => {
     if (request.method !== "GET" && request.method !== "HEAD") return next();
-    const path = (request.url ?? "").split("?")[0] ?? "";
+    let path: string;
+    try {
+      path = decodeURIComponent((request.url ?? "").split("?")[0] ?? "");
+    } catch {
+      return next();
+    }
     // The refused names are not served in development either, so that a wrong name fails early.
-    if (entries.some((candidate) => candidate.file !== candidate.served && path === `${base()}${candidate.file}`)) {
+    if (
+      entries.some(
+        (candidate) => candidate.file !== candidate.served && path === `${base()}${candidate.file}`,
+      )
+    ) {
       response.statusCode = 404;
       response.end();
       return;
@@ -110,7 +119,8 @@ export function servedAssetsPlugin(options: ServedAssetsOptions): Plugin {
         servingFrom(
           entries,
           () => base,
-          (entry) => servedText(entry, readFileSync(join(outDir, entry.served), "utf8"), options.localBackend),
+          (entry) =>
+            servedText(entry, readFileSync(join(outDir, entry.served), "utf8"), options.localBackend),
         ),
       );
     },

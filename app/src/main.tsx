@@ -79,7 +79,9 @@ function StartPage({ report }: { report: StartReport }) {
       }}
     >
       <h1 style={{ fontSize: 20, color: `var(${colorVariable("red")})` }}>Tovra start page</h1>
-      <p style={{ fontSize: 14 }}>The app's screens are not in this build yet; this page checks its set-up.</p>
+      <p style={{ fontSize: 14 }}>
+        The app's screens are not in this build yet; this page checks its set-up.
+      </p>
       <dl style={{ fontSize: 14 }}>
         {report.rows.map(([key, label, value]) => (
           <div key={key} style={{ marginBottom: 12 }}>

@@ -7,10 +7,14 @@ import type { LocationState } from "../../src/state/location/location_notifier";
 import { locationNotifierProvider } from "../../src/state/location/location_provider";
 import { preferencesProvider } from "../../src/state/preferences/preferences_provider";
 import { RecordingRemoteConfigService } from "../../src/utils/remote_config/recording_remote_config_service";
-import { TovraRemoteConfig } from "../../src/utils/remote_config/tovra_remote_config";
+import {
+  REMOTE_CONFIG,
+  RemoteConfigExt,
+  TovraRemoteConfig,
+} from "../../src/utils/remote_config/tovra_remote_config";
 import type { LocationView, TovraProbe } from "./probe_api";
 
-const LATEST_VERSION_KEY = "latest_address_divisions_version";
+const LATEST_VERSION_KEY = RemoteConfigExt.name(REMOTE_CONFIG.latestAddressDivisionsVersion);
 
 // The app's own wiring, except that the flow decides what the remote configuration says.
 const container = createAppContainer();

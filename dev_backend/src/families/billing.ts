@@ -1,4 +1,3 @@
-import type { FastifyInstance } from "fastify";
 import { apiPath, defineFamily, productError } from "../family";
 import type { ScenarioName } from "../scenario";
 import { SEEDED_SHIPPER_ID } from "../sessions";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { UserPreferencesRepositoryImpl } from "../../../data/repository/user_preferences_repository_impl";
 import { FcmTokenRepositoryImpl } from "../../../data/repository/fcm_token_repository_impl";
+import { UserPreferencesRepositoryImpl } from "../../../data/repository/user_preferences_repository_impl";
 import { useDevBackend } from "../../../testing/use_dev_backend";
 import { FormatException } from "../../../utils/format_exception";
 import { PlainException } from "../../../utils/plain_exception";
@@ -48,7 +48,12 @@ describe("reading notification preferences", () => {
     await expect(getPreferences(["FCM"])).rejects.toEqual(new PlainException("[]"));
     dev.backend.fault({ path: PREFERENCES, status: 404, body: "gone", times: 1 });
     await expect(getPreferences(["FCM"])).rejects.toEqual(new NotFoundException("gone"));
-    dev.backend.fault({ path: PREFERENCES, status: 200, body: [{ shipper_id: 1001, is_enabled: "yes" }], times: 1 });
+    dev.backend.fault({
+      path: PREFERENCES,
+      status: 200,
+      body: [{ shipper_id: 1001, is_enabled: "yes" }],
+      times: 1,
+    });
     await expect(getPreferences(["FCM"])).rejects.toBeInstanceOf(FormatException);
   });
 });
@@ -113,7 +118,11 @@ describe("writing notification preferences", () => {
 describe("push-token registration", () => {
   it("registers a token, returns its id, and removes it by that id", async () => {
     const id = await createToken("device-token-abc");
-    expect(lastRequest()).toMatchObject({ method: "POST", path: TOKENS, body: '{"fcm_registration_token":"device-token-abc"}' });
+    expect(lastRequest()).toMatchObject({
+      method: "POST",
+      path: TOKENS,
+      body: '{"fcm_registration_token":"device-token-abc"}',
+    });
     await expect(deleteToken(id)).resolves.toBe(true);
     expect(lastRequest()).toMatchObject({ method: "DELETE", path: `${TOKENS}/${id}` });
   });
