@@ -1,10 +1,4 @@
-import {
-  ConfigRepositoryImpl,
-  findSystemByValue,
-  LocalEnvironment,
-  TovraErrorException,
-} from "@tovra/commons";
-import { SEEDED_ACCESS_TOKEN, SEEDED_SHIPPER_ID, SEEDED_SYSTEM_ID } from "@tovra/dev-backend";
+import { TovraErrorException } from "@tovra/commons";
 import { beforeEach, describe, expect, it } from "vitest";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
@@ -25,7 +19,7 @@ import {
 } from "./smart_paste_address_divisions_provider";
 
 describe("address-division state over the local backend", () => {
-  const local = useLocalBackend();
+  const local = useLocalBackend({ signedIn: true });
   const DIVISIONS = "/api-dc-local/global/shipper-address/1.0/divisions";
   const PARSE = `${DIVISIONS}/parse`;
   const FROM = "KEYS.estimatorAddressDivisionFromSection";
@@ -35,12 +29,6 @@ describe("address-division state over the local backend", () => {
 
   beforeEach(() => {
     platform = new TestPlatform();
-    const store = ConfigRepositoryImpl.instance;
-    store.setEnvironment(LocalEnvironment);
-    store.setHost(local.backend.host);
-    store.setAuthToken(SEEDED_ACCESS_TOKEN);
-    store.setShipperId(SEEDED_SHIPPER_ID);
-    store.setSystem(findSystemByValue(SEEDED_SYSTEM_ID));
   });
 
   const main = () => platform.container.get(addressDivisionsNotifierProvider);

@@ -1,15 +1,10 @@
 import { BankAccountModel } from "@tovra/commons";
-import {
-  createDevBackend,
-  SEEDED_ACCESS_TOKEN,
-  SEEDED_SHIPPER_ID,
-  SEEDED_SYSTEM_ID,
-} from "@tovra/dev-backend";
 import { beforeEach, describe, expect, it } from "vitest";
+import { kinds, recordStates } from "../../testing/record_states";
 import { TestPlatform } from "../../testing/test_platform";
+import { useLocalBackend } from "../../testing/use_local_backend";
 import { BaseErrorInitial } from "../base_error/base_error_notifier";
 import { baseErrorNotifierProvider } from "../base_error/base_error_provider";
-import { kinds, localBackendFor, recordStates } from "../user/local_backend_for";
 import {
   type BankAccountError,
   type BankAccountGetList,
@@ -19,48 +14,44 @@ import {
 } from "./bank_account_notifier";
 import { bankAccountNotifierProvider } from "./bank_account_provider";
 
-const dev = localBackendFor(createDevBackend, {
-  accessToken: SEEDED_ACCESS_TOKEN,
-  shipperId: SEEDED_SHIPPER_ID,
-  systemId: SEEDED_SYSTEM_ID,
-});
-const SETTINGS = "/api-dc-local/global/tovra/1.0/accounts/settings";
-
-const dbs = new BankAccountModel({
-  bankName: "DBS Bank",
-  bankBranch: "Raffles Place",
-  bankCode: "7171",
-  accountNumber: "0721234567",
-  accountHolderName: "Sunrise Crafts Pte Ltd",
-});
-const uob = new BankAccountModel({
-  bankName: "UOB",
-  accountNumber: "3301234567",
-  accountHolderName: "Tan Mei Lin",
-});
-
-let platform: TestPlatform;
-beforeEach(() => {
-  platform = new TestPlatform();
-});
-const notifier = () => platform.container.get(bankAccountNotifierProvider);
-const bus = () => platform.container.get(baseErrorNotifierProvider);
-const generalEvents = () => platform.analyticsServices.eventNames("general");
-
-/** Runs `act` and returns the states it set and the analytics events seen when the result arrived. */
-async function run(act: (bank: ReturnType<typeof notifier>) => Promise<void>) {
-  const bank = notifier();
-  const states = recordStates(bank);
-  let eventsAtResult: string[] | null = null;
-  bank.subscribe((state) => {
-    if (state.kind === "BankAccountUpdated") eventsAtResult = generalEvents();
-  });
-  await act(bank);
-  await bank.whenIdle();
-  return { states, eventsAtResult };
-}
-
 describe("BankAccountNotifier", () => {
+  const dev = useLocalBackend({ signedIn: true });
+  const SETTINGS = "/api-dc-local/global/tovra/1.0/accounts/settings";
+
+  const dbs = new BankAccountModel({
+    bankName: "DBS Bank",
+    bankBranch: "Raffles Place",
+    bankCode: "7171",
+    accountNumber: "0721234567",
+    accountHolderName: "Sunrise Crafts Pte Ltd",
+  });
+  const uob = new BankAccountModel({
+    bankName: "UOB",
+    accountNumber: "3301234567",
+    accountHolderName: "Tan Mei Lin",
+  });
+
+  let platform: TestPlatform;
+  beforeEach(() => {
+    platform = new TestPlatform();
+  });
+  const notifier = () => platform.container.get(bankAccountNotifierProvider);
+  const bus = () => platform.container.get(baseErrorNotifierProvider);
+  const generalEvents = () => platform.analyticsServices.eventNames("general");
+
+  /** Runs `act` and returns the states it set and the analytics events seen when the result arrived. */
+  async function run(act: (bank: ReturnType<typeof notifier>) => Promise<void>) {
+    const bank = notifier();
+    const states = recordStates(bank);
+    let eventsAtResult: string[] | null = null;
+    bank.subscribe((state) => {
+      if (state.kind === "BankAccountUpdated") eventsAtResult = generalEvents();
+    });
+    await act(bank);
+    await bank.whenIdle();
+    return { states, eventsAtResult };
+  }
+
   it("starts in a fresh initial state and lists the accounts in the backend's order", async () => {
     expect(notifier().state).toBeInstanceOf(BankAccountInitial);
     const { states } = await run((bank) => bank.getBankAccounts());

@@ -1,42 +1,33 @@
-import {
-  createDevBackend,
-  SEEDED_ACCESS_TOKEN,
-  SEEDED_SHIPPER_ID,
-  SEEDED_SYSTEM_ID,
-} from "@tovra/dev-backend";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { kinds, recordStates } from "../../testing/record_states";
 import { TestPlatform } from "../../testing/test_platform";
+import { useLocalBackend } from "../../testing/use_local_backend";
 import { PlatformException } from "../../utils/channel/platform_exception";
 import { baseErrorNotifierProvider } from "../base_error/base_error_provider";
 import { notifierTools } from "../feature_notifier";
-import { kinds, localBackendFor, recordStates } from "../user/local_backend_for";
 import { type BillingError, BillingGenerateInvoiceDetailsReport, BillingNotifier } from "./billing_notifier";
 import { billingNotifierProvider, billingProvider } from "./billing_provider";
 
-const dev = localBackendFor(createDevBackend, {
-  accessToken: SEEDED_ACCESS_TOKEN,
-  shipperId: SEEDED_SHIPPER_ID,
-  systemId: SEEDED_SYSTEM_ID,
-});
-const REPORT = "/api-dc-local/global/tovra/1.0/billing/reports/financial-batch-orders";
-const pinnedZone = process.env.TZ;
-
-let platform: TestPlatform;
-beforeEach(() => {
-  platform = new TestPlatform();
-});
-afterEach(() => {
-  process.env.TZ = pinnedZone;
-});
-const sentReport = () =>
-  JSON.parse(
-    dev.backend
-      .requests()
-      .filter((request) => request.path === REPORT)
-      .at(-1)?.body ?? "null",
-  );
-
 describe("BillingNotifier.generateInvoiceDetailsReport", () => {
+  const dev = useLocalBackend({ signedIn: true });
+  const REPORT = "/api-dc-local/global/tovra/1.0/billing/reports/financial-batch-orders";
+  const pinnedZone = process.env.TZ;
+
+  let platform: TestPlatform;
+  beforeEach(() => {
+    platform = new TestPlatform();
+  });
+  afterEach(() => {
+    process.env.TZ = pinnedZone;
+  });
+  const sentReport = () =>
+    JSON.parse(
+      dev.backend
+        .requests()
+        .filter((request) => request.path === REPORT)
+        .at(-1)?.body ?? "null",
+    );
+
   it("sends a UTC+7 week's local midnights as 17:00 of the previous day, with the zone's name", async () => {
     process.env.TZ = "Asia/Bangkok";
     const billing = platform.container.get(billingNotifierProvider);

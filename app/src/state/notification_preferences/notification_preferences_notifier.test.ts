@@ -1,43 +1,34 @@
 import { UserPreferenceModel } from "@tovra/commons";
-import {
-  createDevBackend,
-  SEEDED_ACCESS_TOKEN,
-  SEEDED_SHIPPER_ID,
-  SEEDED_SYSTEM_ID,
-} from "@tovra/dev-backend";
 import { beforeEach, describe, expect, it } from "vitest";
+import { kinds, recordStates } from "../../testing/record_states";
 import { TestPlatform } from "../../testing/test_platform";
+import { useLocalBackend } from "../../testing/use_local_backend";
 import { BaseErrorInitial } from "../base_error/base_error_notifier";
 import { baseErrorNotifierProvider } from "../base_error/base_error_provider";
-import { kinds, localBackendFor, recordStates } from "../user/local_backend_for";
 import type {
   NotificationPreferencesError,
   NotificationPreferencesLoaded,
 } from "./notification_preferences_notifier";
 import { notificationPreferencesNotifierProvider } from "./notification_preferences_provider";
 
-const dev = localBackendFor(createDevBackend, {
-  accessToken: SEEDED_ACCESS_TOKEN,
-  shipperId: SEEDED_SHIPPER_ID,
-  systemId: SEEDED_SYSTEM_ID,
-});
-const PREFERENCES = "/api-dc-local/global/tovra/1.0/user-preferences";
-
-let platform: TestPlatform;
-beforeEach(() => {
-  platform = new TestPlatform();
-});
-const notifier = () => platform.container.get(notificationPreferencesNotifierProvider);
-const toggle = new UserPreferenceModel({
-  id: null,
-  shipperId: 1001,
-  event: "Pickup Success",
-  medium: "FCM",
-  target: "shipper",
-  isEnabled: false,
-});
-
 describe("NotificationPreferencesNotifier", () => {
+  const dev = useLocalBackend({ signedIn: true });
+  const PREFERENCES = "/api-dc-local/global/tovra/1.0/user-preferences";
+
+  let platform: TestPlatform;
+  beforeEach(() => {
+    platform = new TestPlatform();
+  });
+  const notifier = () => platform.container.get(notificationPreferencesNotifierProvider);
+  const toggle = new UserPreferenceModel({
+    id: null,
+    shipperId: 1001,
+    event: "Pickup Success",
+    medium: "FCM",
+    target: "shipper",
+    isEnabled: false,
+  });
+
   it("loads both media in the server's order", async () => {
     const preferences = notifier();
     const states = recordStates(preferences);

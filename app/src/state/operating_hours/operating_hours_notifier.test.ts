@@ -1,29 +1,20 @@
-import {
-  createDevBackend,
-  SEEDED_ACCESS_TOKEN,
-  SEEDED_SHIPPER_ID,
-  SEEDED_SYSTEM_ID,
-} from "@tovra/dev-backend";
 import { beforeEach, describe, expect, it } from "vitest";
+import { kinds, recordStates } from "../../testing/record_states";
 import { TestPlatform } from "../../testing/test_platform";
+import { useLocalBackend } from "../../testing/use_local_backend";
 import { baseErrorNotifierProvider } from "../base_error/base_error_provider";
-import { kinds, localBackendFor, recordStates } from "../user/local_backend_for";
 import type { OperatingHoursError, OperatingHoursGet } from "./operating_hours_notifier";
 import { operatingHoursNotifierProvider } from "./operating_hours_provider";
 
-localBackendFor(createDevBackend, {
-  accessToken: SEEDED_ACCESS_TOKEN,
-  shipperId: SEEDED_SHIPPER_ID,
-  systemId: SEEDED_SYSTEM_ID,
-});
-
-let platform: TestPlatform;
-beforeEach(() => {
-  platform = new TestPlatform();
-});
-const bus = () => platform.container.get(baseErrorNotifierProvider);
-
 describe("OperatingHoursNotifier", () => {
+  useLocalBackend({ signedIn: true });
+
+  let platform: TestPlatform;
+  beforeEach(() => {
+    platform = new TestPlatform();
+  });
+  const bus = () => platform.container.get(baseErrorNotifierProvider);
+
   it("loads a team's hours", async () => {
     const hours = platform.container.get(operatingHoursNotifierProvider);
     const states = recordStates(hours);

@@ -3,7 +3,6 @@ import {
   ConfigRepositoryImpl,
   DimensionModel,
   FeeModel,
-  findSystemByValue,
   LocalEnvironment,
   OrderDetailsModel,
   type OrderEdit,
@@ -15,7 +14,7 @@ import {
   ScriptModel,
   TovraErrorException,
 } from "@tovra/commons";
-import { SEEDED_ACCESS_TOKEN, SEEDED_SHIPPER_ID, SEEDED_SYSTEM_ID } from "@tovra/dev-backend";
+import { SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { beforeEach, describe, expect, it } from "vitest";
 import { facebookAnalyticsProvider } from "../../providers/utils/analytics_provider";
 import { TestPlatform } from "../../testing/test_platform";
@@ -419,20 +418,9 @@ describe("order notifier telemetry", () => {
 });
 
 describe("order notifier over the local backend", () => {
-  const local = useLocalBackend();
-
-  /** The seeded shipper signed in against the local backend. */
-  function signIn(): void {
-    const store = ConfigRepositoryImpl.instance;
-    store.setEnvironment(LocalEnvironment);
-    store.setHost(local.backend.host);
-    store.setAuthToken(SEEDED_ACCESS_TOKEN);
-    store.setShipperId(SEEDED_SHIPPER_ID);
-    store.setSystem(findSystemByValue(SEEDED_SYSTEM_ID));
-  }
+  const local = useLocalBackend({ signedIn: true });
 
   beforeEach(() => {
-    signIn();
     platform = new TestPlatform();
   });
 

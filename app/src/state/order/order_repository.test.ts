@@ -1,21 +1,14 @@
-import { ConfigRepositoryImpl, findSystemByValue, LocalEnvironment, Parcel } from "@tovra/commons";
-import { SEEDED_ACCESS_TOKEN, SEEDED_SHIPPER_ID, SEEDED_SYSTEM_ID } from "@tovra/dev-backend";
+import { Parcel } from "@tovra/commons";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GRANULAR_STATUS } from "../../resources/enums/granular_status_enum";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { ORDER_PAGE_SIZE, OrderRepository } from "./order_repository";
 
 describe("OrderRepository over the local backend", () => {
-  const local = useLocalBackend();
+  const local = useLocalBackend({ signedIn: true });
   let repository: OrderRepository;
 
   beforeEach(() => {
-    const store = ConfigRepositoryImpl.instance;
-    store.setEnvironment(LocalEnvironment);
-    store.setHost(local.backend.host);
-    store.setAuthToken(SEEDED_ACCESS_TOKEN);
-    store.setShipperId(SEEDED_SHIPPER_ID);
-    store.setSystem(findSystemByValue(SEEDED_SYSTEM_ID));
     repository = new OrderRepository(new Parcel());
   });
 

@@ -1,5 +1,3 @@
-import { ConfigRepositoryImpl, findSystemByValue, LocalEnvironment } from "@tovra/commons";
-import { SEEDED_ACCESS_TOKEN, SEEDED_SHIPPER_ID, SEEDED_SYSTEM_ID } from "@tovra/dev-backend";
 import { beforeEach, describe, expect, it } from "vitest";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
@@ -9,7 +7,7 @@ import { PudoError, type PudoLoaded, PudoLoading } from "./pudo_notifier";
 import { pudoNotifierProvider } from "./pudo_provider";
 
 describe("drop-off point state over the local backend", () => {
-  const local = useLocalBackend();
+  const local = useLocalBackend({ signedIn: true });
   const DPS = "/api-dc-local/sg/dp/2.0/dps";
   const CENTRE = { latitude: 1.2910042, longitude: 103.8504413 };
 
@@ -17,12 +15,6 @@ describe("drop-off point state over the local backend", () => {
 
   beforeEach(() => {
     platform = new TestPlatform();
-    const store = ConfigRepositoryImpl.instance;
-    store.setEnvironment(LocalEnvironment);
-    store.setHost(local.backend.host);
-    store.setAuthToken(SEEDED_ACCESS_TOKEN);
-    store.setShipperId(SEEDED_SHIPPER_ID);
-    store.setSystem(findSystemByValue(SEEDED_SYSTEM_ID));
   });
 
   describe("drop-off points", () => {

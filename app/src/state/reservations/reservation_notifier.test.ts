@@ -1,11 +1,5 @@
-import {
-  ConfigRepositoryImpl,
-  findSystemByValue,
-  LocalEnvironment,
-  type ReservationStatusModel,
-  TovraErrorException,
-} from "@tovra/commons";
-import { SEEDED_ACCESS_TOKEN, SEEDED_SHIPPER_ID, SEEDED_SYSTEM_ID } from "@tovra/dev-backend";
+import { type ReservationStatusModel, TovraErrorException } from "@tovra/commons";
+import { SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { afterEach, describe, expect, it } from "vitest";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
@@ -22,7 +16,7 @@ import {
 import { reservationNotifierProvider, reservationProvider } from "./reservation_provider";
 
 describe("reservation state over the local backend", () => {
-  const local = useLocalBackend();
+  const local = useLocalBackend({ signedIn: true });
   const RESERVATIONS = "/api-dc-local/global/tovra/1.0/reservations";
   const pods = (id: number) => `/api-dc-local/global/tovra/2.0/reservations/${id}/pods`;
   const ALL_PODS = "/api-dc-local/global/tovra/2.0/reservations/*";
@@ -64,12 +58,6 @@ describe("reservation state over the local backend", () => {
   ): Promise<ReservationNotifier> {
     platform = new TestPlatform({ stored });
     await platform.preferences.initialize();
-    const store = ConfigRepositoryImpl.instance;
-    store.setEnvironment(LocalEnvironment);
-    store.setHost(local.backend.host);
-    store.setAuthToken(SEEDED_ACCESS_TOKEN);
-    store.setShipperId(SEEDED_SHIPPER_ID);
-    store.setSystem(findSystemByValue(SEEDED_SYSTEM_ID));
     return platform.container.get(reservationNotifierProvider);
   }
 

@@ -1,30 +1,21 @@
-import {
-  createDevBackend,
-  SEEDED_ACCESS_TOKEN,
-  SEEDED_SHIPPER_ID,
-  SEEDED_SYSTEM_ID,
-} from "@tovra/dev-backend";
 import { beforeEach, describe, expect, it } from "vitest";
+import { kinds, recordStates } from "../../testing/record_states";
 import { TestPlatform } from "../../testing/test_platform";
+import { useLocalBackend } from "../../testing/use_local_backend";
 import { BaseErrorInitial } from "../base_error/base_error_notifier";
 import { baseErrorNotifierProvider } from "../base_error/base_error_provider";
-import { kinds, localBackendFor, recordStates } from "../user/local_backend_for";
 import { sfiUploadBucketNotifierProvider } from "./sfi_upload_bucket_provider";
 
-const dev = localBackendFor(createDevBackend, {
-  accessToken: SEEDED_ACCESS_TOKEN,
-  shipperId: SEEDED_SHIPPER_ID,
-  systemId: SEEDED_SYSTEM_ID,
-});
-const GENERATE = "/api-dc-local/global/tovra/1.0/files/generate-upload-url";
-
-let platform: TestPlatform;
-beforeEach(() => {
-  platform = new TestPlatform();
-});
-const bus = () => platform.container.get(baseErrorNotifierProvider);
-
 describe("SfiUploadBucketNotifier", () => {
+  const dev = useLocalBackend({ signedIn: true });
+  const GENERATE = "/api-dc-local/global/tovra/1.0/files/generate-upload-url";
+
+  let platform: TestPlatform;
+  beforeEach(() => {
+    platform = new TestPlatform();
+  });
+  const bus = () => platform.container.get(baseErrorNotifierProvider);
+
   it("sends the name as file_name and the type as file_type", async () => {
     const upload = platform.container.get(sfiUploadBucketNotifierProvider);
     const states = recordStates(upload);

@@ -1,5 +1,4 @@
-import { ConfigRepositoryImpl, findSystemByValue, LocalEnvironment } from "@tovra/commons";
-import { SCENARIO_NOW, SEEDED_ACCESS_TOKEN, SEEDED_SHIPPER_ID, SEEDED_SYSTEM_ID } from "@tovra/dev-backend";
+import { SCENARIO_NOW, SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
@@ -17,7 +16,7 @@ import {
 import { shipperAddressNotifierProvider } from "./shipper_address_provider";
 
 describe("pickup-address state over the local backend", () => {
-  const local = useLocalBackend();
+  const local = useLocalBackend({ signedIn: true });
   const RESERVATIONS = "/api-dc-local/global/tovra/1.0/reservations";
   const addressPath = (id: number) => `/api-dc-local/global/tovra/1.0/shippers/addresses/${id}`;
 
@@ -57,12 +56,6 @@ describe("pickup-address state over the local backend", () => {
     vi.setSystemTime(SCENARIO_NOW);
     platform = new TestPlatform({ stored: USER });
     await platform.preferences.initialize();
-    const store = ConfigRepositoryImpl.instance;
-    store.setEnvironment(LocalEnvironment);
-    store.setHost(local.backend.host);
-    store.setAuthToken(SEEDED_ACCESS_TOKEN);
-    store.setShipperId(SEEDED_SHIPPER_ID);
-    store.setSystem(findSystemByValue(SEEDED_SYSTEM_ID));
     notifier = platform.container.get(shipperAddressNotifierProvider);
   });
 

@@ -1,5 +1,3 @@
-import { ConfigRepositoryImpl, findSystemByValue, LocalEnvironment } from "@tovra/commons";
-import { SEEDED_ACCESS_TOKEN, SEEDED_SHIPPER_ID, SEEDED_SYSTEM_ID } from "@tovra/dev-backend";
 import { beforeEach, describe, expect, it } from "vitest";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
@@ -16,7 +14,7 @@ import {
 import { shipperDeliveryAddressNotifierProvider } from "./shipper_delivery_address_provider";
 
 describe("saved-recipient state over the local backend", () => {
-  const local = useLocalBackend();
+  const local = useLocalBackend({ signedIn: true });
   const SEARCH = "/api-dc-local/global/tovra/1.0/shipper-address/search";
 
   let platform: TestPlatform;
@@ -24,12 +22,6 @@ describe("saved-recipient state over the local backend", () => {
 
   beforeEach(() => {
     platform = new TestPlatform();
-    const store = ConfigRepositoryImpl.instance;
-    store.setEnvironment(LocalEnvironment);
-    store.setHost(local.backend.host);
-    store.setAuthToken(SEEDED_ACCESS_TOKEN);
-    store.setShipperId(SEEDED_SHIPPER_ID);
-    store.setSystem(findSystemByValue(SEEDED_SYSTEM_ID));
     notifier = platform.container.get(shipperDeliveryAddressNotifierProvider);
   });
 

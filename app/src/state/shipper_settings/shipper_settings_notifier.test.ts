@@ -1,14 +1,9 @@
-import {
-  createDevBackend,
-  SEEDED_ACCESS_TOKEN,
-  SEEDED_SHIPPER_ID,
-  SEEDED_SYSTEM_ID,
-} from "@tovra/dev-backend";
 import { beforeEach, describe, expect, it } from "vitest";
+import { kinds, recordStates } from "../../testing/record_states";
 import { TestPlatform } from "../../testing/test_platform";
+import { useLocalBackend } from "../../testing/use_local_backend";
 import { BaseErrorInitial } from "../base_error/base_error_notifier";
 import { baseErrorNotifierProvider } from "../base_error/base_error_provider";
-import { kinds, localBackendFor, recordStates } from "../user/local_backend_for";
 import {
   type ShipperSettingsError,
   type ShipperSettingsLoaded,
@@ -16,20 +11,16 @@ import {
 } from "./shipper_settings_notifier";
 import { shipperSettingsNotifierProvider } from "./shipper_settings_provider";
 
-const dev = localBackendFor(createDevBackend, {
-  accessToken: SEEDED_ACCESS_TOKEN,
-  shipperId: SEEDED_SHIPPER_ID,
-  systemId: SEEDED_SYSTEM_ID,
-});
-const SETTINGS = "/api-dc-local/global/tovra/1.0/shippers/settings";
-
-let platform: TestPlatform;
-beforeEach(() => {
-  platform = new TestPlatform();
-});
-const notifier = () => platform.container.get(shipperSettingsNotifierProvider);
-
 describe("ShipperSettingsNotifier", () => {
+  const dev = useLocalBackend({ signedIn: true });
+  const SETTINGS = "/api-dc-local/global/tovra/1.0/shippers/settings";
+
+  let platform: TestPlatform;
+  beforeEach(() => {
+    platform = new TestPlatform();
+  });
+  const notifier = () => platform.container.get(shipperSettingsNotifierProvider);
+
   it("loads both namespaces", async () => {
     const settings = notifier();
     const states = recordStates(settings);
