@@ -11,12 +11,17 @@ import { GetOperatingHoursUsecase } from "./get_operating_hours_usecase";
 const dev = useDevBackend();
 const HOURS = "/api-dc-local/global/tovra/live-chat/operating-hours";
 
-const operatingHours = (team: string) => new GetOperatingHoursUsecase(new OperatingHoursRepositoryImpl()).run(team);
+const operatingHours = (team: string) =>
+  new GetOperatingHoursUsecase(new OperatingHoursRepositoryImpl()).run(team);
 
 describe("live-chat operating hours", () => {
   it("reads a team's entries as the backend sent them", async () => {
     const hours = await operatingHours("Singapore-SC");
-    expect(dev.backend.requests().at(-1)).toMatchObject({ method: "GET", path: HOURS, query: "team=Singapore-SC" });
+    expect(dev.backend.requests().at(-1)).toMatchObject({
+      method: "GET",
+      path: HOURS,
+      query: "team=Singapore-SC",
+    });
     expect(hours).toBeInstanceOf(OperatingHour);
     expect([hours.systemId, hours.team]).toEqual(["sg", "Singapore-SC"]);
     expect(hours.operatingHours[0]).toEqual({ day_of_week: 1, start_time: "09:00:00", end_time: "18:00:00" });

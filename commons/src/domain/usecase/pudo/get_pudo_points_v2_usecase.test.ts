@@ -37,8 +37,14 @@ describe("drop-off point search", () => {
     [{ latitude: 1.3, longitude: 103.8 }, "latitude=1.3&longitude=103.8&allow_shipper_send=true"],
     [{ latitude: 1, longitude: -0 }, "latitude=1.0&longitude=-0.0&allow_shipper_send=true"],
     [{ latitude: 0, longitude: 0 }, "latitude=0.0&longitude=0.0&allow_shipper_send=true"],
-    [{ latitude: -6.21462, longitude: 106.84513 }, "latitude=-6.21462&longitude=106.84513&allow_shipper_send=true"],
-    [{ latitude: 0.1 + 0.2, longitude: 1e-7 }, "latitude=0.30000000000000004&longitude=1e-7&allow_shipper_send=true"],
+    [
+      { latitude: -6.21462, longitude: 106.84513 },
+      "latitude=-6.21462&longitude=106.84513&allow_shipper_send=true",
+    ],
+    [
+      { latitude: 0.1 + 0.2, longitude: 1e-7 },
+      "latitude=0.30000000000000004&longitude=1e-7&allow_shipper_send=true",
+    ],
   ])("writes %j as %s", async (location, query) => {
     await search(location).catch(() => []);
     expect(lastQuery()).toBe(query);
@@ -52,7 +58,10 @@ describe("drop-off point search", () => {
 
   it.each([
     ["dps missing", { points: [] }],
-    ["a point without partner_id", { dps: [{ id: 1, dpms_id: 2, distance: 1, max_parcel_stay_duration: 3 }] }],
+    [
+      "a point without partner_id",
+      { dps: [{ id: 1, dpms_id: 2, distance: 1, max_parcel_stay_duration: 3 }] },
+    ],
     ["a body that is no object", "<html>ok</html>"],
   ])("fails the whole search on %s", async (_, body) => {
     dev.backend.fault({ path: DPS, status: 200, body, times: 1 });

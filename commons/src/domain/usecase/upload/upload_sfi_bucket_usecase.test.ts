@@ -24,7 +24,11 @@ describe("upload targets", () => {
       body: '{"file_type":"image/jpeg","file_name":"receipt 1.jpg"}',
     });
     const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
-    const put = await fetch(target.signedUrl, { method: "PUT", headers: { "Content-Type": "image/jpeg" }, body: bytes });
+    const put = await fetch(target.signedUrl, {
+      method: "PUT",
+      headers: { "Content-Type": "image/jpeg" },
+      body: bytes,
+    });
     expect(put.status).toBe(200);
     const read = await fetch(target.httpPath);
     expect(read.headers.get("content-type")).toBe("image/jpeg");
@@ -35,7 +39,9 @@ describe("upload targets", () => {
     const target = await uploadTarget("a.png", "image/png");
     const forged = new URL(target.signedUrl);
     forged.searchParams.set("signature", "0".repeat(32));
-    expect((await fetch(forged, { method: "PUT", headers: { "Content-Type": "image/png" }, body: "x" })).status).toBe(403);
+    expect(
+      (await fetch(forged, { method: "PUT", headers: { "Content-Type": "image/png" }, body: "x" })).status,
+    ).toBe(403);
     expect((await fetch(target.httpPath)).status).toBe(404);
   });
 
@@ -43,13 +49,18 @@ describe("upload targets", () => {
     ["", "image/png"],
     ["a.png", ""],
   ])("refuses the name %j with the type %j before sending", async (fileName, fileType) => {
-    await expect(uploadTarget(fileName, fileType)).rejects.toEqual(new PlainException("Blank file name and/or file type"));
+    await expect(uploadTarget(fileName, fileType)).rejects.toEqual(
+      new PlainException("Blank file name and/or file type"),
+    );
     expect(dev.backend.requests()).toHaveLength(0);
   });
 
   it("sends a name of blanks as it is", async () => {
     await uploadTarget("   ", "image/png");
-    expect(JSON.parse(dev.backend.requests().at(-1)?.body ?? "{}")).toEqual({ file_type: "image/png", file_name: "   " });
+    expect(JSON.parse(dev.backend.requests().at(-1)?.body ?? "{}")).toEqual({
+      file_type: "image/png",
+      file_name: "   ",
+    });
   });
 
   it.each([

@@ -30,7 +30,11 @@ describe("website alerts", () => {
     expect(request?.headers.authorization).toBeUndefined();
     expect(request?.headers["x-qx-shipper-id"]).toBeUndefined();
     expect(request?.headers["content-type"]).toBe("application/json; charset=UTF-8");
-    expect(list.map((alert) => alert.title)).toEqual(["Chinese New Year operations", "Year-end service notice", null]);
+    expect(list.map((alert) => alert.title)).toEqual([
+      "Chinese New Year operations",
+      "Year-end service notice",
+      null,
+    ]);
     expect(list[0]).toBeInstanceOf(TovraCmsAlert);
     expect(list[0]?.image).toBe(`${dev.backend.url}/www-local/images/cny-2026.svg`);
     expect(list[1]?.expiredAt.toISOString()).toBe("2026-01-01T16:00:00.000Z");
@@ -48,7 +52,13 @@ describe("website alerts", () => {
       { title: { value: "ประกาศวันหยุด" }, tovra_eligibility__expiration_date: { value: "2026-04-16" } },
     ]);
     for (const contentType of ["application/json", "text/plain; charset=iso-8859-1"]) {
-      dev.backend.fault({ path: "/www-local/cdn/th-th/*", status: 200, body, headers: { "content-type": contentType }, times: 1 });
+      dev.backend.fault({
+        path: "/www-local/cdn/th-th/*",
+        status: 200,
+        body,
+        headers: { "content-type": contentType },
+        times: 1,
+      });
       expect((await alerts("th", "TH"))[0]?.title).toBe("ประกาศวันหยุด");
     }
   });
@@ -85,7 +95,9 @@ describe("website alerts", () => {
 
   it("component-encodes language and country into one path segment", async () => {
     await alerts("../EN", "SG?x=1").catch(() => []);
-    expect(dev.backend.requests().at(-1)?.path).toBe("/www-local/cdn/..%2Fen-sg%3Fx%3D1/tovra-mobile-alerts.json");
+    expect(dev.backend.requests().at(-1)?.path).toBe(
+      "/www-local/cdn/..%2Fen-sg%3Fx%3D1/tovra-mobile-alerts.json",
+    );
   });
 });
 

@@ -17,11 +17,17 @@ describe("OperatingHoursBean", () => {
     const bean = OperatingHoursBean.fromJson(answer);
     expect(bean.toJson()).toEqual(answer);
     expect(Object.keys(bean.toJson())).toEqual(["system_id", "team", "operating_hours"]);
-    expect(bean.toEntity()).toEqual({ systemId: "sg", team: "Singapore-SC", operatingHours: answer.operating_hours });
+    expect(bean.toEntity()).toEqual({
+      systemId: "sg",
+      team: "Singapore-SC",
+      operatingHours: answer.operating_hours,
+    });
   });
 
   it("reads an empty list as no entries", () => {
-    expect(OperatingHoursBean.fromJson({ ...answer, operating_hours: [] }).toEntity().operatingHours).toEqual([]);
+    expect(OperatingHoursBean.fromJson({ ...answer, operating_hours: [] }).toEntity().operatingHours).toEqual(
+      [],
+    );
   });
 
   it.each([
@@ -36,13 +42,19 @@ describe("OperatingHoursBean", () => {
 
   it("gives a bean or a FormatException for any JSON", () => {
     fc.assert(
-      fc.property(fc.oneof(fc.jsonValue(), fc.jsonValue().map((entry) => ({ ...answer, operating_hours: [entry] }))), (json) => {
-        try {
-          OperatingHoursBean.fromJson(json);
-        } catch (error) {
-          expect(error).toBeInstanceOf(FormatException);
-        }
-      }),
+      fc.property(
+        fc.oneof(
+          fc.jsonValue(),
+          fc.jsonValue().map((entry) => ({ ...answer, operating_hours: [entry] })),
+        ),
+        (json) => {
+          try {
+            OperatingHoursBean.fromJson(json);
+          } catch (error) {
+            expect(error).toBeInstanceOf(FormatException);
+          }
+        },
+      ),
     );
   });
 });

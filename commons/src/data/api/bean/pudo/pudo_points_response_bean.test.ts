@@ -85,7 +85,10 @@ describe("drop-off search response", () => {
     ["a point without partner_id", { dps: [full, { ...minimal, partner_id: undefined }] }],
     ["distance as text", { dps: [{ ...minimal, distance: "5" }] }],
     ["an optional boolean as text", { dps: [{ ...minimal, asn_enabled: "false" }] }],
-    ["an opening period without end_time", { dps: [{ ...minimal, opening_hours: [{ day_of_week: 1, start_time: "x" }] }] }],
+    [
+      "an opening period without end_time",
+      { dps: [{ ...minimal, opening_hours: [{ day_of_week: 1, start_time: "x" }] }] },
+    ],
     ["an opening period that is a text", { dps: [{ ...minimal, opening_hours: ["Mon 9-5"] }] }],
   ])("fails the whole search: %s", (_, json) => {
     expect(() => PudoPointsResponseBean.fromJson(JSON.parse(JSON.stringify(json)))).toThrow(FormatException);

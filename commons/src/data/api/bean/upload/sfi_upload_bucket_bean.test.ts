@@ -30,13 +30,19 @@ describe("upload records", () => {
 
   it("gives a target or a FormatException for any JSON", () => {
     fc.assert(
-      fc.property(fc.oneof(fc.jsonValue(), fc.jsonValue().map((data) => ({ data }))), (json) => {
-        try {
-          SfiUploadBucketBean.fromResponseJson(json);
-        } catch (error) {
-          expect(error).toBeInstanceOf(FormatException);
-        }
-      }),
+      fc.property(
+        fc.oneof(
+          fc.jsonValue(),
+          fc.jsonValue().map((data) => ({ data })),
+        ),
+        (json) => {
+          try {
+            SfiUploadBucketBean.fromResponseJson(json);
+          } catch (error) {
+            expect(error).toBeInstanceOf(FormatException);
+          }
+        },
+      ),
     );
   });
 });

@@ -97,7 +97,11 @@ describe("CmsAlertResponseBean", () => {
     fc.assert(
       fc.property(
         fc.constantFrom("title", "description", "image", "tovra_eligibility__expiration_date"),
-        fc.oneof(fc.jsonValue(), fc.jsonValue().map((value) => ({ value })), fc.string().map((value) => ({ value }))),
+        fc.oneof(
+          fc.jsonValue(),
+          fc.jsonValue().map((value) => ({ value })),
+          fc.string().map((value) => ({ value })),
+        ),
         (key, value) => check([{ ...alert, [key]: value }]),
       ),
     );
