@@ -41,7 +41,10 @@ import {
   textStyleCss,
   useFenwoContext,
 } from "../src/index";
+import { CardsAndLinks, Chat, ImageGalleries } from "./content_sections";
 import styles from "./gallery.module.css";
+import { Accordions, Progress, Tabs } from "./navigation_sections";
+import { DatePickers } from "./picker_sections";
 
 const banner = `data:image/svg+xml,${encodeURIComponent(
   '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="120"><circle cx="360" cy="20" r="90" fill="#c31424" opacity="0.12"/><circle cx="300" cy="120" r="60" fill="#c31424" opacity="0.1"/></svg>',
@@ -721,6 +724,13 @@ export function Gallery() {
       <Inputs />
       <Dropdowns />
       <Controls />
+      <CardsAndLinks />
+      <Chat />
+      <ImageGalleries />
+      <Tabs />
+      <Progress />
+      <Accordions />
+      <DatePickers />
     </main>
   );
 }

@@ -1,3 +1,17 @@
+export {
+  accordionStatusText,
+  FenwoAccordionStatus,
+} from "./components/accordion/accordion_status";
+export { FenwoAccordionBloc } from "./components/accordion/blocs/accordion_bloc";
+export {
+  FenwoAccordionHeader,
+  type FenwoAccordionHeaderProps,
+} from "./components/accordion/fenwo_accordion_header";
+export {
+  accordionFadeMs,
+  FenwoAccordionPanel,
+  type FenwoAccordionPanelProps,
+} from "./components/accordion/fenwo_accordion_panel";
 export { FenwoAvatar, FenwoAvatarSize } from "./components/avatar/fenwo_avatar";
 export { FenwoBanner, type FenwoInsets, insetsAll } from "./components/banner/fenwo_banner";
 export {
@@ -18,6 +32,30 @@ export {
 export { FenwoSecondaryButton, type FenwoSecondaryButtonProps } from "./components/buttons/secondary_button";
 export { FenwoTertiaryButton, type FenwoTertiaryButtonProps } from "./components/buttons/tertiary_button";
 export { pressReleaseDelayMs, tapSlop, useGestureButton } from "./components/buttons/use_gesture_button";
+export {
+  cardTextColor,
+  cardVariantText,
+  FenwoCard,
+  type FenwoCardProps,
+  FenwoCardVariant,
+} from "./components/card/fenwo_card";
+export {
+  ChatBoxTypeExt,
+  chatBoxTypeText,
+  FenwoChatBoxSide,
+  FenwoChatBoxType,
+} from "./components/chatbox/chat_box_type";
+export { FenwoChatBox, type FenwoChatBoxProps } from "./components/chatbox/fenwo_chat_box";
+export { FenwoChatboxTyping } from "./components/chatbox/fenwo_chatbox_typing";
+export {
+  type TypingDot,
+  tweenAt,
+  typingCycleMs,
+  typingDot,
+  typingDotKeyframes,
+  typingDotTweens,
+  type WindowTween,
+} from "./components/chatbox/typing_dots";
 export { checkboxColors, FenwoCheckbox, type FenwoCheckboxProps } from "./components/checkbox/fenwo_checkbox";
 export { FenwoDivider, FenwoDividerStyle } from "./components/divider";
 export { FenwoDropdownBloc, type FenwoDropdownSheetView } from "./components/dropdown/blocs/dropdown_bloc";
@@ -31,6 +69,12 @@ export {
 } from "./components/dropdown/fenwo_dropdown";
 export { FenwoDropdownItem } from "./components/dropdown/fenwo_dropdown_item";
 export { FenwoIconBase } from "./components/fenwo_icon";
+export { FenwoImageGalleryHelper } from "./components/image_gallery/blocs/image_gallery_helper";
+export {
+  FenwoImageGallery,
+  type FenwoImageGalleryProps,
+} from "./components/image_gallery/fenwo_image_gallery";
+export { imageGalleryLayout, pageCounterText } from "./components/image_gallery/gallery_layout";
 export {
   type FenwoAssistiveElement,
   FenwoAssistiveElementStatus,
@@ -61,6 +105,12 @@ export {
 } from "./components/inputs/input_style";
 export { FenwoTextController, type FenwoTextEditingValue } from "./components/inputs/text_controller";
 export {
+  FenwoLink,
+  FenwoLinkPrefixStyle,
+  type FenwoLinkProps,
+  linkPrefixStyleText,
+} from "./components/link/fenwo_link";
+export {
   FenwoListItem,
   FenwoListItemPrefixStyle,
   type FenwoListItemProps,
@@ -74,6 +124,90 @@ export {
   LoaderSizeExt,
   loaderStyleText,
 } from "./components/loader/fenwo_loader";
+export { type FenwoAnnouncer, liveRegionAnnouncer } from "./components/picker/announcer";
+export {
+  arrowDayOffset,
+  type FenwoArrow,
+  focusableDayOf,
+  isDayDisabled,
+  leadingEmptyCells,
+  monthDelta,
+} from "./components/picker/calendar_dates";
+export {
+  FenwoCalendarLocalizations,
+  type FenwoTextDirection,
+} from "./components/picker/calendar_localizations";
+export { dayCellLook, yearCellLook } from "./components/picker/calendar_looks";
+export {
+  type FenwoCalendarServices,
+  FenwoCalendarServicesProvider,
+} from "./components/picker/calendar_services";
+export type { FenwoCalendarMode } from "./components/picker/calendar_title_row";
+export {
+  FenwoCalendarDatePicker,
+  type FenwoCalendarDatePickerProps,
+} from "./components/picker/fenwo_calendar_date_picker";
+export {
+  checkDatePickerValue,
+  disabledValueMessage,
+  FenwoDatePicker,
+  type FenwoDatePickerProps,
+} from "./components/picker/fenwo_date_picker";
+export { CapacitorHaptics } from "./components/picker/haptics/capacitor_haptics";
+export {
+  currentTargetPlatform,
+  type FenwoHaptics,
+  type FenwoTargetPlatform,
+  hapticFeedback,
+  hapticVibrates,
+  platformFromUserAgent,
+} from "./components/picker/haptics/haptic_feedback";
+export { RecordingHaptics } from "./components/picker/haptics/recording_haptics";
+export { yearGridLayout, yearScrollOffset } from "./components/picker/year_grid_layout";
+export {
+  FenwoProgressIndicatorBloc,
+  progressFill,
+  progressRunMs,
+} from "./components/progress_indicator/blocs/progress_indicator_bloc";
+export { FenwoStepProgressIndicatorBloc } from "./components/progress_indicator/blocs/step_progress_indicator_bloc";
+export {
+  FenwoLinearIllustrationProgress,
+  type FenwoLinearIllustrationProgressProps,
+} from "./components/progress_indicator/fenwo_linear_illustration_progress";
+export {
+  FenwoLinearProgress,
+  type FenwoLinearProgressProps,
+} from "./components/progress_indicator/fenwo_linear_progress";
+export {
+  FenwoStepProgressIndicator,
+  type FenwoStepProgressIndicatorProps,
+  stepLineColors,
+} from "./components/progress_indicator/fenwo_step_progress_indicator";
+export {
+  FenwoStepsProgressIndicator,
+  type FenwoStepsProgressIndicatorProps,
+} from "./components/progress_indicator/fenwo_steps_progress_indicator";
+export { FenwoProgressIndicatorModel } from "./components/progress_indicator/progress_indicator_model";
+export {
+  type FenwoSpriteAnimation,
+  loadScooterSprite,
+  scooterIsPlaying,
+  scooterMargin,
+} from "./components/progress_indicator/scooter_sprite";
+export {
+  FenwoRating,
+  FenwoRatingAlignment,
+  type FenwoRatingProps,
+  FenwoRatingSelection,
+  ratingColors,
+  ratingSelectionText,
+} from "./components/rating/fenwo_rating";
+export { FenwoSection, type FenwoSectionProps } from "./components/section/fenwo_section";
+export {
+  FenwoSectionStyle,
+  FenwoSectionStyleExt,
+  sectionStyleText,
+} from "./components/section/section_style";
 export { FenwoSkeleton, FenwoSkeletonBone } from "./components/skeleton/fenwo_skeleton";
 export { FenwoCircleThumbShape } from "./components/slider/circle_thumb_shape";
 export {
@@ -83,6 +217,21 @@ export {
   sliderValueFormat,
 } from "./components/slider/fenwo_slider";
 export { type FenwoRect, FenwoTrackShape } from "./components/slider/track_shape";
+export { FenwoSteppers, type FenwoSteppersProps } from "./components/stepper/fenwo_steppers";
+export { FenwoStepperHelper } from "./components/stepper/stepper_helper";
+export { FenwoTabBloc } from "./components/tab/blocs/tab_bloc";
+export { FenwoTabsBloc, tabLabelColor } from "./components/tab/blocs/tabs_bloc";
+export { FenwoTabBarView } from "./components/tab/fenwo_tab_bar_view";
+export { FenwoTabController, tabScrollMs } from "./components/tab/fenwo_tab_controller";
+export { FenwoTabPane, type FenwoTabPaneProps } from "./components/tab/fenwo_tab_pane";
+export { FenwoTabs, type FenwoTabsProps, indicatorAt } from "./components/tab/fenwo_tabs";
+export {
+  FenwoTabPaneType,
+  FenwoTabStyle,
+  FenwoTabStyleExt,
+  tabPaneTypeText,
+  tabStyleText,
+} from "./components/tab/tab_style";
 export { FenwoToggle, type FenwoToggleProps } from "./components/toggle/fenwo_toggle";
 // Design kit: tokens, state holders, list rows, display components, sheets, buttons, inputs, dropdown, value controls.
 export {
@@ -115,6 +264,16 @@ export {
   fenwoTypeScale,
   type TextStyle,
 } from "./foundation/typography";
+export { FenwoAnimatedValue, valueAt } from "./foundation/utils/animation/animated_value";
+export {
+  cubicCurve,
+  type FenwoCubicCurve,
+  type FenwoCurve,
+  FenwoCurves,
+  intervalCurve,
+  timeReversed,
+} from "./foundation/utils/animation/curves";
+export { browserFrameClock, type FenwoFrameClock } from "./foundation/utils/animation/frame_clock";
 export { FenwoBlocProvider, MissingAncestorError } from "./foundation/utils/bloc_provider";
 export {
   FenwoBottomSheetUtil,
@@ -123,6 +282,8 @@ export {
 } from "./foundation/utils/bottom_sheet";
 export { ColorExt } from "./foundation/utils/color_extension";
 export { DateTimeExt } from "./foundation/utils/date_time_extension";
+export { FenwoEventStream } from "./foundation/utils/event_stream";
+export { FenwoErrorBoundary, reportKitError } from "./foundation/utils/fenwo_error_boundary";
 export { FenwoIconUtils } from "./foundation/utils/icon";
 export { FenwoIconSize } from "./foundation/utils/icon_size";
 export { FenwoItem, type FenwoItemProps } from "./foundation/utils/item/item";
@@ -155,6 +316,10 @@ export {
 export { FenwoNavigatorHost, sheetCloseMs } from "./foundation/utils/navigator/fenwo_navigator_host";
 export { FenwoScrollController } from "./foundation/utils/navigator/fenwo_scroll_controller";
 export { MissingValueError, ObservableValue } from "./foundation/utils/observable_value";
+export { alphaFromOpacity, withOpacity } from "./foundation/utils/opacity";
+export { FenwoPageController, pageSettleMs } from "./foundation/utils/page_view/fenwo_page_controller";
+export type { FenwoPagePosition } from "./foundation/utils/page_view/fenwo_page_position";
+export { FenwoPageView } from "./foundation/utils/page_view/fenwo_page_view";
 export { FenwoHorizontalSpacer } from "./foundation/utils/spacer/fenwo_horizontal_spacer";
 export { FenwoVerticalSpacer } from "./foundation/utils/spacer/fenwo_vertical_spacer";
 export { lineClampCss } from "./foundation/utils/text_clamp";
@@ -172,5 +337,6 @@ export {
   FenwoThemePicker,
   useFenwoTheme,
 } from "./foundation/utils/theme_picker";
+export { useEventStream, useEventTicks } from "./foundation/utils/use_event_stream";
 export { useObservable } from "./foundation/utils/use_observable";
 export { useOwnedBloc } from "./foundation/utils/use_owned_bloc";

@@ -8,8 +8,10 @@ import {
 } from "react";
 import { tapSlop } from "../../../components/buttons/use_gesture_button";
 import { argbToCss } from "../../colors";
+import { FenwoErrorBoundary } from "../fenwo_error_boundary";
 import { type FenwoModalSheetRequest, type FenwoSheetRouteDrag, SheetRouteScope } from "./fenwo_navigator";
 import styles from "./modal_sheet.module.css";
+import { SheetFailure } from "./sheet_failure";
 
 interface ModalSheetLayerProps {
   readonly request: FenwoModalSheetRequest;
@@ -128,7 +130,9 @@ export function ModalSheetLayer({ request, closing, zIndex, onDismiss }: ModalSh
         onPointerCancelCapture={onPointerEndCapture}
       >
         <SheetRouteScope value={request.enableDrag ? drag : null}>
-          {request.content as ReactNode}
+          <FenwoErrorBoundary fallback={() => <SheetFailure onClose={() => dismissRef.current()} />}>
+            {request.content as ReactNode}
+          </FenwoErrorBoundary>
         </SheetRouteScope>
       </div>
     </div>

@@ -1,0 +1,57 @@
+import type { Browser, Locator, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { argbChannels, cssColor, launchBrowser, openPage } from "../../scripts/e2e/browser";
+
+let browser: Browser;
+let page: Page;
+let errors: string[];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  ({ page, errors } = await openPage(browser, inject("galleryUrl")));
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const pane = (index: number) => page.locator(`[data-key="gallery-tab-${index}"]`);
+const labelColour = async (tab: Locator) =>
+  cssColor(await tab.locator("span").evaluate((el) => getComputedStyle(el).color));
+
+async function centre(locator: Locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error("not shown");
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+describe("tab strip", () => {
+  it("turns a hovered label bright red and gives it back its animation colour when the pointer leaves", async () => {
+    const inTransit = pane(1);
+    const at = await centre(inTransit);
+    expect(await labelColour(inTransit)).toEqual(argbChannels(0xb38f8f8f));
+    await page.mouse.move(at.x, at.y);
+    await expect.poll(() => labelColour(inTransit)).toEqual(argbChannels(0xfffa002c));
+    // The selected pane keeps its own colour meanwhile.
+    expect(await labelColour(pane(0))).toEqual(argbChannels(0xff4c4c4c));
+    await page.mouse.move(at.x, at.y + 200);
+    await expect.poll(() => labelColour(inTransit)).toEqual(argbChannels(0xb38f8f8f));
+    expect(errors).toEqual([]);
+  });
+
+  it("moves the selection, the colours and the underline to a tapped pane", async () => {
+    const delivered = pane(2);
+    await delivered.click();
+    await expect.poll(() => delivered.getAttribute("aria-selected")).toBe("true");
+    await page.mouse.move(5, 5);
+    await expect.poll(() => labelColour(delivered)).toEqual(argbChannels(0xff4c4c4c));
+    expect(await labelColour(pane(0))).toEqual(argbChannels(0xb38f8f8f));
+    const indicator = page.locator('[data-key="gallery-tabs"] [class*="indicator"]');
+    const [bar, tab] = await Promise.all([indicator.boundingBox(), delivered.boundingBox()]);
+    if (bar === null || tab === null) throw new Error("not shown");
+    expect(bar.x).toBeCloseTo(tab.x, 0);
+    expect(bar.width).toBeCloseTo(tab.width, 0);
+    expect(bar.height).toBe(2);
+  });
+});

@@ -1,0 +1,57 @@
+import type { ReactNode } from "react";
+import { argbToCss, FenwoColors } from "../../foundation/colors";
+import type { FenwoIconGlyph } from "../../foundation/icons/base_icons";
+import { FenwoTypographyTheme } from "../../foundation/typography";
+import { FenwoHorizontalSpacer } from "../../foundation/utils/spacer/fenwo_horizontal_spacer";
+import { lineClampCss } from "../../foundation/utils/text_clamp";
+import { textStyleCss } from "../../foundation/utils/text_style_extension";
+import { FenwoPrimaryButton } from "../buttons/primary_button";
+import { FenwoSecondaryButton } from "../buttons/secondary_button";
+import styles from "./section.module.css";
+import { type FenwoSectionStyle, FenwoSectionStyleExt } from "./section_style";
+
+export interface FenwoSectionProps {
+  readonly title: string;
+  readonly children?: ReactNode;
+  readonly style: FenwoSectionStyle;
+  readonly icon?: FenwoIconGlyph | undefined;
+  readonly onTap?: (() => void) | undefined;
+  /** A ready-made text for the right end of the header; wins over `icon`. */
+  readonly rightText?: ReactNode;
+  readonly testKey?: string | undefined;
+}
+
+function RightEnd({ style, icon, onTap, rightText }: Omit<FenwoSectionProps, "title" | "children">) {
+  if (rightText !== undefined && rightText !== null) return <>{rightText}</>;
+  if (icon === undefined) return null;
+  return (
+    <>
+      <FenwoHorizontalSpacer spacing="spacingXXS" />
+      {style === "white" ? (
+        <FenwoSecondaryButton icon={icon} onPressed={onTap} style="normal" isLoading={false} />
+      ) : (
+        <FenwoPrimaryButton icon={icon} onPressed={onTap} style="inverted" isLoading={false} />
+      )}
+    </>
+  );
+}
+
+/** A titled block of a screen with an optional action at the right of its title. */
+export function FenwoSection({ title, children, style, icon, onTap, rightText, testKey }: FenwoSectionProps) {
+  const titleStyle = { ...FenwoTypographyTheme.text6Bold, height: 1.0, color: FenwoColors.grey800 };
+  return (
+    <section
+      className={styles.section}
+      style={{ backgroundColor: argbToCss(FenwoSectionStyleExt.backgroundColor(style)) }}
+      data-key={testKey}
+    >
+      <div className={styles.header} data-role="section-header">
+        <h3 className={styles.title} style={{ ...textStyleCss(titleStyle), ...lineClampCss(1) }}>
+          {title}
+        </h3>
+        <RightEnd style={style} icon={icon} onTap={onTap} rightText={rightText} />
+      </div>
+      {children}
+    </section>
+  );
+}
