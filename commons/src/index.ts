@@ -122,8 +122,8 @@ export { User, type UserFields } from "./domain/entity/auth/user";
 export { BankAccount, type BankAccountFields } from "./domain/entity/bank_account/bank_account";
 export { AccountDetails } from "./domain/entity/billing/account_details";
 export { PaymentHistory } from "./domain/entity/billing/payment_history";
+export { SpecificCODBalance } from "./domain/entity/billing/ranged_cod_balance";
 export { ShipperPaymentHistory } from "./domain/entity/billing/shipper_payment_history";
-export { SpecificCODBalance } from "./domain/entity/billing/specific_cod_balance";
 export { BlockedDate } from "./domain/entity/calendar/blocked_date";
 export {
   ShipperDeliveryAddress,
@@ -293,7 +293,7 @@ export { UpdateBankAccountUsecase } from "./domain/usecase/bank_account/update_b
 export { GenerateInvoiceDetailsReportUsecase } from "./domain/usecase/billing/generate_invoice_details_report_usecase";
 export { GetShipperOverallBalanceUsecase } from "./domain/usecase/billing/get_shipper_overall_balance_usecase";
 export { GetShipperPaymentHistoryUsecase } from "./domain/usecase/billing/get_shipper_payment_history_usecase";
-export { GetShipperSpecificBalanceUsecase } from "./domain/usecase/billing/get_shipper_specific_balance_usecase";
+export { GetShipperSpecificBalanceUsecase } from "./domain/usecase/billing/get_shipper_ranged_balance_usecase";
 export { GetBlockedDatesUsecase } from "./domain/usecase/calendar/get_blocked_dates_usecase";
 export { CreateShipperDeliveryAddressUsecase } from "./domain/usecase/delivery_address/create_shipper_delivery_address_usecase";
 export { DeleteShipperDeliveryAddressUsecase } from "./domain/usecase/delivery_address/delete_shipper_delivery_address_usecase";
@@ -403,9 +403,9 @@ export {
   BankAccountModel,
   type BankAccountModelFields,
 } from "./presentation/model/billing/bank_account_model";
+export { SpecificBalanceModel } from "./presentation/model/billing/ranged_balance_model";
 export { ShipperPaymentHistoryModel } from "./presentation/model/billing/shipper_payment_history_model";
 export { ShipperPaymentHistoryPageModel } from "./presentation/model/billing/shipper_payment_history_page_model";
-export { SpecificBalanceModel } from "./presentation/model/billing/specific_balance_model";
 export { PricingLeverModel } from "./presentation/model/feature_config/pricing_lever_model";
 export { AddressModel, type AddressModelFields } from "./presentation/model/order/address_model";
 export { FeeModel } from "./presentation/model/order/fee_model";

@@ -5,7 +5,7 @@ import type { InvoiceReportRequest } from "../../domain/repository/billing_repos
 import { GenerateInvoiceDetailsReportUsecase } from "../../domain/usecase/billing/generate_invoice_details_report_usecase";
 import { GetShipperOverallBalanceUsecase } from "../../domain/usecase/billing/get_shipper_overall_balance_usecase";
 import { GetShipperPaymentHistoryUsecase } from "../../domain/usecase/billing/get_shipper_payment_history_usecase";
-import { GetShipperSpecificBalanceUsecase } from "../../domain/usecase/billing/get_shipper_specific_balance_usecase";
+import { GetShipperSpecificBalanceUsecase } from "../../domain/usecase/billing/get_shipper_ranged_balance_usecase";
 import { useDevBackend } from "../../testing/use_dev_backend";
 import { FormatException } from "../../utils/format_exception";
 import { PlainException } from "../../utils/plain_exception";

@@ -1,5 +1,5 @@
+import type { SpecificCODBalance } from "../../domain/entity/billing/ranged_cod_balance";
 import type { ShipperPaymentHistory } from "../../domain/entity/billing/shipper_payment_history";
-import type { SpecificCODBalance } from "../../domain/entity/billing/specific_cod_balance";
 import type {
   BillingRepository,
   DateRange,

@@ -1,5 +1,5 @@
+import type { SpecificCODBalance } from "../entity/billing/ranged_cod_balance";
 import type { ShipperPaymentHistory } from "../entity/billing/shipper_payment_history";
-import type { SpecificCODBalance } from "../entity/billing/specific_cod_balance";
 
 /** A range of calendar days; each date-time counts by its local calendar date. */
 export interface DateRange {

@@ -5,9 +5,9 @@ import type { DateRange, PaymentHistoryQuery } from "../../domain/repository/bil
 import { GenerateInvoiceDetailsReportUsecase } from "../../domain/usecase/billing/generate_invoice_details_report_usecase";
 import { GetShipperOverallBalanceUsecase } from "../../domain/usecase/billing/get_shipper_overall_balance_usecase";
 import { GetShipperPaymentHistoryUsecase } from "../../domain/usecase/billing/get_shipper_payment_history_usecase";
-import { GetShipperSpecificBalanceUsecase } from "../../domain/usecase/billing/get_shipper_specific_balance_usecase";
+import { GetShipperSpecificBalanceUsecase } from "../../domain/usecase/billing/get_shipper_ranged_balance_usecase";
+import { SpecificBalanceModel } from "../model/billing/ranged_balance_model";
 import { ShipperPaymentHistoryPageModel } from "../model/billing/shipper_payment_history_page_model";
-import { SpecificBalanceModel } from "../model/billing/specific_balance_model";
 import { Adapter } from "./adapter";
 
 /** An invoice-details report request; the report goes to the addresses and numbers named. */

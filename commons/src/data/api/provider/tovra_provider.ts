@@ -21,7 +21,7 @@ import { BankAccountSetting } from "../bean/bank_account/bank_account_setting";
 import type { GenerateInvoiceDetailsReportRequestBean } from "../bean/billing/generate_invoice_details_report_request_bean";
 import { GetShipperOverallBalanceResponseBean } from "../bean/billing/get_shipper_overall_balance_response_bean";
 import { ShipperPaymentHistoryResponse } from "../bean/billing/shipper_payment_history_response";
-import { ShipperSpecificBalanceResponse } from "../bean/billing/shipper_specific_balance_response";
+import { ShipperSpecificBalanceResponse } from "../bean/billing/shipper_ranged_balance_response";
 import type { CreateShipperDeliveryAddressRequestBean } from "../bean/delivery_address/create_shipper_delivery_address_request_bean";
 import { DeleteShipperDeliveryAddressResponseBean } from "../bean/delivery_address/delete_shipper_delivery_address_response_bean";
 import type { SearchShipperDeliveryAddressRequestBean } from "../bean/delivery_address/search_shipper_delivery_address_request_bean";

@@ -4,7 +4,7 @@ import { FormatException } from "../../../../utils/format_exception";
 import { GenerateInvoiceDetailsReportRequestBean } from "./generate_invoice_details_report_request_bean";
 import { GetShipperOverallBalanceResponseBean } from "./get_shipper_overall_balance_response_bean";
 import { ShipperPaymentHistoryResponse } from "./shipper_payment_history_response";
-import { ShipperSpecificBalanceResponse } from "./shipper_specific_balance_response";
+import { ShipperSpecificBalanceResponse } from "./shipper_ranged_balance_response";
 
 const PAYMENT = {
   amount: "120.50",

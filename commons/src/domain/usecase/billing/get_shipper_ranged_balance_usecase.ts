@@ -1,4 +1,4 @@
-import type { SpecificCODBalance } from "../../entity/billing/specific_cod_balance";
+import type { SpecificCODBalance } from "../../entity/billing/ranged_cod_balance";
 import type { BillingRepository, DateRange } from "../../repository/billing_repository";
 
 export class GetShipperSpecificBalanceUsecase {

@@ -1,5 +1,5 @@
 import * as z from "zod";
-import { SpecificCODBalance } from "../../../../domain/entity/billing/specific_cod_balance";
+import { SpecificCODBalance } from "../../../../domain/entity/billing/ranged_cod_balance";
 import { decodeWith } from "../../../../utils/json_codec";
 import { real } from "../../../../utils/wire_schema";
 

@@ -1,4 +1,4 @@
-import type { SpecificCODBalance } from "../../../domain/entity/billing/specific_cod_balance";
+import type { SpecificCODBalance } from "../../../domain/entity/billing/ranged_cod_balance";
 
 /** Cash-on-delivery totals of a date range. */
 export class SpecificBalanceModel {
