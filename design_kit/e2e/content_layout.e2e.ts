@@ -1,19 +1,8 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import type { Locator } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useGalleryPage } from "../../scripts/e2e/browser";
 
-let browser: Browser;
-let page: Page;
-let errors: string[];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, inject("galleryUrl")));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const view = useGalleryPage();
 
 async function boxOf(locator: Locator) {
   await locator.scrollIntoViewIfNeeded();
@@ -24,7 +13,7 @@ async function boxOf(locator: Locator) {
 
 describe("content layout", () => {
   it("cuts a long card subtitle at two lines of 150 pixels and never wraps the title", async () => {
-    const card = page.locator("section", { hasText: "Cards, sections" }).locator('[role="button"]', {
+    const card = view.page.locator("section", { hasText: "Cards, sections" }).locator('[role="button"]', {
       hasText: "Estimate a shipping rate",
     });
     const title = await boxOf(card.locator('[data-role="card-title"]'));
@@ -38,7 +27,7 @@ describe("content layout", () => {
   });
 
   it("wraps a long message beside a picture within the width left after the picture and the gap", async () => {
-    const section = page.locator("section", { hasText: "Chat bubbles" });
+    const section = view.page.locator("section", { hasText: "Chat bubbles" });
     const long = section.locator('[data-role="chat-bubble"]', { hasText: "A long reply wraps" });
     const bubble = await boxOf(long);
     const picture = await boxOf(section.locator("img").nth(1));
@@ -46,6 +35,6 @@ describe("content layout", () => {
     expect(bubble.x - (picture.x + picture.width)).toBeCloseTo(10, 0);
     expect(bubble.x + bubble.width).toBeLessThanOrEqual(column.x + column.width - 20 + 0.5);
     expect(bubble.height).toBeGreaterThan(60);
-    expect(errors).toEqual([]);
+    expect(view.errors).toEqual([]);
   });
 });

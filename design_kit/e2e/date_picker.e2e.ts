@@ -1,23 +1,12 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import { describe, expect, it } from "vitest";
+import { useGalleryPage } from "../../scripts/e2e/browser";
 
-let browser: Browser;
-let page: Page;
-let errors: string[];
+const view = useGalleryPage();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, inject("galleryUrl")));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const picker = () => page.locator('[data-key="gallery-date-picker"]');
+const picker = () => view.page.locator('[data-key="gallery-date-picker"]');
 const title = () => picker().locator('[data-role="calendar-title"]').textContent();
-const focusedLabel = () => page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? null);
+const focusedLabel = () =>
+  view.page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? null);
 
 describe("calendar keyboard", () => {
   it("moves the focused day across a month boundary with the arrow keys, the month following", async () => {
@@ -27,38 +16,38 @@ describe("calendar keyboard", () => {
     await picker().locator('[data-role="day-area"]').focus();
     await expect.poll(focusedLabel).toBe("28, Thursday, March 28th, 2024");
 
-    await page.keyboard.press("ArrowDown");
+    await view.page.keyboard.press("ArrowDown");
     await expect.poll(focusedLabel).toBe("4, Thursday, April 4th, 2024");
     await expect.poll(title).toBe("April 2024");
 
-    await page.keyboard.press("ArrowUp");
+    await view.page.keyboard.press("ArrowUp");
     await expect.poll(focusedLabel).toBe("28, Thursday, March 28th, 2024");
     await expect.poll(title).toBe("March 2024");
 
-    await page.keyboard.press("ArrowRight");
-    await page.keyboard.press("ArrowRight");
-    await page.keyboard.press("ArrowRight");
-    await page.keyboard.press("ArrowRight");
+    await view.page.keyboard.press("ArrowRight");
+    await view.page.keyboard.press("ArrowRight");
+    await view.page.keyboard.press("ArrowRight");
+    await view.page.keyboard.press("ArrowRight");
     await expect.poll(focusedLabel).toBe("1, Monday, April 1st, 2024");
     await expect.poll(title).toBe("April 2024");
-    expect(errors).toEqual([]);
+    expect(view.errors).toEqual([]);
   });
 
   it("chooses the focused day with Enter, once, with one vibration", async () => {
-    await page.keyboard.press("Enter");
+    await view.page.keyboard.press("Enter");
     await expect
-      .poll(() => page.locator('[data-key="gallery-log-date"]').textContent())
+      .poll(() => view.page.locator('[data-key="gallery-log-date"]').textContent())
       .toBe("picked 01 April, 2024");
-    expect(await page.locator('[data-key="gallery-vibrations"]').textContent()).toBe("vibrations: 1");
+    expect(await view.page.locator('[data-key="gallery-vibrations"]').textContent()).toBe("vibrations: 1");
     expect(await picker().locator('[data-day="1"][data-state="selected"]').count()).toBe(1);
   });
 
   it("reports a disabled value inside a sheet instead of leaving it blank", async () => {
-    await page.locator('[data-key="gallery-open-bad-date-sheet"]').click();
-    const failure = page.locator('[data-key="sheet-failure"]');
+    await view.page.locator('[data-key="gallery-open-bad-date-sheet"]').click();
+    const failure = view.page.locator('[data-key="sheet-failure"]');
     await expect.poll(() => failure.count()).toBe(1);
-    expect(errors.some((e) => e.includes("value cannot be an item of listDisabledDate"))).toBe(true);
+    expect(view.errors.some((e) => e.includes("value cannot be an item of listDisabledDate"))).toBe(true);
     await failure.getByRole("button", { name: "Close" }).click();
-    await expect.poll(() => page.locator("[data-modal-sheet]").count()).toBe(0);
+    await expect.poll(() => view.page.locator("[data-modal-sheet]").count()).toBe(0);
   });
 });

@@ -1,36 +1,24 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchBrowser, openPage, phoneViewport } from "../../scripts/e2e/browser";
+import { describe, expect, it } from "vitest";
+import { phoneViewport, useGalleryPage } from "../../scripts/e2e/browser";
 
-let browser: Browser;
-let page: Page;
-let errors: string[];
+const view = useGalleryPage();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, inject("galleryUrl")));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const sheet = () => page.locator("[data-draggable-sheet]");
+const sheet = () => view.page.locator("[data-draggable-sheet]");
 const sheetHeight = async () => (await sheet().boundingBox())?.height ?? 0;
 
 async function openDropdown() {
-  const field = page.locator('[data-key="gallery-dropdown"] input');
+  const field = view.page.locator('[data-key="gallery-dropdown"] input');
   await field.scrollIntoViewIfNeeded();
   await field.click();
-  await expect.poll(() => page.locator('[data-modal-sheet="open"]').count()).toBe(1);
-  await page.waitForTimeout(300);
+  await expect.poll(() => view.page.locator('[data-modal-sheet="open"]').count()).toBe(1);
+  await view.page.waitForTimeout(300);
 }
 
 async function dragList(fromY: number, toY: number) {
-  await page.mouse.move(195, fromY);
-  await page.mouse.down();
-  await page.mouse.move(195, toY, { steps: 15 });
-  await page.mouse.up();
+  await view.page.mouse.move(195, fromY);
+  await view.page.mouse.down();
+  await view.page.mouse.move(195, toY, { steps: 15 });
+  await view.page.mouse.up();
 }
 
 describe("dropdown sheet", () => {
@@ -47,27 +35,29 @@ describe("dropdown sheet", () => {
     const top2 = (await sheet().boundingBox())?.y ?? 0;
     await dragList(top2 + 300, top2 + 50);
     expect(await sheetHeight()).toBeCloseTo(0.8 * screen, 0);
-    const scrolled = await page.locator('[data-role="dropdown-list"]').evaluate((el) => el.scrollTop);
+    const scrolled = await view.page.locator('[data-role="dropdown-list"]').evaluate((el) => el.scrollTop);
     expect(scrolled).toBeGreaterThan(0);
 
-    const row = page.locator('[data-role="dropdown-list"] [role="button"]', { hasText: "Phuket" });
+    const row = view.page.locator('[data-role="dropdown-list"] [role="button"]', { hasText: "Phuket" });
     await row.click();
-    await expect.poll(() => page.locator("[data-modal-sheet]").count()).toBe(0);
-    expect(await page.locator('[data-key="gallery-log-dropdown"]').textContent()).toBe("picked Phuket");
-    expect(await page.locator('[data-key="gallery-dropdown"] input').inputValue()).toBe("Phuket");
-    expect(errors).toEqual([]);
+    await expect.poll(() => view.page.locator("[data-modal-sheet]").count()).toBe(0);
+    expect(await view.page.locator('[data-key="gallery-log-dropdown"]').textContent()).toBe("picked Phuket");
+    expect(await view.page.locator('[data-key="gallery-dropdown"] input').inputValue()).toBe("Phuket");
+    expect(view.errors).toEqual([]);
   });
 
   it("marks the chosen row and closes without a pick when dragged down", async () => {
     await openDropdown();
-    const chosen = page.locator('[data-role="dropdown-list"] [role="button"]', { hasText: "Phuket" });
+    const chosen = view.page.locator('[data-role="dropdown-list"] [role="button"]', { hasText: "Phuket" });
     expect(await chosen.locator('[data-role="check"]').count()).toBe(1);
-    expect(await page.locator('[data-role="dropdown-list"] [data-role="check"]').count()).toBe(1);
+    expect(await view.page.locator('[data-role="dropdown-list"] [data-role="check"]').count()).toBe(1);
 
-    const header = await page.locator('[data-role="dropdown-sheet"] [data-role="sheet-title"]').boundingBox();
+    const header = await view.page
+      .locator('[data-role="dropdown-sheet"] [data-role="sheet-title"]')
+      .boundingBox();
     if (header === null) throw new Error("sheet header not shown");
     await dragList(header.y + 10, header.y + 350);
-    await expect.poll(() => page.locator("[data-modal-sheet]").count()).toBe(0);
-    expect(await page.locator('[data-key="gallery-log-dropdown"]').textContent()).toBe("picked Phuket");
+    await expect.poll(() => view.page.locator("[data-modal-sheet]").count()).toBe(0);
+    expect(await view.page.locator('[data-key="gallery-log-dropdown"]').textContent()).toBe("picked Phuket");
   });
 });

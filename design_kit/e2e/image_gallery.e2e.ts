@@ -1,33 +1,22 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import type { Locator } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useGalleryPage } from "../../scripts/e2e/browser";
 
-let browser: Browser;
-let page: Page;
-let errors: string[];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, inject("galleryUrl")));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const view = useGalleryPage();
 
 async function swipeLeft(gallery: Locator) {
   const box = await gallery.boundingBox();
   if (box === null) throw new Error("gallery not shown");
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 40, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 40, y, { steps: 12 });
-  await page.mouse.up();
+  await view.page.mouse.move(box.x + box.width - 40, y);
+  await view.page.mouse.down();
+  await view.page.mouse.move(box.x + 40, y, { steps: 12 });
+  await view.page.mouse.up();
 }
 
 describe("image gallery", () => {
   it("counts the pages as the pictures are swiped, 3/5 on the third of five", async () => {
-    const gallery = page.locator('[data-key="gallery-image-gallery"]');
+    const gallery = view.page.locator('[data-key="gallery-image-gallery"]');
     const counter = gallery.locator('[data-role="page-counter"]');
     await gallery.scrollIntoViewIfNeeded();
     expect(await counter.textContent()).toBe("1/5");
@@ -42,11 +31,11 @@ describe("image gallery", () => {
     const third = await gallery.locator('[data-page="2"]').boundingBox();
     if (galleryBox === null || third === null) throw new Error("not shown");
     expect(third.x).toBeCloseTo(galleryBox.x, 0);
-    expect(errors).toEqual([]);
+    expect(view.errors).toEqual([]);
   });
 
   it("places the counter 20 and the pictures 70 below the top without a status bar", async () => {
-    const gallery = page.locator('[data-key="gallery-image-gallery"]');
+    const gallery = view.page.locator('[data-key="gallery-image-gallery"]');
     const box = await gallery.boundingBox();
     const counter = await gallery.locator('[data-role="page-counter"]').boundingBox();
     const image = await gallery.locator('[data-page="2"] img').boundingBox();
@@ -57,11 +46,11 @@ describe("image gallery", () => {
   });
 
   it("keeps a gallery of one picture at 1/1 after a swipe", async () => {
-    const gallery = page.locator('[data-key="gallery-single-image"]');
+    const gallery = view.page.locator('[data-key="gallery-single-image"]');
     const single = gallery.locator('[data-role="page-counter"]');
     await gallery.scrollIntoViewIfNeeded();
     await swipeLeft(gallery);
-    await page.waitForTimeout(400);
+    await view.page.waitForTimeout(400);
     expect(await single.textContent()).toBe("1/1");
   });
 });

@@ -1,21 +1,10 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { argbChannels, cssColor, launchBrowser, openPage } from "../../scripts/e2e/browser";
+import type { Locator } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { argbChannels, cssColor, useGalleryPage } from "../../scripts/e2e/browser";
 
-let browser: Browser;
-let page: Page;
-let errors: string[];
+const view = useGalleryPage();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, inject("galleryUrl")));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const byKey = (key: string) => page.locator(`[data-key="${key}"]`);
+const byKey = (key: string) => view.page.locator(`[data-key="${key}"]`);
 
 async function boxOf(locator: Locator) {
   await locator.scrollIntoViewIfNeeded();
@@ -51,11 +40,11 @@ describe("kit layout", () => {
     expect([shutter.width, shutter.height]).toEqual([70, 70]);
     const disc = camera.locator("span");
     expect((await boxOf(disc)).width).toBeCloseTo(70 - 6 - 10, 0);
-    await page.mouse.move(shutter.x + 35, shutter.y + 35);
-    await page.mouse.down();
-    await page.waitForTimeout(200);
+    await view.page.mouse.move(shutter.x + 35, shutter.y + 35);
+    await view.page.mouse.down();
+    await view.page.waitForTimeout(200);
     expect((await boxOf(disc)).width).toBeCloseTo(70 - 6 - 16, 0);
-    await page.mouse.up();
+    await view.page.mouse.up();
   });
 
   it("pads the chat input 12.52 above and below and 20 at the sides, and sizes a dropdown field 40 high", async () => {
@@ -83,14 +72,14 @@ describe("kit layout", () => {
     const thumb = slider.locator('[data-role="slider-thumb"]');
     const ring = async () => cssColor(await thumb.evaluate((el) => getComputedStyle(el).borderTopColor));
     const step = track.width / 69;
-    await page.mouse.move(track.x, area.y + 20);
-    await page.mouse.down();
+    await view.page.mouse.move(track.x, area.y + 20);
+    await view.page.mouse.down();
     expect(await ring()).toEqual(argbChannels(0xffc31424));
-    await page.mouse.move(track.x + 3 * step, area.y + 20, { steps: 3 });
+    await view.page.mouse.move(track.x + 3 * step, area.y + 20, { steps: 3 });
     expect(await label.textContent()).toBe("2 kg");
-    await page.mouse.move(track.x + 4 * step, area.y + 20);
+    await view.page.mouse.move(track.x + 4 * step, area.y + 20);
     expect(await label.textContent()).toBe("2.5 kg");
-    await page.mouse.up();
+    await view.page.mouse.up();
     expect(await ring()).toEqual(argbChannels(0xffb3b3b3));
     expect(await thumb.evaluate((el) => el.getBoundingClientRect().width)).toBe(40);
   });
@@ -102,26 +91,26 @@ describe("templated bottom sheet", () => {
     const log = byKey("gallery-log-sheets");
     await open.scrollIntoViewIfNeeded();
     await open.click();
-    const sheet = page.locator('[data-modal-sheet="open"]');
+    const sheet = view.page.locator('[data-modal-sheet="open"]');
     await expect.poll(() => sheet.count()).toBe(1);
     expect(await sheet.locator('[data-role="drag-handle"]').count()).toBe(1);
     expect(await sheet.locator('[data-role="sheet-title"]').textContent()).toBe("Cancel this order?");
-    await page.waitForTimeout(300);
+    await view.page.waitForTimeout(300);
     await sheet.locator('[data-key="sheet-close"]').click();
     await expect.poll(() => log.textContent()).toBe("template sheet closed with nothing");
 
     await open.click();
     await expect.poll(() => sheet.count()).toBe(1);
-    await page.waitForTimeout(300);
+    await view.page.waitForTimeout(300);
     await sheet.getByRole("button", { name: "Yes, cancel" }).click();
     await expect.poll(() => log.textContent()).toBe("template sheet closed with yes");
 
     await open.click();
     await expect.poll(() => sheet.count()).toBe(1);
-    await page.waitForTimeout(300);
-    await page.mouse.click(195, 60);
+    await view.page.waitForTimeout(300);
+    await view.page.mouse.click(195, 60);
     await expect.poll(() => log.textContent()).toBe("template sheet closed with nothing");
-    await expect.poll(() => page.locator("[data-modal-sheet]").count()).toBe(0);
-    expect(errors).toEqual([]);
+    await expect.poll(() => view.page.locator("[data-modal-sheet]").count()).toBe(0);
+    expect(view.errors).toEqual([]);
   });
 });

@@ -1,37 +1,25 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import { describe, expect, it } from "vitest";
+import { useGalleryPage } from "../../scripts/e2e/browser";
 
-let browser: Browser;
-let page: Page;
-let errors: string[];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, inject("galleryUrl")));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const view = useGalleryPage();
 
 describe("list row with swipe actions", () => {
   it("reveals its actions when dragged to the left, without tapping the row", async () => {
-    const row = page.locator('[data-key="gallery-slidable-row"]');
+    const row = view.page.locator('[data-key="gallery-slidable-row"]');
     const slidable = row.locator("[data-slidable]");
-    const log = page.locator('[data-key="gallery-log-list"]');
+    const log = view.page.locator('[data-key="gallery-log-list"]');
     await row.scrollIntoViewIfNeeded();
     const box = await row.boundingBox();
     if (box === null) throw new Error("row not shown");
     expect(await slidable.getAttribute("data-slide-state")).toBe("closed");
 
     const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 240, y, { steps: 12 });
-    await page.mouse.up();
+    await view.page.mouse.move(box.x + box.width - 20, y);
+    await view.page.mouse.down();
+    await view.page.mouse.move(box.x + box.width - 240, y, { steps: 12 });
+    await view.page.mouse.up();
     await expect.poll(() => slidable.getAttribute("data-slide-state")).toBe("open");
-    await page.waitForTimeout(350);
+    await view.page.waitForTimeout(350);
 
     const edit = row.locator('[data-slidable-action="Edit"]');
     const remove = row.locator('[data-slidable-action="Delete"]');
@@ -47,25 +35,25 @@ describe("list row with swipe actions", () => {
     await remove.click();
     expect(await log.textContent()).toBe("delete pressed");
     await expect.poll(() => slidable.getAttribute("data-slide-state")).toBe("closed");
-    expect(errors).toEqual([]);
+    expect(view.errors).toEqual([]);
   });
 
   it("closes an open pane on a tap on the row instead of tapping it", async () => {
-    const row = page.locator('[data-key="gallery-slidable-row"]');
+    const row = view.page.locator('[data-key="gallery-slidable-row"]');
     const slidable = row.locator("[data-slidable]");
-    const log = page.locator('[data-key="gallery-log-list"]');
+    const log = view.page.locator('[data-key="gallery-log-list"]');
     const box = await row.boundingBox();
     if (box === null) throw new Error("row not shown");
     const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 240, y, { steps: 12 });
-    await page.mouse.up();
+    await view.page.mouse.move(box.x + box.width - 20, y);
+    await view.page.mouse.down();
+    await view.page.mouse.move(box.x + box.width - 240, y, { steps: 12 });
+    await view.page.mouse.up();
     await expect.poll(() => slidable.getAttribute("data-slide-state")).toBe("open");
-    await page.mouse.click(box.x + 40, y);
+    await view.page.mouse.click(box.x + 40, y);
     await expect.poll(() => slidable.getAttribute("data-slide-state")).toBe("closed");
     expect(await log.textContent()).toBe("delete pressed");
-    await page.mouse.click(box.x + 40, y);
+    await view.page.mouse.click(box.x + 40, y);
     expect(await log.textContent()).toBe("slidable row tapped");
   });
 });

@@ -1,19 +1,8 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { argbChannels, cssColor, launchBrowser, openPage } from "../../scripts/e2e/browser";
+import type { Locator } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { argbChannels, cssColor, useGalleryPage } from "../../scripts/e2e/browser";
 
-let browser: Browser;
-let page: Page;
-let errors: string[];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, inject("galleryUrl")));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const view = useGalleryPage();
 
 const background = async (button: Locator) =>
   cssColor(await button.evaluate((el) => getComputedStyle(el).backgroundColor));
@@ -27,8 +16,8 @@ async function centre(button: Locator) {
 
 describe("primary button", () => {
   it("shows its pressed colour while held and returns to normal 50 ms after the finger lifts", async () => {
-    const button = page.locator('[data-key="gallery-primary-normal"]');
-    const log = page.locator('[data-key="gallery-log-normal"]');
+    const button = view.page.locator('[data-key="gallery-primary-normal"]');
+    const log = view.page.locator('[data-key="gallery-log-normal"]');
     const at = await centre(button);
     expect(await background(button)).toEqual(argbChannels(0xff4c4c4c));
 
@@ -46,38 +35,38 @@ describe("primary button", () => {
       });
     });
 
-    await page.mouse.move(at.x, at.y);
-    await page.mouse.down();
+    await view.page.mouse.move(at.x, at.y);
+    await view.page.mouse.down();
     expect(await background(button)).toEqual(argbChannels(0xff2e2e2e));
-    await page.mouse.up();
+    await view.page.mouse.up();
     await expect.poll(() => button.getAttribute("data-normal-after")).not.toBeNull();
     const after = Number(await button.getAttribute("data-normal-after"));
     expect(after).toBeGreaterThanOrEqual(45);
     expect(after).toBeLessThan(400);
     expect(await log.textContent()).toBe("pressed normal");
-    expect(errors).toEqual([]);
+    expect(view.errors).toEqual([]);
   });
 
   it("returns to normal at once and runs nothing when the finger slides off", async () => {
-    const button = page.locator('[data-key="gallery-primary-primary"]');
-    const log = page.locator('[data-key="gallery-log-primary"]');
+    const button = view.page.locator('[data-key="gallery-primary-primary"]');
+    const log = view.page.locator('[data-key="gallery-log-primary"]');
     const at = await centre(button);
-    await page.mouse.move(at.x, at.y);
-    await page.mouse.down();
+    await view.page.mouse.move(at.x, at.y);
+    await view.page.mouse.down();
     expect(await background(button)).toEqual(argbChannels(0xd9c31424));
-    await page.mouse.move(at.x, at.y + 80, { steps: 4 });
+    await view.page.mouse.move(at.x, at.y + 80, { steps: 4 });
     expect(await background(button)).toEqual(argbChannels(0xffc31424));
-    await page.mouse.up();
+    await view.page.mouse.up();
     expect(await log.textContent()).toBe("");
   });
 
   it("keeps the disabled colours and runs nothing when a disabled button is tapped", async () => {
-    const disabled = page.getByRole("button", { name: "Disabled" }).first();
+    const disabled = view.page.getByRole("button", { name: "Disabled" }).first();
     expect(await background(disabled)).toEqual(argbChannels(0x1a4c4c4c));
-    const log = page.locator('[data-key="gallery-log-normal"]');
+    const log = view.page.locator('[data-key="gallery-log-normal"]');
     const before = await log.textContent();
     const at = await centre(disabled);
-    await page.mouse.click(at.x, at.y);
+    await view.page.mouse.click(at.x, at.y);
     expect(await background(disabled)).toEqual(argbChannels(0x1a4c4c4c));
     expect(await log.textContent()).toBe(before);
   });

@@ -1,21 +1,10 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { argbChannels, cssColor, launchBrowser, openPage } from "../../scripts/e2e/browser";
+import type { Locator } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { argbChannels, cssColor, useGalleryPage } from "../../scripts/e2e/browser";
 
-let browser: Browser;
-let page: Page;
-let errors: string[];
+const view = useGalleryPage();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, inject("galleryUrl")));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const pane = (index: number) => page.locator(`[data-key="gallery-tab-${index}"]`);
+const pane = (index: number) => view.page.locator(`[data-key="gallery-tab-${index}"]`);
 const labelColour = async (tab: Locator) =>
   cssColor(await tab.locator("span").evaluate((el) => getComputedStyle(el).color));
 
@@ -31,23 +20,23 @@ describe("tab strip", () => {
     const inTransit = pane(1);
     const at = await centre(inTransit);
     expect(await labelColour(inTransit)).toEqual(argbChannels(0xb38f8f8f));
-    await page.mouse.move(at.x, at.y);
+    await view.page.mouse.move(at.x, at.y);
     await expect.poll(() => labelColour(inTransit)).toEqual(argbChannels(0xfffa002c));
     // The selected pane keeps its own colour meanwhile.
     expect(await labelColour(pane(0))).toEqual(argbChannels(0xff4c4c4c));
-    await page.mouse.move(at.x, at.y + 200);
+    await view.page.mouse.move(at.x, at.y + 200);
     await expect.poll(() => labelColour(inTransit)).toEqual(argbChannels(0xb38f8f8f));
-    expect(errors).toEqual([]);
+    expect(view.errors).toEqual([]);
   });
 
   it("moves the selection, the colours and the underline to a tapped pane", async () => {
     const delivered = pane(2);
     await delivered.click();
     await expect.poll(() => delivered.getAttribute("aria-selected")).toBe("true");
-    await page.mouse.move(5, 5);
+    await view.page.mouse.move(5, 5);
     await expect.poll(() => labelColour(delivered)).toEqual(argbChannels(0xff4c4c4c));
     expect(await labelColour(pane(0))).toEqual(argbChannels(0xb38f8f8f));
-    const indicator = page.locator('[data-key="gallery-tabs"] [class*="indicator"]');
+    const indicator = view.page.locator('[data-key="gallery-tabs"] [class*="indicator"]');
     const [bar, tab] = await Promise.all([indicator.boundingBox(), delivered.boundingBox()]);
     if (bar === null || tab === null) throw new Error("not shown");
     expect(bar.x).toBeCloseTo(tab.x, 0);

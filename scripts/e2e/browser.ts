@@ -1,5 +1,5 @@
 import { type Browser, type BrowserContextOptions, chromium, type Page } from "playwright-core";
-import { inject } from "vitest";
+import { afterAll, beforeAll, inject } from "vitest";
 
 /** A phone's viewport. */
 export const phoneViewport = { width: 390, height: 844 } as const;
@@ -33,6 +33,34 @@ export async function openPage(
   });
   await page.goto(url);
   return { page, errors };
+}
+
+/**
+ * One browser for the test file with the gallery opened once in it, closed after the file; the
+ * page and the errors it logged are read through the handle.
+ */
+export function useGalleryPage(): { readonly page: Page; readonly errors: string[] } {
+  let browser: Browser | undefined;
+  let opened: { page: Page; errors: string[] } | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    opened = await openPage(browser, inject("galleryUrl"));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  const get = () => {
+    if (!opened) throw new Error("the gallery page is not open yet");
+    return opened;
+  };
+  return {
+    get page() {
+      return get().page;
+    },
+    get errors() {
+      return get().errors;
+    },
+  };
 }
 
 /** Parses a computed CSS colour into its channels, the alpha as a byte. */
