@@ -5,15 +5,7 @@ export class ShipperRepository {
   constructor(readonly adapter: ShipperAdapter) {}
 
   setup(args: SetupShipperArgs): Promise<ShipperModel> {
-    return this.adapter.setup({
-      name: args.name,
-      storeName: args.storeName,
-      contactNo: args.contactNo,
-      email: args.email,
-      icNumber: args.icNumber,
-      icImagePath: args.icImagePath,
-      icFileName: args.icFileName,
-    });
+    return this.adapter.setup(args);
   }
 
   getShipperMetadata(): Promise<JsonObject> {

@@ -5,14 +5,6 @@ export class SetupShipperUsecase {
   constructor(readonly repository: ShipperRepository) {}
 
   run(args: SetupShipperArgs): Promise<Shipper> {
-    return this.repository.setup({
-      name: args.name,
-      storeName: args.storeName,
-      contactNo: args.contactNo,
-      email: args.email,
-      icNumber: args.icNumber,
-      icImagePath: args.icImagePath,
-      icFileName: args.icFileName,
-    });
+    return this.repository.setup(args);
   }
 }
