@@ -1,8 +1,8 @@
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { useGalleryPage } from "../../scripts/e2e/browser";
+import { galleryPageForFile } from "../../scripts/e2e/browser";
 
-const view = useGalleryPage();
+const view = galleryPageForFile();
 
 async function boxOf(locator: Locator) {
   await locator.scrollIntoViewIfNeeded();

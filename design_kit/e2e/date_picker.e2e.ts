@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { useGalleryPage } from "../../scripts/e2e/browser";
+import { galleryPageForFile } from "../../scripts/e2e/browser";
 
-const view = useGalleryPage();
+const view = galleryPageForFile();
 
 const picker = () => view.page.locator('[data-key="gallery-date-picker"]');
 const title = () => picker().locator('[data-role="calendar-title"]').textContent();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { phoneViewport, useGalleryPage } from "../../scripts/e2e/browser";
+import { galleryPageForFile, phoneViewport } from "../../scripts/e2e/browser";
 
-const view = useGalleryPage();
+const view = galleryPageForFile();
 
 const sheet = () => view.page.locator("[data-draggable-sheet]");
 const sheetHeight = async () => (await sheet().boundingBox())?.height ?? 0;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { useGalleryPage } from "../../scripts/e2e/browser";
+import { galleryPageForFile } from "../../scripts/e2e/browser";
 
-const view = useGalleryPage();
+const view = galleryPageForFile();
 
 describe("list row with swipe actions", () => {
   it("reveals its actions when dragged to the left, without tapping the row", async () => {

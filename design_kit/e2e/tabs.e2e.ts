@@ -1,8 +1,8 @@
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { argbChannels, cssColor, useGalleryPage } from "../../scripts/e2e/browser";
+import { argbChannels, cssColor, galleryPageForFile } from "../../scripts/e2e/browser";
 
-const view = useGalleryPage();
+const view = galleryPageForFile();
 
 const pane = (index: number) => view.page.locator(`[data-key="gallery-tab-${index}"]`);
 const labelColour = async (tab: Locator) =>

@@ -39,7 +39,7 @@ export async function openPage(
  * One browser for the test file with the gallery opened once in it, closed after the file; the
  * page and the errors it logged are read through the handle.
  */
-export function useGalleryPage(): { readonly page: Page; readonly errors: string[] } {
+export function galleryPageForFile(): { readonly page: Page; readonly errors: string[] } {
   let browser: Browser | undefined;
   let opened: { page: Page; errors: string[] } | undefined;
   beforeAll(async () => {
