@@ -1,0 +1,42 @@
+/**
+ * The base of a read-only record class whose fields are declared once, as the interface `F`: the
+ * constructor takes them by name and copies them. Subclasses add methods and getters only; a field
+ * redeclared in a subclass would be reset to undefined after this constructor ran.
+ */
+export function record<F extends object>(): new (fields: F) => Readonly<F> {
+  return class {
+    constructor(fields: F) {
+      Object.assign(this, fields);
+    }
+  } as new (
+    fields: F,
+  ) => Readonly<F>;
+}
+
+/** "partner_id" as "partnerId", "address_1" as "address1". */
+export type CamelCase<S extends string> = S extends `${infer Head}_${infer Tail}`
+  ? `${Head}${Capitalize<CamelCase<Tail>>}`
+  : S;
+
+/** `T` with its snake_case keys in camelCase, read only. */
+export type Camelized<T> = { readonly [K in keyof T as K extends string ? CamelCase<K> : K]: T[K] };
+
+/** The camelCase form of a snake_case wire key. */
+export function camelKey(key: string): string {
+  return key.replace(/_([a-z0-9])/g, (_match, next: string) => next.toUpperCase());
+}
+
+/**
+ * A converter from a wire object with the given snake_case keys to its camelCase fields. The key
+ * table is built once, so converting a page of records costs one loop per record.
+ */
+export function camelizer<K extends string>(
+  keys: readonly K[],
+): <T extends Readonly<Record<K, unknown>>>(json: T) => Camelized<T> {
+  const pairs = keys.map((key) => [key, camelKey(key)] as const);
+  return <T extends Readonly<Record<K, unknown>>>(json: T) => {
+    const fields: Record<string, unknown> = {};
+    for (const [wire, field] of pairs) fields[field] = json[wire];
+    return fields as Camelized<T>;
+  };
+}
