@@ -12,7 +12,14 @@ export const workspaceAliases = {
   "@tovra/dev-backend": here("./dev_backend/src/index.ts"),
 };
 
-const project = (name: string, environment: "node" | "happy-dom") => ({
+// Test files share modules where nothing outlives a file: commons resets its process-wide store after each
+// file; the app's files keep module state of their own, so each gets a fresh module graph.
+const project = (
+  name: string,
+  environment: "node" | "happy-dom",
+  isolate = true,
+  setupFiles: string[] = [],
+) => ({
   extends: true as const,
   test: {
     name,
@@ -20,6 +27,8 @@ const project = (name: string, environment: "node" | "happy-dom") => ({
     include: ["**/*.test.{ts,tsx}"],
     exclude: ["**/node_modules/**", "e2e/**"],
     environment,
+    isolate,
+    setupFiles,
   },
 });
 
@@ -28,10 +37,10 @@ export default defineConfig({
   test: {
     env: { TZ: "Asia/Singapore" },
     projects: [
-      project("commons", "node"),
-      project("dev_backend", "node"),
-      project("printer_plugins", "node"),
-      project("design_kit", "happy-dom"),
+      project("commons", "node", false, [here("./commons/src/testing/file_isolation.ts")]),
+      project("dev_backend", "node", false),
+      project("printer_plugins", "node", false),
+      project("design_kit", "happy-dom", false),
       project("app", "node"),
     ],
   },
