@@ -1,8 +1,18 @@
 import { ValidationException } from "../domain/exception/validation_exception";
 
+/** A text as a URL component; a lone surrogate cannot be written as UTF-8, so it is refused before sending. */
+function component(value: string, name: string): string {
+  try {
+    return encodeURIComponent(value);
+  } catch (error) {
+    if (error instanceof URIError) throw new ValidationException(`${name} is not valid text`);
+    throw error;
+  }
+}
+
 /** A text put into a URL path segment, percent-encoded as a component. */
-export function pathSegment(value: string): string {
-  return encodeURIComponent(value);
+export function pathSegment(value: string, name = "path segment"): string {
+  return component(value, name);
 }
 
 /** An id put into a path: only safe integers are sent. */
@@ -17,6 +27,6 @@ export function queryString(
 ): string {
   const parts = pairs
     .filter(([, value]) => value != null)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+    .map(([key, value]) => `${component(key, "query key")}=${component(String(value), key)}`);
   return parts.length === 0 ? "" : `?${parts.join("&")}`;
 }
