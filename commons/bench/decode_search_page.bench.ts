@@ -1,16 +1,41 @@
-// Decoding a search page of 100 orders (strict validation and conversion to entities) against a bare
-// JSON.parse of the same text. Run with `npm run bench`.
+// Decoding a search page of orders, each with its jobs (strict validation and conversion to entities),
+// against a bare JSON.parse of the same text, for pages of 100 and 1,000 orders. Run with `npm run bench`.
 import { SearchOrdersResponseBean } from "../src/data/api/bean/order/search_orders_response_bean";
 import { decodeJsonText } from "../src/utils/json_codec";
 
-const ORDERS = 100;
-const SAMPLES = 500;
-const WARM_UP = 200;
+const PAGES = [100, 1000];
+const SAMPLES = 300;
+const WARM_UP = 100;
 const TARGET = 1.5;
 
 const RECIPIENTS = ["Tan Wei Ming", "Nur Aisyah", "Rajesh Kumar", "Lim Mei Ling", "Chen Jia Hui"];
 const GRANULAR = ["Pending Pickup", "Arrived at Sorting Hub", "On Vehicle for Delivery", "Completed"];
 const SLOTS = ["09 AM to 06 PM", "09 AM to 12 PM", "06 PM to 10 PM"];
+
+/** One job of an order: every key, with its three strict date-times. */
+function job(orderIndex: number, jobIndex: number, created: string) {
+  const day = 16 + jobIndex;
+  return {
+    id: 9_000_001 + orderIndex * 2 + jobIndex,
+    dpms_id: 3001,
+    route_id: 77001 + (orderIndex % 20),
+    priority_level: 0,
+    type: jobIndex === 0 ? "PICKUP" : "DELIVERY",
+    status: "Pending",
+    name: jobIndex === 0 ? "Sunrise Crafts" : RECIPIENTS[orderIndex % RECIPIENTS.length],
+    contact: "+6591234567",
+    address1: jobIndex === 0 ? "71 Ayer Rajah Crescent" : "1 Tampines Central 5",
+    email: null,
+    address2: "#05-18",
+    postcode: "139951",
+    start_time: `2026-01-${day}T09:00:00+08:00`,
+    end_time: `2026-01-${day}T18:00:00+08:00`,
+    created_at: created,
+    updated_at: created,
+    deleted_at: null,
+    service_end_time: null,
+  };
+}
 
 /** One order as the backend lists it in a search: every key of the record, fixed values. */
 function order(index: number) {
@@ -65,7 +90,7 @@ function order(index: number) {
     to_country: "SG",
     created_at: created,
     updated_at: created,
-    jobs: [],
+    jobs: Array.from({ length: 1 + (index % 2) }, (_, jobIndex) => job(index, jobIndex, created)),
     days_past_delivery: null,
     delivery_start_date: "2026-01-16",
     delivery_end_date: "2026-01-18",
@@ -74,14 +99,6 @@ function order(index: number) {
     sort_code: `SG-${10 + (index % 40)}`,
   };
 }
-
-const text = JSON.stringify({
-  search_data: Array.from({ length: ORDERS }, (_, index) => ({ order: order(index) })),
-});
-
-const decode = () =>
-  SearchOrdersResponseBean.fromJson(decodeJsonText(text, "SearchOrdersResponseBean")).toEntity();
-const parse = () => JSON.parse(text) as unknown;
 
 function time(run: () => unknown): number {
   const started = process.hrtime.bigint();
@@ -97,24 +114,52 @@ const median = (values: number[]) => {
     : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 };
 
-if (decode().orders.length !== ORDERS) throw new Error("the page did not decode to 100 orders");
-for (let round = 0; round < WARM_UP; round += 1) {
-  parse();
-  decode();
+// Every result is read into this, so that no engine can skip the work whose value is never used.
+let sink = 0;
+
+function measure(orders: number): number {
+  const text = JSON.stringify({
+    search_data: Array.from({ length: orders }, (_, index) => ({ order: order(index) })),
+  });
+  const decode = () => {
+    const page = SearchOrdersResponseBean.fromJson(
+      decodeJsonText(text, "SearchOrdersResponseBean"),
+    ).toEntity();
+    sink += page.orders.length + (page.orders[orders - 1]?.id ?? 0);
+    return page;
+  };
+  const parse = () => {
+    const json = JSON.parse(text) as { search_data: unknown[] };
+    sink += json.search_data.length;
+    return json;
+  };
+  if (decode().orders.length !== orders) throw new Error(`the page did not decode to ${orders} orders`);
+  const samples = Math.max(20, Math.round((SAMPLES * 100) / orders));
+  for (let round = 0; round < Math.max(10, Math.round((WARM_UP * 100) / orders)); round += 1) {
+    parse();
+    decode();
+  }
+  // Interleaved, so that both see the same machine load.
+  const parsed: number[] = [];
+  const decoded: number[] = [];
+  for (let sample = 0; sample < samples; sample += 1) {
+    parsed.push(time(parse));
+    decoded.push(time(decode));
+  }
+  const parseMedian = median(parsed);
+  const decodeMedian = median(decoded);
+  const ratio = decodeMedian / parseMedian;
+  console.log(
+    `search page of ${orders} orders with jobs, ${(text.length / 1024).toFixed(1)} KiB, ${samples} samples`,
+  );
+  console.log(`  JSON.parse                 median ${parseMedian.toFixed(3)} ms`);
+  console.log(`  decode + toEntity          median ${decodeMedian.toFixed(3)} ms`);
+  console.log(
+    `  ratio ${ratio.toFixed(2)}x (target at most ${TARGET}x)${ratio <= TARGET ? "" : "  OVER TARGET"}`,
+  );
+  return ratio;
 }
-// Interleaved, so that both see the same machine load.
-const parsed: number[] = [];
-const decoded: number[] = [];
-for (let sample = 0; sample < SAMPLES; sample += 1) {
-  parsed.push(time(parse));
-  decoded.push(time(decode));
-}
-const parseMedian = median(parsed);
-const decodeMedian = median(decoded);
-const ratio = decodeMedian / parseMedian;
-console.log(`search page of ${ORDERS} orders, ${(text.length / 1024).toFixed(1)} KiB, ${SAMPLES} samples`);
-console.log(`JSON.parse                 median ${parseMedian.toFixed(3)} ms`);
-console.log(`decode + toEntity          median ${decodeMedian.toFixed(3)} ms`);
-console.log(
-  `ratio ${ratio.toFixed(2)}x (target at most ${TARGET}x)${ratio <= TARGET ? "" : "  OVER TARGET"}`,
-);
+
+const over = PAGES.map(measure).filter((ratio) => ratio > TARGET).length;
+if (sink === 0) throw new Error("nothing was consumed");
+process.exitCode = over > 0 ? 1 : 0;

@@ -1,5 +1,6 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { parseIsoDateTime } from "./iso_date_time";
+import { isIsoDateTime, parseIsoDateTime } from "./iso_date_time";
 
 describe("parseIsoDateTime", () => {
   it.each([
@@ -33,5 +34,43 @@ describe("parseIsoDateTime", () => {
     " 2026-01-10",
   ])("gives no time for %j", (text) => {
     expect(parseIsoDateTime(text)).toBeNull();
+    expect(isIsoDateTime(text)).toBe(false);
+  });
+});
+
+describe("isIsoDateTime", () => {
+  it.each([
+    "+275760-09-13T00:00:00Z",
+    "+275760-09-14T00:00:00Z",
+    "-271821-04-20T00:00:00Z",
+    "-271821-04-19T00:00:00Z",
+  ])("agrees with parseIsoDateTime at the edge of a Date's range: %s", (text) => {
+    expect(isIsoDateTime(text)).toBe(parseIsoDateTime(text) !== null);
+  });
+
+  it("accepts exactly the texts parseIsoDateTime reads", () => {
+    const digits = (min: number, max: number, width: number) =>
+      fc.integer({ min, max }).map((value) => String(value).padStart(width, "0"));
+    const dateTime = fc
+      .tuple(
+        fc.oneof(
+          digits(0, 9999, 4),
+          fc.integer({ min: 270000, max: 300000 }).map((year) => `+${year}`),
+        ),
+        digits(0, 13, 2),
+        digits(0, 32, 2),
+        fc.option(fc.tuple(digits(0, 24, 2), digits(0, 60, 2), digits(0, 60, 2))),
+        fc.constantFrom("", "Z", "+08:00", "-0530", "+14"),
+      )
+      .map(([year, month, day, time, offset]) =>
+        time ? `${year}-${month}-${day}T${time.join(":")}${offset}` : `${year}-${month}-${day}`,
+      );
+    fc.assert(
+      fc.property(
+        fc.oneof(dateTime, fc.string()),
+        (text) => isIsoDateTime(text) === (parseIsoDateTime(text) !== null),
+      ),
+      { numRuns: 2000 },
+    );
   });
 });

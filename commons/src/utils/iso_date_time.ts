@@ -22,11 +22,19 @@ function offsetMinutes(offset: string): number {
   return sign * (hours * 60 + minutes);
 }
 
-/**
- * An ISO 8601 date with an optional time. With "Z" or a numeric offset it is a UTC instant,
- * otherwise a local wall-clock time. Null for any other text, impossible dates included.
- */
-export function parseIsoDateTime(text: string): Date | null {
+interface DateTimeParts {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millisecond: number;
+  readonly offset: string | undefined;
+}
+
+/** The fields of a well-formed date-time text with a possible calendar date and clock time, else null. */
+function dateTimeParts(text: string): DateTimeParts | null {
   const match = ISO_DATE_TIME.exec(text);
   if (!match) return null;
   const [, y, mo, d, h, mi, s, fraction, offset] = match;
@@ -39,6 +47,19 @@ export function parseIsoDateTime(text: string): Date | null {
   const millisecond = fraction === undefined ? 0 : Number(fraction.padEnd(3, "0").slice(0, 3));
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
+  return { year, month, day, hour, minute, second, millisecond, offset };
+}
+
+/**
+ * An ISO 8601 date with an optional time. With "Z" or a numeric offset it is a UTC instant,
+ * otherwise a local wall-clock time. Null for any other text, impossible dates included.
+ */
+export function parseIsoDateTime(text: string): Date | null {
+  const parts = dateTimeParts(text);
+  return parts && dateOf(parts);
+}
+
+function dateOf({ year, month, day, hour, minute, second, millisecond, offset }: DateTimeParts): Date | null {
   const date = new Date(0);
   if (offset === undefined) {
     // setFullYear, so that years below 100 are not read as 19xx
@@ -50,4 +71,17 @@ export function parseIsoDateTime(text: string): Date | null {
     date.setTime(date.getTime() - offsetMinutes(offset) * 60_000);
   }
   return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** Years well inside the range a Date can hold, whatever the offset or time zone. */
+const SAFE_YEARS = 270_000;
+
+/**
+ * Whether `parseIsoDateTime` would read the text, without building a Date: for date-times that are
+ * checked but not kept. Only years near the edge of a Date's range are settled by building one.
+ */
+export function isIsoDateTime(text: string): boolean {
+  const parts = dateTimeParts(text);
+  if (parts === null) return false;
+  return Math.abs(parts.year) < SAFE_YEARS || dateOf(parts) !== null;
 }

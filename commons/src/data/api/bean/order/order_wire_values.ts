@@ -1,6 +1,6 @@
 import * as z from "zod";
 import { FormatException } from "../../../../utils/format_exception";
-import { parseIsoDateTime } from "../../../../utils/iso_date_time";
+import { isIsoDateTime, parseIsoDateTime } from "../../../../utils/iso_date_time";
 import { isJsonObject, type JsonObject } from "../../../../utils/json";
 
 const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
@@ -17,9 +17,7 @@ export const optBool = z.boolean().nullish();
 export const numeric = z.union([z.number(), z.string().refine(isDecimalText, "expected a decimal number")]);
 export const optNumeric = numeric.nullish();
 /** A date-time text that must parse; a lenient read only needs the text. */
-export const strictDateTime = z
-  .string()
-  .refine((text) => parseIsoDateTime(text) !== null, "expected an ISO 8601 date-time");
+export const strictDateTime = z.string().refine(isIsoDateTime, "expected an ISO 8601 date-time");
 export const jsonObject = z.custom<JsonObject>(isJsonObject, "expected an object");
 
 /** The value of a number-or-numeric-text key, already checked by `numeric`. */
