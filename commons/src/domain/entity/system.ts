@@ -1,6 +1,7 @@
 /** One regional instance of the backend: its identifier is the per-system segment of every API path. */
 export class System {
-  private readonly formatter: Intl.NumberFormat;
+  // Built on first use: making one per system at load costs every start-up for formats it may never show.
+  #formatter: Intl.NumberFormat | undefined;
 
   constructor(
     private readonly id: string,
@@ -10,11 +11,14 @@ export class System {
     private readonly symbol: string,
     private readonly offsetMinutes: number,
     private readonly zoneName: string,
-  ) {
-    this.formatter = new Intl.NumberFormat(formattingLocale.replaceAll("_", "-"), {
+  ) {}
+
+  private get formatter(): Intl.NumberFormat {
+    this.#formatter ??= new Intl.NumberFormat(this.formattingLocale.replaceAll("_", "-"), {
       style: "currency",
-      currency,
+      currency: this.currency,
     });
+    return this.#formatter;
   }
 
   value(): string {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ENVIRONMENT_CATEGORY, findEnvironmentByValue, ProdEnvironment } from "./environment";
 import {
   DemoSystem,
@@ -63,5 +63,28 @@ describe("currency", () => {
       b.timezoneName(),
     ]);
     expect(a.value()).not.toBe(b.value());
+  });
+});
+
+describe("system table at load", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it("builds no number format until an amount is formatted, then one per system", async () => {
+    const Original = Intl.NumberFormat;
+    let made = 0;
+    vi.spyOn(Intl, "NumberFormat").mockImplementation(function (this: unknown, ...args) {
+      made += 1;
+      return new Original(...args);
+    } as typeof Intl.NumberFormat);
+    vi.resetModules();
+    const { systems: loaded, findSystemByValue: find } = await import("./system");
+    expect(loaded.length).toBeGreaterThan(10);
+    expect(made).toBe(0);
+    const singapore = find("kib");
+    singapore?.convertToCurrency(1);
+    singapore?.convertToCurrency(2);
+    expect(made).toBe(1);
   });
 });
