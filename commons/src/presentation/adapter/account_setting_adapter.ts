@@ -1,5 +1,5 @@
 import { TovraProvider } from "../../data/api/provider/tovra_provider";
-import { TovraService } from "../../data/api/service/tovra_service";
+import { TovraService } from "../../data/api/service/services";
 import { AccountSettingRepositoryImpl } from "../../data/repository/account_setting_repository_impl";
 import { GetAccountSettingUseCase } from "../../domain/usecase/account_setting/get_account_setting_use_case";
 import { UpdateAccountSettingUseCase } from "../../domain/usecase/account_setting/update_account_setting_use_case";

@@ -1,5 +1,5 @@
 import { TovraProvider } from "../../data/api/provider/tovra_provider";
-import { TovraService } from "../../data/api/service/tovra_service";
+import { TovraService } from "../../data/api/service/services";
 import { BillingRepositoryImpl } from "../../data/repository/billing_repository_impl";
 import type { DateRange, PaymentHistoryQuery } from "../../domain/repository/billing_repository";
 import { GenerateInvoiceDetailsReportUsecase } from "../../domain/usecase/billing/generate_invoice_details_report_usecase";

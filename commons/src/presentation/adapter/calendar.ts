@@ -1,5 +1,5 @@
 import { CoreProvider } from "../../data/api/provider/core_provider";
-import { CoreService } from "../../data/api/service/core_service";
+import { CoreService } from "../../data/api/service/services";
 import { CalendarRepositoryImpl } from "../../data/repository/calendar_repository_impl";
 import { GetBlockedDatesUsecase } from "../../domain/usecase/calendar/get_blocked_dates_usecase";
 import { Adapter } from "./adapter";

@@ -1,5 +1,5 @@
 import { TovraProvider } from "../../data/api/provider/tovra_provider";
-import { TovraService } from "../../data/api/service/tovra_service";
+import { TovraService } from "../../data/api/service/services";
 import { FcmTokenRepositoryImpl } from "../../data/repository/fcm_token_repository_impl";
 import { CreateFcmTokenUsecase } from "../../domain/usecase/notification/create_fcm_token_usecase";
 import { DeleteFcmTokenUsecase } from "../../domain/usecase/notification/delete_fcm_token_usecase";

@@ -1,5 +1,5 @@
 import { TovraProvider } from "../../data/api/provider/tovra_provider";
-import { TovraService } from "../../data/api/service/tovra_service";
+import { TovraService } from "../../data/api/service/services";
 import { FeatureConfigRepositoryImpl } from "../../data/repository/feature_config_repository_impl";
 import { GetPricingLeverUsecase } from "../../domain/usecase/feature_config/get_pricing_lever_usecase";
 import { PricingLeverModel } from "../model/feature_config/pricing_lever_model";

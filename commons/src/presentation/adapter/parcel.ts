@@ -1,8 +1,7 @@
 import { TZDate } from "@date-fns/tz";
 import { format } from "date-fns";
 import { TovraProvider } from "../../data/api/provider/tovra_provider";
-import { OrderSearchService } from "../../data/api/service/order_search_service";
-import { TovraService } from "../../data/api/service/tovra_service";
+import { OrderSearchService, TovraService } from "../../data/api/service/services";
 import { OrderRepositoryImpl } from "../../data/repository/order_repository_impl";
 import { OrderCancelRequest } from "../../domain/entity/order/order_cancel_request";
 import { CancelOrderUsecase } from "../../domain/usecase/order/cancel_order_usecase";

@@ -1,5 +1,5 @@
 import { PudoProvider } from "../../data/api/provider/pudo_provider";
-import { PudoV2Service } from "../../data/api/service/pudo_v2_service";
+import { PudoV2Service } from "../../data/api/service/services";
 import { PudoRepositoryImpl } from "../../data/repository/pudo_repository_impl";
 import { GetPudoPointsV2Usecase } from "../../domain/usecase/pudo/get_pudo_points_v2_usecase";
 import { PudoPointModel } from "../model/pudo/pudo_point_model";

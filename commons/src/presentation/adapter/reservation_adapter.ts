@@ -1,5 +1,5 @@
 import { TovraProvider } from "../../data/api/provider/tovra_provider";
-import { TovraService } from "../../data/api/service/tovra_service";
+import { TovraService } from "../../data/api/service/services";
 import { ReservationRepositoryImpl } from "../../data/repository/reservation_repository_impl";
 import { RESERVATION_STATUS } from "../../domain/entity/reservation/reservation_status";
 import { DeleteReservationUsecase } from "../../domain/usecase/reservation/delete_reservation_usecase";

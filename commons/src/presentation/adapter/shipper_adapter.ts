@@ -1,5 +1,5 @@
 import { TovraProvider } from "../../data/api/provider/tovra_provider";
-import { TovraService } from "../../data/api/service/tovra_service";
+import { TovraService } from "../../data/api/service/services";
 import { ShipperRepositoryImpl } from "../../data/repository/shipper_repository_impl";
 import type { SetupShipperArgs } from "../../domain/repository/shipper_repository";
 import { GetShipperMetadataUsecase } from "../../domain/usecase/shipper/get_shipper_metadata_usecase";

@@ -1,6 +1,5 @@
 import { TovraProvider } from "../../data/api/provider/tovra_provider";
-import { OrderSearchService } from "../../data/api/service/order_search_service";
-import { TovraService } from "../../data/api/service/tovra_service";
+import { OrderSearchService, TovraService } from "../../data/api/service/services";
 import { OrderRepositoryImpl } from "../../data/repository/order_repository_impl";
 import type { NewShipperAddress, ShipperAddressChange } from "../../domain/repository/order_repository";
 import { CreateShipperAddressUsecase } from "../../domain/usecase/shipper_address/create_shipper_address_usecase";

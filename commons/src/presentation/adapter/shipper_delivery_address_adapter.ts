@@ -1,6 +1,5 @@
 import { TovraProvider } from "../../data/api/provider/tovra_provider";
-import { OrderSearchService } from "../../data/api/service/order_search_service";
-import { TovraService } from "../../data/api/service/tovra_service";
+import { OrderSearchService, TovraService } from "../../data/api/service/services";
 import { OrderRepositoryImpl } from "../../data/repository/order_repository_impl";
 import type { NewShipperDeliveryAddress } from "../../domain/repository/order_repository";
 import { CreateShipperDeliveryAddressUsecase } from "../../domain/usecase/delivery_address/create_shipper_delivery_address_usecase";

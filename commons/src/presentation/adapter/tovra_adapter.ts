@@ -1,5 +1,5 @@
 import { TovraProvider } from "../../data/api/provider/tovra_provider";
-import { TovraService } from "../../data/api/service/tovra_service";
+import { TovraService } from "../../data/api/service/services";
 import { BankAccountRepositoryImpl } from "../../data/repository/bank_account_repository_impl";
 import { CreateBankAccountUsecase } from "../../domain/usecase/bank_account/create_bank_account_usecase";
 import { GetBankAccountsUsecase } from "../../domain/usecase/bank_account/get_bank_accounts_usecase";

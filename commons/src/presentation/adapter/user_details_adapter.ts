@@ -1,5 +1,5 @@
 import { TovraProvider } from "../../data/api/provider/tovra_provider";
-import { TovraService } from "../../data/api/service/tovra_service";
+import { TovraService } from "../../data/api/service/services";
 import { UserDetailsRepositoryImpl } from "../../data/repository/user_details_repository_impl";
 import type { UpdateBusinessDetailsArgs } from "../../domain/repository/user_details_repository";
 import { DeleteUserUsecase } from "../../domain/usecase/user/delete_user_usecase";

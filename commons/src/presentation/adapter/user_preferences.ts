@@ -1,5 +1,5 @@
 import { TovraProvider } from "../../data/api/provider/tovra_provider";
-import { TovraService } from "../../data/api/service/tovra_service";
+import { TovraService } from "../../data/api/service/services";
 import { UserPreferencesRepositoryImpl } from "../../data/repository/user_preferences_repository_impl";
 import { GetUserPreferencesUsecase } from "../../domain/usecase/notification/get_user_preferences_usecase";
 import { UpdateUserPreferencesUsecase } from "../../domain/usecase/notification/update_user_preferences_usecase";

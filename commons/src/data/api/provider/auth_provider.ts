@@ -1,5 +1,5 @@
 import type { AuthChangePasswordRequestBean } from "../bean/auth/auth_change_password_request_bean";
-import { AuthService } from "../service/auth_service";
+import { AuthService } from "../service/services";
 import { Provider } from "./provider";
 
 /** The endpoint caller of the per-system auth service, under the plain failure mapping. */

@@ -1,7 +1,7 @@
 import { decodeJsonText } from "../../../utils/json_codec";
 import { BlockedDateBean } from "../bean/calendar/blocked_date_bean";
 import { responseText } from "../http/response_text";
-import { CoreService } from "../service/core_service";
+import { CoreService } from "../service/services";
 import { Provider } from "./provider";
 
 /**

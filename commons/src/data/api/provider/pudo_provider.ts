@@ -2,7 +2,7 @@ import { decodeJsonText } from "../../../utils/json_codec";
 import { queryString } from "../../../utils/path_segment";
 import { PudoPointsResponseBean } from "../bean/pudo/pudo_points_response_bean";
 import { responseText } from "../http/response_text";
-import { PudoV2Service } from "../service/pudo_v2_service";
+import { PudoV2Service } from "../service/services";
 import { Provider } from "./provider";
 
 /** The shortest text that reads back as the same number, whole numbers with ".0" (1 is "1.0"). */

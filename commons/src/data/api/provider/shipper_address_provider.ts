@@ -6,7 +6,7 @@ import type { AddressDivisionsRequestBean } from "../bean/address_divisions/addr
 import type { AddressDivisionsResponseBean } from "../bean/address_divisions/address_divisions_response_bean";
 import type { HttpResponse } from "../http/http_client";
 import { responseText } from "../http/response_text";
-import { ShipperAddressService } from "../service/shipper_address_service";
+import { ShipperAddressService } from "../service/services";
 import { TovraExceptionProvider } from "./tovra_exception_provider";
 
 const UNRESERVED = /^[A-Za-z0-9\-._~]$/;

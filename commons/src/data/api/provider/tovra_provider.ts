@@ -62,7 +62,7 @@ import { GetUserDetailsResponseBean } from "../bean/user/get_user_details_respon
 import type { UpdateBusinessDetailsRequestBean } from "../bean/user/update_business_details_request_bean";
 import type { HttpResponse } from "../http/http_client";
 import { responseText } from "../http/response_text";
-import { TovraService } from "../service/tovra_service";
+import { TovraService } from "../service/services";
 import { TovraExceptionProvider } from "./tovra_exception_provider";
 
 /**

@@ -2,7 +2,7 @@ import { FormatException } from "../../../utils/format_exception";
 import { decodeJsonText } from "../../../utils/json_codec";
 import { pathSegment } from "../../../utils/path_segment";
 import { CmsAlertResponseBean } from "../bean/website/cms_alert_response_bean";
-import { TovraWebsiteService } from "../service/tovra_website_service";
+import { TovraWebsiteService } from "../service/services";
 import { Provider } from "./provider";
 
 const utf8 = new TextDecoder("utf-8", { fatal: true });
