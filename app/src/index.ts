@@ -412,7 +412,8 @@ export {
   ReservationTovraError,
   reservationInstant,
 } from "./state/reservations/reservation_notifier";
-export { reservationNotifierProvider, reservationProvider } from "./state/reservations/reservation_provider";
+export { reservationNotifierProvider } from "./state/reservations/reservation_notifier_provider";
+export { reservationProvider } from "./state/reservations/reservation_provider";
 export { ReservationRepository } from "./state/reservations/reservation_repository";
 export {
   SfiUploadBucketError,
@@ -459,10 +460,8 @@ export {
   type ShipperAddressState,
   ShipperAddressTovraError,
 } from "./state/shipper_address/shipper_address_notifier";
-export {
-  shipperAddressNotifierProvider,
-  shipperAddressProvider,
-} from "./state/shipper_address/shipper_address_provider";
+export { shipperAddressNotifierProvider } from "./state/shipper_address/shipper_address_notifier_provider";
+export { shipperAddressProvider } from "./state/shipper_address/shipper_address_provider";
 export { ShipperAddressRepository } from "./state/shipper_address/shipper_address_repository";
 // The saved-recipient family has its own states named like the pickup-address ones: exported under a prefix.
 export {

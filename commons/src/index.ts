@@ -68,12 +68,11 @@ export { CoreProvider } from "./data/api/provider/core_provider";
 export { PudoProvider } from "./data/api/provider/pudo_provider";
 // Pickup addresses, account setting, delivery addresses and address divisions
 export { ShipperAddressProvider } from "./data/api/provider/shipper_address_provider";
-// The product and website services with their endpoint callers, for repositories that build their chain
+// The product and website services with their endpoint callers
 export { TovraProvider } from "./data/api/provider/tovra_provider";
 // Website alerts and upload targets
 export { TovraWebsiteProvider } from "./data/api/provider/tovra_website_provider";
-export { TovraService } from "./data/api/service/tovra_service";
-export { TovraWebsiteService } from "./data/api/service/tovra_website_service";
+export { TovraService, TovraWebsiteService } from "./data/api/service/services";
 export { AccountSettingRepositoryImpl } from "./data/repository/account_setting_repository_impl";
 export { AddressDivisionsRepositoryImpl } from "./data/repository/address_divisions_repository_impl";
 export { AuthRepositoryImpl } from "./data/repository/auth_repository_impl";

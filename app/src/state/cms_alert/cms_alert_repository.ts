@@ -1,20 +1,8 @@
-import {
-  CmsAlert,
-  type CmsAlertModel,
-  CmsAlertRepositoryImpl,
-  GetCmsAlertsUsecase,
-  TovraWebsiteProvider,
-  TovraWebsiteService,
-} from "@tovra/commons";
+import { CmsAlert, type CmsAlertModel } from "@tovra/commons";
 
-/** The website's service alerts; the chain is built once, here. */
+/** The website's service alerts. */
 export class CmsAlertRepository {
-  readonly adapter: CmsAlert;
-
-  constructor() {
-    const provider = new TovraWebsiteProvider(TovraWebsiteService.instance);
-    this.adapter = new CmsAlert(new GetCmsAlertsUsecase(new CmsAlertRepositoryImpl(provider)));
-  }
+  readonly adapter = new CmsAlert();
 
   getCmsAlerts(languageCode: string, countryCode: string): Promise<CmsAlertModel[]> {
     return this.adapter.getCmsAlerts(languageCode, countryCode);

@@ -1,22 +1,8 @@
-import {
-  GetOperatingHoursUsecase,
-  OperatingHours,
-  type OperatingHoursModel,
-  OperatingHoursRepositoryImpl,
-  TovraProvider,
-  TovraService,
-} from "@tovra/commons";
+import { OperatingHours, type OperatingHoursModel } from "@tovra/commons";
 
-/** The helpdesk chat's operating hours; the chain is built once, here. */
+/** The helpdesk chat's operating hours. */
 export class OperatingHoursRepository {
-  readonly adapter: OperatingHours;
-
-  constructor() {
-    const provider = new TovraProvider(TovraService.instance);
-    this.adapter = new OperatingHours(
-      new GetOperatingHoursUsecase(new OperatingHoursRepositoryImpl(provider)),
-    );
-  }
+  readonly adapter = new OperatingHours();
 
   getOperatingHours(team: string): Promise<OperatingHoursModel> {
     return this.adapter.get(team);

@@ -13,7 +13,8 @@ import {
   ReservationTovraError,
   reservationInstant,
 } from "./reservation_notifier";
-import { reservationNotifierProvider, reservationProvider } from "./reservation_provider";
+import { reservationNotifierProvider } from "./reservation_notifier_provider";
+import { reservationProvider } from "./reservation_provider";
 
 describe("reservation state over the local backend", () => {
   const local = useLocalBackend({ signedIn: true });

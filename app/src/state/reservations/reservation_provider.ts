@@ -1,23 +1,8 @@
 import { ReservationAdapter } from "@tovra/commons";
 import { defineProvider } from "../define_provider";
-import { notifierTools } from "../feature_notifier";
-import { preferencesProvider } from "../preferences/preferences_provider";
-import { shipperAddressProvider } from "../shipper_address/shipper_address_provider";
-import { ReservationNotifier } from "./reservation_notifier";
 import { ReservationRepository } from "./reservation_repository";
 
 export const reservationProvider = defineProvider(
   () => new ReservationRepository(new ReservationAdapter()),
   "reservation",
-);
-
-export const reservationNotifierProvider = defineProvider(
-  (get) =>
-    new ReservationNotifier(
-      get(reservationProvider),
-      get(preferencesProvider),
-      get(shipperAddressProvider),
-      notifierTools(get, { publishesErrors: true }),
-    ),
-  "reservationNotifier",
 );

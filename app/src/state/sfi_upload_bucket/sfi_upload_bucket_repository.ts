@@ -1,11 +1,4 @@
-import {
-  SfiUploadBucketAdapter,
-  type SfiUploadBucketModel,
-  SfiUploadBucketRepositoryImpl,
-  TovraProvider,
-  TovraService,
-  UploadSfiBucketUsecase,
-} from "@tovra/commons";
+import { SfiUploadBucketAdapter, type SfiUploadBucketModel } from "@tovra/commons";
 
 /** A file to upload: its name and its MIME type. */
 export interface UploadFile {
@@ -13,16 +6,9 @@ export interface UploadFile {
   readonly fileName: string;
 }
 
-/** Signed upload locations for the chat's images; the chain is built once, here. */
+/** Signed upload locations for the chat's images. */
 export class SfiUploadBucketRepository {
-  readonly adapter: SfiUploadBucketAdapter;
-
-  constructor() {
-    const provider = new TovraProvider(TovraService.instance);
-    this.adapter = new SfiUploadBucketAdapter(
-      new UploadSfiBucketUsecase(new SfiUploadBucketRepositoryImpl(provider)),
-    );
-  }
+  readonly adapter = new SfiUploadBucketAdapter();
 
   getUploadResponse(file: UploadFile): Promise<SfiUploadBucketModel> {
     return this.adapter.upload({ fileName: file.fileName, fileType: file.fileType });

@@ -13,7 +13,7 @@ import {
   type ShipperAddressNotifier,
   ShipperAddressTovraError,
 } from "./shipper_address_notifier";
-import { shipperAddressNotifierProvider } from "./shipper_address_provider";
+import { shipperAddressNotifierProvider } from "./shipper_address_notifier_provider";
 
 describe("pickup-address state over the local backend", () => {
   const local = useLocalBackend({ signedIn: true });

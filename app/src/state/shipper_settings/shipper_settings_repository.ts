@@ -1,22 +1,8 @@
-import {
-  GetShipperSettingsUsecase,
-  ShipperSettingsAdapter,
-  type ShipperSettingsModel,
-  ShipperSettingsRepositoryImpl,
-  TovraProvider,
-  TovraService,
-} from "@tovra/commons";
+import { ShipperSettingsAdapter, type ShipperSettingsModel } from "@tovra/commons";
 
-/** The shipper's order-creation and pickup settings; the chain is built once, here. */
+/** The shipper's order-creation and pickup settings. */
 export class ShipperSettingsRepository {
-  readonly adapter: ShipperSettingsAdapter;
-
-  constructor() {
-    const provider = new TovraProvider(TovraService.instance);
-    this.adapter = new ShipperSettingsAdapter(
-      new GetShipperSettingsUsecase(new ShipperSettingsRepositoryImpl(provider)),
-    );
-  }
+  readonly adapter = new ShipperSettingsAdapter();
 
   getShipperSettings(): Promise<ShipperSettingsModel> {
     return this.adapter.getShipperSettings();

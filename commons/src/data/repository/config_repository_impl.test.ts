@@ -9,7 +9,7 @@ import { SetClientUsecase } from "../../domain/usecase/config/set_client_usecase
 import { SetSystemIdUsecase } from "../../domain/usecase/config/set_system_id_usecase";
 import { resetConfig } from "../../testing/reset_config";
 import { ScriptedHttpClient } from "../../testing/scripted_http_client";
-import { TovraService } from "../api/service/tovra_service";
+import { TovraService } from "../api/service/services";
 import type { ConfigRepositoryImpl } from "./config_repository_impl";
 
 let store: ConfigRepositoryImpl;

@@ -1,4 +1,3 @@
-import { AuthRepositoryImpl } from "../../data/repository/auth_repository_impl";
 import { AccessDeniedException } from "../../domain/exception/access_denied_exception";
 import type {
   ChangePasswordArgs,
@@ -9,19 +8,12 @@ import type {
   ValidateOtpArgs,
   VerifyUsernameArgs,
 } from "../../domain/repository/auth_repository";
-import { CreateUserIdentityUsecase } from "../../domain/usecase/auth/create_user_identity_usecase";
-import { SendShipperOtpUsecase } from "../../domain/usecase/auth/send_shipper_otp_usecase";
-import { ShipperChangePasswordUsecase } from "../../domain/usecase/auth/shipper_change_password_usecase";
-import { ShipperLoginUsecase } from "../../domain/usecase/auth/shipper_login_usecase";
-import { ShipperSignupUsecase } from "../../domain/usecase/auth/shipper_signup_usecase";
-import { UpdateUserIdentityUsecase } from "../../domain/usecase/auth/update_user_identity_usecase";
-import { ValidateOtpUsecase } from "../../domain/usecase/auth/validate_otp_usecase";
-import { VerifyUsernameUsecase } from "../../domain/usecase/auth/verify_username_usecase";
 import { InvalidCredentialsException } from "../exception/invalid_credentials_exception";
 import { ShipperAuthModel } from "../model/auth/shipper_auth_model";
 import { TicketModel } from "../model/auth/ticket_model";
 import { TovraSignUpModel } from "../model/tovra/tovra_sign_up_model";
 import { Adapter } from "./adapter";
+import { authUsecases } from "./adapter_chains";
 
 /** A sign-up: e-mail with password, or phone contact with its one-time code. */
 export interface ShipperSignupParams {
@@ -46,54 +38,37 @@ async function credentialsRefused<T>(operation: () => Promise<T>): Promise<T> {
 
 /** The app's facade for accounts: codes, user-name verification, sign-in, sign-up and identities. */
 export class Auth extends Adapter {
-  private readonly sendShipperOtpUsecase: SendShipperOtpUsecase;
-  private readonly validateOtpUsecase: ValidateOtpUsecase;
-  private readonly verifyUsernameUsecase: VerifyUsernameUsecase;
-  private readonly createUserIdentityUsecase: CreateUserIdentityUsecase;
-  private readonly updateUserIdentityUsecase: UpdateUserIdentityUsecase;
-  private readonly shipperLoginUsecase: ShipperLoginUsecase;
-  private readonly shipperSignupUsecase: ShipperSignupUsecase;
-  private readonly shipperChangePasswordUsecase: ShipperChangePasswordUsecase;
-
-  constructor() {
+  constructor(private readonly usecases = authUsecases()) {
     super();
-    this.sendShipperOtpUsecase = new SendShipperOtpUsecase(new AuthRepositoryImpl());
-    this.validateOtpUsecase = new ValidateOtpUsecase(new AuthRepositoryImpl());
-    this.verifyUsernameUsecase = new VerifyUsernameUsecase(new AuthRepositoryImpl());
-    this.createUserIdentityUsecase = new CreateUserIdentityUsecase(new AuthRepositoryImpl());
-    this.updateUserIdentityUsecase = new UpdateUserIdentityUsecase(new AuthRepositoryImpl());
-    this.shipperLoginUsecase = new ShipperLoginUsecase(new AuthRepositoryImpl());
-    this.shipperSignupUsecase = new ShipperSignupUsecase(new AuthRepositoryImpl());
-    this.shipperChangePasswordUsecase = new ShipperChangePasswordUsecase(new AuthRepositoryImpl());
   }
 
   /** False when the backend refused the request as bad. */
   sendShipperOtp(args: SendShipperOtpArgs): Promise<boolean> {
-    return this.asyncExceptionWrapper(() => this.sendShipperOtpUsecase.run(args));
+    return this.asyncExceptionWrapper(() => this.usecases.sendShipperOtp.run(args));
   }
 
   /** `ticket` is the verification ticket's uuid; false when the code does not match. */
   validateOtp(args: ValidateOtpArgs): Promise<boolean> {
-    return this.asyncExceptionWrapper(() => this.validateOtpUsecase.run(args));
+    return this.asyncExceptionWrapper(() => this.usecases.validateOtp.run(args));
   }
 
   async verifyUsername(args: VerifyUsernameArgs): Promise<TicketModel> {
-    const ticket = await this.asyncExceptionWrapper(() => this.verifyUsernameUsecase.run(args));
+    const ticket = await this.asyncExceptionWrapper(() => this.usecases.verifyUsername.run(args));
     return TicketModel.fromSource(ticket);
   }
 
   createUserIdentity(args: CreateUserIdentityArgs): Promise<boolean> {
-    return this.asyncExceptionWrapper(() => this.createUserIdentityUsecase.run(args));
+    return this.asyncExceptionWrapper(() => this.usecases.createUserIdentity.run(args));
   }
 
   updateUserIdentity(args: UpdateUserIdentityArgs): Promise<boolean> {
-    return this.asyncExceptionWrapper(() => this.updateUserIdentityUsecase.run(args));
+    return this.asyncExceptionWrapper(() => this.usecases.updateUserIdentity.run(args));
   }
 
   /** The session is in the configuration store once this resolves. */
   shipperLogin(args: ShipperLoginArgs): Promise<ShipperAuthModel> {
     return credentialsRefused(async () => {
-      const token = await this.asyncExceptionWrapper(() => this.shipperLoginUsecase.run(args));
+      const token = await this.asyncExceptionWrapper(() => this.usecases.shipperLogin.run(args));
       return ShipperAuthModel.fromSource(token);
     });
   }
@@ -101,7 +76,7 @@ export class Auth extends Adapter {
   /** The session is in the configuration store once this resolves. */
   async shipperSignup(args: ShipperSignupParams): Promise<TovraSignUpModel> {
     const response = await this.asyncExceptionWrapper(() =>
-      this.shipperSignupUsecase.run({
+      this.usecases.shipperSignup.run({
         systemId: args.systemId,
         contactNo: args.contact,
         email: args.email,
@@ -115,7 +90,7 @@ export class Auth extends Adapter {
 
   shipperChangePassword(args: ChangePasswordArgs): Promise<boolean> {
     return credentialsRefused(() =>
-      this.asyncExceptionWrapper(() => this.shipperChangePasswordUsecase.run(args)),
+      this.asyncExceptionWrapper(() => this.usecases.shipperChangePassword.run(args)),
     );
   }
 }

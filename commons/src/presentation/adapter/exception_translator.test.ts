@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Provider } from "../../data/api/provider/provider";
 import { TovraExceptionProvider } from "../../data/api/provider/tovra_exception_provider";
-import { TovraService } from "../../data/api/service/tovra_service";
+import { TovraService } from "../../data/api/service/services";
 import { AccessDeniedException } from "../../domain/exception/access_denied_exception";
 import { BadRequestException } from "../../domain/exception/bad_request_exception";
 import { ConflictException } from "../../domain/exception/conflict_exception";

@@ -1,16 +1,15 @@
-import type { GetOperatingHoursUsecase } from "../../domain/usecase/helpdesk/get_operating_hours_usecase";
 import { OperatingHoursModel } from "../model/tovra/operating_hours_model";
 import { Adapter } from "./adapter";
+import { operatingHoursUsecases } from "./adapter_chains";
 
 /** The helpdesk chat's operating hours. */
 export class OperatingHours extends Adapter {
-  /** The caller builds the use case's chain. */
-  constructor(private readonly getOperatingHoursUsecase: GetOperatingHoursUsecase) {
+  constructor(private readonly usecases = operatingHoursUsecases()) {
     super();
   }
 
   async get(team: string): Promise<OperatingHoursModel> {
-    const hours = await this.asyncExceptionWrapper(() => this.getOperatingHoursUsecase.run(team));
+    const hours = await this.asyncExceptionWrapper(() => this.usecases.getOperatingHours.run(team));
     return OperatingHoursModel.fromSource(hours);
   }
 }

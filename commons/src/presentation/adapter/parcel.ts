@@ -1,20 +1,6 @@
 import { TZDate } from "@date-fns/tz";
 import { format } from "date-fns";
-import { TovraProvider } from "../../data/api/provider/tovra_provider";
-import { OrderSearchService } from "../../data/api/service/order_search_service";
-import { TovraService } from "../../data/api/service/tovra_service";
-import { OrderRepositoryImpl } from "../../data/repository/order_repository_impl";
 import { OrderCancelRequest } from "../../domain/entity/order/order_cancel_request";
-import { CancelOrderUsecase } from "../../domain/usecase/order/cancel_order_usecase";
-import { CreateOrdersUsecase } from "../../domain/usecase/order/create_orders_usecase";
-import { EstimatePriceUsecase } from "../../domain/usecase/order/estimate_price_usecase";
-import { GetAwbFromTovraUseCase } from "../../domain/usecase/order/get_awb_from_tovra_usecase";
-import { GetOrderPodPhotosUsecase } from "../../domain/usecase/order/get_order_pod_photos_usecase";
-import { GetOrderPodsUsecase } from "../../domain/usecase/order/get_order_pods_usecase";
-import { GetOrderUsecase } from "../../domain/usecase/order/get_order_usecase";
-import { RTSOrderUsecase } from "../../domain/usecase/order/rts_order_usecase";
-import { SearchOrdersUsecase } from "../../domain/usecase/order/search_orders_usecase";
-import { UpdateOrderUsecase } from "../../domain/usecase/order/update_order_usecase";
 import { FormatException } from "../../utils/format_exception";
 import { parseIsoDateTime } from "../../utils/iso_date_time";
 import { OrderDetailsModel } from "../model/order/order_details_model";
@@ -25,6 +11,7 @@ import type { OrderModel } from "../model/order_model/order_model";
 import type { OrderSearchRequestModel } from "../model/order_search/order_search_request_model";
 import type { RTSRequestModel } from "../model/rts_request_model";
 import { Adapter } from "./adapter";
+import { parcelUsecases } from "./adapter_chains";
 
 /** The recipient and instructions of an order edit; eleven texts, so they come by name. */
 export interface OrderEdit {
@@ -100,81 +87,56 @@ function dayAndMonth(moment: DeliveryMoment): string {
 
 /** Everything about orders: prices, creation, details, proofs, search, edit, cancel, return, airway bill. */
 export class Parcel extends Adapter {
-  private readonly estimatePriceUsecase: EstimatePriceUsecase;
-  private readonly rtsOrderUsecase: RTSOrderUsecase;
-  private readonly getOrderUsecase: GetOrderUsecase;
-  private readonly getOrderPodsUsecase: GetOrderPodsUsecase;
-  private readonly getOrderPodPhotosUsecase: GetOrderPodPhotosUsecase;
-  private readonly createOrdersUsecase: CreateOrdersUsecase;
-  private readonly cancelOrderUsecase: CancelOrderUsecase;
-  private readonly updateOrderUsecase: UpdateOrderUsecase;
-  private readonly searchOrdersUsecase: SearchOrdersUsecase;
-  private readonly getAwbFromTovraUseCase: GetAwbFromTovraUseCase;
-
-  /** Each use case gets a chain of its own; only the service singletons are shared. */
-  constructor() {
+  constructor(private readonly usecases = parcelUsecases()) {
     super();
-    const chain = () => new OrderRepositoryImpl(new TovraProvider(TovraService.instance));
-    this.estimatePriceUsecase = new EstimatePriceUsecase(chain());
-    this.rtsOrderUsecase = new RTSOrderUsecase(chain());
-    this.getOrderUsecase = new GetOrderUsecase(chain());
-    this.getOrderPodsUsecase = new GetOrderPodsUsecase(chain());
-    this.getOrderPodPhotosUsecase = new GetOrderPodPhotosUsecase(chain());
-    this.createOrdersUsecase = new CreateOrdersUsecase(chain());
-    this.cancelOrderUsecase = new CancelOrderUsecase(chain());
-    this.updateOrderUsecase = new UpdateOrderUsecase(chain());
-    this.searchOrdersUsecase = new SearchOrdersUsecase(chain());
-    this.getAwbFromTovraUseCase = new GetAwbFromTovraUseCase(chain());
-    // The order-search service must exist once an order chain does, though nothing sends through it here.
-    void OrderSearchService.instance;
   }
 
   /** One price per order, at the order's index. */
   async estimatePrice(orders: readonly OrderModel[]): Promise<PriceModel[]> {
     const prices = await this.asyncExceptionWrapper(() =>
-      this.estimatePriceUsecase.run(orders.map((order) => order.toSource())),
+      this.usecases.estimatePrice.run(orders.map((order) => order.toSource())),
     );
     return prices.map((price) => PriceModel.fromSource(price));
   }
 
   /** The backend's success flag. */
   rtsOrder(orderId: number, request: RTSRequestModel): Promise<boolean> {
-    return this.asyncExceptionWrapper(() => this.rtsOrderUsecase.run(orderId, request));
+    return this.asyncExceptionWrapper(() => this.usecases.rtsOrder.run(orderId, request));
   }
 
   async getOrderDetails(orderId: number): Promise<OrderDetailsModel> {
-    const order = await this.asyncExceptionWrapper(() => this.getOrderUsecase.run(orderId));
+    const order = await this.asyncExceptionWrapper(() => this.usecases.getOrder.run(orderId));
     return OrderDetailsModel.fromSource(order);
   }
 
   async getOrderPods(orderId: number): Promise<TransactionModel[]> {
-    const transactions = await this.asyncExceptionWrapper(() => this.getOrderPodsUsecase.run(orderId));
+    const transactions = await this.asyncExceptionWrapper(() => this.usecases.getOrderPods.run(orderId));
     return transactions.map((transaction) => TransactionModel.fromSource(transaction));
   }
 
   /** The photos of one proof-of-delivery waypoint. */
   async getOrderPodPhotos(waypointId: number): Promise<PhotoModel[]> {
-    const photos = await this.asyncExceptionWrapper(() => this.getOrderPodPhotosUsecase.run(waypointId));
+    const photos = await this.asyncExceptionWrapper(() => this.usecases.getOrderPodPhotos.run(waypointId));
     return photos.map((photo) => PhotoModel.fromSource(photo));
   }
 
   /** The batch id of the created batch. */
   createOrders(orders: readonly OrderModel[]): Promise<number> {
     return this.asyncExceptionWrapper(() =>
-      this.createOrdersUsecase.run(orders.map((order) => order.toSource())),
+      this.usecases.createOrders.run(orders.map((order) => order.toSource())),
     );
   }
 
   cancelOrder(orderId: number, comment: string): Promise<boolean> {
     return this.asyncExceptionWrapper(() =>
-      this.cancelOrderUsecase.run(orderId, new OrderCancelRequest(comment)),
+      this.usecases.cancelOrder.run(orderId, new OrderCancelRequest(comment)),
     );
   }
 
   /** True when the backend accepted the edit. */
   updateOrder(edit: OrderEdit): Promise<boolean> {
     return this.asyncExceptionWrapper(() =>
-      this.updateOrderUsecase.run({
+      this.usecases.updateOrder.run({
         id: edit.orderId,
         name: edit.name,
         contact: edit.contact,
@@ -194,7 +156,7 @@ export class Parcel extends Adapter {
   /** The orders found, in the backend's order. */
   async searchOrders(page: OrderSearchPage): Promise<OrderDetailsModel[]> {
     const found = await this.asyncExceptionWrapper(() =>
-      this.searchOrdersUsecase.run({
+      this.usecases.searchOrders.run({
         from: page.from,
         getDetails: page.getDetails ?? false,
         request: page.request.toSource(),
@@ -206,7 +168,7 @@ export class Parcel extends Adapter {
 
   /** The airway-bill PDF of the orders. */
   getAwbFromTovra(trackingIds: readonly string[]): Promise<Uint8Array> {
-    return this.asyncExceptionWrapper(() => this.getAwbFromTovraUseCase.run(trackingIds));
+    return this.asyncExceptionWrapper(() => this.usecases.getAwbFromTovra.run(trackingIds));
   }
 
   /**

@@ -1,33 +1,15 @@
-import { TovraProvider } from "../../data/api/provider/tovra_provider";
-import { TovraService } from "../../data/api/service/tovra_service";
-import { ReservationRepositoryImpl } from "../../data/repository/reservation_repository_impl";
 import { RESERVATION_STATUS } from "../../domain/entity/reservation/reservation_status";
-import { DeleteReservationUsecase } from "../../domain/usecase/reservation/delete_reservation_usecase";
-import { GetReservationProofsUsecase } from "../../domain/usecase/reservation/get_reservation_proofs_usecase";
-import { GetReservationsUsecase } from "../../domain/usecase/reservation/get_reservations_usecase";
 import { PagedModel } from "../model/paging/paged_model";
 import { ReservationModel } from "../model/reservation/reservation_model";
 import { ReservationProofModel } from "../model/reservation/reservation_proof_model";
 import { ReservationStatusModel } from "../model/reservation/reservation_status_model";
 import { Adapter } from "./adapter";
+import { reservationUsecases } from "./adapter_chains";
 
 /** The shipper's scheduled pickups: list, proofs, cancellation and the status choices. */
 export class ReservationAdapter extends Adapter {
-  private readonly getReservationsUsecase: GetReservationsUsecase;
-  private readonly getReservationProofsUsecase: GetReservationProofsUsecase;
-  private readonly deleteReservationUsecase: DeleteReservationUsecase;
-
-  constructor() {
+  constructor(private readonly usecases = reservationUsecases()) {
     super();
-    this.getReservationsUsecase = new GetReservationsUsecase(
-      new ReservationRepositoryImpl(new TovraProvider(TovraService.instance)),
-    );
-    this.getReservationProofsUsecase = new GetReservationProofsUsecase(
-      new ReservationRepositoryImpl(new TovraProvider(TovraService.instance)),
-    );
-    this.deleteReservationUsecase = new DeleteReservationUsecase(
-      new ReservationRepositoryImpl(new TovraProvider(TovraService.instance)),
-    );
   }
 
   /**
@@ -41,7 +23,7 @@ export class ReservationAdapter extends Adapter {
     readonly statusValues: readonly number[];
   }): Promise<PagedModel<ReservationModel>> {
     const page = await this.asyncExceptionWrapper(() =>
-      this.getReservationsUsecase.run({
+      this.usecases.getReservations.run({
         shipperId: query.shipperId,
         startDate: query.startDate,
         endDate: query.endDate,
@@ -55,14 +37,14 @@ export class ReservationAdapter extends Adapter {
 
   async getProof(reservationId: number): Promise<ReservationProofModel[]> {
     const proofs = await this.asyncExceptionWrapper(() =>
-      this.getReservationProofsUsecase.run(reservationId),
+      this.usecases.getReservationProofs.run(reservationId),
     );
     return proofs.map((proof) => ReservationProofModel.fromSource(proof));
   }
 
   /** True once the backend has accepted the cancellation; a refusal arrives as a failure. */
   delete(reservationId: number): Promise<boolean> {
-    return this.asyncExceptionWrapper(() => this.deleteReservationUsecase.run(reservationId));
+    return this.asyncExceptionWrapper(() => this.usecases.deleteReservation.run(reservationId));
   }
 
   /** Every status, in declaration order; a new list on each call. */

@@ -1,12 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { CmsAlertRepositoryImpl } from "../../data/repository/cms_alert_repository_impl";
-import { OperatingHoursRepositoryImpl } from "../../data/repository/operating_hours_repository_impl";
-import { SfiUploadBucketRepositoryImpl } from "../../data/repository/sfi_upload_bucket_repository_impl";
-import { ShipperSettingsRepositoryImpl } from "../../data/repository/shipper_settings_repository_impl";
-import { GetOperatingHoursUsecase } from "../../domain/usecase/helpdesk/get_operating_hours_usecase";
-import { GetShipperSettingsUsecase } from "../../domain/usecase/shipper_settings/get_shipper_settings_usecase";
-import { UploadSfiBucketUsecase } from "../../domain/usecase/upload/upload_sfi_bucket_usecase";
-import { GetCmsAlertsUsecase } from "../../domain/usecase/website/get_cms_alerts_usecase";
 import { useDevBackend } from "../../testing/use_dev_backend";
 import { PlainException } from "../../utils/plain_exception";
 import { UserPreferenceModel } from "../model/tovra/user_preference_model";
@@ -22,8 +14,7 @@ const SETTINGS = "/api-dc-local/global/tovra/1.0/shippers/settings";
 const PREFERENCES = "/api-dc-local/global/tovra/1.0/user-preferences";
 const lastRequest = () => dev.backend.requests().at(-1);
 
-const settingsAdapter = () =>
-  new ShipperSettingsAdapter(new GetShipperSettingsUsecase(new ShipperSettingsRepositoryImpl()));
+const settingsAdapter = () => new ShipperSettingsAdapter();
 
 describe("ShipperSettingsAdapter", () => {
   it("always asks for order_create then pickup", async () => {
@@ -81,10 +72,7 @@ describe("UserPreferences", () => {
 
 describe("the chat, alert and push-token adapters", () => {
   it("reads the alert file in its order, an alert without image keeping it absent", async () => {
-    const alerts = await new CmsAlert(new GetCmsAlertsUsecase(new CmsAlertRepositoryImpl())).getCmsAlerts(
-      "en",
-      "sg",
-    );
+    const alerts = await new CmsAlert().getCmsAlerts("en", "sg");
     expect(alerts.map((alert) => alert.title)).toEqual([
       "Chinese New Year operations",
       "Year-end service notice",
@@ -94,16 +82,14 @@ describe("the chat, alert and push-token adapters", () => {
   });
 
   it("sends an empty team key as an empty value", async () => {
-    const hours = new OperatingHours(new GetOperatingHoursUsecase(new OperatingHoursRepositoryImpl()));
+    const hours = new OperatingHours();
     await hours.get("").catch(() => null);
     expect(lastRequest()?.query).toBe("team=");
     expect((await hours.get("Singapore-SC")).operatingHours).toHaveLength(6);
   });
 
   it("passes the refusal of a blank file name on unchanged", async () => {
-    const adapter = new SfiUploadBucketAdapter(
-      new UploadSfiBucketUsecase(new SfiUploadBucketRepositoryImpl()),
-    );
+    const adapter = new SfiUploadBucketAdapter();
     await expect(adapter.upload({ fileName: "", fileType: "image/jpeg" })).rejects.toEqual(
       new PlainException("Blank file name and/or file type"),
     );

@@ -1,11 +1,10 @@
-import type { UploadSfiBucketUsecase } from "../../domain/usecase/upload/upload_sfi_bucket_usecase";
 import { SfiUploadBucketModel } from "../model/tovra/sfi_upload_bucket_model";
 import { Adapter } from "./adapter";
+import { sfiUploadBucketUsecases } from "./adapter_chains";
 
 /** Signed upload locations for files the chat sends. */
 export class SfiUploadBucketAdapter extends Adapter {
-  /** The caller builds the use case's chain. */
-  constructor(private readonly uploadSfiBucketUsecase: UploadSfiBucketUsecase) {
+  constructor(private readonly usecases = sfiUploadBucketUsecases()) {
     super();
   }
 
@@ -15,7 +14,7 @@ export class SfiUploadBucketAdapter extends Adapter {
     readonly fileType: string;
   }): Promise<SfiUploadBucketModel> {
     const bucket = await this.asyncExceptionWrapper(() =>
-      this.uploadSfiBucketUsecase.run({ fileName: file.fileName, fileType: file.fileType }),
+      this.usecases.uploadSfiBucket.run({ fileName: file.fileName, fileType: file.fileType }),
     );
     return SfiUploadBucketModel.fromSource(bucket);
   }

@@ -1,11 +1,7 @@
-import { ShipperAddressProvider } from "../../data/api/provider/shipper_address_provider";
-import { ShipperAddressService } from "../../data/api/service/shipper_address_service";
-import { AddressDivisionsRepositoryImpl } from "../../data/repository/address_divisions_repository_impl";
-import { GetAddressDivisionsUsecase } from "../../domain/usecase/address_divisions/get_address_divisions_usecase";
-import { ParseAddressDivisionsUsecase } from "../../domain/usecase/address_divisions/parse_address_divisions_usecase";
 import { AddressDivisionsModel } from "../model/address_divisions/address_divisions_model";
 import { AddressDivisionsParserModel } from "../model/address_divisions/address_divisions_parser_model";
 import { Adapter } from "./adapter";
+import { shipperAddressDivisionsUsecases } from "./adapter_chains";
 
 /** A division lookup: a country, optionally narrowed to one region or one locality of a region. */
 export interface AddressDivisionsLookup {
@@ -28,23 +24,14 @@ export interface AddressDivisionsParseRequest {
 
 /** The administrative areas of a country: listed, or recognised in a typed address. */
 export class ShipperAddressDivisions extends Adapter {
-  private readonly getAddressDivisionsUsecase: GetAddressDivisionsUsecase;
-  private readonly parseAddressDivisionsUsecase: ParseAddressDivisionsUsecase;
-
-  constructor() {
+  constructor(private readonly usecases = shipperAddressDivisionsUsecases()) {
     super();
-    this.getAddressDivisionsUsecase = new GetAddressDivisionsUsecase(
-      new AddressDivisionsRepositoryImpl(new ShipperAddressProvider(ShipperAddressService.instance)),
-    );
-    this.parseAddressDivisionsUsecase = new ParseAddressDivisionsUsecase(
-      new AddressDivisionsRepositoryImpl(new ShipperAddressProvider(ShipperAddressService.instance)),
-    );
   }
 
   /** The divisions in the server's order; several optional texts of one type, so they come by name. */
   async getAddressDivisions(lookup: AddressDivisionsLookup): Promise<AddressDivisionsModel[]> {
     const divisions = await this.asyncExceptionWrapper(() =>
-      this.getAddressDivisionsUsecase.run({
+      this.usecases.getAddressDivisions.run({
         country: lookup.country,
         includeDeliveryUnsupported: lookup.includeDeliveryUnsupported ?? false,
         includePickupUnsupported: lookup.includePickupUnsupported ?? false,
@@ -59,7 +46,7 @@ export class ShipperAddressDivisions extends Adapter {
   /** The candidates the backend's parser recognised, in its order. */
   async parseAddressDivisions(parse: AddressDivisionsParseRequest): Promise<AddressDivisionsParserModel[]> {
     const candidates = await this.asyncExceptionWrapper(() =>
-      this.parseAddressDivisionsUsecase.run({
+      this.usecases.parseAddressDivisions.run({
         country: parse.country,
         input: parse.input,
         language: parse.language,

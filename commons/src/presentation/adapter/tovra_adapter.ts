@@ -1,11 +1,6 @@
-import { TovraProvider } from "../../data/api/provider/tovra_provider";
-import { TovraService } from "../../data/api/service/tovra_service";
-import { BankAccountRepositoryImpl } from "../../data/repository/bank_account_repository_impl";
-import { CreateBankAccountUsecase } from "../../domain/usecase/bank_account/create_bank_account_usecase";
-import { GetBankAccountsUsecase } from "../../domain/usecase/bank_account/get_bank_accounts_usecase";
-import { UpdateBankAccountUsecase } from "../../domain/usecase/bank_account/update_bank_account_usecase";
 import { BankAccountModel, type BankAccountModelFields } from "../model/billing/bank_account_model";
 import { Adapter } from "./adapter";
+import { bankAccountUsecases } from "./adapter_chains";
 
 /** The account as it was and as edited; by name, since the two are easily swapped. */
 export interface BankAccountModelChange {
@@ -13,35 +8,25 @@ export interface BankAccountModelChange {
   readonly newAccount: BankAccountModel;
 }
 
-/** Every use case gets an endpoint caller of its own over the one product service. */
-const product = () => new TovraProvider(TovraService.instance);
-
 /**
  * The shipper's payout bank accounts. The backend keeps them as one list that every change reads
  * and writes whole, so callers make one change at a time.
  */
 export class TovraAdapter extends Adapter {
-  private readonly createBankAccountUsecase: CreateBankAccountUsecase;
-  private readonly getBankAccountsUsecase: GetBankAccountsUsecase;
-  private readonly updateBankAccountUsecase: UpdateBankAccountUsecase;
-
-  constructor() {
+  constructor(private readonly usecases = bankAccountUsecases()) {
     super();
-    this.createBankAccountUsecase = new CreateBankAccountUsecase(new BankAccountRepositoryImpl(product()));
-    this.getBankAccountsUsecase = new GetBankAccountsUsecase(new BankAccountRepositoryImpl(product()));
-    this.updateBankAccountUsecase = new UpdateBankAccountUsecase(new BankAccountRepositoryImpl(product()));
   }
 
   /** In the backend's order. */
   async getBankAccounts(): Promise<BankAccountModel[]> {
-    const accounts = await this.asyncExceptionWrapper(() => this.getBankAccountsUsecase.run());
+    const accounts = await this.asyncExceptionWrapper(() => this.usecases.getBankAccounts.run());
     return accounts.map((account) => BankAccountModel.fromBankAccount(account));
   }
 
   /** The account as the backend saved it. */
   async createBankAccount(account: BankAccountModelFields): Promise<BankAccountModel> {
     const saved = await this.asyncExceptionWrapper(() =>
-      this.createBankAccountUsecase.run({
+      this.usecases.createBankAccount.run({
         bankName: account.bankName,
         bankBranch: account.bankBranch ?? null,
         bankCode: account.bankCode ?? null,
@@ -55,7 +40,7 @@ export class TovraAdapter extends Adapter {
   /** The edited account as the backend saved it. */
   async updateBankAccount(change: BankAccountModelChange): Promise<BankAccountModel> {
     const saved = await this.asyncExceptionWrapper(() =>
-      this.updateBankAccountUsecase.run({
+      this.usecases.updateBankAccount.run({
         oldAccount: change.oldAccount.toBankAccount(),
         newAccount: change.newAccount.toBankAccount(),
       }),

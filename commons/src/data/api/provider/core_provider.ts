@@ -1,7 +1,6 @@
-import { decodeJsonText } from "../../../utils/json_codec";
 import { BlockedDateBean } from "../bean/calendar/blocked_date_bean";
 import { responseText } from "../http/response_text";
-import { CoreService } from "../service/core_service";
+import { CoreService } from "../service/services";
 import { Provider } from "./provider";
 
 /**
@@ -9,17 +8,20 @@ import { Provider } from "./provider";
  * wrapper, which lets only 200 and 204 through, and then decode.
  */
 export class CoreProvider extends Provider {
-  constructor(readonly service: CoreService = CoreService.instance) {
+  constructor(override readonly service: CoreService = CoreService.instance) {
     super();
   }
 
   // #region calendar
   async getBlockedDates(): Promise<BlockedDateBean[]> {
-    const response = await this.asyncExceptionWrapper(() => this.service.get("/calendar/blockeddates"));
-    const text = responseText(response);
+    const response = await this.send({ method: "GET", path: "/calendar/blockeddates", expect: [200, 204] });
     // A 204 carries no body: no day is blocked.
-    if (response.status === 204 && text.trim() === "") return [];
-    return BlockedDateBean.listFromJson(decodeJsonText(text, "BlockedDateBean list"));
+    if (response.status === 204 && responseText(response).trim() === "") return [];
+    return this.decode(
+      response,
+      { fromJson: (json) => BlockedDateBean.listFromJson(json) },
+      "BlockedDateBean list",
+    );
   }
   // #endregion
 }

@@ -1,8 +1,6 @@
-import { decodeJsonText } from "../../../utils/json_codec";
 import { queryString } from "../../../utils/path_segment";
 import { PudoPointsResponseBean } from "../bean/pudo/pudo_points_response_bean";
-import { responseText } from "../http/response_text";
-import { PudoV2Service } from "../service/pudo_v2_service";
+import { PudoV2Service } from "../service/services";
 import { Provider } from "./provider";
 
 /** The shortest text that reads back as the same number, whole numbers with ".0" (1 is "1.0"). */
@@ -14,7 +12,7 @@ function coordinateText(value: number): string {
 
 /** The endpoint caller of the drop-off point service, on the plain failure mapping. */
 export class PudoProvider extends Provider {
-  constructor(readonly service: PudoV2Service = PudoV2Service.instance) {
+  constructor(override readonly service: PudoV2Service = PudoV2Service.instance) {
     super();
   }
 
@@ -28,9 +26,9 @@ export class PudoProvider extends Provider {
       ["longitude", coordinateText(location.longitude)],
       ["allow_shipper_send", "true"],
     ]);
-    const response = await this.asyncExceptionWrapper(() => this.service.get(`/dps${query}`));
+    const response = await this.send({ method: "GET", path: `/dps${query}`, expect: [200, 204] });
     // A search that finds nothing may answer 204 with no body: that is an empty list, not a bad body.
     if (response.status === 204) return new PudoPointsResponseBean([]);
-    return PudoPointsResponseBean.fromJson(decodeJsonText(responseText(response), "PudoPointsResponseBean"));
+    return this.decode(response, PudoPointsResponseBean, "PudoPointsResponseBean");
   }
 }

@@ -1,12 +1,9 @@
-import { decodeJsonText } from "../../../utils/json_codec";
 import { AddressDivisionsListResponseBean } from "../bean/address_divisions/address_divisions_list_response_bean";
 import type { AddressDivisionsParserRequestBean } from "../bean/address_divisions/address_divisions_parser_request_bean";
 import type { AddressDivisionsParserResponseBean } from "../bean/address_divisions/address_divisions_parser_response_bean";
 import type { AddressDivisionsRequestBean } from "../bean/address_divisions/address_divisions_request_bean";
 import type { AddressDivisionsResponseBean } from "../bean/address_divisions/address_divisions_response_bean";
-import type { HttpResponse } from "../http/http_client";
-import { responseText } from "../http/response_text";
-import { ShipperAddressService } from "../service/shipper_address_service";
+import { ShipperAddressService } from "../service/services";
 import { TovraExceptionProvider } from "./tovra_exception_provider";
 
 const UNRESERVED = /^[A-Za-z0-9\-._~]$/;
@@ -27,9 +24,12 @@ export function queryComponent(value: string): string {
   return written;
 }
 
-/** The endpoint caller of the address-hierarchy service, on the product failure mapping. */
+/**
+ * The endpoint caller of the address-hierarchy service, on the product failure mapping. Only 200 is a
+ * success: 201, 204 and 404 pass the wrapper and then fail under the product mapping.
+ */
 export class ShipperAddressProvider extends TovraExceptionProvider {
-  constructor(readonly service: ShipperAddressService = ShipperAddressService.instance) {
+  constructor(override readonly service: ShipperAddressService = ShipperAddressService.instance) {
     super();
   }
 
@@ -41,29 +41,23 @@ export class ShipperAddressProvider extends TovraExceptionProvider {
       .filter((pair): pair is [string, string] => pair[1] !== null)
       .map(([key, value]) => `${queryComponent(key)}=${queryComponent(value)}`)
       .join("&");
-    const response = this.expectOk(
-      await this.asyncExceptionWrapper(() => this.service.get(`/1.0/divisions?${query}`)),
-    );
-    return AddressDivisionsListResponseBean.fromJson(
-      decodeJsonText(responseText(response), "AddressDivisionsListResponseBean"),
-    );
+    return this.call({
+      method: "GET",
+      path: `/1.0/divisions?${query}`,
+      decode: AddressDivisionsListResponseBean,
+      what: "AddressDivisionsListResponseBean",
+    });
   }
 
   async parseAddressDivisions(
     request: AddressDivisionsParserRequestBean,
   ): Promise<AddressDivisionsListResponseBean<AddressDivisionsParserResponseBean>> {
-    const body = JSON.stringify(request.toJson());
-    const response = this.expectOk(
-      await this.asyncExceptionWrapper(() => this.service.post("/1.0/divisions/parse", body)),
-    );
-    return AddressDivisionsListResponseBean.parserFromJson(
-      decodeJsonText(responseText(response), "AddressDivisionsListResponseBean"),
-    );
-  }
-
-  /** 201, 204 and 404 pass the wrapper; here they are failures under the product mapping. */
-  private expectOk(response: HttpResponse): HttpResponse {
-    if (response.status === 200) return response;
-    throw this.getTovraException(response.status, responseText(response));
+    return this.call({
+      method: "POST",
+      path: "/1.0/divisions/parse",
+      body: request.toJson(),
+      decode: { fromJson: (json) => AddressDivisionsListResponseBean.parserFromJson(json) },
+      what: "AddressDivisionsListResponseBean",
+    });
   }
 }

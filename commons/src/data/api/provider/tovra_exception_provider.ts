@@ -7,7 +7,8 @@ import type { HttpResponse } from "../http/http_client";
 import { responseText } from "../http/response_text";
 import { Provider } from "./provider";
 
-const PASSING = new Set([200, 201, 204, 404]);
+/** The statuses the product wrapper hands back; every other one is a failure. */
+export const PASSING_STATUSES: readonly number[] = [200, 201, 204, 404];
 
 /** The text form of a JSON value as error fields read it: absent or null is "null". */
 function textForm(value: unknown): string {
@@ -48,7 +49,7 @@ export class TovraExceptionProvider extends Provider {
   override async asyncExceptionWrapper(call: () => Promise<HttpResponse>): Promise<HttpResponse> {
     try {
       const response = await call();
-      if (PASSING.has(response.status)) return response;
+      if (PASSING_STATUSES.includes(response.status)) return response;
       throw this.getTovraException(response.status, responseText(response));
     } catch (error) {
       if (error instanceof SocketException) {
@@ -57,6 +58,10 @@ export class TovraExceptionProvider extends Provider {
       if (!(error instanceof AppException) || error instanceof TovraException) throw error;
       throw this.getTovraExceptionFromException(error);
     }
+  }
+
+  override getUnexpectedStatusException(statusCode: number, body: string): AppException {
+    return this.getTovraException(statusCode, body);
   }
 
   getTovraException(statusCode: number, body: string): AppException {

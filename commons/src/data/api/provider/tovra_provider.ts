@@ -4,7 +4,6 @@ import type { ReservationsQuery } from "../../../domain/repository/reservation_r
 import { DateUtil } from "../../../utils/date_util";
 import { FormatException } from "../../../utils/format_exception";
 import { isJsonObject, type JsonObject } from "../../../utils/json";
-import { decodeJsonText } from "../../../utils/json_codec";
 import { idSegment, pathSegment, queryString } from "../../../utils/path_segment";
 import { AccountSettingResponseBean } from "../bean/account_setting/account_setting_response_bean";
 import type { UpdateAccountSettingRequestBean } from "../bean/account_setting/update_account_setting_request_bean";
@@ -62,56 +61,55 @@ import { GetUserDetailsResponseBean } from "../bean/user/get_user_details_respon
 import type { UpdateBusinessDetailsRequestBean } from "../bean/user/update_business_details_request_bean";
 import type { HttpResponse } from "../http/http_client";
 import { responseText } from "../http/response_text";
-import { TovraService } from "../service/tovra_service";
-import { TovraExceptionProvider } from "./tovra_exception_provider";
+import { TovraService } from "../service/services";
+import type { EndpointCall } from "./provider";
+import { PASSING_STATUSES, TovraExceptionProvider } from "./tovra_exception_provider";
+
+/** The saved bank accounts read the same whether fetched or just replaced. */
+const BANK_ACCOUNT_SETTINGS = { fromJson: (json: unknown) => BankAccountSetting.listFromJson(json) };
 
 /**
  * The endpoint caller of the product service. Each operation builds its path, query and body, sends
  * them inside the product failure wrapper, checks the success status it expects and only then decodes.
  */
 export class TovraProvider extends TovraExceptionProvider {
-  constructor(readonly service: TovraService = TovraService.instance) {
+  constructor(override readonly service: TovraService = TovraService.instance) {
     super();
-  }
-
-  /** The response if its status is one of `expected`, else the product failure its body describes. */
-  protected expectStatus(response: HttpResponse, ...expected: number[]): HttpResponse {
-    if (expected.includes(response.status)) return response;
-    throw this.getTovraException(response.status, responseText(response));
   }
 
   // #region order creation and price estimate
   async createOrders(request: CreateOrdersRequestBean): Promise<CreateOrdersResponseBean> {
-    const body = JSON.stringify(request.toJson());
-    const response = this.expectStatus(
-      await this.asyncExceptionWrapper(() => this.service.post("/1.0/orders", body)),
-      200,
-    );
-    return CreateOrdersResponseBean.fromJson(
-      decodeJsonText(responseText(response), "CreateOrdersResponseBean"),
-    );
+    return this.call({
+      method: "POST",
+      path: "/1.0/orders",
+      body: request.toJson(),
+      decode: CreateOrdersResponseBean,
+      what: "CreateOrdersResponseBean",
+    });
   }
 
   /** Resolves only when the first price has a total; otherwise the body's error, with its request id. */
   async estimatePrice(request: EstimatePriceRequestBean): Promise<EstimatePriceResponseBean> {
-    const body = JSON.stringify(request.toJson());
-    const response = this.expectStatus(
-      await this.asyncExceptionWrapper(() => this.service.post("/1.0/orders/estimate-price", body)),
-      200,
-    );
-    const text = responseText(response);
-    const prices = EstimatePriceResponseBean.fromJson(decodeJsonText(text, "EstimatePriceResponseBean"));
+    const response = await this.send({
+      method: "POST",
+      path: "/1.0/orders/estimate-price",
+      body: request.toJson(),
+    });
+    const prices = this.decode(response, EstimatePriceResponseBean, "EstimatePriceResponseBean");
     if (prices.prices[0]?.totalWithTax != null) return prices;
     const requestId = response.headers.get("x-qx-request-id") ?? "";
-    throw this.getTovraExceptionWithRequestId(200, requestId, text);
+    throw this.getTovraExceptionWithRequestId(200, requestId, responseText(response));
   }
   // #endregion
 
   // #region order detail, search, change, return, airway bill and proofs
   async getOrder(orderId: number): Promise<TovraOrderResponseBean> {
-    const path = `/1.0/orders/${idSegment(orderId, "orderId")}/detail`;
-    const response = this.expectStatus(await this.asyncExceptionWrapper(() => this.service.get(path)), 200);
-    return TovraOrderResponseBean.fromJson(decodeJsonText(responseText(response), "TovraOrderResponseBean"));
+    return this.call({
+      method: "GET",
+      path: `/1.0/orders/${idSegment(orderId, "orderId")}/detail`,
+      decode: TovraOrderResponseBean,
+      what: "TovraOrderResponseBean",
+    });
   }
 
   /** The sub-shippers' orders are always included, whatever the request says. */
@@ -122,44 +120,40 @@ export class TovraProvider extends TovraExceptionProvider {
       ["size", idSegment(request.size, "size")],
       ["subshippers", "true"],
     ]);
-    const body = JSON.stringify(request.orderSearchRequestBean.toJson());
-    const response = this.expectStatus(
-      await this.asyncExceptionWrapper(() => this.service.post(`${path}${query}`, body)),
-      200,
-    );
-    return SearchOrdersResponseBean.fromJson(
-      decodeJsonText(responseText(response), "SearchOrdersResponseBean"),
-    );
+    return this.call({
+      method: "POST",
+      path: `${path}${query}`,
+      body: request.orderSearchRequestBean.toJson(),
+      decode: SearchOrdersResponseBean,
+      what: "SearchOrdersResponseBean",
+    });
   }
 
   async updateOrder(orderId: number, request: UpdateOrderRequestBean): Promise<UpdateOrderResponseBean> {
-    const path = `/1.0/orders/${idSegment(orderId, "orderId")}`;
-    const body = JSON.stringify(request.toJson());
-    const response = this.expectStatus(
-      await this.asyncExceptionWrapper(() => this.service.patch(path, body)),
-      200,
-    );
-    return UpdateOrderResponseBean.fromJson(
-      decodeJsonText(responseText(response), "UpdateOrderResponseBean"),
-    );
+    return this.call({
+      method: "PATCH",
+      path: `/1.0/orders/${idSegment(orderId, "orderId")}`,
+      body: request.toJson(),
+      decode: UpdateOrderResponseBean,
+      what: "UpdateOrderResponseBean",
+    });
   }
 
   /** True once the backend accepts; every other answer is a failure, so this never gives false. */
   async cancelOrder(orderId: number, request: CancelOrderRequestBean): Promise<boolean> {
     const path = `/1.0/orders/cancel/${idSegment(orderId, "orderId")}`;
-    const body = JSON.stringify(request.toJson());
-    this.expectStatus(await this.asyncExceptionWrapper(() => this.service.put(path, body)), 200);
+    await this.send({ method: "PUT", path, body: request.toJson() });
     return true;
   }
 
   async rtsOrder(orderId: number, request: RTSRequestBean): Promise<RTSOrderResponseBean> {
-    const path = `/1.0/orders/${idSegment(orderId, "orderId")}/rts`;
-    const body = JSON.stringify(request.toJson());
-    const response = this.expectStatus(
-      await this.asyncExceptionWrapper(() => this.service.put(path, body)),
-      200,
-    );
-    return RTSOrderResponseBean.fromJson(decodeJsonText(responseText(response), "RTSOrderResponseBean"));
+    return this.call({
+      method: "PUT",
+      path: `/1.0/orders/${idSegment(orderId, "orderId")}/rts`,
+      body: request.toJson(),
+      decode: RTSOrderResponseBean,
+      what: "RTSOrderResponseBean",
+    });
   }
 
   /** The airway-bill document's bytes as received (a PDF); the layout is fixed. */
@@ -170,84 +164,72 @@ export class TovraProvider extends TovraExceptionProvider {
       ["size", "a4"],
       ["orientation", "landscape"],
     ]);
-    const response = this.expectStatus(
-      await this.asyncExceptionWrapper(() => this.service.get(`/1.0/awb${query}`)),
-      200,
-    );
-    return response.body;
+    return (await this.send({ method: "GET", path: `/1.0/awb${query}` })).body;
   }
 
   /** An order without proofs may be answered 201, 204 or 404: that is an empty list. */
   async getOrderPods(orderId: number): Promise<PodResponseBean> {
     const path = `/1.0/orders/${idSegment(orderId, "orderId")}/pods`;
-    const response = await this.asyncExceptionWrapper(() => this.service.get(path));
+    const response = await this.send({ method: "GET", path, expect: PASSING_STATUSES });
     if (response.status !== 200) return new PodResponseBean([]);
-    return PodResponseBean.fromJson(decodeJsonText(responseText(response), "PodResponseBean"));
+    return this.decode(response, PodResponseBean, "PodResponseBean");
   }
 
   /** A waypoint without photos may be answered 201, 204 or 404: that is an empty list. */
   async getOrderPodPhotos(waypointId: number): Promise<PhotoResponseBean> {
     const path = `/1.0/waypoints/${idSegment(waypointId, "waypointId")}/photos`;
-    const response = await this.asyncExceptionWrapper(() => this.service.get(path));
+    const response = await this.send({ method: "GET", path, expect: PASSING_STATUSES });
     if (response.status !== 200) return new PhotoResponseBean([]);
-    return PhotoResponseBean.fromJson(decodeJsonText(responseText(response), "PhotoResponseBean"));
+    return this.decode(response, PhotoResponseBean, "PhotoResponseBean");
   }
   // #endregion
 
   // #region authentication
   async login(request: TovraLoginRequestBean): Promise<TovraLoginResponseBean> {
-    const body = JSON.stringify(request.toJson());
+    const body = request.toJson();
     const path = `/1.0/users/login-mobile${this.usernameMethod(request.email)}`;
-    const response = this.expectStatus(
-      await this.asyncExceptionWrapper(() => this.service.post(path, body)),
-      200,
-    );
-    return TovraLoginResponseBean.fromJson(
-      decodeJsonText(responseText(response), "TovraLoginResponseBean"),
-      this.tovraMetadataOf(response),
+    const response = await this.send({ method: "POST", path, body });
+    return this.decode(
+      response,
+      { fromJson: (json) => TovraLoginResponseBean.fromJson(json, this.tovraMetadataOf(response)) },
+      "TovraLoginResponseBean",
     );
   }
 
   async signup(request: TovraSignupRequestBean): Promise<TovraSignupResponseBean> {
-    const body = JSON.stringify(request.toJson());
+    const body = request.toJson();
     const path = `/1.0/users/register-mobile${this.usernameMethod(request.email)}`;
-    const response = this.expectStatus(
-      await this.asyncExceptionWrapper(() => this.service.post(path, body)),
-      200,
-    );
-    return TovraSignupResponseBean.fromJson(
-      decodeJsonText(responseText(response), "TovraSignupResponseBean"),
-      this.tovraMetadataOf(response),
+    const response = await this.send({ method: "POST", path, body });
+    return this.decode(
+      response,
+      { fromJson: (json) => TovraSignupResponseBean.fromJson(json, this.tovraMetadataOf(response)) },
+      "TovraSignupResponseBean",
     );
   }
 
   async verifyUsername(request: TovraVerifyUsernameRequestBean): Promise<TicketResponseBean> {
-    const body = JSON.stringify(request.toJson());
-    const path = `/1.0/users/verify-username${this.usernameMethod(request.email)}`;
-    const response = this.expectStatus(
-      await this.asyncExceptionWrapper(() => this.service.post(path, body)),
-      200,
-    );
-    return TicketResponseBean.fromJson(decodeJsonText(responseText(response), "TicketResponseBean"));
+    const body = request.toJson();
+    return this.call({
+      method: "POST",
+      path: `/1.0/users/verify-username${this.usernameMethod(request.email)}`,
+      body,
+      decode: TicketResponseBean,
+      what: "TicketResponseBean",
+    });
   }
 
   async validateOtp(request: ValidateOTPRequestBean): Promise<boolean> {
-    const body = JSON.stringify(request.toJson());
-    this.expectStatus(
-      await this.asyncExceptionWrapper(() => this.service.post("/1.0/users/validate-otp", body)),
-      200,
-      204,
-    );
+    await this.send({
+      method: "POST",
+      path: "/1.0/users/validate-otp",
+      body: request.toJson(),
+      expect: [200, 204],
+    });
     return true;
   }
 
   async sendShipperOtp(request: TovraSendShipperOtpRequestBean): Promise<boolean> {
-    const body = JSON.stringify(request.toJson());
-    this.expectStatus(
-      await this.asyncExceptionWrapper(() => this.service.post("/1.0/users/otp", body)),
-      200,
-      204,
-    );
+    await this.send({ method: "POST", path: "/1.0/users/otp", body: request.toJson(), expect: [200, 204] });
     return true;
   }
 
@@ -257,16 +239,16 @@ export class TovraProvider extends TovraExceptionProvider {
     method: string,
     request: UserIdentityRequestBean,
   ): Promise<boolean> {
-    const body = JSON.stringify(request.toJson());
+    const body = request.toJson();
     const path = `/1.0/users/${pathSegment(userId)}/identities${queryString([["method", method]])}`;
-    this.expectStatus(await this.asyncExceptionWrapper(() => this.service.post(path, body)), 201);
+    await this.send({ method: "POST", path, body, expect: [201] });
     return true;
   }
 
   async updateUserIdentity(userId: string, request: UserIdentityRequestBean): Promise<boolean> {
-    const body = JSON.stringify(request.toJson());
+    const body = request.toJson();
     const path = `/1.0/users/${pathSegment(userId)}/identities`;
-    this.expectStatus(await this.asyncExceptionWrapper(() => this.service.put(path, body)), 201);
+    await this.send({ method: "PUT", path, body, expect: [201] });
     return true;
   }
 
@@ -282,114 +264,110 @@ export class TovraProvider extends TovraExceptionProvider {
 
   // #region user account and shipper set-up
   async getUserDetails(): Promise<GetUserDetailsResponseBean> {
-    const response = this.expectStatus(
-      await this.asyncExceptionWrapper(() => this.service.get("/1.0/users")),
-      200,
-    );
-    return GetUserDetailsResponseBean.fromJson(
-      decodeJsonText(responseText(response), "GetUserDetailsResponseBean"),
-    );
+    return this.call({
+      method: "GET",
+      path: "/1.0/users",
+      decode: GetUserDetailsResponseBean,
+      what: "GetUserDetailsResponseBean",
+    });
   }
 
   /** Statuses other than 200 that pass the wrapper go through the plain status mapping, not the product one. */
   async updateBusinessDetails(request: UpdateBusinessDetailsRequestBean): Promise<boolean> {
-    const body = JSON.stringify(request.toJson());
-    const response = await this.asyncExceptionWrapper(() => this.service.patch("/1.0/users", body));
-    if (response.status !== 200) throw this.getApiStatusException(response.status, responseText(response));
+    await this.sendPlainMapped({ method: "PATCH", path: "/1.0/users", body: request.toJson() });
     return true;
   }
 
   /** Deletes the signed-in user. */
   async deleteUser(): Promise<boolean> {
-    this.expectStatus(await this.asyncExceptionWrapper(() => this.service.delete("/1.0/users")), 200, 204);
+    await this.send({ method: "DELETE", path: "/1.0/users", expect: [200, 204] });
     return true;
   }
 
   /** The backend's own record of the shipper, handed back unchanged. */
   async getShipperMetadata(): Promise<JsonObject> {
-    const response = this.expectStatus(
-      await this.asyncExceptionWrapper(() => this.service.get("/1.0/shippers/metadata")),
-      200,
-    );
-    const json = decodeJsonText(responseText(response), "shipper metadata");
-    if (!isJsonObject(json)) throw new FormatException("shipper metadata: (root): expected an object");
-    return json;
+    return this.call({
+      method: "GET",
+      path: "/1.0/shippers/metadata",
+      decode: {
+        fromJson: (json) => {
+          if (!isJsonObject(json)) throw new FormatException("shipper metadata: (root): expected an object");
+          return json;
+        },
+      },
+      what: "shipper metadata",
+    });
   }
 
   async setup(request: SetupShipperRequestBean): Promise<ShipperBean> {
-    const body = JSON.stringify(request.toJson());
-    const response = this.expectStatus(
-      await this.asyncExceptionWrapper(() => this.service.put("/1.0/users/setup", body)),
-      200,
-    );
-    return ShipperBean.fromJson(decodeJsonText(responseText(response), "ShipperBean"));
+    return this.call({
+      method: "PUT",
+      path: "/1.0/users/setup",
+      body: request.toJson(),
+      decode: ShipperBean,
+      what: "ShipperBean",
+    });
   }
   // #endregion
 
   // #region pickup addresses and account setting
   async getShipperAddresses(): Promise<ShipperAddressesResponseBean> {
-    const response = this.expectStatus(
-      await this.asyncExceptionWrapper(() => this.service.get("/2.0/shippers/addresses")),
-      200,
-    );
-    return ShipperAddressesResponseBean.fromJson(
-      decodeJsonText(responseText(response), "ShipperAddressesResponseBean"),
-    );
+    return this.call({
+      method: "GET",
+      path: "/2.0/shippers/addresses",
+      decode: ShipperAddressesResponseBean,
+      what: "ShipperAddressesResponseBean",
+    });
   }
 
   /** Statuses other than 200 that pass the wrapper go through the plain status mapping, not the product one. */
   async createShipperAddress(request: CreateShipperAddressRequestBean): Promise<ShipperAddressBean> {
-    const body = JSON.stringify(request.toJson());
-    const response = await this.asyncExceptionWrapper(() =>
-      this.service.post("/2.0/shippers/addresses", body),
-    );
-    if (response.status !== 200) throw this.getApiStatusException(response.status, responseText(response));
-    return ShipperAddressBean.fromJson(decodeJsonText(responseText(response), "ShipperAddressBean"));
+    const response = await this.sendPlainMapped({
+      method: "POST",
+      path: "/2.0/shippers/addresses",
+      body: request.toJson(),
+    });
+    return this.decode(response, ShipperAddressBean, "ShipperAddressBean");
   }
 
   async updateShipperAddress(
     addressId: number,
     request: UpdateShipperAddressRequestBean,
   ): Promise<ShipperAddressBean> {
-    const path = `/1.0/shippers/addresses/${idSegment(addressId)}`;
-    const body = JSON.stringify(request.toJson());
-    const response = this.expectStatus(
-      await this.asyncExceptionWrapper(() => this.service.put(path, body)),
-      200,
-    );
-    return ShipperAddressBean.fromJson(decodeJsonText(responseText(response), "ShipperAddressBean"));
+    return this.call({
+      method: "PUT",
+      path: `/1.0/shippers/addresses/${idSegment(addressId)}`,
+      body: request.toJson(),
+      decode: ShipperAddressBean,
+      what: "ShipperAddressBean",
+    });
   }
 
   async deleteShipperAddress(addressId: number): Promise<DeleteShipperAddressResponseBean> {
-    const path = `/1.0/shippers/addresses/${idSegment(addressId)}`;
-    const response = this.expectStatus(
-      await this.asyncExceptionWrapper(() => this.service.delete(path)),
-      200,
-    );
-    return DeleteShipperAddressResponseBean.fromJson(
-      decodeJsonText(responseText(response), "DeleteShipperAddressResponseBean"),
-    );
+    return this.call({
+      method: "DELETE",
+      path: `/1.0/shippers/addresses/${idSegment(addressId)}`,
+      decode: DeleteShipperAddressResponseBean,
+      what: "DeleteShipperAddressResponseBean",
+    });
   }
 
   async getAccountSetting(): Promise<AccountSettingResponseBean> {
-    const response = this.expectStatus(
-      await this.asyncExceptionWrapper(() => this.service.get("/1.0/accounts/settings?namespace=pickup")),
-      200,
-    );
-    return AccountSettingResponseBean.fromJson(
-      decodeJsonText(responseText(response), "AccountSettingResponseBean"),
-    );
+    return this.call({
+      method: "GET",
+      path: "/1.0/accounts/settings?namespace=pickup",
+      decode: AccountSettingResponseBean,
+      what: "AccountSettingResponseBean",
+    });
   }
 
   /** True once saved; the answer's body is not read. */
   async updateAccountSetting(request: UpdateAccountSettingRequestBean): Promise<boolean> {
-    const body = JSON.stringify(request.toJson());
-    this.expectStatus(
-      await this.asyncExceptionWrapper(() =>
-        this.service.put("/1.0/accounts/settings?namespace=pickup", body),
-      ),
-      200,
-    );
+    await this.send({
+      method: "PUT",
+      path: "/1.0/accounts/settings?namespace=pickup",
+      body: request.toJson(),
+    });
     return true;
   }
   // #endregion
@@ -399,41 +377,46 @@ export class TovraProvider extends TovraExceptionProvider {
   async searchShipperDeliveryAddress(
     request: SearchShipperDeliveryAddressRequestBean,
   ): Promise<ShipperDeliveryAddressBean[]> {
-    const body = JSON.stringify(request.toJson());
-    const response = await this.asyncExceptionWrapper(() =>
-      this.service.post("/1.0/shipper-address/search?type=delivery", body),
-    );
+    const response = await this.send({
+      method: "POST",
+      path: "/1.0/shipper-address/search?type=delivery",
+      body: request.toJson(),
+      expect: [200, 404],
+    });
     if (response.status === 404) return [];
-    this.expectStatus(response, 200);
-    return [
-      ...ShipperDeliveryAddressesResponseBean.fromJson(
-        decodeJsonText(responseText(response), "ShipperDeliveryAddressesResponseBean"),
-      ).data,
-    ];
+    const found = this.decode(
+      response,
+      ShipperDeliveryAddressesResponseBean,
+      "ShipperDeliveryAddressesResponseBean",
+    );
+    return [...found.data];
   }
 
   /** Statuses other than 200 that pass the wrapper go through the plain status mapping, not the product one. */
   async createShipperDeliveryAddress(
     request: CreateShipperDeliveryAddressRequestBean,
   ): Promise<ShipperDeliveryAddressBean> {
-    const body = JSON.stringify(request.toJson());
-    const response = await this.asyncExceptionWrapper(() => this.service.post("/1.0/shipper-address", body));
-    if (response.status !== 200) throw this.getApiStatusException(response.status, responseText(response));
-    return ShipperDeliveryAddressBean.fromDataJson(
-      decodeJsonText(responseText(response), "ShipperDeliveryAddressBean"),
+    const response = await this.sendPlainMapped({
+      method: "POST",
+      path: "/1.0/shipper-address",
+      body: request.toJson(),
+    });
+    return this.decode(
+      response,
+      { fromJson: (json) => ShipperDeliveryAddressBean.fromDataJson(json) },
+      "ShipperDeliveryAddressBean",
     );
   }
 
   /** The backend's own flag: false means it kept the address, which is not a failure. */
   async deleteShipperDeliveryAddress(addressId: number): Promise<boolean> {
-    const path = `/1.0/shipper-address/${idSegment(addressId)}`;
-    const response = this.expectStatus(
-      await this.asyncExceptionWrapper(() => this.service.delete(path)),
-      200,
-    );
-    return DeleteShipperDeliveryAddressResponseBean.fromJson(
-      decodeJsonText(responseText(response), "DeleteShipperDeliveryAddressResponseBean"),
-    ).success;
+    const deleted = await this.call({
+      method: "DELETE",
+      path: `/1.0/shipper-address/${idSegment(addressId)}`,
+      decode: DeleteShipperDeliveryAddressResponseBean,
+      what: "DeleteShipperDeliveryAddressResponseBean",
+    });
+    return deleted.success;
   }
   // #endregion
 
@@ -449,36 +432,38 @@ export class TovraProvider extends TovraExceptionProvider {
       ["limit", 500],
       ...query.statusValues.map((value) => ["status_values", idSegment(value, "statusValues")] as const),
     ])}`;
-    const response = this.expectStatus(await this.asyncExceptionWrapper(() => this.service.get(path)), 200);
-    return ReservationResponseBean.fromJson(
-      decodeJsonText(responseText(response), "ReservationResponseBean"),
-    );
+    return this.call({
+      method: "GET",
+      path,
+      decode: ReservationResponseBean,
+      what: "ReservationResponseBean",
+    });
   }
 
   /** True once cancelled; a refusal is the backend's failure, never false. */
   async deleteReservation(id: number): Promise<boolean> {
-    const path = `/1.0/reservations/${idSegment(id, "reservationId")}`;
-    this.expectStatus(await this.asyncExceptionWrapper(() => this.service.delete(path)), 200);
+    await this.send({ method: "DELETE", path: `/1.0/reservations/${idSegment(id, "reservationId")}` });
     return true;
   }
 
   /** The proofs of one reservation; a reservation without proofs may answer 201, 204 or 404. */
   async getReservationProofs(id: number): Promise<ReservationProofResponseBean> {
     const path = `/2.0/reservations/${idSegment(id, "reservationId")}/pods`;
-    const response = await this.asyncExceptionWrapper(() => this.service.get(path));
+    const response = await this.send({ method: "GET", path, expect: PASSING_STATUSES });
     if (response.status !== 200) return ReservationProofResponseBean.empty();
-    return ReservationProofResponseBean.fromJson(
-      decodeJsonText(responseText(response), "ReservationProofResponseBean"),
-    );
+    return this.decode(response, ReservationProofResponseBean, "ReservationProofResponseBean");
   }
   // #endregion
 
   // #region billing and bank accounts
   async getShipperOverallBalance(): Promise<string> {
-    const path = "/1.0/cod_reconciliation/overall-balance";
-    const response = this.expectStatus(await this.asyncExceptionWrapper(() => this.service.get(path)), 200);
-    const json = decodeJsonText(responseText(response), "GetShipperOverallBalanceResponseBean");
-    return GetShipperOverallBalanceResponseBean.fromJson(json).overallBalance;
+    const balance = await this.call({
+      method: "GET",
+      path: "/1.0/cod_reconciliation/overall-balance",
+      decode: GetShipperOverallBalanceResponseBean,
+      what: "GetShipperOverallBalanceResponseBean",
+    });
+    return balance.overallBalance;
   }
 
   async getShipperSpecificBalance(range: DateRange): Promise<ShipperSpecificBalanceResponse> {
@@ -486,10 +471,12 @@ export class TovraProvider extends TovraExceptionProvider {
       ["start_date", format(range.startDate, "yyyy-MM-dd")],
       ["end_date", format(range.endDate, "yyyy-MM-dd")],
     ])}`;
-    const response = this.expectStatus(await this.asyncExceptionWrapper(() => this.service.get(path)), 200);
-    return ShipperSpecificBalanceResponse.fromJson(
-      decodeJsonText(responseText(response), "ShipperSpecificBalanceResponse"),
-    );
+    return this.call({
+      method: "GET",
+      path,
+      decode: ShipperSpecificBalanceResponse,
+      what: "ShipperSpecificBalanceResponse",
+    });
   }
 
   /** One page of at most 30 payments from an item offset; dates go by their local calendar day. */
@@ -500,74 +487,79 @@ export class TovraProvider extends TovraExceptionProvider {
       ["start", idSegment(query.offset, "offset")],
       ["limit", 30],
     ])}`;
-    const response = this.expectStatus(await this.asyncExceptionWrapper(() => this.service.get(path)), 200);
-    return ShipperPaymentHistoryResponse.fromJson(
-      decodeJsonText(responseText(response), "ShipperPaymentHistoryResponse"),
-    );
+    return this.call({
+      method: "GET",
+      path,
+      decode: ShipperPaymentHistoryResponse,
+      what: "ShipperPaymentHistoryResponse",
+    });
   }
 
   /** True once the report is requested; the answer's body is not read. */
   async generateInvoiceDetailsReport(request: GenerateInvoiceDetailsReportRequestBean): Promise<boolean> {
-    const path = "/1.0/billing/reports/financial-batch-orders";
-    const body = JSON.stringify(request.toJson());
-    this.expectStatus(await this.asyncExceptionWrapper(() => this.service.post(path, body)), 200);
+    await this.send({
+      method: "POST",
+      path: "/1.0/billing/reports/financial-batch-orders",
+      body: request.toJson(),
+    });
     return true;
   }
 
   /** The stored list; a shipper that never saved one answers 404, read as the empty list. */
   async getBankAccountSettings(): Promise<BankAccountSetting[]> {
-    const response = await this.asyncExceptionWrapper(() =>
-      this.service.get("/1.0/accounts/settings?namespace=bank_account"),
-    );
+    const response = await this.send({
+      method: "GET",
+      path: "/1.0/accounts/settings?namespace=bank_account",
+      expect: [200, 404],
+    });
     if (response.status === 404) return [];
-    this.expectStatus(response, 200);
-    return BankAccountSetting.listFromJson(decodeJsonText(responseText(response), "BankAccountSetting list"));
+    return this.decode(response, BANK_ACCOUNT_SETTINGS, "BankAccountSetting list");
   }
 
   /** Replaces the whole stored list; resolves to the list the backend saved. */
   async putBankAccountSettings(settings: readonly BankAccountSetting[]): Promise<BankAccountSetting[]> {
-    const body = JSON.stringify(settings.map((setting) => setting.toJson()));
-    const response = this.expectStatus(
-      await this.asyncExceptionWrapper(() =>
-        this.service.put("/1.0/accounts/settings?namespace=bank_account", body),
-      ),
-      200,
-    );
-    return BankAccountSetting.listFromJson(decodeJsonText(responseText(response), "BankAccountSetting list"));
+    return this.call({
+      method: "PUT",
+      path: "/1.0/accounts/settings?namespace=bank_account",
+      body: settings.map((setting) => setting.toJson()),
+      decode: BANK_ACCOUNT_SETTINGS,
+      what: "BankAccountSetting list",
+    });
   }
   // #endregion
 
   // #region notification preferences and push tokens
   /** The preferences of the given mediums ("EMAIL", "FCM"); no filter when the list is empty. */
   async getUserPreferences(mediums: readonly string[]): Promise<UserPreferenceBean[]> {
-    const path = `/1.0/user-preferences${queryString(mediums.map((medium) => ["medium", medium] as const))}`;
-    const response = this.expectStatus(await this.asyncExceptionWrapper(() => this.service.get(path)), 200);
-    return UserPreferenceBean.listFromJson(decodeJsonText(responseText(response), "UserPreferenceBean list"));
+    return this.call({
+      method: "GET",
+      path: `/1.0/user-preferences${queryString(mediums.map((medium) => ["medium", medium] as const))}`,
+      decode: { fromJson: (json) => UserPreferenceBean.listFromJson(json) },
+      what: "UserPreferenceBean list",
+    });
   }
 
   async updateUserPreferences(preferences: readonly UserPreferenceBean[]): Promise<boolean> {
-    const body = JSON.stringify(preferences.map((preference) => preference.toJson()));
-    this.expectStatus(
-      await this.asyncExceptionWrapper(() => this.service.put("/1.0/user-preferences", body)),
-      200,
-    );
+    await this.send({
+      method: "PUT",
+      path: "/1.0/user-preferences",
+      body: preferences.map((preference) => preference.toJson()),
+    });
     return true;
   }
 
   async createFcmToken(request: CreateFcmTokenRequestBean): Promise<CreateFcmTokenResponseBean> {
-    const body = JSON.stringify(request.toJson());
-    const response = this.expectStatus(
-      await this.asyncExceptionWrapper(() => this.service.post("/1.0/fcm-registration-token", body)),
-      200,
-    );
-    return CreateFcmTokenResponseBean.fromJson(
-      decodeJsonText(responseText(response), "CreateFcmTokenResponseBean"),
-    );
+    return this.call({
+      method: "POST",
+      path: "/1.0/fcm-registration-token",
+      body: request.toJson(),
+      decode: CreateFcmTokenResponseBean,
+      what: "CreateFcmTokenResponseBean",
+    });
   }
 
   async deleteFcmToken(id: number): Promise<boolean> {
-    const path = `/1.0/fcm-registration-token/${idSegment(id)}`;
-    this.expectStatus(await this.asyncExceptionWrapper(() => this.service.delete(path)), 200);
+    await this.send({ method: "DELETE", path: `/1.0/fcm-registration-token/${idSegment(id)}` });
     return true;
   }
   // #endregion
@@ -578,38 +570,51 @@ export class TovraProvider extends TovraExceptionProvider {
     // No namespace still sends the parameter, empty.
     const query =
       namespaces.length === 0 ? "?namespace=" : queryString(namespaces.map((name) => ["namespace", name]));
-    const path = `/1.0/shippers/settings${query}`;
-    const response = this.expectStatus(await this.asyncExceptionWrapper(() => this.service.get(path)), 200);
-    return ShipperSettingsResponseBean.fromJson(
-      decodeJsonText(responseText(response), "ShipperSettingsResponseBean"),
-    );
+    return this.call({
+      method: "GET",
+      path: `/1.0/shippers/settings${query}`,
+      decode: ShipperSettingsResponseBean,
+      what: "ShipperSettingsResponseBean",
+    });
   }
 
   async getPricingLever(systemId: string): Promise<PricingLeversBean> {
-    const path = `/1.0/feature-configs/pricing-lever${queryString([["system_id", systemId]])}`;
-    const response = this.expectStatus(await this.asyncExceptionWrapper(() => this.service.get(path)), 200);
-    return PricingLeversBean.fromJson(decodeJsonText(responseText(response), "PricingLeversBean"));
+    return this.call({
+      method: "GET",
+      path: `/1.0/feature-configs/pricing-lever${queryString([["system_id", systemId]])}`,
+      decode: PricingLeversBean,
+      what: "PricingLeversBean",
+    });
   }
   // #endregion
 
   // #region drop-off points and operating hours
   /** The live chat's weekly hours of one helpdesk team ("Singapore-SC"); an empty team is sent empty. */
   async getOperatingHours(team: string): Promise<OperatingHoursBean> {
-    const path = `/live-chat/operating-hours${queryString([["team", team]])}`;
-    const response = this.expectStatus(await this.asyncExceptionWrapper(() => this.service.get(path)), 200);
-    return OperatingHoursBean.fromJson(decodeJsonText(responseText(response), "OperatingHoursBean"));
+    return this.call({
+      method: "GET",
+      path: `/live-chat/operating-hours${queryString([["team", team]])}`,
+      decode: OperatingHoursBean,
+      what: "OperatingHoursBean",
+    });
   }
 
   /** A signed target to upload one file to (chat attachments). */
   async getSfiBucketUploadResponse(request: SfiUploadRequestBean): Promise<SfiUploadBucketBean> {
-    const body = JSON.stringify(request.toJson());
-    const response = this.expectStatus(
-      await this.asyncExceptionWrapper(() => this.service.post("/1.0/files/generate-upload-url", body)),
-      200,
-    );
-    return SfiUploadBucketBean.fromResponseJson(
-      decodeJsonText(responseText(response), "SfiUploadBucketBean"),
-    );
+    return this.call({
+      method: "POST",
+      path: "/1.0/files/generate-upload-url",
+      body: request.toJson(),
+      decode: { fromJson: (json) => SfiUploadBucketBean.fromResponseJson(json) },
+      what: "SfiUploadBucketBean",
+    });
   }
   // #endregion
+
+  /** Any status that passes the wrapper is let through here, and all but 200 fail under the plain mapping. */
+  private async sendPlainMapped(call: EndpointCall): Promise<HttpResponse> {
+    const response = await this.send({ ...call, expect: PASSING_STATUSES });
+    if (response.status !== 200) throw this.getApiStatusException(response.status, responseText(response));
+    return response;
+  }
 }

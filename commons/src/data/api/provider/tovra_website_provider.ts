@@ -2,7 +2,7 @@ import { FormatException } from "../../../utils/format_exception";
 import { decodeJsonText } from "../../../utils/json_codec";
 import { pathSegment } from "../../../utils/path_segment";
 import { CmsAlertResponseBean } from "../bean/website/cms_alert_response_bean";
-import { TovraWebsiteService } from "../service/tovra_website_service";
+import { TovraWebsiteService } from "../service/services";
 import { Provider } from "./provider";
 
 const utf8 = new TextDecoder("utf-8", { fatal: true });
@@ -18,7 +18,7 @@ function utf8Text(bytes: Uint8Array, what: string): string {
 
 /** The endpoint caller of the company website, on the plain failure mapping. */
 export class TovraWebsiteProvider extends Provider {
-  constructor(readonly service: TovraWebsiteService = TovraWebsiteService.instance) {
+  constructor(override readonly service: TovraWebsiteService = TovraWebsiteService.instance) {
     super();
   }
 
@@ -28,9 +28,11 @@ export class TovraWebsiteProvider extends Provider {
     readonly country: string;
   }): Promise<CmsAlertResponseBean[]> {
     const folder = pathSegment(`${locale.language.toLowerCase()}-${locale.country.toLowerCase()}`);
-    const response = await this.asyncExceptionWrapper(() =>
-      this.service.get(`/cdn/${folder}/tovra-mobile-alerts.json`),
-    );
+    const response = await this.send({
+      method: "GET",
+      path: `/cdn/${folder}/tovra-mobile-alerts.json`,
+      expect: [200, 204],
+    });
     if (response.status !== 200) return [];
     const text = utf8Text(response.body, "CmsAlertResponseBean");
     return CmsAlertResponseBean.listFromJson(decodeJsonText(text, "CmsAlertResponseBean"));

@@ -7,9 +7,7 @@ import { resetConfig } from "../../../testing/reset_config";
 import { ScriptedHttpClient } from "../../../testing/scripted_http_client";
 import type { ConfigRepositoryImpl } from "../../repository/config_repository_impl";
 import { RequestUrlException } from "./api_base_service";
-import { CoreService } from "./core_service";
-import { TovraService } from "./tovra_service";
-import { TovraWebsiteService } from "./tovra_website_service";
+import { CoreService, TovraService, TovraWebsiteService } from "./services";
 
 let store: ConfigRepositoryImpl;
 let client: ScriptedHttpClient;
@@ -40,7 +38,7 @@ describe("request URL", () => {
     ],
     ["release", { host: "a-b-c" }, TovraService, "https://api-b-c/global/tovra/calendar/blockeddates"],
     ["release", { host: "abc" }, CoreService, "https://api/sg/core/calendar/blockeddates"],
-  ] as const)("%s %j on %s", async (environment, options, Service, url) => {
+  ] as const)("%s %j on %o", async (environment, options, Service, url) => {
     configure(environment, options);
     store.setSystem(SgSystem);
     await Service.instance.get("/calendar/blockeddates");

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { FetchHttpClient } from "../../../data/api/http/fetch_http_client";
-import { TovraWebsiteService } from "../../../data/api/service/tovra_website_service";
+import { TovraWebsiteService } from "../../../data/api/service/services";
 import { CmsAlertRepositoryImpl } from "../../../data/repository/cms_alert_repository_impl";
 import { ScriptedHttpClient, textResponse } from "../../../testing/scripted_http_client";
 import { useDevBackend } from "../../../testing/use_dev_backend";
