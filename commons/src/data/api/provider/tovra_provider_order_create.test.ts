@@ -56,7 +56,7 @@ describe("order creation endpoint", () => {
     expect(request?.headers).toMatchObject({
       authorization: "Bearer ***",
       "x-qx-shipper-id": "1001",
-      "content-type": "application/json",
+      "content-type": "application/json; charset=utf-8",
     });
     const body = JSON.parse(request?.body ?? "");
     expect(body.service_type).toBe("Parcel");

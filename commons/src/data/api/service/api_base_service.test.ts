@@ -78,11 +78,20 @@ describe("request URL", () => {
 });
 
 describe("request headers", () => {
-  it("carries only the content type when nothing is signed in", async () => {
+  it("carries only the content type when nothing is signed in, with the charset when there is a body", async () => {
     configure("prod");
     await TovraService.instance.post("/x", "{}");
-    expect(client.last.headers).toEqual({ "Content-type": "application/json" });
+    expect(client.last.headers).toEqual({ "Content-type": "application/json; charset=utf-8" });
     expect(client.last.body).toBe("{}");
+    for (const send of [
+      () => TovraService.instance.put("/x", "[]"),
+      () => TovraService.instance.patch("/x", "{}"),
+    ]) {
+      await send();
+      expect(client.last.headers["Content-type"]).toBe("application/json; charset=utf-8");
+    }
+    await TovraService.instance.get("/x");
+    expect(client.last.headers).toEqual({ "Content-type": "application/json" });
   });
 
   it("adds token, shipper id and metadata in that order", async () => {

@@ -66,10 +66,15 @@ export abstract class ApiBaseService implements Service {
     return new URL(`${base}${this.basePath}${path}`);
   }
 
-  /** The request headers, in their fixed order, from the store's contents at this moment. */
-  headers(): Record<string, string> {
+  /**
+   * The request headers, in their fixed order, from the store's contents at this moment. A body is
+   * always JSON written as UTF-8, and says so.
+   */
+  headers(hasBody = false): Record<string, string> {
     const { accessToken, shipperId, tovraMetadata } = this.configuration;
-    const headers: Record<string, string> = { "Content-type": "application/json" };
+    const headers: Record<string, string> = {
+      "Content-type": hasBody ? "application/json; charset=utf-8" : "application/json",
+    };
     if (accessToken) headers.Authorization = `Bearer ${accessToken}`;
     if (shipperId != null) headers["x-qx-shipper-id"] = String(shipperId);
     if (tovraMetadata) headers["x-qx-tovra-metadata"] = tovraMetadata;
@@ -101,7 +106,7 @@ export abstract class ApiBaseService implements Service {
     return this.client.send({
       method,
       url,
-      headers: this.headers(),
+      headers: this.headers(body !== undefined),
       ...(body === undefined ? {} : { body }),
     });
   }
