@@ -22,6 +22,6 @@ export class CertificateUtils {
     const module = (await import(
       /* @vite-ignore */ NODE_CLIENT_MODULE
     )) as typeof import("./node_pinned_http_client");
-    return module.createPinnedNodeClient(pem);
+    return module.createCertificateClient(pem);
   }
 }
