@@ -1,6 +1,11 @@
-import { readFileSync } from "node:fs";
+import { execFile } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createServer, type Server } from "node:https";
+import { createRequire } from "node:module";
 import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { promisify } from "node:util";
 import { HandshakeException, type HttpClient } from "@tovra/commons";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MemoryAssetBundle } from "../../testing/memory_asset_bundle";
@@ -63,4 +68,29 @@ describe("CertificateUtils.customClient", () => {
     const [first, second] = await Promise.all([utils.customClient(), utils.customClient()]);
     expect(first).not.toBe(second);
   });
+});
+
+describe("the Node certificate client", () => {
+  it("loads when the process starts in a folder outside the app", async () => {
+    const folder = mkdtempSync(join(tmpdir(), "tovra-certificate-"));
+    const source = (path: string) => JSON.stringify(new URL(path, import.meta.url).href);
+    // A text that is no certificate only fails in the Node client, so the answer shows which one loaded.
+    writeFileSync(
+      join(folder, "probe.mts"),
+      `import { CertificateUtils } from ${source("./certificate_utils.ts")};
+import { MemoryAssetBundle } from ${source("../../testing/memory_asset_bundle.ts")};
+const bundle = (pem: string) => new MemoryAssetBundle({ "assets/cert/mycertfile.pem": pem });
+const good = await new CertificateUtils(bundle(${JSON.stringify(fixture("test_root.pem"))})).customClient();
+const bad = await new CertificateUtils(bundle("not a pem")).customClient().catch((e: Error) => e);
+console.log(JSON.stringify([good.constructor.name, bad.constructor.name]));
+`,
+    );
+    try {
+      const tsx = createRequire(import.meta.url).resolve("tsx/cli");
+      const { stdout } = await promisify(execFile)(process.execPath, [tsx, "probe.mts"], { cwd: folder });
+      expect(JSON.parse(stdout)).toEqual(["FetchHttpClient", "TlsException"]);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  }, 30_000);
 });
