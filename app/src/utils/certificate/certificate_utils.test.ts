@@ -7,7 +7,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { promisify } from "node:util";
 import { HandshakeException, type HttpClient } from "@tovra/commons";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { MemoryAssetBundle } from "../../testing/memory_asset_bundle";
 import { AssetLoadException } from "../assets/asset_load_exception";
 import { CertificateUtils, TRUSTED_CERTIFICATE_ASSET } from "./certificate_utils";
@@ -61,6 +61,17 @@ describe("CertificateUtils.customClient", () => {
     ],
   ])("fails on %s", async (_case, bundle, type) => {
     await expect(new CertificateUtils(bundle).customClient()).rejects.toBeInstanceOf(type);
+  });
+
+  it("reads the asset once for every client and the certificate text, and again after a failed read", async () => {
+    const bundle = new MemoryAssetBundle();
+    const reads = vi.spyOn(bundle, "loadString");
+    await expect(new CertificateUtils(bundle).customClient()).rejects.toBeInstanceOf(AssetLoadException);
+    bundle.set(TRUSTED_CERTIFICATE_ASSET, fixture("test_root.pem"));
+    const utils = new CertificateUtils(bundle);
+    await Promise.all([utils.customClient(), new CertificateUtils(bundle).customClient()]);
+    expect(await utils.trustedCertificate()).toBe(fixture("test_root.pem"));
+    expect(reads).toHaveBeenCalledTimes(2);
   });
 
   it("builds a new client on every call, from the app's own asset by default", async () => {
