@@ -1,4 +1,4 @@
-import "@tovra/design-kit/src/foundation/fonts";
+import "./resources/fonts/fonts.css";
 import { exceptionText, isAppException, TovraWebsiteService } from "@tovra/commons";
 import { colorVariable, installFenwoTheme } from "@tovra/design-kit";
 import { createRoot } from "react-dom/client";
