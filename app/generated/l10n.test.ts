@@ -144,6 +144,22 @@ describe("answers of the entries", () => {
     const s = await S.load({ languageCode: "fr", countryCode: "FR" });
     expect(() => s.paper_size("Small")).toThrow(RangeError);
   });
+
+  // Called through a loose type, as a caller that lost the accessor's signature would.
+  const loosely = (s: InstanceType<typeof S>, key: string, ...args: unknown[]): unknown =>
+    Reflect.apply(Reflect.get(s, key) as (...a: unknown[]) => unknown, s, args);
+
+  it.each<[string, AppLocale | null, unknown[]]>([
+    ["before any load", null, [10, 20]],
+    ["under a locale with no catalogue", { languageCode: "de", countryCode: "DE" }, [10, 20]],
+    ["under a catalogue", en, [10, 20]],
+    ["with too many arguments under a locale with no catalogue", { languageCode: "de" }, [1, 2, 3, 4]],
+  ])("refuse a wrong number of arguments %s", async (_case, locale, args) => {
+    const s =
+      locale === null ? new (S as unknown as new () => InstanceType<typeof S>)() : await S.load(locale);
+    expect(() => loosely(s, "oc_detail_manual_input", ...args)).toThrow(RangeError);
+    expect(() => loosely(s, "paper_size")).toThrow(RangeError);
+  });
 });
 
 describe("view positions", () => {

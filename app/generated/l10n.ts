@@ -8,6 +8,7 @@ import type {
   ParameterisedMessageKey,
   PlainMessageKey,
 } from "./intl/message_catalogue";
+import { MessageLookup } from "./intl/message_lookup";
 import { lookupMessage, setCurrentLocaleName } from "./intl/message_runtime";
 import { initializeMessages } from "./intl/messages_all";
 import { messageTable } from "./message_table";
@@ -18,9 +19,9 @@ function plain(key: PlainMessageKey): string {
   return lookupMessage(messageTable[key], key, noArgs);
 }
 
+// The English routine is checked like any catalogue's, so a wrong number of arguments fails in every locale.
 function withArgs(key: ParameterisedMessageKey, args: readonly MessageArg[]): string {
-  const english = messageTable[key] as (...english: readonly MessageArg[]) => string;
-  return lookupMessage(english(...args), key, args);
+  return lookupMessage(MessageLookup.evaluate(key, messageTable[key], args), key, args);
 }
 
 /** The toolkit's localisation delegate for the accessor `S`. */

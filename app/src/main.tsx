@@ -1,13 +1,12 @@
-import "@tovra/design-kit/src/foundation/fonts";
+import "./resources/fonts/fonts.css";
 import { exceptionText, isAppException, TovraWebsiteService } from "@tovra/commons";
 import { colorVariable, installFenwoTheme } from "@tovra/design-kit";
 import { createRoot } from "react-dom/client";
 import { createAppContainer } from "./state/app_container";
 import { configNotifierProvider } from "./state/config/config_provider";
 import { preferencesProvider } from "./state/preferences/preferences_provider";
-import { rootBundle } from "./utils/assets/asset_bundle";
 import { BuildSettings } from "./utils/build_settings";
-import { TRUSTED_CERTIFICATE_ASSET } from "./utils/certificate/certificate_utils";
+import { CertificateUtils } from "./utils/certificate/certificate_utils";
 import { environmentFileFor } from "./utils/env/dot_env";
 
 // A start page that shows what the start-up configuration found, until the app shell takes over.
@@ -46,9 +45,7 @@ async function startUp(): Promise<StartReport> {
   const preferences = container.get(preferencesProvider);
   const state = notifier.state;
   const configured = state.kind === "ConfigLoaded";
-  const certificate = await rootBundle()
-    .loadString(TRUSTED_CERTIFICATE_ASSET)
-    .then(pemFingerprint, failureText);
+  const certificate = await new CertificateUtils().trustedCertificate().then(pemFingerprint, failureText);
   return {
     ready: true,
     rows: [

@@ -6,6 +6,8 @@ export class MemoryKeyValueStore implements KeyValueStore {
   opened = false;
   /** a failure every write answers with */
   writeFailure: unknown = null;
+  /** awaited by every write before it lands, as a device's storage takes its time */
+  writeDelay: (() => Promise<void>) | null = null;
 
   constructor(seed: Readonly<Record<string, PreferenceValue>> = {}) {
     this.values = new Map(Object.entries(seed));
@@ -20,6 +22,7 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 
   async set(key: string, value: PreferenceValue): Promise<void> {
+    if (this.writeDelay) await this.writeDelay();
     if (this.writeFailure) throw this.writeFailure;
     this.values.set(key, value);
   }

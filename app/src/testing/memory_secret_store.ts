@@ -3,6 +3,8 @@ import type { SecretStore } from "../state/preferences/key_value_store";
 /** The secret store in memory. */
 export class MemorySecretStore implements SecretStore {
   readonly values: Map<string, string>;
+  /** awaited by every write before it lands, as a device's keychain takes its time */
+  writeDelay: (() => Promise<void>) | null = null;
 
   constructor(seed: Readonly<Record<string, string>> = {}) {
     this.values = new Map(Object.entries(seed));
@@ -15,6 +17,7 @@ export class MemorySecretStore implements SecretStore {
   }
 
   async set(key: string, value: string): Promise<void> {
+    if (this.writeDelay) await this.writeDelay();
     this.values.set(key, value);
   }
 

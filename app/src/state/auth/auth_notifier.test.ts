@@ -100,6 +100,7 @@ describe("sign-in state over the local backend", () => {
       if (!model) throw new Error("the sign-in carries the user");
       const preferences = platform.preferences;
       expect(preferences.accessToken).toBe(model.accessToken);
+      await preferences.whenWritten();
       expect(platform.secrets.values.get("access_token")).toBe(model.accessToken);
       expect(preferences.expiry).toBe(model.expireIn.getTime());
       expect(preferences.username).toBe(SEEDED_EMAIL);

@@ -132,7 +132,7 @@ describe("PreferencesRepository session", () => {
     preferences.expiry = 1_768_500_000_000;
     preferences.loginType = "phone";
     expect([preferences.accessToken, preferences.loginType]).toEqual(["token-2", "phone"]);
-    await Promise.resolve();
+    await preferences.whenWritten();
     expect(secrets.values.get("access_token")).toBe("token-2");
     expect(store.values.has("access_token")).toBe(false);
     expect([store.values.get("_expiry"), store.values.get("loginTypeKey")]).toEqual([
@@ -333,5 +333,32 @@ describe("PreferencesRepository links", () => {
     const unloaded = new TestPlatform();
     await expect(unloaded.preferences.getFAQUrl(en, "MY")).resolves.toBe("");
     await expect(unloaded.preferences.getFallbackUrl("th", "TH")).resolves.toBeNull();
+  });
+});
+
+describe("PreferencesRepository logging out while writes are in flight", () => {
+  const settle = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+  it("leaves a store that the next start reads as signed out", async () => {
+    const platform = await started();
+    platform.store.writeDelay = () => settle(5);
+    platform.secrets.writeDelay = () => settle(5);
+    const { preferences } = platform;
+    preferences.accessToken = "token-after-sign-in";
+    preferences.expiry = 1_900_000_000_000;
+    preferences.setUser("mei@example.test", { userId: 501, shipperId: 1001, name: "Mei Ling" });
+    await preferences.logout();
+    // Anything the logout left running lands now, as it would before the app is closed.
+    await settle(30);
+    const restarted = await started({
+      stored: Object.fromEntries(platform.store.values),
+      secrets: Object.fromEntries(platform.secrets.values),
+    });
+    expect({
+      isLoggedIn: restarted.preferences.isLoggedIn,
+      accessToken: restarted.preferences.accessToken,
+      expiry: restarted.preferences.expiry,
+      user: restarted.preferences.user,
+    }).toEqual({ isLoggedIn: false, accessToken: "", expiry: 0, user: new UserModel() });
   });
 });

@@ -54,8 +54,8 @@ type CachedValue = PreferenceValue | UserModel;
 
 /**
  * The app's session store. Reads come from an in-memory copy filled by `initialize`; every write
- * goes to the copy at once and to the platform store in the background. The access token and the
- * sign-up ticket are kept in the secret store.
+ * goes to the copy at once and to the platform store in the background, in the order written. The
+ * access token and the sign-up ticket are kept in the secret store.
  */
 export class PreferencesRepository {
   private _prefs: KeyValueStore | null = null;
@@ -63,6 +63,9 @@ export class PreferencesRepository {
   isInitialized = false;
   isLoggedIn = false;
   private readonly ports: PreferencesPorts;
+  // The platform stores' operations, one after another: a logout's clearing runs after every write
+  // made before it, so none of them lands afterwards and signs a restarted app back in.
+  private queue: Promise<void> = Promise.resolve();
 
   constructor(ports: Partial<PreferencesPorts> = {}) {
     this.ports = {
@@ -104,6 +107,7 @@ export class PreferencesRepository {
     this.cache = next;
     await this._setPlatformInfo();
     await this._setEnvironmentInfo();
+    await this.whenWritten();
     this.isInitialized = true;
     this.isLoggedIn = this.accessToken !== "";
   }
@@ -111,13 +115,16 @@ export class PreferencesRepository {
   /** Clears the store down to the locale and the installation facts. */
   async logout(): Promise<void> {
     this.requireOpen();
-    await this.ports.store.clear();
-    await this.ports.secrets.clear();
+    await this.inOrder(async () => {
+      await this.ports.store.clear();
+      await this.ports.secrets.clear();
+    });
     const locale = this.cache.get(K.locale);
     this.cache = new Map();
     if (typeof locale === "string") this.locale = locale;
     await this._setPlatformInfo();
     await this._setEnvironmentInfo();
+    await this.whenWritten();
     this.isInitialized = false;
     this.isLoggedIn = false;
   }
@@ -164,7 +171,10 @@ export class PreferencesRepository {
     } catch (failure) {
       if (!isAppException(failure)) throw failure;
       reportQuietly(this.ports.crashReporter, failure, "stored user cannot be decoded");
-      this.inBackground(this.ports.store.remove(K.user), K.user);
+      this.inBackground(
+        this.inOrder(() => this.ports.store.remove(K.user)),
+        K.user,
+      );
       return null;
     }
   }
@@ -182,6 +192,18 @@ export class PreferencesRepository {
     return this._prefs;
   }
 
+  /** Resolves once every write made so far has reached the platform stores (or failed). */
+  async whenWritten(): Promise<void> {
+    await this.queue;
+  }
+
+  /** Runs an operation on the platform stores after every one queued before it. */
+  private inOrder(operation: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(operation);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
   private inBackground(write: Promise<unknown>, key: string): void {
     write.catch((failure: unknown) =>
       reportQuietly(this.ports.crashReporter, failure, `preferences write ${key}`),
@@ -193,10 +215,9 @@ export class PreferencesRepository {
     this.cache.set(key, value);
     const secrets = this.ports.secrets;
     this.inBackground(
-      (async () => {
-        if (SECRET_PREFERENCE_KEYS.has(key)) await secrets.set(key, String(value));
-        else await store.set(key, value);
-      })(),
+      this.inOrder(() =>
+        SECRET_PREFERENCE_KEYS.has(key) ? secrets.set(key, String(value)) : store.set(key, value),
+      ),
       key,
     );
   }
@@ -289,7 +310,10 @@ export class PreferencesRepository {
       country: given(values.country),
     });
     this.cache.set(K.user, merged);
-    this.inBackground(store.set(K.user, JSON.stringify(merged.toJson())), K.user);
+    this.inBackground(
+      this.inOrder(() => store.set(K.user, JSON.stringify(merged.toJson()))),
+      K.user,
+    );
     if (values.setSfmc ?? true) {
       this.inBackground(
         this.ports.channel.setSfmcAttributes({

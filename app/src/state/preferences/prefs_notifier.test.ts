@@ -124,6 +124,22 @@ describe("PrefsNotifier.logout", () => {
     expect(platform.preferences.accessToken).toBe("");
   });
 
+  it("goes on without the push clean-up once it has taken five seconds", async () => {
+    const { platform, notifier, states } = await signedIn();
+    const messaging = platform.container.get(messagingNotifierProvider);
+    // A backend that never answers holds the removal for ever.
+    vi.spyOn(messaging, "removeRegistration").mockImplementation(() => new Promise<void>(() => {}));
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await notifier.logout();
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect([notifier.state.kind, platform.preferences.accessToken]).toEqual(["PrefsLoading", "token-1"]);
+    await vi.advanceTimersByTimeAsync(1);
+    await notifier.whenLoggedOut();
+    expect(states.map((state) => state.kind)).toEqual(["PrefsLoading", "PrefsLocaleLoaded"]);
+    expect([platform.preferences.accessToken, platform.preferences.isLoggedIn]).toEqual(["", false]);
+    expect(platform.crashReporter.reports.map((report) => report.reason)).toEqual([]);
+  });
+
   it("sets PrefsError when a later step fails, and leaves the set-up for the next sign-in", async () => {
     let clientsFail = false;
     const { platform, notifier } = await signedIn({

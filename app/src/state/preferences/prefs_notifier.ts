@@ -33,6 +33,22 @@ export class PrefsError {
   constructor(readonly message: string) {}
 }
 
+/** How long a logout waits for the push clean-up before it clears the session anyway. */
+export const PUSH_CLEANUP_TIMEOUT_MS = 5_000;
+
+/** Settles when `work` does or when `ms` have passed, whichever comes first. */
+async function atMost(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const elapsed = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  try {
+    await Promise.race([work, elapsed]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export type PrefsState = PrefsInitial | PrefsLoading | PrefsLocaleLoaded | PrefsTokenExpiry | PrefsError;
 
 export interface PrefsServices {
@@ -42,6 +58,7 @@ export interface PrefsServices {
   /**
    * Removes this device's push registration from the backend and the device; awaited before the
    * session is cleared (the removal needs the session), so a logged-out shipper gets no more pushes.
+   * Best effort: after PUSH_CLEANUP_TIMEOUT_MS the logout goes on without it.
    */
   readonly removePushRegistration?: () => Promise<void>;
 }
@@ -68,9 +85,11 @@ export class PrefsNotifier extends StateNotifier<PrefsState> {
    */
   async logout(): Promise<void> {
     this.state = PrefsLoading;
-    const unregistered = (this.services.removePushRegistration?.() ?? Promise.resolve()).catch(
+    const removal = (this.services.removePushRegistration?.() ?? Promise.resolve()).catch(
       (failure: unknown) => reportQuietly(this.services.crashReporter, failure, "logout: push registration"),
     );
+    // A backend that does not answer must not keep the shipper signed in on this device.
+    const unregistered = atMost(removal, PUSH_CLEANUP_TIMEOUT_MS);
     const run = unregistered
       .then(() => this.preferences.logout())
       .catch((failure: unknown) =>

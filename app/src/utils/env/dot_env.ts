@@ -1,5 +1,5 @@
-import dotenvPackage from "dotenv";
 import { type AssetBundle, rootBundle } from "../assets/asset_bundle";
+import { parseEnvFile } from "./parse_env_file";
 
 /** The environment file was read before it was loaded: a fault of the caller's order of work. */
 export class DotEnvNotInitializedError extends Error {
@@ -24,7 +24,7 @@ export class DotEnv {
   }
 
   loadFromText(text: string): void {
-    this.values = new Map(Object.entries(dotenvPackage.parse(text)));
+    this.values = new Map(Object.entries(parseEnvFile(text)));
   }
 
   /** The value of `key`, or null when the file has none. */

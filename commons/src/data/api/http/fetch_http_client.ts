@@ -4,6 +4,14 @@ import type { HttpClient, HttpRequest, HttpResponse } from "./http_client";
 
 type Fetch = typeof globalThis.fetch;
 
+/** How long a request may take, answer and body included, before it counts as a lost connection. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+export interface FetchHttpClientOptions {
+  /** milliseconds; DEFAULT_REQUEST_TIMEOUT_MS when absent */
+  readonly timeoutMs?: number;
+}
+
 const TLS_CODES = /^(ERR_TLS|ERR_SSL|CERT_|UNABLE_TO_|DEPTH_ZERO|SELF_SIGNED|HOSTNAME_MISMATCH)/;
 
 function causeCode(error: unknown): string {
@@ -19,42 +27,69 @@ function describe(error: unknown): string {
 
 /**
  * The platform's fetch. A rejected fetch is a transport failure: TLS problems become a
- * HandshakeException, everything else (refused, reset, unresolved) a SocketException.
+ * HandshakeException, everything else (refused, reset, unresolved, no answer within the time-out)
+ * a SocketException.
  */
 export class FetchHttpClient implements HttpClient {
   private readonly controller = new AbortController();
+  private readonly timeoutMs: number;
 
   constructor(
     private readonly fetchImpl: Fetch = (input, init) => globalThis.fetch(input, init),
     /** Extra options for every request, such as a Node dispatcher with its own trust store. */
     private readonly init: Record<string, unknown> = {},
-  ) {}
+    options: FetchHttpClientOptions = {},
+  ) {
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
-    let response: Response;
+    // One signal per request, aborted by the time-out or by closing the client.
+    const aborter = new AbortController();
+    const abort = () => aborter.abort();
+    const closed = this.controller.signal;
+    if (closed.aborted) abort();
+    else closed.addEventListener("abort", abort, { once: true });
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort();
+    }, this.timeoutMs);
+    const lost = (error: unknown) =>
+      new SocketException(timedOut ? `No answer within ${this.timeoutMs} ms` : describe(error));
     try {
-      response = await this.fetchImpl(request.url, {
-        ...this.init,
-        method: request.method,
-        headers: request.headers,
-        body: request.body,
-        signal: this.controller.signal,
-      });
-    } catch (error) {
-      if (TLS_CODES.test(causeCode(error))) throw new HandshakeException(describe(error));
-      if (error instanceof TypeError || (error instanceof Error && error.name === "AbortError")) {
-        throw new SocketException(describe(error));
+      let response: Response;
+      try {
+        response = await this.fetchImpl(request.url, {
+          ...this.init,
+          method: request.method,
+          headers: request.headers,
+          body: request.body,
+          signal: aborter.signal,
+        });
+      } catch (error) {
+        if (TLS_CODES.test(causeCode(error))) throw new HandshakeException(describe(error));
+        if (
+          timedOut ||
+          error instanceof TypeError ||
+          (error instanceof Error && error.name === "AbortError")
+        ) {
+          throw lost(error);
+        }
+        throw error;
       }
-      throw error;
+      let body: Uint8Array;
+      try {
+        body = new Uint8Array(await response.arrayBuffer());
+      } catch (error) {
+        // The connection dropped, or the time-out passed, while the body was arriving.
+        throw lost(error);
+      }
+      return { status: response.status, headers: response.headers, body };
+    } finally {
+      clearTimeout(timer);
+      closed.removeEventListener("abort", abort);
     }
-    let body: Uint8Array;
-    try {
-      body = new Uint8Array(await response.arrayBuffer());
-    } catch (error) {
-      // The connection dropped while the body was arriving.
-      throw new SocketException(describe(error));
-    }
-    return { status: response.status, headers: response.headers, body };
   }
 
   close(): void {

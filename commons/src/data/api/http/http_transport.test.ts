@@ -1,9 +1,13 @@
-import { createServer } from "node:http";
+import { createServer, type RequestListener } from "node:http";
 import type { AddressInfo } from "node:net";
-import { describe, expect, it } from "vitest";
+import { apiPath } from "@tovra/dev-backend";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { LookupException } from "../../../domain/exception/lookup_exception";
 import { textResponse } from "../../../testing/scripted_http_client";
+import { useDevBackend } from "../../../testing/use_dev_backend";
 import { SocketException } from "../../../utils/socket_exception";
-import { FetchHttpClient } from "./fetch_http_client";
+import { Provider } from "../provider/provider";
+import { DEFAULT_REQUEST_TIMEOUT_MS, FetchHttpClient } from "./fetch_http_client";
 import { responseText } from "./response_text";
 
 describe("responseText", () => {
@@ -54,5 +58,83 @@ describe("FetchHttpClient", () => {
     } finally {
       server.close();
     }
+  });
+});
+
+/** A local server for one test; `answer` may leave a request hanging. */
+async function serving(answer: RequestListener): Promise<{ url: URL; close: () => Promise<void> }> {
+  const server = createServer(answer);
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: new URL(`http://127.0.0.1:${port}/`),
+    close: () => {
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+describe("FetchHttpClient time-out", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<[string, RequestListener]>([
+    ["no answer at all", () => {}],
+    ["an answer whose body never ends", (_req, res) => res.writeHead(200).write("{")],
+  ])("gives up on %s as on a lost connection", async (_case, answer) => {
+    const server = await serving(answer);
+    try {
+      const client = new FetchHttpClient(undefined, {}, { timeoutMs: 50 });
+      const sent = client.send({ method: "GET", url: server.url, headers: {} });
+      await expect(sent).rejects.toBeInstanceOf(SocketException);
+      await expect(
+        new Provider().asyncExceptionWrapper(() =>
+          client.send({ method: "GET", url: server.url, headers: {} }),
+        ),
+      ).rejects.toBeInstanceOf(LookupException);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it("waits 30 seconds by default", async () => {
+    expect(DEFAULT_REQUEST_TIMEOUT_MS).toBe(30_000);
+    const server = await serving(() => {});
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      let outcome: unknown = "pending";
+      const sent = new FetchHttpClient()
+        .send({ method: "GET", url: server.url, headers: {} })
+        .catch((failure: unknown) => failure);
+      void sent.then((value) => {
+        outcome = value;
+      });
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(outcome).toBe("pending");
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await sent).toBeInstanceOf(SocketException);
+    } finally {
+      vi.useRealTimers();
+      await server.close();
+    }
+  });
+});
+
+describe("FetchHttpClient against a backend that answers too late", () => {
+  const dev = useDevBackend();
+
+  it("fails like a refused connection once its time-out passes", async () => {
+    const path = apiPath("global", "/tovra", "/slow");
+    dev.backend.fault({ path, delayMs: 2_000, times: 1 });
+    const client = new FetchHttpClient(undefined, {}, { timeoutMs: 100 });
+    const started = Date.now();
+    await expect(
+      new Provider().asyncExceptionWrapper(() =>
+        client.send({ method: "GET", url: new URL(`${dev.backend.url}${path}`), headers: {} }),
+      ),
+    ).rejects.toBeInstanceOf(LookupException);
+    expect(Date.now() - started).toBeLessThan(1_500);
   });
 });
