@@ -127,7 +127,10 @@ function readRange(query: unknown): { start: string; end: string } | string {
 }
 
 const text = (key: string) => z.string(`${key} must be a string`);
-const texts = (key: string) => z.array(z.string(), `${key} must be a list of strings`);
+const texts = (key: string) => {
+  const message = `${key} must be a list of strings`;
+  return z.array(z.string(message), message);
+};
 
 /** The report request is kept as sent, keys the app adds included. */
 const invoiceBody = z

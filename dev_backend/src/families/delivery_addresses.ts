@@ -334,7 +334,7 @@ const recipientBody = z.object(
     locality: textOrNull("locality"),
     region: textOrNull("region"),
     type: z.literal("delivery", 'type must be "delivery"'),
-    tags: z.array(z.string(), "tags must be a list of strings"),
+    tags: z.array(z.string("tags must be a list of strings"), "tags must be a list of strings"),
   },
   NOT_AN_OBJECT,
 );

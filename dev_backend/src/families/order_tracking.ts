@@ -58,6 +58,7 @@ function ownOrder(
 }
 
 // #region search
+const FIELDS = "search_field.fields must be a list of texts";
 const FILTER = "each search filter needs a field and a list of values";
 const searchBody = z.object(
   {
@@ -65,9 +66,7 @@ const searchBody = z.object(
       .object(
         {
           match_type: z.enum(["exact", "full_text"], "search_field.match_type is unknown"),
-          fields: z
-            .array(z.string(), "search_field.fields must be a list of texts")
-            .min(1, "search_field.fields must be a list of texts"),
+          fields: z.array(z.string(FIELDS), FIELDS).min(1, FIELDS),
           value: z.string("search_field.value must be a text"),
         },
         "search_field must be an object",
