@@ -48,12 +48,16 @@ export function faultRuleProblem(issue: z.core.$ZodIssue): string {
 export class FaultSwitches {
   private rules: FaultRule[] = [];
 
-  /** Throws when a rule is malformed, so a broken rule never reaches the requests it would match. */
+  /**
+   * Checked again here, whatever the caller's types said: a malformed rule would otherwise break
+   * every request it matches. Throws, naming each problem.
+   */
   add(rules: unknown): void {
     const result = ruleList.safeParse(rules);
-    const [issue] = result.error?.issues ?? [];
-    if (issue) throw new Error(`Fault rule refused: ${faultRuleProblem(issue)}`);
-    this.rules.push(...(result.data ?? []));
+    if (!result.success) {
+      throw new Error(`Fault rule refused: ${result.error.issues.map(faultRuleProblem).join("; ")}`);
+    }
+    this.rules.push(...result.data);
   }
 
   clear(): void {
