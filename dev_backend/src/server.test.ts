@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { apiPath, defineFamily } from "./family";
+import type { FaultRule } from "./faults";
 import { createDevBackend, type DevBackend } from "./server";
 import { SEEDED_ACCESS_TOKEN } from "./sessions";
 
@@ -95,5 +96,68 @@ describe("local backend", () => {
     const [request] = backend.requests();
     expect(request).toMatchObject({ method: "POST", query: "q=1", body: '{"b":2}' });
     expect(request?.headers.authorization).toBe("Bearer ***");
+  });
+
+  describe("malformed fault rules", () => {
+    const admin = (body: unknown) =>
+      fetch(`${backend.url}/__admin/faults`, {
+        method: "POST",
+        headers: { "Content-type": "application/json" },
+        body: JSON.stringify(body),
+      });
+    const path = apiPath("global", "/tovra", "/echo");
+
+    it.each([
+      ["no path", { status: 503 }, "path must be text"],
+      ["a path that is no text", { path: 5, status: 503 }, "path must be text"],
+      ["a method that is no text", { method: ["GET"], path, status: 503 }, "method must be text"],
+      ["a status below 100", { path, status: 99 }, "status must be from 100 to 599"],
+      ["a status above 599", { path, status: 600 }, "status must be from 100 to 599"],
+      ["a status as text", { path, status: "503" }, "status must be a whole number"],
+      ["a misspelt key", { path, statuss: 503 }, 'Unrecognized key: "statuss"'],
+    ])(
+      "refuses a rule with %s, over the admin route and in process, and keeps serving",
+      async (_name, rule, message) => {
+        const refused = await admin([rule]);
+        expect([refused.status, (await refused.json()).message]).toEqual([
+          400,
+          expect.stringContaining(message),
+        ]);
+        expect(() => backend.fault(rule as FaultRule)).toThrow(message);
+        expect((await fetch(echoUrl(), { headers: auth })).status).toBe(200);
+      },
+    );
+
+    it.each([
+      ["rules that are no list", { rules: { path, status: 503 } }, "rules: rules must be a list of rules"],
+      [
+        "a single rule object",
+        { path, status: 503 },
+        "send a list of rules, or an object with a list under rules",
+      ],
+    ])("refuses %s over the admin route", async (_name, body, message) => {
+      const refused = await admin(body);
+      expect([refused.status, (await refused.json()).message]).toEqual([400, message]);
+      expect((await fetch(echoUrl(), { headers: auth })).status).toBe(200);
+    });
+
+    it("takes a list under rules, or no body at all", async () => {
+      expect((await admin({ rules: [{ path, status: 418, times: 1 }] })).status).toBe(200);
+      expect((await fetch(`${backend.url}/__admin/faults`, { method: "POST" })).status).toBe(200);
+      expect((await fetch(echoUrl(), { headers: auth })).status).toBe(418);
+    });
+  });
+
+  it("refuses a body nested thousands of levels deep and serves the next request", async () => {
+    const deep = `${"[".repeat(5000)}${"]".repeat(5000)}`;
+    const refused = await fetch(echoUrl(), { method: "POST", headers: auth, body: deep });
+    expect(refused.status).toBe(400);
+    const next = await fetch(echoUrl(), { method: "POST", headers: auth, body: '{"a":[[1]]}' });
+    expect([next.status, (await next.json()).body]).toEqual([200, { a: [[1]] }]);
+    const log = await fetch(`${backend.url}/__admin/requests`);
+    expect([log.status, (await log.json()).map((request: { body: string }) => request.body)]).toEqual([
+      200,
+      ['{"a":[[1]]}'],
+    ]);
   });
 });

@@ -1,10 +1,12 @@
 import { randomUUID } from "node:crypto";
 import cors from "@fastify/cors";
 import Fastify, { type FastifyInstance } from "fastify";
+import * as z from "zod";
+import { MAX_BODY_DEPTH, malformed, nestedDeeperThan, readBody } from "./body";
 import { families as allFamilies } from "./families/index";
 import type { Family } from "./family";
-import { type FaultRule, FaultSwitches } from "./faults";
-import { isScenarioName, type ScenarioName } from "./scenario";
+import { type FaultRule, FaultSwitches, faultRuleProblem, faultRulesBody } from "./faults";
+import { SCENARIOS, type ScenarioName } from "./scenario";
 import { Sessions } from "./sessions";
 
 /** Request headers the app sends; the browser must be allowed to send them cross-origin. */
@@ -47,6 +49,14 @@ export interface DevBackend {
 }
 
 const ADMIN = "/__admin";
+
+const resetBody = z
+  .object({
+    scenario: z.enum(SCENARIOS, { error: (issue) => `unknown scenario ${String(issue.input)}` }).optional(),
+  })
+  .default({});
+
+const badRequest = (message: string) => Object.assign(new Error(message), { statusCode: 400 });
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Keys whose values never reach the request log, at any depth of a body. */
@@ -107,13 +117,16 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   app.addContentTypeParser("application/json", { parseAs: "string" }, (_request, body, done) => {
     const text = typeof body === "string" ? body : body.toString("utf8");
     if (text.trim() === "") return done(null, undefined);
+    let parsed: unknown;
     try {
-      done(null, JSON.parse(text));
+      parsed = JSON.parse(text);
     } catch {
-      const error = new Error("body is not JSON") as Error & { statusCode: number };
-      error.statusCode = 400;
-      done(error, undefined);
+      return done(badRequest("body is not JSON"), undefined);
     }
+    if (nestedDeeperThan(parsed, MAX_BODY_DEPTH)) {
+      return done(badRequest(`body is nested deeper than ${MAX_BODY_DEPTH} levels`), undefined);
+    }
+    done(null, parsed);
   });
 
   app.addHook("onRequest", async (request, reply) => {
@@ -147,15 +160,15 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   });
 
   app.post(`${ADMIN}/reset`, async (request, reply) => {
-    const wanted = (request.body as { scenario?: unknown } | undefined)?.scenario ?? scenario;
-    if (!isScenarioName(wanted))
-      return reply.code(400).send({ message: `unknown scenario ${String(wanted)}` });
-    reset(wanted);
+    const body = readBody(resetBody, request, reply, { refuse: malformed });
+    if (!body) return reply;
+    reset(body.scenario ?? scenario);
     return { scenario };
   });
-  app.post(`${ADMIN}/faults`, async (request) => {
-    const body = request.body as { rules?: FaultRule[] } | FaultRule[] | undefined;
-    faults.add(Array.isArray(body) ? body : (body?.rules ?? []));
+  app.post(`${ADMIN}/faults`, async (request, reply) => {
+    const rules = readBody(faultRulesBody, request, reply, { refuse: malformed, describe: faultRuleProblem });
+    if (!rules) return reply;
+    faults.add(rules);
     return { ok: true };
   });
   app.delete(`${ADMIN}/faults`, async () => {

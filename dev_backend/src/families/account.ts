@@ -1,7 +1,9 @@
 import { createHash } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
+import * as z from "zod";
+import { malformed, readBody } from "../body";
 import { apiPath, defineFamily, productError } from "../family";
-import { accountRecord, accountsOf, bodyOf, malformed, shipperDetailsRecord, shipperRecord } from "./auth";
+import { accountRecord, accountsOf, shipperDetailsRecord, shipperRecord } from "./auth";
 
 const tovra = (path: string) => apiPath("global", "/tovra", path);
 
@@ -11,12 +13,32 @@ function decodeStrictBase64(text: string): Buffer | null {
   return Buffer.from(text, "base64");
 }
 
-/** A value that must be text or absent; anything else makes the request malformed. */
-function optionalText(body: Record<string, unknown>, key: string): string | null | undefined {
-  const value = body[key];
-  if (value == null) return null;
-  return typeof value === "string" ? value : undefined;
-}
+const DETAILS = "liaison_name and business_name are required, phone_number must be text";
+const detailsBody = z.object(
+  {
+    liaison_name: z.string(DETAILS),
+    business_name: z.string(DETAILS),
+    phone_number: z.string(DETAILS).nullish(),
+  },
+  DETAILS,
+);
+
+const SETUP = "every set-up value must be text";
+const setupText = z.string(SETUP).nullish();
+const setupBody = z.object(
+  {
+    name: setupText,
+    store_name: setupText,
+    contact_no: setupText,
+    email: setupText,
+    ic_number: setupText,
+    ic_image: setupText,
+    ic_file_name: setupText,
+  },
+  SETUP,
+);
+
+const gateway = { refuse: malformed };
 
 /**
  * The signed-in user's own account: details, business details, deletion, shipper metadata and the
@@ -73,17 +95,12 @@ export const accountFamily = defineFamily({
     app.patch(tovra("/1.0/users"), async (request, reply) => {
       const found = signedIn(request, reply);
       if (!found) return reply;
-      const body = bodyOf(request);
-      const liaisonName = optionalText(body, "liaison_name");
-      const businessName = optionalText(body, "business_name");
-      const phoneNumber = optionalText(body, "phone_number");
-      if (liaisonName == null || businessName == null || phoneNumber === undefined) {
-        return malformed(reply, "liaison_name and business_name are required, phone_number must be text");
-      }
+      const body = readBody(detailsBody, request, reply, gateway);
+      if (!body) return reply;
       const { user, shipper } = found;
-      shipper.liaisonName = liaisonName;
-      shipper.name = businessName;
-      if (phoneNumber !== null) shipper.contact = phoneNumber;
+      shipper.liaisonName = body.liaison_name;
+      shipper.name = body.business_name;
+      if (body.phone_number != null) shipper.contact = body.phone_number;
       user.account.updatedAt = new Date().toISOString();
       return { id: shipper.id };
     });
@@ -105,11 +122,8 @@ export const accountFamily = defineFamily({
     app.put(tovra("/1.0/users/setup"), async (request, reply) => {
       const found = signedIn(request, reply);
       if (!found) return reply;
-      const body = bodyOf(request);
-      const keys = ["name", "store_name", "contact_no", "email", "ic_number", "ic_image", "ic_file_name"];
-      const values = Object.fromEntries(keys.map((key) => [key, optionalText(body, key)]));
-      if (Object.values(values).includes(undefined))
-        return malformed(reply, "every set-up value must be text");
+      const values = readBody(setupBody, request, reply, gateway);
+      if (!values) return reply;
       const { shipper } = found;
       if (typeof values.ic_image === "string") {
         const image = decodeStrictBase64(values.ic_image);

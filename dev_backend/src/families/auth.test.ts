@@ -110,4 +110,40 @@ describe("what the local backend keeps", () => {
       shippers: [{ id: 1001, country: "SG" }],
     });
   });
+
+  it.each([
+    [
+      "an e-mail login without a password",
+      "/1.0/users/login-mobile?method=email",
+      { email: SEEDED_EMAIL },
+      "email and password are required",
+    ],
+    [
+      "a phone login with an empty code",
+      "/1.0/users/login-mobile?method=phone",
+      { contact: SEEDED_PHONE, system_id: "sg", otp: "" },
+      "contact, system_id and otp are required",
+    ],
+    [
+      "a look-up whose body is a list",
+      "/1.0/users/verify-username?method=email",
+      [SEEDED_EMAIL],
+      "locale, system_id and an e-mail or contact are required",
+    ],
+    [
+      "a look-up with an upper-case system",
+      "/1.0/users/verify-username?method=phone",
+      { locale: "en_SG", system_id: "SG", contact: SEEDED_PHONE },
+      "locale, system_id and an e-mail or contact are required",
+    ],
+    [
+      "a sign-up without its e-mail",
+      "/1.0/users/register-mobile?method=email",
+      { system_id: "sg", ticket: "t" },
+      "email is required",
+    ],
+  ])("answers %s as the gateway does", async (_name, path, body, message) => {
+    const answer = await post(path, body);
+    expect([answer.status, await answer.json()]).toEqual([400, { message }]);
+  });
 });

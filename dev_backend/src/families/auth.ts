@@ -1,6 +1,8 @@
 import { randomBytes, randomUUID, scrypt, scryptSync, timingSafeEqual } from "node:crypto";
 import { promisify } from "node:util";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import * as z from "zod";
+import { filled, malformed, readBody } from "../body";
 import { apiPath, defineFamily, productError } from "../family";
 import type { ScenarioName } from "../scenario";
 import { SEEDED_SHIPPER_ID, SEEDED_SYSTEM_ID, SEEDED_USER_ID, type Session } from "../sessions";
@@ -217,26 +219,82 @@ export function accountsOf(app: FastifyInstance): AccountData {
 }
 
 // ---------------------------------------------------------------------------------------------------
-// Request bodies (the server keeps their secrets out of its request log)
+// Request bodies (the server keeps their secrets out of its request log). The gateway answers every
+// malformed body of a route with one message, whatever is wrong with it.
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+const SYSTEM_ID = /^[a-z]{2,4}$/;
 
-export function bodyOf(request: FastifyRequest): Record<string, unknown> {
-  return isRecord(request.body) ? request.body : {};
-}
+const systemId = (message: string) => filled(message).regex(SYSTEM_ID, message);
+/** A ticket or code of any other form matches none. */
+const anyText = z.string().catch("");
 
-/** A text value, "" and absent both count as absent. */
-export function textOf(body: Record<string, unknown>, key: string): string | null {
-  const value = body[key];
-  return typeof value === "string" && value !== "" ? value : null;
-}
+const LOGIN_BY_EMAIL = "email and password are required";
+const LOGIN_BY_PHONE = "contact, system_id and otp are required";
+const VERIFY = "locale, system_id and an e-mail or contact are required";
+const REGISTER = "method, system_id and ticket are required";
+const CHANGE_PASSWORD = "old_password, new_password and provider are required";
 
-/** A malformed request, answered as the gateway does: not a product error body. */
-export function malformed(reply: FastifyReply, message: string): FastifyReply {
-  return reply.code(400).send({ message });
-}
+const loginBody = {
+  email: z.object({ email: filled(LOGIN_BY_EMAIL), password: filled(LOGIN_BY_EMAIL) }, LOGIN_BY_EMAIL),
+  phone: z.object(
+    { contact: filled(LOGIN_BY_PHONE), otp: filled(LOGIN_BY_PHONE), system_id: filled(LOGIN_BY_PHONE) },
+    LOGIN_BY_PHONE,
+  ),
+};
+
+const verifyShape = { locale: filled(VERIFY), system_id: systemId(VERIFY), with_otp: z.unknown() };
+const verifyBody = {
+  email: z.object({ ...verifyShape, email: filled(VERIFY) }, VERIFY),
+  phone: z.object({ ...verifyShape, contact: filled(VERIFY) }, VERIFY),
+};
+
+const validateOtpBody = (() => {
+  const message = "username, otp and ticket are required";
+  return z.object({ username: filled(message), otp: filled(message), ticket: anyText }, message);
+})();
+
+const sendOtpBody = (() => {
+  const message = "system_id and contact are required";
+  return z.object({ system_id: filled(message), contact: filled(message) }, message);
+})();
+
+/** The password's length is the backend's judgement, answered as a product error, so it is not here. */
+const registerBody = {
+  email: z.object(
+    {
+      system_id: systemId(REGISTER),
+      email: filled("email is required"),
+      password: anyText,
+      ticket: anyText,
+    },
+    REGISTER,
+  ),
+  phone: z.object(
+    {
+      system_id: systemId(REGISTER),
+      contact_no: filled("contact_no is required"),
+      otp: anyText,
+      ticket: anyText,
+    },
+    REGISTER,
+  ),
+};
+
+const phoneIdentityBody = z.object(
+  { contact: filled(LOGIN_BY_PHONE), otp: filled(LOGIN_BY_PHONE), system_id: filled(LOGIN_BY_PHONE) },
+  LOGIN_BY_PHONE,
+);
+
+const changePasswordBody = z.object(
+  {
+    provider: z.literal(PASSWORD_PROVIDER, CHANGE_PASSWORD),
+    old_password: filled(CHANGE_PASSWORD),
+    new_password: filled(CHANGE_PASSWORD),
+  },
+  CHANGE_PASSWORD,
+);
+
+const gateway = { refuse: malformed };
 
 const tovra = (path: string) => apiPath("global", "/tovra", path);
 const unauthorised = () => productError(150008, "Unauthorised", "Invalid username or password");
@@ -370,8 +428,6 @@ function methodOf(request: FastifyRequest): "email" | "phone" | null {
   return method === "email" || method === "phone" ? method : null;
 }
 
-const SYSTEM_ID = /^[a-z]{2,4}$/;
-
 // ---------------------------------------------------------------------------------------------------
 
 export const authFamily = defineFamily({
@@ -382,27 +438,22 @@ export const authFamily = defineFamily({
 
     app.post(tovra("/1.0/users/login-mobile"), async (request, reply) => {
       const data = context.state();
-      const body = bodyOf(request);
       const method = methodOf(request);
       let user: DevUser | undefined;
       if (method === "email") {
-        const email = textOf(body, "email");
-        const password = textOf(body, "password");
-        if (!email || !password) return malformed(reply, "email and password are required");
-        user = userByEmail(data, email);
-        const valid = user?.password ? await matchesSecret(user.password, password) : false;
+        const body = readBody(loginBody.email, request, reply, gateway);
+        if (!body) return reply;
+        user = userByEmail(data, body.email);
+        const valid = user?.password ? await matchesSecret(user.password, body.password) : false;
         if (!user || !valid) return reply.code(401).send(unauthorised());
       } else if (method === "phone") {
-        const contact = textOf(body, "contact");
-        const otp = textOf(body, "otp");
-        if (!contact || !otp || !textOf(body, "system_id")) {
-          return malformed(reply, "contact, system_id and otp are required");
-        }
-        user = userByContact(data, contact);
+        const body = readBody(loginBody.phone, request, reply, gateway);
+        if (!body) return reply;
+        user = userByContact(data, body.contact);
         if (!user) return reply.code(401).send(unauthorised());
-        const check = await checkCode(data, contact, otp);
+        const check = await checkCode(data, body.contact, body.otp);
         if (check !== "ok") return codeFailure(reply, check);
-        useUpCode(data, contact);
+        useUpCode(data, body.contact);
       } else {
         return malformed(reply, "method must be email or phone");
       }
@@ -427,20 +478,17 @@ export const authFamily = defineFamily({
 
     app.post(tovra("/1.0/users/verify-username"), async (request, reply) => {
       const data = context.state();
-      const body = bodyOf(request);
       const method = methodOf(request);
-      const locale = textOf(body, "locale");
-      const systemId = textOf(body, "system_id");
-      const username = method === "email" ? textOf(body, "email") : textOf(body, "contact");
-      if (!method || !locale || !systemId || !SYSTEM_ID.test(systemId) || !username) {
-        return malformed(reply, "locale, system_id and an e-mail or contact are required");
-      }
+      if (!method) return malformed(reply, VERIFY);
+      const body = readBody(verifyBody[method], request, reply, gateway);
+      if (!body) return reply;
+      const username = "email" in body ? body.email : body.contact;
       const ticket: DevTicket = {
         uuid: randomUUID(),
         type: method === "email" ? "EMAIL" : "PHONE",
         status: "PENDING",
         username,
-        systemId,
+        systemId: body.system_id,
       };
       data.tickets.set(ticket.uuid, ticket);
       if (method === "phone" || body.with_otp === true) sendCode(data, username);
@@ -449,11 +497,10 @@ export const authFamily = defineFamily({
 
     app.post(tovra("/1.0/users/validate-otp"), async (request, reply) => {
       const data = context.state();
-      const body = bodyOf(request);
-      const username = textOf(body, "username");
-      const otp = textOf(body, "otp");
-      const ticket = data.tickets.get(textOf(body, "ticket") ?? "");
-      if (!username || !otp) return malformed(reply, "username, otp and ticket are required");
+      const body = readBody(validateOtpBody, request, reply, gateway);
+      if (!body) return reply;
+      const { username, otp } = body;
+      const ticket = data.tickets.get(body.ticket);
       if (!ticket || ticket.username !== username) return malformed(reply, "ticket not found");
       const check = await checkCode(data, username, otp);
       if (check !== "ok") return codeFailure(reply, check);
@@ -462,47 +509,43 @@ export const authFamily = defineFamily({
     });
 
     app.post(tovra("/1.0/users/otp"), async (request, reply) => {
-      const body = bodyOf(request);
-      const contact = textOf(body, "contact");
-      if (!contact || !textOf(body, "system_id"))
-        return malformed(reply, "system_id and contact are required");
-      sendCode(context.state(), contact);
+      const body = readBody(sendOtpBody, request, reply, gateway);
+      if (!body) return reply;
+      sendCode(context.state(), body.contact);
       return reply.code(204).send();
     });
 
     app.post(tovra("/1.0/users/register-mobile"), async (request, reply) => {
       const data = context.state();
-      const body = bodyOf(request);
       const method = methodOf(request);
-      const systemId = textOf(body, "system_id");
-      const ticket = data.tickets.get(textOf(body, "ticket") ?? "");
-      if (!method || !systemId || !SYSTEM_ID.test(systemId)) {
-        return malformed(reply, "method, system_id and ticket are required");
-      }
-      const email = method === "email" ? textOf(body, "email") : null;
-      const contact = method === "phone" ? textOf(body, "contact_no") : null;
-      const username = email ?? contact;
-      if (!username) return malformed(reply, `${method === "email" ? "email" : "contact_no"} is required`);
+      if (!method) return malformed(reply, REGISTER);
+      const body = readBody(registerBody[method], request, reply, gateway);
+      if (!body) return reply;
+      const systemId = body.system_id;
+      const email = "email" in body ? body.email : null;
+      const contact = "contact_no" in body ? body.contact_no : null;
+      const username = "email" in body ? body.email : body.contact_no;
+      const ticket = data.tickets.get(body.ticket);
       if (!ticket || ticket.username !== username) return malformed(reply, "ticket not found");
       let password: SecretHash | null = null;
-      if (email) {
-        const text = textOf(body, "password");
-        if (!text || text.length < MIN_PASSWORD_LENGTH) {
+      if ("email" in body) {
+        const text = body.password;
+        if (text.length < MIN_PASSWORD_LENGTH) {
           return reply
             .code(400)
             .send(badRequest(`The password needs at least ${MIN_PASSWORD_LENGTH} characters`));
         }
-        if (userByEmail(data, email)) {
+        if (userByEmail(data, body.email)) {
           return reply.code(400).send(badRequest("An account with that email address already exists"));
         }
         password = await hashSecret(text);
-      } else if (contact) {
-        if (userByContact(data, contact)) {
+      } else {
+        if (userByContact(data, body.contact_no)) {
           return reply.code(400).send(badRequest("This phone number cannot be added"));
         }
-        const check = await checkCode(data, contact, textOf(body, "otp") ?? "");
+        const check = await checkCode(data, body.contact_no, body.otp);
         if (check !== "ok") return codeFailure(reply, check);
-        useUpCode(data, contact);
+        useUpCode(data, body.contact_no);
       }
       data.tickets.delete(ticket.uuid);
 
@@ -586,12 +629,9 @@ export const authFamily = defineFamily({
           return reply.code(403).send(productError(150005, "Forbidden", "Not your user"));
         }
         if (!replace && methodOf(request) !== "phone") return malformed(reply, "method must be phone");
-        const body = bodyOf(request);
-        const contact = textOf(body, "contact");
-        const otp = textOf(body, "otp");
-        if (!contact || !otp || !textOf(body, "system_id")) {
-          return malformed(reply, "contact, system_id and otp are required");
-        }
+        const body = readBody(phoneIdentityBody, request, reply, gateway);
+        if (!body) return reply;
+        const { contact, otp } = body;
         const owner = userByContact(data, contact);
         const existing = user.identities.find((identity) => identity.provider === PHONE_PROVIDER);
         if ((owner && owner.id !== user.id) || (!replace && existing)) {
@@ -626,12 +666,9 @@ export const authFamily = defineFamily({
       const session = context.sessions.require(request, reply);
       if (!session) return reply;
       const user = context.state().users.get(session.userId);
-      const body = bodyOf(request);
-      const oldPassword = textOf(body, "old_password");
-      const newPassword = textOf(body, "new_password");
-      if (body.provider !== PASSWORD_PROVIDER || !oldPassword || !newPassword) {
-        return malformed(reply, "old_password, new_password and provider are required");
-      }
+      const body = readBody(changePasswordBody, request, reply, gateway);
+      if (!body) return reply;
+      const { old_password: oldPassword, new_password: newPassword } = body;
       if (!user?.password || !(await matchesSecret(user.password, oldPassword))) {
         return malformed(reply, "Password does not match the current password");
       }

@@ -1,3 +1,5 @@
+import * as z from "zod";
+import { productRefusal, readBody } from "../body";
 import { apiPath, defineFamily, productError } from "../family";
 import type { ScenarioName } from "../scenario";
 import { SEEDED_SHIPPER_ID } from "../sessions";
@@ -21,7 +23,7 @@ interface BillingState {
   /** newest first, as the history lists them */
   payments: JsonRecord[];
   /** the invoice reports asked for, for tests to read */
-  reports: JsonRecord[];
+  reports: Record<string, unknown>[];
   /** the "bank_account" settings list; null until the shipper saves one */
   bankAccounts: JsonRecord[] | null;
 }
@@ -110,9 +112,6 @@ function queryValue(query: unknown, key: string): string | undefined {
   return typeof value === "string" ? value : undefined;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 const CALENDAR_DATE = /^\d{4}-\d{2}-\d{2}$/;
 const INTEGER = /^\d+$/;
 const invalid = (message: string) => productError(150001, "Invalid request", message);
@@ -127,25 +126,54 @@ function readRange(query: unknown): { start: string; end: string } | string {
   return start <= end ? { start, end } : "start_date is after end_date";
 }
 
-const SETTING_KEYS = ["bank_name", "bank_branch", "bank_code", "account_number", "account_holder_name"];
-const INVOICE_TEXT_KEYS = ["timezone", "start_date", "end_date", "file_type"];
-const INVOICE_LIST_KEYS = ["email_addresses", "phone_numbers", "consolidated_options"];
+const text = (key: string) => z.string(`${key} must be a string`);
+const texts = (key: string) => {
+  const message = `${key} must be a list of strings`;
+  return z.array(z.string(message), message);
+};
 
-/** What is wrong with an invoice request body, or null. */
-function invoiceProblem(body: unknown): string | null {
-  if (!isRecord(body)) return "body must be an object";
-  for (const key of INVOICE_TEXT_KEYS) if (typeof body[key] !== "string") return `${key} must be a string`;
-  for (const key of INVOICE_LIST_KEYS) {
-    const list = body[key];
-    if (!Array.isArray(list) || !list.every((item) => typeof item === "string")) {
-      return `${key} must be a list of strings`;
-    }
-  }
-  if (!("template_id" in body)) return "template_id is required (null for the default)";
-  if (body.file_type !== "pdf") return "only pdf reports are made";
-  if ((body.email_addresses as string[]).length === 0) return "at least one e-mail address is required";
-  return null;
-}
+/** The report request is kept as sent, keys the app adds included. */
+const invoiceBody = z
+  .looseObject(
+    {
+      timezone: text("timezone"),
+      start_date: text("start_date"),
+      end_date: text("end_date"),
+      file_type: text("file_type"),
+      email_addresses: texts("email_addresses"),
+      phone_numbers: texts("phone_numbers"),
+      consolidated_options: texts("consolidated_options"),
+      template_id: z
+        .unknown()
+        .refine((id) => id !== undefined, "template_id is required (null for the default)"),
+    },
+    "body must be an object",
+  )
+  .refine((body) => body.file_type === "pdf", "only pdf reports are made")
+  .refine((body) => body.email_addresses.length > 0, "at least one e-mail address is required");
+
+const SETTINGS_SHAPE = "bank_account settings must be a list of objects";
+const setting = (key: string) =>
+  z
+    .string(`${key} must be a string or null`)
+    .nullish()
+    .transform((value) => value ?? null);
+/** The whole list is replaced; an absent value is saved as null. */
+const bankAccountsBody = z.array(
+  z.object(
+    {
+      bank_name: setting("bank_name"),
+      bank_branch: setting("bank_branch"),
+      bank_code: setting("bank_code"),
+      account_number: setting("account_number"),
+      account_holder_name: setting("account_holder_name"),
+    },
+    SETTINGS_SHAPE,
+  ),
+  SETTINGS_SHAPE,
+);
+
+const invalidBody = { refuse: productRefusal(150001, "Invalid request") };
 
 export const billingFamily = defineFamily<BillingState>({
   name: "billing",
@@ -204,9 +232,9 @@ export const billingFamily = defineFamily<BillingState>({
 
     app.post(tovra("/1.0/billing/reports/financial-batch-orders"), async (request, reply) => {
       if (!ctx.sessions.require(request, reply)) return reply;
-      const problem = invoiceProblem(request.body);
-      if (problem) return reply.code(400).send(invalid(problem));
-      ctx.state().reports.push(request.body as JsonRecord);
+      const report = readBody(invoiceBody, request, reply, invalidBody);
+      if (!report) return reply;
+      ctx.state().reports.push(report);
       return { status: "QUEUED" };
     });
 
@@ -223,24 +251,8 @@ export const billingFamily = defineFamily<BillingState>({
 
     app.put(tovra("/1.0/accounts/settings"), bankAccounts, async (request, reply) => {
       if (!ctx.sessions.require(request, reply)) return reply;
-      const body: unknown = request.body;
-      if (!Array.isArray(body) || !body.every(isRecord)) {
-        return reply.code(400).send(invalid("bank_account settings must be a list of objects"));
-      }
-      for (const entry of body) {
-        for (const key of SETTING_KEYS) {
-          const value = entry[key];
-          if (value !== undefined && value !== null && typeof value !== "string") {
-            return reply.code(400).send(invalid(`${key} must be a string or null`));
-          }
-        }
-      }
-      // The whole list is replaced and answered back as saved.
-      const saved = (body as Record<string, unknown>[]).map((entry) =>
-        Object.fromEntries(
-          SETTING_KEYS.map((key) => [key, (entry[key] as string | null | undefined) ?? null]),
-        ),
-      );
+      const saved = readBody(bankAccountsBody, request, reply, invalidBody);
+      if (!saved) return reply;
       ctx.state().bankAccounts = saved;
       return saved;
     });

@@ -1,3 +1,5 @@
+import * as z from "zod";
+import { filled, productRefusal, readBody } from "../body";
 import { apiPath, defineFamily, productError } from "../family";
 import type { ScenarioName } from "../scenario";
 import { SEEDED_SHIPPER_ID } from "../sessions";
@@ -300,39 +302,47 @@ function seed(scenario: ScenarioName): DeliveryAddressesState {
   return { recipients: seedRecipients(), nextId: 5301, divisions: seedDivisions() };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const badRequest = (message: string) => productError(150003, "Bad request", message);
+const refusedBody = { refuse: productRefusal(150003, "Bad request") };
 const INTEGER = /^\d+$/;
+const NOT_AN_OBJECT = "body must be an object";
 
-/** A recipient to save, or what is wrong with the body. */
-function readRecipient(body: unknown): Omit<Recipient, "id" | "shipper_id"> | string {
-  if (!isRecord(body)) return "body must be an object";
-  for (const key of ["name", "contact", "address1", "country"]) {
-    if (typeof body[key] !== "string" || body[key] === "") return `${key} must be a non-empty string`;
-  }
-  for (const key of ["email", "postcode", "neighbourhood", "locality", "region"]) {
-    if (body[key] !== null && typeof body[key] !== "string") return `${key} must be a string or null`;
-  }
-  if (body.type !== "delivery") return 'type must be "delivery"';
-  const tags = body.tags;
-  if (!Array.isArray(tags) || !tags.every((tag) => typeof tag === "string")) {
-    return "tags must be a list of strings";
-  }
-  return {
-    name: body.name as string,
-    contact: body.contact as string,
-    email: body.email as string | null,
-    address1: body.address1 as string,
-    country: body.country as string,
-    postcode: body.postcode as string | null,
-    neighbourhood: body.neighbourhood as string | null,
-    locality: body.locality as string | null,
-    region: body.region as string | null,
-    type: body.type,
-    tags: [...tags],
-  };
-}
+const SIZE = "size must be a whole number from 1 to 100";
+/** Only the first page is served: no cursor is handed out, so none may come back. */
+const searchBody = z.object(
+  {
+    size: z.int(SIZE).min(1, SIZE).max(100, SIZE),
+    contact: z.string("contact must be a string"),
+    search_after: z.null("search_after is not accepted").optional(),
+  },
+  NOT_AN_OBJECT,
+);
+
+const nonEmpty = (key: string) => filled(`${key} must be a non-empty string`);
+const textOrNull = (key: string) => z.string(`${key} must be a string or null`).nullable();
+
+/** A recipient to save, its keys in the order the record keeps them. */
+const recipientBody = z.object(
+  {
+    name: nonEmpty("name"),
+    contact: nonEmpty("contact"),
+    email: textOrNull("email"),
+    address1: nonEmpty("address1"),
+    country: nonEmpty("country"),
+    postcode: textOrNull("postcode"),
+    neighbourhood: textOrNull("neighbourhood"),
+    locality: textOrNull("locality"),
+    region: textOrNull("region"),
+    type: z.literal("delivery", 'type must be "delivery"'),
+    tags: z.array(z.string("tags must be a list of strings"), "tags must be a list of strings"),
+  },
+  NOT_AN_OBJECT,
+);
+
+const parseBody = z.object(
+  { language: nonEmpty("language"), country: nonEmpty("country"), input: nonEmpty("input") },
+  NOT_AN_OBJECT,
+);
 
 /** A phone-number text matches on its digits; any other text on the name, ignoring case. */
 function matches(recipient: Recipient, text: string): boolean {
@@ -417,15 +427,9 @@ export const deliveryAddressesFamily = defineFamily<DeliveryAddressesState>({
       if (!session) return reply;
       const { type } = request.query as Record<string, unknown>;
       if (type !== "delivery") return reply.code(400).send(badRequest('type must be "delivery"'));
-      const body: unknown = request.body;
-      if (!isRecord(body)) return reply.code(400).send(badRequest("body must be an object"));
+      const body = readBody(searchBody, request, reply, refusedBody);
+      if (!body) return reply;
       const { size, contact } = body;
-      if (typeof size !== "number" || !Number.isInteger(size) || size < 1 || size > 100) {
-        return reply.code(400).send(badRequest("size must be a whole number from 1 to 100"));
-      }
-      if (typeof contact !== "string") return reply.code(400).send(badRequest("contact must be a string"));
-      // Only the first page is served: no cursor is handed out, so none may come back.
-      if (body.search_after != null) return reply.code(400).send(badRequest("search_after is not accepted"));
       const found = ctx
         .state()
         .recipients.filter(
@@ -442,8 +446,8 @@ export const deliveryAddressesFamily = defineFamily<DeliveryAddressesState>({
     app.post(tovra("/1.0/shipper-address"), async (request, reply) => {
       const session = ctx.sessions.require(request, reply);
       if (!session) return reply;
-      const fields = readRecipient(request.body);
-      if (typeof fields === "string") return reply.code(400).send(badRequest(fields));
+      const fields = readBody(recipientBody, request, reply, refusedBody);
+      if (!fields) return reply;
       const state = ctx.state();
       const saved: Recipient = { id: state.nextId, shipper_id: session.shipperId, ...fields };
       state.nextId += 1;
@@ -505,14 +509,9 @@ export const deliveryAddressesFamily = defineFamily<DeliveryAddressesState>({
 
     app.post(divisions("/1.0/divisions/parse"), async (request, reply) => {
       if (!ctx.sessions.require(request, reply)) return reply;
-      const body: unknown = request.body;
-      if (!isRecord(body)) return reply.code(400).send(badRequest("body must be an object"));
-      for (const key of ["language", "country", "input"]) {
-        if (typeof body[key] !== "string" || body[key] === "") {
-          return reply.code(400).send(badRequest(`${key} must be a non-empty string`));
-        }
-      }
-      const { language, country, input } = body as Record<"language" | "country" | "input", string>;
+      const body = readBody(parseBody, request, reply, refusedBody);
+      if (!body) return reply;
+      const { language, country, input } = body;
       return { data: parse(ctx.state().divisions, country, language, input) };
     });
   },

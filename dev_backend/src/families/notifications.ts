@@ -1,4 +1,6 @@
 import type { FastifyReply } from "fastify";
+import * as z from "zod";
+import { filled, productRefusal, readBody } from "../body";
 import { apiPath, defineFamily, productError } from "../family";
 import type { ScenarioName } from "../scenario";
 import { SEEDED_SHIPPER_ID } from "../sessions";
@@ -67,35 +69,35 @@ function seed(scenario: ScenarioName): NotificationsState {
   };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+/** The fields a write must carry; the date keys are the backend's own and are dropped. */
+const preferenceWrite = z.object(
+  {
+    /** 0: not stored yet, found by event and medium */
+    id: z
+      .int("id must be an integer or null")
+      .nullish()
+      .transform((id) => id ?? 0),
+    shipper_id: z.int("shipper_id must be an integer"),
+    event: filled("event is required"),
+    medium: z.enum(["EMAIL", "FCM"], "medium must be EMAIL or FCM"),
+    target: z.string("target is required"),
+    is_enabled: z.boolean("is_enabled must be a boolean"),
+    detail: z
+      .string("detail must be a string or null")
+      .nullish()
+      .transform((detail) => detail ?? null),
+  },
+  "each preference must be an object",
+);
+const preferencesBody = z.array(preferenceWrite, "body must be a list of preferences");
 
-/** The fields a write must carry; the date keys are the backend's own and are ignored. */
-function readWrite(
-  value: unknown,
-): Omit<StoredPreference, "created_at" | "updated_at" | "deleted_at"> | string {
-  if (!isRecord(value)) return "each preference must be an object";
-  const { id, shipper_id, event, medium, target, is_enabled, detail } = value;
-  if (id != null && !Number.isSafeInteger(id)) return "id must be an integer or null";
-  if (!Number.isSafeInteger(shipper_id)) return "shipper_id must be an integer";
-  if (typeof event !== "string" || event === "") return "event is required";
-  if (medium !== "EMAIL" && medium !== "FCM") return "medium must be EMAIL or FCM";
-  if (typeof target !== "string") return "target is required";
-  if (typeof is_enabled !== "boolean") return "is_enabled must be a boolean";
-  if (detail != null && typeof detail !== "string") return "detail must be a string or null";
-  return {
-    id: (id as number | null | undefined) ?? 0,
-    shipper_id: shipper_id as number,
-    event,
-    medium,
-    target,
-    is_enabled,
-    detail: (detail as string | null | undefined) ?? null,
-  };
-}
+const tokenBody = z.object(
+  { fcm_registration_token: filled("fcm_registration_token is required") },
+  "fcm_registration_token is required",
+);
 
-const badRequest = (reply: FastifyReply, message: string) =>
-  reply.code(400).send(productError(150003, "Bad request", message));
+const refusedBody = { refuse: productRefusal(150003, "Bad request") };
+const badRequest = (reply: FastifyReply, message: string) => refusedBody.refuse(reply, message);
 
 /** Notification preferences per event and medium, and the devices registered for push messages. */
 export const notificationsFamily = defineFamily({
@@ -123,15 +125,10 @@ export const notificationsFamily = defineFamily({
     app.put(preferencesPath, async (request, reply) => {
       const session = ctx.sessions.require(request, reply);
       if (!session) return reply;
-      if (!Array.isArray(request.body)) return badRequest(reply, "body must be a list of preferences");
-      const writes = [];
-      for (const entry of request.body as unknown[]) {
-        const write = readWrite(entry);
-        if (typeof write === "string") return badRequest(reply, write);
-        if (write.shipper_id !== session.shipperId) {
-          return reply.code(403).send(productError(150005, "Forbidden", "preference of another shipper"));
-        }
-        writes.push(write);
+      const writes = readBody(preferencesBody, request, reply, refusedBody);
+      if (!writes) return reply;
+      if (writes.some((write) => write.shipper_id !== session.shipperId)) {
+        return reply.code(403).send(productError(150005, "Forbidden", "preference of another shipper"));
       }
       const state = ctx.state();
       const now = new Date().toISOString();
@@ -171,9 +168,9 @@ export const notificationsFamily = defineFamily({
     app.post(apiPath("global", "/tovra", "/1.0/fcm-registration-token"), async (request, reply) => {
       const session = ctx.sessions.require(request, reply);
       if (!session) return reply;
-      const token = isRecord(request.body) ? request.body.fcm_registration_token : undefined;
-      if (typeof token !== "string" || token === "")
-        return badRequest(reply, "fcm_registration_token is required");
+      const body = readBody(tokenBody, request, reply, refusedBody);
+      if (!body) return reply;
+      const token = body.fcm_registration_token;
       const state = ctx.state();
       const known = state.registrations.find((r) => r.shipperId === session.shipperId && r.token === token);
       if (known) return { id: known.id };

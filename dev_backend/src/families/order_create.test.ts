@@ -128,6 +128,24 @@ describe("order creation on the local backend", () => {
     expect(await probe("/probe/orders")).toEqual([]);
   });
 
+  it.each([
+    ["an order that is no object", { orders: [order(1), "order"] }, "orders[1] must be an object"],
+    [
+      "a second order without a recipient name",
+      { orders: [order(1), { ...order(1), to: { phone_number: "+6590000000" } }] },
+      "orders[1].to.name is required",
+    ],
+    [
+      "an order without its parcel job",
+      { orders: [{ ...order(1), parcel_job: undefined }] },
+      "orders[0].parcel_job.dimensions.weight must be a positive number",
+    ],
+    ["orders that are no list", { orders: order(1) }, "orders must be a non-empty list"],
+  ])("names the place of the fault for %s", async (_name, body, message) => {
+    const response = await post("/1.0/orders", body);
+    expect([response.status, (await response.json()).error.message]).toEqual([400, message]);
+  });
+
   it("asks for a token", async () => {
     const response = await post(
       "/1.0/orders",

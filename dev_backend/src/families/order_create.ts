@@ -1,3 +1,5 @@
+import * as z from "zod";
+import { productRefusal, readBody } from "../body";
 import { apiPath, defineFamily, productError } from "../family";
 import type { Session } from "../sessions";
 import {
@@ -11,16 +13,77 @@ import {
 
 type Json = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Json =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-const objectAt = (value: Json, key: string): Json => (isObject(value[key]) ? value[key] : {});
-const textAt = (value: Json, key: string): string | null => {
-  const found = value[key];
-  return typeof found === "string" ? found : null;
+// The backend reads an order leniently: a value of another type reads as absent, a part that is no
+// object as an empty one. Only what creation needs is required, and only there.
+const text = z.string().nullable().catch(null);
+const amount = z.number().nullable().catch(null);
+const part = <T extends z.ZodRawShape>(shape: T) => {
+  const schema = z.object(shape);
+  return schema.catch(() => schema.parse({}));
 };
-const numberAt = (value: Json, key: string): number | null => {
-  const found = value[key];
-  return typeof found === "number" && Number.isFinite(found) ? found : null;
+const address = part({
+  address_1: text,
+  address_2: text,
+  postcode: text,
+  city: text,
+  state: text,
+  country: text,
+  district: text,
+});
+const contact = part({ name: text, phone_number: text, email: text, address });
+const order = z.object(
+  {
+    service_type: text,
+    service_level: text,
+    from: contact,
+    to: contact,
+    parcel_job: part({
+      dimensions: part({ weight: amount, length: amount, width: amount, height: amount, size: text }),
+      items: z.array(z.unknown()).catch([]),
+      is_pickup_required: z.boolean().catch(false),
+      delivery_instructions: text,
+      cash_on_delivery: amount,
+      insured_value: amount,
+      delivery_start_date: text,
+      delivery_timeslot: part({ start_time: text, end_time: text }),
+    }),
+  },
+  "must be an object",
+);
+type Order = z.output<typeof order>;
+type Contact = Order["to"];
+
+/** The first reason the backend refuses to create an order, at its place in the order. */
+const creatable = order.superRefine((value, context) => {
+  const need = (met: boolean, path: string[], message: string) => {
+    if (!met) context.addIssue({ code: "custom", path, message });
+  };
+  need(!!value.to.name, ["to", "name"], "is required");
+  need(!!value.to.phone_number, ["to", "phone_number"], "is required");
+  need(!!value.to.address.address_1, ["to", "address", "address_1"], "is required");
+  need(quote(value) !== null, ["parcel_job", "dimensions", "weight"], "must be a positive number");
+});
+
+const ordersOf = <T extends z.ZodType>(element: T) =>
+  z.array(element, "must be a non-empty list").min(1, "must be a non-empty list");
+
+const createBody = z.object(
+  { service_type: text, orders: ordersOf(creatable) },
+  "body must be a JSON object",
+);
+/** An element that is no order is priced as an error, not refused. */
+const estimateBody = z.object(
+  { orders: ordersOf(order.nullable().catch(null)) },
+  "body must be a JSON object",
+);
+
+/** Messages name the place of the fault, e.g. `orders[1].to.name is required`. */
+const orderBody = {
+  refuse: productRefusal(150003, "Bad request"),
+  describe: (issue: z.core.$ZodIssue) => {
+    const where = z.core.toDotPath(issue.path);
+    return where === "" ? issue.message : `${where} ${issue.message}`;
+  },
 };
 
 /** Created orders and batches are numbered from here, or after the highest stored number. */
@@ -55,17 +118,15 @@ interface Quote {
 }
 
 /** A fixed rate card: 5.00 for the first kg, 1.50 for each further kg, 1% COD (min 1), 0.5% insurance. */
-function quote(order: Json): Quote | null {
-  const job = objectAt(order, "parcel_job");
-  const dimensions = objectAt(job, "dimensions");
-  const weight = numberAt(dimensions, "weight");
+function quote(order: Order): Quote | null {
+  const job = order.parcel_job;
+  const { weight, length, width, height } = job.dimensions;
   if (weight === null || weight <= 0) return null;
-  const [length, width, height] = ["length", "width", "height"].map((key) => numberAt(dimensions, key));
   const volumetric = length && width && height ? (length * width * height) / 6000 : 0;
   const billingWeight = Math.max(weight, volumetric);
   const delivery = 5 + 1.5 * Math.max(0, Math.ceil(billingWeight) - 1);
-  const codAmount = numberAt(job, "cash_on_delivery") ?? 0;
-  const insured = numberAt(job, "insured_value") ?? 0;
+  const codAmount = job.cash_on_delivery ?? 0;
+  const insured = job.insured_value ?? 0;
   const cod = codAmount > 0 ? Math.max(1, codAmount * 0.01) : 0;
   const insurance = insured > 0 ? insured * 0.005 : 0;
   const subtotal = money(delivery) + money(cod) + money(insurance);
@@ -73,8 +134,8 @@ function quote(order: Json): Quote | null {
   return { billingWeight, delivery, cod, insurance, totalTax, totalWithTax: money(subtotal + totalTax) };
 }
 
-function priceElement(order: unknown): Json {
-  const priced = isObject(order) ? quote(order) : null;
+function priceElement(order: Order | null): Json {
+  const priced = order && quote(order);
   if (!priced) {
     return productError(150003, "Bad request", "parcel_job.dimensions.weight must be a positive number");
   }
@@ -96,65 +157,45 @@ function priceElement(order: unknown): Json {
   };
 }
 
-/** The first reason the backend refuses to create this order, or null. */
-function creationProblem(order: unknown, index: number): string | null {
-  if (!isObject(order)) return `orders[${index}] must be an object`;
-  const to = objectAt(order, "to");
-  if (!textAt(to, "name")) return `orders[${index}].to.name is required`;
-  if (!textAt(to, "phone_number")) return `orders[${index}].to.phone_number is required`;
-  if (!textAt(objectAt(to, "address"), "address_1"))
-    return `orders[${index}].to.address.address_1 is required`;
-  if (!quote(order)) return `orders[${index}].parcel_job.dimensions.weight must be a positive number`;
-  return null;
-}
-
-/** The orders of a body, or why the body is refused. */
-function ordersOf(body: unknown): unknown[] | string {
-  if (!isObject(body)) return "body must be a JSON object";
-  const orders = body.orders;
-  if (!Array.isArray(orders) || orders.length === 0) return "orders must be a non-empty list";
-  return orders;
-}
-
-function slotText(slot: Json): string | null {
-  const start = textAt(slot, "start_time");
-  const end = textAt(slot, "end_time");
+function slotText({
+  start_time: start,
+  end_time: end,
+}: Order["parcel_job"]["delivery_timeslot"]): string | null {
   return start && end ? (SLOT_TEXTS[`${start}-${end}`] ?? null) : null;
 }
 
-function party(prefix: "from" | "to", contact: Json): Json {
-  const address = objectAt(contact, "address");
+function party(prefix: "from" | "to", contact: Contact): Json {
+  const { address } = contact;
   const record: Json = {
-    [`${prefix}_email`]: textAt(contact, "email"),
-    [`${prefix}_contact`]: textAt(contact, "phone_number"),
-    [`${prefix}_name`]: textAt(contact, "name"),
-    [`${prefix}_address1`]: textAt(address, "address_1"),
-    [`${prefix}_address2`]: textAt(address, "address_2"),
-    [`${prefix}_postcode`]: textAt(address, "postcode"),
-    [`${prefix}_city`]: textAt(address, "city"),
-    [`${prefix}_state`]: textAt(address, "state"),
-    [`${prefix}_country`]: textAt(address, "country"),
+    [`${prefix}_email`]: contact.email,
+    [`${prefix}_contact`]: contact.phone_number,
+    [`${prefix}_name`]: contact.name,
+    [`${prefix}_address1`]: address.address_1,
+    [`${prefix}_address2`]: address.address_2,
+    [`${prefix}_postcode`]: address.postcode,
+    [`${prefix}_city`]: address.city,
+    [`${prefix}_state`]: address.state,
+    [`${prefix}_country`]: address.country,
   };
-  if (prefix === "from") record.from_district = textAt(address, "district");
+  if (prefix === "from") record.from_district = address.district;
   return record;
 }
 
 /** The record the backend keeps for a created order, as the order detail answer gives it back. */
 function storedOrder(
-  order: Json,
+  order: Order,
   batch: { orderId: number; batchId: number; serviceType: string | null },
   session: Session,
   now: Date,
 ): StoredOrder {
-  const job = objectAt(order, "parcel_job");
-  const dimensions = objectAt(job, "dimensions");
+  const job = order.parcel_job;
+  const { dimensions } = job;
   const priced = quote(order);
-  const size = textAt(dimensions, "size");
+  const size = dimensions.size;
   const sizeIndex = size === null ? -1 : SIZE_CODES.indexOf(size);
-  const items = Array.isArray(job.items) ? job.items : [];
-  const packageContent = JSON.stringify(items);
-  const pickup = job.is_pickup_required === true;
-  const serviceType = textAt(order, "service_type") ?? batch.serviceType;
+  const packageContent = JSON.stringify(job.items);
+  const pickup = job.is_pickup_required;
+  const serviceType = order.service_type ?? batch.serviceType;
   return {
     order: {
       id: batch.orderId,
@@ -166,10 +207,10 @@ function storedOrder(
       granular_status: pickup ? "Pending Pickup" : "Pending Pickup at Distribution Point",
       parcel_size_id: sizeIndex >= 0 ? sizeIndex : null,
       service_type: serviceType,
-      instruction: textAt(job, "delivery_instructions"),
+      instruction: job.delivery_instructions,
       comments: null,
       rts: false,
-      insurance: numberAt(job, "insured_value") ?? 0,
+      insurance: job.insured_value ?? 0,
       pricing_info: priced && {
         total: priced.totalWithTax,
         delivery_fee: money(priced.delivery),
@@ -179,26 +220,26 @@ function storedOrder(
         gst: priced.totalTax,
       },
       dimensions: {
-        height: numberAt(dimensions, "height"),
-        length: numberAt(dimensions, "length"),
-        weight: numberAt(dimensions, "weight"),
-        width: numberAt(dimensions, "width"),
+        height: dimensions.height,
+        length: dimensions.length,
+        weight: dimensions.weight,
+        width: dimensions.width,
         size,
       },
-      goods_amount: numberAt(job, "cash_on_delivery") ?? 0,
-      ...party("from", objectAt(order, "from")),
-      ...party("to", objectAt(order, "to")),
+      goods_amount: job.cash_on_delivery ?? 0,
+      ...party("from", order.from),
+      ...party("to", order.to),
       created_at: now.toISOString(),
       updated_at: now.toISOString(),
-      delivery_start_date: textAt(job, "delivery_start_date"),
+      delivery_start_date: job.delivery_start_date,
       delivery_end_date: null,
-      delivery_timeslot: slotText(objectAt(job, "delivery_timeslot")),
+      delivery_timeslot: slotText(job.delivery_timeslot),
       package_content: packageContent,
       sort_code: null,
     },
     order_detail: {
       serviceType,
-      serviceLevel: textAt(order, "service_level"),
+      serviceLevel: order.service_level,
       packageContent,
       metadata: null,
       sortCode: null,
@@ -219,11 +260,8 @@ export const orderCreateFamily = defineFamily<OrderStoreState>({
     app.post(apiPath("global", "/tovra", "/1.0/orders"), async (request, reply) => {
       const session = context.sessions.require(request, reply);
       if (!session) return reply;
-      const orders = ordersOf(request.body);
-      if (typeof orders === "string")
-        return reply.code(400).send(productError(150003, "Bad request", orders));
-      const problem = orders.map(creationProblem).find((found) => found !== null);
-      if (problem) return reply.code(400).send(productError(150003, "Bad request", problem));
+      const body = readBody(createBody, request, reply, orderBody);
+      if (!body) return reply;
       const existing = listOrders(context);
       const batchId = nextAfter(
         existing.map((stored) => stored.order.batch_id ?? 0),
@@ -234,13 +272,12 @@ export const orderCreateFamily = defineFamily<OrderStoreState>({
         FIRST_ORDER_ID,
       );
       const now = new Date();
-      const batchServiceType = textAt(request.body as Json, "service_type");
       addOrders(
         context,
-        orders.map((order, index) =>
+        body.orders.map((order, index) =>
           storedOrder(
-            order as Json,
-            { orderId: firstId + index, batchId, serviceType: batchServiceType },
+            order,
+            { orderId: firstId + index, batchId, serviceType: body.service_type },
             session,
             now,
           ),
@@ -251,10 +288,9 @@ export const orderCreateFamily = defineFamily<OrderStoreState>({
 
     app.post(apiPath("global", "/tovra", "/1.0/orders/estimate-price"), async (request, reply) => {
       if (!context.sessions.require(request, reply)) return reply;
-      const orders = ordersOf(request.body);
-      if (typeof orders === "string")
-        return reply.code(400).send(productError(150003, "Bad request", orders));
-      return orders.map(priceElement);
+      const body = readBody(estimateBody, request, reply, orderBody);
+      if (!body) return reply;
+      return body.orders.map(priceElement);
     });
   },
 });

@@ -1,4 +1,6 @@
 import type { FastifyReply } from "fastify";
+import * as z from "zod";
+import { productRefusal, readBody } from "../body";
 import { apiPath, defineFamily, productError } from "../family";
 import type { Session } from "../sessions";
 import { findOrder, listOrders, type OrderRecord, type StoredOrder, updateOrder } from "./order_store";
@@ -16,14 +18,11 @@ interface OrderTrackingState {
 /** The shippers whose orders a shipper also sees when it asks for its sub-shippers'. */
 const SUBSHIPPERS: Record<number, readonly number[]> = { 1001: [SEEDED_SUBSHIPPER_ID] };
 
-const isObject = (value: unknown): value is Json =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-const isTexts = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every((item) => typeof item === "string");
 const tovra = (path: string) => apiPath("global", "/tovra", path);
 
-const badRequest = (reply: FastifyReply, message: string) =>
-  reply.code(400).send(productError(150003, "Bad request", message));
+const refusedBody = { refuse: productRefusal(150003, "Bad request") };
+const badRequest = refusedBody.refuse;
+const NOT_AN_OBJECT = "body must be a JSON object";
 const notFound = (reply: FastifyReply, what: string) =>
   reply.code(404).send(productError(150002, "Entity not found", `${what} not found`));
 
@@ -59,51 +58,45 @@ function ownOrder(
 }
 
 // #region search
-interface SearchBody {
-  field: { matchType: string; fields: string[]; value: string } | null;
-  filters: { field: string; values: string[] }[];
-}
-
-/** The search body, or why it is refused. */
-function searchBodyOf(body: unknown): SearchBody | string {
-  if (!isObject(body)) return "body must be a JSON object";
-  const field = body.search_field;
-  const filters = body.search_filters ?? [];
-  let parsedField: SearchBody["field"] = null;
-  if (field != null) {
-    if (!isObject(field)) return "search_field must be an object";
-    const { match_type: matchType, fields, value } = field;
-    if (matchType !== "exact" && matchType !== "full_text") return "search_field.match_type is unknown";
-    if (!isTexts(fields) || fields.length === 0) return "search_field.fields must be a list of texts";
-    if (typeof value !== "string") return "search_field.value must be a text";
-    parsedField = { matchType, fields, value };
-  }
-  if (!Array.isArray(filters)) return "search_filters must be a list";
-  const parsedFilters: SearchBody["filters"] = [];
-  for (const filter of filters) {
-    if (!isObject(filter) || typeof filter.field !== "string" || !isTexts(filter.values)) {
-      return "each search filter needs a field and a list of values";
-    }
-    parsedFilters.push({ field: filter.field, values: filter.values });
-  }
-  return { field: parsedField, filters: parsedFilters };
-}
+const FIELDS = "search_field.fields must be a list of texts";
+const FILTER = "each search filter needs a field and a list of values";
+const searchBody = z.object(
+  {
+    search_field: z
+      .object(
+        {
+          match_type: z.enum(["exact", "full_text"], "search_field.match_type is unknown"),
+          fields: z.array(z.string(FIELDS), FIELDS).min(1, FIELDS),
+          value: z.string("search_field.value must be a text"),
+        },
+        "search_field must be an object",
+      )
+      .nullish(),
+    search_filters: z
+      .array(z.object({ field: z.string(FILTER), values: z.array(z.string(FILTER), FILTER) }, FILTER), {
+        error: "search_filters must be a list",
+      })
+      .nullish(),
+  },
+  NOT_AN_OBJECT,
+);
+type SearchBody = z.output<typeof searchBody>;
 
 const textOf = (value: unknown) =>
   typeof value === "string" ? value : typeof value === "number" ? String(value) : null;
 
 function matches(order: OrderRecord, search: SearchBody): boolean {
-  const { field } = search;
+  const field = search.search_field;
   if (field) {
     const wanted = field.value.toLowerCase();
     const hit = field.fields.some((name) => {
       const text = textOf(order[name]);
       if (text === null) return false;
-      return field.matchType === "exact" ? text === field.value : text.toLowerCase().includes(wanted);
+      return field.match_type === "exact" ? text === field.value : text.toLowerCase().includes(wanted);
     });
     if (!hit) return false;
   }
-  return search.filters.every((filter) => {
+  return (search.search_filters ?? []).every((filter) => {
     const text = textOf(order[filter.field]);
     return text !== null && filter.values.includes(text);
   });
@@ -115,68 +108,78 @@ const newestFirst = (a: StoredOrder, b: StoredOrder) =>
 
 // #region changes
 const CHANGEABLE = new Set(["Pending", "Transit", "Delivery fail", "On Hold", "Staging"]);
-const UPDATED_KEYS = [
-  ["name", "to_name"],
-  ["phone_number", "to_contact"],
-  ["email", "to_email"],
-] as const;
-const UPDATED_ADDRESS_KEYS = [
-  ["address_1", "to_address1"],
-  ["address_2", "to_address2"],
-  ["city", "to_city"],
-  ["state", "to_state"],
-  ["country", "to_country"],
-  ["postcode", "to_postcode"],
-] as const;
+const changed = (key: string) => z.string(`${key} must be a text`).optional();
+const PARTS = "to and parcel_job must be objects";
 
-/** The record's changed keys from an update body, or why the body is refused. */
-function updatedKeys(body: unknown): Json | string {
-  if (!isObject(body)) return "body must be a JSON object";
-  const to = body.to ?? {};
-  const job = body.parcel_job ?? {};
-  if (!isObject(to) || !isObject(job)) return "to and parcel_job must be objects";
-  const address = to.address ?? {};
-  if (!isObject(address)) return "to.address must be an object";
-  const changes: Json = {};
-  const take = (source: Json, key: string, target: string): string | null => {
-    const value = source[key];
-    if (value === undefined) return null;
-    if (typeof value !== "string") return `${key} must be a text`;
-    changes[target] = value;
-    return null;
-  };
-  const problems = [
-    ...UPDATED_KEYS.map(([key, target]) => take(to, key, target)),
-    ...UPDATED_ADDRESS_KEYS.map(([key, target]) => take(address, key, target)),
-    take(job, "delivery_instructions", "instruction"),
-  ];
-  return problems.find((problem) => problem !== null) ?? changes;
-}
+/** The record keys an update changes, by where they arrive in the body; absent ones stay as stored. */
+const updateBody = z
+  .object(
+    {
+      to: z
+        .object(
+          {
+            name: changed("name"),
+            phone_number: changed("phone_number"),
+            email: changed("email"),
+            address: z
+              .object(
+                {
+                  address_1: changed("address_1"),
+                  address_2: changed("address_2"),
+                  city: changed("city"),
+                  state: changed("state"),
+                  country: changed("country"),
+                  postcode: changed("postcode"),
+                },
+                "to.address must be an object",
+              )
+              .nullish(),
+          },
+          PARTS,
+        )
+        .nullish(),
+      parcel_job: z.object({ delivery_instructions: changed("delivery_instructions") }, PARTS).nullish(),
+    },
+    NOT_AN_OBJECT,
+  )
+  .transform(({ to, parcel_job: job }) => {
+    const changes: Json = {
+      to_name: to?.name,
+      to_contact: to?.phone_number,
+      to_email: to?.email,
+      to_address1: to?.address?.address_1,
+      to_address2: to?.address?.address_2,
+      to_city: to?.address?.city,
+      to_state: to?.address?.state,
+      to_country: to?.address?.country,
+      to_postcode: to?.address?.postcode,
+      instruction: job?.delivery_instructions,
+    };
+    return Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
+  });
 
-const RTS_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/;
-const RTS_KEYS = [
-  "name",
-  "reason",
-  "contact",
-  "email",
-  "address_1",
-  "address_2",
-  "city",
-  "country",
-  "postcode",
-];
+const COMMENT = "comment must be a text or null";
+const cancelBody = z.object({ comment: z.string(COMMENT).nullish() }, COMMENT);
 
-function rtsProblem(body: unknown): string | null {
-  if (!isObject(body)) return "body must be a JSON object";
-  if (typeof body.date !== "string" || !RTS_DATE.test(body.date)) return "date must be yyyy-MM-ddTHH:mm:ssZ";
-  if (typeof body.timewindow_id !== "number" || !Number.isInteger(body.timewindow_id)) {
-    return "timewindow_id must be a whole number";
-  }
-  const wrong = RTS_KEYS.find(
-    (key) => !(key in body) || (body[key] !== null && typeof body[key] !== "string"),
-  );
-  return wrong ? `${wrong} must be a text or null` : null;
-}
+const returned = (key: string) => z.string(`${key} must be a text or null`).nullable();
+const rtsBody = z.object(
+  {
+    date: z
+      .string("date must be yyyy-MM-ddTHH:mm:ssZ")
+      .regex(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/, "date must be yyyy-MM-ddTHH:mm:ssZ"),
+    timewindow_id: z.int("timewindow_id must be a whole number"),
+    name: returned("name"),
+    reason: returned("reason"),
+    contact: returned("contact"),
+    email: returned("email"),
+    address_1: returned("address_1"),
+    address_2: returned("address_2"),
+    city: returned("city"),
+    country: returned("country"),
+    postcode: returned("postcode"),
+  },
+  NOT_AN_OBJECT,
+);
 
 const withEvent = (stored: StoredOrder, type: string, data: Json | null, order: Partial<OrderRecord>) => ({
   ...stored,
@@ -277,8 +280,8 @@ export const orderTrackingFamily = defineFamily<OrderTrackingState>({
         const from = wholeNumber(query.from);
         const size = wholeNumber(query.size);
         if (from === null || size === null) return badRequest(reply, "from and size must be whole numbers");
-        const search = searchBodyOf(request.body);
-        if (typeof search === "string") return badRequest(reply, search);
+        const search = readBody(searchBody, request, reply, refusedBody);
+        if (!search) return reply;
         const withSubshippers = query.subshippers === "true";
         const hits = listOrders(context)
           .filter(
@@ -294,8 +297,8 @@ export const orderTrackingFamily = defineFamily<OrderTrackingState>({
       if (!session) return reply;
       const stored = ownOrder(context, session, (request.params as Json).id, reply);
       if (!stored) return reply;
-      const changes = updatedKeys(request.body);
-      if (typeof changes === "string") return badRequest(reply, changes);
+      const changes = readBody(updateBody, request, reply, refusedBody);
+      if (!changes) return reply;
       const { id, tracking_id } = stored.order;
       if (!CHANGEABLE.has(String(stored.order.status)) || stored.order.rts === true) {
         return {
@@ -317,10 +320,8 @@ export const orderTrackingFamily = defineFamily<OrderTrackingState>({
       if (!session) return reply;
       const stored = ownOrder(context, session, (request.params as Json).id, reply);
       if (!stored) return reply;
-      const body = request.body;
-      if (!isObject(body) || (body.comment != null && typeof body.comment !== "string")) {
-        return badRequest(reply, "comment must be a text or null");
-      }
+      const body = readBody(cancelBody, request, reply, refusedBody);
+      if (!body) return reply;
       if (stored.order.status !== "Pending") {
         return badRequest(reply, "Only orders that are not picked up yet can be cancelled");
       }
@@ -338,13 +339,12 @@ export const orderTrackingFamily = defineFamily<OrderTrackingState>({
       if (!session) return reply;
       const stored = ownOrder(context, session, (request.params as Json).id, reply);
       if (!stored) return reply;
-      const problem = rtsProblem(request.body);
-      if (problem) return badRequest(reply, problem);
+      const body = readBody(rtsBody, request, reply, refusedBody);
+      if (!body) return reply;
       const { status, rts } = stored.order;
       if (status === "Completed" || status === "Cancelled" || rts === true) return { success: false };
-      const reason = (request.body as Json).reason;
       updateOrder(context, stored.order.id, (current) =>
-        withEvent(current, "RTS", { reason: typeof reason === "string" ? reason : "" }, { rts: true }),
+        withEvent(current, "RTS", { reason: body.reason ?? "" }, { rts: true }),
       );
       return { success: true };
     });

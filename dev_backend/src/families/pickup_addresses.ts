@@ -1,3 +1,5 @@
+import * as z from "zod";
+import { productRefusal, readBody } from "../body";
 import { apiPath, defineFamily, productError } from "../family";
 import type { ScenarioName } from "../scenario";
 import { SEEDED_SHIPPER_ID } from "../sessions";
@@ -165,46 +167,44 @@ function isVerified(country: string, postcode: string): boolean {
   return POSTCODE_FORMATS[country.toUpperCase()]?.test(postcode) ?? false;
 }
 
-const TEXT_KEYS = [
-  "name",
-  "contact",
-  "email",
-  "country",
-  "postcode",
-  "address_1",
-  "address_2",
-  "alias",
-  "neighbourhood",
-  "region",
-  "locality",
-  "pickup_instructions",
-] as const;
-const REQUIRED_TEXTS = ["name", "contact", "country", "address_1"] as const;
+const text = (key: string) => z.string(`${key} must be a string`);
+const filledText = (key: string) => text(key).min(1, `${key} cannot be empty`);
 
-type AddressBody = Record<(typeof TEXT_KEYS)[number], string> & {
-  latitude: number | null;
-  longitude: number | null;
-  verified: boolean;
-};
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-/** The body of a creation or a change, or what is wrong with it. */
-function readBody(body: unknown, positionRequired: boolean): AddressBody | string {
-  if (!isRecord(body)) return "body must be an object";
-  for (const key of TEXT_KEYS) if (typeof body[key] !== "string") return `${key} must be a string`;
-  for (const key of REQUIRED_TEXTS) if (body[key] === "") return `${key} cannot be empty`;
-  for (const key of ["latitude", "longitude"]) {
-    const value = body[key];
-    const ok = typeof value === "number" || (!positionRequired && value === null);
-    if (!ok) return positionRequired ? `${key} must be a number` : `${key} must be a number or null`;
-  }
-  if (typeof body.verified !== "boolean") return "verified must be a boolean";
-  return body as AddressBody;
+/** A creation may leave the position out (null); a change must give one. */
+function addressBody(positionRequired: boolean) {
+  const coordinate = (key: string) =>
+    positionRequired
+      ? z.number(`${key} must be a number`)
+      : z.number(`${key} must be a number or null`).nullable();
+  return z.object(
+    {
+      name: filledText("name"),
+      contact: filledText("contact"),
+      email: text("email"),
+      country: filledText("country"),
+      postcode: text("postcode"),
+      address_1: filledText("address_1"),
+      address_2: text("address_2"),
+      alias: text("alias"),
+      neighbourhood: text("neighbourhood"),
+      region: text("region"),
+      locality: text("locality"),
+      pickup_instructions: text("pickup_instructions"),
+      latitude: coordinate("latitude"),
+      longitude: coordinate("longitude"),
+      verified: z.boolean("verified must be a boolean"),
+    },
+    "body must be an object",
+  );
 }
+const createBody = addressBody(false);
+const changeBody = addressBody(true);
+
+const DEFAULT_ID = "default_address_id must be an integer";
+const defaultBody = z.object({ default_address_id: z.int(DEFAULT_ID) }, DEFAULT_ID);
 
 const badRequest = (message: string) => productError(150003, "Bad request", message);
+const refusedBody = { refuse: productRefusal(150003, "Bad request") };
 const notFound = (id: string) => productError(150002, "Entity not found", `shipper address ${id} not found`);
 
 /** A pickup-address path id: decimal digits only. */
@@ -232,8 +232,8 @@ export const pickupAddressesFamily = defineFamily<PickupAddressesState>({
     app.post(tovra("/2.0/shippers/addresses"), async (request, reply) => {
       const session = ctx.sessions.require(request, reply);
       if (!session) return reply;
-      const body = readBody(request.body, false);
-      if (typeof body === "string") return reply.code(400).send(badRequest(body));
+      const body = readBody(createBody, request, reply, refusedBody);
+      if (!body) return reply;
       const state = ctx.state();
       const saved: PickupAddress = {
         id: state.nextId,
@@ -267,8 +267,8 @@ export const pickupAddressesFamily = defineFamily<PickupAddressesState>({
       const { id } = request.params as { id: string };
       const stored = find(session.shipperId, id);
       if (!stored) return reply.code(404).send(notFound(id));
-      const body = readBody(request.body, true);
-      if (typeof body === "string") return reply.code(400).send(badRequest(body));
+      const body = readBody(changeBody, request, reply, refusedBody);
+      if (!body) return reply;
       // The app sends 0.0 for both when it has no position to give: the stored one is kept then.
       const noPosition = body.latitude === 0 && body.longitude === 0;
       Object.assign(stored, {
@@ -316,11 +316,9 @@ export const pickupAddressesFamily = defineFamily<PickupAddressesState>({
     app.put(tovra("/1.0/accounts/settings"), pickup, async (request, reply) => {
       const session = ctx.sessions.require(request, reply);
       if (!session) return reply;
-      const body: unknown = request.body;
-      const id = isRecord(body) ? body.default_address_id : undefined;
-      if (typeof id !== "number" || !Number.isSafeInteger(id)) {
-        return reply.code(400).send(badRequest("default_address_id must be an integer"));
-      }
+      const body = readBody(defaultBody, request, reply, refusedBody);
+      if (!body) return reply;
+      const id = body.default_address_id;
       if (!find(session.shipperId, String(id))) {
         return reply
           .code(400)

@@ -1,6 +1,8 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { apiPath, defineFamily, productError } from "../family";
+import * as z from "zod";
+import { filled, productRefusal, readBody } from "../body";
+import { apiPath, defineFamily } from "../family";
 import type { ScenarioName } from "../scenario";
 
 /** Where the local environment finds the company website's files. */
@@ -119,8 +121,11 @@ function banner(name: string): string {
 
 const BANNERS = new Set(["cny-2026.svg", "tet-2026.svg"]);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+const UPLOAD_NAMING = "file_type and file_name are required";
+const uploadUrlBody = z.object(
+  { file_type: filled(UPLOAD_NAMING), file_name: filled(UPLOAD_NAMING) },
+  UPLOAD_NAMING,
+);
 
 /** Raw file bytes per request; kept out of `request.body` so the request log stays small. */
 const uploadedBytes = new WeakMap<FastifyRequest, Buffer>();
@@ -184,18 +189,11 @@ export const websiteFamily = defineFamily({
     app.post(apiPath("global", "/tovra", "/1.0/files/generate-upload-url"), async (request, reply) => {
       const session = ctx.sessions.require(request, reply);
       if (!session) return reply;
-      const body = isRecord(request.body) ? request.body : {};
+      const body = readBody(uploadUrlBody, request, reply, {
+        refuse: productRefusal(150003, "Bad request"),
+      });
+      if (!body) return reply;
       const { file_type: fileType, file_name: fileName } = body;
-      if (
-        typeof fileType !== "string" ||
-        fileType === "" ||
-        typeof fileName !== "string" ||
-        fileName === ""
-      ) {
-        return reply
-          .code(400)
-          .send(productError(150003, "Bad request", "file_type and file_name are required"));
-      }
       const state = ctx.state();
       const key = `${session.shipperId}-${state.nextUploadId++}`;
       const signature = randomBytes(16).toString("hex");
