@@ -1,3 +1,4 @@
+import { extendRecord } from "../../../utils/record";
 import { AddressDivisions, type AddressDivisionsFields } from "./address_divisions";
 
 export interface AddressDivisionsParserFields extends AddressDivisionsFields {
@@ -6,11 +7,4 @@ export interface AddressDivisionsParserFields extends AddressDivisionsFields {
 }
 
 /** One candidate reading of a typed free-text address. */
-export class AddressDivisionsParser extends AddressDivisions implements AddressDivisionsParserFields {
-  readonly streetAddress: string | null;
-
-  constructor(fields: AddressDivisionsParserFields) {
-    super(fields);
-    this.streetAddress = fields.streetAddress;
-  }
-}
+export class AddressDivisionsParser extends extendRecord<AddressDivisionsParserFields>()(AddressDivisions) {}
