@@ -47,7 +47,18 @@ export function camelizer<K extends string>(
  */
 export function extendRecord<F extends object>() {
   return <B extends abstract new (fields: never) => object>(base: B) =>
-    base as unknown as new (
-      fields: F,
-    ) => InstanceType<B> & Readonly<F>;
+    base as unknown as Omit<B, "prototype"> & (new (fields: F) => InstanceType<B> & Readonly<F>);
 }
+
+/** As `record`, with the fields named `W` left writable. */
+export function recordWritable<F extends object, W extends keyof F>(): new (
+  fields: F,
+) => Readonly<Omit<F, W>> & { -readonly [K in W]: F[K] } {
+  return record<F>();
+}
+
+/** The fields of a class's instances, without its methods: what `record` takes from another class. */
+export type FieldsOf<T> = {
+  // biome-ignore lint/complexity/noBannedTypes: any function-valued member is a method here
+  readonly [K in keyof T as T[K] extends Function ? never : K]: T[K];
+};

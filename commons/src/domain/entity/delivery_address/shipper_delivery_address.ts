@@ -3,6 +3,7 @@ export interface ShipperDeliveryAddressFields {
   readonly id: number;
   readonly shipperId: number;
   readonly name: string;
+  /** the phone number */
   readonly contact: string;
   /** the street address, one line */
   readonly address: string;

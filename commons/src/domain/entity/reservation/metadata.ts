@@ -7,7 +7,7 @@ export class Metadata {
     readonly driverDeviceImei: string | null,
     readonly driverId: number | null,
     readonly driverName: string | null,
-    /** drop-off point */
+    /** drop-off point id */
     readonly dpId: number | null,
     readonly hiddenLocation: string | null,
   ) {}
