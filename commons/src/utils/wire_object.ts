@@ -1,5 +1,6 @@
 import * as z from "zod";
-import { type Camelized, camelizer } from "./record";
+import type { JsonObject, JsonValue } from "./json";
+import { type Camelized, camelizer, camelKey } from "./record";
 
 /**
  * A wire object whose output carries the same fields under camelCase names: the keys are listed once,
@@ -16,3 +17,22 @@ export function wireObject<S extends z.ZodRawShape>(shape: S) {
 
 /** The camelCase fields a wire object reads into. */
 export type WireFields<S extends z.ZodType> = z.output<S>;
+
+/**
+ * A writer of fields back under the shape's wire keys, in the shape's order; an absent field is
+ * written as null. `fieldOf` names the field of a wire key that does not camel-case to it.
+ */
+export function wireWriter<S extends z.ZodRawShape>(
+  shape: S,
+  fieldOf: Partial<Record<keyof S & string, string>> = {},
+): (fields: object) => JsonObject {
+  const pairs = Object.keys(shape).map(
+    (key) => [key, fieldOf[key as keyof S & string] ?? camelKey(key)] as const,
+  );
+  return (fields) => {
+    const values = fields as Readonly<Record<string, unknown>>;
+    const json: JsonObject = {};
+    for (const [wire, field] of pairs) json[wire] = (values[field] ?? null) as JsonValue;
+    return json;
+  };
+}
