@@ -1,6 +1,6 @@
 import * as z from "zod";
 import type { JsonObject, JsonValue } from "./json";
-import { type Camelized, camelizer, camelKey } from "./record";
+import { type CamelCase, type Camelized, camelizer, camelKey } from "./record";
 
 /**
  * A wire object whose output carries the same fields under camelCase names: the keys are listed once,
@@ -35,4 +35,34 @@ export function wireWriter<S extends z.ZodRawShape>(
     for (const [wire, field] of pairs) json[wire] = (values[field] ?? null) as JsonValue;
     return json;
   };
+}
+
+/** `T` with its snake_case keys in camelCase, a key named in `R` under the field `R` gives it. */
+export type CamelizedAs<T, R> = {
+  readonly [K in keyof T as K extends keyof R
+    ? R[K] extends string
+      ? R[K]
+      : never
+    : K extends string
+      ? CamelCase<K>
+      : K]: T[K];
+};
+
+/**
+ * A wire object as `wireObject`, where `fieldOf` names the field of each key that does not
+ * camel-case to it; the fields keep the shape's order.
+ */
+export function wireObjectAs<
+  S extends z.ZodRawShape,
+  const R extends Partial<Record<keyof S & string, string>>,
+>(shape: S, fieldOf: R) {
+  const pairs = Object.keys(shape).map(
+    (key) => [key, fieldOf[key as keyof S & string] ?? camelKey(key)] as const,
+  );
+  return z.object(shape).transform((json) => {
+    const values = json as Readonly<Record<string, unknown>>;
+    const fields: Record<string, unknown> = {};
+    for (const [wire, field] of pairs) fields[field] = values[wire];
+    return fields as CamelizedAs<z.output<z.ZodObject<S>>, R>;
+  });
 }

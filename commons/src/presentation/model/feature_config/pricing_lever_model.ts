@@ -1,8 +1,8 @@
-import type { PricingLever } from "../../../domain/entity/feature_config/pricing_lever";
-import { type FieldsOf, record } from "../../../utils/record";
+import type { PricingLever, PricingLeverFields } from "../../../domain/entity/feature_config/pricing_lever";
+import { record } from "../../../utils/record";
 
 /** The pricing parameters of a system as the order form reads them; absent values stay absent. */
-export class PricingLeverModel extends record<FieldsOf<PricingLever>>() {
+export class PricingLeverModel extends record<PricingLeverFields>() {
   static fromSource(lever: PricingLever): PricingLeverModel {
     return new PricingLeverModel({ ...lever });
   }

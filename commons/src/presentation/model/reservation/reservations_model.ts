@@ -1,8 +1,8 @@
-import type { Reservations } from "../../../domain/entity/reservation/reservations";
-import { type FieldsOf, record } from "../../../utils/record";
+import type { Reservations, ReservationsFields } from "../../../domain/entity/reservation/reservations";
+import { record } from "../../../utils/record";
 
 /** A link from a pickup proof to a reservation it covers. */
-export class ReservationsModel extends record<FieldsOf<Reservations>>() {
+export class ReservationsModel extends record<ReservationsFields>() {
   static fromSource(source: Reservations): ReservationsModel {
     return new ReservationsModel({ ...source });
   }

@@ -6,7 +6,7 @@ import {
 import type { JsonObject } from "../../../../utils/json";
 import { decodeWith } from "../../../../utils/json_codec";
 import { record } from "../../../../utils/record";
-import { wireObject, wireWriter } from "../../../../utils/wire_object";
+import { wireObjectAs, wireWriter } from "../../../../utils/wire_object";
 import { int, opt, text } from "../../../../utils/wire_schema";
 
 const shipperDeliveryAddressShape = {
@@ -23,10 +23,12 @@ const shipperDeliveryAddressShape = {
   region: opt(text()),
 };
 
-const writeAddress = wireWriter(shipperDeliveryAddressShape, { address1: "address" });
+const fieldOf = { address1: "address" } as const;
 
-export const shipperDeliveryAddressBeanSchema = wireObject(shipperDeliveryAddressShape).transform(
-  ({ address1, ...fields }) => new ShipperDeliveryAddressBean({ ...fields, address: address1 }),
+const writeAddress = wireWriter(shipperDeliveryAddressShape, fieldOf);
+
+export const shipperDeliveryAddressBeanSchema = wireObjectAs(shipperDeliveryAddressShape, fieldOf).transform(
+  (fields) => new ShipperDeliveryAddressBean(fields),
 );
 
 const dataSchema = z.object({ data: shipperDeliveryAddressBeanSchema });
