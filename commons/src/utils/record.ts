@@ -56,9 +56,3 @@ export function recordWritable<F extends object, W extends keyof F>(): new (
 ) => Readonly<Omit<F, W>> & { -readonly [K in W]: F[K] } {
   return record<F>();
 }
-
-/** The fields of a class's instances, without its methods: what `record` takes from another class. */
-export type FieldsOf<T> = {
-  // biome-ignore lint/complexity/noBannedTypes: any function-valued member is a method here
-  readonly [K in keyof T as T[K] extends Function ? never : K]: T[K];
-};

@@ -22,6 +22,7 @@ export class UserIdentityRequestBean extends record<Required<UserIdentityRequest
     });
   }
 
+  /** The body's key order is not the field order. */
   toJson(): JsonObject {
     return {
       email: this.email,
