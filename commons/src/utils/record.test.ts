@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import * as z from "zod";
-import { camelKey, record } from "./record";
-import { wireObject } from "./wire_object";
+import { camelKey, extendRecord, record } from "./record";
+import { wireObject, wireObjectAs, wireWriter } from "./wire_object";
 import { opt, text } from "./wire_schema";
 
 interface PointFields {
@@ -22,6 +22,18 @@ describe("record", () => {
     expect(point.label).toBe("7:-");
     expect({ ...point }).toEqual({ id: 7, name: null });
   });
+
+  it("an extended record keeps the base's methods and statics, and adds its own fields", () => {
+    class Origin extends Point {
+      static origin(): string {
+        return "o";
+      }
+    }
+    class Tagged extends extendRecord<PointFields & { readonly tag: string }>()(Origin) {}
+    const tagged = new Tagged({ id: 1, name: "a", tag: "t" });
+    expect(tagged).toBeInstanceOf(Point);
+    expect([tagged.label, tagged.tag, Tagged.origin()]).toEqual(["1:a", "t", "o"]);
+  });
 });
 
 describe("wire keys", () => {
@@ -38,5 +50,19 @@ describe("wire keys", () => {
     const schema = wireObject({ partner_id: z.int(), short_name: opt(text()) });
     expect(schema.parse({ partner_id: 3, extra: true })).toEqual({ partnerId: 3, shortName: null });
     expect(schema.safeParse({ partner_id: "3" }).success).toBe(false);
+  });
+
+  it("a renamed wire key reads into its field, in the shape's order, and writes back under its key", () => {
+    const shape = { ready_datetime: opt(text()), is_pre_paid: opt(z.boolean()), short_name: text() };
+    const fieldOf = { ready_datetime: "readyDateTime" } as const;
+    const fields = wireObjectAs(shape, fieldOf).parse({ short_name: "s", ready_datetime: "2026" });
+    expect(Object.entries(fields)).toEqual([
+      ["readyDateTime", "2026"],
+      ["isPrePaid", null],
+      ["shortName", "s"],
+    ]);
+    expect(JSON.stringify(wireWriter(shape, fieldOf)({ shortName: "s", readyDateTime: "2026" }))).toBe(
+      '{"ready_datetime":"2026","is_pre_paid":null,"short_name":"s"}',
+    );
   });
 });

@@ -40,3 +40,19 @@ export function camelizer<K extends string>(
     return fields as Camelized<T>;
   };
 }
+
+/**
+ * The base of a record class that adds the fields `F` to the record class `base`. Sound only when
+ * `base`'s constructor keeps every field it is given, as `record`'s does.
+ */
+export function extendRecord<F extends object>() {
+  return <B extends abstract new (fields: never) => object>(base: B) =>
+    base as unknown as Omit<B, "prototype"> & (new (fields: F) => InstanceType<B> & Readonly<F>);
+}
+
+/** As `record`, with the fields named `W` left writable. */
+export function recordWritable<F extends object, W extends keyof F>(): new (
+  fields: F,
+) => Readonly<Omit<F, W>> & { -readonly [K in W]: F[K] } {
+  return record<F>();
+}

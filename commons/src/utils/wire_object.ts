@@ -1,5 +1,6 @@
 import * as z from "zod";
-import { type Camelized, camelizer } from "./record";
+import type { JsonObject, JsonValue } from "./json";
+import { type CamelCase, type Camelized, camelizer, camelKey } from "./record";
 
 /**
  * A wire object whose output carries the same fields under camelCase names: the keys are listed once,
@@ -16,3 +17,52 @@ export function wireObject<S extends z.ZodRawShape>(shape: S) {
 
 /** The camelCase fields a wire object reads into. */
 export type WireFields<S extends z.ZodType> = z.output<S>;
+
+/**
+ * A writer of fields back under the shape's wire keys, in the shape's order; an absent field is
+ * written as null. `fieldOf` names the field of a wire key that does not camel-case to it.
+ */
+export function wireWriter<S extends z.ZodRawShape>(
+  shape: S,
+  fieldOf: Partial<Record<keyof S & string, string>> = {},
+): (fields: object) => JsonObject {
+  const pairs = Object.keys(shape).map(
+    (key) => [key, fieldOf[key as keyof S & string] ?? camelKey(key)] as const,
+  );
+  return (fields) => {
+    const values = fields as Readonly<Record<string, unknown>>;
+    const json: JsonObject = {};
+    for (const [wire, field] of pairs) json[wire] = (values[field] ?? null) as JsonValue;
+    return json;
+  };
+}
+
+/** `T` with its snake_case keys in camelCase, a key named in `R` under the field `R` gives it. */
+export type CamelizedAs<T, R> = {
+  readonly [K in keyof T as K extends keyof R
+    ? R[K] extends string
+      ? R[K]
+      : never
+    : K extends string
+      ? CamelCase<K>
+      : K]: T[K];
+};
+
+/**
+ * A wire object as `wireObject`, where `fieldOf` names the field of each key that does not
+ * camel-case to it; the fields keep the shape's order.
+ */
+export function wireObjectAs<
+  S extends z.ZodRawShape,
+  const R extends Partial<Record<keyof S & string, string>>,
+>(shape: S, fieldOf: R) {
+  const pairs = Object.keys(shape).map(
+    (key) => [key, fieldOf[key as keyof S & string] ?? camelKey(key)] as const,
+  );
+  return z.object(shape).transform((json) => {
+    const values = json as Readonly<Record<string, unknown>>;
+    const fields: Record<string, unknown> = {};
+    for (const [wire, field] of pairs) fields[field] = values[wire];
+    return fields as CamelizedAs<z.output<z.ZodObject<S>>, R>;
+  });
+}

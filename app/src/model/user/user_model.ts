@@ -1,4 +1,4 @@
-import { FormatException } from "@tovra/commons";
+import { camelKey, FormatException, record, wireObject } from "@tovra/commons";
 import * as z from "zod";
 
 const id = z
@@ -11,7 +11,7 @@ const text = z
   .nullish()
   .transform((value) => value ?? "");
 
-const schema = z.object({
+const shape = {
   user_id: id,
   shipper_id: id,
   legacy_id: id,
@@ -20,7 +20,8 @@ const schema = z.object({
   email: text,
   contact: text,
   country: text,
-});
+};
+const schema = wireObject(shape);
 
 export interface UserModelFields {
   readonly userId: number;
@@ -35,26 +36,17 @@ export interface UserModelFields {
   readonly country: string;
 }
 
-/** The signed-in user as the preferences store keeps it. */
-export class UserModel implements UserModelFields {
-  readonly userId: number;
-  readonly shipperId: number;
-  readonly legacyId: number;
-  readonly name: string;
-  readonly storeName: string;
-  readonly email: string;
-  readonly contact: string;
-  readonly country: string;
+/** Every value at its default: ids 0, texts "". */
+const DEFAULTS: UserModelFields = schema.parse({});
 
+/** The signed-in user as the preferences store keeps it. */
+export class UserModel extends record<UserModelFields>() {
+  /** A value left out, or null, is its default. */
   constructor(fields: Partial<UserModelFields> = {}) {
-    this.userId = fields.userId ?? 0;
-    this.shipperId = fields.shipperId ?? 0;
-    this.legacyId = fields.legacyId ?? 0;
-    this.name = fields.name ?? "";
-    this.storeName = fields.storeName ?? "";
-    this.email = fields.email ?? "";
-    this.contact = fields.contact ?? "";
-    this.country = fields.country ?? "";
+    super({
+      ...DEFAULTS,
+      ...Object.fromEntries(Object.entries(fields).filter(([, value]) => value != null)),
+    });
   }
 
   /** Ids absent from the JSON read as 0, texts as ""; a value of the wrong kind fails. */
@@ -65,17 +57,7 @@ export class UserModel implements UserModelFields {
       const where = issue && issue.path.length > 0 ? issue.path.join(".") : "(root)";
       throw new FormatException(`UserModel: ${where}: ${issue?.message ?? "invalid"}`);
     }
-    const value = result.data;
-    return new UserModel({
-      userId: value.user_id,
-      shipperId: value.shipper_id,
-      legacyId: value.legacy_id,
-      name: value.name,
-      storeName: value.store_name,
-      email: value.email,
-      contact: value.contact,
-      country: value.country,
-    });
+    return new UserModel(result.data);
   }
 
   static fromJsonText(text: string): UserModel {
@@ -88,17 +70,11 @@ export class UserModel implements UserModelFields {
     return UserModel.fromJson(json);
   }
 
+  /** The keys in the order the store has always written them. */
   toJson(): Record<string, string | number> {
-    return {
-      user_id: this.userId,
-      shipper_id: this.shipperId,
-      legacy_id: this.legacyId,
-      name: this.name,
-      store_name: this.storeName,
-      email: this.email,
-      contact: this.contact,
-      country: this.country,
-    };
+    return Object.fromEntries(
+      Object.keys(shape).map((key) => [key, this[camelKey(key) as keyof UserModelFields]]),
+    );
   }
 
   /** A copy with the given values; values left undefined keep this model's. */

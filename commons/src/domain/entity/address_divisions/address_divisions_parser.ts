@@ -1,16 +1,10 @@
+import { extendRecord } from "../../../utils/record";
 import { AddressDivisions, type AddressDivisionsFields } from "./address_divisions";
 
 export interface AddressDivisionsParserFields extends AddressDivisionsFields {
-  /** what is left of the typed text once the divisions are taken out */
+  /** what is left of the typed text once the divisions are taken out; absent when there is none */
   readonly streetAddress: string | null;
 }
 
 /** One candidate reading of a typed free-text address. */
-export class AddressDivisionsParser extends AddressDivisions implements AddressDivisionsParserFields {
-  readonly streetAddress: string | null;
-
-  constructor(fields: AddressDivisionsParserFields) {
-    super(fields);
-    this.streetAddress = fields.streetAddress;
-  }
-}
+export class AddressDivisionsParser extends extendRecord<AddressDivisionsParserFields>()(AddressDivisions) {}

@@ -1,3 +1,5 @@
+import { record } from "../../../utils/record";
+
 export interface AccountResponseFields {
   readonly id: number;
   readonly name: string;
@@ -6,19 +8,14 @@ export interface AccountResponseFields {
   readonly deletedAt?: string | null;
 }
 
-/** The account of a sign-up; its dates stay as the backend wrote them. */
-export class AccountResponse {
-  readonly id: number;
-  readonly name: string;
-  readonly createdAt: string | null;
-  readonly updatedAt: string | null;
-  readonly deletedAt: string | null;
-
+/** The account of a sign-up; its dates stay as the backend wrote them, a date left out as null. */
+export class AccountResponse extends record<Required<AccountResponseFields>>() {
   constructor(fields: AccountResponseFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.createdAt = fields.createdAt ?? null;
-    this.updatedAt = fields.updatedAt ?? null;
-    this.deletedAt = fields.deletedAt ?? null;
+    super({
+      ...fields,
+      createdAt: fields.createdAt ?? null,
+      updatedAt: fields.updatedAt ?? null,
+      deletedAt: fields.deletedAt ?? null,
+    });
   }
 }

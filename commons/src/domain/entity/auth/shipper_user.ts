@@ -1,7 +1,9 @@
+import { extendRecord } from "../../../utils/record";
 import type { Shipper } from "../shipper/shipper";
 import { User, type UserFields } from "./user";
 
 export interface ShipperUserFields extends UserFields {
+  /** The login answer's metadata header value; "" when it had none. */
   readonly tovraMetadata: string;
   readonly shipper: Shipper;
   readonly contactNo?: string | null;
@@ -10,20 +12,14 @@ export interface ShipperUserFields extends UserFields {
 }
 
 /** A signed-in user with the default shipper of the login. */
-export class ShipperUser extends User {
-  /** The login answer's metadata header value; "" when it had none. */
-  readonly tovraMetadata: string;
-  readonly shipper: Shipper;
-  readonly contactNo: string | null;
-  readonly email: string | null;
-  readonly isVerified: boolean;
-
+export class ShipperUser extends extendRecord<Required<ShipperUserFields>>()(User) {
   constructor(fields: ShipperUserFields) {
-    super(fields);
-    this.tovraMetadata = fields.tovraMetadata;
-    this.shipper = fields.shipper;
-    this.contactNo = fields.contactNo ?? null;
-    this.email = fields.email ?? null;
-    this.isVerified = fields.isVerified;
+    super({
+      ...fields,
+      firstName: fields.firstName ?? null,
+      lastName: fields.lastName ?? null,
+      contactNo: fields.contactNo ?? null,
+      email: fields.email ?? null,
+    });
   }
 }

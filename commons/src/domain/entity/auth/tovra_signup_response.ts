@@ -1,23 +1,8 @@
+import { record } from "../../../utils/record";
 import type { ShipperDetails } from "../shipper/shipper_details";
 import type { AccountResponse } from "./account_response";
 
 export interface TovraSignupResponseFields {
-  readonly accessToken: string;
-  readonly tovraMetadata: string;
-  readonly expireIn: Date;
-  readonly id: number;
-  readonly firstName: string;
-  readonly defaultShipperId: number;
-  readonly locale: string;
-  readonly account?: AccountResponse | null;
-  readonly shippers?: readonly ShipperDetails[] | null;
-  readonly isVerified: boolean;
-  readonly email?: string | null;
-  readonly contactNo?: string | null;
-}
-
-/** The result of a sign-up. */
-export class TovraSignupResponse {
   readonly accessToken: string;
   /** The sign-up answer's metadata header value; "" when it had none. */
   readonly tovraMetadata: string;
@@ -27,25 +12,23 @@ export class TovraSignupResponse {
   readonly firstName: string;
   readonly defaultShipperId: number;
   readonly locale: string;
-  readonly account: AccountResponse | null;
+  readonly account?: AccountResponse | null;
   /** None when the answer had no shipper list (not an empty list). */
-  readonly shippers: readonly ShipperDetails[] | null;
+  readonly shippers?: readonly ShipperDetails[] | null;
   readonly isVerified: boolean;
-  readonly email: string | null;
-  readonly contactNo: string | null;
+  readonly email?: string | null;
+  readonly contactNo?: string | null;
+}
 
+/** The result of a sign-up; a value left out is kept as null. */
+export class TovraSignupResponse extends record<Required<TovraSignupResponseFields>>() {
   constructor(fields: TovraSignupResponseFields) {
-    this.accessToken = fields.accessToken;
-    this.tovraMetadata = fields.tovraMetadata;
-    this.expireIn = fields.expireIn;
-    this.id = fields.id;
-    this.firstName = fields.firstName;
-    this.defaultShipperId = fields.defaultShipperId;
-    this.locale = fields.locale;
-    this.account = fields.account ?? null;
-    this.shippers = fields.shippers ?? null;
-    this.isVerified = fields.isVerified;
-    this.email = fields.email ?? null;
-    this.contactNo = fields.contactNo ?? null;
+    super({
+      ...fields,
+      account: fields.account ?? null,
+      shippers: fields.shippers ?? null,
+      email: fields.email ?? null,
+      contactNo: fields.contactNo ?? null,
+    });
   }
 }

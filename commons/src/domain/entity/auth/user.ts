@@ -1,3 +1,5 @@
+import { record } from "../../../utils/record";
+
 export interface UserFields {
   readonly id: number;
   readonly username: string;
@@ -5,17 +7,9 @@ export interface UserFields {
   readonly lastName?: string | null;
 }
 
-/** The base of a signed-in user. */
-export class User {
-  readonly id: number;
-  readonly username: string;
-  readonly firstName: string | null;
-  readonly lastName: string | null;
-
+/** The base of a signed-in user; a name left out is kept as null. */
+export class User extends record<Required<UserFields>>() {
   constructor(fields: UserFields) {
-    this.id = fields.id;
-    this.username = fields.username;
-    this.firstName = fields.firstName ?? null;
-    this.lastName = fields.lastName ?? null;
+    super({ ...fields, firstName: fields.firstName ?? null, lastName: fields.lastName ?? null });
   }
 }

@@ -1,3 +1,4 @@
+import { record } from "../../../utils/record";
 export interface BankAccountFields {
   readonly bankName: string;
   readonly bankBranch: string | null;
@@ -10,21 +11,7 @@ export interface BankAccountFields {
  * A payout bank account of the shipper. Accounts have no id of their own: two are the same account
  * only when every field is equal.
  */
-export class BankAccount implements BankAccountFields {
-  readonly bankName: string;
-  readonly bankBranch: string | null;
-  readonly bankCode: string | null;
-  readonly accountNumber: string;
-  readonly accountHolderName: string;
-
-  constructor(fields: BankAccountFields) {
-    this.bankName = fields.bankName;
-    this.bankBranch = fields.bankBranch;
-    this.bankCode = fields.bankCode;
-    this.accountNumber = fields.accountNumber;
-    this.accountHolderName = fields.accountHolderName;
-  }
-
+export class BankAccount extends record<BankAccountFields>() {
   /** Exact, case-sensitive equality of every field; none equals only none, never "". */
   isSame(other: BankAccount): boolean {
     return (

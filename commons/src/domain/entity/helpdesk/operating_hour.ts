@@ -1,4 +1,5 @@
 import type { JsonObject } from "../../../utils/json";
+import { record } from "../../../utils/record";
 
 export interface OperatingHourFields {
   readonly systemId: string;
@@ -8,14 +9,4 @@ export interface OperatingHourFields {
 }
 
 /** The live chat's weekly operating hours of one helpdesk team. */
-export class OperatingHour implements OperatingHourFields {
-  readonly systemId: string;
-  readonly team: string;
-  readonly operatingHours: readonly JsonObject[];
-
-  constructor(fields: OperatingHourFields) {
-    this.systemId = fields.systemId;
-    this.team = fields.team;
-    this.operatingHours = fields.operatingHours;
-  }
-}
+export class OperatingHour extends record<OperatingHourFields>() {}

@@ -1,3 +1,4 @@
+import { record } from "../../../utils/record";
 export interface OpeningHourFields {
   /** as the backend gives it */
   readonly dayOfWeek: number;
@@ -6,14 +7,4 @@ export interface OpeningHourFields {
 }
 
 /** One opening period of a drop-off point. */
-export class OpeningHour implements OpeningHourFields {
-  readonly dayOfWeek: number;
-  readonly startTime: string;
-  readonly endTime: string;
-
-  constructor(fields: OpeningHourFields) {
-    this.dayOfWeek = fields.dayOfWeek;
-    this.startTime = fields.startTime;
-    this.endTime = fields.endTime;
-  }
-}
+export class OpeningHour extends record<OpeningHourFields>() {}

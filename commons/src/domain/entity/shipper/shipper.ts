@@ -1,3 +1,4 @@
+import { record } from "../../../utils/record";
 /** The fields of a shipper account, passed by name. */
 export interface ShipperFields {
   readonly id: number;
@@ -13,22 +14,4 @@ export interface ShipperFields {
  * A shipper account as a login or the shipper set-up returns it: `name` is the contact person and
  * `companyName` the business.
  */
-export class Shipper {
-  readonly id: number;
-  readonly legacyId: number;
-  readonly country: string;
-  readonly name: string | null;
-  readonly email: string | null;
-  readonly contact: string | null;
-  readonly companyName: string | null;
-
-  constructor(fields: ShipperFields) {
-    this.id = fields.id;
-    this.legacyId = fields.legacyId;
-    this.country = fields.country;
-    this.name = fields.name;
-    this.email = fields.email;
-    this.contact = fields.contact;
-    this.companyName = fields.companyName;
-  }
-}
+export class Shipper extends record<ShipperFields>() {}

@@ -1,5 +1,6 @@
+import { extendRecord } from "../../../utils/record";
 import type { Identity } from "./identity";
-import { Shipper } from "./shipper";
+import { Shipper, type ShipperFields } from "./shipper";
 
 /** Named arguments of a ShipperDetails; country comes with every shipper record the backend sends. */
 export interface ShipperDetailsArgs {
@@ -20,22 +21,22 @@ export interface ShipperDetailsArgs {
   readonly parsedIdentities?: readonly Identity[] | null;
 }
 
+/** A ShipperDetails' values once the defaults are filled in. */
+type ShipperDetailsFields = ShipperFields & {
+  readonly email: string;
+  readonly contact: string;
+} & {
+  readonly [K in Exclude<keyof ShipperDetailsArgs, keyof ShipperFields>]-?: Exclude<
+    ShipperDetailsArgs[K],
+    undefined
+  >;
+};
+
 /**
  * The shipper record of a sign-up and of the user details. Unlike a login's Shipper, `name` is the
  * business and the contact person is `liaisonName`; `companyName` stays empty.
  */
-export class ShipperDetails extends Shipper {
-  declare readonly email: string;
-  declare readonly contact: string;
-  readonly active: boolean | null;
-  readonly archived: boolean | null;
-  readonly liaisonName: string | null;
-  readonly liaisonEmail: string | null;
-  readonly liaisonAddress: string | null;
-  readonly billingName: string | null;
-  readonly distributionChannelId: number | null;
-  readonly shipperType: string | null;
-  readonly parsedIdentities: readonly Identity[] | null;
+export class ShipperDetails extends extendRecord<ShipperDetailsFields>()(Shipper) {
   private deleted: boolean | null = null;
   private deletedWasSet = false;
 
@@ -48,16 +49,16 @@ export class ShipperDetails extends Shipper {
       email: args.email ?? "",
       contact: args.contact ?? "",
       companyName: null,
+      active: args.active ?? null,
+      archived: args.archived ?? null,
+      liaisonName: args.liaisonName ?? null,
+      liaisonEmail: args.liaisonEmail ?? null,
+      liaisonAddress: args.liaisonAddress ?? null,
+      billingName: args.billingName ?? null,
+      distributionChannelId: args.distributionChannelId ?? null,
+      shipperType: args.shipperType ?? null,
+      parsedIdentities: args.parsedIdentities ?? null,
     });
-    this.active = args.active ?? null;
-    this.archived = args.archived ?? null;
-    this.liaisonName = args.liaisonName ?? null;
-    this.liaisonEmail = args.liaisonEmail ?? null;
-    this.liaisonAddress = args.liaisonAddress ?? null;
-    this.billingName = args.billingName ?? null;
-    this.distributionChannelId = args.distributionChannelId ?? null;
-    this.shipperType = args.shipperType ?? null;
-    this.parsedIdentities = args.parsedIdentities ?? null;
   }
 
   /** The user's deleted flag: absent when no deletion was asked for, false while one is pending. */

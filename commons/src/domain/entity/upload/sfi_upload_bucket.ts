@@ -1,3 +1,4 @@
+import { record } from "../../../utils/record";
 export interface SfiUploadBucketFields {
   /** where the uploaded file will be reachable; passed on after the upload */
   readonly httpPath: string;
@@ -6,12 +7,4 @@ export interface SfiUploadBucketFields {
 }
 
 /** A signed upload target for one file. */
-export class SfiUploadBucket implements SfiUploadBucketFields {
-  readonly httpPath: string;
-  readonly signedUrl: string;
-
-  constructor(fields: SfiUploadBucketFields) {
-    this.httpPath = fields.httpPath;
-    this.signedUrl = fields.signedUrl;
-  }
-}
+export class SfiUploadBucket extends record<SfiUploadBucketFields>() {}

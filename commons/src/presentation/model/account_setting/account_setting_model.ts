@@ -2,12 +2,8 @@ import type { AccountSetting } from "../../../domain/entity/account_setting/acco
 
 /** The pickup account setting: which pickup address is the default. */
 export class AccountSettingModel {
-  /** the id of a ShipperAddressModel; absent when the shipper has no default */
-  readonly defaultAddressID: number | null;
-
-  constructor(defaultAddressID: number | null) {
-    this.defaultAddressID = defaultAddressID;
-  }
+  /** @param defaultAddressID the id of a ShipperAddressModel; absent when the shipper has no default */
+  constructor(readonly defaultAddressID: number | null) {}
 
   static fromSource(source: AccountSetting): AccountSettingModel {
     return new AccountSettingModel(source.defaultAddressId);

@@ -1,7 +1,7 @@
 import type { ShipperAddress } from "../../../domain/entity/shipper_address/shipper_address";
+import { record } from "../../../utils/record";
 
-/** One pickup address of the shipper. */
-export class ShipperAddressModel {
+export interface ShipperAddressModelFields {
   readonly id: number;
   /** the contact person */
   readonly name: string | null;
@@ -22,32 +22,26 @@ export class ShipperAddressModel {
   /** kept so that an edit can send the stored position back instead of erasing it */
   readonly latitude: number | null;
   readonly longitude: number | null;
+}
 
-  private constructor(source: ShipperAddress) {
-    this.id = source.id;
-    this.name = source.name;
-    this.email = source.email;
-    this.contactNo = source.contact;
-    this.isMilkRun = source.isMilkRun;
-    this.isVerified = source.verified;
-    this.alias = source.alias;
-    this.neighbourhood = source.neighbourhood;
-    this.locality = source.locality;
-    this.region = source.region;
-    this.pickupInstructions = source.pickupInstructions;
-    this.country = source.address.country;
-    this.postcode = source.address.postcode;
-    this.address1 = source.address.address1;
-    this.address2 = source.address.address2;
-    this.latitude = source.address.latitude;
-    this.longitude = source.address.longitude;
-  }
-
+/** One pickup address of the shipper. */
+export class ShipperAddressModel extends record<ShipperAddressModelFields>() {
   static fromSource(source: ShipperAddress): ShipperAddressModel {
-    return new ShipperAddressModel(source);
+    const { contact, verified, address, ...same } = source;
+    return new ShipperAddressModel({
+      ...same,
+      contactNo: contact,
+      isVerified: verified,
+      country: address.country,
+      postcode: address.postcode,
+      address1: address.address1,
+      address2: address.address2,
+      latitude: address.latitude,
+      longitude: address.longitude,
+    });
   }
 
-  toString(): string {
+  override toString(): string {
     return (
       `id:: ${this.id}\nname: ${this.name}\nemail: ${this.email}\ncontactNo: ${this.contactNo}` +
       `\ncountry: ${this.country}\npostcode: ${this.postcode}\naddress_1: ${this.address1}` +

@@ -1,3 +1,5 @@
+import { record } from "../../../utils/record";
+
 export interface ZoneModelFields {
   /** the first-level division, the province */
   readonly l1Name: string | null;
@@ -6,14 +8,4 @@ export interface ZoneModelFields {
 }
 
 /** One row of a country's address list. */
-export class ZoneModel implements ZoneModelFields {
-  readonly l1Name: string | null;
-  readonly district: string;
-  readonly subDistrict: string;
-
-  constructor(fields: ZoneModelFields) {
-    this.l1Name = fields.l1Name;
-    this.district = fields.district;
-    this.subDistrict = fields.subDistrict;
-  }
-}
+export class ZoneModel extends record<ZoneModelFields>() {}

@@ -1,25 +1,7 @@
 import type { AuthToken } from "../../../domain/entity/auth/auth_token";
+import { record } from "../../../utils/record";
 
 export interface ShipperAuthModelFields {
-  readonly accessToken: string;
-  readonly tovraMetadata: string;
-  readonly expireIn: Date;
-  readonly id: number;
-  readonly username: string;
-  readonly email: string | null;
-  readonly firstName: string | null;
-  readonly lastName: string | null;
-  readonly contact: string | null;
-  readonly shipperId: number;
-  readonly shipperLegacyId: number;
-  readonly shipperName: string;
-  readonly shipperBusinessName: string;
-  readonly isVerified: boolean;
-  readonly country: string;
-}
-
-/** The signed-in user with its default shipper, as the login screens and the session need it. */
-export class ShipperAuthModel implements ShipperAuthModelFields {
   readonly accessToken: string;
   readonly tovraMetadata: string;
   readonly expireIn: Date;
@@ -37,25 +19,10 @@ export class ShipperAuthModel implements ShipperAuthModelFields {
   readonly shipperBusinessName: string;
   readonly isVerified: boolean;
   readonly country: string;
+}
 
-  constructor(fields: ShipperAuthModelFields) {
-    this.accessToken = fields.accessToken;
-    this.tovraMetadata = fields.tovraMetadata;
-    this.expireIn = fields.expireIn;
-    this.id = fields.id;
-    this.username = fields.username;
-    this.email = fields.email;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.contact = fields.contact;
-    this.shipperId = fields.shipperId;
-    this.shipperLegacyId = fields.shipperLegacyId;
-    this.shipperName = fields.shipperName;
-    this.shipperBusinessName = fields.shipperBusinessName;
-    this.isVerified = fields.isVerified;
-    this.country = fields.country;
-  }
-
+/** The signed-in user with its default shipper, as the login screens and the session need it. */
+export class ShipperAuthModel extends record<ShipperAuthModelFields>() {
   static fromSource(token: AuthToken): ShipperAuthModel {
     const user = token.user;
     const shipper = user.shipper;

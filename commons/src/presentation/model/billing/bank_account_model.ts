@@ -1,4 +1,5 @@
 import { BankAccount } from "../../../domain/entity/bank_account/bank_account";
+import { record } from "../../../utils/record";
 
 export interface BankAccountModelFields {
   readonly bankName: string;
@@ -11,19 +12,9 @@ export interface BankAccountModelFields {
 }
 
 /** One payout bank account. Five texts, three of them required, so they come by name. */
-export class BankAccountModel {
-  readonly bankName: string;
-  readonly bankBranch: string | null;
-  readonly bankCode: string | null;
-  readonly accountNumber: string;
-  readonly accountHolderName: string;
-
+export class BankAccountModel extends record<Required<BankAccountModelFields>>() {
   constructor(fields: BankAccountModelFields) {
-    this.bankName = fields.bankName;
-    this.bankBranch = fields.bankBranch ?? null;
-    this.bankCode = fields.bankCode ?? null;
-    this.accountNumber = fields.accountNumber;
-    this.accountHolderName = fields.accountHolderName;
+    super({ ...fields, bankBranch: fields.bankBranch ?? null, bankCode: fields.bankCode ?? null });
   }
 
   static fromBankAccount(account: BankAccount): BankAccountModel {
@@ -31,12 +22,6 @@ export class BankAccountModel {
   }
 
   toBankAccount(): BankAccount {
-    return new BankAccount({
-      bankName: this.bankName,
-      bankBranch: this.bankBranch,
-      bankCode: this.bankCode,
-      accountNumber: this.accountNumber,
-      accountHolderName: this.accountHolderName,
-    });
+    return new BankAccount({ ...this });
   }
 }

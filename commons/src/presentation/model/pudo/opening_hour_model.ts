@@ -1,18 +1,9 @@
-import type { OpeningHour } from "../../../domain/entity/pudo/opening_hour";
+import type { OpeningHour, OpeningHourFields } from "../../../domain/entity/pudo/opening_hour";
+import { record } from "../../../utils/record";
 
 /** One opening period of a drop-off point; times as the backend writes them. */
-export class OpeningHourModel {
-  readonly dayOfWeek: number;
-  readonly startTime: string;
-  readonly endTime: string;
-
-  private constructor(source: OpeningHour) {
-    this.dayOfWeek = source.dayOfWeek;
-    this.startTime = source.startTime;
-    this.endTime = source.endTime;
-  }
-
+export class OpeningHourModel extends record<OpeningHourFields>() {
   static fromSource(source: OpeningHour): OpeningHourModel {
-    return new OpeningHourModel(source);
+    return new OpeningHourModel({ ...source });
   }
 }

@@ -1,20 +1,11 @@
-import type { ReceiverInfo } from "../../../domain/entity/reservation/receiver_info";
+import { ReceiverInfo, type ReceiverInfoFields } from "../../../domain/entity/reservation/receiver_info";
+import { record } from "../../../utils/record";
+
+const NO_RECEIVER = new ReceiverInfo({ name: null, contact: null, identityNumber: null, relationship: null });
 
 /** Who handed the parcels over; every field is absent when the proof does not say. */
-export class ReceiverInfoModel {
-  readonly name: string | null;
-  readonly contact: string | null;
-  readonly identityNumber: string | null;
-  readonly relationship: string | null;
-
-  private constructor(source: ReceiverInfo | null) {
-    this.name = source?.name ?? null;
-    this.contact = source?.contact ?? null;
-    this.identityNumber = source?.identityNumber ?? null;
-    this.relationship = source?.relationship ?? null;
-  }
-
+export class ReceiverInfoModel extends record<ReceiverInfoFields>() {
   static fromSource(source: ReceiverInfo | null): ReceiverInfoModel {
-    return new ReceiverInfoModel(source);
+    return new ReceiverInfoModel({ ...(source ?? NO_RECEIVER) });
   }
 }

@@ -1,4 +1,5 @@
 import type { ReservationProof } from "../../../domain/entity/reservation/reservation_proof";
+import { record } from "../../../utils/record";
 import { FailureReasonModel } from "./failure_reason_model";
 import { MetadataModel } from "./metadata_model";
 import { PhotoModel } from "./photo_model";
@@ -6,11 +7,7 @@ import { ReceiverInfoModel } from "./receiver_info_model";
 import { ReservationsModel } from "./reservations_model";
 import { TransactionsModel } from "./transactions_model";
 
-/**
- * What was recorded at one pickup. The part models are always present and the lists never absent,
- * so screens need no checks before reading them.
- */
-export class ReservationProofModel {
+export interface ReservationProofModelFields {
   readonly id: number | null;
   readonly type: string | null;
   readonly status: string | null;
@@ -28,26 +25,23 @@ export class ReservationProofModel {
   /** tracking ids collected at the pickup */
   readonly trackingIds: readonly string[];
   readonly signatureUrl: string | null;
+}
 
-  private constructor(source: ReservationProof) {
-    this.id = source.id;
-    this.type = source.type;
-    this.status = source.status;
-    this.nonceId = source.nonceId;
-    this.signCoordLat = source.signCoordLat;
-    this.signCoordLong = source.signCoordLong;
-    this.failureReason = FailureReasonModel.fromSource(source.failureReason);
-    this.photos = (source.photos ?? []).map((photo) => PhotoModel.fromSource(photo));
-    this.receiverInfo = ReceiverInfoModel.fromSource(source.receiverInfo);
-    this.metadata = MetadataModel.fromSource(source.metadata);
-    this.commitDate = source.commitDate;
-    this.reservations = (source.reservations ?? []).map((link) => ReservationsModel.fromSource(link));
-    this.transactions = (source.transactions ?? []).map((link) => TransactionsModel.fromSource(link));
-    this.trackingIds = [...(source.trackingIds ?? [])];
-    this.signatureUrl = source.signatureUrl;
-  }
-
+/**
+ * What was recorded at one pickup. The part models are always present and the lists never absent,
+ * so screens need no checks before reading them.
+ */
+export class ReservationProofModel extends record<ReservationProofModelFields>() {
   static fromSource(source: ReservationProof): ReservationProofModel {
-    return new ReservationProofModel(source);
+    return new ReservationProofModel({
+      ...source,
+      failureReason: FailureReasonModel.fromSource(source.failureReason),
+      photos: (source.photos ?? []).map((photo) => PhotoModel.fromSource(photo)),
+      receiverInfo: ReceiverInfoModel.fromSource(source.receiverInfo),
+      metadata: MetadataModel.fromSource(source.metadata),
+      reservations: (source.reservations ?? []).map((link) => ReservationsModel.fromSource(link)),
+      transactions: (source.transactions ?? []).map((link) => TransactionsModel.fromSource(link)),
+      trackingIds: [...(source.trackingIds ?? [])],
+    });
   }
 }

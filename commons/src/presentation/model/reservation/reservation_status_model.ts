@@ -3,26 +3,23 @@ import {
   type ReservationStatus,
   ReservationStatusParser,
 } from "../../../domain/entity/reservation/reservation_status";
+import { record } from "../../../utils/record";
 
-/** One reservation status as a filter choice. */
-export class ReservationStatusModel {
+export interface ReservationStatusModelFields {
   /** the status's text form, "RESERVATION_STATUS.PENDING" */
   readonly key: string;
   readonly label: string;
   /** the number the backend filters by */
   readonly value: number;
+}
 
-  private constructor(key: string, label: string, value: number) {
-    this.key = key;
-    this.label = label;
-    this.value = value;
-  }
-
+/** One reservation status as a filter choice. */
+export class ReservationStatusModel extends record<ReservationStatusModelFields>() {
   static fromSource(status: ReservationStatus): ReservationStatusModel {
-    return new ReservationStatusModel(
-      RESERVATION_STATUS.toText(status),
-      ReservationStatusParser.toLabel(status),
-      ReservationStatusParser.toValue(status),
-    );
+    return new ReservationStatusModel({
+      key: RESERVATION_STATUS.toText(status),
+      label: ReservationStatusParser.toLabel(status),
+      value: ReservationStatusParser.toValue(status),
+    });
   }
 }

@@ -1,4 +1,5 @@
 import type { OrderCreateSettings } from "../../../domain/entity/shipper_settings/order_create_settings";
+import { recordWritable } from "../../../utils/record";
 
 /** Every value may be left out: absent. */
 export interface OrderCreateSettingsModelFields {
@@ -26,83 +27,43 @@ export interface OrderCreateSettingsModelFields {
   readonly feePayableBy?: string | null;
 }
 
-/** The shipper's order-creation rules; a value the backend did not send is absent. */
-export class OrderCreateSettingsModel {
-  // version and isPrepaid are the two values callers may still change.
-  version: string | null;
-  isPrepaid: boolean | null;
-  readonly prefix: string | null;
-  readonly prefixes: readonly string[] | null;
-  readonly canonicalPrefix: string | null;
-  readonly allowCodService: boolean | null;
-  readonly allowCpService: boolean | null;
-  readonly allowStagedOrders: boolean | null;
-  readonly deliveryProblemType: string | null;
-  readonly isMultiParcelShipper: boolean | null;
-  readonly isMarketplace: boolean | null;
-  readonly isMarketplaceSeller: boolean | null;
-  readonly isCorporateHQ: boolean | null;
-  readonly isCorporateBranch: boolean | null;
-  readonly bulkyType: string | null;
-  readonly flagErrors: boolean | null;
-  readonly flagErrorEmails: readonly string[] | null;
-  readonly sameDayPickupCutoffTime: string | null;
-  readonly pickupCutoffTime: string | null;
-  readonly isOnFinanceFreeze: boolean | null;
-  readonly allowUseAccountBalance: boolean | null;
-  readonly feePayableBy: string | null;
-
+/**
+ * The shipper's order-creation rules; a value the backend did not send is absent. Callers may still
+ * change the version and isPrepaid.
+ */
+export class OrderCreateSettingsModel extends recordWritable<
+  Required<OrderCreateSettingsModelFields>,
+  "version" | "isPrepaid"
+>() {
   constructor(fields: OrderCreateSettingsModelFields = {}) {
-    this.version = fields.version ?? null;
-    this.isPrepaid = fields.isPrepaid ?? null;
-    this.prefix = fields.prefix ?? null;
-    this.prefixes = fields.prefixes ?? null;
-    this.canonicalPrefix = fields.canonicalPrefix ?? null;
-    this.allowCodService = fields.allowCodService ?? null;
-    this.allowCpService = fields.allowCpService ?? null;
-    this.allowStagedOrders = fields.allowStagedOrders ?? null;
-    this.deliveryProblemType = fields.deliveryProblemType ?? null;
-    this.isMultiParcelShipper = fields.isMultiParcelShipper ?? null;
-    this.isMarketplace = fields.isMarketplace ?? null;
-    this.isMarketplaceSeller = fields.isMarketplaceSeller ?? null;
-    this.isCorporateHQ = fields.isCorporateHQ ?? null;
-    this.isCorporateBranch = fields.isCorporateBranch ?? null;
-    this.bulkyType = fields.bulkyType ?? null;
-    this.flagErrors = fields.flagErrors ?? null;
-    this.flagErrorEmails = fields.flagErrorEmails ?? null;
-    this.sameDayPickupCutoffTime = fields.sameDayPickupCutoffTime ?? null;
-    this.pickupCutoffTime = fields.pickupCutoffTime ?? null;
-    this.isOnFinanceFreeze = fields.isOnFinanceFreeze ?? null;
-    this.allowUseAccountBalance = fields.allowUseAccountBalance ?? null;
-    this.feePayableBy = fields.feePayableBy ?? null;
+    super({
+      version: fields.version ?? null,
+      isPrepaid: fields.isPrepaid ?? null,
+      prefix: fields.prefix ?? null,
+      prefixes: fields.prefixes ?? null,
+      canonicalPrefix: fields.canonicalPrefix ?? null,
+      allowCodService: fields.allowCodService ?? null,
+      allowCpService: fields.allowCpService ?? null,
+      allowStagedOrders: fields.allowStagedOrders ?? null,
+      deliveryProblemType: fields.deliveryProblemType ?? null,
+      isMultiParcelShipper: fields.isMultiParcelShipper ?? null,
+      isMarketplace: fields.isMarketplace ?? null,
+      isMarketplaceSeller: fields.isMarketplaceSeller ?? null,
+      isCorporateHQ: fields.isCorporateHQ ?? null,
+      isCorporateBranch: fields.isCorporateBranch ?? null,
+      bulkyType: fields.bulkyType ?? null,
+      flagErrors: fields.flagErrors ?? null,
+      flagErrorEmails: fields.flagErrorEmails ?? null,
+      sameDayPickupCutoffTime: fields.sameDayPickupCutoffTime ?? null,
+      pickupCutoffTime: fields.pickupCutoffTime ?? null,
+      isOnFinanceFreeze: fields.isOnFinanceFreeze ?? null,
+      allowUseAccountBalance: fields.allowUseAccountBalance ?? null,
+      feePayableBy: fields.feePayableBy ?? null,
+    });
   }
 
   /** Without a source every value is absent. */
   static fromSource(source: OrderCreateSettings | null): OrderCreateSettingsModel {
-    if (!source) return new OrderCreateSettingsModel();
-    return new OrderCreateSettingsModel({
-      version: source.version,
-      isPrepaid: source.isPrepaid,
-      prefix: source.prefix,
-      prefixes: source.prefixes,
-      canonicalPrefix: source.canonicalPrefix,
-      allowCodService: source.allowCodService,
-      allowCpService: source.allowCpService,
-      allowStagedOrders: source.allowStagedOrders,
-      deliveryProblemType: source.deliveryProblemType,
-      isMultiParcelShipper: source.isMultiParcelShipper,
-      isMarketplace: source.isMarketplace,
-      isMarketplaceSeller: source.isMarketplaceSeller,
-      isCorporateHQ: source.isCorporateHQ,
-      isCorporateBranch: source.isCorporateBranch,
-      bulkyType: source.bulkyType,
-      flagErrors: source.flagErrors,
-      flagErrorEmails: source.flagErrorEmails,
-      sameDayPickupCutoffTime: source.sameDayPickupCutoffTime,
-      pickupCutoffTime: source.pickupCutoffTime,
-      isOnFinanceFreeze: source.isOnFinanceFreeze,
-      allowUseAccountBalance: source.allowUseAccountBalance,
-      feePayableBy: source.feePayableBy,
-    });
+    return new OrderCreateSettingsModel(source ?? {});
   }
 }

@@ -1,5 +1,6 @@
 import type { Identity } from "../../../domain/entity/shipper/identity";
 import type { ShipperDetails } from "../../../domain/entity/shipper/shipper_details";
+import { record } from "../../../utils/record";
 
 export interface ShipperDetailsModelFields {
   readonly id: number;
@@ -9,6 +10,7 @@ export interface ShipperDetailsModelFields {
   readonly contact: string;
   readonly liaisonName: string | null;
   readonly identities: readonly Identity[];
+  /** absent: no deletion asked for; false: one is pending; true: the account is deleted */
   readonly isDeleted: boolean | null;
 }
 
@@ -16,28 +18,7 @@ export interface ShipperDetailsModelFields {
  * The signed-in shipper's profile. Unlike ShipperModel, `name` is the business and `liaisonName`
  * the contact person.
  */
-export class ShipperDetailsModel implements ShipperDetailsModelFields {
-  readonly id: number;
-  readonly legacyId: number;
-  readonly name: string;
-  readonly email: string;
-  readonly contact: string;
-  readonly liaisonName: string | null;
-  readonly identities: readonly Identity[];
-  /** absent: no deletion asked for; false: one is pending; true: the account is deleted */
-  readonly isDeleted: boolean | null;
-
-  constructor(fields: ShipperDetailsModelFields) {
-    this.id = fields.id;
-    this.legacyId = fields.legacyId;
-    this.name = fields.name;
-    this.email = fields.email;
-    this.contact = fields.contact;
-    this.liaisonName = fields.liaisonName;
-    this.identities = fields.identities;
-    this.isDeleted = fields.isDeleted;
-  }
-
+export class ShipperDetailsModel extends record<ShipperDetailsModelFields>() {
   static fromSource(details: ShipperDetails): ShipperDetailsModel {
     return new ShipperDetailsModel({
       id: details.id,

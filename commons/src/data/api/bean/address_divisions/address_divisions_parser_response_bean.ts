@@ -1,39 +1,23 @@
-import * as z from "zod";
 import {
   AddressDivisionsParser,
   type AddressDivisionsParserFields,
 } from "../../../../domain/entity/address_divisions/address_divisions_parser";
 import type { JsonObject } from "../../../../utils/json";
 import { decodeWith } from "../../../../utils/json_codec";
+import { extendRecord } from "../../../../utils/record";
+import { wireObject } from "../../../../utils/wire_object";
 import { opt, text } from "../../../../utils/wire_schema";
-import {
-  AddressDivisionsResponseBean,
-  addressDivisionsFields,
-  addressDivisionsShape,
-} from "./address_divisions_response_bean";
+import { AddressDivisionsResponseBean, addressDivisionsShape } from "./address_divisions_response_bean";
 
-export const addressDivisionsParserResponseBeanSchema = z
-  .object({ ...addressDivisionsShape, street_address: opt(text()) })
-  .transform(
-    (json) =>
-      new AddressDivisionsParserResponseBean({
-        ...addressDivisionsFields(json),
-        streetAddress: json.street_address,
-      }),
-  );
+export const addressDivisionsParserResponseBeanSchema = wireObject({
+  ...addressDivisionsShape,
+  street_address: opt(text()),
+}).transform((fields) => new AddressDivisionsParserResponseBean(fields));
 
 /** One candidate of a parse: a division entry with what is left of the typed text. */
-export class AddressDivisionsParserResponseBean
-  extends AddressDivisionsResponseBean
-  implements AddressDivisionsParserFields
-{
-  readonly streetAddress: string | null;
-
-  constructor(fields: AddressDivisionsParserFields) {
-    super(fields);
-    this.streetAddress = fields.streetAddress;
-  }
-
+export class AddressDivisionsParserResponseBean extends extendRecord<AddressDivisionsParserFields>()(
+  AddressDivisionsResponseBean,
+) {
   static override fromJson(json: unknown): AddressDivisionsParserResponseBean {
     return decodeWith(addressDivisionsParserResponseBeanSchema, json, "AddressDivisionsParserResponseBean");
   }
@@ -43,6 +27,6 @@ export class AddressDivisionsParserResponseBean
   }
 
   override toEntity(): AddressDivisionsParser {
-    return new AddressDivisionsParser(this);
+    return new AddressDivisionsParser({ ...this });
   }
 }

@@ -1,3 +1,5 @@
+import { record } from "../../../../utils/record";
+
 export interface AddressDivisionsRequestFields {
   readonly country: string;
   readonly region: string | null;
@@ -8,23 +10,7 @@ export interface AddressDivisionsRequestFields {
 }
 
 /** The filter of a division lookup; it travels as the query, never as a body. */
-export class AddressDivisionsRequestBean implements AddressDivisionsRequestFields {
-  readonly country: string;
-  readonly region: string | null;
-  readonly locality: string | null;
-  readonly language: string | null;
-  readonly includeDeliveryUnsupported: boolean;
-  readonly includePickupUnsupported: boolean;
-
-  constructor(fields: AddressDivisionsRequestFields) {
-    this.country = fields.country;
-    this.region = fields.region;
-    this.locality = fields.locality;
-    this.language = fields.language;
-    this.includeDeliveryUnsupported = fields.includeDeliveryUnsupported;
-    this.includePickupUnsupported = fields.includePickupUnsupported;
-  }
-
+export class AddressDivisionsRequestBean extends record<AddressDivisionsRequestFields>() {
   /** The six pairs in their order; the flags as the texts "true" and "false". */
   toJson(): Record<string, string | null> {
     return {

@@ -1,5 +1,6 @@
 import { Identity } from "../../../../domain/entity/shipper/identity";
 import type { JsonObject } from "../../../../utils/json";
+import { record } from "../../../../utils/record";
 
 export interface AuthChangePasswordRequestFields {
   readonly oldPassword: string;
@@ -7,15 +8,7 @@ export interface AuthChangePasswordRequestFields {
 }
 
 /** The change-password body, always for the e-mail and password login. */
-export class AuthChangePasswordRequestBean {
-  readonly oldPassword: string;
-  readonly newPassword: string;
-
-  constructor(fields: AuthChangePasswordRequestFields) {
-    this.oldPassword = fields.oldPassword;
-    this.newPassword = fields.newPassword;
-  }
-
+export class AuthChangePasswordRequestBean extends record<AuthChangePasswordRequestFields>() {
   toJson(): JsonObject {
     return {
       old_password: this.oldPassword,

@@ -19,6 +19,6 @@ export class TicketResponseBean {
   }
 
   toEntity(): TicketResponse {
-    return new TicketResponse({ type: this.type, status: this.status, uuid: this.uuid });
+    return new TicketResponse({ ...this });
   }
 }

@@ -1,4 +1,5 @@
 import type { JsonObject } from "../../../../utils/json";
+import { record } from "../../../../utils/record";
 
 export interface TovraLoginRequestFields {
   readonly email?: string | null;
@@ -9,19 +10,16 @@ export interface TovraLoginRequestFields {
 }
 
 /** The login body: e-mail and password, or phone contact, system and one-time code. */
-export class TovraLoginRequestBean {
-  readonly email: string | null;
-  readonly password: string | null;
-  readonly contact: string | null;
-  readonly systemId: string | null;
-  readonly otp: string | null;
-
+export class TovraLoginRequestBean extends record<Required<TovraLoginRequestFields>>() {
   constructor(fields: TovraLoginRequestFields) {
-    this.email = fields.email ?? null;
-    this.password = fields.password ?? null;
-    this.contact = fields.contact ?? null;
-    this.systemId = fields.systemId ?? null;
-    this.otp = fields.otp ?? null;
+    super({
+      ...fields,
+      email: fields.email ?? null,
+      password: fields.password ?? null,
+      contact: fields.contact ?? null,
+      systemId: fields.systemId ?? null,
+      otp: fields.otp ?? null,
+    });
   }
 
   toJson(): JsonObject {

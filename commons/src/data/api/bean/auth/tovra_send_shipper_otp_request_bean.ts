@@ -1,4 +1,5 @@
 import type { JsonObject } from "../../../../utils/json";
+import { record } from "../../../../utils/record";
 
 export interface TovraSendShipperOtpRequestFields {
   readonly systemId: string;
@@ -6,15 +7,7 @@ export interface TovraSendShipperOtpRequestFields {
 }
 
 /** The body that asks for a one-time code to be sent to a phone contact. */
-export class TovraSendShipperOtpRequestBean {
-  readonly systemId: string;
-  readonly contact: string;
-
-  constructor(fields: TovraSendShipperOtpRequestFields) {
-    this.systemId = fields.systemId;
-    this.contact = fields.contact;
-  }
-
+export class TovraSendShipperOtpRequestBean extends record<TovraSendShipperOtpRequestFields>() {
   toJson(): JsonObject {
     return { system_id: this.systemId, contact: this.contact };
   }

@@ -1,4 +1,5 @@
 import type { JsonObject } from "../../../../utils/json";
+import { record } from "../../../../utils/record";
 
 export interface TovraSignupRequestFields {
   readonly systemId: string;
@@ -11,21 +12,15 @@ export interface TovraSignupRequestFields {
 }
 
 /** The sign-up body; accounts made by the app are always of the mobile shipper type. */
-export class TovraSignupRequestBean {
-  readonly systemId: string;
-  readonly contactNo: string | null;
-  readonly otp: string | null;
-  readonly email: string | null;
-  readonly password: string | null;
-  readonly ticket: string;
-
+export class TovraSignupRequestBean extends record<Required<TovraSignupRequestFields>>() {
   constructor(fields: TovraSignupRequestFields) {
-    this.systemId = fields.systemId;
-    this.contactNo = fields.contactNo ?? null;
-    this.otp = fields.otp ?? null;
-    this.email = fields.email ?? null;
-    this.password = fields.password ?? null;
-    this.ticket = fields.ticket;
+    super({
+      ...fields,
+      contactNo: fields.contactNo ?? null,
+      otp: fields.otp ?? null,
+      email: fields.email ?? null,
+      password: fields.password ?? null,
+    });
   }
 
   toJson(): JsonObject {

@@ -1,14 +1,16 @@
 import * as z from "zod";
 import { TovraSignupResponse } from "../../../../domain/entity/auth/tovra_signup_response";
 import { decodeWith } from "../../../../utils/json_codec";
+import { record } from "../../../../utils/record";
+import { wireObject } from "../../../../utils/wire_object";
 import { bool, int, opt, text } from "../../../../utils/wire_schema";
 import { ShipperResponseBean } from "../shipper/shipper_response_bean";
 import { AccountResponseBean } from "./account_response_bean";
 import { tokenExpiry } from "./token_expiry";
 
-const schema = z.object({
+const signupWire = wireObject({
   access_token: text(),
-  expire_in: int(),
+  expire_in: int().transform(tokenExpiry),
   id: int(),
   email: opt(text()),
   contact_no: opt(text()),
@@ -16,61 +18,30 @@ const schema = z.object({
   default_shipper_id: int(),
   locale: text(),
   account: opt(AccountResponseBean.schema),
-  shippers: opt(z.array(ShipperResponseBean.schema)),
+  /** none when the answer had no shipper list; the records carry no identities */
+  shippers: opt(z.array(ShipperResponseBean.schema)).transform(
+    (shippers) => shippers?.map((shipper) => ShipperResponseBean.fromDecoded(shipper)) ?? null,
+  ),
   is_verified: bool(),
 });
 
-/** The sign-up answer, with the metadata header value the answer carried. */
-export class TovraSignupResponseBean {
-  readonly accessToken: string;
-  readonly tovraMetadata: string;
-  /** The expiry instant, fixed when the answer was read. */
-  readonly expireIn: Date;
-  readonly id: number;
-  readonly email: string | null;
-  readonly contactNo: string | null;
-  readonly firstName: string;
-  readonly defaultShipperId: number;
-  readonly locale: string;
-  readonly account: AccountResponseBean | null;
-  /** None when the answer had no shipper list; the records carry no identities. */
-  readonly shippers: readonly ShipperResponseBean[] | null;
-  readonly isVerified: boolean;
+type TovraSignupResponseBeanFields = z.output<typeof signupWire> & { readonly tovraMetadata: string };
 
-  private constructor(fields: z.output<typeof schema>, tovraMetadata: string) {
-    this.accessToken = fields.access_token;
-    this.tovraMetadata = tovraMetadata;
-    this.expireIn = tokenExpiry(fields.expire_in);
-    this.id = fields.id;
-    this.email = fields.email;
-    this.contactNo = fields.contact_no;
-    this.firstName = fields.first_name;
-    this.defaultShipperId = fields.default_shipper_id;
-    this.locale = fields.locale;
-    this.account = fields.account;
-    this.shippers = fields.shippers?.map((shipper) => ShipperResponseBean.fromDecoded(shipper)) ?? null;
-    this.isVerified = fields.is_verified;
-  }
-
+/** The sign-up answer, with the metadata header value the answer carried; expireIn is fixed when it was read. */
+export class TovraSignupResponseBean extends record<TovraSignupResponseBeanFields>() {
   /** `tovraMetadata` is the answer's "x-qx-tovra-metadata" header, "" when it had none. */
   static fromJson(json: unknown, tovraMetadata = ""): TovraSignupResponseBean {
-    return new TovraSignupResponseBean(decodeWith(schema, json, "TovraSignupResponseBean"), tovraMetadata);
+    return new TovraSignupResponseBean({
+      ...decodeWith(signupWire, json, "TovraSignupResponseBean"),
+      tovraMetadata,
+    });
   }
 
   toEntity(): TovraSignupResponse {
     return new TovraSignupResponse({
-      accessToken: this.accessToken,
-      tovraMetadata: this.tovraMetadata,
-      expireIn: this.expireIn,
-      id: this.id,
-      firstName: this.firstName,
-      defaultShipperId: this.defaultShipperId,
-      locale: this.locale,
+      ...this,
       account: this.account?.toEntity() ?? null,
       shippers: this.shippers?.map((shipper) => shipper.toEntity()) ?? null,
-      isVerified: this.isVerified,
-      email: this.email,
-      contactNo: this.contactNo,
     });
   }
 }

@@ -1,4 +1,5 @@
 import type { JsonObject } from "../../../../utils/json";
+import { record } from "../../../../utils/record";
 
 export interface TovraVerifyUsernameRequestFields {
   readonly locale: string;
@@ -10,21 +11,15 @@ export interface TovraVerifyUsernameRequestFields {
 }
 
 /** The verify-username body, which opens a verification ticket. */
-export class TovraVerifyUsernameRequestBean {
-  readonly locale: string;
-  readonly systemId: string;
-  readonly contact: string | null;
-  readonly email: string | null;
-  readonly withOtp: boolean | null;
-  readonly callbackUrl: string | null;
-
+export class TovraVerifyUsernameRequestBean extends record<Required<TovraVerifyUsernameRequestFields>>() {
   constructor(fields: TovraVerifyUsernameRequestFields) {
-    this.locale = fields.locale;
-    this.systemId = fields.systemId;
-    this.contact = fields.contact ?? null;
-    this.email = fields.email ?? null;
-    this.withOtp = fields.withOtp ?? null;
-    this.callbackUrl = fields.callbackUrl ?? null;
+    super({
+      ...fields,
+      contact: fields.contact ?? null,
+      email: fields.email ?? null,
+      withOtp: fields.withOtp ?? null,
+      callbackUrl: fields.callbackUrl ?? null,
+    });
   }
 
   toJson(): JsonObject {

@@ -1,4 +1,5 @@
 import type { JsonObject } from "../../../../utils/json";
+import { record } from "../../../../utils/record";
 
 export interface UserIdentityRequestFields {
   readonly email?: string | null;
@@ -9,19 +10,16 @@ export interface UserIdentityRequestFields {
 }
 
 /** The body that adds or replaces a login identity of a user. */
-export class UserIdentityRequestBean {
-  readonly email: string | null;
-  readonly password: string | null;
-  readonly systemId: string | null;
-  readonly contact: string | null;
-  readonly otp: string | null;
-
+export class UserIdentityRequestBean extends record<Required<UserIdentityRequestFields>>() {
   constructor(fields: UserIdentityRequestFields) {
-    this.email = fields.email ?? null;
-    this.password = fields.password ?? null;
-    this.systemId = fields.systemId ?? null;
-    this.contact = fields.contact ?? null;
-    this.otp = fields.otp ?? null;
+    super({
+      ...fields,
+      email: fields.email ?? null,
+      password: fields.password ?? null,
+      systemId: fields.systemId ?? null,
+      contact: fields.contact ?? null,
+      otp: fields.otp ?? null,
+    });
   }
 
   /** The body's key order is not the field order. */

@@ -1,4 +1,5 @@
 import type { JsonObject } from "../../../../utils/json";
+import { record } from "../../../../utils/record";
 
 export interface ValidateOtpRequestFields {
   readonly username: string;
@@ -7,17 +8,7 @@ export interface ValidateOtpRequestFields {
 }
 
 /** The body that checks a one-time code against a verification ticket. */
-export class ValidateOTPRequestBean {
-  readonly username: string;
-  readonly otp: string;
-  readonly ticket: string;
-
-  constructor(fields: ValidateOtpRequestFields) {
-    this.username = fields.username;
-    this.otp = fields.otp;
-    this.ticket = fields.ticket;
-  }
-
+export class ValidateOTPRequestBean extends record<ValidateOtpRequestFields>() {
   toJson(): JsonObject {
     return { username: this.username, otp: this.otp, ticket: this.ticket };
   }

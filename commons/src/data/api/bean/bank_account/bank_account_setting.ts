@@ -2,32 +2,28 @@ import * as z from "zod";
 import { BankAccount } from "../../../../domain/entity/bank_account/bank_account";
 import type { JsonObject } from "../../../../utils/json";
 import { decodeWith } from "../../../../utils/json_codec";
+import { record } from "../../../../utils/record";
+import { wireObject, wireWriter } from "../../../../utils/wire_object";
 import { opt, text } from "../../../../utils/wire_schema";
 
-export interface BankAccountSettingFields {
-  readonly bankName: string | null;
-  readonly bankBranch: string | null;
-  readonly bankCode: string | null;
-  readonly accountNumber: string | null;
-  readonly accountHolderName: string | null;
-}
+const bankAccountSettingShape = {
+  bank_name: opt(text()),
+  bank_branch: opt(text()),
+  bank_code: opt(text()),
+  account_number: opt(text()),
+  account_holder_name: opt(text()),
+};
+
+const writeSetting = wireWriter(bankAccountSettingShape);
+
+const bankAccountSettingWire = wireObject(bankAccountSettingShape);
+
+export type BankAccountSettingFields = z.output<typeof bankAccountSettingWire>;
+
+const bankAccountSettingSchema = bankAccountSettingWire.transform((fields) => new BankAccountSetting(fields));
 
 /** One entry of the shipper's "bank_account" settings list, read and written whole. */
-export class BankAccountSetting implements BankAccountSettingFields {
-  readonly bankName: string | null;
-  readonly bankBranch: string | null;
-  readonly bankCode: string | null;
-  readonly accountNumber: string | null;
-  readonly accountHolderName: string | null;
-
-  constructor(fields: BankAccountSettingFields) {
-    this.bankName = fields.bankName;
-    this.bankBranch = fields.bankBranch;
-    this.bankCode = fields.bankCode;
-    this.accountNumber = fields.accountNumber;
-    this.accountHolderName = fields.accountHolderName;
-  }
-
+export class BankAccountSetting extends record<BankAccountSettingFields>() {
   static fromJson(json: unknown): BankAccountSetting {
     return decodeWith(bankAccountSettingSchema, json, "BankAccountSetting");
   }
@@ -43,41 +39,15 @@ export class BankAccountSetting implements BankAccountSettingFields {
 
   /** Every key, none written as null. */
   toJson(): JsonObject {
-    return {
-      bank_name: this.bankName,
-      bank_branch: this.bankBranch,
-      bank_code: this.bankCode,
-      account_number: this.accountNumber,
-      account_holder_name: this.accountHolderName,
-    };
+    return writeSetting(this);
   }
 
   toEntity(): BankAccount {
     return new BankAccount({
+      ...this,
       bankName: this.bankName ?? "",
-      bankBranch: this.bankBranch,
-      bankCode: this.bankCode,
       accountNumber: this.accountNumber ?? "",
       accountHolderName: this.accountHolderName ?? "",
     });
   }
 }
-
-const bankAccountSettingSchema = z
-  .object({
-    bank_name: opt(text()),
-    bank_branch: opt(text()),
-    bank_code: opt(text()),
-    account_number: opt(text()),
-    account_holder_name: opt(text()),
-  })
-  .transform(
-    (d) =>
-      new BankAccountSetting({
-        bankName: d.bank_name,
-        bankBranch: d.bank_branch,
-        bankCode: d.bank_code,
-        accountNumber: d.account_number,
-        accountHolderName: d.account_holder_name,
-      }),
-  );

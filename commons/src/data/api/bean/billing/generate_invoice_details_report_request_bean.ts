@@ -1,4 +1,5 @@
 import type { JsonObject } from "../../../../utils/json";
+import { record } from "../../../../utils/record";
 
 export interface GenerateInvoiceDetailsReportFields {
   readonly timeZone: string;
@@ -13,25 +14,11 @@ export interface GenerateInvoiceDetailsReportFields {
 }
 
 /** The body of an invoice-details report request. */
-export class GenerateInvoiceDetailsReportRequestBean {
-  readonly timeZone: string;
-  readonly emailAddresses: readonly string[];
-  readonly phoneNumbers: readonly string[];
-  readonly startDate: string;
-  readonly endDate: string;
-  readonly templateId: number | null;
-  readonly fileType: string;
-  readonly consolidatedOptions: readonly string[];
-
+export class GenerateInvoiceDetailsReportRequestBean extends record<
+  Required<GenerateInvoiceDetailsReportFields>
+>() {
   constructor(fields: GenerateInvoiceDetailsReportFields) {
-    this.timeZone = fields.timeZone;
-    this.emailAddresses = fields.emailAddresses;
-    this.phoneNumbers = fields.phoneNumbers;
-    this.startDate = fields.startDate;
-    this.endDate = fields.endDate;
-    this.templateId = fields.templateId ?? null;
-    this.fileType = fields.fileType;
-    this.consolidatedOptions = fields.consolidatedOptions;
+    super({ ...fields, templateId: fields.templateId ?? null });
   }
 
   toJson(): JsonObject {

@@ -1,17 +1,21 @@
-import * as z from "zod";
+import type * as z from "zod";
 import { SpecificCODBalance } from "../../../../domain/entity/billing/ranged_cod_balance";
 import { decodeWith } from "../../../../utils/json_codec";
+import { record } from "../../../../utils/record";
+import { wireObject } from "../../../../utils/wire_object";
 import { real } from "../../../../utils/wire_schema";
 
-/** The cash-on-delivery totals of a date range. */
-export class ShipperSpecificBalanceResponse {
-  constructor(
-    readonly totalCod: number,
-    readonly totalFees: number,
-    readonly totalDebitAdjustment: number,
-    readonly totalCreditAdjustment: number,
-  ) {}
+const balanceWire = wireObject({
+  total_cod: real(),
+  total_fees: real(),
+  total_debit_adjustment: real(),
+  total_credit_adjustment: real(),
+});
 
+const schema = balanceWire.transform((fields) => new ShipperSpecificBalanceResponse(fields));
+
+/** The cash-on-delivery totals of a date range. */
+export class ShipperSpecificBalanceResponse extends record<z.output<typeof balanceWire>>() {
   static fromJson(json: unknown): ShipperSpecificBalanceResponse {
     return decodeWith(schema, json, "ShipperSpecificBalanceResponse");
   }
@@ -25,20 +29,3 @@ export class ShipperSpecificBalanceResponse {
     );
   }
 }
-
-const schema = z
-  .object({
-    total_cod: real(),
-    total_fees: real(),
-    total_debit_adjustment: real(),
-    total_credit_adjustment: real(),
-  })
-  .transform(
-    (d) =>
-      new ShipperSpecificBalanceResponse(
-        d.total_cod,
-        d.total_fees,
-        d.total_debit_adjustment,
-        d.total_credit_adjustment,
-      ),
-  );

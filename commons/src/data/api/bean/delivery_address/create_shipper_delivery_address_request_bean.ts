@@ -1,4 +1,5 @@
 import type { JsonObject } from "../../../../utils/json";
+import { record } from "../../../../utils/record";
 
 export interface CreateShipperDeliveryAddressRequestFields {
   readonly name: string;
@@ -15,33 +16,7 @@ export interface CreateShipperDeliveryAddressRequestFields {
 }
 
 /** The body of a new saved recipient; absent values are written as null. */
-export class CreateShipperDeliveryAddressRequestBean implements CreateShipperDeliveryAddressRequestFields {
-  readonly name: string;
-  readonly email: string | null;
-  readonly contact: string;
-  readonly address1: string;
-  readonly country: string;
-  readonly postcode: string | null;
-  readonly neighbourhood: string | null;
-  readonly locality: string | null;
-  readonly region: string | null;
-  readonly type: string;
-  readonly tags: readonly string[];
-
-  constructor(fields: CreateShipperDeliveryAddressRequestFields) {
-    this.name = fields.name;
-    this.email = fields.email;
-    this.contact = fields.contact;
-    this.address1 = fields.address1;
-    this.country = fields.country;
-    this.postcode = fields.postcode;
-    this.neighbourhood = fields.neighbourhood;
-    this.locality = fields.locality;
-    this.region = fields.region;
-    this.type = fields.type;
-    this.tags = fields.tags;
-  }
-
+export class CreateShipperDeliveryAddressRequestBean extends record<CreateShipperDeliveryAddressRequestFields>() {
   toJson(): JsonObject {
     return {
       name: this.name,

@@ -3,22 +3,13 @@ import { OperatingHour, type OperatingHourFields } from "../../../../domain/enti
 import { FormatException } from "../../../../utils/format_exception";
 import { isJsonObject, type JsonObject } from "../../../../utils/json";
 import { decodeWith } from "../../../../utils/json_codec";
+import { record } from "../../../../utils/record";
 import { text } from "../../../../utils/wire_schema";
 
 const schema = z.object({ system_id: text(), team: text(), operating_hours: z.array(z.unknown()) });
 
 /** A helpdesk team's live-chat hours; the entries are carried as sent, the chat reads them. */
-export class OperatingHoursBean implements OperatingHourFields {
-  readonly systemId: string;
-  readonly team: string;
-  readonly operatingHours: readonly JsonObject[];
-
-  constructor(fields: OperatingHourFields) {
-    this.systemId = fields.systemId;
-    this.team = fields.team;
-    this.operatingHours = fields.operatingHours;
-  }
-
+export class OperatingHoursBean extends record<OperatingHourFields>() {
   static fromJson(json: unknown): OperatingHoursBean {
     const decoded = decodeWith(schema, json, "OperatingHoursBean");
     return new OperatingHoursBean({
@@ -43,10 +34,6 @@ export class OperatingHoursBean implements OperatingHourFields {
   }
 
   toEntity(): OperatingHour {
-    return new OperatingHour({
-      systemId: this.systemId,
-      team: this.team,
-      operatingHours: this.operatingHours,
-    });
+    return new OperatingHour({ ...this });
   }
 }

@@ -2,76 +2,32 @@ import * as z from "zod";
 import { UserPreference } from "../../../../domain/entity/notification/user_preference";
 import type { JsonObject } from "../../../../utils/json";
 import { decodeWith } from "../../../../utils/json_codec";
+import { record } from "../../../../utils/record";
+import { wireObject, wireWriter } from "../../../../utils/wire_object";
 import { bool, int, opt, text } from "../../../../utils/wire_schema";
 
-export interface UserPreferenceBeanFields {
-  readonly id: number | null;
-  readonly shipperId: number;
-  readonly medium: string;
-  readonly event: string;
-  readonly target: string;
-  readonly isEnabled: boolean;
-  readonly detail: string | null;
-  readonly createdAt: string | null;
-  readonly updatedAt: string | null;
-  readonly deletedAt: string | null;
-}
+const userPreferenceShape = {
+  id: opt(int()),
+  shipper_id: int(),
+  event: text(),
+  medium: text(),
+  target: text(),
+  is_enabled: bool(),
+  detail: opt(text()),
+  created_at: opt(text()),
+  updated_at: opt(text()),
+  deleted_at: opt(text()),
+};
 
-const schema = z
-  .object({
-    id: opt(int()),
-    shipper_id: int(),
-    event: text(),
-    medium: text(),
-    target: text(),
-    is_enabled: bool(),
-    detail: opt(text()),
-    created_at: opt(text()),
-    updated_at: opt(text()),
-    deleted_at: opt(text()),
-  })
-  .transform(
-    (json) =>
-      new UserPreferenceBean({
-        id: json.id,
-        shipperId: json.shipper_id,
-        medium: json.medium,
-        event: json.event,
-        target: json.target,
-        isEnabled: json.is_enabled,
-        detail: json.detail,
-        createdAt: json.created_at,
-        updatedAt: json.updated_at,
-        deletedAt: json.deleted_at,
-      }),
-  );
+const userPreferenceWire = wireObject(userPreferenceShape);
+const writePreference = wireWriter(userPreferenceShape);
+
+export type UserPreferenceBeanFields = z.output<typeof userPreferenceWire>;
+
+const schema = userPreferenceWire.transform((fields) => new UserPreferenceBean(fields));
 
 /** One notification preference as the backend reads and writes it; the dates are kept as texts. */
-export class UserPreferenceBean implements UserPreferenceBeanFields {
-  readonly id: number | null;
-  readonly shipperId: number;
-  readonly medium: string;
-  readonly event: string;
-  readonly target: string;
-  readonly isEnabled: boolean;
-  readonly detail: string | null;
-  readonly createdAt: string | null;
-  readonly updatedAt: string | null;
-  readonly deletedAt: string | null;
-
-  constructor(fields: UserPreferenceBeanFields) {
-    this.id = fields.id;
-    this.shipperId = fields.shipperId;
-    this.medium = fields.medium;
-    this.event = fields.event;
-    this.target = fields.target;
-    this.isEnabled = fields.isEnabled;
-    this.detail = fields.detail;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-    this.deletedAt = fields.deletedAt;
-  }
-
+export class UserPreferenceBean extends record<UserPreferenceBeanFields>() {
   static fromJson(json: unknown): UserPreferenceBean {
     return decodeWith(schema, json, "UserPreferenceBean");
   }
@@ -82,29 +38,12 @@ export class UserPreferenceBean implements UserPreferenceBeanFields {
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      shipper_id: this.shipperId,
-      event: this.event,
-      medium: this.medium,
-      target: this.target,
-      is_enabled: this.isEnabled,
-      detail: this.detail,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      deleted_at: this.deletedAt,
-    };
+    return writePreference(this);
   }
 
+  /** The dates stay behind. */
   toEntity(): UserPreference {
-    return new UserPreference({
-      id: this.id,
-      shipperId: this.shipperId,
-      event: this.event,
-      medium: this.medium,
-      target: this.target,
-      isEnabled: this.isEnabled,
-      detail: this.detail,
-    });
+    const { createdAt: _createdAt, updatedAt: _updatedAt, deletedAt: _deletedAt, ...preference } = this;
+    return new UserPreference(preference);
   }
 }

@@ -1,66 +1,12 @@
-import * as z from "zod";
+import type * as z from "zod";
 import { Reservation } from "../../../../domain/entity/reservation/reservation";
 import { decodeWith } from "../../../../utils/json_codec";
+import { record } from "../../../../utils/record";
+import { wireObjectAs } from "../../../../utils/wire_object";
 import { bool, int, opt, text } from "../../../../utils/wire_schema";
 
-export class ReservationBean {
-  constructor(
-    readonly id: number,
-    readonly legacyShipperId: number,
-    readonly statusValue: number,
-    readonly reservationTypeValue: number,
-    readonly routeGroupId: number | null,
-    readonly name: string | null,
-    readonly email: string | null,
-    readonly contact: string | null,
-    readonly onDemand: boolean | null,
-    readonly distributionPointId: number | null,
-    readonly lodgeInDistributionPointId: number | null,
-    readonly addressId: number | null,
-    readonly readyDatetime: string | null,
-    readonly latestDatetime: string | null,
-    readonly waypointId: number | null,
-    readonly approxVolume: string | null,
-    readonly comments: string | null,
-    readonly priorityLevel: number,
-    readonly readyTime: string | null,
-    readonly latestTime: string | null,
-    readonly confirmCode: string | null,
-  ) {}
-
-  static fromJson(json: unknown): ReservationBean {
-    return decodeWith(reservationBeanSchema, json, "ReservationBean");
-  }
-
-  toEntity(): Reservation {
-    return new Reservation(
-      this.id,
-      this.legacyShipperId,
-      this.statusValue,
-      this.reservationTypeValue,
-      this.routeGroupId,
-      this.name,
-      this.email,
-      this.contact,
-      this.onDemand,
-      this.distributionPointId,
-      this.lodgeInDistributionPointId,
-      this.addressId,
-      this.readyDatetime,
-      this.latestDatetime,
-      this.waypointId,
-      this.approxVolume,
-      this.comments,
-      this.priorityLevel,
-      this.readyTime,
-      this.latestTime,
-      this.confirmCode,
-    );
-  }
-}
-
-export const reservationBeanSchema = z
-  .object({
+const reservationBeanWire = wireObjectAs(
+  {
     id: int(),
     legacy_shipper_id: int(),
     status_value: int(),
@@ -82,30 +28,18 @@ export const reservationBeanSchema = z
     ready_time: opt(text()),
     latest_time: opt(text()),
     confirm_code: opt(text()),
-  })
-  .transform(
-    (d) =>
-      new ReservationBean(
-        d.id,
-        d.legacy_shipper_id,
-        d.status_value,
-        d.reservation_type_value,
-        d.route_group_id,
-        d.name,
-        d.email,
-        d.contact,
-        d.on_demand,
-        d.distribution_point_id,
-        d.lodge_in_distribution_point_id,
-        d.address_id,
-        d.ready_datetime,
-        d.latest_datetime,
-        d.waypoint_id,
-        d.approx_volume,
-        d.comments,
-        d.priority_level,
-        d.ready_time,
-        d.latest_time,
-        d.confirm_code,
-      ),
-  );
+  },
+  { ready_datetime: "readyDateTime", latest_datetime: "latestDateTime" },
+);
+
+export const reservationBeanSchema = reservationBeanWire.transform((fields) => new ReservationBean(fields));
+
+export class ReservationBean extends record<z.output<typeof reservationBeanWire>>() {
+  static fromJson(json: unknown): ReservationBean {
+    return decodeWith(reservationBeanSchema, json, "ReservationBean");
+  }
+
+  toEntity(): Reservation {
+    return new Reservation({ ...this });
+  }
+}

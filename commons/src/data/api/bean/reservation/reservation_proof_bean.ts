@@ -2,14 +2,16 @@ import * as z from "zod";
 import { ReservationProof } from "../../../../domain/entity/reservation/reservation_proof";
 import { decodeWith } from "../../../../utils/json_codec";
 import { MapExtension } from "../../../../utils/map_extension";
+import { record } from "../../../../utils/record";
 import { textForms } from "../../../../utils/text_forms";
+import { wireObjectAs } from "../../../../utils/wire_object";
 import { int, opt, text } from "../../../../utils/wire_schema";
-import { type FailureReasonBean, failureReasonBeanSchema } from "./failure_reason_bean";
-import { type MetadataBean, metadataBeanSchema } from "./metadata_bean";
-import { type PhotoBean, photoBeanSchema } from "./photo_bean";
-import { type ReceiverInfoBean, receiverInfoBeanSchema } from "./receiver_info_bean";
-import { type ReservationsBean, reservationsBeanSchema } from "./reservations_bean";
-import { type TransactionsBean, transactionsBeanSchema } from "./transactions_bean";
+import { failureReasonBeanSchema } from "./failure_reason_bean";
+import { metadataBeanSchema } from "./metadata_bean";
+import { photoBeanSchema } from "./photo_bean";
+import { receiverInfoBeanSchema } from "./receiver_info_bean";
+import { reservationsBeanSchema } from "./reservations_bean";
+import { transactionsBeanSchema } from "./transactions_bean";
 
 /** A coordinate of any JSON kind, read by its text form; none or no number is 0. */
 const coordinate = () =>
@@ -18,52 +20,8 @@ const coordinate = () =>
     .optional()
     .transform((value) => MapExtension.parseReal({ value: value ?? null }, "value"));
 
-export class ReservationProofBean {
-  constructor(
-    readonly id: number | null,
-    readonly type: string | null,
-    readonly status: string | null,
-    readonly nonceId: string | null,
-    readonly signCoordinatesLat: number,
-    readonly signCoordinatesLng: number,
-    readonly failureReason: FailureReasonBean | null,
-    readonly photos: readonly PhotoBean[] | null,
-    readonly receiverInfo: ReceiverInfoBean | null,
-    readonly metadata: MetadataBean | null,
-    readonly commitDate: number | null,
-    readonly reservations: readonly ReservationsBean[] | null,
-    readonly transactions: readonly TransactionsBean[] | null,
-    readonly trackingIds: readonly string[] | null,
-    readonly signatureUrl: string | null,
-  ) {}
-
-  static fromJson(json: unknown): ReservationProofBean {
-    return decodeWith(reservationProofBeanSchema, json, "ReservationProofBean");
-  }
-
-  toEntity(): ReservationProof {
-    return new ReservationProof(
-      this.id,
-      this.type,
-      this.status,
-      this.nonceId,
-      this.signCoordinatesLat,
-      this.signCoordinatesLng,
-      this.failureReason?.toEntity() ?? null,
-      this.photos?.map((photo) => photo.toEntity()) ?? null,
-      this.receiverInfo?.toEntity() ?? null,
-      this.metadata?.toEntity() ?? null,
-      this.commitDate,
-      this.reservations?.map((link) => link.toEntity()) ?? null,
-      this.transactions?.map((link) => link.toEntity()) ?? null,
-      this.trackingIds,
-      this.signatureUrl,
-    );
-  }
-}
-
-export const reservationProofBeanSchema = z
-  .object({
+const reservationProofBeanWire = wireObjectAs(
+  {
     id: opt(int()),
     type: opt(text()),
     status: opt(text()),
@@ -79,24 +37,28 @@ export const reservationProofBeanSchema = z
     transactions: opt(z.array(transactionsBeanSchema)),
     tracking_ids: opt(z.array(z.json())).transform((ids) => (ids ? textForms(ids) : null)),
     signature_url: opt(text()),
-  })
-  .transform(
-    (d) =>
-      new ReservationProofBean(
-        d.id,
-        d.type,
-        d.status,
-        d.nonce_id,
-        d.sign_coordinates_lat,
-        d.sign_coordinates_lng,
-        d.failure_reason,
-        d.photos,
-        d.receiver_info,
-        d.metadata,
-        d.commit_date,
-        d.reservations,
-        d.transactions,
-        d.tracking_ids,
-        d.signature_url,
-      ),
-  );
+  },
+  { sign_coordinates_lat: "signCoordLat", sign_coordinates_lng: "signCoordLong" },
+);
+
+export const reservationProofBeanSchema = reservationProofBeanWire.transform(
+  (fields) => new ReservationProofBean(fields),
+);
+
+export class ReservationProofBean extends record<z.output<typeof reservationProofBeanWire>>() {
+  static fromJson(json: unknown): ReservationProofBean {
+    return decodeWith(reservationProofBeanSchema, json, "ReservationProofBean");
+  }
+
+  toEntity(): ReservationProof {
+    return new ReservationProof({
+      ...this,
+      failureReason: this.failureReason?.toEntity() ?? null,
+      photos: this.photos?.map((photo) => photo.toEntity()) ?? null,
+      receiverInfo: this.receiverInfo?.toEntity() ?? null,
+      metadata: this.metadata?.toEntity() ?? null,
+      reservations: this.reservations?.map((link) => link.toEntity()) ?? null,
+      transactions: this.transactions?.map((link) => link.toEntity()) ?? null,
+    });
+  }
+}

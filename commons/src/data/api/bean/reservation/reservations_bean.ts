@@ -1,24 +1,22 @@
-import * as z from "zod";
+import type * as z from "zod";
 import { Reservations } from "../../../../domain/entity/reservation/reservations";
 import { decodeWith } from "../../../../utils/json_codec";
+import { record } from "../../../../utils/record";
+import { wireObject } from "../../../../utils/wire_object";
 import { int, opt } from "../../../../utils/wire_schema";
 
-export class ReservationsBean {
-  constructor(
-    readonly id: number | null,
-    readonly proofId: number | null,
-    readonly reservationId: number | null,
-  ) {}
+const reservationsBeanWire = wireObject({ id: opt(int()), proof_id: opt(int()), reservation_id: opt(int()) });
 
+export const reservationsBeanSchema = reservationsBeanWire.transform(
+  (fields) => new ReservationsBean(fields),
+);
+
+export class ReservationsBean extends record<z.output<typeof reservationsBeanWire>>() {
   static fromJson(json: unknown): ReservationsBean {
     return decodeWith(reservationsBeanSchema, json, "ReservationsBean");
   }
 
   toEntity(): Reservations {
-    return new Reservations(this.id, this.proofId, this.reservationId);
+    return new Reservations({ ...this });
   }
 }
-
-export const reservationsBeanSchema = z
-  .object({ id: opt(int()), proof_id: opt(int()), reservation_id: opt(int()) })
-  .transform((d) => new ReservationsBean(d.id, d.proof_id, d.reservation_id));

@@ -1,24 +1,22 @@
-import * as z from "zod";
+import type * as z from "zod";
 import { Transactions } from "../../../../domain/entity/reservation/transactions";
 import { decodeWith } from "../../../../utils/json_codec";
+import { record } from "../../../../utils/record";
+import { wireObject } from "../../../../utils/wire_object";
 import { int, opt } from "../../../../utils/wire_schema";
 
-export class TransactionsBean {
-  constructor(
-    readonly id: number | null,
-    readonly proofId: number | null,
-    readonly transactionId: number | null,
-  ) {}
+const transactionsBeanWire = wireObject({ id: opt(int()), proof_id: opt(int()), transaction_id: opt(int()) });
 
+export const transactionsBeanSchema = transactionsBeanWire.transform(
+  (fields) => new TransactionsBean(fields),
+);
+
+export class TransactionsBean extends record<z.output<typeof transactionsBeanWire>>() {
   static fromJson(json: unknown): TransactionsBean {
     return decodeWith(transactionsBeanSchema, json, "TransactionsBean");
   }
 
   toEntity(): Transactions {
-    return new Transactions(this.id, this.proofId, this.transactionId);
+    return new Transactions({ ...this });
   }
 }
-
-export const transactionsBeanSchema = z
-  .object({ id: opt(int()), proof_id: opt(int()), transaction_id: opt(int()) })
-  .transform((d) => new TransactionsBean(d.id, d.proof_id, d.transaction_id));

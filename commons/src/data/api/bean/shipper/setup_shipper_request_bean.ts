@@ -1,4 +1,5 @@
 import type { JsonObject } from "../../../../utils/json";
+import { record } from "../../../../utils/record";
 
 export interface SetupShipperRequestFields {
   readonly name?: string | null;
@@ -12,23 +13,18 @@ export interface SetupShipperRequestFields {
 }
 
 /** The body of the one-time shipper set-up; nothing is pruned. */
-export class SetupShipperRequestBean {
-  readonly name: string | null;
-  readonly storeName: string | null;
-  readonly contactNo: string | null;
-  readonly email: string | null;
-  readonly icNumber: string | null;
-  readonly icImage: string | null;
-  readonly icFileName: string | null;
-
+export class SetupShipperRequestBean extends record<Required<SetupShipperRequestFields>>() {
   constructor(fields: SetupShipperRequestFields) {
-    this.name = fields.name ?? null;
-    this.storeName = fields.storeName ?? null;
-    this.contactNo = fields.contactNo ?? null;
-    this.email = fields.email ?? null;
-    this.icNumber = fields.icNumber ?? null;
-    this.icImage = fields.icImage ?? null;
-    this.icFileName = fields.icFileName ?? null;
+    super({
+      ...fields,
+      name: fields.name ?? null,
+      storeName: fields.storeName ?? null,
+      contactNo: fields.contactNo ?? null,
+      email: fields.email ?? null,
+      icNumber: fields.icNumber ?? null,
+      icImage: fields.icImage ?? null,
+      icFileName: fields.icFileName ?? null,
+    });
   }
 
   toJson(): JsonObject {

@@ -1,11 +1,13 @@
-import * as z from "zod";
+import type * as z from "zod";
 import type { Identity } from "../../../../domain/entity/shipper/identity";
-import { ShipperDetails, type ShipperDetailsArgs } from "../../../../domain/entity/shipper/shipper_details";
+import { ShipperDetails } from "../../../../domain/entity/shipper/shipper_details";
 import { decodeWith } from "../../../../utils/json_codec";
+import { record } from "../../../../utils/record";
+import { wireObject } from "../../../../utils/wire_object";
 import { bool, int, opt, text } from "../../../../utils/wire_schema";
 
 /** Keys that are not kept are still type-tested. */
-const schema = z.object({
+const shipperResponseWire = wireObject({
   id: opt(int()),
   legacy_id: opt(int()),
   name: text(),
@@ -29,51 +31,31 @@ const schema = z.object({
   shipper_type: opt(text()),
 });
 
-export type ShipperResponseJson = z.output<typeof schema>;
+export type ShipperResponseJson = z.output<typeof shipperResponseWire>;
+
+type ShipperResponseBeanFields = Omit<
+  ShipperResponseJson,
+  | "liaisonContact"
+  | "liaisonPostcode"
+  | "billingContact"
+  | "billingAddress"
+  | "billingPostcode"
+  | "industryId"
+  | "accountTypeId"
+> & { readonly parsedIdentities: readonly Identity[] };
 
 /** A shipper of a sign-up answer or of the user details; `name` is the business here. */
-export class ShipperResponseBean {
-  static readonly schema = schema;
-
-  readonly id: number | null;
-  readonly legacyId: number | null;
-  readonly name: string;
-  readonly active: boolean;
-  readonly country: string;
-  readonly archived: boolean | null;
-  readonly email: string | null;
-  readonly contact: string | null;
-  readonly liaisonName: string | null;
-  readonly liaisonEmail: string | null;
-  readonly liaisonAddress: string | null;
-  readonly billingName: string | null;
-  readonly distributionChannelId: number | null;
-  readonly shipperType: string | null;
-  readonly parsedIdentities: readonly Identity[];
-
-  private constructor(fields: ShipperResponseJson, parsedIdentities: readonly Identity[]) {
-    this.id = fields.id;
-    this.legacyId = fields.legacy_id;
-    this.name = fields.name;
-    this.active = fields.active;
-    this.country = fields.country;
-    this.archived = fields.archived;
-    this.email = fields.email;
-    this.contact = fields.contact;
-    this.liaisonName = fields.liaison_name;
-    this.liaisonEmail = fields.liaison_email;
-    this.liaisonAddress = fields.liaison_address;
-    this.billingName = fields.billing_name;
-    this.distributionChannelId = fields.distribution_channel_id;
-    this.shipperType = fields.shipper_type;
-    this.parsedIdentities = parsedIdentities;
-  }
+export class ShipperResponseBean extends record<ShipperResponseBeanFields>() {
+  static readonly schema = shipperResponseWire;
 
   static fromJson(
     json: unknown,
     { parsedIdentities = [] }: { parsedIdentities?: readonly Identity[] } = {},
   ): ShipperResponseBean {
-    return ShipperResponseBean.fromDecoded(decodeWith(schema, json, "ShipperResponseBean"), parsedIdentities);
+    return ShipperResponseBean.fromDecoded(
+      decodeWith(shipperResponseWire, json, "ShipperResponseBean"),
+      parsedIdentities,
+    );
   }
 
   /** A record whose keys an enclosing answer's schema has already checked. */
@@ -81,27 +63,20 @@ export class ShipperResponseBean {
     fields: ShipperResponseJson,
     parsedIdentities: readonly Identity[] = [],
   ): ShipperResponseBean {
-    return new ShipperResponseBean(fields, parsedIdentities);
+    const {
+      liaisonContact: _liaisonContact,
+      liaisonPostcode: _liaisonPostcode,
+      billingContact: _billingContact,
+      billingAddress: _billingAddress,
+      billingPostcode: _billingPostcode,
+      industryId: _industryId,
+      accountTypeId: _accountTypeId,
+      ...kept
+    } = fields;
+    return new ShipperResponseBean({ ...kept, parsedIdentities });
   }
 
   toEntity(): ShipperDetails {
-    const args: ShipperDetailsArgs = {
-      id: this.id,
-      legacyId: this.legacyId,
-      name: this.name,
-      active: this.active,
-      country: this.country,
-      archived: this.archived,
-      email: this.email,
-      contact: this.contact,
-      liaisonName: this.liaisonName,
-      liaisonEmail: this.liaisonEmail,
-      liaisonAddress: this.liaisonAddress,
-      billingName: this.billingName,
-      distributionChannelId: this.distributionChannelId,
-      shipperType: this.shipperType,
-      parsedIdentities: this.parsedIdentities,
-    };
-    return new ShipperDetails(args);
+    return new ShipperDetails({ ...this });
   }
 }

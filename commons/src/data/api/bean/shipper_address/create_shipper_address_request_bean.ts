@@ -1,4 +1,5 @@
 import type { JsonObject } from "../../../../utils/json";
+import { record } from "../../../../utils/record";
 
 export interface CreateShipperAddressRequestFields {
   readonly name: string;
@@ -19,41 +20,7 @@ export interface CreateShipperAddressRequestFields {
 }
 
 /** The body of a new pickup address (lines spelt "address_1" and "address_2" here). */
-export class CreateShipperAddressRequestBean implements CreateShipperAddressRequestFields {
-  readonly name: string;
-  readonly contact: string;
-  readonly email: string;
-  readonly country: string;
-  readonly postcode: string;
-  readonly address1: string;
-  readonly address2: string;
-  readonly alias: string;
-  readonly neighbourhood: string;
-  readonly region: string;
-  readonly locality: string;
-  readonly latitude: number | null;
-  readonly longitude: number | null;
-  readonly pickupInstructions: string;
-  readonly verified: boolean;
-
-  constructor(fields: CreateShipperAddressRequestFields) {
-    this.name = fields.name;
-    this.contact = fields.contact;
-    this.email = fields.email;
-    this.country = fields.country;
-    this.postcode = fields.postcode;
-    this.address1 = fields.address1;
-    this.address2 = fields.address2;
-    this.alias = fields.alias;
-    this.neighbourhood = fields.neighbourhood;
-    this.region = fields.region;
-    this.locality = fields.locality;
-    this.latitude = fields.latitude;
-    this.longitude = fields.longitude;
-    this.pickupInstructions = fields.pickupInstructions;
-    this.verified = fields.verified;
-  }
-
+export class CreateShipperAddressRequestBean extends record<CreateShipperAddressRequestFields>() {
   toJson(): JsonObject {
     return {
       name: this.name,

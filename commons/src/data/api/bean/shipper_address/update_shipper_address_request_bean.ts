@@ -1,4 +1,5 @@
 import type { JsonObject } from "../../../../utils/json";
+import { record } from "../../../../utils/record";
 
 export interface UpdateShipperAddressRequestFields {
   readonly name: string;
@@ -19,41 +20,7 @@ export interface UpdateShipperAddressRequestFields {
 }
 
 /** The body of a pickup-address change; unlike a creation, "alias" comes early and the position is always sent. */
-export class UpdateShipperAddressRequestBean implements UpdateShipperAddressRequestFields {
-  readonly name: string;
-  readonly contact: string;
-  readonly email: string;
-  readonly country: string;
-  readonly postcode: string;
-  readonly alias: string;
-  readonly address1: string;
-  readonly address2: string;
-  readonly neighbourhood: string;
-  readonly region: string;
-  readonly locality: string;
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly pickupInstructions: string;
-  readonly verified: boolean;
-
-  constructor(fields: UpdateShipperAddressRequestFields) {
-    this.name = fields.name;
-    this.contact = fields.contact;
-    this.email = fields.email;
-    this.country = fields.country;
-    this.postcode = fields.postcode;
-    this.alias = fields.alias;
-    this.address1 = fields.address1;
-    this.address2 = fields.address2;
-    this.neighbourhood = fields.neighbourhood;
-    this.region = fields.region;
-    this.locality = fields.locality;
-    this.latitude = fields.latitude;
-    this.longitude = fields.longitude;
-    this.pickupInstructions = fields.pickupInstructions;
-    this.verified = fields.verified;
-  }
-
+export class UpdateShipperAddressRequestBean extends record<UpdateShipperAddressRequestFields>() {
   toJson(): JsonObject {
     return {
       name: this.name,

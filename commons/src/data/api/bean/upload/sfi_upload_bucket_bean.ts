@@ -5,24 +5,17 @@ import {
 } from "../../../../domain/entity/upload/sfi_upload_bucket";
 import type { JsonObject } from "../../../../utils/json";
 import { decodeWith } from "../../../../utils/json_codec";
+import { record } from "../../../../utils/record";
 import { text } from "../../../../utils/wire_schema";
 
 // Unlike the other product bodies, these keys are camel case, with "URL" in capitals.
 const bucket = z
   .object({ httpPath: text(), signedURL: text() })
-  .transform((json) => new SfiUploadBucketBean({ httpPath: json.httpPath, signedUrl: json.signedURL }));
+  .transform(({ signedURL, ...fields }) => new SfiUploadBucketBean({ ...fields, signedUrl: signedURL }));
 const response = z.object({ data: bucket });
 
 /** A signed upload target: where to PUT the file, and where it can be read afterwards. */
-export class SfiUploadBucketBean implements SfiUploadBucketFields {
-  readonly httpPath: string;
-  readonly signedUrl: string;
-
-  constructor(fields: SfiUploadBucketFields) {
-    this.httpPath = fields.httpPath;
-    this.signedUrl = fields.signedUrl;
-  }
-
+export class SfiUploadBucketBean extends record<SfiUploadBucketFields>() {
   static fromJson(json: unknown): SfiUploadBucketBean {
     return decodeWith(bucket, json, "SfiUploadBucketBean");
   }
@@ -37,6 +30,6 @@ export class SfiUploadBucketBean implements SfiUploadBucketFields {
   }
 
   toEntity(): SfiUploadBucket {
-    return new SfiUploadBucket({ httpPath: this.httpPath, signedUrl: this.signedUrl });
+    return new SfiUploadBucket({ ...this });
   }
 }

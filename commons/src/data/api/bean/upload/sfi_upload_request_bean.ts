@@ -1,15 +1,13 @@
 import type { JsonObject } from "../../../../utils/json";
+import { record } from "../../../../utils/record";
 
-/** The body of an upload-target request. */
-export class SfiUploadRequestBean {
+export interface SfiUploadRequestFields {
   readonly fileType: string;
   readonly fileName: string;
+}
 
-  constructor(fields: { readonly fileType: string; readonly fileName: string }) {
-    this.fileType = fields.fileType;
-    this.fileName = fields.fileName;
-  }
-
+/** The body of an upload-target request. */
+export class SfiUploadRequestBean extends record<SfiUploadRequestFields>() {
   toJson(): JsonObject {
     return { file_type: this.fileType, file_name: this.fileName };
   }

@@ -1,4 +1,5 @@
 import type { JsonObject } from "../../../../utils/json";
+import { record } from "../../../../utils/record";
 
 export interface UpdateBusinessDetailsRequestFields {
   readonly liaisonName: string;
@@ -7,15 +8,12 @@ export interface UpdateBusinessDetailsRequestFields {
 }
 
 /** The body of a business-details change. */
-export class UpdateBusinessDetailsRequestBean {
-  readonly liaisonName: string;
-  readonly businessName: string;
-  readonly phoneNumber: string | null;
-
+export class UpdateBusinessDetailsRequestBean extends record<Required<UpdateBusinessDetailsRequestFields>>() {
   constructor(fields: UpdateBusinessDetailsRequestFields) {
-    this.liaisonName = fields.liaisonName;
-    this.businessName = fields.businessName;
-    this.phoneNumber = fields.phoneNumber ?? null;
+    super({
+      ...fields,
+      phoneNumber: fields.phoneNumber ?? null,
+    });
   }
 
   toJson(): JsonObject {

@@ -2,6 +2,7 @@ import { parseISO } from "date-fns";
 import * as z from "zod";
 import { TovraCmsAlert, type TovraCmsAlertFields } from "../../../../domain/entity/website/tovra_cms_alert";
 import { decodeWith } from "../../../../utils/json_codec";
+import { record } from "../../../../utils/record";
 import { opt, text } from "../../../../utils/wire_schema";
 
 // A present "description", "title" or "image" must hold an object; null there is a broken file.
@@ -45,19 +46,7 @@ const schema = z
   });
 
 /** One alert of the website's alerts file, read only. */
-export class CmsAlertResponseBean implements TovraCmsAlertFields {
-  readonly expiredAt: Date;
-  readonly description: string | null;
-  readonly title: string | null;
-  readonly image: string | null;
-
-  constructor(fields: TovraCmsAlertFields) {
-    this.expiredAt = fields.expiredAt;
-    this.description = fields.description;
-    this.title = fields.title;
-    this.image = fields.image;
-  }
-
+export class CmsAlertResponseBean extends record<TovraCmsAlertFields>() {
   static fromJson(json: unknown): CmsAlertResponseBean {
     return decodeWith(schema, json, "CmsAlertResponseBean");
   }
@@ -68,11 +57,6 @@ export class CmsAlertResponseBean implements TovraCmsAlertFields {
   }
 
   toEntity(): TovraCmsAlert {
-    return new TovraCmsAlert({
-      expiredAt: this.expiredAt,
-      description: this.description,
-      title: this.title,
-      image: this.image,
-    });
+    return new TovraCmsAlert({ ...this });
   }
 }
