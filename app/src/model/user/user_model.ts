@@ -1,15 +1,13 @@
-import { camelKey, FormatException, record, wireObject } from "@tovra/commons";
-import * as z from "zod";
+import { camelKey, FormatException, record } from "@tovra/commons";
+import * as z from "zod/mini";
+import en from "zod/v4/locales/en.js";
 
-const id = z
-  .number()
-  .int()
-  .nullish()
-  .transform((value) => value ?? 0);
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? "");
+// The stored user is read before the first screen draws: the lighter engine keeps classic zod out of it,
+// and its English messages keep the failure texts readable.
+z.config(en());
+
+const id = z.nullish(z.int());
+const text = z.nullish(z.string());
 
 const shape = {
   user_id: id,
@@ -21,7 +19,7 @@ const shape = {
   contact: text,
   country: text,
 };
-const schema = wireObject(shape);
+const schema = z.object(shape);
 
 export interface UserModelFields {
   readonly userId: number;
@@ -37,7 +35,16 @@ export interface UserModelFields {
 }
 
 /** Every value at its default: ids 0, texts "". */
-const DEFAULTS: UserModelFields = schema.parse({});
+const DEFAULTS: UserModelFields = {
+  userId: 0,
+  shipperId: 0,
+  legacyId: 0,
+  name: "",
+  storeName: "",
+  email: "",
+  contact: "",
+  country: "",
+};
 
 /** The signed-in user as the preferences store keeps it. */
 export class UserModel extends record<UserModelFields>() {
@@ -57,7 +64,10 @@ export class UserModel extends record<UserModelFields>() {
       const where = issue && issue.path.length > 0 ? issue.path.join(".") : "(root)";
       throw new FormatException(`UserModel: ${where}: ${issue?.message ?? "invalid"}`);
     }
-    return new UserModel(result.data);
+    const fields = Object.fromEntries(
+      Object.entries(result.data).map(([key, value]) => [camelKey(key), value]),
+    ) as Partial<UserModelFields>;
+    return new UserModel(fields);
   }
 
   static fromJsonText(text: string): UserModel {
