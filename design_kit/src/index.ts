@@ -213,6 +213,7 @@ export { FenwoCircleThumbShape } from "./components/slider/circle_thumb_shape";
 export {
   FenwoSlider,
   type FenwoSliderProps,
+  sliderSnap,
   sliderValueAt,
   sliderValueFormat,
 } from "./components/slider/fenwo_slider";
