@@ -323,7 +323,7 @@ export type { FenwoPagePosition } from "./foundation/utils/page_view/fenwo_page_
 export { FenwoPageView } from "./foundation/utils/page_view/fenwo_page_view";
 export { FenwoHorizontalSpacer } from "./foundation/utils/spacer/fenwo_horizontal_spacer";
 export { FenwoVerticalSpacer } from "./foundation/utils/spacer/fenwo_vertical_spacer";
-export { lineClampCss } from "./foundation/utils/text_clamp";
+export { lineClampCss, solidLineClampCss } from "./foundation/utils/text_clamp";
 export {
   canvasFont,
   TextStyleExt,

@@ -3,7 +3,7 @@ import { argbToCss, FenwoColors } from "../../foundation/colors";
 import type { FenwoIconGlyph } from "../../foundation/icons/base_icons";
 import { FenwoTypographyTheme } from "../../foundation/typography";
 import { FenwoHorizontalSpacer } from "../../foundation/utils/spacer/fenwo_horizontal_spacer";
-import { lineClampCss } from "../../foundation/utils/text_clamp";
+import { solidLineClampCss } from "../../foundation/utils/text_clamp";
 import { textStyleCss } from "../../foundation/utils/text_style_extension";
 import { FenwoPrimaryButton } from "../buttons/primary_button";
 import { FenwoSecondaryButton } from "../buttons/secondary_button";
@@ -46,7 +46,7 @@ export function FenwoSection({ title, children, style, icon, onTap, rightText, t
       data-key={testKey}
     >
       <div className={styles.header} data-role="section-header">
-        <h3 className={styles.title} style={{ ...textStyleCss(titleStyle), ...lineClampCss(1) }}>
+        <h3 className={styles.title} style={{ ...textStyleCss(titleStyle), ...solidLineClampCss(1) }}>
           {title}
         </h3>
         <RightEnd style={style} icon={icon} onTap={onTap} rightText={rightText} />
