@@ -256,7 +256,7 @@ export {
   filledIconSides,
 } from "./foundation/icons/filled_icons";
 export { FenwoSpacerSize, FenwoSpacing, fenwoSpacingValues, spacingVariable } from "./foundation/spacing";
-export { fenwoThemeCss, installFenwoTheme } from "./foundation/theme_css";
+export { fenwoFocusCss, fenwoThemeCss, installFenwoTheme } from "./foundation/theme_css";
 export {
   FenwoFontWeight,
   FenwoTypographyTheme,

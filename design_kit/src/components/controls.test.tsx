@@ -41,7 +41,7 @@ describe("slider", () => {
           minMaxSuffix=""
           labelPadding={{ top: 0, right: 0, bottom: 0, left: 0 }}
           labelSuffix=" kg"
-          label="Weight"
+          ariaLabel="Weight"
           onChanged={onChanged}
         />,
       );

@@ -47,7 +47,6 @@ export function FenwoCard({ image, title, subtitle, onTap, testKey }: FenwoCardP
         updateStatePressed();
       }}
       testKey={testKey}
-      ariaLabel={title}
     >
       <div className={styles.column} data-pressed={isPressed || undefined}>
         <div style={{ opacity: isPressed ? 0.6 : 1 }} data-role="card-picture">

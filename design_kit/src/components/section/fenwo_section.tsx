@@ -16,28 +16,49 @@ export interface FenwoSectionProps {
   readonly style: FenwoSectionStyle;
   readonly icon?: FenwoIconGlyph | undefined;
   readonly onTap?: (() => void) | undefined;
+  /** The spoken name of the icon button at the right of the title. */
+  readonly iconLabel?: string | undefined;
   /** A ready-made text for the right end of the header; wins over `icon`. */
   readonly rightText?: ReactNode;
   readonly testKey?: string | undefined;
 }
 
-function RightEnd({ style, icon, onTap, rightText }: Omit<FenwoSectionProps, "title" | "children">) {
+function RightEnd({
+  style,
+  icon,
+  onTap,
+  rightText,
+  iconLabel,
+}: Omit<FenwoSectionProps, "title" | "children">) {
   if (rightText !== undefined && rightText !== null) return <>{rightText}</>;
   if (icon === undefined) return null;
   return (
     <>
       <FenwoHorizontalSpacer spacing="spacingXXS" />
       {style === "white" ? (
-        <FenwoSecondaryButton icon={icon} onPressed={onTap} style="normal" isLoading={false} />
+        <FenwoSecondaryButton
+          icon={icon}
+          onPressed={onTap}
+          style="normal"
+          isLoading={false}
+          ariaLabel={iconLabel}
+        />
       ) : (
-        <FenwoPrimaryButton icon={icon} onPressed={onTap} style="inverted" isLoading={false} />
+        <FenwoPrimaryButton
+          icon={icon}
+          onPressed={onTap}
+          style="inverted"
+          isLoading={false}
+          ariaLabel={iconLabel}
+        />
       )}
     </>
   );
 }
 
 /** A titled block of a screen with an optional action at the right of its title. */
-export function FenwoSection({ title, children, style, icon, onTap, rightText, testKey }: FenwoSectionProps) {
+export function FenwoSection(props: FenwoSectionProps) {
+  const { title, children, style, icon, onTap, rightText, iconLabel, testKey } = props;
   const titleStyle = { ...FenwoTypographyTheme.text6Bold, height: 1.0, color: FenwoColors.grey800 };
   return (
     <section
@@ -49,7 +70,7 @@ export function FenwoSection({ title, children, style, icon, onTap, rightText, t
         <h3 className={styles.title} style={{ ...textStyleCss(titleStyle), ...solidLineClampCss(1) }}>
           {title}
         </h3>
-        <RightEnd style={style} icon={icon} onTap={onTap} rightText={rightText} />
+        <RightEnd style={style} icon={icon} onTap={onTap} rightText={rightText} iconLabel={iconLabel} />
       </div>
       {children}
     </section>

@@ -24,8 +24,8 @@ export interface FenwoSliderProps {
   readonly labelPadding: FenwoInsets;
   readonly labelSuffix: string;
   readonly onChanged: (value: number) => void;
-  /** The slider's accessible name. */
-  readonly label?: string | undefined;
+  /** The slider's spoken name. */
+  readonly ariaLabel?: string | undefined;
   readonly testKey?: string | undefined;
 }
 
@@ -160,7 +160,7 @@ export function FenwoSlider(props: FenwoSliderProps) {
         aria-valuemax={max}
         aria-valuenow={value}
         aria-valuetext={`${valueFormat.format(value)}${labelSuffix}`}
-        aria-label={props.label}
+        aria-label={props.ariaLabel}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
