@@ -47,30 +47,29 @@ describe("accessibility of the gallery", () => {
     expect(view.errors).toEqual([]);
   });
 
-  it("rings every control the keyboard reaches", async () => {
-    const controls = [
-      '[data-key="gallery-primary-normal"]',
-      '[data-key="gallery-camera"]',
-      '[data-key="gallery-slider"] [role="slider"]',
-      '[data-key="rating-positive"]',
-    ];
-    for (const selector of controls) {
-      const control = view.page.locator(selector).first();
-      await control.scrollIntoViewIfNeeded();
-      await control.focus();
-      // Focus from the keyboard: Tab forward and back lands on the control with :focus-visible.
-      await view.page.keyboard.press("Tab");
-      await view.page.keyboard.press("Shift+Tab");
-      const ring = await control.evaluate((el) => {
-        const style = getComputedStyle(el);
-        return {
-          visible: el.matches(":focus-visible"),
-          outline: style.outlineStyle,
-          width: style.outlineWidth,
-        };
-      });
-      expect({ selector, ...ring }).toEqual({ selector, visible: true, outline: "solid", width: "2px" });
-    }
+  it.each([
+    ["a primary button", '[data-key="gallery-primary-normal"]', ""],
+    ["the camera shutter", '[data-key="gallery-camera"]', ""],
+    ["the slider", '[data-key="gallery-slider"] [role="slider"]', ""],
+    ["a rating choice", '[data-key="rating-positive"]', ""],
+    // The switch itself is invisible: its track wears the ring.
+    ["a toggle", '[role="switch"][aria-label="Insurance"]', "label"],
+  ])("rings %s when the keyboard reaches it", async (_, selector, ringHolder) => {
+    const control = view.page.locator(selector).first();
+    await control.scrollIntoViewIfNeeded();
+    await control.focus();
+    // Tab forward and back, so that the focus comes from the keyboard and matches :focus-visible.
+    await view.page.keyboard.press("Tab");
+    await view.page.keyboard.press("Shift+Tab");
+    const ring = await control.evaluate((el, holder) => {
+      const style = getComputedStyle(holder === "" ? el : (el.closest(holder) ?? el));
+      return {
+        visible: el.matches(":focus-visible"),
+        outline: style.outlineStyle,
+        width: style.outlineWidth,
+      };
+    }, ringHolder);
+    expect(ring).toEqual({ visible: true, outline: "solid", width: "2px" });
   });
 
   it("shows a sheet as a modal dialog named by its title, with the focus inside and no finding", async () => {

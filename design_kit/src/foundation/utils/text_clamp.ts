@@ -22,6 +22,6 @@ export function solidLineClampCss(maxLines: number): CSSProperties {
   return {
     ...lineClampCss(maxLines),
     overflow: "clip",
-    overflowClipMargin: maxLines === 1 ? "0.2em" : "0.16em",
+    overflowClipMargin: maxLines === 1 ? "0.2em" : "0.15em",
   };
 }
