@@ -54,6 +54,7 @@ describe("accessibility of the gallery", () => {
     ["a rating choice", '[data-key="rating-positive"]', ""],
     // The switch itself is invisible: its track wears the ring.
     ["a toggle", '[role="switch"][aria-label="Insurance"]', "label"],
+    ["the search bar", 'input[aria-label="Search orders"]', '[data-role="input-field"]'],
   ])("rings %s when the keyboard reaches it", async (_, selector, ringHolder) => {
     const control = view.page.locator(selector).first();
     await control.scrollIntoViewIfNeeded();
