@@ -11,7 +11,45 @@ async function boxOf(locator: Locator) {
   return box;
 }
 
+/**
+ * How far the ink of the text's first and last shown lines stays inside the clip (negative: cut),
+ * from the font's metrics on a canvas and the lines' content boxes.
+ */
+function inkRoom(locator: Locator) {
+  return locator.evaluate((el) => {
+    const cs = getComputedStyle(el);
+    const context = document.createElement("canvas").getContext("2d");
+    if (context === null) throw new Error("no canvas");
+    context.font = `${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`;
+    const ink = context.measureText(el.textContent ?? "");
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const box = el.getBoundingClientRect();
+    const lines = [...range.getClientRects()].filter((line) => (line.top + line.bottom) / 2 < box.bottom);
+    const first = lines[0];
+    const last = lines[lines.length - 1];
+    if (first === undefined || last === undefined) throw new Error("no text");
+    const clipMargin = cs.overflow.includes("clip") ? Number.parseFloat(cs.overflowClipMargin) || 0 : 0;
+    return {
+      top: first.top + ink.fontBoundingBoxAscent - ink.actualBoundingBoxAscent - (box.top - clipMargin),
+      bottom: box.bottom + clipMargin - (last.top + ink.fontBoundingBoxAscent + ink.actualBoundingBoxDescent),
+    };
+  });
+}
+
 describe("content layout", () => {
+  it.each([
+    ["a section title", "section h3", "Recipient"],
+    ["a card subtitle cut at two lines", '[data-role="card-subtitle"]', "Check the price of a parcel"],
+    ["a short card subtitle", '[data-role="card-subtitle"]', "Find the nearest service point"],
+  ])("never clips the descenders or ascenders of %s set solid", async (_, selector, text) => {
+    const element = view.page.locator(selector, { hasText: text }).first();
+    await element.scrollIntoViewIfNeeded();
+    const room = await inkRoom(element);
+    expect(room.top).toBeGreaterThanOrEqual(0);
+    expect(room.bottom).toBeGreaterThanOrEqual(0);
+  });
+
   it("cuts a long card subtitle at two lines of 150 pixels and never wraps the title", async () => {
     const card = view.page.locator("section", { hasText: "Cards, sections" }).locator('[role="button"]', {
       hasText: "Estimate a shipping rate",

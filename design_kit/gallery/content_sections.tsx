@@ -65,6 +65,7 @@ export function CardsAndLinks() {
           title="Recipient"
           style="white"
           icon={FenwoIcons.createOrder}
+          iconLabel="Add a recipient"
           onTap={() => setLog("section: add recipient")}
         >
           <div style={textStyleCss(FenwoTypographyTheme.text8Regular)}>
@@ -75,6 +76,7 @@ export function CardsAndLinks() {
           title="Parcel details"
           style="grey"
           icon={FenwoIcons.createOrder}
+          iconLabel="Add a parcel"
           onTap={() => setLog("section: add parcel")}
         >
           <div style={textStyleCss(FenwoTypographyTheme.text8Regular)}>
@@ -150,7 +152,14 @@ export function CardsAndLinks() {
       <GalleryCaption>Normal, positive, negative</GalleryCaption>
       <div style={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", zoom: 0.45 }}>
         {(["normal", "positive", "negative"] as const).map((selection) => (
-          <FenwoRating key={selection} selection={selection} onPositive={() => {}} onNegative={() => {}} />
+          <FenwoRating
+            key={selection}
+            selection={selection}
+            onPositive={() => {}}
+            onNegative={() => {}}
+            positiveLabel={`Helpful (${selection})`}
+            negativeLabel={`Not helpful (${selection})`}
+          />
         ))}
       </div>
     </GallerySection>

@@ -192,8 +192,14 @@ function ButtonSet({ style }: { readonly style: FenwoButtonStyle }) {
           style={style}
           isLoading={false}
           onPressed={() => setLog(`round ${style}`)}
+          ariaLabel="Create order"
         />
-        <FenwoPrimaryButton icon={FenwoIcons.createOrder} style={style} isLoading={false} />
+        <FenwoPrimaryButton
+          icon={FenwoIcons.createOrder}
+          style={style}
+          isLoading={false}
+          ariaLabel="Create order (disabled)"
+        />
       </div>
       <div className={styles.output} data-key={`gallery-log-${style}`}>
         {log}
@@ -234,7 +240,13 @@ function Buttons() {
         </Held>
         <FenwoSecondaryButton label="Disabled" style="normal" isLoading={false} />
         <FenwoSecondaryButton label="Loading" style="normal" isLoading onPressed={() => {}} />
-        <FenwoSecondaryButton icon={FenwoIcons.share} style="normal" isLoading={false} onPressed={() => {}} />
+        <FenwoSecondaryButton
+          icon={FenwoIcons.share}
+          style="normal"
+          isLoading={false}
+          onPressed={() => {}}
+          ariaLabel="Share"
+        />
       </div>
       <div style={{ marginTop: 10 }}>
         <FenwoSecondaryButton
@@ -260,6 +272,7 @@ function Buttons() {
           style="normal"
           onPressed={() => {}}
           testKey="gallery-tertiary"
+          ariaLabel="Close"
         />
         <Held>
           <FenwoTertiaryButton
@@ -267,9 +280,15 @@ function Buttons() {
             iconStyle="normal"
             style="normal"
             onPressed={() => {}}
+            ariaLabel="Close (held)"
           />
         </Held>
-        <FenwoTertiaryButton icon={FenwoIcons.close} iconStyle="normal" style="normal" />
+        <FenwoTertiaryButton
+          icon={FenwoIcons.close}
+          iconStyle="normal"
+          style="normal"
+          ariaLabel="Close (disabled)"
+        />
         <FenwoLinkButton label="Forgot password?" style="normal" onPressed={() => {}} />
         <Held>
           <FenwoLinkButton label="Held link" style="normal" onPressed={() => {}} />
@@ -283,9 +302,15 @@ function Buttons() {
             iconStyle="normal"
             style="inverted"
             onPressed={() => {}}
+            ariaLabel="Back"
           />
           <FenwoLinkButton label="Link on dark" style="inverted" onPressed={() => {}} />
-          <FenwoCameraButton color={FenwoColors.white} onPressed={() => {}} testKey="gallery-camera" />
+          <FenwoCameraButton
+            color={FenwoColors.white}
+            onPressed={() => {}}
+            testKey="gallery-camera"
+            ariaLabel="Take a photo"
+          />
         </div>
       </div>
     </Section>
@@ -703,6 +728,7 @@ function Controls() {
           labelSuffix=" kg"
           labelPadding={{ top: 0, right: 0, bottom: 10, left: 0 }}
           onChanged={setWeight}
+          ariaLabel="Parcel weight"
           testKey="gallery-slider"
         />
       </div>

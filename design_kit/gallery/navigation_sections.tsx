@@ -121,7 +121,11 @@ export function Progress() {
         <FenwoSteppers count={7} position={2.5} />
       </div>
       <GalleryCaption>Progress of an order ({value}/5)</GalleryCaption>
-      <FenwoLinearProgress data={new FenwoProgressIndicatorModel(value, 5)} testKey="gallery-progress" />
+      <FenwoLinearProgress
+        data={new FenwoProgressIndicatorModel(value, 5)}
+        testKey="gallery-progress"
+        ariaLabel="Delivery progress"
+      />
       <div className={styles.row} style={{ marginTop: 10 }}>
         {[0, 1, 2, 3, 4, 5].map((v) => (
           <button

@@ -213,6 +213,7 @@ export { FenwoCircleThumbShape } from "./components/slider/circle_thumb_shape";
 export {
   FenwoSlider,
   type FenwoSliderProps,
+  sliderSnap,
   sliderValueAt,
   sliderValueFormat,
 } from "./components/slider/fenwo_slider";
@@ -255,7 +256,7 @@ export {
   filledIconSides,
 } from "./foundation/icons/filled_icons";
 export { FenwoSpacerSize, FenwoSpacing, fenwoSpacingValues, spacingVariable } from "./foundation/spacing";
-export { fenwoThemeCss, installFenwoTheme } from "./foundation/theme_css";
+export { fenwoFocusCss, fenwoThemeCss, installFenwoTheme } from "./foundation/theme_css";
 export {
   FenwoFontWeight,
   FenwoTypographyTheme,
@@ -322,7 +323,7 @@ export type { FenwoPagePosition } from "./foundation/utils/page_view/fenwo_page_
 export { FenwoPageView } from "./foundation/utils/page_view/fenwo_page_view";
 export { FenwoHorizontalSpacer } from "./foundation/utils/spacer/fenwo_horizontal_spacer";
 export { FenwoVerticalSpacer } from "./foundation/utils/spacer/fenwo_vertical_spacer";
-export { lineClampCss } from "./foundation/utils/text_clamp";
+export { lineClampCss, solidLineClampCss } from "./foundation/utils/text_clamp";
 export {
   canvasFont,
   TextStyleExt,

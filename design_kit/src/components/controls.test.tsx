@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { argbToCss, FenwoColors } from "../foundation/colors";
 import { FenwoCheckbox } from "./checkbox/fenwo_checkbox";
-import { sliderValueAt, sliderValueFormat } from "./slider/fenwo_slider";
+import { FenwoSlider, sliderValueAt, sliderValueFormat } from "./slider/fenwo_slider";
 import { FenwoTrackShape } from "./slider/track_shape";
 import { FenwoToggle } from "./toggle/fenwo_toggle";
 
@@ -22,6 +22,48 @@ describe("slider", () => {
     expect(sliderValueAt(1 / 69 + 0.004, 0.5, 35, 69)).toBe(1);
     expect(sliderValueAt(2 / 69 - 0.004, 0.5, 35, 69)).toBe(1.5);
     expect(sliderValueAt(1.2, 0.5, 35, 69)).toBe(35);
+  });
+
+  it("reports every step of the weight slider as an exact multiple of 0.5", () => {
+    const steps = Array.from({ length: 70 }, (_, n) => sliderValueAt(n / 69, 0.5, 35, 69));
+    expect(steps).toEqual(Array.from({ length: 70 }, (_, n) => 0.5 + n / 2));
+  });
+
+  describe("as a keyboard control", () => {
+    afterEach(cleanup);
+    const renderSlider = (value: number, onChanged: (value: number) => void) =>
+      render(
+        <FenwoSlider
+          value={value}
+          min={0}
+          max={1}
+          divisions={10}
+          minMaxSuffix=""
+          labelPadding={{ top: 0, right: 0, bottom: 0, left: 0 }}
+          labelSuffix=" kg"
+          ariaLabel="Weight"
+          onChanged={onChanged}
+        />,
+      );
+
+    it.each([
+      ["ArrowRight", 0.2, 0.3],
+      ["ArrowUp", 0.6, 0.7],
+      ["ArrowLeft", 0.3, 0.2],
+      ["ArrowDown", 0.8, 0.7],
+    ])("steps with %s from %f to exactly %f", (key, from, to) => {
+      const onChanged = vi.fn();
+      const { getByRole } = renderSlider(from, onChanged);
+      fireEvent.keyDown(getByRole("slider", { name: "Weight" }), { key });
+      expect(onChanged).toHaveBeenCalledWith(to);
+    });
+
+    it("shows assistive technology the nearest exact step of a value given off the grid", () => {
+      const { getByRole } = renderSlider(0.1 + 0.2, vi.fn());
+      const slider = getByRole("slider", { name: "Weight" });
+      expect(slider.getAttribute("aria-valuenow")).toBe("0.3");
+      expect(slider.getAttribute("aria-valuetext")).toBe("0.3 kg");
+    });
   });
 
   it("runs the track from 20 to 280 in a slider 300 wide, 5 high and centred", () => {

@@ -20,6 +20,23 @@ export function fenwoThemeCss(): string {
   return `:root {\n  ${lines.join("\n  ")}\n}\n`;
 }
 
+/**
+ * A visible ring on whatever control the keyboard has reached. Zero specificity, so that a
+ * component's own focus look wins over it.
+ */
+export function fenwoFocusCss(): string {
+  const controls = [
+    "a[href]",
+    "button",
+    '[role="button"]',
+    '[role="slider"]',
+    '[role="switch"]',
+    '[role="tab"]',
+    '[tabindex]:not([tabindex="-1"])',
+  ];
+  return `:where(${controls.join(", ")}):focus-visible {\n  outline: 2px solid var(--fenwo-color-grey800);\n  outline-offset: 2px;\n}\n`;
+}
+
 const styleId = "fenwo-theme";
 
 /** Puts the token variables into the document once. */
@@ -27,6 +44,6 @@ export function installFenwoTheme(doc: Document = document): void {
   if (doc.getElementById(styleId) !== null) return;
   const style = doc.createElement("style");
   style.id = styleId;
-  style.textContent = fenwoThemeCss();
+  style.textContent = fenwoThemeCss() + fenwoFocusCss();
   doc.head.appendChild(style);
 }

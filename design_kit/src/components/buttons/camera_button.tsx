@@ -8,10 +8,12 @@ export interface FenwoCameraButtonProps {
   readonly color: Argb;
   readonly onPressed?: (() => void) | undefined;
   readonly testKey?: string;
+  /** The spoken name of the shutter. */
+  readonly ariaLabel?: string | undefined;
 }
 
 /** The round shutter: a white ring whose inner disc shrinks while held. */
-export function FenwoCameraButton({ color, onPressed, testKey }: FenwoCameraButtonProps) {
+export function FenwoCameraButton({ color, onPressed, testKey, ariaLabel }: FenwoCameraButtonProps) {
   const { isPressed, updateStatePressed, updateStateNormal } = usePressedState(onPressed === undefined);
   const vars = {
     "--camera-inset": isPressed ? "8px" : "5px",
@@ -25,6 +27,8 @@ export function FenwoCameraButton({ color, onPressed, testKey }: FenwoCameraButt
       onStateNormal={updateStateNormal}
       onTap={onPressed}
       testKey={testKey}
+      ariaLabel={ariaLabel}
+      ariaDisabled={onPressed === undefined}
     >
       <span className={styles.cameraDisc} />
     </FenwoGestureDetectorButton>

@@ -18,6 +18,8 @@ export interface FenwoPrimaryButtonProps {
   readonly onPressed?: (() => void) | undefined;
   readonly style: FenwoButtonStyle;
   readonly isLoading: boolean;
+  /** The spoken name: needed by the round form, which shows only an icon. */
+  readonly ariaLabel?: string | undefined;
   readonly constraints?: FenwoBoxConstraints;
   readonly testKey?: string;
 }
@@ -48,13 +50,16 @@ export function FenwoPrimaryButton(props: FenwoPrimaryButtonProps) {
     "--button-background": argbToCss(background),
     "--button-content": argbToCss(content),
   } as CSSProperties;
-  const loader = <FenwoLoader size="m" labelSide="left" type={loaderTypeFor(style)} />;
+  const loader = <FenwoLoader size="m" labelSide="left" type={loaderTypeFor(style)} decorative />;
   const common = {
     onStatePressed: updateStatePressed,
     onStateNormal: updateStateNormal,
     onTap: isLoading ? undefined : onPressed,
     testKey,
     ariaDisabled: isDisabled || isLoading,
+    ariaBusy: isLoading,
+    // While loading the label gives way to the spinner; the name stays.
+    ariaLabel: props.ariaLabel ?? (isLoading ? label : undefined),
   } as const;
 
   if (label === undefined) {

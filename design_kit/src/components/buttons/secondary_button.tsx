@@ -17,6 +17,8 @@ export interface FenwoSecondaryButtonProps {
   readonly onPressed?: (() => void) | undefined;
   readonly style: FenwoButtonStyle;
   readonly isLoading: boolean;
+  /** The spoken name: needed by the round form, which shows only an icon. */
+  readonly ariaLabel?: string | undefined;
   readonly isMultiline?: boolean;
   readonly testKey?: string;
 }
@@ -34,13 +36,16 @@ export function FenwoSecondaryButton(props: FenwoSecondaryButtonProps) {
     ),
     "--button-content": argbToCss(content),
   } as CSSProperties;
-  const loader = <FenwoLoader size="m" labelSide="left" type={loaderTypeFor(style)} />;
+  const loader = <FenwoLoader size="m" labelSide="left" type={loaderTypeFor(style)} decorative />;
   const common = {
     onStatePressed: updateStatePressed,
     onStateNormal: updateStateNormal,
     onTap: isLoading ? undefined : onPressed,
     testKey,
     ariaDisabled: isDisabled || isLoading,
+    ariaBusy: isLoading,
+    // While loading the label gives way to the spinner; the name stays.
+    ariaLabel: props.ariaLabel ?? (isLoading ? label : undefined),
     style: vars,
   } as const;
 

@@ -3,7 +3,7 @@ import { atOpacity, FenwoColors } from "../../foundation/colors";
 import { enumText } from "../../foundation/enum_text";
 import { FenwoTypographyTheme } from "../../foundation/typography";
 import { FenwoVerticalSpacer } from "../../foundation/utils/spacer/fenwo_vertical_spacer";
-import { lineClampCss } from "../../foundation/utils/text_clamp";
+import { lineClampCss, solidLineClampCss } from "../../foundation/utils/text_clamp";
 import { TextStyleExt, textStyleCss } from "../../foundation/utils/text_style_extension";
 import { FenwoAvatar } from "../avatar/fenwo_avatar";
 import { FenwoGestureDetectorButton } from "../buttons/gesture_detector_button";
@@ -47,7 +47,6 @@ export function FenwoCard({ image, title, subtitle, onTap, testKey }: FenwoCardP
         updateStatePressed();
       }}
       testKey={testKey}
-      ariaLabel={title}
     >
       <div className={styles.column} data-pressed={isPressed || undefined}>
         <div style={{ opacity: isPressed ? 0.6 : 1 }} data-role="card-picture">
@@ -70,7 +69,7 @@ export function FenwoCard({ image, title, subtitle, onTap, testKey }: FenwoCardP
           className={styles.subtitle}
           style={{
             ...textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text8, color)),
-            ...lineClampCss(2),
+            ...solidLineClampCss(2),
           }}
         >
           {subtitle}

@@ -30,6 +30,8 @@ export interface FenwoDropdownProps {
   readonly onSelected?: ((item: FenwoDropdownItemProps) => void) | undefined;
   readonly onTap?: (() => void) | undefined;
   readonly useRootNavigator?: boolean | undefined;
+  /** The spoken name of the sheet's close button. */
+  readonly closeLabel?: string | undefined;
 }
 
 /** The sheet's largest height as a share of the screen: 0.1 per item, within [0.45, 0.8]. */
@@ -59,7 +61,9 @@ export function FenwoDropdown(props: FenwoDropdownProps) {
         minChildSize={dropdownSheetMinSize}
         maxChildSize={dropdownSheetMaxSize(items.length)}
         expand={false}
-        builder={(controller) => <DropdownSheet bloc={bloc} controller={controller} />}
+        builder={(controller) => (
+          <DropdownSheet bloc={bloc} controller={controller} closeLabel={props.closeLabel} />
+        )}
       />,
       context,
       props.useRootNavigator ?? false,
@@ -89,9 +93,11 @@ export function FenwoDropdown(props: FenwoDropdownProps) {
 function DropdownSheet({
   bloc,
   controller,
+  closeLabel,
 }: {
   readonly bloc: FenwoDropdownBloc;
   readonly controller: FenwoScrollController;
+  readonly closeLabel: string | undefined;
 }) {
   const view = useObservable(bloc.sheetViewStream, bloc.sheetViewStream.value);
   return (
@@ -99,6 +105,7 @@ function DropdownSheet({
       {FenwoBottomSheetUtil.headerBottomSheet(undefined, view.labelBottomSheet, {
         maxTitleLines: 1,
         onClose: view.onClose,
+        closeLabel,
       })}
       <DropdownList bloc={bloc} controller={controller} />
     </div>

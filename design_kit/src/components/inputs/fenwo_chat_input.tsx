@@ -7,6 +7,7 @@ export interface FenwoChatInputProps {
   readonly controller?: FenwoTextController | undefined;
   readonly autofocus?: boolean | undefined;
   readonly testKey?: string | undefined;
+  readonly ariaLabel?: string | undefined;
 }
 
 /** The compose field of the chat: one to six lines, then it scrolls. */

@@ -79,6 +79,12 @@ export interface FenwoInputProps {
   readonly variant?: FenwoInputVariant | undefined;
   readonly hideUnderline?: boolean | undefined;
   readonly testKey?: string | undefined;
+  /** The field's spoken name; its label, else its placeholder, when absent. */
+  readonly ariaLabel?: string | undefined;
+  /** Spoken names of the clear button and of the show and hide buttons of an obscured field. */
+  readonly clearLabel?: string | undefined;
+  readonly showLabel?: string | undefined;
+  readonly hideLabel?: string | undefined;
 }
 
 /** Line height of the typed text (text7Regular). */
@@ -250,7 +256,8 @@ export function FenwoInput(props: FenwoInputProps) {
   const suffixes: ReactNode[] = [];
   if (isLoading) {
     suffixes.push(
-      <span key="spinner" className={styles.spinner} role="progressbar" data-role="input-spinner" />,
+      // The field itself reports that it is busy.
+      <span key="spinner" className={styles.spinner} aria-hidden data-role="input-spinner" />,
     );
   } else if (isClearable && isAbleToDelete) {
     suffixes.push(
@@ -258,7 +265,7 @@ export function FenwoInput(props: FenwoInputProps) {
         type="button"
         key="clear"
         className={styles.iconButton}
-        aria-label="Clear"
+        aria-label={props.clearLabel ?? "Clear"}
         data-key="input-icon-times"
         onPointerDown={keepFocus}
         onMouseDown={keepFocus}
@@ -300,7 +307,7 @@ export function FenwoInput(props: FenwoInputProps) {
         type="button"
         key="obscure"
         className={styles.iconButton}
-        aria-label={obscureText ? "Show" : "Hide"}
+        aria-label={obscureText ? (props.showLabel ?? "Show") : (props.hideLabel ?? "Hide")}
         data-role="input-obscure"
         onPointerDown={keepFocus}
         onMouseDown={keepFocus}
@@ -344,7 +351,8 @@ export function FenwoInput(props: FenwoInputProps) {
     onClick: isDisabled ? undefined : props.onTap,
     enterKeyHint: props.textInputAction,
     inputMode: inputModes[props.keyboardType ?? "text"],
-    "aria-label": props.label ?? props.placeholder,
+    "aria-label": props.ariaLabel ?? props.label ?? props.placeholder,
+    "aria-busy": isLoading || undefined,
     "aria-invalid": errorText !== undefined || props.assistiveElement !== undefined,
   } as const;
 

@@ -13,6 +13,9 @@ export interface FenwoSearchBarProps {
   readonly focus?: FenwoFocusNode | undefined;
   readonly autofocus?: boolean | undefined;
   readonly testKey?: string | undefined;
+  readonly ariaLabel?: string | undefined;
+  /** The spoken name of the clear button. */
+  readonly clearLabel?: string | undefined;
 }
 
 /** The rounded search field. */

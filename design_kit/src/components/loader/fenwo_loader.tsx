@@ -35,17 +35,45 @@ interface FenwoLoaderProps {
   readonly size: FenwoLoaderSize;
   readonly labelSide?: FenwoLoaderLabelSide;
   readonly type: FenwoLoaderStyle;
+  /** The spoken name of a spinner that stands alone; a spinner inside a control is left unspoken. */
+  readonly ariaLabel?: string | undefined;
+  /** Drawn inside a control that announces its own busy state. */
+  readonly decorative?: boolean | undefined;
 }
 
 /** An endless spinner with an optional label on its left. */
-export function FenwoLoader({ label, size, type }: FenwoLoaderProps) {
+export function FenwoLoader({
+  label,
+  size,
+  type,
+  ariaLabel = "Loading",
+  decorative = false,
+}: FenwoLoaderProps) {
   const side = LoaderSizeExt.size(size);
   const color = type === "normal" ? FenwoColors.grey200 : FenwoColors.white;
   const spinner = { width: side, height: side, "--spinner-color": argbToCss(color) } as CSSProperties;
-  return (
-    <span className={styles.loader} role="progressbar" aria-busy="true" data-loader-type={type}>
+  const content = (
+    <>
       {label === undefined ? null : <span className={styles.label}>{label}</span>}
       <span className={styles.spinner} style={spinner} data-role="spinner" />
+    </>
+  );
+  if (decorative) {
+    return (
+      <span className={styles.loader} aria-hidden data-loader-type={type}>
+        {content}
+      </span>
+    );
+  }
+  return (
+    <span
+      className={styles.loader}
+      role="progressbar"
+      aria-busy="true"
+      aria-label={label ?? ariaLabel}
+      data-loader-type={type}
+    >
+      {content}
     </span>
   );
 }

@@ -149,16 +149,16 @@ describe("FenwoCalendarDatePicker", () => {
       </FenwoCalendarServicesProvider>,
     );
 
-  it("has one page and two disabled month buttons without tooltips when the range is one month", () => {
+  it("has one page and two disabled month buttons without tooltips, still named, when the range is one month", () => {
     const view = show({
       firstDate: day(2024, 2, 1),
       lastDate: day(2024, 2, 29),
       initialDate: day(2024, 2, 10),
     });
     const buttons = [...view.container.querySelectorAll<HTMLButtonElement>('[data-role$="-month"]')];
-    expect(buttons.map((b) => [b.disabled, b.title])).toEqual([
-      [true, ""],
-      [true, ""],
+    expect(buttons.map((b) => [b.disabled, b.title, b.getAttribute("aria-label")])).toEqual([
+      [true, "", "Previous month"],
+      [true, "", "Next month"],
     ]);
     expect(view.container.querySelectorAll("[data-page]")).toHaveLength(1);
   });

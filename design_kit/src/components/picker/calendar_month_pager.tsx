@@ -156,7 +156,7 @@ export function CalendarMonthPager(props: CalendarMonthPagerProps) {
           className={styles.navButton}
           disabled={isDisplayingFirstMonth}
           title={previousTooltip}
-          aria-label={previousTooltip}
+          aria-label={previousTooltip ?? localizations.previousMonthTooltip}
           data-role="previous-month"
           onClick={showPrevious}
         >
@@ -171,7 +171,7 @@ export function CalendarMonthPager(props: CalendarMonthPagerProps) {
           className={styles.navButton}
           disabled={isDisplayingLastMonth}
           title={nextTooltip}
-          aria-label={nextTooltip}
+          aria-label={nextTooltip ?? localizations.nextMonthTooltip}
           data-role="next-month"
           onClick={showNext}
         >

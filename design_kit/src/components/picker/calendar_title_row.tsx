@@ -25,7 +25,8 @@ export function CalendarTitleRow({ mode, title, selectYearLabel, onTitlePressed 
       <button
         type="button"
         className={styles.titleNode}
-        aria-label={selectYearLabel}
+        // The spoken name starts with the text shown, so that voice control finds the button by it.
+        aria-label={onTitlePressed === undefined ? title : `${title}, ${selectYearLabel}`}
         aria-disabled={onTitlePressed === undefined}
         tabIndex={onTitlePressed === undefined ? -1 : 0}
         onClick={onTitlePressed}

@@ -12,6 +12,8 @@ import { useDriverValue } from "./use_driver_value";
 export interface FenwoLinearProgressProps {
   readonly data: FenwoProgressIndicatorModel;
   readonly testKey?: string | undefined;
+  /** The spoken name of the bar. */
+  readonly ariaLabel?: string | undefined;
 }
 
 function useWidth() {
@@ -31,7 +33,7 @@ function useWidth() {
 }
 
 /** A thin bar that fills to value/total with an easing animation, under the scooter illustration. */
-export function FenwoLinearProgress({ data, testKey }: FenwoLinearProgressProps) {
+export function FenwoLinearProgress({ data, testKey, ariaLabel }: FenwoLinearProgressProps) {
   const bloc = useOwnedBloc(
     () => new FenwoProgressIndicatorBloc(new FenwoAnimatedValue(0), data.value, data.total),
   );
@@ -58,6 +60,7 @@ export function FenwoLinearProgress({ data, testKey }: FenwoLinearProgressProps)
         aria-valuemin={0}
         aria-valuemax={data.total}
         aria-valuenow={data.value}
+        aria-label={ariaLabel}
       >
         <FenwoLinearIllustrationProgress maxWidth={width} value={data.value} />
         <div className={styles.bar}>

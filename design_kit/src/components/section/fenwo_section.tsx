@@ -3,7 +3,7 @@ import { argbToCss, FenwoColors } from "../../foundation/colors";
 import type { FenwoIconGlyph } from "../../foundation/icons/base_icons";
 import { FenwoTypographyTheme } from "../../foundation/typography";
 import { FenwoHorizontalSpacer } from "../../foundation/utils/spacer/fenwo_horizontal_spacer";
-import { lineClampCss } from "../../foundation/utils/text_clamp";
+import { solidLineClampCss } from "../../foundation/utils/text_clamp";
 import { textStyleCss } from "../../foundation/utils/text_style_extension";
 import { FenwoPrimaryButton } from "../buttons/primary_button";
 import { FenwoSecondaryButton } from "../buttons/secondary_button";
@@ -16,28 +16,49 @@ export interface FenwoSectionProps {
   readonly style: FenwoSectionStyle;
   readonly icon?: FenwoIconGlyph | undefined;
   readonly onTap?: (() => void) | undefined;
+  /** The spoken name of the icon button at the right of the title. */
+  readonly iconLabel?: string | undefined;
   /** A ready-made text for the right end of the header; wins over `icon`. */
   readonly rightText?: ReactNode;
   readonly testKey?: string | undefined;
 }
 
-function RightEnd({ style, icon, onTap, rightText }: Omit<FenwoSectionProps, "title" | "children">) {
+function RightEnd({
+  style,
+  icon,
+  onTap,
+  rightText,
+  iconLabel,
+}: Omit<FenwoSectionProps, "title" | "children">) {
   if (rightText !== undefined && rightText !== null) return <>{rightText}</>;
   if (icon === undefined) return null;
   return (
     <>
       <FenwoHorizontalSpacer spacing="spacingXXS" />
       {style === "white" ? (
-        <FenwoSecondaryButton icon={icon} onPressed={onTap} style="normal" isLoading={false} />
+        <FenwoSecondaryButton
+          icon={icon}
+          onPressed={onTap}
+          style="normal"
+          isLoading={false}
+          ariaLabel={iconLabel}
+        />
       ) : (
-        <FenwoPrimaryButton icon={icon} onPressed={onTap} style="inverted" isLoading={false} />
+        <FenwoPrimaryButton
+          icon={icon}
+          onPressed={onTap}
+          style="inverted"
+          isLoading={false}
+          ariaLabel={iconLabel}
+        />
       )}
     </>
   );
 }
 
 /** A titled block of a screen with an optional action at the right of its title. */
-export function FenwoSection({ title, children, style, icon, onTap, rightText, testKey }: FenwoSectionProps) {
+export function FenwoSection(props: FenwoSectionProps) {
+  const { title, children, style, icon, onTap, rightText, iconLabel, testKey } = props;
   const titleStyle = { ...FenwoTypographyTheme.text6Bold, height: 1.0, color: FenwoColors.grey800 };
   return (
     <section
@@ -46,10 +67,10 @@ export function FenwoSection({ title, children, style, icon, onTap, rightText, t
       data-key={testKey}
     >
       <div className={styles.header} data-role="section-header">
-        <h3 className={styles.title} style={{ ...textStyleCss(titleStyle), ...lineClampCss(1) }}>
+        <h3 className={styles.title} style={{ ...textStyleCss(titleStyle), ...solidLineClampCss(1) }}>
           {title}
         </h3>
-        <RightEnd style={style} icon={icon} onTap={onTap} rightText={rightText} />
+        <RightEnd style={style} icon={icon} onTap={onTap} rightText={rightText} iconLabel={iconLabel} />
       </div>
       {children}
     </section>

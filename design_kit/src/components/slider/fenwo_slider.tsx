@@ -24,6 +24,8 @@ export interface FenwoSliderProps {
   readonly labelPadding: FenwoInsets;
   readonly labelSuffix: string;
   readonly onChanged: (value: number) => void;
+  /** The slider's spoken name. */
+  readonly ariaLabel?: string | undefined;
   readonly testKey?: string | undefined;
 }
 
@@ -38,18 +40,40 @@ export function sliderValueFormat(locale: string): Intl.NumberFormat {
   });
 }
 
+/** Decimal places of `value` as written, at most 10. */
+function decimalsOf(value: number): number {
+  for (let d = 0; d < 10; d++) {
+    const scaled = value * 10 ** d;
+    if (Math.abs(scaled - Math.round(scaled)) < 1e-9 * Math.max(1, Math.abs(scaled))) return d;
+  }
+  return 10;
+}
+
+/**
+ * The step nearest `value`: min + n x step, rounded to the decimals of the step and of `min`, so a
+ * sum of floating-point steps never leaks out as 5.999999999999999.
+ */
+export function sliderSnap(value: number, min: number, max: number, divisions: number): number {
+  const clamped = Math.min(max, Math.max(min, value));
+  if (divisions <= 0 || max <= min) return clamped;
+  const step = (max - min) / divisions;
+  const n = Math.round((clamped - min) / step);
+  const scale = 10 ** Math.max(decimalsOf(step), decimalsOf(min));
+  return Math.round((min + n * step) * scale) / scale;
+}
+
 /** The value at a share `t` of the track, snapped to the divisions. */
 export function sliderValueAt(t: number, min: number, max: number, divisions: number): number {
   const clamped = Math.min(1, Math.max(0, t));
-  const snapped = divisions > 0 ? Math.round(clamped * divisions) / divisions : clamped;
-  return min + (max - min) * snapped;
+  return sliderSnap(min + (max - min) * clamped, min, max, divisions);
 }
 
 const trackShape = new FenwoTrackShape();
 
 /** A slider with its value above it and its ends below it. */
 export function FenwoSlider(props: FenwoSliderProps) {
-  const { value, min, max, divisions, minMaxSuffix, labelPadding, labelSuffix, onChanged } = props;
+  const { min, max, divisions, minMaxSuffix, labelPadding, labelSuffix, onChanged } = props;
+  const value = sliderSnap(props.value, min, max, divisions);
   const [isPressed, setPressed] = useState(false);
   const [valueFormat] = useState(() => sliderValueFormat(FenwoLocale.current));
   const [width, setWidth] = useState(0);
@@ -104,7 +128,7 @@ export function FenwoSlider(props: FenwoSliderProps) {
           : 0;
     if (delta === 0) return;
     event.preventDefault();
-    const next = Math.min(max, Math.max(min, value + delta));
+    const next = sliderSnap(value + delta, min, max, divisions);
     if (next !== value) onChanged(next);
   };
 
@@ -135,6 +159,8 @@ export function FenwoSlider(props: FenwoSliderProps) {
         aria-valuemin={min}
         aria-valuemax={max}
         aria-valuenow={value}
+        aria-valuetext={`${valueFormat.format(value)}${labelSuffix}`}
+        aria-label={props.ariaLabel}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}

@@ -1,11 +1,11 @@
-import type { ReactNode } from "react";
+import { type ReactNode, use } from "react";
 import { FenwoTertiaryButton } from "../../components/buttons/tertiary_button";
 import { type Argb, FenwoColors } from "../colors";
 import { FenwoIcons } from "../icons/base_icons";
 import { FenwoTypographyTheme } from "../typography";
 import styles from "./bottom_sheet.module.css";
 import { FenwoIconSize } from "./icon_size";
-import { type FenwoBuildContext, useFenwoContext } from "./navigator/fenwo_navigator";
+import { type FenwoBuildContext, SheetTitleIdScope, useFenwoContext } from "./navigator/fenwo_navigator";
 import { FenwoHorizontalSpacer } from "./spacer/fenwo_horizontal_spacer";
 import { FenwoVerticalSpacer } from "./spacer/fenwo_vertical_spacer";
 import { lineClampCss } from "./text_clamp";
@@ -22,6 +22,8 @@ export interface ShowWithTemplateOptions {
   readonly isScrollControlled?: boolean;
   readonly maxTitleLines?: number;
   readonly useRootNavigator?: boolean;
+  /** The spoken name of the close button. */
+  readonly closeLabel?: string;
 }
 
 export interface HeaderOptions {
@@ -29,6 +31,8 @@ export interface HeaderOptions {
   readonly maxTitleLines?: number;
   readonly onClose?: (() => void) | undefined;
   readonly showTopIndicator?: boolean;
+  /** The spoken name of the close button. */
+  readonly closeLabel?: string | undefined;
 }
 
 interface SheetHeaderProps extends HeaderOptions {
@@ -43,8 +47,10 @@ function SheetHeader({
   maxTitleLines = 1,
   onClose,
   showTopIndicator = false,
+  closeLabel = "Close",
 }: SheetHeaderProps) {
   const here = useFenwoContext();
+  const titleId = use(SheetTitleIdScope);
   const navigator = (context ?? here).navigator;
   const close = onClose ?? (() => navigator.pop());
   return (
@@ -55,6 +61,7 @@ function SheetHeader({
       <div className={styles.titleRow}>
         <div
           className={styles.title}
+          id={titleId}
           data-role="sheet-title"
           style={{
             ...textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text6Bold, FenwoColors.grey800)),
@@ -75,7 +82,7 @@ function SheetHeader({
               style="normal"
               onPressed={close}
               testKey="sheet-close"
-              ariaLabel="Close"
+              ariaLabel={closeLabel}
             />
           </>
         )}
@@ -86,7 +93,14 @@ function SheetHeader({
 }
 
 function TemplateSheet(props: { readonly options: ShowWithTemplateOptions }) {
-  const { child, title, hideCloseButton = false, maxTitleLines = 1, enableDrag = true } = props.options;
+  const {
+    child,
+    title,
+    hideCloseButton = false,
+    maxTitleLines = 1,
+    enableDrag = true,
+    closeLabel,
+  } = props.options;
   return (
     <div className={styles.panel}>
       <SheetHeader
@@ -95,6 +109,7 @@ function TemplateSheet(props: { readonly options: ShowWithTemplateOptions }) {
         hideCloseButton={hideCloseButton}
         maxTitleLines={maxTitleLines}
         showTopIndicator={enableDrag}
+        closeLabel={closeLabel}
       />
       <div className={styles.templateBody}>{child}</div>
     </div>

@@ -10,13 +10,16 @@ type Listener<T> = (value: T) => void;
 
 /**
  * One observable value that keeps the last value it carried. The current value is seen at once;
- * listeners hear of a pushed value after the pushing call has returned.
+ * listeners hear of a pushed value after the pushing call has returned, each value in the order
+ * pushed, none merged with the next.
  */
 export class ObservableValue<T> {
   readonly #name: string;
-  readonly #listeners = new Set<Listener<T>>();
+  /** Each listener with the number of the last push it has been given or skipped. */
+  readonly #listeners = new Map<Listener<T>, { seen: number }>();
   #current: { readonly value: T } | undefined;
   #delivered: { readonly value: T } | undefined;
+  #pushes = 0;
   #closed = false;
 
   constructor(name: string, ...seed: [] | [T]) {
@@ -50,24 +53,32 @@ export class ObservableValue<T> {
     if (this.#closed) return;
     const box = { value };
     this.#current = box;
+    this.#pushes += 1;
+    const push = this.#pushes;
     queueMicrotask(() => {
-      if (this.#closed || this.#current !== box) return;
+      if (this.#closed) return;
       this.#delivered = box;
-      for (const listener of [...this.#listeners]) listener(value);
+      for (const [listener, progress] of [...this.#listeners]) {
+        // A listener that subscribed after this push already heard it as its first value.
+        if (progress.seen >= push || !this.#listeners.has(listener)) continue;
+        progress.seen = push;
+        listener(value);
+      }
     });
   };
 
   /** A new listener first hears the current value, then every later one. */
   readonly subscribe = (listener: Listener<T>): (() => void) => {
-    this.#listeners.add(listener);
+    const progress = { seen: this.#pushes };
+    this.#listeners.set(listener, progress);
     const box = this.#current;
     if (box !== undefined) {
       queueMicrotask(() => {
-        if (this.#listeners.has(listener) && this.#current === box) listener(box.value);
+        if (!this.#closed && this.#listeners.get(listener) === progress) listener(box.value);
       });
     }
     return () => {
-      this.#listeners.delete(listener);
+      if (this.#listeners.get(listener) === progress) this.#listeners.delete(listener);
     };
   };
 

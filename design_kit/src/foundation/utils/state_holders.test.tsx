@@ -12,6 +12,10 @@ class TabHolder {
 }
 
 describe("observable values", () => {
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+
   it("sees a pushed value at once and tells listeners after the push has returned", async () => {
     const value = new ObservableValue("page", 1);
     const heard: number[] = [];
@@ -19,9 +23,50 @@ describe("observable values", () => {
     value.set(2);
     expect(value.value).toBe(2);
     expect(heard).toEqual([]);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(heard).toEqual([2]);
+    await settle();
+    expect(heard).toEqual([1, 2]);
+  });
+
+  it.each([
+    ["a seeded value", [1] as const, [1, 2, 3, 2]],
+    ["an unseeded value", [] as const, [2, 3, 2]],
+  ])("gives %s's listener every value pushed in one run, in order", async (_, seed, expected) => {
+    const value = new ObservableValue<number>("page", ...seed);
+    const heard: number[] = [];
+    value.subscribe((v) => heard.push(v));
+    value.set(2);
+    value.set(3);
+    value.set(2);
+    await settle();
+    expect(heard).toEqual(expected);
+    expect(value.deliveredOr(0)).toBe(2);
+  });
+
+  it("starts a late listener at the value current when it subscribed, then every later one", async () => {
+    const value = new ObservableValue("page", 1);
+    const early: number[] = [];
+    const late: number[] = [];
+    value.subscribe((v) => early.push(v));
+    value.set(2);
+    value.set(3);
+    value.subscribe((v) => late.push(v));
+    value.set(4);
+    await settle();
+    expect(early).toEqual([1, 2, 3, 4]);
+    expect(late).toEqual([3, 4]);
+  });
+
+  it("stops telling a listener once it unsubscribed, even of pushes already under way", async () => {
+    const value = new ObservableValue("page", 1);
+    const heard: number[] = [];
+    const stop = value.subscribe((v) => {
+      heard.push(v);
+      if (v === 2) stop();
+    });
+    value.set(2);
+    value.set(3);
+    await settle();
+    expect(heard).toEqual([1, 2]);
   });
 
   it("fails to read a value that was never set, and ignores pushes once closed", async () => {

@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from "react";
+import { type CSSProperties, type KeyboardEvent, useState } from "react";
 import { FenwoGestureDetectorButton } from "../../../components/buttons/gesture_detector_button";
 import { FenwoIconBase } from "../../../components/fenwo_icon";
 import { FenwoSkeleton, FenwoSkeletonBone } from "../../../components/skeleton/fenwo_skeleton";
@@ -249,8 +249,35 @@ export function FenwoItem(props: FenwoItemProps) {
     </div>
   ) : null;
 
+  const texts = (
+    <>
+      <span data-role="label" style={{ ...textStyleCss(labelText), ...lineClampCss(props.labelMaxLines) }}>
+        {props.label.length === 0 ? "\u200b" : props.label}
+      </span>
+      {nonEmpty(props.helper) ? (
+        <span
+          data-role="helper"
+          style={{ ...textStyleCss(helperText), ...lineClampCss(props.helperMaxLines) }}
+        >
+          {props.helper}
+        </span>
+      ) : null}
+    </>
+  );
+  // A row with tappable regions of its own cannot be one button: its texts carry the row's tap for
+  // the keyboard and assistive technology, and the whole box still takes pointer taps.
+  const hostsControls = props.onRightLabelTap !== undefined || props.onSubHelperTap !== undefined;
+  const onTap = props.onTap;
+  const onTextsKeyDown = (event: KeyboardEvent) => {
+    if (onTap === undefined || (event.key !== "Enter" && event.key !== " ")) return;
+    event.preventDefault();
+    event.stopPropagation();
+    onTap();
+  };
+
   const row = (
     <FenwoGestureDetectorButton
+      hostsControls={hostsControls}
       className={`${styles.box} ${props.slidableItems !== undefined ? styles.sliding : ""}`}
       style={borderVars(props, FenwoItemStyleExt.lineColor(style, isDisabled, isPressed))}
       onTap={props.onTap}
@@ -261,22 +288,14 @@ export function FenwoItem(props: FenwoItemProps) {
     >
       <div className={styles.mainLine}>
         {prefix}
-        <div className={styles.texts}>
-          <span
-            data-role="label"
-            style={{ ...textStyleCss(labelText), ...lineClampCss(props.labelMaxLines) }}
-          >
-            {props.label.length === 0 ? "\u200b" : props.label}
-          </span>
-          {nonEmpty(props.helper) ? (
-            <span
-              data-role="helper"
-              style={{ ...textStyleCss(helperText), ...lineClampCss(props.helperMaxLines) }}
-            >
-              {props.helper}
-            </span>
-          ) : null}
-        </div>
+        {hostsControls && onTap !== undefined ? (
+          // biome-ignore lint/a11y/useSemanticElements: the texts keep the row's own look; a <button> would restyle them
+          <div className={styles.texts} role="button" tabIndex={0} onKeyDown={onTextsKeyDown}>
+            {texts}
+          </div>
+        ) : (
+          <div className={styles.texts}>{texts}</div>
+        )}
         {rightLabel}
         {props.showNotification ? (
           <div className={styles.rightPart}>

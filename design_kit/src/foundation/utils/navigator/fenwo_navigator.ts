@@ -10,6 +10,8 @@ export interface FenwoModalSheetRequest {
   readonly isScrollControlled: boolean;
   /** The content drags the sheet itself (a draggable sheet); the route only follows. */
   readonly contentDrags: boolean;
+  /** The sheet's spoken name when it shows no header title of its own. */
+  readonly label?: string | undefined;
 }
 
 /** A navigator that can show modal sheets and close its topmost route. */
@@ -51,3 +53,6 @@ export interface FenwoSheetRouteDrag {
 }
 
 export const SheetRouteScope = createContext<FenwoSheetRouteDrag | null>(null);
+
+/** The id a sheet's header gives its title, so that the sheet is named by it. */
+export const SheetTitleIdScope = createContext<string | undefined>(undefined);

@@ -19,13 +19,22 @@ interface FenwoNavigatorHostProps {
   readonly children?: ReactNode;
   /** Runs when `pop` finds no route of this host to close. */
   readonly onPopEmpty?: (result?: unknown) => void;
+  /** The spoken name of the dimmed barrier behind a sheet. */
+  readonly dismissLabel?: string | undefined;
+  /** The close button of a sheet whose content failed to draw. */
+  readonly closeLabel?: string | undefined;
 }
 
 /** How long a closing sheet takes to slide away. */
 export const sheetCloseMs = 250;
 
 /** A navigator of modal sheets over its children; nested hosts keep the outermost as the root. */
-export function FenwoNavigatorHost({ children, onPopEmpty }: FenwoNavigatorHostProps) {
+export function FenwoNavigatorHost({
+  children,
+  onPopEmpty,
+  dismissLabel = "Dismiss",
+  closeLabel = "Close",
+}: FenwoNavigatorHostProps) {
   const parent = use(NavigatorScope);
   const [routes, setRoutes] = useState<readonly Route[]>([]);
   const routesRef = useRef<readonly Route[]>([]);
@@ -71,6 +80,8 @@ export function FenwoNavigatorHost({ children, onPopEmpty }: FenwoNavigatorHostP
       closing={route.closing}
       zIndex={1000 + index}
       onDismiss={() => close(route.id, undefined)}
+      dismissLabel={dismissLabel}
+      closeLabel={closeLabel}
     />
   ));
   return (

@@ -1,7 +1,9 @@
 import {
+  type KeyboardEvent,
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
   useEffect,
+  useId,
   useMemo,
   useRef,
   useState,
@@ -9,7 +11,12 @@ import {
 import { tapSlop } from "../../../components/buttons/use_gesture_button";
 import { argbToCss } from "../../colors";
 import { FenwoErrorBoundary } from "../fenwo_error_boundary";
-import { type FenwoModalSheetRequest, type FenwoSheetRouteDrag, SheetRouteScope } from "./fenwo_navigator";
+import {
+  type FenwoModalSheetRequest,
+  type FenwoSheetRouteDrag,
+  SheetRouteScope,
+  SheetTitleIdScope,
+} from "./fenwo_navigator";
 import styles from "./modal_sheet.module.css";
 import { SheetFailure } from "./sheet_failure";
 
@@ -18,26 +25,101 @@ interface ModalSheetLayerProps {
   readonly closing: boolean;
   readonly zIndex: number;
   readonly onDismiss: () => void;
+  readonly dismissLabel: string;
+  readonly closeLabel: string;
 }
 
 /** Velocity (px/s) or share of the sheet's height past which a downward drag closes it. */
 const closeVelocity = 700;
 const closeShare = 0.5;
 
+const focusable =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function focusablesIn(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(focusable)].filter(
+    (el) => !el.closest("[inert]") && el.getClientRects().length > 0,
+  );
+}
+
+/** Whether `layer` is the topmost open sheet of the page, the one that holds the focus. */
+function isTopmost(layer: HTMLElement): boolean {
+  const open = layer.ownerDocument.querySelectorAll('[data-modal-sheet="open"]');
+  return open[open.length - 1] === layer;
+}
+
 /** One modal sheet route: the dimming barrier and the sheet sliding up from the bottom. */
-export function ModalSheetLayer({ request, closing, zIndex, onDismiss }: ModalSheetLayerProps) {
+export function ModalSheetLayer(props: ModalSheetLayerProps) {
+  const { request, closing, zIndex, onDismiss } = props;
   const [shown, setShown] = useState(false);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const offsetRef = useRef(0);
   const slot = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
   const dismissRef = useRef(onDismiss);
   dismissRef.current = onDismiss;
+  const titleId = useId();
+  const opener = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => requestAnimationFrame(() => setShown(true)));
     return () => cancelAnimationFrame(frame);
   }, []);
+
+  // The focus moves into the sheet when it opens and stays there while it is the topmost one.
+  useEffect(() => {
+    const box = slot.current;
+    if (box === null) return;
+    const doc = box.ownerDocument;
+    const active = doc.activeElement;
+    opener.current = active instanceof HTMLElement && active !== doc.body ? active : null;
+    (focusablesIn(box)[0] ?? box).focus({ preventScroll: true });
+    const keepFocus = (event: FocusEvent) => {
+      const target = event.target;
+      const host = layer.current;
+      if (host === null || !isTopmost(host) || (target instanceof Node && box.contains(target))) return;
+      (focusablesIn(box)[0] ?? box).focus({ preventScroll: true });
+    };
+    doc.addEventListener("focusin", keepFocus);
+    return () => doc.removeEventListener("focusin", keepFocus);
+  }, []);
+
+  // Closing hands the focus back to the control that opened the sheet.
+  useEffect(() => {
+    if (!closing) return;
+    const back = opener.current;
+    opener.current = null;
+    if (back?.isConnected) back.focus({ preventScroll: true });
+  }, [closing]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const box = slot.current;
+    if (box === null || closing) return;
+    if (event.key === "Escape") {
+      if (!request.barrierDismissible) return;
+      event.preventDefault();
+      event.stopPropagation();
+      dismissRef.current();
+      return;
+    }
+    if (event.key !== "Tab") return;
+    const stops = focusablesIn(box);
+    const first = stops[0];
+    const last = stops[stops.length - 1];
+    const active = box.ownerDocument.activeElement;
+    if (first === undefined || last === undefined) {
+      event.preventDefault();
+      return;
+    }
+    if (event.shiftKey && (active === first || active === box)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && active === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
 
   const drag = useMemo<FenwoSheetRouteDrag>(
     () => ({
@@ -108,11 +190,16 @@ export function ModalSheetLayer({ request, closing, zIndex, onDismiss }: ModalSh
   const visible = shown && !closing;
   const transform = visible ? `translateY(${offset}px)` : "translateY(100%)";
   return (
-    <div className={styles.layer} style={{ zIndex }} data-modal-sheet={closing ? "closing" : "open"}>
+    <div
+      ref={layer}
+      className={styles.layer}
+      style={{ zIndex }}
+      data-modal-sheet={closing ? "closing" : "open"}
+    >
       <button
         type="button"
         tabIndex={-1}
-        aria-label="Dismiss"
+        aria-label={props.dismissLabel}
         className={styles.barrier}
         data-role="barrier"
         style={{ backgroundColor: argbToCss(request.barrierColor), opacity: visible ? 1 : 0 }}
@@ -124,16 +211,26 @@ export function ModalSheetLayer({ request, closing, zIndex, onDismiss }: ModalSh
         style={{ transform, touchAction: request.enableDrag ? "none" : undefined }}
         role="dialog"
         aria-modal="true"
+        aria-label={request.label}
+        aria-labelledby={request.label === undefined ? titleId : undefined}
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
         onPointerDownCapture={onPointerDownCapture}
         onPointerMoveCapture={onPointerMoveCapture}
         onPointerUpCapture={onPointerEndCapture}
         onPointerCancelCapture={onPointerEndCapture}
       >
-        <SheetRouteScope value={request.enableDrag ? drag : null}>
-          <FenwoErrorBoundary fallback={() => <SheetFailure onClose={() => dismissRef.current()} />}>
-            {request.content as ReactNode}
-          </FenwoErrorBoundary>
-        </SheetRouteScope>
+        <SheetTitleIdScope value={titleId}>
+          <SheetRouteScope value={request.enableDrag ? drag : null}>
+            <FenwoErrorBoundary
+              fallback={() => (
+                <SheetFailure onClose={() => dismissRef.current()} closeLabel={props.closeLabel} />
+              )}
+            >
+              {request.content as ReactNode}
+            </FenwoErrorBoundary>
+          </SheetRouteScope>
+        </SheetTitleIdScope>
       </div>
     </div>
   );

@@ -5,7 +5,13 @@ import { TextStyleExt, textStyleCss } from "../text_style_extension";
 import styles from "./sheet_failure.module.css";
 
 /** Shown in a sheet whose content failed to draw: says so and lets the user close it. */
-export function SheetFailure({ onClose }: { readonly onClose: () => void }) {
+export function SheetFailure({
+  onClose,
+  closeLabel,
+}: {
+  readonly onClose: () => void;
+  readonly closeLabel: string;
+}) {
   return (
     <div className={styles.panel} data-key="sheet-failure" role="alert">
       <div
@@ -13,7 +19,7 @@ export function SheetFailure({ onClose }: { readonly onClose: () => void }) {
       >
         Something went wrong while showing this. Close it and try again.
       </div>
-      <FenwoSecondaryButton label="Close" style="normal" isLoading={false} onPressed={onClose} />
+      <FenwoSecondaryButton label={closeLabel} style="normal" isLoading={false} onPressed={onClose} />
     </div>
   );
 }
