@@ -1,12 +1,14 @@
 // Decoding a search page of orders, each with its jobs (strict validation and conversion to entities),
 // against a bare JSON.parse of the same text, for pages of 100 and 1,000 orders. Run with `npm run bench`.
+
+import { BUDGETS } from "../../scripts/bench/budgets";
 import { SearchOrdersResponseBean } from "../src/data/api/bean/order/search_orders_response_bean";
 import { decodeJsonText } from "../src/utils/json_codec";
 
 const PAGES = [100, 1000];
 const SAMPLES = 300;
 const WARM_UP = 100;
-const TARGET = 1.5;
+const TARGET = BUDGETS.decodeRatio;
 
 const RECIPIENTS = ["Tan Wei Ming", "Nur Aisyah", "Rajesh Kumar", "Lim Mei Ling", "Chen Jia Hui"];
 const GRANULAR = ["Pending Pickup", "Arrived at Sorting Hub", "On Vehicle for Delivery", "Completed"];

@@ -1,0 +1,7 @@
+// Every budget that `npm run bench` holds the app to, in one place.
+export const BUDGETS = {
+  /** decoding a search page with jobs, as a multiple of a bare JSON.parse of the same text */
+  decodeRatio: 1.5,
+  /** the JavaScript the first screen loads before it draws, gzipped */
+  firstScreenKB: 100,
+} as const;
