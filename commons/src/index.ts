@@ -54,6 +54,7 @@ export { isJsonObject, type JsonObject, type JsonValue } from "./utils/json";
 export { JsonMap } from "./utils/json_map";
 export { MapExtension } from "./utils/map_extension";
 export { PlainException } from "./utils/plain_exception";
+export { record } from "./utils/record";
 export { SocketException } from "./utils/socket_exception";
 export { StringUtil } from "./utils/string_util";
 

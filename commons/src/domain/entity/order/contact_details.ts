@@ -1,3 +1,4 @@
+import { record } from "../../../utils/record";
 import type { Address } from "./address";
 
 export interface ContactDetailsFields {
@@ -8,16 +9,4 @@ export interface ContactDetailsFields {
 }
 
 /** A party of an order: sender or recipient. */
-export class ContactDetails implements ContactDetailsFields {
-  readonly name: string | null;
-  readonly phoneNumber: string | null;
-  readonly email: string | null;
-  readonly address: Address;
-
-  constructor(fields: ContactDetailsFields) {
-    this.name = fields.name;
-    this.phoneNumber = fields.phoneNumber;
-    this.email = fields.email;
-    this.address = fields.address;
-  }
-}
+export class ContactDetails extends record<ContactDetailsFields>() {}

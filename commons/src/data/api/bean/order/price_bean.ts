@@ -1,6 +1,7 @@
 import * as z from "zod";
 import { Price } from "../../../../domain/entity/order/price";
 import { decodeWith } from "../../../../utils/json_codec";
+import { record } from "../../../../utils/record";
 import { opt, real, text } from "../../../../utils/wire_schema";
 import { FeeBean, feeSchema } from "./fee_bean";
 import { ScriptBean, scriptSchema } from "./script_bean";
@@ -36,31 +37,7 @@ export interface PriceBeanFields {
 }
 
 /** The price estimate of one order. */
-export class PriceBean implements PriceBeanFields {
-  readonly totalWithTax: number | null;
-  readonly totalTax: number | null;
-  readonly codFee: FeeBean | null;
-  readonly insuranceFee: FeeBean | null;
-  readonly deliveryFee: FeeBean | null;
-  readonly handlingFee: FeeBean | null;
-  readonly billingWeight: number | null;
-  readonly billingWeightSource: string | null;
-  readonly amountPayable: number | null;
-  readonly script: ScriptBean | null;
-
-  constructor(fields: PriceBeanFields) {
-    this.totalWithTax = fields.totalWithTax;
-    this.totalTax = fields.totalTax;
-    this.codFee = fields.codFee;
-    this.insuranceFee = fields.insuranceFee;
-    this.deliveryFee = fields.deliveryFee;
-    this.handlingFee = fields.handlingFee;
-    this.billingWeight = fields.billingWeight;
-    this.billingWeightSource = fields.billingWeightSource;
-    this.amountPayable = fields.amountPayable;
-    this.script = fields.script;
-  }
-
+export class PriceBean extends record<PriceBeanFields>() {
   /** Reads the value of an element's "data" key. */
   static fromJson(json: unknown): PriceBean {
     return PriceBean.fromWire(decodeWith(priceDataSchema, json, "PriceBean"));

@@ -1,5 +1,6 @@
 import * as z from "zod";
 import { decodeWith } from "../../../../utils/json_codec";
+import { record } from "../../../../utils/record";
 import { numeric, optNumeric, realOf } from "./order_wire_values";
 
 export const pricingInfoSchema = z.object({
@@ -22,23 +23,7 @@ export interface PricingInfoFields {
 }
 
 /** The price parts of an order; six amounts, so they come by name. */
-export class PricingInfoBean implements PricingInfoFields {
-  readonly total: number;
-  readonly deliveryFee: number;
-  readonly insuranceFee: number;
-  readonly codFee: number;
-  readonly gst: number;
-  readonly billingWeight: number;
-
-  constructor(fields: PricingInfoFields) {
-    this.total = fields.total;
-    this.deliveryFee = fields.deliveryFee;
-    this.insuranceFee = fields.insuranceFee;
-    this.codFee = fields.codFee;
-    this.gst = fields.gst;
-    this.billingWeight = fields.billingWeight;
-  }
-
+export class PricingInfoBean extends record<PricingInfoFields>() {
   static fromJson(json: unknown): PricingInfoBean {
     return PricingInfoBean.fromWire(decodeWith(pricingInfoSchema, json, "PricingInfoBean"));
   }
