@@ -1,4 +1,5 @@
 import { UserPreference } from "../../../domain/entity/notification/user_preference";
+import { recordWithDefaults } from "../../../utils/record";
 
 export interface UserPreferenceModelFields {
   readonly id: number | null;
@@ -12,27 +13,7 @@ export interface UserPreferenceModelFields {
 }
 
 /** One notification preference: one event on one medium ("EMAIL" or "FCM"). */
-export class UserPreferenceModel {
-  readonly id: number | null;
-  readonly shipperId: number;
-  /** such as "Pickup Success" */
-  readonly event: string;
-  readonly medium: string;
-  /** such as "shipper" */
-  readonly target: string;
-  readonly isEnabled: boolean;
-  readonly detail: string | null;
-
-  constructor(fields: UserPreferenceModelFields) {
-    this.id = fields.id;
-    this.shipperId = fields.shipperId;
-    this.event = fields.event;
-    this.medium = fields.medium;
-    this.target = fields.target;
-    this.isEnabled = fields.isEnabled;
-    this.detail = fields.detail ?? null;
-  }
-
+export class UserPreferenceModel extends recordWithDefaults<UserPreferenceModelFields>()({ detail: null }) {
   static fromSource(preference: UserPreference): UserPreferenceModel {
     return new UserPreferenceModel(preference);
   }
