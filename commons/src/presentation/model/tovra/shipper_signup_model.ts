@@ -4,6 +4,7 @@ import { record } from "../../../utils/record";
 export interface ShipperSignupModelFields {
   readonly id: number;
   readonly legacyId: number;
+  /** the business; "" when absent */
   readonly name: string;
   readonly active: boolean;
   readonly country: string;

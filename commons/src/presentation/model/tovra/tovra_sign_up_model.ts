@@ -13,7 +13,9 @@ export interface TovraSignUpModelFields {
   readonly firstName: string;
   readonly defaultShipperId: number;
   readonly locale: string;
+  /** always present; its fields are absent when the answer had no account */
   readonly account: AccountModel;
+  /** absent when the answer had no list, which is not the same as an empty one */
   readonly shippers: readonly ShipperSignupModel[] | null;
   readonly isVerified: boolean;
 }

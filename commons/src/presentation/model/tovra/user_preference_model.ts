@@ -4,8 +4,10 @@ import { recordWithDefaults } from "../../../utils/record";
 export interface UserPreferenceModelFields {
   readonly id: number | null;
   readonly shipperId: number;
+  /** such as "Pickup Success" */
   readonly event: string;
   readonly medium: string;
+  /** such as "shipper" */
   readonly target: string;
   readonly isEnabled: boolean;
   /** left out by the settings screens: absent */
