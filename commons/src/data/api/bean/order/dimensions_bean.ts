@@ -1,11 +1,12 @@
 import * as z from "zod";
 import type { JsonObject } from "../../../../utils/json";
 import { decodeWith } from "../../../../utils/json_codec";
-import { recordWithDefaults } from "../../../../utils/record";
 import { opt, text } from "../../../../utils/wire_schema";
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
+// written out, not a record: a page of orders builds these by the hundred, and the generic copy of
+// a record costs several times as much per object
 /** A number, or a text holding a decimal number; any other text fails the answer. */
 const numberOrNumericText = z.union([
   z.number(),
@@ -35,14 +36,23 @@ export interface DimensionsBeanFields {
 }
 
 /** Parcel dimensions: written in order requests, read back in order records. */
-export class DimensionsBean extends recordWithDefaults<DimensionsBeanFields>()({
-  height: null,
-  length: null,
-  weight: null,
-  width: null,
-  volume: null,
-  size: null,
-}) {
+export class DimensionsBean {
+  readonly height: number | null;
+  readonly length: number | null;
+  readonly weight: number | null;
+  readonly width: number | null;
+  readonly volume: number | null;
+  readonly size: string | null;
+
+  constructor(fields: DimensionsBeanFields = {}) {
+    this.height = fields.height ?? null;
+    this.length = fields.length ?? null;
+    this.weight = fields.weight ?? null;
+    this.width = fields.width ?? null;
+    this.volume = fields.volume ?? null;
+    this.size = fields.size ?? null;
+  }
+
   static fromJson(json: unknown): DimensionsBean {
     return new DimensionsBean(decodeWith(schema, json, "DimensionsBean"));
   }

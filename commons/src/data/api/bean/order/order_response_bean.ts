@@ -10,12 +10,13 @@ import { TIMESLOT, TimeslotParser } from "../../../../domain/entity/order/timesl
 import { compiledDecoder } from "../../../../utils/compiled_schema";
 import { firstMatching } from "../../../../utils/fixed_enum";
 import { parseIsoDateTime } from "../../../../utils/iso_date_time";
-import { record } from "../../../../utils/record";
 import { DimensionsBean } from "./dimensions_bean";
 import { jobSchema } from "./job_bean";
 import { optBool, optInt, optNumeric, optRealOf, optText, realOf } from "./order_wire_values";
 import { PricingInfoBean, pricingInfoSchema } from "./pricing_info_bean";
 
+// written out, not a record: a page of orders builds these by the hundred, and the generic copy of
+// a record costs several times as much per object
 /**
  * The dimensions object, by the rules of DimensionsBean.fromJson (numbers or decimal texts, a size
  * text), checked here within the record's one compiled check rather than by a second zod run.
@@ -167,7 +168,56 @@ function contactOf(party: PartyFields): ContactDetails {
 const slotText = (slot: TIMESLOT): string => TimeslotParser.toStringValue(slot) ?? "";
 
 /** One order record: of an order detail response, and of each order search result. */
-export class OrderResponseBean extends record<OrderResponseBeanFields>() {
+export class OrderResponseBean implements OrderResponseBeanFields {
+  readonly id: number;
+  readonly trackingId: string | null;
+  readonly status: string | null;
+  readonly granularStatus: string | null;
+  readonly parcelSizeId: number | null;
+  readonly instruction: string | null;
+  readonly comments: string | null;
+  readonly rts: boolean | null;
+  readonly insurance: number;
+  readonly customsDetail: string | null;
+  readonly customsDescription: string | null;
+  readonly pricingInfo: PricingInfoBean | null;
+  readonly dimensions: DimensionsBean | null;
+  readonly goodsAmount: number;
+  readonly from: PartyFields;
+  readonly to: PartyFields;
+  /** the creation time as received; read leniently, when it is asked for */
+  readonly createdAtText: string | null;
+  readonly deliveryStartDate: string | null;
+  readonly deliveryEndDate: string | null;
+  readonly deliveryTimeslot: string | null;
+  readonly packageContent: string | null;
+  readonly sortCode: string | null;
+
+  constructor(fields: OrderResponseBeanFields) {
+    this.id = fields.id;
+    this.trackingId = fields.trackingId;
+    this.status = fields.status;
+    this.granularStatus = fields.granularStatus;
+    this.parcelSizeId = fields.parcelSizeId;
+    this.instruction = fields.instruction;
+    this.comments = fields.comments;
+    this.rts = fields.rts;
+    this.insurance = fields.insurance;
+    this.customsDetail = fields.customsDetail;
+    this.customsDescription = fields.customsDescription;
+    this.pricingInfo = fields.pricingInfo;
+    this.dimensions = fields.dimensions;
+    this.goodsAmount = fields.goodsAmount;
+    this.from = fields.from;
+    this.to = fields.to;
+    this.createdAtText = fields.createdAtText;
+    this.deliveryStartDate = fields.deliveryStartDate;
+    this.deliveryEndDate = fields.deliveryEndDate;
+    this.deliveryTimeslot = fields.deliveryTimeslot;
+    this.packageContent = fields.packageContent;
+    this.sortCode = fields.sortCode;
+  }
+
   /** The creation time; a text that is no date-time gives none, as does an absent one. */
   get createdAt(): Date | null {
     return this.createdAtText === null ? null : parseIsoDateTime(this.createdAtText);

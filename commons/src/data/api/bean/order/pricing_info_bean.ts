@@ -1,6 +1,5 @@
 import * as z from "zod";
 import { decodeWith } from "../../../../utils/json_codec";
-import { record } from "../../../../utils/record";
 import { numeric, optNumeric, realOf } from "./order_wire_values";
 
 export const pricingInfoSchema = z.object({
@@ -22,8 +21,26 @@ export interface PricingInfoFields {
   readonly billingWeight: number;
 }
 
+// written out, not a record: a page of orders builds these by the hundred, and the generic copy of
+// a record costs several times as much per object
 /** The price parts of an order; six amounts, so they come by name. */
-export class PricingInfoBean extends record<PricingInfoFields>() {
+export class PricingInfoBean implements PricingInfoFields {
+  readonly total: number;
+  readonly deliveryFee: number;
+  readonly insuranceFee: number;
+  readonly codFee: number;
+  readonly gst: number;
+  readonly billingWeight: number;
+
+  constructor(fields: PricingInfoFields) {
+    this.total = fields.total;
+    this.deliveryFee = fields.deliveryFee;
+    this.insuranceFee = fields.insuranceFee;
+    this.codFee = fields.codFee;
+    this.gst = fields.gst;
+    this.billingWeight = fields.billingWeight;
+  }
+
   static fromJson(json: unknown): PricingInfoBean {
     return PricingInfoBean.fromWire(decodeWith(pricingInfoSchema, json, "PricingInfoBean"));
   }
