@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import * as z from "zod";
-import { camelKey, record } from "./record";
+import { camelKey, record, recordWithDefaults } from "./record";
 import { wireObject } from "./wire_object";
 import { opt, text } from "./wire_schema";
 
@@ -38,5 +38,34 @@ describe("wire keys", () => {
     const schema = wireObject({ partner_id: z.int(), short_name: opt(text()) });
     expect(schema.parse({ partner_id: 3, extra: true })).toEqual({ partnerId: 3, shortName: null });
     expect(schema.safeParse({ partner_id: "3" }).success).toBe(false);
+  });
+});
+
+describe("record with defaults", () => {
+  interface StopFields {
+    readonly id: number;
+    readonly note?: string | null;
+    readonly tags?: readonly string[] | null;
+  }
+  class Stop extends recordWithDefaults<StopFields>()({ note: null, tags: [] }) {
+    get tagCount(): number {
+      return this.tags.length;
+    }
+  }
+
+  it.each([
+    ["left out", { id: 1 }, { id: 1, note: null, tags: [] }],
+    ["given as null", { id: 1, note: null, tags: null }, { id: 1, note: null, tags: [] }],
+    ["given", { id: 1, note: "", tags: ["a"] }, { id: 1, note: "", tags: ["a"] }],
+  ])("reads fields %s as `??` would", (_case, fields: StopFields, expected) => {
+    const stop = new Stop(fields);
+    expect(stop).toBeInstanceOf(Stop);
+    expect({ ...stop }).toStrictEqual(expected);
+    expect(stop.tagCount).toBe(expected.tags.length);
+  });
+
+  it("may be built without fields when all may be left out", () => {
+    class Note extends recordWithDefaults<{ readonly text?: string | null }>()({ text: null }) {}
+    expect({ ...new Note() }).toStrictEqual({ text: null });
   });
 });
