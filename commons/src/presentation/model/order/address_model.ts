@@ -25,24 +25,6 @@ export interface AddressModelFields {
 export class AddressModel extends record<AddressModelFields>() {
   /** The screens never show area, kelurahan, township or subdivision, so they are not carried. */
   static fromSource(address: Address): AddressModel {
-    return new AddressModel({
-      address1: address.address1,
-      address2: address.address2,
-      postcode: address.postcode,
-      country: address.country,
-      area: null,
-      city: address.city,
-      state: address.state,
-      province: address.province,
-      kelurahan: null,
-      kecamatan: address.kecamatan,
-      township: null,
-      district: address.district,
-      subdivision: null,
-      subdistrict: address.subdistrict,
-      ward: address.ward,
-      latitude: address.latitude,
-      longitude: address.longitude,
-    });
+    return new AddressModel({ ...address, area: null, kelurahan: null, township: null, subdivision: null });
   }
 }

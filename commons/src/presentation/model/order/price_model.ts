@@ -21,15 +21,11 @@ export class PriceModel extends record<PriceModelFields>() {
   /** Absent values stay absent; no default is applied. */
   static fromSource(price: Price): PriceModel {
     return new PriceModel({
-      totalWithTax: price.totalWithTax,
-      totalTax: price.totalTax,
+      ...price,
       codFee: FeeModel.fromSource(price.codFee),
       insuranceFee: FeeModel.fromSource(price.insuranceFee),
       deliveryFee: FeeModel.fromSource(price.deliveryFee),
       handlingFee: FeeModel.fromSource(price.handlingFee),
-      billingWeight: price.billingWeight,
-      billingWeightSource: price.billingWeightSource,
-      amountPayable: price.amountPayable,
       script: ScriptModel.fromSource(price.script),
     });
   }

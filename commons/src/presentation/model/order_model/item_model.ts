@@ -13,10 +13,6 @@ export interface ItemModelFields {
 export class ItemModel extends record<ItemModelFields>() {
   /** The app offers no dangerous-goods service, so the mark is never sent. */
   toSource(): Item {
-    return new Item({
-      itemDescription: this.itemDescription,
-      quantity: this.quantity,
-      isDangerousGood: false,
-    });
+    return new Item({ ...this, isDangerousGood: false });
   }
 }

@@ -21,14 +21,6 @@ export class UserPreferenceModel extends recordWithDefaults<UserPreferenceModelF
   }
 
   toSource(): UserPreference {
-    return new UserPreference({
-      id: this.id,
-      shipperId: this.shipperId,
-      event: this.event,
-      medium: this.medium,
-      target: this.target,
-      isEnabled: this.isEnabled,
-      detail: this.detail,
-    });
+    return new UserPreference(this);
   }
 }
