@@ -44,18 +44,6 @@ export class RTSRequestModel extends recordWithDefaults<RTSRequestModelFields>()
   toSource(): RTSRequest {
     const unset = FIELDS.find((field) => this[field] === undefined);
     if (unset) throw new TypeError(`RTSRequestModel.${unset} has not been set`);
-    return new RTSRequest({
-      date: this.date,
-      timewindowId: this.timewindowId,
-      name: this.name,
-      reason: "",
-      contact: this.contact,
-      email: this.email,
-      address1: this.address1,
-      address2: "",
-      city: null,
-      country: this.country,
-      postcode: null,
-    });
+    return new RTSRequest({ ...this, reason: "", address2: "", city: null, postcode: null });
   }
 }
