@@ -54,7 +54,7 @@ export { isJsonObject, type JsonObject, type JsonValue } from "./utils/json";
 export { JsonMap } from "./utils/json_map";
 export { MapExtension } from "./utils/map_extension";
 export { PlainException } from "./utils/plain_exception";
-export { camelKey, extendRecord, record, recordWritable } from "./utils/record";
+export { camelKey, extendRecord, record, recordWithDefaults, recordWritable } from "./utils/record";
 export { SocketException } from "./utils/socket_exception";
 export { StringUtil } from "./utils/string_util";
 export { wireObject } from "./utils/wire_object";

@@ -2,10 +2,12 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import * as z from "zod";
 import { orderRecordSchema } from "../data/api/bean/order/order_response_bean";
+import { searchOrdersPageSchema } from "../data/api/bean/order/search_orders_response_bean";
+import { tovraOrderResponseSchema } from "../data/api/bean/order/tovra_order_response_bean";
 import { transactionSchema } from "../data/api/bean/order/transaction_bean";
 import { pathsOf, withValueAt } from "../testing/mutate_json";
 import { orderRecordJson, podsJson } from "../testing/order_fixtures";
-import { compiledDecoder, guardOf } from "./compiled_schema";
+import { compiledDecoder, compilesFully, guardOf } from "./compiled_schema";
 import { FormatException } from "./format_exception";
 
 const sample = z.object({
@@ -64,6 +66,17 @@ describe("compiled decoders", () => {
     expect(guardOf(transformed)).toBeNull();
     expect(compiledDecoder(transformed, "T")({ n: "2" })).toEqual({ n: 2 });
     expect(guardOf(z.object({ n: z.string().default("x") }))).toBeNull();
+    expect(compilesFully(transformed)).toBe(false);
+    expect(compilesFully(z.object({ inner: transformed.nullish() }))).toBe(false);
+  });
+
+  // a schema that does not compile still decodes, through zod, at twice a page's cost: nothing else would show it
+  it.each([
+    ["an order record", orderRecordSchema],
+    ["a search page", searchOrdersPageSchema],
+    ["an order detail response", tovraOrderResponseSchema],
+  ])("check %s without zod", (_what, schema) => {
+    expect(compilesFully(schema)).toBe(true);
   });
 
   it("agree with zod on the order records for any JSON value and any damaged record", () => {

@@ -291,6 +291,11 @@ function compiledGuard(schema: z.ZodType): Guard | null {
   return new GuardWriter().compile(schema) ?? guardOf(schema);
 }
 
+/** Whether a decoder of the schema checks values itself; when not, every value goes through zod. */
+export function compilesFully(schema: z.ZodType): boolean {
+  return compiledGuard(schema) !== null;
+}
+
 /**
  * A decoder for a schema without transforms, built once. A value that passes the schema's compiled
  * guard is already its own decoded form, so it is returned as it is, with no copy; anything else

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import * as z from "zod";
-import { camelKey, extendRecord, record } from "./record";
+import { camelKey, extendRecord, record, recordWithDefaults } from "./record";
 import { wireObject, wireObjectAs, wireWriter } from "./wire_object";
 import { opt, text } from "./wire_schema";
 
@@ -64,5 +64,34 @@ describe("wire keys", () => {
     expect(JSON.stringify(wireWriter(shape, fieldOf)({ shortName: "s", readyDateTime: "2026" }))).toBe(
       '{"ready_datetime":"2026","is_pre_paid":null,"short_name":"s"}',
     );
+  });
+});
+
+describe("record with defaults", () => {
+  interface StopFields {
+    readonly id: number;
+    readonly note?: string | null;
+    readonly tags?: readonly string[] | null;
+  }
+  class Stop extends recordWithDefaults<StopFields>()({ note: null, tags: [] }) {
+    get tagCount(): number {
+      return this.tags.length;
+    }
+  }
+
+  it.each([
+    ["left out", { id: 1 }, { id: 1, note: null, tags: [] }],
+    ["given as null", { id: 1, note: null, tags: null }, { id: 1, note: null, tags: [] }],
+    ["given", { id: 1, note: "", tags: ["a"] }, { id: 1, note: "", tags: ["a"] }],
+  ])("reads fields %s as `??` would", (_case, fields: StopFields, expected) => {
+    const stop = new Stop(fields);
+    expect(stop).toBeInstanceOf(Stop);
+    expect({ ...stop }).toStrictEqual(expected);
+    expect(stop.tagCount).toBe(expected.tags.length);
+  });
+
+  it("may be built without fields when all may be left out", () => {
+    class Note extends recordWithDefaults<{ readonly text?: string | null }>()({ text: null }) {}
+    expect({ ...new Note() }).toStrictEqual({ text: null });
   });
 });

@@ -56,3 +56,34 @@ export function recordWritable<F extends object, W extends keyof F>(): new (
 ) => Readonly<Omit<F, W>> & { -readonly [K in W]: F[K] } {
   return record<F>();
 }
+
+/** `F` once the keys of `D` are filled in: never left out, and null only where the default is null. */
+export type Defaulted<F, D> = Readonly<
+  Omit<F, keyof D> & { readonly [K in keyof D & keyof F]-?: NonNullable<F[K]> | D[K] }
+>;
+
+/** A constructor that may be called without fields when every field may be left out. */
+type FieldsArgs<F> = object extends F ? [fields?: F] : [fields: F];
+
+/**
+ * As `record`, for fields that may be given as null or left out: each key of `defaults` reads as
+ * `fields.key ?? defaults.key`. Keys left out are filled in after the given ones.
+ */
+export function recordWithDefaults<F extends object>() {
+  return <D extends { readonly [K in keyof F]?: F[K] }>(
+    defaults: D,
+  ): (new (
+    ...fields: FieldsArgs<F>
+  ) => Defaulted<F, D>) => {
+    const entries = Object.entries(defaults);
+    return class {
+      constructor(fields?: F) {
+        Object.assign(this, fields);
+        const self = this as Record<string, unknown>;
+        for (const [key, value] of entries) self[key] ??= value;
+      }
+    } as unknown as new (
+      ...fields: FieldsArgs<F>
+    ) => Defaulted<F, D>;
+  };
+}

@@ -1,4 +1,5 @@
 import { RTSRequest } from "../../domain/entity/order/rts_request";
+import { recordWithDefaults } from "../../utils/record";
 
 export interface RTSRequestModelFields {
   readonly date: Date;
@@ -31,33 +32,10 @@ const FIELDS = [
 ] as const;
 
 /** A return to sender as the order screens compose it. Nine same-typed texts, so they come by name. */
-export class RTSRequestModel {
-  readonly date: Date;
-  readonly timewindowId: number;
-  readonly name: string;
-  readonly reason: string;
-  readonly contact: string;
-  readonly email: string;
-  readonly address1: string;
-  readonly address2: string;
-  readonly city: string | null;
-  readonly country: string;
-  readonly postcode: string | null;
-
-  constructor(fields: RTSRequestModelFields) {
-    this.date = fields.date;
-    this.timewindowId = fields.timewindowId;
-    this.name = fields.name;
-    this.reason = fields.reason;
-    this.contact = fields.contact;
-    this.email = fields.email;
-    this.address1 = fields.address1;
-    this.address2 = fields.address2;
-    this.city = fields.city ?? null;
-    this.country = fields.country;
-    this.postcode = fields.postcode ?? null;
-  }
-
+export class RTSRequestModel extends recordWithDefaults<RTSRequestModelFields>()({
+  city: null,
+  postcode: null,
+}) {
   /**
    * The domain request. The backend takes no reason, second line, city or postcode here, so those
    * are sent empty or absent whatever the model holds. A value that was never given (only possible
@@ -66,18 +44,6 @@ export class RTSRequestModel {
   toSource(): RTSRequest {
     const unset = FIELDS.find((field) => this[field] === undefined);
     if (unset) throw new TypeError(`RTSRequestModel.${unset} has not been set`);
-    return new RTSRequest({
-      date: this.date,
-      timewindowId: this.timewindowId,
-      name: this.name,
-      reason: "",
-      contact: this.contact,
-      email: this.email,
-      address1: this.address1,
-      address2: "",
-      city: null,
-      country: this.country,
-      postcode: null,
-    });
+    return new RTSRequest({ ...this, reason: "", address2: "", city: null, postcode: null });
   }
 }

@@ -1,3 +1,5 @@
+// written out, not a record: a page of orders builds these by the hundred, and the generic copy of
+// a record costs several times as much per object
 /** A postal address of a party or a pickup place; every field may be absent. */
 export interface AddressFields {
   readonly address1: string | null;

@@ -1,12 +1,7 @@
+import { recordWithDefaults } from "../../../utils/record";
 export interface BillingFields {
   readonly invoicedAmount?: number | null;
 }
 
 /** Billing part of an order; the app never fills it. */
-export class Billing {
-  readonly invoicedAmount: number | null;
-
-  constructor(fields: BillingFields = {}) {
-    this.invoicedAmount = fields.invoicedAmount ?? null;
-  }
-}
+export class Billing extends recordWithDefaults<BillingFields>()({ invoicedAmount: null }) {}

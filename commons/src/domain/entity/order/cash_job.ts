@@ -1,3 +1,4 @@
+import { recordWithDefaults } from "../../../utils/record";
 export interface CashJobFields {
   readonly amount?: number | null;
   readonly transactedAt?: string | null;
@@ -5,14 +6,8 @@ export interface CashJobFields {
 }
 
 /** Cash job part of an order; the app never fills it. */
-export class CashJob {
-  readonly amount: number | null;
-  readonly transactedAt: string | null;
-  readonly type: string | null;
-
-  constructor(fields: CashJobFields = {}) {
-    this.amount = fields.amount ?? null;
-    this.transactedAt = fields.transactedAt ?? null;
-    this.type = fields.type ?? null;
-  }
-}
+export class CashJob extends recordWithDefaults<CashJobFields>()({
+  amount: null,
+  transactedAt: null,
+  type: null,
+}) {}

@@ -7,6 +7,8 @@ export interface ContactDetailsFields {
   readonly address: Address;
 }
 
+// written out, not a record: a page of orders builds these by the hundred, and the generic copy of
+// a record costs several times as much per object
 /** A party of an order: sender or recipient. */
 export class ContactDetails implements ContactDetailsFields {
   readonly name: string | null;

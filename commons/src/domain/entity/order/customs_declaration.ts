@@ -1,3 +1,4 @@
+import { recordWithDefaults } from "../../../utils/record";
 export interface CustomsDeclarationFields {
   readonly customsDescription?: string | null;
   readonly goodsCurrency?: string | null;
@@ -15,34 +16,18 @@ export interface CustomsDeclarationFields {
 }
 
 /** Customs part of an order; the app never fills it. */
-export class CustomsDeclaration {
-  readonly customsDescription: string | null;
-  readonly goodsCurrency: string | null;
-  readonly goodsValue: number | null;
-  readonly consigneeCompany: string | null;
-  readonly shipperAddress: string | null;
-  readonly shipperName: string | null;
-  readonly shipperContact: string | null;
-  readonly batteryType: string | null;
-  readonly batteryPacking: string | null;
-  readonly hsCode: string | null;
-  readonly madeInCountry: string | null;
-  readonly tradeTerms: string | null;
-  readonly lockerPickUp: boolean | null;
-
-  constructor(fields: CustomsDeclarationFields = {}) {
-    this.customsDescription = fields.customsDescription ?? null;
-    this.goodsCurrency = fields.goodsCurrency ?? null;
-    this.goodsValue = fields.goodsValue ?? null;
-    this.consigneeCompany = fields.consigneeCompany ?? null;
-    this.shipperAddress = fields.shipperAddress ?? null;
-    this.shipperName = fields.shipperName ?? null;
-    this.shipperContact = fields.shipperContact ?? null;
-    this.batteryType = fields.batteryType ?? null;
-    this.batteryPacking = fields.batteryPacking ?? null;
-    this.hsCode = fields.hsCode ?? null;
-    this.madeInCountry = fields.madeInCountry ?? null;
-    this.tradeTerms = fields.tradeTerms ?? null;
-    this.lockerPickUp = fields.lockerPickUp ?? null;
-  }
-}
+export class CustomsDeclaration extends recordWithDefaults<CustomsDeclarationFields>()({
+  customsDescription: null,
+  goodsCurrency: null,
+  goodsValue: null,
+  consigneeCompany: null,
+  shipperAddress: null,
+  shipperName: null,
+  shipperContact: null,
+  batteryType: null,
+  batteryPacking: null,
+  hsCode: null,
+  madeInCountry: null,
+  tradeTerms: null,
+  lockerPickUp: null,
+}) {}

@@ -1,15 +1,8 @@
+import { record } from "../../../utils/record";
 export interface FeeFields {
   readonly amount: number;
   readonly taxAmount: number;
 }
 
 /** One fee of a price estimate. */
-export class Fee implements FeeFields {
-  readonly amount: number;
-  readonly taxAmount: number;
-
-  constructor(fields: FeeFields) {
-    this.amount = fields.amount;
-    this.taxAmount = fields.taxAmount;
-  }
-}
+export class Fee extends record<FeeFields>() {}

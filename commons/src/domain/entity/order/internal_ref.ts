@@ -1,3 +1,4 @@
+import { recordWithDefaults } from "../../../utils/record";
 export interface InternalRefFields {
   readonly stampId?: string | null;
   readonly sourceId?: string | null;
@@ -7,18 +8,9 @@ export interface InternalRefFields {
 }
 
 /** Internal references of an order; the app fills only its position within the batch. */
-export class InternalRef {
-  readonly stampId: string | null;
-  readonly sourceId: string | null;
-  readonly requiresSyncPrincingCalc: boolean | null;
-  readonly batchId: number | null;
-  readonly batchSequenceNumber: number;
-
-  constructor(fields: InternalRefFields) {
-    this.stampId = fields.stampId ?? null;
-    this.sourceId = fields.sourceId ?? null;
-    this.requiresSyncPrincingCalc = fields.requiresSyncPrincingCalc ?? null;
-    this.batchId = fields.batchId ?? null;
-    this.batchSequenceNumber = fields.batchSequenceNumber;
-  }
-}
+export class InternalRef extends recordWithDefaults<InternalRefFields>()({
+  stampId: null,
+  sourceId: null,
+  requiresSyncPrincingCalc: null,
+  batchId: null,
+}) {}

@@ -1,3 +1,4 @@
+import { record } from "../../../utils/record";
 export interface ItemFields {
   readonly itemDescription: string;
   readonly quantity: number;
@@ -5,14 +6,4 @@ export interface ItemFields {
 }
 
 /** One line of a parcel's contents. */
-export class Item implements ItemFields {
-  readonly itemDescription: string;
-  readonly quantity: number;
-  readonly isDangerousGood: boolean;
-
-  constructor(fields: ItemFields) {
-    this.itemDescription = fields.itemDescription;
-    this.quantity = fields.quantity;
-    this.isDangerousGood = fields.isDangerousGood;
-  }
-}
+export class Item extends record<ItemFields>() {}

@@ -1,3 +1,4 @@
+import { recordWithDefaults } from "../../../utils/record";
 export interface MarketplaceFields {
   readonly sellerId?: string | null;
   readonly sellerCompanyName?: string | null;
@@ -5,14 +6,8 @@ export interface MarketplaceFields {
 }
 
 /** Marketplace part of an order; the app never fills it. */
-export class Marketplace {
-  readonly sellerId: string | null;
-  readonly sellerCompanyName: string | null;
-  readonly hyphenKeyValue: string | null;
-
-  constructor(fields: MarketplaceFields = {}) {
-    this.sellerId = fields.sellerId ?? null;
-    this.sellerCompanyName = fields.sellerCompanyName ?? null;
-    this.hyphenKeyValue = fields.hyphenKeyValue ?? null;
-  }
-}
+export class Marketplace extends recordWithDefaults<MarketplaceFields>()({
+  sellerId: null,
+  sellerCompanyName: null,
+  hyphenKeyValue: null,
+}) {}

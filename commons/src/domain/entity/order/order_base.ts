@@ -15,6 +15,8 @@ export interface OrderBaseFields {
   readonly recipient: ContactDetails | null;
 }
 
+// written out, not a record: a page of orders builds these by the hundred, and the generic copy of
+// a record costs several times as much per object
 export abstract class OrderBase {
   readonly sender: ContactDetails | null;
   readonly deliveryTimeslot: TIMESLOT | null;

@@ -1,3 +1,4 @@
+import { recordWithDefaults } from "../../../utils/record";
 import type { Billing } from "./billing";
 import type { CashJob } from "./cash_job";
 import type { ContactDetails } from "./contact_details";
@@ -31,38 +32,7 @@ export interface OrderRequestFields {
 }
 
 /** One order to be created or priced. */
-export class OrderRequest {
-  readonly serviceLevel: SERVICE_LEVEL;
-  readonly serviceType: SERVICE_TYPE;
-  readonly from: ContactDetails;
-  readonly to: ContactDetails;
-  readonly parcelJob: ParcelJob;
-  readonly requestedTrackingNumber: string | null;
-  readonly isStaged: boolean | null;
-  readonly reference: Reference;
-  readonly cashJob: CashJob;
-  readonly marketplace: Marketplace;
-  readonly corporate: Corporate;
-  readonly customsDeclaration: CustomsDeclaration;
-  readonly internalRef: InternalRef;
-  readonly international: International;
-  readonly billing: Billing;
-
-  constructor(fields: OrderRequestFields) {
-    this.serviceLevel = fields.serviceLevel;
-    this.serviceType = fields.serviceType;
-    this.from = fields.from;
-    this.to = fields.to;
-    this.parcelJob = fields.parcelJob;
-    this.requestedTrackingNumber = fields.requestedTrackingNumber ?? null;
-    this.isStaged = fields.isStaged ?? null;
-    this.reference = fields.reference;
-    this.cashJob = fields.cashJob;
-    this.marketplace = fields.marketplace;
-    this.corporate = fields.corporate;
-    this.customsDeclaration = fields.customsDeclaration;
-    this.internalRef = fields.internalRef;
-    this.international = fields.international;
-    this.billing = fields.billing;
-  }
-}
+export class OrderRequest extends recordWithDefaults<OrderRequestFields>()({
+  requestedTrackingNumber: null,
+  isStaged: null,
+}) {}

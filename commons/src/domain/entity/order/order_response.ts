@@ -33,6 +33,8 @@ export interface OrderResponseFields extends OrderBaseFields {
   readonly rts?: boolean | null;
 }
 
+// written out, not a record: a page of orders builds these by the hundred, and the generic copy of
+// a record costs several times as much per object
 /** One order as the backend returns it. */
 export class OrderResponse extends OrderBase {
   readonly id: number;

@@ -1,3 +1,4 @@
+import { record } from "../../../utils/record";
 import type { Fee } from "./fee";
 import type { Script } from "./script";
 
@@ -16,28 +17,4 @@ export interface PriceFields {
 }
 
 /** The price estimate of one order. */
-export class Price implements PriceFields {
-  readonly totalWithTax: number | null;
-  readonly totalTax: number | null;
-  readonly codFee: Fee | null;
-  readonly insuranceFee: Fee | null;
-  readonly deliveryFee: Fee | null;
-  readonly handlingFee: Fee | null;
-  readonly billingWeight: number | null;
-  readonly billingWeightSource: string | null;
-  readonly amountPayable: number | null;
-  readonly script: Script | null;
-
-  constructor(fields: PriceFields) {
-    this.totalWithTax = fields.totalWithTax;
-    this.totalTax = fields.totalTax;
-    this.codFee = fields.codFee;
-    this.insuranceFee = fields.insuranceFee;
-    this.deliveryFee = fields.deliveryFee;
-    this.handlingFee = fields.handlingFee;
-    this.billingWeight = fields.billingWeight;
-    this.billingWeightSource = fields.billingWeightSource;
-    this.amountPayable = fields.amountPayable;
-    this.script = fields.script;
-  }
-}
+export class Price extends record<PriceFields>() {}

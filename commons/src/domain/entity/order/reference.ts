@@ -1,3 +1,4 @@
+import { recordWithDefaults } from "../../../utils/record";
 import type { ShipperRefMetadata } from "./shipper_ref_metadata";
 
 export interface ReferenceFields {
@@ -6,12 +7,4 @@ export interface ReferenceFields {
 }
 
 /** The shipper's own reference of an order. */
-export class Reference {
-  readonly merchantOrderNumber: string | null;
-  readonly merchantOrderMetadata: ShipperRefMetadata;
-
-  constructor(fields: ReferenceFields) {
-    this.merchantOrderNumber = fields.merchantOrderNumber ?? null;
-    this.merchantOrderMetadata = fields.merchantOrderMetadata;
-  }
-}
+export class Reference extends recordWithDefaults<ReferenceFields>()({ merchantOrderNumber: null }) {}

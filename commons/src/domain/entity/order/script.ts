@@ -1,3 +1,4 @@
+import { record } from "../../../utils/record";
 export interface ScriptFields {
   readonly id: number;
   readonly version: number;
@@ -5,14 +6,4 @@ export interface ScriptFields {
 }
 
 /** The pricing script that produced a price. */
-export class Script implements ScriptFields {
-  readonly id: number;
-  readonly version: number;
-  readonly versionId: number;
-
-  constructor(fields: ScriptFields) {
-    this.id = fields.id;
-    this.version = fields.version;
-    this.versionId = fields.versionId;
-  }
-}
+export class Script extends record<ScriptFields>() {}

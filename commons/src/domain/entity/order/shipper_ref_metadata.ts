@@ -1,15 +1,11 @@
+import { recordWithDefaults } from "../../../utils/record";
 export interface ShipperRefMetadataFields {
   readonly referrerId?: string | null;
   readonly referrerSource?: string | null;
 }
 
 /** Referral metadata of an order; the app never fills it. */
-export class ShipperRefMetadata {
-  readonly referrerId: string | null;
-  readonly referrerSource: string | null;
-
-  constructor(fields: ShipperRefMetadataFields = {}) {
-    this.referrerId = fields.referrerId ?? null;
-    this.referrerSource = fields.referrerSource ?? null;
-  }
-}
+export class ShipperRefMetadata extends recordWithDefaults<ShipperRefMetadataFields>()({
+  referrerId: null,
+  referrerSource: null,
+}) {}

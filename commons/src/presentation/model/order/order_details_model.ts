@@ -6,6 +6,7 @@ import type { OrderResponse } from "../../../domain/entity/order/order_response"
 import { ParcelSizeParser } from "../../../domain/entity/order/parcel_size";
 import { StatusParser } from "../../../domain/entity/order/status";
 import { isJsonObject, type JsonValue } from "../../../utils/json";
+import { record } from "../../../utils/record";
 import { AddressModel } from "./address_model";
 import { OrderHistoryModel } from "./order_history_model";
 import { TimeslotModel } from "./timeslot_model";
@@ -116,94 +117,7 @@ function historyRow(event: TrackingEvent): OrderHistoryModel {
 }
 
 /** An existing order as the screens show it: display texts, numbers, history rows. */
-export class OrderDetailsModel implements OrderDetailsModelFields {
-  readonly id: number;
-  readonly status: string;
-  readonly granularStatus: string;
-  readonly size: string;
-  readonly trackingId: string | null;
-  readonly instruction: string | null;
-  readonly comments: string | null;
-  readonly customsDetail: string | null;
-  readonly customsDescription: string | null;
-  readonly goodsAmount: number | null;
-  readonly senderName: string;
-  readonly senderEmail: string;
-  readonly senderPhoneNumber: string;
-  readonly senderAddress: string;
-  readonly recipientName: string;
-  readonly recipientContact: string;
-  readonly recipientAddress: string;
-  readonly recipientEmail: string;
-  readonly recipientPostcode: string;
-  readonly recipientAddress1: string;
-  readonly recipientAddress2: string;
-  readonly history: readonly OrderHistoryModel[];
-  readonly width: number;
-  readonly height: number;
-  readonly length: number;
-  readonly weight: number;
-  readonly billingWeight: number;
-  readonly deliveryTimeslot: TimeslotModel | null;
-  readonly total: number;
-  readonly deliveryFee: number;
-  readonly insuranceFee: number;
-  readonly insurance: number | null;
-  readonly deliveryStartDate: string | null;
-  readonly deliveryEndDate: string | null;
-  readonly packageContent: string | null;
-  readonly sortCode: string | null;
-  readonly rts: boolean | null;
-  readonly senderFullAddress: AddressModel | null;
-  readonly recipientFullAddress: AddressModel | null;
-  readonly codFee: number;
-  readonly gst: number;
-
-  /** Every value given; the order detail uses it to copy a model with new fees. */
-  constructor(fields: OrderDetailsModelFields) {
-    this.id = fields.id;
-    this.status = fields.status;
-    this.granularStatus = fields.granularStatus;
-    this.size = fields.size;
-    this.trackingId = fields.trackingId;
-    this.instruction = fields.instruction;
-    this.comments = fields.comments;
-    this.customsDetail = fields.customsDetail;
-    this.customsDescription = fields.customsDescription;
-    this.goodsAmount = fields.goodsAmount;
-    this.senderName = fields.senderName;
-    this.senderEmail = fields.senderEmail;
-    this.senderPhoneNumber = fields.senderPhoneNumber;
-    this.senderAddress = fields.senderAddress;
-    this.recipientName = fields.recipientName;
-    this.recipientContact = fields.recipientContact;
-    this.recipientAddress = fields.recipientAddress;
-    this.recipientEmail = fields.recipientEmail;
-    this.recipientPostcode = fields.recipientPostcode;
-    this.recipientAddress1 = fields.recipientAddress1;
-    this.recipientAddress2 = fields.recipientAddress2;
-    this.history = fields.history;
-    this.width = fields.width;
-    this.height = fields.height;
-    this.length = fields.length;
-    this.weight = fields.weight;
-    this.billingWeight = fields.billingWeight;
-    this.deliveryTimeslot = fields.deliveryTimeslot;
-    this.total = fields.total;
-    this.deliveryFee = fields.deliveryFee;
-    this.insuranceFee = fields.insuranceFee;
-    this.insurance = fields.insurance;
-    this.deliveryStartDate = fields.deliveryStartDate;
-    this.deliveryEndDate = fields.deliveryEndDate;
-    this.packageContent = fields.packageContent;
-    this.sortCode = fields.sortCode;
-    this.rts = fields.rts;
-    this.senderFullAddress = fields.senderFullAddress;
-    this.recipientFullAddress = fields.recipientFullAddress;
-    this.codFee = fields.codFee;
-    this.gst = fields.gst;
-  }
-
+export class OrderDetailsModel extends record<OrderDetailsModelFields>() {
   /** Absent party texts become "", absent sizes, prices and fees 0; the insured value stays as it is. */
   static fromSource(response: OrderResponse): OrderDetailsModel {
     const sender = response.sender;

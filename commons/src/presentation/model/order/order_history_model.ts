@@ -1,4 +1,5 @@
 import type { JsonValue } from "../../../utils/json";
+import { record } from "../../../utils/record";
 
 export interface OrderHistoryModelFields {
   readonly time: Date;
@@ -13,18 +14,4 @@ export interface OrderHistoryModelFields {
 }
 
 /** One row of an order's tracking history. */
-export class OrderHistoryModel implements OrderHistoryModelFields {
-  readonly time: Date;
-  readonly type: string;
-  readonly description: string | null;
-  readonly failureReason: Readonly<Record<string, JsonValue>> | null;
-  readonly extras: readonly string[] | null;
-
-  constructor(fields: OrderHistoryModelFields) {
-    this.time = fields.time;
-    this.type = fields.type;
-    this.description = fields.description;
-    this.failureReason = fields.failureReason;
-    this.extras = fields.extras;
-  }
-}
+export class OrderHistoryModel extends record<OrderHistoryModelFields>() {}

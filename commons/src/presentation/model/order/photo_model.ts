@@ -1,4 +1,5 @@
 import type { Photo } from "../../../domain/entity/order/photo";
+import { record } from "../../../utils/record";
 
 export interface PhotoModelFields {
   readonly committedAt: number;
@@ -7,17 +8,7 @@ export interface PhotoModelFields {
 }
 
 /** One proof-of-delivery photo of an order. */
-export class PhotoModel implements PhotoModelFields {
-  readonly committedAt: number;
-  readonly takenAt: number;
-  readonly imageUrl: string;
-
-  constructor(fields: PhotoModelFields) {
-    this.committedAt = fields.committedAt;
-    this.takenAt = fields.takenAt;
-    this.imageUrl = fields.imageUrl;
-  }
-
+export class PhotoModel extends record<PhotoModelFields>() {
   static fromSource(photo: Photo): PhotoModel {
     return new PhotoModel({
       committedAt: photo.commitedAt,

@@ -1,4 +1,5 @@
 import type { Price } from "../../../domain/entity/order/price";
+import { record } from "../../../utils/record";
 import { FeeModel } from "./fee_model";
 import { ScriptModel } from "./script_model";
 
@@ -16,43 +17,15 @@ export interface PriceModelFields {
 }
 
 /** The backend's price estimate of one order. The fee parts and the script are always objects. */
-export class PriceModel implements PriceModelFields {
-  readonly totalWithTax: number | null;
-  readonly totalTax: number | null;
-  readonly codFee: FeeModel;
-  readonly insuranceFee: FeeModel;
-  readonly deliveryFee: FeeModel;
-  readonly handlingFee: FeeModel;
-  readonly billingWeight: number | null;
-  readonly billingWeightSource: string | null;
-  readonly amountPayable: number | null;
-  readonly script: ScriptModel;
-
-  constructor(fields: PriceModelFields) {
-    this.totalWithTax = fields.totalWithTax;
-    this.totalTax = fields.totalTax;
-    this.codFee = fields.codFee;
-    this.insuranceFee = fields.insuranceFee;
-    this.deliveryFee = fields.deliveryFee;
-    this.handlingFee = fields.handlingFee;
-    this.billingWeight = fields.billingWeight;
-    this.billingWeightSource = fields.billingWeightSource;
-    this.amountPayable = fields.amountPayable;
-    this.script = fields.script;
-  }
-
+export class PriceModel extends record<PriceModelFields>() {
   /** Absent values stay absent; no default is applied. */
   static fromSource(price: Price): PriceModel {
     return new PriceModel({
-      totalWithTax: price.totalWithTax,
-      totalTax: price.totalTax,
+      ...price,
       codFee: FeeModel.fromSource(price.codFee),
       insuranceFee: FeeModel.fromSource(price.insuranceFee),
       deliveryFee: FeeModel.fromSource(price.deliveryFee),
       handlingFee: FeeModel.fromSource(price.handlingFee),
-      billingWeight: price.billingWeight,
-      billingWeightSource: price.billingWeightSource,
-      amountPayable: price.amountPayable,
       script: ScriptModel.fromSource(price.script),
     });
   }

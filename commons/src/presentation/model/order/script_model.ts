@@ -1,4 +1,5 @@
 import type { Script } from "../../../domain/entity/order/script";
+import { record } from "../../../utils/record";
 
 export interface ScriptModelFields {
   readonly id: number | null;
@@ -7,17 +8,7 @@ export interface ScriptModelFields {
 }
 
 /** The pricing script that produced a price; all absent when the backend named none. */
-export class ScriptModel implements ScriptModelFields {
-  readonly id: number | null;
-  readonly version: number | null;
-  readonly versionId: number | null;
-
-  constructor(fields: ScriptModelFields) {
-    this.id = fields.id;
-    this.version = fields.version;
-    this.versionId = fields.versionId;
-  }
-
+export class ScriptModel extends record<ScriptModelFields>() {
   static fromSource(script: Script | null): ScriptModel {
     return new ScriptModel({
       id: script?.id ?? null,

@@ -1,4 +1,5 @@
 import type { Transaction } from "../../../domain/entity/order/transaction";
+import { record } from "../../../utils/record";
 
 export interface TransactionModelFields {
   readonly waypointStatus: string | null;
@@ -33,67 +34,7 @@ export interface TransactionModelFields {
 }
 
 /** One delivery attempt of an order with what was recorded as its proof. */
-export class TransactionModel implements TransactionModelFields {
-  readonly waypointStatus: string | null;
-  readonly routeDate: number | null;
-  readonly waypointID: number | null;
-  readonly name: string | null;
-  readonly contact: string | null;
-  readonly output: string | null;
-  readonly signCoordinates: string | null;
-  readonly icNumber: string | null;
-  readonly notes: string | null;
-  readonly deliveryQuantity: number | null;
-  readonly verificationCode: string | null;
-  readonly url: string | null;
-  readonly commitDate: Date | null;
-  readonly relationship: string | null;
-  readonly failureReasonCodeID: number | null;
-  readonly failureReasonID: number | null;
-  readonly status: string | null;
-  readonly routeDriver: string | null;
-  readonly transactionStatus: string | null;
-  readonly address1: string | null;
-  readonly address2: string | null;
-  readonly waypointType: string | null;
-  readonly postcode: string | null;
-  readonly transactionComments: string | null;
-  readonly transactionID: number | null;
-  readonly createdAt: number | null;
-  readonly routeID: number | null;
-  readonly id: number | null;
-
-  constructor(fields: TransactionModelFields) {
-    this.waypointStatus = fields.waypointStatus;
-    this.routeDate = fields.routeDate;
-    this.waypointID = fields.waypointID;
-    this.name = fields.name;
-    this.contact = fields.contact;
-    this.output = fields.output;
-    this.signCoordinates = fields.signCoordinates;
-    this.icNumber = fields.icNumber;
-    this.notes = fields.notes;
-    this.deliveryQuantity = fields.deliveryQuantity;
-    this.verificationCode = fields.verificationCode;
-    this.url = fields.url;
-    this.commitDate = fields.commitDate;
-    this.relationship = fields.relationship;
-    this.failureReasonCodeID = fields.failureReasonCodeID;
-    this.failureReasonID = fields.failureReasonID;
-    this.status = fields.status;
-    this.routeDriver = fields.routeDriver;
-    this.transactionStatus = fields.transactionStatus;
-    this.address1 = fields.address1;
-    this.address2 = fields.address2;
-    this.waypointType = fields.waypointType;
-    this.postcode = fields.postcode;
-    this.transactionComments = fields.transactionComments;
-    this.transactionID = fields.transactionID;
-    this.createdAt = fields.createdAt;
-    this.routeID = fields.routeID;
-    this.id = fields.id;
-  }
-
+export class TransactionModel extends record<TransactionModelFields>() {
   /** A transaction without a proof carries an empty one, so all proof values are absent. */
   static fromSource(transaction: Transaction): TransactionModel {
     const pod = transaction.pod;

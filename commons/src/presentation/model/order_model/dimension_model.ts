@@ -1,6 +1,7 @@
 import { Dimension } from "../../../domain/entity/order/dimension";
 import { PARCEL_SIZE, ParcelSizeParser } from "../../../domain/entity/order/parcel_size";
 import { firstMatching } from "../../../utils/fixed_enum";
+import { recordWithDefaults } from "../../../utils/record";
 
 export interface DimensionModelFields {
   /** as entered; the only measure every producer knows (the rate estimator asks for nothing else) */
@@ -15,23 +16,13 @@ export interface DimensionModelFields {
 }
 
 /** Parcel size, measurements and weight of the order being composed. */
-export class DimensionModel {
-  readonly weight: number;
-  readonly width: number | null;
-  readonly height: number | null;
-  readonly length: number | null;
-  readonly volume: number | null;
-  readonly size: string | null;
-
-  constructor(fields: DimensionModelFields) {
-    this.weight = fields.weight;
-    this.width = fields.width ?? null;
-    this.height = fields.height ?? null;
-    this.length = fields.length ?? null;
-    this.volume = fields.volume ?? null;
-    this.size = fields.size ?? null;
-  }
-
+export class DimensionModel extends recordWithDefaults<DimensionModelFields>()({
+  width: null,
+  height: null,
+  length: null,
+  volume: null,
+  size: null,
+}) {
   /**
    * The domain dimension; absent measures stay absent. A size that is not one of the six short codes
    * (case counts) is a programming fault.

@@ -1,4 +1,5 @@
 import { Item } from "../../../domain/entity/order/item";
+import { record } from "../../../utils/record";
 
 export interface ItemModelFields {
   /** the line as the shipper typed it */
@@ -9,23 +10,9 @@ export interface ItemModelFields {
 }
 
 /** One line of a parcel's contents. */
-export class ItemModel {
-  readonly itemDescription: string;
-  readonly quantity: number;
-  readonly isDangerousGood: boolean;
-
-  constructor(fields: ItemModelFields) {
-    this.itemDescription = fields.itemDescription;
-    this.quantity = fields.quantity;
-    this.isDangerousGood = fields.isDangerousGood;
-  }
-
+export class ItemModel extends record<ItemModelFields>() {
   /** The app offers no dangerous-goods service, so the mark is never sent. */
   toSource(): Item {
-    return new Item({
-      itemDescription: this.itemDescription,
-      quantity: this.quantity,
-      isDangerousGood: false,
-    });
+    return new Item({ ...this, isDangerousGood: false });
   }
 }

@@ -14,6 +14,7 @@ import { SERVICE_LEVEL } from "../../../domain/entity/order/service_level";
 import { SERVICE_TYPE } from "../../../domain/entity/order/service_type";
 import { ShipperRefMetadata } from "../../../domain/entity/order/shipper_ref_metadata";
 import { TIMESLOT } from "../../../domain/entity/order/timeslot";
+import { recordWithDefaults } from "../../../utils/record";
 import type { DimensionModel } from "./dimension_model";
 import { memberOfText, optionalMemberOfText } from "./enum_text";
 import type { ItemModel } from "./item_model";
@@ -102,103 +103,42 @@ function pickupAddressIdOf(text: string | null): number | null {
  * The order the app composes before it is priced or created: flat, one field per value the form
  * edits. The order request's parts that the app never edits are not kept here.
  */
-export class OrderModel {
-  readonly serviceLevel: string;
-  readonly serviceType: string;
-  readonly fromName: string;
-  readonly fromContact: string;
-  readonly fromEmail: string;
-  readonly fromAddress1: string;
-  readonly fromAddress2: string;
-  readonly fromCity: string | null;
-  readonly fromState: string | null;
-  readonly fromProvince: string | null;
-  readonly fromCountry: string | null;
-  readonly fromPostcode: string | null;
-  readonly fromKecamatan: string | null;
-  readonly fromDistrict: string | null;
-  readonly fromSubdistrict: string | null;
-  readonly fromWard: string | null;
-  readonly toName: string;
-  readonly toContact: string;
-  readonly toEmail: string;
-  readonly toAddress1: string;
-  readonly toAddress2: string;
-  readonly toCity: string | null;
-  readonly toState: string | null;
-  readonly toProvince: string | null;
-  readonly toCountry: string | null;
-  readonly toPostcode: string | null;
-  readonly toKecamatan: string | null;
-  readonly toDistrict: string | null;
-  readonly toSubdistrict: string | null;
-  readonly toWard: string | null;
-  readonly isPickupRequired: boolean | null;
-  readonly pickupServiceType: string | null;
-  readonly pickupServiceLevel: string | null;
-  readonly pickupAddress1: string | null;
-  readonly pickupAddress2: string | null;
-  readonly pickupAddressId: string | null;
-  readonly pickupDate: string | null;
-  readonly pickupTimeslot: string | null;
-  readonly deliveryStartDate: string | null;
-  readonly deliveryTimeslot: string | null;
-  readonly deliveryInstructions: string | null;
-  readonly cod: number | null;
-  readonly dimensions: DimensionModel | null;
-  readonly insuredValue: number | null;
-  readonly items: readonly ItemModel[] | null;
-  readonly batchSequenceNumber: number | null;
-
-  constructor(fields: OrderModelFields) {
-    this.serviceLevel = fields.serviceLevel;
-    this.serviceType = fields.serviceType;
-    this.fromName = fields.fromName;
-    this.fromContact = fields.fromContact;
-    this.fromEmail = fields.fromEmail;
-    this.fromAddress1 = fields.fromAddress1;
-    this.fromAddress2 = fields.fromAddress2;
-    this.fromCity = fields.fromCity ?? null;
-    this.fromState = fields.fromState ?? null;
-    this.fromProvince = fields.fromProvince ?? null;
-    this.fromCountry = fields.fromCountry ?? null;
-    this.fromPostcode = fields.fromPostcode ?? null;
-    this.fromKecamatan = fields.fromKecamatan ?? null;
-    this.fromDistrict = fields.fromDistrict ?? null;
-    this.fromSubdistrict = fields.fromSubdistrict ?? null;
-    this.fromWard = fields.fromWard ?? null;
-    this.toName = fields.toName;
-    this.toContact = fields.toContact;
-    this.toEmail = fields.toEmail;
-    this.toAddress1 = fields.toAddress1;
-    this.toAddress2 = fields.toAddress2;
-    this.toCity = fields.toCity ?? null;
-    this.toState = fields.toState ?? null;
-    this.toProvince = fields.toProvince ?? null;
-    this.toCountry = fields.toCountry ?? null;
-    this.toPostcode = fields.toPostcode ?? null;
-    this.toKecamatan = fields.toKecamatan ?? null;
-    this.toDistrict = fields.toDistrict ?? null;
-    this.toSubdistrict = fields.toSubdistrict ?? null;
-    this.toWard = fields.toWard ?? null;
-    this.isPickupRequired = fields.isPickupRequired ?? null;
-    this.pickupServiceType = fields.pickupServiceType ?? null;
-    this.pickupServiceLevel = fields.pickupServiceLevel ?? null;
-    this.pickupAddress1 = fields.pickupAddress1 ?? null;
-    this.pickupAddress2 = fields.pickupAddress2 ?? null;
-    this.pickupAddressId = fields.pickupAddressId ?? null;
-    this.pickupDate = fields.pickupDate ?? null;
-    this.pickupTimeslot = fields.pickupTimeslot ?? null;
-    this.deliveryStartDate = fields.deliveryStartDate ?? null;
-    this.deliveryTimeslot = fields.deliveryTimeslot ?? null;
-    this.deliveryInstructions = fields.deliveryInstructions ?? null;
-    this.cod = fields.cod ?? null;
-    this.dimensions = fields.dimensions ?? null;
-    this.insuredValue = fields.insuredValue ?? null;
-    this.items = fields.items ?? null;
-    this.batchSequenceNumber = fields.batchSequenceNumber ?? null;
-  }
-
+export class OrderModel extends recordWithDefaults<OrderModelFields>()({
+  fromCity: null,
+  fromState: null,
+  fromProvince: null,
+  fromCountry: null,
+  fromPostcode: null,
+  fromKecamatan: null,
+  fromDistrict: null,
+  fromSubdistrict: null,
+  fromWard: null,
+  toCity: null,
+  toState: null,
+  toProvince: null,
+  toCountry: null,
+  toPostcode: null,
+  toKecamatan: null,
+  toDistrict: null,
+  toSubdistrict: null,
+  toWard: null,
+  isPickupRequired: null,
+  pickupServiceType: null,
+  pickupServiceLevel: null,
+  pickupAddress1: null,
+  pickupAddress2: null,
+  pickupAddressId: null,
+  pickupDate: null,
+  pickupTimeslot: null,
+  deliveryStartDate: null,
+  deliveryTimeslot: null,
+  deliveryInstructions: null,
+  cod: null,
+  dimensions: null,
+  insuredValue: null,
+  items: null,
+  batchSequenceNumber: null,
+}) {
   /** The cash job's type; the app never sets one. */
   get type(): string | null {
     return null;

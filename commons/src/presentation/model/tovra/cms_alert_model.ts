@@ -1,28 +1,19 @@
 import type { TovraCmsAlert } from "../../../domain/entity/website/tovra_cms_alert";
+import { record } from "../../../utils/record";
 
 export interface CmsAlertModelFields {
   readonly expiredAt: Date;
-  readonly description: string | null;
-  readonly title: string | null;
-  readonly image: string | null;
-}
-
-/** One service alert published on the website. */
-export class CmsAlertModel {
-  /** after this moment the alert is no longer shown; the one value that may be set again */
-  expiredAt: Date;
   readonly description: string | null;
   /** also what tells alerts apart when choosing the one to show */
   readonly title: string | null;
   /** URL of the notice's picture */
   readonly image: string | null;
+}
 
-  constructor(fields: CmsAlertModelFields) {
-    this.expiredAt = fields.expiredAt;
-    this.description = fields.description;
-    this.title = fields.title;
-    this.image = fields.image;
-  }
+/** One service alert published on the website. */
+export class CmsAlertModel extends record<CmsAlertModelFields>() {
+  /** after this moment the alert is no longer shown; the one value that may be set again */
+  declare expiredAt: Date;
 
   static fromSource(alert: TovraCmsAlert): CmsAlertModel {
     return new CmsAlertModel({

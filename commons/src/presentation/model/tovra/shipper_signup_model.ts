@@ -1,23 +1,7 @@
 import type { ShipperDetails } from "../../../domain/entity/shipper/shipper_details";
+import { record } from "../../../utils/record";
 
 export interface ShipperSignupModelFields {
-  readonly id: number;
-  readonly legacyId: number;
-  readonly name: string;
-  readonly active: boolean;
-  readonly country: string;
-  readonly archived: boolean | null;
-  readonly email: string;
-  readonly liaisonName: string | null;
-  readonly liaisonEmail: string | null;
-  readonly liaisonAddress: string | null;
-  readonly billingName: string | null;
-  readonly distributionChannelId: number | null;
-  readonly shipperType: string | null;
-}
-
-/** One shipper of a sign-up; the login identities are not carried. */
-export class ShipperSignupModel implements ShipperSignupModelFields {
   readonly id: number;
   readonly legacyId: number;
   /** the business; "" when absent */
@@ -32,23 +16,10 @@ export class ShipperSignupModel implements ShipperSignupModelFields {
   readonly billingName: string | null;
   readonly distributionChannelId: number | null;
   readonly shipperType: string | null;
+}
 
-  constructor(fields: ShipperSignupModelFields) {
-    this.id = fields.id;
-    this.legacyId = fields.legacyId;
-    this.name = fields.name;
-    this.active = fields.active;
-    this.country = fields.country;
-    this.archived = fields.archived;
-    this.email = fields.email;
-    this.liaisonName = fields.liaisonName;
-    this.liaisonEmail = fields.liaisonEmail;
-    this.liaisonAddress = fields.liaisonAddress;
-    this.billingName = fields.billingName;
-    this.distributionChannelId = fields.distributionChannelId;
-    this.shipperType = fields.shipperType;
-  }
-
+/** One shipper of a sign-up; the login identities are not carried. */
+export class ShipperSignupModel extends record<ShipperSignupModelFields>() {
   static fromSource(shipper: ShipperDetails): ShipperSignupModel {
     return new ShipperSignupModel({
       id: shipper.id,

@@ -1,24 +1,9 @@
 import type { TovraSignupResponse } from "../../../domain/entity/auth/tovra_signup_response";
+import { record } from "../../../utils/record";
 import { AccountModel } from "./account_model";
 import { ShipperSignupModel } from "./shipper_signup_model";
 
 export interface TovraSignUpModelFields {
-  readonly accessToken: string;
-  readonly tovraMetadata: string;
-  readonly expireIn: Date;
-  readonly id: number;
-  readonly email: string | null;
-  readonly contact: string | null;
-  readonly firstName: string;
-  readonly defaultShipperId: number;
-  readonly locale: string;
-  readonly account: AccountModel;
-  readonly shippers: readonly ShipperSignupModel[] | null;
-  readonly isVerified: boolean;
-}
-
-/** The result of a sign-up. */
-export class TovraSignUpModel implements TovraSignUpModelFields {
   readonly accessToken: string;
   readonly tovraMetadata: string;
   readonly expireIn: Date;
@@ -33,22 +18,10 @@ export class TovraSignUpModel implements TovraSignUpModelFields {
   /** absent when the answer had no list, which is not the same as an empty one */
   readonly shippers: readonly ShipperSignupModel[] | null;
   readonly isVerified: boolean;
+}
 
-  constructor(fields: TovraSignUpModelFields) {
-    this.accessToken = fields.accessToken;
-    this.tovraMetadata = fields.tovraMetadata;
-    this.expireIn = fields.expireIn;
-    this.id = fields.id;
-    this.email = fields.email;
-    this.contact = fields.contact;
-    this.firstName = fields.firstName;
-    this.defaultShipperId = fields.defaultShipperId;
-    this.locale = fields.locale;
-    this.account = fields.account;
-    this.shippers = fields.shippers;
-    this.isVerified = fields.isVerified;
-  }
-
+/** The result of a sign-up. */
+export class TovraSignUpModel extends record<TovraSignUpModelFields>() {
   static fromSource(response: TovraSignupResponse): TovraSignUpModel {
     return new TovraSignUpModel({
       accessToken: response.accessToken,

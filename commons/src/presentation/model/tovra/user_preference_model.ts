@@ -1,18 +1,7 @@
 import { UserPreference } from "../../../domain/entity/notification/user_preference";
+import { recordWithDefaults } from "../../../utils/record";
 
 export interface UserPreferenceModelFields {
-  readonly id: number | null;
-  readonly shipperId: number;
-  readonly event: string;
-  readonly medium: string;
-  readonly target: string;
-  readonly isEnabled: boolean;
-  /** left out by the settings screens: absent */
-  readonly detail?: string | null;
-}
-
-/** One notification preference: one event on one medium ("EMAIL" or "FCM"). */
-export class UserPreferenceModel {
   readonly id: number | null;
   readonly shipperId: number;
   /** such as "Pickup Success" */
@@ -21,31 +10,17 @@ export class UserPreferenceModel {
   /** such as "shipper" */
   readonly target: string;
   readonly isEnabled: boolean;
-  readonly detail: string | null;
+  /** left out by the settings screens: absent */
+  readonly detail?: string | null;
+}
 
-  constructor(fields: UserPreferenceModelFields) {
-    this.id = fields.id;
-    this.shipperId = fields.shipperId;
-    this.event = fields.event;
-    this.medium = fields.medium;
-    this.target = fields.target;
-    this.isEnabled = fields.isEnabled;
-    this.detail = fields.detail ?? null;
-  }
-
+/** One notification preference: one event on one medium ("EMAIL" or "FCM"). */
+export class UserPreferenceModel extends recordWithDefaults<UserPreferenceModelFields>()({ detail: null }) {
   static fromSource(preference: UserPreference): UserPreferenceModel {
     return new UserPreferenceModel(preference);
   }
 
   toSource(): UserPreference {
-    return new UserPreference({
-      id: this.id,
-      shipperId: this.shipperId,
-      event: this.event,
-      medium: this.medium,
-      target: this.target,
-      isEnabled: this.isEnabled,
-      detail: this.detail,
-    });
+    return new UserPreference(this);
   }
 }

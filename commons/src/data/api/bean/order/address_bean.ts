@@ -1,5 +1,6 @@
 import type { Address } from "../../../../domain/entity/order/address";
 import type { JsonObject } from "../../../../utils/json";
+import { recordWithDefaults } from "../../../../utils/record";
 
 export interface AddressBeanFields {
   readonly address1?: string | null;
@@ -22,45 +23,25 @@ export interface AddressBeanFields {
 }
 
 /** A postal address as order requests and order updates write it. */
-export class AddressBean {
-  readonly address1: string | null;
-  readonly address2: string | null;
-  readonly area: string | null;
-  readonly city: string | null;
-  readonly state: string | null;
-  readonly province: string | null;
-  readonly country: string | null;
-  readonly postcode: string | null;
-  readonly kelurahan: string | null;
-  readonly kecamatan: string | null;
-  readonly township: string | null;
-  readonly district: string | null;
-  readonly subdivision: string | null;
-  readonly subDistrict: string | null;
-  readonly ward: string | null;
-  readonly latitude: number | null;
-  readonly longitude: number | null;
-
-  constructor(fields: AddressBeanFields = {}) {
-    this.address1 = fields.address1 ?? null;
-    this.address2 = fields.address2 ?? null;
-    this.area = fields.area ?? null;
-    this.city = fields.city ?? null;
-    this.state = fields.state ?? null;
-    this.province = fields.province ?? null;
-    this.country = fields.country ?? null;
-    this.postcode = fields.postcode ?? null;
-    this.kelurahan = fields.kelurahan ?? null;
-    this.kecamatan = fields.kecamatan ?? null;
-    this.township = fields.township ?? null;
-    this.district = fields.district ?? null;
-    this.subdivision = fields.subdivision ?? null;
-    this.subDistrict = fields.subDistrict ?? null;
-    this.ward = fields.ward ?? null;
-    this.latitude = fields.latitude ?? null;
-    this.longitude = fields.longitude ?? null;
-  }
-
+export class AddressBean extends recordWithDefaults<AddressBeanFields>()({
+  address1: null,
+  address2: null,
+  area: null,
+  city: null,
+  state: null,
+  province: null,
+  country: null,
+  postcode: null,
+  kelurahan: null,
+  kecamatan: null,
+  township: null,
+  district: null,
+  subdivision: null,
+  subDistrict: null,
+  ward: null,
+  latitude: null,
+  longitude: null,
+}) {
   /** The backend never reads area, kelurahan, township or subdivision from the app, so none is sent. */
   static fromEntity(address: Address): AddressBean {
     return new AddressBean({

@@ -1,12 +1,9 @@
 import type { JsonObject } from "../../../../utils/json";
+import { recordWithDefaults } from "../../../../utils/record";
 
-export class BillingBean {
-  readonly invoicedAmount: number | null;
-
-  constructor(fields: { readonly invoicedAmount?: number | null } = {}) {
-    this.invoicedAmount = fields.invoicedAmount ?? null;
-  }
-
+export class BillingBean extends recordWithDefaults<{ readonly invoicedAmount?: number | null }>()({
+  invoicedAmount: null,
+}) {
   toJson(): JsonObject {
     return { invoiced_amount: this.invoicedAmount };
   }

@@ -1,4 +1,5 @@
 import type { JsonObject } from "../../../../utils/json";
+import { recordWithDefaults } from "../../../../utils/record";
 
 export interface CashJobBeanFields {
   readonly amount?: number | null;
@@ -6,17 +7,11 @@ export interface CashJobBeanFields {
   readonly type?: string | null;
 }
 
-export class CashJobBean {
-  readonly amount: number | null;
-  readonly transactedAt: string | null;
-  readonly type: string | null;
-
-  constructor(fields: CashJobBeanFields = {}) {
-    this.amount = fields.amount ?? null;
-    this.transactedAt = fields.transactedAt ?? null;
-    this.type = fields.type ?? null;
-  }
-
+export class CashJobBean extends recordWithDefaults<CashJobBeanFields>()({
+  amount: null,
+  transactedAt: null,
+  type: null,
+}) {
   toJson(): JsonObject {
     return { amount: this.amount, transacted_at: this.transactedAt, type: this.type };
   }

@@ -1,5 +1,6 @@
 import type { ContactDetails } from "../../../../domain/entity/order/contact_details";
 import type { JsonObject } from "../../../../utils/json";
+import { recordWithDefaults } from "../../../../utils/record";
 import { AddressBean } from "./address_bean";
 
 export interface ContactDetailsBeanFields {
@@ -10,19 +11,12 @@ export interface ContactDetailsBeanFields {
 }
 
 /** A party of an order as order requests and order updates write it. */
-export class ContactDetailsBean {
-  readonly name: string | null;
-  readonly phoneNumber: string | null;
-  readonly email: string | null;
-  readonly address: AddressBean | null;
-
-  constructor(fields: ContactDetailsBeanFields = {}) {
-    this.name = fields.name ?? null;
-    this.phoneNumber = fields.phoneNumber ?? null;
-    this.email = fields.email ?? null;
-    this.address = fields.address ?? null;
-  }
-
+export class ContactDetailsBean extends recordWithDefaults<ContactDetailsBeanFields>()({
+  name: null,
+  phoneNumber: null,
+  email: null,
+  address: null,
+}) {
   static fromEntity(contact: ContactDetails): ContactDetailsBean {
     return new ContactDetailsBean({
       name: contact.name,

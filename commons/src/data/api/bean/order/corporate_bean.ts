@@ -1,12 +1,9 @@
 import type { JsonObject } from "../../../../utils/json";
+import { recordWithDefaults } from "../../../../utils/record";
 
-export class CorporateBean {
-  readonly branchId: number | null;
-
-  constructor(fields: { readonly branchId?: number | null } = {}) {
-    this.branchId = fields.branchId ?? null;
-  }
-
+export class CorporateBean extends recordWithDefaults<{ readonly branchId?: number | null }>()({
+  branchId: null,
+}) {
   toJson(): JsonObject {
     return { branch_id: this.branchId };
   }

@@ -5,6 +5,8 @@ import { opt, text } from "../../../../utils/wire_schema";
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
+// written out, not a record: a page of orders builds these by the hundred, and the generic copy of
+// a record costs several times as much per object
 /** A number, or a text holding a decimal number; any other text fails the answer. */
 const numberOrNumericText = z.union([
   z.number(),

@@ -1,4 +1,5 @@
 import type { JsonObject } from "../../../../utils/json";
+import { recordWithDefaults } from "../../../../utils/record";
 
 export interface InternalRefBeanFields {
   readonly stampId?: string | null;
@@ -9,21 +10,12 @@ export interface InternalRefBeanFields {
 }
 
 /** Internal references of an order, among them its position within the batch. */
-export class InternalRefBean {
-  readonly stampId: string | null;
-  readonly sourceId: string | null;
-  readonly requiresSyncPrincingCalc: boolean | null;
-  readonly batchId: number | null;
-  readonly batchSequenceNumber: number;
-
-  constructor(fields: InternalRefBeanFields) {
-    this.stampId = fields.stampId ?? null;
-    this.sourceId = fields.sourceId ?? null;
-    this.requiresSyncPrincingCalc = fields.requiresSyncPrincingCalc ?? null;
-    this.batchId = fields.batchId ?? null;
-    this.batchSequenceNumber = fields.batchSequenceNumber;
-  }
-
+export class InternalRefBean extends recordWithDefaults<InternalRefBeanFields>()({
+  stampId: null,
+  sourceId: null,
+  requiresSyncPrincingCalc: null,
+  batchId: null,
+}) {
   toJson(): JsonObject {
     return {
       stamp_id: this.stampId,

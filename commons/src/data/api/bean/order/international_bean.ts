@@ -1,12 +1,9 @@
 import type { JsonObject } from "../../../../utils/json";
+import { recordWithDefaults } from "../../../../utils/record";
 
-export class InternationalBean {
-  readonly portation: string | null;
-
-  constructor(fields: { readonly portation?: string | null } = {}) {
-    this.portation = fields.portation ?? null;
-  }
-
+export class InternationalBean extends recordWithDefaults<{ readonly portation?: string | null }>()({
+  portation: null,
+}) {
   toJson(): JsonObject {
     return { portation: this.portation };
   }

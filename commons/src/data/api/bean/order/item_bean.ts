@@ -1,4 +1,5 @@
 import type { JsonObject } from "../../../../utils/json";
+import { recordWithDefaults } from "../../../../utils/record";
 
 export interface ItemBeanFields {
   readonly itemDescription?: string | null;
@@ -7,17 +8,11 @@ export interface ItemBeanFields {
 }
 
 /** One line of a parcel's contents; items are sent whole, never pruned. */
-export class ItemBean {
-  readonly itemDescription: string | null;
-  readonly quantity: number | null;
-  readonly isDangerousGood: boolean | null;
-
-  constructor(fields: ItemBeanFields = {}) {
-    this.itemDescription = fields.itemDescription ?? null;
-    this.quantity = fields.quantity ?? null;
-    this.isDangerousGood = fields.isDangerousGood ?? null;
-  }
-
+export class ItemBean extends recordWithDefaults<ItemBeanFields>()({
+  itemDescription: null,
+  quantity: null,
+  isDangerousGood: null,
+}) {
   toJson(): JsonObject {
     return {
       item_description: this.itemDescription,

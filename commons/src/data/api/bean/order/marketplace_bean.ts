@@ -1,4 +1,5 @@
 import type { JsonObject } from "../../../../utils/json";
+import { recordWithDefaults } from "../../../../utils/record";
 
 export interface MarketplaceBeanFields {
   readonly sellerId?: string | null;
@@ -6,17 +7,11 @@ export interface MarketplaceBeanFields {
   readonly hyphenKeyValue?: string | null;
 }
 
-export class MarketplaceBean {
-  readonly sellerId: string | null;
-  readonly sellerCompanyName: string | null;
-  readonly hyphenKeyValue: string | null;
-
-  constructor(fields: MarketplaceBeanFields = {}) {
-    this.sellerId = fields.sellerId ?? null;
-    this.sellerCompanyName = fields.sellerCompanyName ?? null;
-    this.hyphenKeyValue = fields.hyphenKeyValue ?? null;
-  }
-
+export class MarketplaceBean extends recordWithDefaults<MarketplaceBeanFields>()({
+  sellerId: null,
+  sellerCompanyName: null,
+  hyphenKeyValue: null,
+}) {
   toJson(): JsonObject {
     return {
       seller_id: this.sellerId,

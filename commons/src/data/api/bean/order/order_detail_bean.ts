@@ -1,5 +1,6 @@
 import * as z from "zod";
 import { decodeWith } from "../../../../utils/json_codec";
+import { record } from "../../../../utils/record";
 import { optText } from "./order_wire_values";
 
 export const orderDetailSchema = z.object({
@@ -17,15 +18,7 @@ export interface OrderDetailFields {
 }
 
 /** The order detail object (camel-case keys) of one order's detail response. */
-export class OrderDetailBean implements OrderDetailFields {
-  readonly packageContent: string | null;
-  readonly sortCode: string | null;
-
-  constructor(fields: OrderDetailFields) {
-    this.packageContent = fields.packageContent;
-    this.sortCode = fields.sortCode;
-  }
-
+export class OrderDetailBean extends record<OrderDetailFields>() {
   static fromJson(json: unknown): OrderDetailBean {
     return OrderDetailBean.fromWire(decodeWith(orderDetailSchema, json, "OrderDetailBean"));
   }

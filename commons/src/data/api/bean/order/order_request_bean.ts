@@ -2,6 +2,7 @@ import { type SERVICE_LEVEL, ServiceLevelParser } from "../../../../domain/entit
 import { type SERVICE_TYPE, ServiceTypeParser } from "../../../../domain/entity/order/service_type";
 import { isJsonObject, type JsonObject } from "../../../../utils/json";
 import { JsonMap } from "../../../../utils/json_map";
+import { recordWithDefaults } from "../../../../utils/record";
 import type { BillingBean } from "./billing_bean";
 import type { CashJobBean } from "./cash_job_bean";
 import type { ContactDetailsBean } from "./contact_details_bean";
@@ -49,41 +50,23 @@ function sanitize(part: JsonPart | null): JsonObject | null {
 const METADATA_SLOT = "\u0000metadata";
 
 /** One order of a creation or price-estimate request. */
-export class OrderRequestBean {
-  readonly serviceLevel: SERVICE_LEVEL | null;
-  readonly serviceType: SERVICE_TYPE | null;
-  readonly from: ContactDetailsBean | null;
-  readonly to: ContactDetailsBean | null;
-  readonly parcelJob: ParcelJobBean | null;
-  readonly requestedTrackingNumber: string | null;
-  readonly isStaged: boolean | null;
-  readonly reference: ReferenceBean | null;
-  readonly cashJob: CashJobBean | null;
-  readonly marketplace: MarketplaceBean | null;
-  readonly corporate: CorporateBean | null;
-  readonly customsDeclaration: CustomsDeclarationBean | null;
-  readonly internalRef: InternalRefBean | null;
-  readonly international: InternationalBean | null;
-  readonly billing: BillingBean | null;
-
-  constructor(fields: OrderRequestBeanFields = {}) {
-    this.serviceLevel = fields.serviceLevel ?? null;
-    this.serviceType = fields.serviceType ?? null;
-    this.from = fields.from ?? null;
-    this.to = fields.to ?? null;
-    this.parcelJob = fields.parcelJob ?? null;
-    this.requestedTrackingNumber = fields.requestedTrackingNumber ?? null;
-    this.isStaged = fields.isStaged ?? null;
-    this.reference = fields.reference ?? null;
-    this.cashJob = fields.cashJob ?? null;
-    this.marketplace = fields.marketplace ?? null;
-    this.corporate = fields.corporate ?? null;
-    this.customsDeclaration = fields.customsDeclaration ?? null;
-    this.internalRef = fields.internalRef ?? null;
-    this.international = fields.international ?? null;
-    this.billing = fields.billing ?? null;
-  }
-
+export class OrderRequestBean extends recordWithDefaults<OrderRequestBeanFields>()({
+  serviceLevel: null,
+  serviceType: null,
+  from: null,
+  to: null,
+  parcelJob: null,
+  requestedTrackingNumber: null,
+  isStaged: null,
+  reference: null,
+  cashJob: null,
+  marketplace: null,
+  corporate: null,
+  customsDeclaration: null,
+  internalRef: null,
+  international: null,
+  billing: null,
+}) {
   /**
    * Each part pruned on its own, then the whole order once more: null values and parts with nothing
    * set are left out, while empty texts, false, zero, empty lists and items inside lists are sent.

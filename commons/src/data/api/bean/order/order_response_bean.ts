@@ -15,6 +15,8 @@ import { jobSchema } from "./job_bean";
 import { optBool, optInt, optNumeric, optRealOf, optText, realOf } from "./order_wire_values";
 import { PricingInfoBean, pricingInfoSchema } from "./pricing_info_bean";
 
+// written out, not a record: a page of orders builds these by the hundred, and the generic copy of
+// a record costs several times as much per object
 /**
  * The dimensions object, by the rules of DimensionsBean.fromJson (numbers or decimal texts, a size
  * text), checked here within the record's one compiled check rather than by a second zod run.

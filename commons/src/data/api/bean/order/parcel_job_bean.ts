@@ -1,6 +1,7 @@
 import { type SERVICE_LEVEL, ServiceLevelParser } from "../../../../domain/entity/order/service_level";
 import { type SERVICE_TYPE, ServiceTypeParser } from "../../../../domain/entity/order/service_type";
 import type { JsonObject } from "../../../../utils/json";
+import { recordWithDefaults } from "../../../../utils/record";
 import type { AddressBean } from "./address_bean";
 import type { DimensionsBean } from "./dimensions_bean";
 import type { ItemBean } from "./item_bean";
@@ -31,51 +32,30 @@ export interface ParcelJobBeanFields {
 }
 
 /** Pickup, delivery and parcel details of an order request. */
-export class ParcelJobBean {
-  readonly dimensions: DimensionsBean | null;
-  readonly deliveryTimeslot: TimeslotBean | null;
-  readonly pickupTimeslot: TimeslotBean | null;
-  readonly isPickupRequired: boolean | null;
-  readonly pickupServiceType: SERVICE_TYPE | null;
-  readonly pickupServiceLevel: SERVICE_LEVEL | null;
-  readonly pickupAddress: AddressBean | null;
-  readonly pickupAddressId: number | null;
-  readonly pickupDate: string | null;
-  readonly pickupApproximateVolume: string | null;
-  readonly pickupInstructions: string | null;
-  readonly deliveryStartDate: string | null;
-  readonly deliveryInstructions: string | null;
-  readonly allowWeekendDelivery: boolean | null;
-  readonly experimentalFromInternational: boolean | null;
-  readonly experimentalToInternational: boolean | null;
-  readonly cashOnDelivery: number | null;
-  readonly insuredValue: number | null;
-  readonly readyToShipDate: string | null;
-  readonly experimentalAllowRedirectToDp: boolean | null;
-  readonly items: readonly ItemBean[] | null;
-
+export class ParcelJobBean extends recordWithDefaults<ParcelJobBeanFields>()({
+  dimensions: null,
+  deliveryTimeslot: null,
+  pickupTimeslot: null,
+  isPickupRequired: null,
+  pickupServiceType: null,
+  pickupServiceLevel: null,
+  pickupAddress: null,
+  pickupAddressId: null,
+  pickupDate: null,
+  pickupApproximateVolume: null,
+  pickupInstructions: null,
+  deliveryStartDate: null,
+  deliveryInstructions: null,
+  allowWeekendDelivery: null,
+  experimentalFromInternational: null,
+  experimentalToInternational: null,
+  cashOnDelivery: null,
+  insuredValue: null,
+  readyToShipDate: null,
+  experimentalAllowRedirectToDp: null,
+}) {
   constructor(fields: ParcelJobBeanFields = {}) {
-    this.dimensions = fields.dimensions ?? null;
-    this.deliveryTimeslot = fields.deliveryTimeslot ?? null;
-    this.pickupTimeslot = fields.pickupTimeslot ?? null;
-    this.isPickupRequired = fields.isPickupRequired ?? null;
-    this.pickupServiceType = fields.pickupServiceType ?? null;
-    this.pickupServiceLevel = fields.pickupServiceLevel ?? null;
-    this.pickupAddress = fields.pickupAddress ?? null;
-    this.pickupAddressId = fields.pickupAddressId ?? null;
-    this.pickupDate = fields.pickupDate ?? null;
-    this.pickupApproximateVolume = fields.pickupApproximateVolume ?? null;
-    this.pickupInstructions = fields.pickupInstructions ?? null;
-    this.deliveryStartDate = fields.deliveryStartDate ?? null;
-    this.deliveryInstructions = fields.deliveryInstructions ?? null;
-    this.allowWeekendDelivery = fields.allowWeekendDelivery ?? null;
-    this.experimentalFromInternational = fields.experimentalFromInternational ?? null;
-    this.experimentalToInternational = fields.experimentalToInternational ?? null;
-    this.cashOnDelivery = fields.cashOnDelivery ?? null;
-    this.insuredValue = fields.insuredValue ?? null;
-    this.readyToShipDate = fields.readyToShipDate ?? null;
-    this.experimentalAllowRedirectToDp = fields.experimentalAllowRedirectToDp ?? null;
-    this.items = fields.items == null ? null : Object.freeze([...fields.items]);
+    super({ ...fields, items: fields.items == null ? null : Object.freeze([...fields.items]) });
   }
 
   toJson(): JsonObject {

@@ -1,29 +1,21 @@
 import * as z from "zod";
 import { Photo, type PhotoFields } from "../../../../domain/entity/order/photo";
 import { decodeWith } from "../../../../utils/json_codec";
+import { record } from "../../../../utils/record";
+import { wireObject } from "../../../../utils/wire_object";
 
 // "commited_at" is the backend's spelling
-export const photoSchema = z.object({ commited_at: z.int(), taken_at: z.int(), image_url: z.string() });
+export const photoSchema = wireObject({ commited_at: z.int(), taken_at: z.int(), image_url: z.string() });
 export type PhotoWire = z.output<typeof photoSchema>;
 
 /** One proof photo taken at a waypoint. */
-export class PhotoBean implements PhotoFields {
-  readonly commitedAt: number;
-  readonly takenAt: number;
-  readonly imageUrl: string;
-
-  constructor(fields: PhotoFields) {
-    this.commitedAt = fields.commitedAt;
-    this.takenAt = fields.takenAt;
-    this.imageUrl = fields.imageUrl;
-  }
-
+export class PhotoBean extends record<PhotoFields>() {
   static fromJson(json: unknown): PhotoBean {
     return PhotoBean.fromWire(decodeWith(photoSchema, json, "PhotoBean"));
   }
 
   static fromWire(wire: PhotoWire): PhotoBean {
-    return new PhotoBean({ commitedAt: wire.commited_at, takenAt: wire.taken_at, imageUrl: wire.image_url });
+    return new PhotoBean(wire);
   }
 
   toEntity(): Photo {

@@ -21,6 +21,8 @@ export interface PricingInfoFields {
   readonly billingWeight: number;
 }
 
+// written out, not a record: a page of orders builds these by the hundred, and the generic copy of
+// a record costs several times as much per object
 /** The price parts of an order; six amounts, so they come by name. */
 export class PricingInfoBean implements PricingInfoFields {
   readonly total: number;

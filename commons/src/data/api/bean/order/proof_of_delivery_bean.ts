@@ -4,6 +4,7 @@ import {
   type ProofOfDeliveryFields,
 } from "../../../../domain/entity/order/proof_of_delivery";
 import { decodeWith } from "../../../../utils/json_codec";
+import { record } from "../../../../utils/record";
 import { optInt, optText, strictDateTime, strictTimeOf } from "./order_wire_values";
 
 export const proofOfDeliverySchema = z.object({
@@ -25,39 +26,7 @@ export const proofOfDeliverySchema = z.object({
 export type ProofOfDeliveryWire = z.output<typeof proofOfDeliverySchema>;
 
 /** The proof of one delivery attempt (snake-case keys inside a camel-case transaction). */
-export class ProofOfDeliveryBean implements ProofOfDeliveryFields {
-  readonly name: string | null;
-  readonly contact: string | null;
-  readonly output: string | null;
-  readonly signCoordinates: string | null;
-  readonly icNumber: string | null;
-  readonly notes: string | null;
-  readonly deliveryQuantity: number | null;
-  readonly verificationCode: string | null;
-  readonly url: string | null;
-  readonly commitDate: Date | null;
-  readonly relationship: string | null;
-  readonly failureReasonCodeId: number | null;
-  readonly failureReasonId: number | null;
-  readonly status: string | null;
-
-  constructor(fields: ProofOfDeliveryFields) {
-    this.name = fields.name;
-    this.contact = fields.contact;
-    this.output = fields.output;
-    this.signCoordinates = fields.signCoordinates;
-    this.icNumber = fields.icNumber;
-    this.notes = fields.notes;
-    this.deliveryQuantity = fields.deliveryQuantity;
-    this.verificationCode = fields.verificationCode;
-    this.url = fields.url;
-    this.commitDate = fields.commitDate;
-    this.relationship = fields.relationship;
-    this.failureReasonCodeId = fields.failureReasonCodeId;
-    this.failureReasonId = fields.failureReasonId;
-    this.status = fields.status;
-  }
-
+export class ProofOfDeliveryBean extends record<ProofOfDeliveryFields>() {
   static fromJson(json: unknown): ProofOfDeliveryBean {
     return ProofOfDeliveryBean.fromWire(decodeWith(proofOfDeliverySchema, json, "ProofOfDeliveryBean"));
   }

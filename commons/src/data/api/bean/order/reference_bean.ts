@@ -1,4 +1,5 @@
 import type { JsonObject } from "../../../../utils/json";
+import { recordWithDefaults } from "../../../../utils/record";
 import type { ShipperRefMetadataBean } from "./shipper_ref_metadata_bean";
 
 export interface ReferenceBeanFields {
@@ -7,15 +8,10 @@ export interface ReferenceBeanFields {
 }
 
 /** The shipper's reference of an order. */
-export class ReferenceBean {
-  readonly merchantOrderNumber: string | null;
-  readonly merchantOrderMetadata: ShipperRefMetadataBean | null;
-
-  constructor(fields: ReferenceBeanFields = {}) {
-    this.merchantOrderNumber = fields.merchantOrderNumber ?? null;
-    this.merchantOrderMetadata = fields.merchantOrderMetadata ?? null;
-  }
-
+export class ReferenceBean extends recordWithDefaults<ReferenceBeanFields>()({
+  merchantOrderNumber: null,
+  merchantOrderMetadata: null,
+}) {
   toJson(): JsonObject {
     return {
       merchant_order_number: this.merchantOrderNumber,

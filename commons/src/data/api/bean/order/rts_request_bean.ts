@@ -1,5 +1,6 @@
 import { format } from "date-fns";
 import type { JsonObject } from "../../../../utils/json";
+import { record } from "../../../../utils/record";
 
 /**
  * The local clock reading followed by a literal Z, as the backend takes the return date: no
@@ -22,33 +23,7 @@ export interface RTSRequestBeanFields {
 }
 
 /** The body of a return to sender; all eleven keys are always written. */
-export class RTSRequestBean implements RTSRequestBeanFields {
-  readonly date: Date;
-  readonly timewindowId: number;
-  readonly name: string | null;
-  readonly reason: string | null;
-  readonly contact: string | null;
-  readonly email: string | null;
-  readonly address1: string | null;
-  readonly address2: string | null;
-  readonly city: string | null;
-  readonly country: string | null;
-  readonly postcode: string | null;
-
-  constructor(fields: RTSRequestBeanFields) {
-    this.date = fields.date;
-    this.timewindowId = fields.timewindowId;
-    this.name = fields.name;
-    this.reason = fields.reason;
-    this.contact = fields.contact;
-    this.email = fields.email;
-    this.address1 = fields.address1;
-    this.address2 = fields.address2;
-    this.city = fields.city;
-    this.country = fields.country;
-    this.postcode = fields.postcode;
-  }
-
+export class RTSRequestBean extends record<RTSRequestBeanFields>() {
   toJson(): JsonObject {
     return {
       date: format(this.date, RTS_DATE),

@@ -1,25 +1,22 @@
-import * as z from "zod";
+import type * as z from "zod";
 import { Script } from "../../../../domain/entity/order/script";
 import { decodeWith } from "../../../../utils/json_codec";
+import { record } from "../../../../utils/record";
+import { wireObject } from "../../../../utils/wire_object";
 import { int } from "../../../../utils/wire_schema";
 
-export const scriptSchema = z.object({ script_id: int(), script_version: int(), script_version_id: int() });
+export const scriptSchema = wireObject({ script_id: int(), script_version: int(), script_version_id: int() });
+type ScriptBeanFields = z.output<typeof scriptSchema>;
 
 /** The pricing script that produced a price. */
-export class ScriptBean {
-  constructor(
-    readonly scriptId: number,
-    readonly scriptVersion: number,
-    readonly scriptVersionId: number,
-  ) {}
-
+export class ScriptBean extends record<ScriptBeanFields>() {
   static fromJson(json: unknown): ScriptBean {
     return ScriptBean.fromWire(decodeWith(scriptSchema, json, "ScriptBean"));
   }
 
   /** From a value that the schema has already checked. */
-  static fromWire(wire: z.output<typeof scriptSchema>): ScriptBean {
-    return new ScriptBean(wire.script_id, wire.script_version, wire.script_version_id);
+  static fromWire(wire: ScriptBeanFields): ScriptBean {
+    return new ScriptBean(wire);
   }
 
   toEntity(): Script {

@@ -1,3 +1,4 @@
+import { record } from "../../../../utils/record";
 import type { OrderSearchRequestBean } from "./order_search_request_bean";
 
 export interface SearchOrdersRequestFields {
@@ -13,18 +14,4 @@ export interface SearchOrdersRequestFields {
 }
 
 /** One order-search call: its body, its paging and its path. Two integers, so they come by name. */
-export class SearchOrdersRequestBean implements SearchOrdersRequestFields {
-  readonly orderSearchRequestBean: OrderSearchRequestBean;
-  readonly from: number;
-  readonly size: number;
-  readonly includeSubshippers: boolean;
-  readonly getDetails: boolean;
-
-  constructor(fields: SearchOrdersRequestFields) {
-    this.orderSearchRequestBean = fields.orderSearchRequestBean;
-    this.from = fields.from;
-    this.size = fields.size;
-    this.includeSubshippers = fields.includeSubshippers;
-    this.getDetails = fields.getDetails;
-  }
-}
+export class SearchOrdersRequestBean extends record<SearchOrdersRequestFields>() {}

@@ -4,10 +4,10 @@ import { compiledDecoder } from "../../../../utils/compiled_schema";
 import { type OrderRecordWire, OrderResponseBean, orderRecordSchema } from "./order_response_bean";
 
 // One schema for the whole page, built once: a page of 100 orders is checked in a single pass.
-const decodePage = compiledDecoder(
-  z.object({ search_data: z.array(z.object({ order: orderRecordSchema.nullish() })) }),
-  "SearchOrdersResponseBean",
-);
+export const searchOrdersPageSchema = z.object({
+  search_data: z.array(z.object({ order: orderRecordSchema.nullish() })),
+});
+const decodePage = compiledDecoder(searchOrdersPageSchema, "SearchOrdersResponseBean");
 
 /** The orders an order search found, in the backend's order. */
 export class SearchOrdersResponseBean {

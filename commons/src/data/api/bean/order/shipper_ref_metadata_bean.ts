@@ -1,4 +1,5 @@
 import type { JsonObject } from "../../../../utils/json";
+import { recordWithDefaults } from "../../../../utils/record";
 
 export interface ShipperRefMetadataBeanFields {
   readonly referrerId?: string | null;
@@ -6,15 +7,10 @@ export interface ShipperRefMetadataBeanFields {
 }
 
 /** Referral metadata; always written with both keys, nulls included. */
-export class ShipperRefMetadataBean {
-  readonly referrerId: string | null;
-  readonly referrerSource: string | null;
-
-  constructor(fields: ShipperRefMetadataBeanFields = {}) {
-    this.referrerId = fields.referrerId ?? null;
-    this.referrerSource = fields.referrerSource ?? null;
-  }
-
+export class ShipperRefMetadataBean extends recordWithDefaults<ShipperRefMetadataBeanFields>()({
+  referrerId: null,
+  referrerSource: null,
+}) {
   toJson(): JsonObject {
     return { referrer_id: this.referrerId, referrer_source: this.referrerSource };
   }

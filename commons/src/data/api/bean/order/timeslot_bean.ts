@@ -1,4 +1,5 @@
 import type { JsonObject } from "../../../../utils/json";
+import { recordWithDefaults } from "../../../../utils/record";
 
 export interface TimeslotBeanFields {
   /** "HH:mm" wall-clock time */
@@ -10,17 +11,11 @@ export interface TimeslotBeanFields {
 }
 
 /** A pickup or delivery window in a named time zone. */
-export class TimeslotBean {
-  readonly startTime: string | null;
-  readonly endTime: string | null;
-  readonly timezone: string | null;
-
-  constructor(fields: TimeslotBeanFields = {}) {
-    this.startTime = fields.startTime ?? null;
-    this.endTime = fields.endTime ?? null;
-    this.timezone = fields.timezone ?? null;
-  }
-
+export class TimeslotBean extends recordWithDefaults<TimeslotBeanFields>()({
+  startTime: null,
+  endTime: null,
+  timezone: null,
+}) {
   toJson(): JsonObject {
     return { start_time: this.startTime, end_time: this.endTime, timezone: this.timezone };
   }

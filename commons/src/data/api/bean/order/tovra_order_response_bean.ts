@@ -10,14 +10,14 @@ import { EventBean, eventSchema } from "./event_bean";
 import { OrderDetailBean, orderDetailSchema } from "./order_detail_bean";
 import { type OrderRecordWire, OrderResponseBean, orderRecordSchema } from "./order_response_bean";
 
-const schema = z.object({
+export const tovraOrderResponseSchema = z.object({
   order: orderRecordSchema.nullish(),
   order_detail: orderDetailSchema.nullish(),
   events: z.array(eventSchema).nullish(),
   error: orderErrorSchema.nullish(),
 });
-type Wire = z.output<typeof schema>;
-const decodeResponse = compiledDecoder(schema, "TovraOrderResponseBean");
+type Wire = z.output<typeof tovraOrderResponseSchema>;
+const decodeResponse = compiledDecoder(tovraOrderResponseSchema, "TovraOrderResponseBean");
 
 const EPOCH = new Date(0);
 

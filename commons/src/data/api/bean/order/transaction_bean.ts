@@ -1,6 +1,7 @@
 import * as z from "zod";
-import { Transaction } from "../../../../domain/entity/order/transaction";
+import { Transaction, type TransactionFields } from "../../../../domain/entity/order/transaction";
 import { decodeWith } from "../../../../utils/json_codec";
+import { record } from "../../../../utils/record";
 import { optInt, optText } from "./order_wire_values";
 import { ProofOfDeliveryBean, proofOfDeliverySchema } from "./proof_of_delivery_bean";
 
@@ -24,63 +25,13 @@ export const transactionSchema = z.object({
 });
 export type TransactionWire = z.output<typeof transactionSchema>;
 
-export interface TransactionBeanFields {
-  readonly waypointStatus: string | null;
-  readonly routeDate: number | null;
-  readonly waypointId: number | null;
+export type TransactionBeanFields = Omit<TransactionFields, "pod"> & {
   readonly pod: ProofOfDeliveryBean;
-  readonly routeDriver: string | null;
-  readonly transactionStatus: string | null;
-  readonly address1: string | null;
-  readonly address2: string | null;
-  readonly waypointType: string | null;
-  readonly postcode: string | null;
-  readonly transactionComments: string | null;
-  readonly transactionId: number | null;
   readonly transactionType: string | null;
-  readonly createdAt: number | null;
-  readonly routeId: number | null;
-  readonly id: number | null;
-}
+};
 
 /** One delivery attempt at a waypoint (camel-case keys), with its proof. */
-export class TransactionBean implements TransactionBeanFields {
-  readonly waypointStatus: string | null;
-  readonly routeDate: number | null;
-  readonly waypointId: number | null;
-  readonly pod: ProofOfDeliveryBean;
-  readonly routeDriver: string | null;
-  readonly transactionStatus: string | null;
-  readonly address1: string | null;
-  readonly address2: string | null;
-  readonly waypointType: string | null;
-  readonly postcode: string | null;
-  readonly transactionComments: string | null;
-  readonly transactionId: number | null;
-  readonly transactionType: string | null;
-  readonly createdAt: number | null;
-  readonly routeId: number | null;
-  readonly id: number | null;
-
-  constructor(fields: TransactionBeanFields) {
-    this.waypointStatus = fields.waypointStatus;
-    this.routeDate = fields.routeDate;
-    this.waypointId = fields.waypointId;
-    this.pod = fields.pod;
-    this.routeDriver = fields.routeDriver;
-    this.transactionStatus = fields.transactionStatus;
-    this.address1 = fields.address1;
-    this.address2 = fields.address2;
-    this.waypointType = fields.waypointType;
-    this.postcode = fields.postcode;
-    this.transactionComments = fields.transactionComments;
-    this.transactionId = fields.transactionId;
-    this.transactionType = fields.transactionType;
-    this.createdAt = fields.createdAt;
-    this.routeId = fields.routeId;
-    this.id = fields.id;
-  }
-
+export class TransactionBean extends record<TransactionBeanFields>() {
   static fromJson(json: unknown): TransactionBean {
     return TransactionBean.fromWire(decodeWith(transactionSchema, json, "TransactionBean"));
   }
@@ -109,22 +60,7 @@ export class TransactionBean implements TransactionBeanFields {
 
   /** Every value but the transaction type, which the entity does not have. */
   toEntity(): Transaction {
-    return new Transaction({
-      waypointStatus: this.waypointStatus,
-      routeDate: this.routeDate,
-      waypointId: this.waypointId,
-      pod: this.pod.toEntity(),
-      routeDriver: this.routeDriver,
-      transactionStatus: this.transactionStatus,
-      address1: this.address1,
-      address2: this.address2,
-      waypointType: this.waypointType,
-      postcode: this.postcode,
-      transactionComments: this.transactionComments,
-      transactionId: this.transactionId,
-      createdAt: this.createdAt,
-      routeId: this.routeId,
-      id: this.id,
-    });
+    const { transactionType: _, ...fields } = this;
+    return new Transaction({ ...fields, pod: this.pod.toEntity() });
   }
 }

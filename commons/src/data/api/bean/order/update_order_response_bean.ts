@@ -1,5 +1,6 @@
 import * as z from "zod";
 import { decodeWith } from "../../../../utils/json_codec";
+import { record } from "../../../../utils/record";
 
 const schema = z.object({
   tracking_id: z.string(),
@@ -14,15 +15,7 @@ export interface UpdateOrderResponseFields {
 }
 
 /** The answer to an order update; the caller decides success from the status text. */
-export class UpdateOrderResponseBean implements UpdateOrderResponseFields {
-  readonly status: string;
-  readonly message: string;
-
-  constructor(fields: UpdateOrderResponseFields) {
-    this.status = fields.status;
-    this.message = fields.message;
-  }
-
+export class UpdateOrderResponseBean extends record<UpdateOrderResponseFields>() {
   static fromJson(json: unknown): UpdateOrderResponseBean {
     const { status, message } = decodeWith(schema, json, "UpdateOrderResponseBean");
     return new UpdateOrderResponseBean({ status, message });
