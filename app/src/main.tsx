@@ -1,4 +1,4 @@
-import "@tovra/design-kit/src/foundation/fonts";
+import "@tovra/design-kit/fonts";
 import { exceptionText, isAppException, TovraWebsiteService } from "@tovra/commons";
 import { colorVariable, installFenwoTheme } from "@tovra/design-kit";
 import { createRoot } from "react-dom/client";

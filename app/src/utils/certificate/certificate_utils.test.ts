@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import { createServer, type Server } from "node:https";
 import type { AddressInfo } from "node:net";
-import { HandshakeException, type HttpClient } from "@tovra/commons";
+import type { HttpClient } from "@tovra/commons";
+import { HandshakeException } from "@tovra/commons/internal";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MemoryAssetBundle } from "../../testing/memory_asset_bundle";
 import { AssetLoadException } from "../assets/asset_load_exception";
