@@ -147,10 +147,10 @@ export type { HttpClient, HttpMethod, HttpRequest, HttpResponse } from "./data/a
 export { AppException, isAppException } from "./utils/app_exception";
 export { FileReadException } from "./utils/file_read_exception";
 export type { FileSource } from "./utils/file_source";
-export { type EnumMember, fixedEnum } from "./utils/fixed_enum";
+export { type EnumMember, type FixedEnum, fixedEnum } from "./utils/fixed_enum";
 export { FormatException } from "./utils/format_exception";
 export { parseIsoDateTime } from "./utils/iso_date_time";
-export { isJsonObject, type JsonObject } from "./utils/json";
+export { isJsonObject, type JsonObject, type JsonValue } from "./utils/json";
 export { PlainException } from "./utils/plain_exception";
 export { SocketException } from "./utils/socket_exception";
 

@@ -1,4 +1,5 @@
-// What only tests reach: the layers under the adapters and the testing helpers. App code never imports it.
+// What only tests reach: the layers under the adapters, and commons' testing helpers. App and printer code
+// outside tests never imports it.
 
 // Services and providers
 
@@ -303,9 +304,8 @@ export { ValidationException } from "./domain/exception/validation_exception";
 
 export { DateUtil } from "./utils/date_util";
 export { FileConverter } from "./utils/file_converter";
-export { type FixedEnum, firstMatching } from "./utils/fixed_enum";
+export { firstMatching } from "./utils/fixed_enum";
 export { HandshakeException } from "./utils/handshake_exception";
-export type { JsonValue } from "./utils/json";
 export { JsonMap } from "./utils/json_map";
 export { MapExtension } from "./utils/map_extension";
 export { StringUtil } from "./utils/string_util";
