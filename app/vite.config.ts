@@ -24,7 +24,7 @@ export interface AppBuildOptions {
   readonly buildNumber?: string | undefined;
 }
 
-/** Exact-name aliases, so that a package's deeper paths (a side-effect module) resolve as files. */
+/** Exact-name aliases, so that an entry point below a package name is never read as a path under its entry file. */
 export function sourceAliases(): Alias[] {
   return Object.entries(workspaceAliases).map(([name, path]) => ({
     find: new RegExp(`^${name.replace(/[/.-]/g, "\\$&")}$`),

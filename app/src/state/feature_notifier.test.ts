@@ -4,8 +4,8 @@ import {
   PlainException,
   RateLimitException,
   TovraErrorException,
-  ValidationException,
 } from "@tovra/commons";
+import { ValidationException } from "@tovra/commons/internal";
 import { beforeEach, describe, expect, it } from "vitest";
 import { TestPlatform } from "../testing/test_platform";
 import {

@@ -1,4 +1,5 @@
-import { ConfigRepositoryImpl, findSystemByValue, LocalEnvironment } from "@tovra/commons";
+import { findSystemByValue } from "@tovra/commons";
+import { ConfigRepositoryImpl, LocalEnvironment } from "@tovra/commons/internal";
 import {
   createDevBackend,
   type DevBackend,

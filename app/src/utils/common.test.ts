@@ -1,13 +1,5 @@
-import {
-  ConfigRepositoryImpl,
-  DimensionModel,
-  FeeModel,
-  LocalEnvironment,
-  OrderModel,
-  Parcel,
-  PriceModel,
-  ScriptModel,
-} from "@tovra/commons";
+import { DimensionModel, FeeModel, OrderModel, Parcel, PriceModel, ScriptModel } from "@tovra/commons";
+import { ConfigRepositoryImpl, LocalEnvironment } from "@tovra/commons/internal";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getLanguageKeyByCountry } from "../resources/constants/language_key";
 import { COUNTRY, CountryExpansion } from "../resources/enums/countries_enum";

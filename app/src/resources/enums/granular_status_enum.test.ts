@@ -1,7 +1,7 @@
 import {
   GRANULAR_STATUS as SHARED_GRANULAR_STATUS,
   GranularStatusParser as SharedParser,
-} from "@tovra/commons";
+} from "@tovra/commons/internal";
 import { describe, expect, it } from "vitest";
 import { GRANULAR_STATUS, GranularStatusParser } from "./granular_status_enum";
 import { SERVICE_LEVEL, ServiceLevelParser } from "./service_level_enum";

@@ -1,4 +1,4 @@
-import { ConfigRepositoryImpl, LocalEnvironment } from "@tovra/commons";
+import { ConfigRepositoryImpl, LocalEnvironment } from "@tovra/commons/internal";
 import { SEEDED_EMAIL, SEEDED_OTP, SEEDED_PASSWORD, SEEDED_PHONE } from "@tovra/dev-backend";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { firebaseDynamicLinksProvider } from "../../providers/utils/firebase_dynamic_links_provider";

@@ -1,4 +1,4 @@
-import { ConfigRepositoryImpl, LocalEnvironment, TovraService } from "@tovra/commons";
+import { ConfigRepositoryImpl, LocalEnvironment, TovraService } from "@tovra/commons/internal";
 import { SEEDED_ACCESS_TOKEN, SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { describe, expect, it } from "vitest";
 import { MemoryAssetBundle } from "../../testing/memory_asset_bundle";

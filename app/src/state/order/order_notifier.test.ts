@@ -1,9 +1,7 @@
 import {
   AuthExpiredException,
-  ConfigRepositoryImpl,
   DimensionModel,
   FeeModel,
-  LocalEnvironment,
   OrderDetailsModel,
   type OrderEdit,
   OrderModel,
@@ -14,6 +12,7 @@ import {
   ScriptModel,
   TovraErrorException,
 } from "@tovra/commons";
+import { ConfigRepositoryImpl, LocalEnvironment } from "@tovra/commons/internal";
 import { SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { beforeEach, describe, expect, it } from "vitest";
 import { facebookAnalyticsProvider } from "../../providers/utils/analytics_provider";

@@ -1,4 +1,5 @@
-import { ConfigRepositoryImpl, LocalEnvironment, PlainException } from "@tovra/commons";
+import { PlainException } from "@tovra/commons";
+import { ConfigRepositoryImpl, LocalEnvironment } from "@tovra/commons/internal";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TestPlatform } from "../../testing/test_platform";
 import { resetSharedConfig } from "../../testing/use_local_backend";

@@ -1,9 +1,5 @@
-import {
-  AddressDivisions,
-  AddressDivisionsModel,
-  AddressDivisionsParser,
-  AddressDivisionsParserModel,
-} from "@tovra/commons";
+import { AddressDivisionsModel, AddressDivisionsParserModel } from "@tovra/commons";
+import { AddressDivisions, AddressDivisionsParser } from "@tovra/commons/internal";
 import { Dexie } from "dexie";
 import { IDBFactory, IDBKeyRange } from "fake-indexeddb";
 import { beforeEach, describe, expect, it } from "vitest";
