@@ -8,7 +8,6 @@ const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 export const workspaceAliases = {
   "@tovra/commons/internal": here("./commons/src/internal.ts"),
   "@tovra/commons": here("./commons/src/index.ts"),
-  "@tovra/design-kit/fonts": here("./design_kit/src/foundation/fonts.ts"),
   "@tovra/design-kit": here("./design_kit/src/index.ts"),
   "@tovra/printer-plugins": here("./printer_plugins/src/index.ts"),
   "@tovra/app": here("./app/src/index.ts"),
