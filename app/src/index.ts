@@ -87,10 +87,14 @@ export { useProvider } from "./state/use_provider";
 export { AnalyticEnum, AnalyticEnumParser, AnalyticsEvent } from "./utils/analytics/analytic_enum";
 export { Analytics, type AnalyticsOptions } from "./utils/analytics/analytics";
 export {
+  type AbandonedOrderFacts,
   AnalyticsCommon,
   type OrderAnalyticsSource,
   type OrderFeeFigures,
+  type SignedInFacts,
+  type SignInIdentifier,
 } from "./utils/analytics/analytics_common";
+export { AnalyticsNavigationObserver } from "./utils/analytics/analytics_navigation_observer";
 export { ANALYTICS_NOTIF_EVENTS, AnalyticsNotifEvents } from "./utils/analytics/analytics_notif_events";
 export type {
   AnalyticsParameters,
@@ -100,8 +104,10 @@ export type {
 export { EVENTS_PARAMS, EventsParamsParser } from "./utils/analytics/events_params";
 export { FacebookAnalytics } from "./utils/analytics/facebook_analytics";
 export { MIXPANEL_OPERATIONS } from "./utils/analytics/mixpanel_operations";
+export type { NavigatorObserver, RouteVisit } from "./utils/analytics/navigator_observer";
 export { PICKUP_STAGE } from "./utils/analytics/pickup_stage";
 export { RecordingAnalyticsServices } from "./utils/analytics/recording_analytics_services";
+export { RecordingNavigatorObserver } from "./utils/analytics/recording_navigator_observer";
 export { SUPER_PARAMS, SuperParamsParser } from "./utils/analytics/super_params";
 export { USER_PROPERTIES, UserPropertiesParser } from "./utils/analytics/user_properties";
 export { type AssetBundle, rootBundle } from "./utils/assets/asset_bundle";

@@ -1,11 +1,13 @@
 import { Capacitor } from "@capacitor/core";
 import { PlainException } from "@tovra/commons";
 import { type CrashReporter, reportQuietly } from "../crash_reporting/crash_reporter";
+import { debugPrint } from "../debug_print";
 import { dotenv } from "../env/dot_env";
 import { BuildPackageInfoSource, type PackageInfoSource } from "../package_info/package_info_source";
 import { RemoteConfigExt, type TovraRemoteConfig } from "../remote_config/tovra_remote_config";
 import type { AnalyticsEvent } from "./analytic_enum";
 import { type AnalyticsDateSource, EnglishAnalyticsDates, eventStamp } from "./analytics_dates";
+import { AnalyticsNavigationObserver } from "./analytics_navigation_observer";
 import type {
   AnalyticsParameters,
   AnalyticsServices,
@@ -14,8 +16,10 @@ import type {
   ProductAnalyticsClient,
 } from "./analytics_services";
 import { DebugAnalyticsServices } from "./debug_analytics_services";
+import { DEVELOPMENT_BUILD } from "./development_build";
 import { EVENTS_PARAMS, EventsParamsParser } from "./events_params";
 import type { MIXPANEL_OPERATIONS } from "./mixpanel_operations";
+import type { NavigatorObserver } from "./navigator_observer";
 import { SUPER_PARAMS, SuperParamsParser } from "./super_params";
 
 const TIMESTAMP = EventsParamsParser.toStringValue(EVENTS_PARAMS.timestamp);
@@ -106,7 +110,19 @@ export class Analytics {
 
   private reportFailure(failure: unknown, what: string): void {
     if (this.crashReporter) reportQuietly(this.crashReporter, failure, `analytics ${what}`);
-    else console.error(`analytics ${what}`, failure);
+    else if (DEVELOPMENT_BUILD) debugPrint(`analytics ${what} failed: ${String(failure)}`);
+  }
+
+  /** The event stamp of the current local time. */
+  stamp(): string {
+    return eventStamp(this.platform.now());
+  }
+
+  /** Reports each page that comes into view to the general analytics service. */
+  getAnalyticsObserver(): NavigatorObserver {
+    return new AnalyticsNavigationObserver(this.services.general, (failure) =>
+      this.reportFailure(failure, "screen view"),
+    );
   }
 
   private switches() {
@@ -123,7 +139,8 @@ export class Analytics {
     const token = dotenv.getOrEmpty("MIXPANEL_TOKEN");
     const client = await this.services.createProductAnalytics(token);
     this.mixpanel = client;
-    client.setLoggingEnabled(true);
+    // The client's own logging goes to the console: a development build's only.
+    client.setLoggingEnabled(DEVELOPMENT_BUILD);
   }
 
   async initAppsFlyer(): Promise<void> {
@@ -143,7 +160,7 @@ export class Analytics {
     event: AnalyticsEvent,
     options: { appsFlyerEventValues?: AnalyticsParameters } = {},
   ): Promise<void> {
-    const stamp = eventStamp(this.platform.now());
+    const stamp = this.stamp();
     const on = this.switches();
     if (on.general && event.analyticsName !== "") {
       await this.services.general.logEvent(event.analyticsName, { [TIMESTAMP]: stamp });
@@ -165,7 +182,7 @@ export class Analytics {
     parameters: AnalyticsParameters | null | undefined,
     options: { parametersForMixpanelOnly?: boolean } = {},
   ): Promise<void> {
-    const stamp = eventStamp(this.platform.now());
+    const stamp = this.stamp();
     const on = this.switches();
     const given = parameters ?? {};
     if (on.general && event.analyticsName !== "") {

@@ -9,6 +9,8 @@ export interface GeneralAnalyticsClient {
   logEvent(name: string, parameters: AnalyticsParameters): Promise<void>;
   setUserId(id: string): Promise<void>;
   setUserProperty(name: string, value: string): Promise<void>;
+  /** One screen view, as the navigation observer reports it. */
+  logScreenView(screenName: string): Promise<void>;
 }
 
 /** The product-analytics service: events, a profile with properties and counters, super properties. */

@@ -44,6 +44,10 @@ export class RecordingAnalyticsServices implements AnalyticsServices {
     setUserId: async (id: string) => this.record("general", "setUserId", id),
     setUserProperty: async (name: string, value: string) =>
       this.record("general", "setUserProperty", name, value),
+    logScreenView: async (screenName: string) => {
+      this.record("general", "logScreenView", screenName);
+      if (this.generalFailure) throw this.generalFailure;
+    },
   };
 
   readonly appEvents: AppEventsClient = {
