@@ -3,7 +3,7 @@ import { messageTable, regionalEnglishOverrides } from "../message_table";
 import { supportedLocaleNames } from "./app_locale";
 import type { MessageEntry } from "./message_catalogue";
 import type { MessageLookup } from "./message_lookup";
-import { findExact } from "./messages_all";
+import { findExact, initializeMessages } from "./messages_all";
 
 // null for a plain text, else the number of arguments.
 function shapeOf(catalogue: MessageLookup): [string, number | null][] {
@@ -18,6 +18,9 @@ function catalogue(localeName: string): MessageLookup {
   if (found === undefined) throw new Error(`no catalogue for ${localeName}`);
   return found;
 }
+
+// The catalogues of their own chunks are fetched before any is read.
+for (const name of supportedLocaleNames) await initializeMessages(name);
 
 const en = catalogue("en");
 const englishShape = shapeOf(en);

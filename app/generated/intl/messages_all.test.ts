@@ -50,9 +50,22 @@ describe("catalogue loading", () => {
     runtime = await import("./message_runtime");
   });
 
-  it.each(["en", "en_ID", "en_MY", "en_SG", "id_ID", "th_TH", "vi_VN"])(
-    "finds the catalogue of exactly %s, one object per process",
+  it.each(["en", "en_ID", "en_MY", "en_SG"])(
+    "finds the English catalogue of exactly %s at once, one object per process",
     (name) => {
+      const found = loader.findExact(name);
+      expect(found?.localeName).toBe(name);
+      expect(loader.findExact(name)).toBe(found);
+      expect(loader.messagesExistFor(name)).toBe(true);
+    },
+  );
+
+  it.each(["id_ID", "th_TH", "vi_VN"])(
+    "finds the catalogue of %s only once its chunk is loaded, one object per process",
+    async (name) => {
+      expect(loader.messagesExistFor(name)).toBe(false);
+      expect(() => loader.findExact(name)).toThrow(`the ${name} catalogue is not loaded yet`);
+      await expect(loader.initializeMessages(name)).resolves.toBe(true);
       const found = loader.findExact(name);
       expect(found?.localeName).toBe(name);
       expect(loader.findExact(name)).toBe(found);

@@ -1,5 +1,6 @@
-// Finds, loads and registers the catalogue of a locale name. Every catalogue is part of the app, so
-// loading one waits for nothing.
+// Finds, loads and registers the catalogue of a locale name. The English catalogues are part of the first
+// screen; the Indonesian, Thai and Vietnamese ones are chunks of their own, fetched when their locale is
+// initialised, so a shipper reading English never downloads them.
 
 import { type SupportedLocaleName, supportedLocaleNames } from "./app_locale";
 import { verifiedLocale } from "./locale_names";
@@ -9,17 +10,51 @@ import { messages as messagesEn } from "./messages_en";
 import { messages as messagesEnId } from "./messages_en_ID";
 import { messages as messagesEnMy } from "./messages_en_MY";
 import { messages as messagesEnSg } from "./messages_en_SG";
-import { messages as messagesIdId } from "./messages_id_ID";
-import { messages as messagesThTh } from "./messages_th_TH";
-import { messages as messagesViVn } from "./messages_vi_VN";
 
 type Loader = () => Promise<void>;
+type CatalogueModule = { readonly messages: () => MessageLookup };
+
+/** A catalogue fetched on demand: its lookup exists only once `load` has resolved. */
+function deferredCatalogue(localeName: string, fetch: () => Promise<CatalogueModule>) {
+  let loaded: (() => MessageLookup) | undefined;
+  let loading: Promise<void> | undefined;
+  return {
+    load: (): Promise<void> => {
+      // A failed fetch is forgotten, so that the next initialisation tries again.
+      loading ??= fetch().then(
+        (module) => {
+          loaded = module.messages;
+        },
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
+    messages: (): MessageLookup => {
+      if (loaded === undefined) throw new Error(`the ${localeName} catalogue is not loaded yet`);
+      return loaded();
+    },
+  };
+}
+
+const deferred = {
+  id_ID: deferredCatalogue("id_ID", () => import("./messages_id_ID")),
+  th_TH: deferredCatalogue("th_TH", () => import("./messages_th_TH")),
+  vi_VN: deferredCatalogue("vi_VN", () => import("./messages_vi_VN")),
+};
 
 let deferredLibraries: ReadonlyMap<string, Loader> | undefined;
 
-/** One loader per supported locale, each done at once; built at its first use. */
+/** One loader per supported locale: the English ones are done at once; built at its first use. */
 function loaderTable(): ReadonlyMap<string, Loader> {
-  deferredLibraries ??= new Map(supportedLocaleNames.map((name) => [name, () => Promise.resolve()]));
+  deferredLibraries ??= new Map(
+    supportedLocaleNames.map((name): [string, Loader] => [
+      name,
+      Object.hasOwn(deferred, name) ? deferred[name as keyof typeof deferred].load : () => Promise.resolve(),
+    ]),
+  );
   return deferredLibraries;
 }
 
@@ -28,16 +63,19 @@ const catalogues: Readonly<Record<SupportedLocaleName, () => MessageLookup>> = {
   en_ID: messagesEnId,
   en_MY: messagesEnMy,
   en_SG: messagesEnSg,
-  id_ID: messagesIdId,
-  th_TH: messagesThTh,
-  vi_VN: messagesViVn,
+  id_ID: deferred.id_ID.messages,
+  th_TH: deferred.th_TH.messages,
+  vi_VN: deferred.vi_VN.messages,
 };
 
 function isSupportedLocaleName(localeName: string): localeName is SupportedLocaleName {
   return Object.hasOwn(catalogues, localeName);
 }
 
-/** The catalogue of exactly this locale name (case included), created at its first use. */
+/**
+ * The catalogue of exactly this locale name (case included), created at its first use. A catalogue of
+ * its own chunk throws until `initializeMessages` has loaded it.
+ */
 export function findExact(localeName: string): MessageLookup | undefined {
   return isSupportedLocaleName(localeName) ? catalogues[localeName]() : undefined;
 }
