@@ -4,7 +4,9 @@ import { defineConfig } from "vitest/config";
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 // Packages resolve to each other's sources; no build step between them.
+// The more specific path comes first: an alias also matches the paths below it.
 export const workspaceAliases = {
+  "@tovra/commons/testing": here("./commons/src/testing/index.ts"),
   "@tovra/commons": here("./commons/src/index.ts"),
   "@tovra/design-kit": here("./design_kit/src/index.ts"),
   "@tovra/printer-plugins": here("./printer_plugins/src/index.ts"),

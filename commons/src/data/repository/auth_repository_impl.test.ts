@@ -25,7 +25,7 @@ import { AuthRepositoryImpl } from "./auth_repository_impl";
 import { ConfigRepositoryImpl } from "./config_repository_impl";
 import { UserDetailsRepositoryImpl } from "./user_details_repository_impl";
 
-const dev = useDevBackend({ signedIn: false });
+const dev = useDevBackend({ store: "signedOut" });
 const store = () => ConfigRepositoryImpl.instance;
 const tovra = (path: string) => apiPath("global", "/tovra", path);
 const LOGIN = tovra("/1.0/users/login-mobile");

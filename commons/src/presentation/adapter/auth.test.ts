@@ -8,7 +8,7 @@ import { InvalidCredentialsException } from "../exception/invalid_credentials_ex
 import { TovraErrorException } from "../exception/tovra_error_exception";
 import { Auth } from "./auth";
 
-const dev = useDevBackend({ signedIn: false });
+const dev = useDevBackend({ store: "signedOut" });
 const LOGIN = "/api-dc-local/global/tovra/1.0/users/login-mobile";
 const CHANGE_PASSWORD = "/api-dc-local/sg/aaa/1.0/change-password";
 
