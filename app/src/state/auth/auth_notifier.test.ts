@@ -2,6 +2,7 @@ import { ConfigRepositoryImpl, LocalEnvironment } from "@tovra/commons";
 import { SEEDED_EMAIL, SEEDED_OTP, SEEDED_PASSWORD, SEEDED_PHONE } from "@tovra/dev-backend";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { firebaseDynamicLinksProvider } from "../../providers/utils/firebase_dynamic_links_provider";
+import { lastRequest } from "../../testing/commons_testing";
 import { kinds, recordStates } from "../../testing/record_states";
 import { TEST_ENV_QA, TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
@@ -120,8 +121,10 @@ describe("sign-in state over the local backend", () => {
       await profile.getUserDetails();
       await profile.whenIdle();
       expect(profile.state.kind).toBe("UserDetailsGet");
-      const later = dev.backend.requests().at(-1);
-      expect(later?.headers).toMatchObject({ authorization: "Bearer ***", "x-qx-shipper-id": "1001" });
+      expect(lastRequest(dev).headers).toMatchObject({
+        authorization: "Bearer ***",
+        "x-qx-shipper-id": "1001",
+      });
     });
 
     it.each([

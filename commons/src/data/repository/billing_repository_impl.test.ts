@@ -6,6 +6,7 @@ import { GenerateInvoiceDetailsReportUsecase } from "../../domain/usecase/billin
 import { GetShipperOverallBalanceUsecase } from "../../domain/usecase/billing/get_shipper_overall_balance_usecase";
 import { GetShipperPaymentHistoryUsecase } from "../../domain/usecase/billing/get_shipper_payment_history_usecase";
 import { GetShipperSpecificBalanceUsecase } from "../../domain/usecase/billing/get_shipper_ranged_balance_usecase";
+import { lastRequest } from "../../testing/last_request";
 import { useDevBackend } from "../../testing/use_dev_backend";
 import { FormatException } from "../../utils/format_exception";
 import { PlainException } from "../../utils/plain_exception";
@@ -36,7 +37,7 @@ const report = (request: Partial<InvoiceReportRequest> = {}) =>
     consolidatedOptions: [],
     ...request,
   });
-const lastQuery = () => dev.backend.requests().at(-1)?.query;
+const lastQuery = () => lastRequest(dev).query;
 
 describe("balances over the local backend", () => {
   it("reads the overall balance as text", async () => {
@@ -122,7 +123,7 @@ describe("payment history over the local backend", () => {
 describe("invoice report over the local backend", () => {
   it("always asks for a pdf from the default template, passing the rest unchanged", async () => {
     await expect(report()).resolves.toBe(true);
-    const body = JSON.parse(dev.backend.requests().at(-1)?.body ?? "null");
+    const body = JSON.parse(lastRequest(dev).body);
     expect(body).toEqual({
       timezone: "Asia/Singapore",
       email_addresses: ["finance@sunrise-crafts.sg"],

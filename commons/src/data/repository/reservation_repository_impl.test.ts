@@ -6,6 +6,8 @@ import type { ReservationsQuery } from "../../domain/repository/reservation_repo
 import { DeleteReservationUsecase } from "../../domain/usecase/reservation/delete_reservation_usecase";
 import { GetReservationProofsUsecase } from "../../domain/usecase/reservation/get_reservation_proofs_usecase";
 import { GetReservationsUsecase } from "../../domain/usecase/reservation/get_reservations_usecase";
+import { failureOf } from "../../testing/failure_of";
+import { lastRequest } from "../../testing/last_request";
 import { useDevBackend } from "../../testing/use_dev_backend";
 import { FormatException } from "../../utils/format_exception";
 import { PlainException } from "../../utils/plain_exception";
@@ -30,7 +32,7 @@ const list = (query: Partial<ReservationsQuery> = {}) =>
   });
 const cancel = (id: number) => new DeleteReservationUsecase(new ReservationRepositoryImpl()).run(id);
 const proofs = (id: number) => new GetReservationProofsUsecase(new ReservationRepositoryImpl()).run(id);
-const lastQuery = () => dev.backend.requests().at(-1)?.query ?? "";
+const lastQuery = () => lastRequest(dev).query ?? "";
 const param = (name: string) => new URLSearchParams(lastQuery()).getAll(name);
 
 describe("reservation list query", () => {
@@ -70,7 +72,7 @@ describe("reservation list query", () => {
     ["shipperId", { shipperId: 1001.5 }],
     ["statusValues", { statusValues: [0, Number.NaN] }],
   ])("refuses a %s that is no whole number before sending", async (name, query) => {
-    const failure = await list(query).catch((error) => error);
+    const failure = await failureOf(list(query));
     expect(failure).toEqual(new ValidationException(`${name} must be a whole number`));
     expect(dev.backend.requests()).toEqual([]);
   });
@@ -116,7 +118,7 @@ describe("reservations over the local backend", () => {
 
   it("cancels a pending reservation", async () => {
     await expect(cancel(7003)).resolves.toBe(true);
-    expect(dev.backend.requests().at(-1)).toMatchObject({ method: "DELETE", path: `${LIST}/7003` });
+    expect(lastRequest(dev)).toMatchObject({ method: "DELETE", path: `${LIST}/7003` });
     const page = await list({ statusValues: [4] });
     expect(page.data.map((reservation) => reservation.id)).toEqual([7003, 7006]);
   });
@@ -125,8 +127,7 @@ describe("reservations over the local backend", () => {
     ["an unknown reservation", 9999, TovraException, 154041],
     ["a reservation already attended", 7001, TovraException, 154042],
   ])("fails, never with false, to cancel %s", async (_, id, type, code) => {
-    const failure = await cancel(id).catch((error) => error);
-    expect(failure).toBeInstanceOf(type);
+    const failure = await failureOf(cancel(id), type);
     expect(failure.code).toBe(code);
   });
 
@@ -148,7 +149,7 @@ describe("reservations over the local backend", () => {
 
   it("reads the proofs of an attended reservation", async () => {
     const [proof] = await proofs(7001);
-    expect(dev.backend.requests().at(-1)?.path).toBe("/api-dc-local/global/tovra/2.0/reservations/7001/pods");
+    expect(lastRequest(dev).path).toBe("/api-dc-local/global/tovra/2.0/reservations/7001/pods");
     expect(proof).toMatchObject({ id: 91001, signCoordLat: 1.3521, signCoordLong: 103.8198 });
     expect(proof?.trackingIds).toEqual(["TVRSG0001", "1234567"]);
     expect(proof?.metadata?.driverName).toBe("Ahmad Rizal");

@@ -3,6 +3,8 @@ import { describe, expect, it } from "vitest";
 import { ConfigRepositoryImpl } from "../../data/repository/config_repository_impl";
 import { findSystemByValue } from "../../domain/entity/system";
 import { ValidationException } from "../../domain/exception/validation_exception";
+import { failureOf } from "../../testing/failure_of";
+import { lastRequest } from "../../testing/last_request";
 import { useDevBackend } from "../../testing/use_dev_backend";
 import { InvalidCredentialsException } from "../exception/invalid_credentials_exception";
 import { TovraErrorException } from "../exception/tovra_error_exception";
@@ -31,21 +33,19 @@ describe("Auth.shipperLogin", () => {
 
   it("turns a 401 without an error body into the invalid-credentials failure", async () => {
     dev.backend.fault({ path: LOGIN, status: 401, body: "no", times: 1 });
-    const failure = await new Auth()
-      .shipperLogin({ email: SEEDED_EMAIL, password: "wrong" })
-      .catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(InvalidCredentialsException);
-    expect((failure as InvalidCredentialsException).message).toBe(
-      "Sign in failed, invalid username or password",
+    const failure = await failureOf(
+      new Auth().shipperLogin({ email: SEEDED_EMAIL, password: "wrong" }),
+      InvalidCredentialsException,
     );
+    expect(failure.message).toBe("Sign in failed, invalid username or password");
   });
 
   it("keeps a wrong password's error body as the backend's error", async () => {
-    const failure = await new Auth()
-      .shipperLogin({ email: SEEDED_EMAIL, password: "wrong" })
-      .catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(TovraErrorException);
-    expect((failure as TovraErrorException).code).toBe(150008);
+    const failure = await failureOf(
+      new Auth().shipperLogin({ email: SEEDED_EMAIL, password: "wrong" }),
+      TovraErrorException,
+    );
+    expect(failure.code).toBe(150008);
     expect(ConfigRepositoryImpl.instance.accessToken).toBeNull();
   });
 
@@ -92,7 +92,7 @@ describe("Auth.verifyUsername", () => {
       systemId: "sg",
       contact: "+6598765432",
     });
-    const sent = JSON.parse(dev.backend.requests().at(-1)?.body ?? "{}");
+    const sent = JSON.parse(lastRequest(dev).body);
     expect(sent).toMatchObject({ contact: "+6598765432", email: null, with_otp: null, callback_url: null });
     expect(ticket.uuid).not.toBe("");
   });

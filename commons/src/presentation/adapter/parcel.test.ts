@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalEnvironment } from "../../domain/entity/environment";
+import { failureOf } from "../../testing/failure_of";
 import { resetConfig } from "../../testing/reset_config";
 import { useDevBackend } from "../../testing/use_dev_backend";
 import { FormatException } from "../../utils/format_exception";
@@ -176,8 +177,7 @@ describe("Parcel over the local backend", () => {
       headers: { "x-qx-request-id": "req-7" },
       times: 1,
     });
-    const failure = await new Parcel().estimatePrice([order(1)]).catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(TovraErrorException);
+    const failure = await failureOf(new Parcel().estimatePrice([order(1)]), TovraErrorException);
     expect(failure).toMatchObject({ code: 150003, message: "weight missing" });
   });
 

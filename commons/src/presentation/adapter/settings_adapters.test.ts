@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { lastRequest } from "../../testing/last_request";
 import { useDevBackend } from "../../testing/use_dev_backend";
 import { PlainException } from "../../utils/plain_exception";
 import { UserPreferenceModel } from "../model/tovra/user_preference_model";
@@ -12,14 +13,13 @@ import { UserPreferences } from "./user_preferences";
 const dev = useDevBackend();
 const SETTINGS = "/api-dc-local/global/tovra/1.0/shippers/settings";
 const PREFERENCES = "/api-dc-local/global/tovra/1.0/user-preferences";
-const lastRequest = () => dev.backend.requests().at(-1);
 
 const settingsAdapter = () => new ShipperSettingsAdapter();
 
 describe("ShipperSettingsAdapter", () => {
   it("always asks for order_create then pickup", async () => {
     const settings = await settingsAdapter().getShipperSettings();
-    expect(lastRequest()?.query).toBe("namespace=order_create&namespace=pickup");
+    expect(lastRequest(dev).query).toBe("namespace=order_create&namespace=pickup");
     expect(settings.orderCreateSettings.prefixes).not.toBeNull();
   });
 
@@ -46,7 +46,7 @@ describe("ShipperSettingsAdapter", () => {
 describe("UserPreferences", () => {
   it("reads both media in the server's order", async () => {
     const preferences = await new UserPreferences().get(["EMAIL", "FCM"]);
-    expect(lastRequest()?.query).toBe("medium=EMAIL&medium=FCM");
+    expect(lastRequest(dev).query).toBe("medium=EMAIL&medium=FCM");
     expect(new Set(preferences.map((preference) => preference.medium))).toEqual(new Set(["EMAIL", "FCM"]));
   });
 
@@ -60,13 +60,13 @@ describe("UserPreferences", () => {
       isEnabled: true,
     });
     await expect(new UserPreferences().update([toggled])).resolves.toBe(true);
-    expect(JSON.parse(lastRequest()?.body ?? "[]")[0]).toMatchObject({
+    expect(JSON.parse(lastRequest(dev).body)[0]).toMatchObject({
       id: null,
       detail: null,
       is_enabled: true,
     });
     await expect(new UserPreferences().update([])).resolves.toBe(true);
-    expect(lastRequest()).toMatchObject({ method: "PUT", path: PREFERENCES, body: "[]" });
+    expect(lastRequest(dev)).toMatchObject({ method: "PUT", path: PREFERENCES, body: "[]" });
   });
 });
 
@@ -84,7 +84,7 @@ describe("the chat, alert and push-token adapters", () => {
   it("sends an empty team key as an empty value", async () => {
     const hours = new OperatingHours();
     await hours.get("").catch(() => null);
-    expect(lastRequest()?.query).toBe("team=");
+    expect(lastRequest(dev).query).toBe("team=");
     expect((await hours.get("Singapore-SC")).operatingHours).toHaveLength(6);
   });
 
