@@ -32,8 +32,7 @@ const list = (query: Partial<ReservationsQuery> = {}) =>
   });
 const cancel = (id: number) => new DeleteReservationUsecase(new ReservationRepositoryImpl()).run(id);
 const proofs = (id: number) => new GetReservationProofsUsecase(new ReservationRepositoryImpl()).run(id);
-const lastQuery = () => lastRequest(dev).query ?? "";
-const param = (name: string) => new URLSearchParams(lastQuery()).getAll(name);
+const param = (name: string) => new URLSearchParams(lastRequest(dev).query).getAll(name);
 
 describe("reservation list query", () => {
   // The start counts by its calendar day in the device's zone; the end keeps its time.
@@ -50,7 +49,7 @@ describe("reservation list query", () => {
 
   it("writes the whole query in order with encoded timestamps", async () => {
     await list({ statusValues: [0, 1] });
-    expect(lastQuery()).toBe(
+    expect(lastRequest(dev).query).toBe(
       "shipper_id=1001&start_readydate=2026-01-14T16%3A00%3A00Z&end_readydate=2026-01-26T01%3A30%3A00Z" +
         "&start=0&limit=500&status_values=0&status_values=1",
     );
@@ -65,7 +64,7 @@ describe("reservation list query", () => {
   ])("sends status values %j as that many pairs in order", async (statusValues, sent) => {
     await list({ statusValues });
     expect(param("status_values")).toEqual(sent);
-    if (sent.length === 0) expect(lastQuery().endsWith("&limit=500")).toBe(true);
+    if (sent.length === 0) expect(lastRequest(dev).query.endsWith("&limit=500")).toBe(true);
   });
 
   it.each([

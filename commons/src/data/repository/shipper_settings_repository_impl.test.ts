@@ -13,12 +13,11 @@ afterEach(() => dev.backend.reset("default"));
 const PATH = "/api-dc-local/global/tovra/1.0/shippers/settings";
 const getSettings = (namespaces: string[]) =>
   new GetShipperSettingsUsecase(new ShipperSettingsRepositoryImpl()).run(namespaces);
-const lastQuery = () => lastRequest(dev).query;
 
 describe("shipper settings over the local backend", () => {
   it("asks for both namespaces in order and reads them", async () => {
     const settings = await getSettings(["order_create", "pickup"]);
-    expect(lastQuery()).toBe("namespace=order_create&namespace=pickup");
+    expect(lastRequest(dev).query).toBe("namespace=order_create&namespace=pickup");
     expect(settings.orderCreateSettings.prefixes).toEqual(["TVR", "TVRS"]);
     expect(settings.pickupSettings.addressLimit).toBe(5);
   });
@@ -35,7 +34,7 @@ describe("shipper settings over the local backend", () => {
     [["a&b=c", "x y"], "namespace=a%26b%3Dc&namespace=x%20y"],
   ])("sends %j as %s", async (namespaces, query) => {
     await getSettings(namespaces);
-    expect(lastQuery()).toBe(query);
+    expect(lastRequest(dev).query).toBe(query);
   });
 
   it.each([

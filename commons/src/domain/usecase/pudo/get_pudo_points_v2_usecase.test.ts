@@ -17,7 +17,6 @@ const CENTRE = { latitude: 1.2910042, longitude: 103.8504413 };
 
 const search = (location: { latitude: number; longitude: number }) =>
   new GetPudoPointsV2Usecase(new PudoRepositoryImpl()).run(location);
-const lastQuery = () => lastRequest(dev).query;
 
 describe("drop-off point search", () => {
   it("lists the points near the spot that take parcels from shippers, nearest first", async () => {
@@ -48,7 +47,7 @@ describe("drop-off point search", () => {
     ],
   ])("writes %j as %s", async (location, query) => {
     await search(location).catch(() => []);
-    expect(lastQuery()).toBe(query);
+    expect(lastRequest(dev).query).toBe(query);
   });
 
   it("reads a search that finds nothing (204, no body) as no points", async () => {

@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { addressWith } from "../../../../testing/address_fixtures";
+import { decodesOrFormat } from "../../../../testing/decodes_or_format";
 import { FormatException } from "../../../../utils/format_exception";
 import { AccountSettingResponseBean } from "../account_setting/account_setting_response_bean";
 import { UpdateAccountSettingRequestBean } from "../account_setting/update_account_setting_request_bean";
@@ -34,14 +35,6 @@ const full = {
 const minimal = { id: 7, shipper_id: 1001 };
 
 /** Any JSON gives a record or a FormatException, never another error. */
-const decodesOrFormat = (decode: (json: unknown) => unknown) => (json: unknown) => {
-  try {
-    decode(json);
-  } catch (error) {
-    expect(error).toBeInstanceOf(FormatException);
-  }
-};
-
 describe("pickup address record", () => {
   it("gives an entity whose address holds only the lines, postcode, country and position", () => {
     const address = ShipperAddressBean.fromJson(full).toEntity();
