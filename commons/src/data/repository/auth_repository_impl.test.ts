@@ -62,7 +62,11 @@ describe("login", () => {
       "Mei Ling Tan",
       "Tan Trading Pte Ltd",
     ]);
-    expect(token.user.tovraMetadata).not.toBe("");
+    expect(JSON.parse(atob(token.user.tovraMetadata))).toEqual({
+      system_id: SEEDED_SYSTEM_ID,
+      shipper_id: SEEDED_SHIPPER_ID,
+      user_id: 501,
+    });
     expect(sessionOf()).toEqual([token.accessToken, SEEDED_SHIPPER_ID, token.user.tovraMetadata]);
     const calls = spies.map((spy) => spy.mock.invocationCallOrder[0] ?? 0);
     expect(calls).toEqual([...calls].sort((a, b) => a - b));

@@ -262,7 +262,8 @@ describe("order creation and price estimate", () => {
     ]);
     expect(sentBody().service_type).toBe("Return");
     expect(sentOrders().map((sent) => sent.service_type)).toEqual(["Return", "Vexlo Pack"]);
-    expect(batchId).toBeGreaterThan(0);
+    // The seeded orders' batches end below the first batch the backend hands out.
+    expect(batchId).toBe(880001);
     expect(await createOrders([order()])).toBe(batchId + 1);
   });
 

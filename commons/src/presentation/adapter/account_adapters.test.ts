@@ -19,7 +19,7 @@ const shipperAdapter = () => new ShipperAdapter(new InMemoryFileSource({ "/captu
 describe("UserDetailsAdapter", () => {
   it("reads the profile with the business as name and the person as liaison name", async () => {
     const profile = await new UserDetailsAdapter().getUserDetails();
-    expect(profile).toMatchObject({ id: 1001, legacyId: expect.any(Number), isDeleted: null });
+    expect(profile).toMatchObject({ id: 1001, legacyId: 88001, isDeleted: null });
     expect(profile.name).not.toBe(profile.liaisonName);
     expect(profile.identities.map((identity) => identity.provider)).toContain("qx-username-password");
   });

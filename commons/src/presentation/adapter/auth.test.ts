@@ -16,7 +16,9 @@ const CHANGE_PASSWORD = "/api-dc-local/sg/aaa/1.0/change-password";
 
 describe("Auth.shipperLogin", () => {
   it("signs in, leaves the session in the store and returns the signed-in user", async () => {
+    const before = Date.now();
     const model = await new Auth().shipperLogin({ email: SEEDED_EMAIL, password: SEEDED_PASSWORD });
+    const after = Date.now();
     const store = ConfigRepositoryImpl.instance;
     expect(store.accessToken).toBe(model.accessToken);
     expect(store.shipperId).toBe(model.shipperId);
@@ -27,8 +29,11 @@ describe("Auth.shipperLogin", () => {
       country: "SG",
       isVerified: true,
     });
-    expect(model.shipperName).not.toBe("");
-    expect(model.expireIn.getTime()).toBeGreaterThan(Date.now());
+    expect(model.shipperName).toBe("Mei Ling Tan");
+    // The backend's hour, less the five minutes' margin.
+    const lifetime = 55 * 60_000;
+    expect(model.expireIn.getTime()).toBeGreaterThanOrEqual(before + lifetime);
+    expect(model.expireIn.getTime()).toBeLessThanOrEqual(after + lifetime);
   });
 
   it("turns a 401 without an error body into the invalid-credentials failure", async () => {
@@ -94,6 +99,7 @@ describe("Auth.verifyUsername", () => {
     });
     const sent = JSON.parse(lastRequest(dev).body);
     expect(sent).toMatchObject({ contact: "+6598765432", email: null, with_otp: null, callback_url: null });
-    expect(ticket.uuid).not.toBe("");
+    expect(ticket).toMatchObject({ type: "PHONE", status: "PENDING" });
+    expect(ticket.uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
   });
 });

@@ -44,7 +44,10 @@ describe("BillingAdapter", () => {
       offset: 30,
     });
     expect(lastRequest(dev).query).toContain("start=30&limit=30");
-    expect(page.data.length).toBeGreaterThan(0);
+    // Newest first: the last 15 of the 45 seeded remittances, 15 to 1 December 2025.
+    expect(page.data.map((payment) => payment.transactionNo)).toEqual(
+      Array.from({ length: 15 }, (_, index) => `TXN${880014 - index}`),
+    );
     expect(page.paging.totalCount).toBe(45);
     expect(page.data.every((payment) => payment.paymentLocalDate instanceof Date)).toBe(true);
   });

@@ -20,7 +20,7 @@ describe("ShipperSettingsAdapter", () => {
   it("always asks for order_create then pickup", async () => {
     const settings = await settingsAdapter().getShipperSettings();
     expect(lastRequest(dev).query).toBe("namespace=order_create&namespace=pickup");
-    expect(settings.orderCreateSettings.prefixes).not.toBeNull();
+    expect(settings.orderCreateSettings.prefixes).toEqual(["TVR", "TVRS"]);
   });
 
   it("gives a missing pickup namespace all-absent values, and missing lists as empty lists", async () => {
@@ -78,7 +78,11 @@ describe("the chat, alert and push-token adapters", () => {
       "Year-end service notice",
       null,
     ]);
-    expect(alerts.some((alert) => alert.image === null)).toBe(true);
+    expect(alerts.map((alert) => alert.image)).toEqual([
+      `http://${dev.backend.host}/www-local/images/cny-2026.svg`,
+      null,
+      null,
+    ]);
   });
 
   it("sends an empty team key as an empty value", async () => {
@@ -94,7 +98,10 @@ describe("the chat, alert and push-token adapters", () => {
       new PlainException("Blank file name and/or file type"),
     );
     const bucket = await adapter.upload({ fileName: "photo.jpg", fileType: "image/jpeg" });
-    expect(bucket.signedUrl).not.toBe("");
+    expect(bucket.httpPath).toBe(`http://${dev.backend.host}/uploads/1001-1/photo.jpg`);
+    const signed = new URL(bucket.signedUrl);
+    expect(`${signed.origin}${signed.pathname}`).toBe(bucket.httpPath);
+    expect(signed.searchParams.get("signature")).toMatch(/^[0-9a-f]{32}$/);
   });
 
   it("registers a push token and removes the registration by its id", async () => {

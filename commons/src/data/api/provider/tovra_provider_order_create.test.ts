@@ -102,7 +102,8 @@ describe("price estimate endpoint", () => {
     expect(prices).toHaveLength(2);
     expect(prices[0]?.deliveryFee?.amount).toBe(5);
     expect(prices[1]?.deliveryFee?.amount).toBe(9.5);
-    expect(prices[0]?.totalWithTax).toBeGreaterThan(0);
+    // 5.00 delivery and 1.00 COD fee, plus 9% tax.
+    expect(prices[0]?.totalWithTax).toBe(6.54);
     expect(prices[0]?.script).toMatchObject({ id: 301, version: 4, versionId: 3012 });
     expect(lastRequest(dev).path).toBe(ESTIMATE);
   });

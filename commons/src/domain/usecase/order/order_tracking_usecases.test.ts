@@ -157,11 +157,11 @@ describe("order search", () => {
       search_field: { match_type: "full_text", fields: ["tracking_id", "to_name"], value: "tan wei" },
       search_filters: [{ field: "granular_status", values: ["Completed", "On Vehicle for Delivery"] }],
     });
-    expect(page.orders.length).toBeGreaterThan(0);
-    for (const order of page.orders) {
-      expect(order.recipient?.name).toBe("Tan Wei Ming");
-      expect(["COMPLETED", "ON_VEHICLE_FOR_DELIVERY"]).toContain(order.granularStatus);
-    }
+    // Every eighth seeded order goes to Tan Wei Ming; of those, the delivered ones, newest first.
+    const ids = [500105, 500089, 500081, 500065, 500049, 500041, 500025, 500009, 500001];
+    expect(page.orders.map((order) => [order.id, order.recipient?.name, order.granularStatus])).toEqual(
+      ids.map((id) => [id, "Tan Wei Ming", "COMPLETED"]),
+    );
   });
 
   it("finds one order by its exact tracking id", async () => {
