@@ -31,6 +31,7 @@ describe("sign-in state over the local backend", () => {
   const LOGIN = `${TOVRA}/1.0/users/login-mobile`;
   const REGISTER = `${TOVRA}/1.0/users/register-mobile`;
   const VERIFY = `${TOVRA}/1.0/users/verify-username`;
+  const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
   const expiredToken = { error: { code: 150007, title: "Token expired", message: "Token expired" } };
 
   let platform: TestPlatform;
@@ -217,7 +218,7 @@ describe("sign-in state over the local backend", () => {
       });
       expect(platform.preferences.username).toBe(email);
       const ticket = platform.preferences.ticketUUID;
-      expect(ticket).not.toBe("");
+      expect(ticket).toMatch(UUID);
       const request = sent(VERIFY);
       expect(request).toMatchObject({ locale: "th", system_id: "sg", email, with_otp: true });
       expect(request.callback_url).toBe("https://tovra.page.link/s1");
@@ -302,6 +303,8 @@ describe("sign-in state over the local backend", () => {
         auth.verifyUsernameContact({ contact: "+6587654321", locale: "en_SG", systemId: "sg" }),
       );
       expect(kinds(states)).toEqual(["AuthLoading", "AuthLoaded", "AuthGoToVerifySignupScreen"]);
+      const first = platform.preferences.ticketUUID;
+      expect(first).toMatch(UUID);
       expect(sent(VERIFY)).toMatchObject({
         locale: "en-SG",
         contact: "+6587654321",
@@ -317,7 +320,9 @@ describe("sign-in state over the local backend", () => {
         }),
       );
       expect(kinds(staying)).toEqual(["AuthLoading", "AuthLoaded"]);
-      expect(platform.preferences.ticketUUID).not.toBe("");
+      // Each verification opens a ticket of its own.
+      expect(platform.preferences.ticketUUID).toMatch(UUID);
+      expect(platform.preferences.ticketUUID).not.toBe(first);
     });
 
     it("gives a profile verification's backend error as AuthError with its text", async () => {
