@@ -1,9 +1,6 @@
-// The test helpers other packages' tests use.
-export { addressWith, noAddress } from "./address_fixtures";
-export { failureOf } from "./failure_of";
+// The test helpers the app's tests use; commons' own tests import the modules directly.
 export { lastRequest } from "./last_request";
 export { resetConfig } from "./reset_config";
-export { jsonResponse, ScriptedHttpClient, textResponse } from "./scripted_http_client";
 export {
   type DevBackendHandle,
   type DevBackendOptions,

@@ -28,9 +28,9 @@ describe("website alerts", () => {
     const list = await alerts("EN", "SG");
     const request = lastRequest(dev);
     expect(request).toMatchObject({ method: "GET", path: FILE });
-    expect(request?.headers.authorization).toBeUndefined();
-    expect(request?.headers["x-qx-shipper-id"]).toBeUndefined();
-    expect(request?.headers["content-type"]).toBe("application/json; charset=UTF-8");
+    expect(request.headers.authorization).toBeUndefined();
+    expect(request.headers["x-qx-shipper-id"]).toBeUndefined();
+    expect(request.headers["content-type"]).toBe("application/json; charset=UTF-8");
     expect(list.map((alert) => alert.title)).toEqual([
       "Chinese New Year operations",
       "Year-end service notice",
