@@ -313,6 +313,12 @@ export { StringUtil } from "./utils/string_util";
 // Testing helpers
 
 export { InMemoryFileSource } from "./testing/in_memory_file_source";
+export { lastRequest } from "./testing/last_request";
 export { resetConfig } from "./testing/reset_config";
 export { jsonResponse, ScriptedHttpClient, textResponse } from "./testing/scripted_http_client";
-export { type DevBackendHandle, useDevBackend } from "./testing/use_dev_backend";
+export {
+  type DevBackendHandle,
+  type DevBackendOptions,
+  type StartingStore,
+  useDevBackend,
+} from "./testing/use_dev_backend";

@@ -48,10 +48,4 @@ export class ScriptedHttpClient implements HttpClient {
   close(): void {
     this.closed = true;
   }
-
-  get last(): HttpRequest {
-    const request = this.requests.at(-1);
-    if (!request) throw new Error("no request was sent");
-    return request;
-  }
 }

@@ -15,10 +15,23 @@ export interface DevBackendHandle {
 }
 
 /**
- * Starts the local backend for this test file and points the configuration store at it over
- * loopback, signed in as the seeded shipper; data, faults and store are reset before every test.
+ * What the configuration store holds at the start of each test: the seeded shipper's session on the
+ * local backend, the local backend with no session, or nothing, for code that configures it itself.
  */
-export function useDevBackend(options: { signedIn?: boolean } = {}): DevBackendHandle {
+export type StartingStore = "signedIn" | "signedOut" | "empty";
+
+export interface DevBackendOptions {
+  /** default "signedIn" */
+  readonly store?: StartingStore;
+}
+
+/**
+ * Starts the local backend for this test file; before every test its data and faults are reset to
+ * the default scenario and the configuration store is set up as `store` asks. Call it before the
+ * file's own `beforeEach`, which then runs after this reset.
+ */
+export function useDevBackend(options: DevBackendOptions = {}): DevBackendHandle {
+  const start = options.store ?? "signedIn";
   let backend: DevBackend | undefined;
   const handle = {
     get backend(): DevBackend {
@@ -33,15 +46,16 @@ export function useDevBackend(options: { signedIn?: boolean } = {}): DevBackendH
     await backend?.close();
   });
   beforeEach(() => {
+    // A plain reset keeps the scenario a test chose; every test starts from the default data.
     handle.backend.reset("default");
     const store = resetConfig();
+    if (start === "empty") return;
     store.setEnvironment(LocalEnvironment);
     store.setHost(handle.backend.host);
-    if (options.signedIn ?? true) {
-      store.setAuthToken(SEEDED_ACCESS_TOKEN);
-      store.setShipperId(SEEDED_SHIPPER_ID);
-      store.setSystem(findSystemByValue(SEEDED_SYSTEM_ID));
-    }
+    if (start === "signedOut") return;
+    store.setAuthToken(SEEDED_ACCESS_TOKEN);
+    store.setShipperId(SEEDED_SHIPPER_ID);
+    store.setSystem(findSystemByValue(SEEDED_SYSTEM_ID));
   });
   return handle;
 }

@@ -85,7 +85,10 @@ describe("address-division state over the local backend", () => {
       await notifier.whenIdle();
       expect(notifier.state).toBeInstanceOf(AddressDivisionsGet);
       expect(notifier.state.name).toBeNull();
-      expect((notifier.state as AddressDivisionsGet).addressDivisions.length).toBeGreaterThan(0);
+      expect((notifier.state as AddressDivisionsGet).addressDivisions.map((entry) => entry.region)).toEqual([
+        "DKI JAKARTA",
+        "JAWA BARAT",
+      ]);
     });
 
     it("has no rate-limit state: a bare 429 ends in the error state", async () => {

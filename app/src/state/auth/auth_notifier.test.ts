@@ -2,6 +2,7 @@ import { ConfigRepositoryImpl, LocalEnvironment } from "@tovra/commons/internal"
 import { SEEDED_EMAIL, SEEDED_OTP, SEEDED_PASSWORD, SEEDED_PHONE } from "@tovra/dev-backend";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { firebaseDynamicLinksProvider } from "../../providers/utils/firebase_dynamic_links_provider";
+import { lastRequest } from "../../testing/commons_testing";
 import { kinds, recordStates } from "../../testing/record_states";
 import { TEST_ENV_QA, TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
@@ -30,6 +31,7 @@ describe("sign-in state over the local backend", () => {
   const LOGIN = `${TOVRA}/1.0/users/login-mobile`;
   const REGISTER = `${TOVRA}/1.0/users/register-mobile`;
   const VERIFY = `${TOVRA}/1.0/users/verify-username`;
+  const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
   const expiredToken = { error: { code: 150007, title: "Token expired", message: "Token expired" } };
 
   let platform: TestPlatform;
@@ -121,8 +123,10 @@ describe("sign-in state over the local backend", () => {
       await profile.getUserDetails();
       await profile.whenIdle();
       expect(profile.state.kind).toBe("UserDetailsGet");
-      const later = dev.backend.requests().at(-1);
-      expect(later?.headers).toMatchObject({ authorization: "Bearer ***", "x-qx-shipper-id": "1001" });
+      expect(lastRequest(dev).headers).toMatchObject({
+        authorization: "Bearer ***",
+        "x-qx-shipper-id": "1001",
+      });
     });
 
     it.each([
@@ -215,7 +219,7 @@ describe("sign-in state over the local backend", () => {
       });
       expect(platform.preferences.username).toBe(email);
       const ticket = platform.preferences.ticketUUID;
-      expect(ticket).not.toBe("");
+      expect(ticket).toMatch(UUID);
       const request = sent(VERIFY);
       expect(request).toMatchObject({ locale: "th", system_id: "sg", email, with_otp: true });
       expect(request.callback_url).toBe("https://tovra.page.link/s1");
@@ -300,6 +304,8 @@ describe("sign-in state over the local backend", () => {
         auth.verifyUsernameContact({ contact: "+6587654321", locale: "en_SG", systemId: "sg" }),
       );
       expect(kinds(states)).toEqual(["AuthLoading", "AuthLoaded", "AuthGoToVerifySignupScreen"]);
+      const first = platform.preferences.ticketUUID;
+      expect(first).toMatch(UUID);
       expect(sent(VERIFY)).toMatchObject({
         locale: "en-SG",
         contact: "+6587654321",
@@ -315,7 +321,9 @@ describe("sign-in state over the local backend", () => {
         }),
       );
       expect(kinds(staying)).toEqual(["AuthLoading", "AuthLoaded"]);
-      expect(platform.preferences.ticketUUID).not.toBe("");
+      // Each verification opens a ticket of its own.
+      expect(platform.preferences.ticketUUID).toMatch(UUID);
+      expect(platform.preferences.ticketUUID).not.toBe(first);
     });
 
     it("gives a profile verification's backend error as AuthError with its text", async () => {

@@ -1,5 +1,6 @@
 import { type CmsAlertModel, TovraErrorException } from "@tovra/commons";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { lastRequest } from "../../testing/commons_testing";
 import { kinds, recordStates } from "../../testing/record_states";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
@@ -58,14 +59,14 @@ describe("alert state over the local backend", () => {
     it("names the stored locale's language and the user's country, lower-cased", async () => {
       platform.preferences.locale = "vi_VN";
       await load();
-      expect(dev.backend.requests().at(-1)?.path).toBe(alertFile("vi", "sg"));
+      expect(lastRequest(dev).path).toBe(alertFile("vi", "sg"));
     });
 
     it("asks with an empty country when no user is stored", async () => {
       platform = new TestPlatform();
       await platform.preferences.initialize();
       await load();
-      expect(dev.backend.requests().at(-1)?.path).toBe("/www-local/cdn/en-/tovra-mobile-alerts.json");
+      expect(lastRequest(dev).path).toBe("/www-local/cdn/en-/tovra-mobile-alerts.json");
     });
   });
 

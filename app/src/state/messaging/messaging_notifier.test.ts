@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { firebaseMessagingProvider } from "../../providers/utils/firebase_messaging_provider";
+import { lastRequest } from "../../testing/commons_testing";
 import { MemoryKeyValueStore } from "../../testing/memory_key_value_store";
 import { kinds, recordStates } from "../../testing/record_states";
 import { TestPlatform } from "../../testing/test_platform";
@@ -51,7 +52,7 @@ describe("push-registration state over the local backend", () => {
       const messaging = notifier();
       await messaging.create("");
       await messaging.whenIdle();
-      expect(JSON.parse(dev.backend.requests().at(-1)?.body ?? "{}")).toEqual({ fcm_registration_token: "" });
+      expect(JSON.parse(lastRequest(dev).body)).toEqual({ fcm_registration_token: "" });
       expect(messaging.state.kind).toBe("MessagingError");
     });
 

@@ -29,7 +29,7 @@ describe("OperatingHoursNotifier", () => {
     await hours.getOperatingHours("Atlantis-SC");
     await hours.whenIdle();
     expect(hours.state.kind).toBe("OperatingHoursError");
-    expect((hours.state as OperatingHoursError).message).not.toBe("");
+    expect((hours.state as OperatingHoursError).message).toBe('no operating hours for team "Atlantis-SC"');
     expect(bus().state.kind).toBe("BaseErrorLoaded");
   });
 });

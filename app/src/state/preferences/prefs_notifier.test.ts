@@ -1,8 +1,8 @@
 import { PlainException } from "@tovra/commons";
 import { ConfigRepositoryImpl, LocalEnvironment } from "@tovra/commons/internal";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetConfig } from "../../testing/commons_testing";
 import { TestPlatform } from "../../testing/test_platform";
-import { resetSharedConfig } from "../../testing/use_local_backend";
 import { SET_SFMC_ATTRIBUTES } from "../../utils/channel/tovra_channel_manager";
 import { configNotifierProvider, configProvider } from "../config/config_provider";
 import { messagingNotifierProvider } from "../messaging/messaging_provider";
@@ -12,7 +12,7 @@ import { prefsNotifierProvider } from "./prefs_notifier_provider";
 const NOW = new Date("2026-01-15T09:00:00+08:00").getTime();
 
 beforeEach(() => {
-  resetSharedConfig();
+  resetConfig();
 });
 
 afterEach(() => {

@@ -25,7 +25,7 @@ describe("drop-off point state over the local backend", () => {
       await notifier.getV2(CENTRE);
       await notifier.whenIdle();
       expect(seen[0]).toBe(PudoLoading);
-      expect((seen[1] as PudoLoaded).data.length).toBeGreaterThan(0);
+      expect((seen[1] as PudoLoaded).data.map((point) => point.id)).toEqual([1201, 1202, 1203, 1204]);
     });
 
     it("ends a backend error in the error state and keeps it off the error bus", async () => {

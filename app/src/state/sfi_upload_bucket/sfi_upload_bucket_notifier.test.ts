@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { lastRequest } from "../../testing/commons_testing";
 import { kinds, recordStates } from "../../testing/record_states";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
@@ -22,7 +23,7 @@ describe("SfiUploadBucketNotifier", () => {
     await upload.getUploadResponse({ fileType: "image/jpeg", fileName: "chat-1.jpg" });
     await upload.whenIdle();
     expect(kinds(states)).toEqual(["SfiUploadBucketLoading", "SfiUploadBucketResponse"]);
-    expect(JSON.parse(dev.backend.requests().at(-1)?.body ?? "{}")).toEqual({
+    expect(JSON.parse(lastRequest(dev).body)).toEqual({
       file_type: "image/jpeg",
       file_name: "chat-1.jpg",
     });

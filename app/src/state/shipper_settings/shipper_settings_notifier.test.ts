@@ -27,7 +27,14 @@ describe("ShipperSettingsNotifier", () => {
     await settings.getShipperSettings();
     await settings.whenIdle();
     expect(kinds(states)).toEqual(["ShipperSettingsLoading", "ShipperSettingsLoaded"]);
-    expect((states[1] as ShipperSettingsLoaded).data.pickupSettings).toBeDefined();
+    const { orderCreateSettings, pickupSettings } = (states[1] as ShipperSettingsLoaded).data;
+    expect(orderCreateSettings).toMatchObject({ prefixes: ["TVR", "TVRS"], pickupCutoffTime: "15:00" });
+    expect(pickupSettings).toMatchObject({
+      premiumPickupDailyLimit: 2,
+      addressLimit: 5,
+      defaultStartTime: "09:00",
+      defaultEndTime: "18:00",
+    });
   });
 
   it("does not announce the shared loading state again for an overlapping load", async () => {

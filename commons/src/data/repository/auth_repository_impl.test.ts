@@ -16,6 +16,7 @@ import { LookupException } from "../../domain/exception/lookup_exception";
 import { NotFoundException } from "../../domain/exception/not_found_exception";
 import { TovraException } from "../../domain/exception/tovra_exception";
 import { loginAnswerJson, loginShipperJson, signupAnswerJson } from "../../testing/account_fixtures";
+import { failureOf } from "../../testing/failure_of";
 import { useDevBackend } from "../../testing/use_dev_backend";
 import { FormatException } from "../../utils/format_exception";
 import { PlainException } from "../../utils/plain_exception";
@@ -25,7 +26,7 @@ import { AuthRepositoryImpl } from "./auth_repository_impl";
 import { ConfigRepositoryImpl } from "./config_repository_impl";
 import { UserDetailsRepositoryImpl } from "./user_details_repository_impl";
 
-const dev = useDevBackend({ signedIn: false });
+const dev = useDevBackend({ store: "signedOut" });
 const store = () => ConfigRepositoryImpl.instance;
 const tovra = (path: string) => apiPath("global", "/tovra", path);
 const LOGIN = tovra("/1.0/users/login-mobile");
@@ -33,11 +34,6 @@ const SIGNUP = tovra("/1.0/users/register-mobile");
 
 const sessionOf = () => [store().accessToken, store().shipperId, store().tovraMetadata];
 const recorded = (path: string) => dev.backend.requests().filter((request) => request.path === path);
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => null,
-    (error: unknown) => error,
-  );
 
 function signInAsSeeded(): void {
   store().setAuthToken(SEEDED_ACCESS_TOKEN);
@@ -66,7 +62,11 @@ describe("login", () => {
       "Mei Ling Tan",
       "Tan Trading Pte Ltd",
     ]);
-    expect(token.user.tovraMetadata).not.toBe("");
+    expect(JSON.parse(atob(token.user.tovraMetadata))).toEqual({
+      system_id: SEEDED_SYSTEM_ID,
+      shipper_id: SEEDED_SHIPPER_ID,
+      user_id: 501,
+    });
     expect(sessionOf()).toEqual([token.accessToken, SEEDED_SHIPPER_ID, token.user.tovraMetadata]);
     const calls = spies.map((spy) => spy.mock.invocationCallOrder[0] ?? 0);
     expect(calls).toEqual([...calls].sort((a, b) => a - b));
@@ -144,8 +144,8 @@ describe("login", () => {
     if (fault) dev.backend.fault({ method: "POST", path: LOGIN, ...fault });
     const error = await failureOf(
       new AuthRepositoryImpl().shipperLogin({ email: SEEDED_EMAIL, password: SEEDED_PASSWORD, ...args }),
+      type,
     );
-    expect(error).toBeInstanceOf(type);
     if (message !== null) expect((error as Error).message).toBe(message);
     expect(sessionOf()).toEqual([null, null, null]);
   });
@@ -207,8 +207,7 @@ describe("sign-up", () => {
     ],
   ] as const)("fails on %s and leaves the store untouched", async (_case, fault, type) => {
     if (fault) dev.backend.fault({ method: "POST", path: SIGNUP, ...fault });
-    const error = await failureOf(signUpByEmail(SEEDED_EMAIL));
-    expect(error).toBeInstanceOf(type);
+    await failureOf(signUpByEmail(SEEDED_EMAIL), type);
     expect(sessionOf()).toEqual([null, null, null]);
   });
 });
@@ -247,9 +246,9 @@ describe("one-time codes", () => {
     ).resolves.toBe(false);
     const wrong = await failureOf(
       repository.validateOtp({ username: "+6591110000", otp: "1", ticket: ticket.uuid }),
+      TovraException,
     );
-    expect(wrong).toBeInstanceOf(TovraException);
-    expect((wrong as TovraException).code).toBe(150010);
+    expect(wrong.code).toBe(150010);
   });
 
   it("validation answered 401 fails with the mapped exception", async () => {
@@ -339,9 +338,9 @@ describe("change password", () => {
       '{"old_password":"***","new_password":"***","provider":"qx-username-password"}',
     );
     const login = (password: string) =>
-      failureOf(new AuthRepositoryImpl().shipperLogin({ email: SEEDED_EMAIL, password }));
-    expect(await login("An0ther-pass")).toBeNull();
-    expect(await login(SEEDED_PASSWORD)).toBeInstanceOf(TovraException);
+      new AuthRepositoryImpl().shipperLogin({ email: SEEDED_EMAIL, password });
+    expect((await login("An0ther-pass")).user.shipper.id).toBe(SEEDED_SHIPPER_ID);
+    await failureOf(login(SEEDED_PASSWORD), TovraException);
   });
 
   it.each([
@@ -352,9 +351,9 @@ describe("change password", () => {
   ] as const)("fails on %s", async (_case, fault, type) => {
     signInAsSeeded();
     if (fault) dev.backend.fault({ path: CHANGE, ...fault });
-    const error = await failureOf(
+    await failureOf(
       new AuthRepositoryImpl().shipperChangePassword({ oldPassword: "not-it", newPassword: "An0ther-pass" }),
+      type,
     );
-    expect(error).toBeInstanceOf(type);
   });
 });

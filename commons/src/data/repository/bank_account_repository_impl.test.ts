@@ -6,6 +6,8 @@ import type { NewBankAccount } from "../../domain/repository/bank_account_reposi
 import { CreateBankAccountUsecase } from "../../domain/usecase/bank_account/create_bank_account_usecase";
 import { GetBankAccountsUsecase } from "../../domain/usecase/bank_account/get_bank_accounts_usecase";
 import { UpdateBankAccountUsecase } from "../../domain/usecase/bank_account/update_bank_account_usecase";
+import { failureOf } from "../../testing/failure_of";
+import { lastRequest } from "../../testing/last_request";
 import { useDevBackend } from "../../testing/use_dev_backend";
 import { PlainException } from "../../utils/plain_exception";
 import { BankAccountRepositoryImpl } from "./bank_account_repository_impl";
@@ -73,7 +75,7 @@ describe("bank accounts over the local backend", () => {
   it("reads the stored accounts in order, absent texts as empty", async () => {
     await store([DBS, { bank_name: null, account_number: "9" }]);
     const accounts = await getAccounts();
-    expect(dev.backend.requests().at(-1)?.query).toBe("namespace=bank_account");
+    expect(lastRequest(dev).query).toBe("namespace=bank_account");
     expect(accounts).toEqual([
       entity(DBS),
       new BankAccount({
@@ -141,8 +143,7 @@ describe("bank accounts over the local backend", () => {
 
   it("fails an add with Unexpected Error when the saved list lacks the new account", async () => {
     dev.backend.fault({ method: "PUT", path: PATH, status: 200, body: [DBS] });
-    const failure = await create({ ...entity(UOB) }).catch((error) => error);
-    expect(failure).toBeInstanceOf(PlainException);
+    const failure = await failureOf(create({ ...entity(UOB) }), PlainException);
     expect(String(failure)).toBe("Exception: Unexpected Error");
     // The write went through before the search failed.
     expect(dev.backend.requests().filter((request) => request.method === "PUT")).toHaveLength(1);
@@ -190,7 +191,7 @@ describe("bank accounts over the local backend", () => {
 
   it("an account not stored: the list is written back unchanged and the change fails with 160002", async () => {
     const stranger = changed(entity(DBS), { bankName: "dbs bank" });
-    const failure = await update(stranger, entity(UOB)).catch((error) => error);
+    const failure = await failureOf(update(stranger, entity(UOB)), TovraException);
     expect(lastWrite()).toEqual([DBS, OCBC]);
     expect(failure).toEqual(new TovraException(160002, "Failed to update", "", ""));
     expect([failure.code, failure.title, failure.message, failure.xQxRequestId]).toEqual([

@@ -6,6 +6,7 @@ import { GenerateInvoiceDetailsReportUsecase } from "../../domain/usecase/billin
 import { GetShipperOverallBalanceUsecase } from "../../domain/usecase/billing/get_shipper_overall_balance_usecase";
 import { GetShipperPaymentHistoryUsecase } from "../../domain/usecase/billing/get_shipper_payment_history_usecase";
 import { GetShipperSpecificBalanceUsecase } from "../../domain/usecase/billing/get_shipper_ranged_balance_usecase";
+import { lastRequest } from "../../testing/last_request";
 import { useDevBackend } from "../../testing/use_dev_backend";
 import { FormatException } from "../../utils/format_exception";
 import { PlainException } from "../../utils/plain_exception";
@@ -36,7 +37,6 @@ const report = (request: Partial<InvoiceReportRequest> = {}) =>
     consolidatedOptions: [],
     ...request,
   });
-const lastQuery = () => dev.backend.requests().at(-1)?.query;
 
 describe("balances over the local backend", () => {
   it("reads the overall balance as text", async () => {
@@ -50,7 +50,7 @@ describe("balances over the local backend", () => {
 
   it("sums the range's days, asked for by calendar date", async () => {
     const totals = await balance(new Date(2025, 11, 30, 23, 59), new Date(2025, 11, 31, 0, 1));
-    expect(lastQuery()).toBe("start_date=2025-12-30&end_date=2025-12-31");
+    expect(lastRequest(dev).query).toBe("start_date=2025-12-30&end_date=2025-12-31");
     expect(Object.values(totals)).toEqual([784, 13, 15, 7.5]);
   });
 
@@ -61,7 +61,7 @@ describe("balances over the local backend", () => {
   ])("formats the dates by the device's calendar in %s", async (zone, query) => {
     process.env.TZ = zone;
     await balance(new Date("2024-03-01T00:30:00+08:00"), new Date("2024-03-31T09:00:00+08:00"));
-    expect(lastQuery()).toBe(query);
+    expect(lastRequest(dev).query).toBe(query);
   });
 
   it.each([
@@ -76,9 +76,9 @@ describe("balances over the local backend", () => {
 describe("payment history over the local backend", () => {
   it("asks for 30 from the offset and pages through all 45 payments", async () => {
     const first = await history(0);
-    expect(lastQuery()).toBe("start_date=2025-12-01&end_date=2026-01-31&start=0&limit=30");
+    expect(lastRequest(dev).query).toBe("start_date=2025-12-01&end_date=2026-01-31&start=0&limit=30");
     const second = await history(30);
-    expect(lastQuery()).toBe("start_date=2025-12-01&end_date=2026-01-31&start=30&limit=30");
+    expect(lastRequest(dev).query).toBe("start_date=2025-12-01&end_date=2026-01-31&start=30&limit=30");
     expect([first.data.length, second.data.length]).toEqual([30, 15]);
     expect(first.paging).toEqual({ totalCount: 45, prev: "", next: "30" });
     expect(second.paging).toEqual({ totalCount: 45, prev: "0", next: "" });
@@ -100,7 +100,7 @@ describe("payment history over the local backend", () => {
 
   it("sends offset 60 as start 60 and the page size as 30", async () => {
     const page = await history(60);
-    expect(lastQuery()).toBe("start_date=2025-12-01&end_date=2026-01-31&start=60&limit=30");
+    expect(lastRequest(dev).query).toBe("start_date=2025-12-01&end_date=2026-01-31&start=60&limit=30");
     expect(page.data).toEqual([]);
   });
 
@@ -122,7 +122,7 @@ describe("payment history over the local backend", () => {
 describe("invoice report over the local backend", () => {
   it("always asks for a pdf from the default template, passing the rest unchanged", async () => {
     await expect(report()).resolves.toBe(true);
-    const body = JSON.parse(dev.backend.requests().at(-1)?.body ?? "null");
+    const body = JSON.parse(lastRequest(dev).body);
     expect(body).toEqual({
       timezone: "Asia/Singapore",
       email_addresses: ["finance@sunrise-crafts.sg"],

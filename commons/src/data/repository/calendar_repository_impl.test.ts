@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { LookupException } from "../../domain/exception/lookup_exception";
 import { NotFoundException } from "../../domain/exception/not_found_exception";
 import { GetBlockedDatesUsecase } from "../../domain/usecase/calendar/get_blocked_dates_usecase";
+import { lastRequest } from "../../testing/last_request";
 import { useDevBackend } from "../../testing/use_dev_backend";
 import { FormatException } from "../../utils/format_exception";
 import { PlainException } from "../../utils/plain_exception";
@@ -17,7 +18,7 @@ const day = (date: Date) => [date.getFullYear(), date.getMonth() + 1, date.getDa
 describe("blocked dates over the local backend", () => {
   it("reads the system's blocked days in order, each at local midnight", async () => {
     const dates = await getBlockedDates();
-    expect(dev.backend.requests().at(-1)?.path).toBe(PATH);
+    expect(lastRequest(dev).path).toBe(PATH);
     expect(dates.map((blocked) => day(blocked.date))).toEqual([
       [2026, 1, 18, 0],
       [2026, 1, 25, 0],

@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { NotFoundException } from "../../domain/exception/not_found_exception";
 import { TovraException } from "../../domain/exception/tovra_exception";
 import { GetPricingLeverUsecase } from "../../domain/usecase/feature_config/get_pricing_lever_usecase";
+import { failureOf } from "../../testing/failure_of";
+import { lastRequest } from "../../testing/last_request";
 import { useDevBackend } from "../../testing/use_dev_backend";
 import { FormatException } from "../../utils/format_exception";
 import { FeatureConfigRepositoryImpl } from "./feature_config_repository_impl";
@@ -14,7 +16,7 @@ const getLever = (systemId: string) =>
 describe("pricing lever over the local backend", () => {
   it("reads the levers of a system", async () => {
     const lever = await getLever("sg");
-    expect(dev.backend.requests().at(-1)?.query).toBe("system_id=sg");
+    expect(lastRequest(dev).query).toBe("system_id=sg");
     expect(Object.values(lever)).toEqual([2, 0.6, 100, 3, 1, 1.5, "GREATER_OF_ACTUAL_AND_VOLUMETRIC"]);
   });
 
@@ -24,14 +26,14 @@ describe("pricing lever over the local backend", () => {
   });
 
   it("encodes the system id instead of letting it extend the query", async () => {
-    const failure = await getLever("sg&system_id=my").catch((error) => error);
-    expect(dev.backend.requests().at(-1)?.query).toBe("system_id=sg%26system_id%3Dmy");
+    const failure = await failureOf(getLever("sg&system_id=my"));
+    expect(lastRequest(dev).query).toBe("system_id=sg%26system_id%3Dmy");
     expect(failure).toBeInstanceOf(TovraException);
   });
 
   it("sends an empty system id as it is", async () => {
     await getLever("").catch(() => undefined);
-    expect(dev.backend.requests().at(-1)?.query).toBe("system_id=");
+    expect(lastRequest(dev).query).toBe("system_id=");
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { Address, type AddressFields } from "../../domain/entity/order/address";
 import { Billing } from "../../domain/entity/order/billing";
 import { CashJob } from "../../domain/entity/order/cash_job";
 import { ContactDetails } from "../../domain/entity/order/contact_details";
@@ -20,6 +19,9 @@ import { TovraException } from "../../domain/exception/tovra_exception";
 import { ValidationException } from "../../domain/exception/validation_exception";
 import { CreateOrdersUsecase } from "../../domain/usecase/order/create_orders_usecase";
 import { EstimatePriceUsecase } from "../../domain/usecase/order/estimate_price_usecase";
+import { addressWith } from "../../testing/address_fixtures";
+import { failureOf } from "../../testing/failure_of";
+import { lastRequest } from "../../testing/last_request";
 import { resetConfig } from "../../testing/reset_config";
 import { useDevBackend } from "../../testing/use_dev_backend";
 import { ConfigRepositoryImpl } from "./config_repository_impl";
@@ -27,32 +29,11 @@ import { OrderRepositoryImpl } from "./order_repository_impl";
 
 const dev = useDevBackend();
 
-const noAddress: AddressFields = {
-  address1: null,
-  address2: null,
-  postcode: null,
-  country: null,
-  area: null,
-  city: null,
-  state: null,
-  province: null,
-  kelurahan: null,
-  kecamatan: null,
-  township: null,
-  district: null,
-  subdivision: null,
-  subdistrict: null,
-  ward: null,
-  latitude: null,
-  longitude: null,
-};
-const address = (fields: Partial<AddressFields>) => new Address({ ...noAddress, ...fields });
-
 const baseJob: ParcelJobFields = {
   isPickupRequired: true,
   pickupServiceType: "PARCEL",
   pickupServiceLevel: "STANDARD",
-  pickupAddress: address({ address1: "1 Rochor Road", address2: "#01-02" }),
+  pickupAddress: addressWith({ address1: "1 Rochor Road", address2: "#01-02" }),
   pickupAddressId: 42,
   pickupDate: "2026-01-16",
   pickupTimeslot: "NineToTwelveSlot",
@@ -77,13 +58,13 @@ function order(
       name: "Kedai Runcit",
       phoneNumber: "+6588880000",
       email: "shop@example.com",
-      address: address({ address1: "1 Rochor Road", country: "SG" }),
+      address: addressWith({ address1: "1 Rochor Road", country: "SG" }),
     }),
     to: new ContactDetails({
       name: "Tan Mei Ling",
       phoneNumber: "+6591234567",
       email: null,
-      address: address({
+      address: addressWith({
         address1: "12 Jalan Besar",
         address2: "",
         postcode: "208787",
@@ -113,8 +94,8 @@ function order(
 }
 
 type SentOrder = Record<string, unknown> & { parcel_job: Record<string, unknown> };
-const sentOrders = (): SentOrder[] => JSON.parse(dev.backend.requests().at(-1)?.body ?? "{}").orders;
-const sentBody = () => JSON.parse(dev.backend.requests().at(-1)?.body ?? "{}");
+const sentOrders = (): SentOrder[] => JSON.parse(lastRequest(dev).body).orders;
+const sentBody = () => JSON.parse(lastRequest(dev).body);
 const createOrders = (orders: OrderRequest[]) =>
   new CreateOrdersUsecase(new OrderRepositoryImpl()).run(orders);
 const estimatePrice = (orders: OrderRequest[]) =>
@@ -204,7 +185,7 @@ describe("order requests on the wire", () => {
           name: "A",
           phoneNumber: "+6591234567",
           email: null,
-          address: address({
+          address: addressWith({
             address1: "x",
             area: "Area",
             kelurahan: "Kel",
@@ -281,7 +262,8 @@ describe("order creation and price estimate", () => {
     ]);
     expect(sentBody().service_type).toBe("Return");
     expect(sentOrders().map((sent) => sent.service_type)).toEqual(["Return", "Vexlo Pack"]);
-    expect(batchId).toBeGreaterThan(0);
+    // The seeded orders' batches end below the first batch the backend hands out.
+    expect(batchId).toBe(880001);
     expect(await createOrders([order()])).toBe(batchId + 1);
   });
 
@@ -310,8 +292,7 @@ describe("order creation and price estimate", () => {
       status: 429,
       body: { error: { code: 150011, title: "Too many requests", message: "wait" } },
     });
-    const failure = await estimatePrice([order()]).catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(TovraException);
+    const failure = await failureOf(estimatePrice([order()]), TovraException);
     expect(failure).toMatchObject({ code: 150011, message: "wait" });
   });
 

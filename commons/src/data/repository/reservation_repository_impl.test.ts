@@ -6,6 +6,8 @@ import type { ReservationsQuery } from "../../domain/repository/reservation_repo
 import { DeleteReservationUsecase } from "../../domain/usecase/reservation/delete_reservation_usecase";
 import { GetReservationProofsUsecase } from "../../domain/usecase/reservation/get_reservation_proofs_usecase";
 import { GetReservationsUsecase } from "../../domain/usecase/reservation/get_reservations_usecase";
+import { failureOf } from "../../testing/failure_of";
+import { lastRequest } from "../../testing/last_request";
 import { useDevBackend } from "../../testing/use_dev_backend";
 import { FormatException } from "../../utils/format_exception";
 import { PlainException } from "../../utils/plain_exception";
@@ -30,8 +32,7 @@ const list = (query: Partial<ReservationsQuery> = {}) =>
   });
 const cancel = (id: number) => new DeleteReservationUsecase(new ReservationRepositoryImpl()).run(id);
 const proofs = (id: number) => new GetReservationProofsUsecase(new ReservationRepositoryImpl()).run(id);
-const lastQuery = () => dev.backend.requests().at(-1)?.query ?? "";
-const param = (name: string) => new URLSearchParams(lastQuery()).getAll(name);
+const param = (name: string) => new URLSearchParams(lastRequest(dev).query).getAll(name);
 
 describe("reservation list query", () => {
   // The start counts by its calendar day in the device's zone; the end keeps its time.
@@ -48,7 +49,7 @@ describe("reservation list query", () => {
 
   it("writes the whole query in order with encoded timestamps", async () => {
     await list({ statusValues: [0, 1] });
-    expect(lastQuery()).toBe(
+    expect(lastRequest(dev).query).toBe(
       "shipper_id=1001&start_readydate=2026-01-14T16%3A00%3A00Z&end_readydate=2026-01-26T01%3A30%3A00Z" +
         "&start=0&limit=500&status_values=0&status_values=1",
     );
@@ -63,14 +64,14 @@ describe("reservation list query", () => {
   ])("sends status values %j as that many pairs in order", async (statusValues, sent) => {
     await list({ statusValues });
     expect(param("status_values")).toEqual(sent);
-    if (sent.length === 0) expect(lastQuery().endsWith("&limit=500")).toBe(true);
+    if (sent.length === 0) expect(lastRequest(dev).query.endsWith("&limit=500")).toBe(true);
   });
 
   it.each([
     ["shipperId", { shipperId: 1001.5 }],
     ["statusValues", { statusValues: [0, Number.NaN] }],
   ])("refuses a %s that is no whole number before sending", async (name, query) => {
-    const failure = await list(query).catch((error) => error);
+    const failure = await failureOf(list(query));
     expect(failure).toEqual(new ValidationException(`${name} must be a whole number`));
     expect(dev.backend.requests()).toEqual([]);
   });
@@ -116,7 +117,7 @@ describe("reservations over the local backend", () => {
 
   it("cancels a pending reservation", async () => {
     await expect(cancel(7003)).resolves.toBe(true);
-    expect(dev.backend.requests().at(-1)).toMatchObject({ method: "DELETE", path: `${LIST}/7003` });
+    expect(lastRequest(dev)).toMatchObject({ method: "DELETE", path: `${LIST}/7003` });
     const page = await list({ statusValues: [4] });
     expect(page.data.map((reservation) => reservation.id)).toEqual([7003, 7006]);
   });
@@ -125,8 +126,7 @@ describe("reservations over the local backend", () => {
     ["an unknown reservation", 9999, TovraException, 154041],
     ["a reservation already attended", 7001, TovraException, 154042],
   ])("fails, never with false, to cancel %s", async (_, id, type, code) => {
-    const failure = await cancel(id).catch((error) => error);
-    expect(failure).toBeInstanceOf(type);
+    const failure = await failureOf(cancel(id), type);
     expect(failure.code).toBe(code);
   });
 
@@ -148,7 +148,7 @@ describe("reservations over the local backend", () => {
 
   it("reads the proofs of an attended reservation", async () => {
     const [proof] = await proofs(7001);
-    expect(dev.backend.requests().at(-1)?.path).toBe("/api-dc-local/global/tovra/2.0/reservations/7001/pods");
+    expect(lastRequest(dev).path).toBe("/api-dc-local/global/tovra/2.0/reservations/7001/pods");
     expect(proof).toMatchObject({ id: 91001, signCoordLat: 1.3521, signCoordLong: 103.8198 });
     expect(proof?.trackingIds).toEqual(["TVRSG0001", "1234567"]);
     expect(proof?.metadata?.driverName).toBe("Ahmad Rizal");

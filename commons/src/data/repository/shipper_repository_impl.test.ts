@@ -6,6 +6,7 @@ import { GetShipperMetadataUsecase } from "../../domain/usecase/shipper/get_ship
 import { SetupShipperUsecase } from "../../domain/usecase/shipper/setup_shipper_usecase";
 import { loginShipperJson } from "../../testing/account_fixtures";
 import { InMemoryFileSource } from "../../testing/in_memory_file_source";
+import { lastRequest } from "../../testing/last_request";
 import { resetConfig } from "../../testing/reset_config";
 import { jsonResponse, ScriptedHttpClient } from "../../testing/scripted_http_client";
 import { useDevBackend } from "../../testing/use_dev_backend";
@@ -79,7 +80,7 @@ describe("shipper set-up", () => {
     store.setEnvironment(LocalEnvironment);
     store.setClient(client);
     await new ShipperRepositoryImpl(files()).setup({ ...setupArgs, icImagePath: "/photos/ic.jpg" });
-    expect(client.last.body).toBe(
+    expect(lastRequest(client).body).toBe(
       '{"name":"Mei Ling Tan","store_name":"Tan Kitchen","contact_no":"+6591234567","email":"kitchen@example.test",' +
         '"ic_number":"S1234567D","ic_image":"SUMhCg==","ic_file_name":"ic.jpg"}',
     );

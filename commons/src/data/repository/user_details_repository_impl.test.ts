@@ -6,6 +6,7 @@ import { DeleteUserUsecase } from "../../domain/usecase/user/delete_user_usecase
 import { GetUserDetailsUsecase } from "../../domain/usecase/user/get_user_details_usecase";
 import { UpdateBusinessDetailsUsecase } from "../../domain/usecase/user/update_business_details_usecase";
 import { detailsShipperJson, userDetailsJson } from "../../testing/account_fixtures";
+import { failureOf } from "../../testing/failure_of";
 import { useDevBackend } from "../../testing/use_dev_backend";
 import { FormatException } from "../../utils/format_exception";
 import { PlainException } from "../../utils/plain_exception";
@@ -58,8 +59,7 @@ describe("user details", () => {
     ["no user name", { ...userDetailsJson, username: undefined }, FormatException],
   ] as const)("fails on %s with a typed exception", async (_case, body, type) => {
     answerUsersWith(body);
-    const error = await details().catch((failure: unknown) => failure);
-    expect(error).toBeInstanceOf(type);
+    const error = await failureOf(details(), type);
     if (type === NotFoundException) expect((error as Error).message).toBe(NO_SHIPPER_IN_USER_DETAILS);
   });
 
@@ -101,8 +101,7 @@ describe("business details", () => {
     [404, "no such user", NotFoundException],
   ] as const)("maps a %i through the plain status mapping", async (status, body, type) => {
     dev.backend.fault({ method: "PATCH", path: USERS, status, body });
-    const error = await update({ businessName: "b", liaisonName: "l" }).catch((failure: unknown) => failure);
-    expect(error).toBeInstanceOf(type);
+    const error = await failureOf(update({ businessName: "b", liaisonName: "l" }), type);
     expect((error as Error).message).toBe(body);
   });
 });

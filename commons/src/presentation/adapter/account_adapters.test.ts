@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { userDetailsJson } from "../../testing/account_fixtures";
+import { failureOf } from "../../testing/failure_of";
 import { InMemoryFileSource } from "../../testing/in_memory_file_source";
+import { lastRequest } from "../../testing/last_request";
 import { useDevBackend } from "../../testing/use_dev_backend";
 import { FileReadException } from "../../utils/file_read_exception";
 import { TovraErrorException } from "../exception/tovra_error_exception";
@@ -17,7 +19,7 @@ const shipperAdapter = () => new ShipperAdapter(new InMemoryFileSource({ "/captu
 describe("UserDetailsAdapter", () => {
   it("reads the profile with the business as name and the person as liaison name", async () => {
     const profile = await new UserDetailsAdapter().getUserDetails();
-    expect(profile).toMatchObject({ id: 1001, legacyId: expect.any(Number), isDeleted: null });
+    expect(profile).toMatchObject({ id: 1001, legacyId: 88001, isDeleted: null });
     expect(profile.name).not.toBe(profile.liaisonName);
     expect(profile.identities.map((identity) => identity.provider)).toContain("qx-username-password");
   });
@@ -43,8 +45,7 @@ describe("UserDetailsAdapter", () => {
 
   it("passes an answer without any shipper on untranslated", async () => {
     dev.backend.fault({ path: USERS, method: "GET", status: 200, body: bodyWith([]), times: 1 });
-    const failure = await new UserDetailsAdapter().getUserDetails().catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(Error);
+    const failure = await failureOf(new UserDetailsAdapter().getUserDetails(), Error);
     expect(failure).not.toBeInstanceOf(TovraErrorException);
   });
 
@@ -59,9 +60,7 @@ describe("UserDetailsAdapter", () => {
     ).resolves.toBe(true);
     expect((await adapter.getUserDetails()).name).toBe("Tan Bros");
     dev.backend.fault({ path: USERS, method: "PATCH", drop: true, times: 1 });
-    const failure = await adapter
-      .updateBusinessDetails({ businessName: "x", liaisonName: "y" })
-      .catch((error: unknown) => error);
+    const failure = await failureOf(adapter.updateBusinessDetails({ businessName: "x", liaisonName: "y" }));
     expect((failure as TovraErrorException).code).toBe(150004);
   });
 });
@@ -79,7 +78,7 @@ describe("ShipperAdapter", () => {
       email: "meiling@example.test",
     });
     expect(shipper).toMatchObject({ id: 1001, name: "Mei Ling Tan", companyName: "Tan Trading" });
-    const sent = JSON.parse(dev.backend.requests().at(-1)?.body ?? "{}");
+    const sent = JSON.parse(lastRequest(dev).body);
     expect([sent.ic_image, sent.ic_number, sent.ic_file_name]).toEqual([null, null, null]);
   });
 

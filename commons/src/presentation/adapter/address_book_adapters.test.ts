@@ -70,8 +70,10 @@ describe("ShipperDeliveryAddressAdapter", () => {
   it("searches saved recipients by phone number, none found being an empty list", async () => {
     const adapter = new ShipperDeliveryAddressAdapter();
     const found = await adapter.search("+6591110001");
-    expect(found.length).toBeGreaterThan(0);
-    expect(found.every((recipient) => recipient.contact === "+6591110001")).toBe(true);
+    // Another shipper's recipient with the same number stays out.
+    expect(found.map((recipient) => [recipient.id, recipient.name, recipient.contact])).toEqual([
+      [5101, "Tan Ah Kow", "+6591110001"],
+    ]);
     await expect(adapter.search("+6500000000")).resolves.toEqual([]);
   });
 

@@ -3,18 +3,22 @@ import { describe, expect, it } from "vitest";
 import { ConfigRepositoryImpl } from "../../data/repository/config_repository_impl";
 import { findSystemByValue } from "../../domain/entity/system";
 import { ValidationException } from "../../domain/exception/validation_exception";
+import { failureOf } from "../../testing/failure_of";
+import { lastRequest } from "../../testing/last_request";
 import { useDevBackend } from "../../testing/use_dev_backend";
 import { InvalidCredentialsException } from "../exception/invalid_credentials_exception";
 import { TovraErrorException } from "../exception/tovra_error_exception";
 import { Auth } from "./auth";
 
-const dev = useDevBackend({ signedIn: false });
+const dev = useDevBackend({ store: "signedOut" });
 const LOGIN = "/api-dc-local/global/tovra/1.0/users/login-mobile";
 const CHANGE_PASSWORD = "/api-dc-local/sg/aaa/1.0/change-password";
 
 describe("Auth.shipperLogin", () => {
   it("signs in, leaves the session in the store and returns the signed-in user", async () => {
+    const before = Date.now();
     const model = await new Auth().shipperLogin({ email: SEEDED_EMAIL, password: SEEDED_PASSWORD });
+    const after = Date.now();
     const store = ConfigRepositoryImpl.instance;
     expect(store.accessToken).toBe(model.accessToken);
     expect(store.shipperId).toBe(model.shipperId);
@@ -25,27 +29,28 @@ describe("Auth.shipperLogin", () => {
       country: "SG",
       isVerified: true,
     });
-    expect(model.shipperName).not.toBe("");
-    expect(model.expireIn.getTime()).toBeGreaterThan(Date.now());
+    expect(model.shipperName).toBe("Mei Ling Tan");
+    // The backend's hour, less the five minutes' margin.
+    const lifetime = 55 * 60_000;
+    expect(model.expireIn.getTime()).toBeGreaterThanOrEqual(before + lifetime);
+    expect(model.expireIn.getTime()).toBeLessThanOrEqual(after + lifetime);
   });
 
   it("turns a 401 without an error body into the invalid-credentials failure", async () => {
     dev.backend.fault({ path: LOGIN, status: 401, body: "no", times: 1 });
-    const failure = await new Auth()
-      .shipperLogin({ email: SEEDED_EMAIL, password: "wrong" })
-      .catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(InvalidCredentialsException);
-    expect((failure as InvalidCredentialsException).message).toBe(
-      "Sign in failed, invalid username or password",
+    const failure = await failureOf(
+      new Auth().shipperLogin({ email: SEEDED_EMAIL, password: "wrong" }),
+      InvalidCredentialsException,
     );
+    expect(failure.message).toBe("Sign in failed, invalid username or password");
   });
 
   it("keeps a wrong password's error body as the backend's error", async () => {
-    const failure = await new Auth()
-      .shipperLogin({ email: SEEDED_EMAIL, password: "wrong" })
-      .catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(TovraErrorException);
-    expect((failure as TovraErrorException).code).toBe(150008);
+    const failure = await failureOf(
+      new Auth().shipperLogin({ email: SEEDED_EMAIL, password: "wrong" }),
+      TovraErrorException,
+    );
+    expect(failure.code).toBe(150008);
     expect(ConfigRepositoryImpl.instance.accessToken).toBeNull();
   });
 
@@ -92,8 +97,9 @@ describe("Auth.verifyUsername", () => {
       systemId: "sg",
       contact: "+6598765432",
     });
-    const sent = JSON.parse(dev.backend.requests().at(-1)?.body ?? "{}");
+    const sent = JSON.parse(lastRequest(dev).body);
     expect(sent).toMatchObject({ contact: "+6598765432", email: null, with_otp: null, callback_url: null });
-    expect(ticket.uuid).not.toBe("");
+    expect(ticket).toMatchObject({ type: "PHONE", status: "PENDING" });
+    expect(ticket.uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
   });
 });

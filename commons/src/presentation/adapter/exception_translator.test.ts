@@ -12,6 +12,7 @@ import { NotFoundException } from "../../domain/exception/not_found_exception";
 import { TooManyRequestsException } from "../../domain/exception/too_many_requests_exception";
 import { TovraException } from "../../domain/exception/tovra_exception";
 import { ValidationException } from "../../domain/exception/validation_exception";
+import { failureOf } from "../../testing/failure_of";
 import { useDevBackend } from "../../testing/use_dev_backend";
 import { FormatException } from "../../utils/format_exception";
 import { PlainException } from "../../utils/plain_exception";
@@ -28,17 +29,13 @@ import { Adapter } from "./adapter";
 class TestAdapter extends Adapter {}
 const adapter = new TestAdapter();
 
-const failureOf = (thrown: unknown) =>
-  adapter
-    .asyncExceptionWrapper(async () => {
+/** What the adapter's wrapper turns a thrown value into. */
+const translated = (thrown: unknown) =>
+  failureOf(
+    adapter.asyncExceptionWrapper(async () => {
       throw thrown;
-    })
-    .then(
-      () => {
-        throw new Error("the wrapper resolved");
-      },
-      (error: unknown) => error,
-    );
+    }),
+  );
 
 const permissionText = "Please make sure your account has enough permission to access the module";
 
@@ -100,7 +97,7 @@ describe("exception translator", () => {
       "You reach rate limit. Please try again later",
     ],
   ])("%s", async (_case, thrown, type, text) => {
-    const failure = await failureOf(thrown);
+    const failure = await translated(thrown);
     expect(failure).toBeInstanceOf(type);
     expect(failure).not.toBe(thrown);
     expect(exceptionText(failure as AuthExpiredException)).toBe(text);
@@ -109,8 +106,8 @@ describe("exception translator", () => {
 
   it("keeps the backend's error fields, also when translated twice", async () => {
     const backend = new TovraException(150007, "Unauthorized", "token expired", "req-1");
-    const once = (await failureOf(backend)) as TovraErrorException;
-    const twice = (await failureOf(once)) as TovraErrorException;
+    const once = (await translated(backend)) as TovraErrorException;
+    const twice = (await translated(once)) as TovraErrorException;
     for (const copy of [once, twice]) {
       expect(copy).toBeInstanceOf(TovraErrorException);
       expect([copy.code, copy.title, copy.message, copy.requestId]).toEqual([
@@ -125,7 +122,7 @@ describe("exception translator", () => {
   });
 
   it("puts a translated permission failure's host flag down", async () => {
-    const failure = (await failureOf(new InsufficientPermissionException("x", true))) as PermissionException;
+    const failure = (await translated(new InsufficientPermissionException("x", true))) as PermissionException;
     expect(failure.hasHostOverride).toBe(false);
   });
 
@@ -146,7 +143,7 @@ describe("exception translator", () => {
       "FormatException: OrderBean: id: expected number",
     ],
   ])("passes %s through unchanged", async (_case, thrown, text) => {
-    const failure = await failureOf(thrown);
+    const failure = await translated(thrown);
     expect(failure).toBe(thrown);
     expect(exceptionText(thrown)).toBe(text);
   });
@@ -154,7 +151,7 @@ describe("exception translator", () => {
   it("passes a program fault through with its own stack", async () => {
     const fault = new TypeError("cannot read properties of undefined");
     const stack = fault.stack;
-    const failure = (await failureOf(fault)) as TypeError;
+    const failure = (await translated(fault)) as TypeError;
     expect(failure).toBe(fault);
     expect(failure.stack).toBe(stack);
   });
@@ -212,8 +209,7 @@ describe("exception translator over HTTP", () => {
   it("reports a dropped connection as no connection on a plain endpoint and 150004 on a product one", async () => {
     dev.backend.fault({ path, drop: true });
     await expect(plainCall()).rejects.toBeInstanceOf(NoConnectionException);
-    const failure = await productCall().catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(TovraErrorException);
-    expect((failure as TovraErrorException).code).toBe(150004);
+    const failure = await failureOf(productCall(), TovraErrorException);
+    expect(failure.code).toBe(150004);
   });
 });

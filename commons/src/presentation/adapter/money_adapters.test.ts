@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { failureOf } from "../../testing/failure_of";
+import { lastRequest } from "../../testing/last_request";
 import { useDevBackend } from "../../testing/use_dev_backend";
 import { PlainException } from "../../utils/plain_exception";
 import { TovraErrorException } from "../exception/tovra_error_exception";
@@ -41,19 +43,25 @@ describe("BillingAdapter", () => {
       endDate: new Date(2026, 0, 31),
       offset: 30,
     });
-    expect(dev.backend.requests().at(-1)?.query).toContain("start=30&limit=30");
-    expect(page.data.length).toBeGreaterThan(0);
+    expect(lastRequest(dev).query).toContain("start=30&limit=30");
+    // Newest first: the last 15 of the 45 seeded remittances, 15 to 1 December 2025.
+    expect(page.data.map((payment) => payment.transactionNo)).toEqual(
+      Array.from({ length: 15 }, (_, index) => `TXN${880014 - index}`),
+    );
     expect(page.paging.totalCount).toBe(45);
     expect(page.data.every((payment) => payment.paymentLocalDate instanceof Date)).toBe(true);
   });
 
   it("turns a lost connection into the backend's gateway time-out", async () => {
     dev.backend.fault({ path: `${COD}/balance`, drop: true, times: 1 });
-    const failure = await new BillingAdapter()
-      .getSpecificBalance({ startDate: new Date(2026, 0, 1), endDate: new Date(2026, 0, 2) })
-      .catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(TovraErrorException);
-    expect((failure as TovraErrorException).code).toBe(150004);
+    const failure = await failureOf(
+      new BillingAdapter().getSpecificBalance({
+        startDate: new Date(2026, 0, 1),
+        endDate: new Date(2026, 0, 2),
+      }),
+      TovraErrorException,
+    );
+    expect(failure.code).toBe(150004);
   });
 });
 
@@ -82,20 +90,20 @@ describe("TovraAdapter", () => {
 
   it("fails an edit that matches no stored account with code 160002, after writing the list back unchanged", async () => {
     const before = await new TovraAdapter().getBankAccounts();
-    const failure = await new TovraAdapter()
-      .updateBankAccount({
+    const failure = await failureOf(
+      new TovraAdapter().updateBankAccount({
         oldAccount: uob,
         newAccount: new BankAccountModel({ ...uob, bankName: "Maybank" }),
-      })
-      .catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(TovraErrorException);
+      }),
+      TovraErrorException,
+    );
     expect(failure).toMatchObject({ code: 160002, title: "Failed to update", message: "", requestId: "" });
     expect(await new TovraAdapter().getBankAccounts()).toEqual(before);
   });
 
   it("passes the plain failure of an add the backend did not keep on unchanged", async () => {
     dev.backend.fault({ path: SETTINGS, method: "PUT", status: 200, body: [], times: 1 });
-    const failure = await new TovraAdapter().createBankAccount(uob).catch((error: unknown) => error);
+    const failure = await failureOf(new TovraAdapter().createBankAccount(uob));
     expect(failure).toEqual(new PlainException("Unexpected Error"));
     expect(String(failure)).toBe("Exception: Unexpected Error");
   });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalEnvironment } from "../../domain/entity/environment";
+import { failureOf } from "../../testing/failure_of";
 import { resetConfig } from "../../testing/reset_config";
 import { useDevBackend } from "../../testing/use_dev_backend";
 import { FormatException } from "../../utils/format_exception";
@@ -134,7 +135,8 @@ describe("Parcel over the local backend", () => {
   it("keeps each price at its order's index", async () => {
     const prices = await new Parcel().estimatePrice([order(1), order(4)]);
     expect(prices.map((price) => price.deliveryFee.amount)).toEqual([5, 9.5]);
-    expect(prices[0]?.totalWithTax).not.toBeNull();
+    // 5.00 and 9.50 delivery, plus 9% tax.
+    expect(prices.map((price) => price.totalWithTax)).toEqual([5.45, 10.36]);
   });
 
   it("creates a batch and finds its order with details", async () => {
@@ -176,8 +178,7 @@ describe("Parcel over the local backend", () => {
       headers: { "x-qx-request-id": "req-7" },
       times: 1,
     });
-    const failure = await new Parcel().estimatePrice([order(1)]).catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(TovraErrorException);
+    const failure = await failureOf(new Parcel().estimatePrice([order(1)]), TovraErrorException);
     expect(failure).toMatchObject({ code: 150003, message: "weight missing" });
   });
 
@@ -185,7 +186,7 @@ describe("Parcel over the local backend", () => {
     const adapter = new FeatureConfig();
     const lever = await adapter.getPricingLever("sg");
     await adapter.getPricingLever("sg");
-    expect(lever.insurancePercentage).toEqual(expect.any(Number));
+    expect(lever.insurancePercentage).toBe(0.6);
     const asked = dev.backend
       .requests()
       .filter((request) => request.path.endsWith("/feature-configs/pricing-lever"));

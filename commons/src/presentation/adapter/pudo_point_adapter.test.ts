@@ -17,15 +17,15 @@ const bare = {
 describe("PudoPointAdapter", () => {
   it("lists the points near a position with their opening hours, in the backend's order", async () => {
     const points = await new PudoPointAdapter().getV2(CENTRE);
-    expect(points.length).toBeGreaterThan(0);
+    expect(points.map((point) => [point.id, point.name])).toEqual([
+      [1201, "Kedai Runcit Raffles City"],
+      [1202, "Lockerhub One Raffles Place"],
+      [1203, "Plaza Singapura Service Counter"],
+      [1204, "Tiga Saudara Mart"],
+    ]);
     const distances = points.map((point) => point.distance);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
-    const open = points.find((point) => point.openingHours.length > 0);
-    expect(open?.openingHours[0]).toEqual({
-      dayOfWeek: expect.any(Number),
-      startTime: expect.any(String),
-      endTime: expect.any(String),
-    });
+    expect(points[0]?.openingHours[0]).toEqual({ dayOfWeek: 1, startTime: "10:00:00", endTime: "21:00:00" });
   });
 
   it("keeps a point without coordinates or opening hours as it is, and an empty answer empty", async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { failureOf } from "../../testing/failure_of";
 import { useDevBackend } from "../../testing/use_dev_backend";
 import { TovraErrorException } from "../exception/tovra_error_exception";
 import { Calendar } from "./calendar";
@@ -84,9 +85,8 @@ describe("ReservationAdapter", () => {
   it("cancels a pending pickup and passes a refusal on as the backend's error", async () => {
     const adapter = new ReservationAdapter();
     await expect(adapter.delete(7003)).resolves.toBe(true);
-    const refusal = await adapter.delete(7001).catch((error: unknown) => error);
-    expect(refusal).toBeInstanceOf(TovraErrorException);
-    expect((refusal as TovraErrorException).code).toBe(154042);
+    const refusal = await failureOf(adapter.delete(7001), TovraErrorException);
+    expect(refusal.code).toBe(154042);
   });
 });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { lastRequest } from "../../testing/last_request";
 import { useDevBackend } from "../../testing/use_dev_backend";
 import { PlainException } from "../../utils/plain_exception";
 import { UserPreferenceModel } from "../model/tovra/user_preference_model";
@@ -12,15 +13,14 @@ import { UserPreferences } from "./user_preferences";
 const dev = useDevBackend();
 const SETTINGS = "/api-dc-local/global/tovra/1.0/shippers/settings";
 const PREFERENCES = "/api-dc-local/global/tovra/1.0/user-preferences";
-const lastRequest = () => dev.backend.requests().at(-1);
 
 const settingsAdapter = () => new ShipperSettingsAdapter();
 
 describe("ShipperSettingsAdapter", () => {
   it("always asks for order_create then pickup", async () => {
     const settings = await settingsAdapter().getShipperSettings();
-    expect(lastRequest()?.query).toBe("namespace=order_create&namespace=pickup");
-    expect(settings.orderCreateSettings.prefixes).not.toBeNull();
+    expect(lastRequest(dev).query).toBe("namespace=order_create&namespace=pickup");
+    expect(settings.orderCreateSettings.prefixes).toEqual(["TVR", "TVRS"]);
   });
 
   it("gives a missing pickup namespace all-absent values, and missing lists as empty lists", async () => {
@@ -46,7 +46,7 @@ describe("ShipperSettingsAdapter", () => {
 describe("UserPreferences", () => {
   it("reads both media in the server's order", async () => {
     const preferences = await new UserPreferences().get(["EMAIL", "FCM"]);
-    expect(lastRequest()?.query).toBe("medium=EMAIL&medium=FCM");
+    expect(lastRequest(dev).query).toBe("medium=EMAIL&medium=FCM");
     expect(new Set(preferences.map((preference) => preference.medium))).toEqual(new Set(["EMAIL", "FCM"]));
   });
 
@@ -60,13 +60,13 @@ describe("UserPreferences", () => {
       isEnabled: true,
     });
     await expect(new UserPreferences().update([toggled])).resolves.toBe(true);
-    expect(JSON.parse(lastRequest()?.body ?? "[]")[0]).toMatchObject({
+    expect(JSON.parse(lastRequest(dev).body)[0]).toMatchObject({
       id: null,
       detail: null,
       is_enabled: true,
     });
     await expect(new UserPreferences().update([])).resolves.toBe(true);
-    expect(lastRequest()).toMatchObject({ method: "PUT", path: PREFERENCES, body: "[]" });
+    expect(lastRequest(dev)).toMatchObject({ method: "PUT", path: PREFERENCES, body: "[]" });
   });
 });
 
@@ -78,13 +78,17 @@ describe("the chat, alert and push-token adapters", () => {
       "Year-end service notice",
       null,
     ]);
-    expect(alerts.some((alert) => alert.image === null)).toBe(true);
+    expect(alerts.map((alert) => alert.image)).toEqual([
+      `http://${dev.backend.host}/www-local/images/cny-2026.svg`,
+      null,
+      null,
+    ]);
   });
 
   it("sends an empty team key as an empty value", async () => {
     const hours = new OperatingHours();
     await hours.get("").catch(() => null);
-    expect(lastRequest()?.query).toBe("team=");
+    expect(lastRequest(dev).query).toBe("team=");
     expect((await hours.get("Singapore-SC")).operatingHours).toHaveLength(6);
   });
 
@@ -94,7 +98,10 @@ describe("the chat, alert and push-token adapters", () => {
       new PlainException("Blank file name and/or file type"),
     );
     const bucket = await adapter.upload({ fileName: "photo.jpg", fileType: "image/jpeg" });
-    expect(bucket.signedUrl).not.toBe("");
+    expect(bucket.httpPath).toBe(`http://${dev.backend.host}/uploads/1001-1/photo.jpg`);
+    const signed = new URL(bucket.signedUrl);
+    expect(`${signed.origin}${signed.pathname}`).toBe(bucket.httpPath);
+    expect(signed.searchParams.get("signature")).toMatch(/^[0-9a-f]{32}$/);
   });
 
   it("registers a push token and removes the registration by its id", async () => {

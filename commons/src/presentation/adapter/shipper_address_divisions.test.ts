@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ValidationException } from "../../domain/exception/validation_exception";
+import { failureOf } from "../../testing/failure_of";
 import { useDevBackend } from "../../testing/use_dev_backend";
 import { RateLimitException } from "../exception/rate_limit_exception";
 import { TovraErrorException } from "../exception/tovra_error_exception";
@@ -82,17 +83,15 @@ describe("ShipperAddressDivisions", () => {
     ],
     ["an empty region", { country: "SG", region: "" }, "region can be null or non-empty string only"],
   ])("refuses %s before sending anything", async (_case, lookup, message) => {
-    const failure = await new ShipperAddressDivisions()
-      .getAddressDivisions(lookup)
-      .catch((error: unknown) => error);
+    const failure = await failureOf(new ShipperAddressDivisions().getAddressDivisions(lookup));
     expect(failure).toEqual(new ValidationException(message));
     expect(sentTo(DIVISIONS)).toEqual([]);
   });
 
   it("checks the parse's language first", async () => {
-    const failure = await new ShipperAddressDivisions()
-      .parseAddressDivisions({ country: "", input: "", language: "" })
-      .catch((error: unknown) => error);
+    const failure = await failureOf(
+      new ShipperAddressDivisions().parseAddressDivisions({ country: "", input: "", language: "" }),
+    );
     expect(failure).toEqual(new ValidationException("language cannot be empty"));
   });
 
@@ -107,10 +106,10 @@ describe("ShipperAddressDivisions", () => {
     ["a bare 429", { status: 429, body: "Too Many Requests" }, RateLimitException, null],
   ])("translates %s", async (_case, fault, type, title) => {
     dev.backend.fault({ path: PARSE, method: "POST", times: 1, ...fault });
-    const failure = await new ShipperAddressDivisions()
-      .parseAddressDivisions({ country: "SG", input: "339412", language: "en" })
-      .catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(type);
+    const failure = await failureOf(
+      new ShipperAddressDivisions().parseAddressDivisions({ country: "SG", input: "339412", language: "en" }),
+      type,
+    );
     if (failure instanceof TovraErrorException) {
       expect(failure.title).toBe(title);
       if (title === "Gateway timeout") expect(failure.code).toBe(150004);

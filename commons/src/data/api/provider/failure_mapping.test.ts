@@ -7,6 +7,7 @@ import { LookupException } from "../../../domain/exception/lookup_exception";
 import { NotFoundException } from "../../../domain/exception/not_found_exception";
 import { TooManyRequestsException } from "../../../domain/exception/too_many_requests_exception";
 import { TovraException } from "../../../domain/exception/tovra_exception";
+import { failureOf } from "../../../testing/failure_of";
 import { resetConfig } from "../../../testing/reset_config";
 import { jsonResponse, textResponse } from "../../../testing/scripted_http_client";
 import { PlainException } from "../../../utils/plain_exception";
@@ -35,8 +36,7 @@ describe("plain status mapping", () => {
     [500, "down for maintenance", PlainException, "down for maintenance"],
     [201, "created", PlainException, "created"],
   ])("%i gives %s", async (status, body, type, message) => {
-    const failure = await plain.asyncExceptionWrapper(answer(textResponse(status, body))).catch((e) => e);
-    expect(failure).toBeInstanceOf(type);
+    const failure = await failureOf(plain.asyncExceptionWrapper(answer(textResponse(status, body))), type);
     expect(failure.message).toBe(message);
   });
 
@@ -66,7 +66,7 @@ describe("plain status mapping", () => {
   });
 
   it("turns a socket failure into a LookupException", async () => {
-    const failure = await plain.asyncExceptionWrapper(answer(new SocketException("refused"))).catch((e) => e);
+    const failure = await failureOf(plain.asyncExceptionWrapper(answer(new SocketException("refused"))));
     expect(failure).toEqual(new LookupException("refused"));
   });
 });
@@ -83,8 +83,10 @@ describe("product mapping", () => {
     [422, [{ error: { code: 150002, title: "T" } }, { ignored: true }], 150002, "T", "null"],
     [500, { error: { code: 7, title: 3, message: null } }, 7, "3", "null"],
   ])("%i with %j reads the error body", async (status, body, code, title, message) => {
-    const failure = await product.asyncExceptionWrapper(answer(jsonResponse(status, body))).catch((e) => e);
-    expect(failure).toBeInstanceOf(TovraException);
+    const failure = await failureOf(
+      product.asyncExceptionWrapper(answer(jsonResponse(status, body))),
+      TovraException,
+    );
     expect([failure.code, failure.title, failure.message, failure.xQxRequestId]).toEqual([
       code,
       title,
@@ -99,8 +101,7 @@ describe("product mapping", () => {
     [400, "[]", BadRequestException],
     [502, '{"error":{"code":"x1"}}', PlainException],
   ])("%i with %j falls back to the plain mapping", async (status, body, type) => {
-    const failure = await product.asyncExceptionWrapper(answer(textResponse(status, body))).catch((e) => e);
-    expect(failure).toBeInstanceOf(type);
+    const failure = await failureOf(product.asyncExceptionWrapper(answer(textResponse(status, body))), type);
     expect(failure.message).toBe(body);
   });
 
@@ -110,7 +111,10 @@ describe("product mapping", () => {
   });
 
   it("turns a socket failure into 150004 Gateway timeout", async () => {
-    const failure = await product.asyncExceptionWrapper(answer(new SocketException("reset"))).catch((e) => e);
+    const failure = await failureOf(
+      product.asyncExceptionWrapper(answer(new SocketException("reset"))),
+      TovraException,
+    );
     expect([failure.code, failure.title, failure.message, failure.xQxRequestId]).toEqual([
       150004,
       "Gateway timeout",

@@ -1,6 +1,9 @@
+import { productError } from "@tovra/dev-backend";
 import { describe, expect, it } from "vitest";
 import { NotFoundException } from "../../../domain/exception/not_found_exception";
 import { TovraException } from "../../../domain/exception/tovra_exception";
+import { failureOf } from "../../../testing/failure_of";
+import { lastRequest } from "../../../testing/last_request";
 import { useDevBackend } from "../../../testing/use_dev_backend";
 import { FormatException } from "../../../utils/format_exception";
 import { PlainException } from "../../../utils/plain_exception";
@@ -37,14 +40,6 @@ const create = (...orders: OrderRequestBean[]) =>
   new TovraProvider().createOrders(new CreateOrdersRequestBean("PARCEL", orders));
 const estimate = (...orders: OrderRequestBean[]) =>
   new TovraProvider().estimatePrice(new EstimatePriceRequestBean("PARCEL", orders));
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => {
-      throw new Error("the call resolved");
-    },
-    (error: unknown) => error,
-  );
-const productError = (code: number, title: string, message: string) => ({ error: { code, title, message } });
 
 describe("order creation endpoint", () => {
   it("posts the batch with the session headers and reads a new batch id each time", async () => {
@@ -67,10 +62,9 @@ describe("order creation endpoint", () => {
   });
 
   it("passes the backend's refusal on as its error", async () => {
-    const failure = await failureOf(create(order(null)));
-    expect(failure).toBeInstanceOf(TovraException);
+    const failure = await failureOf(create(order(null)), TovraException);
     expect(failure).toMatchObject({ code: 150003, title: "Bad request", xQxRequestId: "" });
-    expect((failure as TovraException).message).toContain("weight");
+    expect(failure.message).toContain("weight");
   });
 
   it.each([
@@ -79,8 +73,7 @@ describe("order creation endpoint", () => {
     ["500 with a plain body", 500, "down", PlainException, "down"],
   ])("fails on %s", async (_name, status, body, type, message) => {
     dev.backend.fault({ path: CREATE, status, body });
-    const failure = await failureOf(create(order()));
-    expect(failure).toBeInstanceOf(type);
+    const failure = await failureOf(create(order()), type);
     expect((failure as Error).message).toBe(message);
   });
 
@@ -109,9 +102,10 @@ describe("price estimate endpoint", () => {
     expect(prices).toHaveLength(2);
     expect(prices[0]?.deliveryFee?.amount).toBe(5);
     expect(prices[1]?.deliveryFee?.amount).toBe(9.5);
-    expect(prices[0]?.totalWithTax).toBeGreaterThan(0);
+    // 5.00 delivery and 1.00 COD fee, plus 9% tax.
+    expect(prices[0]?.totalWithTax).toBe(6.54);
     expect(prices[0]?.script).toMatchObject({ id: 301, version: 4, versionId: 3012 });
-    expect(dev.backend.requests().at(-1)?.path).toBe(ESTIMATE);
+    expect(lastRequest(dev).path).toBe(ESTIMATE);
   });
 
   it("succeeds when only a later price is missing", async () => {
@@ -126,8 +120,7 @@ describe("price estimate endpoint", () => {
       body: [productError(150003, "Bad request", "no weight"), { data: {} }],
       headers: { "x-qx-request-id": "req-7f3a" },
     });
-    const failure = await failureOf(estimate(order()));
-    expect(failure).toBeInstanceOf(TovraException);
+    const failure = await failureOf(estimate(order()), TovraException);
     expect(failure).toMatchObject({
       code: 150003,
       title: "Bad request",
@@ -137,9 +130,9 @@ describe("price estimate endpoint", () => {
   });
 
   it("takes the request id of the backend's own answer to an order it cannot price", async () => {
-    const failure = await failureOf(estimate(order(null)));
+    const failure = await failureOf(estimate(order(null)), TovraException);
     expect(failure).toMatchObject({ code: 150003 });
-    expect((failure as TovraException).xQxRequestId).toMatch(/^[0-9a-f-]{36}$/);
+    expect(failure.xQxRequestId).toMatch(/^[0-9a-f-]{36}$/);
   });
 
   it.each([
@@ -147,9 +140,8 @@ describe("price estimate endpoint", () => {
     ["a first price without a total", '[{"data":{"result":{"total_tax":1}}}]'],
   ])("fails on %s with the plain exception carrying the body", async (_name, body) => {
     dev.backend.fault({ path: ESTIMATE, status: 200, body: JSON.parse(body) });
-    const failure = await failureOf(estimate(order()));
-    expect(failure).toBeInstanceOf(PlainException);
-    expect((failure as PlainException).message).toBe(body);
+    const failure = await failureOf(estimate(order()), PlainException);
+    expect(failure.message).toBe(body);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { findEnvironmentByValue } from "../../../domain/entity/environment";
 import { EnvironmentDomains } from "../../../domain/entity/environment_domains";
 import { SgSystem } from "../../../domain/entity/system";
 import { EnvironmentException } from "../../../domain/exception/environment_exception";
+import { lastRequest } from "../../../testing/last_request";
 import { resetConfig } from "../../../testing/reset_config";
 import { ScriptedHttpClient } from "../../../testing/scripted_http_client";
 import type { ConfigRepositoryImpl } from "../../repository/config_repository_impl";
@@ -42,13 +43,13 @@ describe("request URL", () => {
     configure(environment, options);
     store.setSystem(SgSystem);
     await Service.instance.get("/calendar/blockeddates");
-    expect(client.last.url.href).toBe(url);
+    expect(lastRequest(client).url.href).toBe(url);
   });
 
   it("sends two slashes when a per-system service has no system", async () => {
     configure("prod");
     await CoreService.instance.get("/x");
-    expect(client.last.url.href).toBe("https://api.main.test//core/x");
+    expect(lastRequest(client).url.href).toBe("https://api.main.test//core/x");
   });
 
   it("follows the store at every request", async () => {
@@ -57,8 +58,8 @@ describe("request URL", () => {
     store.setEnvironment(findEnvironmentByValue("qa"));
     store.setAuthToken("t2");
     await service.get("/x");
-    expect(client.last.url.host).toBe("api-qa.main.test");
-    expect(client.last.headers.Authorization).toBe("Bearer t2");
+    expect(lastRequest(client).url.host).toBe("api-qa.main.test");
+    expect(lastRequest(client).headers.Authorization).toBe("Bearer t2");
   });
 
   it("fails before sending when the URL cannot be built", async () => {
@@ -81,17 +82,17 @@ describe("request headers", () => {
   it("carries only the content type when nothing is signed in, with the charset when there is a body", async () => {
     configure("prod");
     await TovraService.instance.post("/x", "{}");
-    expect(client.last.headers).toEqual({ "Content-type": "application/json; charset=utf-8" });
-    expect(client.last.body).toBe("{}");
+    expect(lastRequest(client).headers).toEqual({ "Content-type": "application/json; charset=utf-8" });
+    expect(lastRequest(client).body).toBe("{}");
     for (const send of [
       () => TovraService.instance.put("/x", "[]"),
       () => TovraService.instance.patch("/x", "{}"),
     ]) {
       await send();
-      expect(client.last.headers["Content-type"]).toBe("application/json; charset=utf-8");
+      expect(lastRequest(client).headers["Content-type"]).toBe("application/json; charset=utf-8");
     }
     await TovraService.instance.get("/x");
-    expect(client.last.headers).toEqual({ "Content-type": "application/json" });
+    expect(lastRequest(client).headers).toEqual({ "Content-type": "application/json" });
   });
 
   it("adds token, shipper id and metadata in that order", async () => {
@@ -100,7 +101,7 @@ describe("request headers", () => {
     store.setShipperId(42);
     store.setTovraMetadata("m=1");
     await TovraService.instance.get("/x");
-    expect(Object.entries(client.last.headers)).toEqual([
+    expect(Object.entries(lastRequest(client).headers)).toEqual([
       ["Content-type", "application/json"],
       ["Authorization", "Bearer abc"],
       ["x-qx-shipper-id", "42"],
@@ -124,8 +125,8 @@ describe("website service", () => {
       configure(environment, options);
       store.setAuthToken("secret");
       await TovraWebsiteService.instance.get("/alerts.json");
-      expect(own.last.url.href).toBe(url);
-      expect(own.last.headers).toEqual({ "Content-Type": "application/json; charset=UTF-8" });
+      expect(lastRequest(own).url.href).toBe(url);
+      expect(lastRequest(own).headers).toEqual({ "Content-Type": "application/json; charset=UTF-8" });
       expect(own.closed).toBe(true);
       expect(client.requests).toHaveLength(0);
     },

@@ -1,6 +1,8 @@
+import { productError } from "@tovra/dev-backend";
 import { describe, expect, it } from "vitest";
 import { queryComponent } from "../../../data/api/provider/shipper_address_provider";
 import { AddressDivisionsRepositoryImpl } from "../../../data/repository/address_divisions_repository_impl";
+import { lastRequest } from "../../../testing/last_request";
 import { useDevBackend } from "../../../testing/use_dev_backend";
 import { FormatException } from "../../../utils/format_exception";
 import { PlainException } from "../../../utils/plain_exception";
@@ -35,8 +37,6 @@ const parse = (query: Partial<AddressDivisionsParseQuery>) =>
     language: "id",
     ...query,
   });
-const lastRequest = () => dev.backend.requests().at(-1);
-const productError = (code: number, title: string, message: string) => ({ error: { code, title, message } });
 const FLAGS = "include-delivery-unsupported=false&include-pickup-unsupported=false";
 
 describe("division lookup checks", () => {
@@ -63,14 +63,14 @@ describe("division lookup checks", () => {
 
   it("takes texts of blanks as given, untrimmed", async () => {
     await expect(lookup({ region: " ", locality: " ", language: " " })).resolves.toEqual([]);
-    expect(lastRequest()?.query).toBe(`country=ID&region=+&locality=+&language=+&${FLAGS}`);
+    expect(lastRequest(dev).query).toBe(`country=ID&region=+&locality=+&language=+&${FLAGS}`);
   });
 });
 
 describe("division lookup", () => {
   it("sends only the country and the flags when nothing else is given, and lists the regions", async () => {
     const regions = await lookup({ region: null, locality: null, language: null });
-    expect(lastRequest()).toMatchObject({ method: "GET", path: DIVISIONS, query: `country=ID&${FLAGS}` });
+    expect(lastRequest(dev)).toMatchObject({ method: "GET", path: DIVISIONS, query: `country=ID&${FLAGS}` });
     expect(regions.map((entry) => entry.region)).toEqual(["DKI JAKARTA", "JAWA BARAT"]);
     expect(regions[0]).toBeInstanceOf(AddressDivisions);
     expect(regions[0]).toMatchObject({ locality: null, neighbourhood: null, regionDisplay: "DKI Jakarta" });
@@ -78,7 +78,7 @@ describe("division lookup", () => {
 
   it("sends the given texts in order, a space as +, and filters the unserved places unless asked", async () => {
     const served = await lookup({ region: "DKI JAKARTA" });
-    expect(lastRequest()?.query).toBe(`country=ID&region=DKI+JAKARTA&${FLAGS}`);
+    expect(lastRequest(dev).query).toBe(`country=ID&region=DKI+JAKARTA&${FLAGS}`);
     expect(served.map((entry) => entry.locality)).toEqual(["JAKARTA SELATAN", "JAKARTA PUSAT"]);
     const all = await lookup({
       region: "DKI JAKARTA",
@@ -94,7 +94,7 @@ describe("division lookup", () => {
 
   it("lists a locality's neighbourhoods in the asked language", async () => {
     const found = await lookup({ region: "DKI JAKARTA", locality: "JAKARTA SELATAN", language: "en" });
-    expect(lastRequest()?.query).toBe(
+    expect(lastRequest(dev).query).toBe(
       `country=ID&region=DKI+JAKARTA&locality=JAKARTA+SELATAN&language=en&${FLAGS}`,
     );
     expect(found.map((entry) => [entry.neighbourhood, entry.postcode, entry.localityDisplay])).toEqual([
@@ -106,16 +106,16 @@ describe("division lookup", () => {
 
   it("writes the example lookup exactly, and a language alone between the country and the flags", async () => {
     await lookup({ region: "EAST SIDE", includePickupUnsupported: true });
-    expect(`${lastRequest()?.path}?${lastRequest()?.query}`).toBe(
+    expect(`${lastRequest(dev).path}?${lastRequest(dev).query}`).toBe(
       `${DIVISIONS}?country=ID&region=EAST+SIDE&include-delivery-unsupported=false&include-pickup-unsupported=true`,
     );
     await lookup({ language: "en" });
-    expect(lastRequest()?.query).toBe(`country=ID&language=en&${FLAGS}`);
+    expect(lastRequest(dev).query).toBe(`country=ID&language=en&${FLAGS}`);
   });
 
   it("encodes a region with & and = so that the pairs stay as they are", async () => {
     await lookup({ region: "A & B=C", locality: "x+y" });
-    expect(lastRequest()?.query).toBe(`country=ID&region=A+%26+B%3DC&locality=x%2By&${FLAGS}`);
+    expect(lastRequest(dev).query).toBe(`country=ID&region=A+%26+B%3DC&locality=x%2By&${FLAGS}`);
   });
 
   it.each([
@@ -179,8 +179,8 @@ describe("free-text address parse", () => {
   it("posts the text and reads the candidates with the street address left over", async () => {
     const input = "Jl. Senopati No. 10, Kebayoran Baru, Jakarta Selatan, DKI Jakarta 12160";
     const candidates = await parse({ input });
-    expect(lastRequest()).toMatchObject({ method: "POST", path: PARSE });
-    expect(lastRequest()?.body).toBe(JSON.stringify({ language: "id", country: "ID", input }));
+    expect(lastRequest(dev)).toMatchObject({ method: "POST", path: PARSE });
+    expect(lastRequest(dev).body).toBe(JSON.stringify({ language: "id", country: "ID", input }));
     expect(candidates[0]).toBeInstanceOf(AddressDivisionsParser);
     expect(candidates[0]).toMatchObject({
       neighbourhood: "KEBAYORAN BARU",

@@ -58,7 +58,7 @@ class RecordingRepository implements AuthRepository {
   shipperChangePassword = (args: unknown) => this.record("shipperChangePassword", args, true);
 }
 
-async function failureOf(run: (repository: RecordingRepository) => Promise<unknown>) {
+async function outcomeOf(run: (repository: RecordingRepository) => Promise<unknown>) {
   const repository = new RecordingRepository();
   const error = await run(repository).then(
     () => null,
@@ -68,7 +68,7 @@ async function failureOf(run: (repository: RecordingRepository) => Promise<unkno
 }
 
 const rejects = async (run: (repository: RecordingRepository) => Promise<unknown>, message: string) => {
-  const { error, calls } = await failureOf(run);
+  const { error, calls } = await outcomeOf(run);
   expect(error).toEqual(new ValidationException(message));
   expect(error).toBeInstanceOf(ValidationException);
   expect(calls).toEqual([]);
@@ -146,7 +146,7 @@ describe("VerifyUsernameUsecase", () => {
   it.each([[{}], [{ contact: "+65" }], [{ email: "a@b.test", withOTP: false, callbackUrl: "https://x" }]])(
     "%j passes the checks",
     async (args) => {
-      const { error, calls } = await failureOf(verify(args));
+      const { error, calls } = await outcomeOf(verify(args));
       expect(error).toBeNull();
       expect(calls).toEqual([["verifyUsername", expect.objectContaining({ ...base, ...args })]]);
     },
@@ -193,14 +193,14 @@ describe("code and identity use cases", () => {
     );
 
     it("passes a decimal userId on", async () => {
-      const { error, calls } = await failureOf((repository) => run(repository, "501"));
+      const { error, calls } = await outcomeOf((repository) => run(repository, "501"));
       expect(error).toBeNull();
       expect(calls).toEqual([[expect.any(String), expect.objectContaining({ userId: "501", ...identity })]]);
     });
   });
 
   it("ShipperChangePasswordUsecase sends empty passwords unchecked, each under its own name", async () => {
-    const { calls } = await failureOf((repository) =>
+    const { calls } = await outcomeOf((repository) =>
       new ShipperChangePasswordUsecase(repository).run({ newPassword: "", oldPassword: "old" }),
     );
     expect(calls).toEqual([["shipperChangePassword", { oldPassword: "old", newPassword: "" }]]);

@@ -1,5 +1,8 @@
+import { productError } from "@tovra/dev-backend";
 import { describe, expect, it } from "vitest";
 import { OrderRepositoryImpl } from "../../../data/repository/order_repository_impl";
+import { failureOf } from "../../../testing/failure_of";
+import { lastRequest } from "../../../testing/last_request";
 import { useDevBackend } from "../../../testing/use_dev_backend";
 import { FormatException } from "../../../utils/format_exception";
 import { PlainException } from "../../../utils/plain_exception";
@@ -20,15 +23,6 @@ const search = (text: string) => new SearchShipperDeliveryAddressUsecase(new Ord
 const create = (address: NewShipperDeliveryAddress) =>
   new CreateShipperDeliveryAddressUsecase(new OrderRepositoryImpl()).run(address);
 const remove = (id: number) => new DeleteShipperDeliveryAddressUsecase(new OrderRepositoryImpl()).run(id);
-const lastRequest = () => dev.backend.requests().at(-1);
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => {
-      throw new Error("the call resolved");
-    },
-    (error: unknown) => error,
-  );
-const productError = (code: number, title: string, message: string) => ({ error: { code, title, message } });
 
 const recipient: NewShipperDeliveryAddress = {
   address: "5 Tampines Central 6 #04-12",
@@ -45,8 +39,8 @@ const recipient: NewShipperDeliveryAddress = {
 describe("searching saved recipients", () => {
   it("posts a first page of 30 with a null cursor and reads the shipper's matches", async () => {
     const found = await search("9111");
-    expect(lastRequest()).toMatchObject({ method: "POST", path: SEARCH, query: "type=delivery" });
-    expect(lastRequest()?.body).toBe('{"size":30,"contact":"9111","search_after":null}');
+    expect(lastRequest(dev)).toMatchObject({ method: "POST", path: SEARCH, query: "type=delivery" });
+    expect(lastRequest(dev).body).toBe('{"size":30,"contact":"9111","search_after":null}');
     expect(found).toEqual([
       new ShipperDeliveryAddress({
         id: 5101,
@@ -95,8 +89,8 @@ describe("searching saved recipients", () => {
 describe("saving a recipient", () => {
   it("sends a delivery address tagged regular, absent values as null, and gives the saved one", async () => {
     const saved = await create(recipient);
-    expect(lastRequest()).toMatchObject({ method: "POST", path: BASE });
-    expect(lastRequest()?.body).toBe(
+    expect(lastRequest(dev)).toMatchObject({ method: "POST", path: BASE });
+    expect(lastRequest(dev).body).toBe(
       JSON.stringify({
         name: "Tan Siew Ling",
         email: null,
@@ -137,7 +131,7 @@ describe("saving a recipient", () => {
 describe("deleting a recipient", () => {
   it("deletes by id and gives the backend's flag: false for what it did not delete", async () => {
     await expect(remove(5101)).resolves.toBe(true);
-    expect(lastRequest()).toMatchObject({ method: "DELETE", path: `${BASE}/5101` });
+    expect(lastRequest(dev)).toMatchObject({ method: "DELETE", path: `${BASE}/5101` });
     await expect(remove(5101)).resolves.toBe(false);
     // another shipper's recipient is not deleted
     await expect(remove(5201)).resolves.toBe(false);

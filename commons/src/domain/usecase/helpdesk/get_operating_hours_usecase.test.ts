@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { OperatingHoursRepositoryImpl } from "../../../data/repository/operating_hours_repository_impl";
+import { failureOf } from "../../../testing/failure_of";
+import { lastRequest } from "../../../testing/last_request";
 import { useDevBackend } from "../../../testing/use_dev_backend";
 import { FormatException } from "../../../utils/format_exception";
 import { PlainException } from "../../../utils/plain_exception";
@@ -17,7 +19,7 @@ const operatingHours = (team: string) =>
 describe("live-chat operating hours", () => {
   it("reads a team's entries as the backend sent them", async () => {
     const hours = await operatingHours("Singapore-SC");
-    expect(dev.backend.requests().at(-1)).toMatchObject({
+    expect(lastRequest(dev)).toMatchObject({
       method: "GET",
       path: HOURS,
       query: "team=Singapore-SC",
@@ -33,13 +35,12 @@ describe("live-chat operating hours", () => {
     ["Singapore SC&x=1", "team=Singapore%20SC%26x%3D1"],
   ])("sends the team %j as %s", async (team, query) => {
     await operatingHours(team).catch(() => null);
-    expect(dev.backend.requests().at(-1)?.query).toBe(query);
+    expect(lastRequest(dev).query).toBe(query);
   });
 
   it("reads an unknown team's 404 as the product error, or as NotFoundException without one", async () => {
-    const failure = await operatingHours("Atlantis-SC").catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(TovraException);
-    expect((failure as TovraException).code).toBe(150002);
+    const failure = await failureOf(operatingHours("Atlantis-SC"), TovraException);
+    expect(failure.code).toBe(150002);
     dev.backend.fault({ path: HOURS, status: 404, body: "Not Found", times: 1 });
     await expect(operatingHours("Singapore-SC")).rejects.toEqual(new NotFoundException("Not Found"));
   });

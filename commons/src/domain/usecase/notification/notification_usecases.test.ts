@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { FcmTokenRepositoryImpl } from "../../../data/repository/fcm_token_repository_impl";
 import { UserPreferencesRepositoryImpl } from "../../../data/repository/user_preferences_repository_impl";
+import { failureOf } from "../../../testing/failure_of";
+import { lastRequest } from "../../../testing/last_request";
 import { useDevBackend } from "../../../testing/use_dev_backend";
 import { FormatException } from "../../../utils/format_exception";
 import { PlainException } from "../../../utils/plain_exception";
@@ -23,7 +25,6 @@ const updatePreferences = (preferences: UserPreference[]) =>
   new UpdateUserPreferencesUsecase(new UserPreferencesRepositoryImpl()).run(preferences);
 const createToken = (token: string) => new CreateFcmTokenUsecase(new FcmTokenRepositoryImpl()).run(token);
 const deleteToken = (id: number) => new DeleteFcmTokenUsecase(new FcmTokenRepositoryImpl()).run(id);
-const lastRequest = () => dev.backend.requests().at(-1);
 
 describe("reading notification preferences", () => {
   it.each([
@@ -33,14 +34,14 @@ describe("reading notification preferences", () => {
     [["EMAIL"], "medium=EMAIL", 2],
   ])("%j sends the query %j and lists the shipper's preferences", async (mediums, query, count) => {
     const preferences = await getPreferences(mediums);
-    expect(lastRequest()).toMatchObject({ method: "GET", path: PREFERENCES, query });
+    expect(lastRequest(dev)).toMatchObject({ method: "GET", path: PREFERENCES, query });
     expect(preferences).toHaveLength(count);
     expect(preferences[0]).toBeInstanceOf(UserPreference);
   });
 
   it("component-encodes a medium name", async () => {
     await getPreferences(["E&M=x"]);
-    expect(lastRequest()?.query).toBe("medium=E%26M%3Dx");
+    expect(lastRequest(dev).query).toBe("medium=E%26M%3Dx");
   });
 
   it("fails on a 201 or 404 answer and on an undecodable body", async () => {
@@ -64,7 +65,7 @@ describe("writing notification preferences", () => {
     if (!first) throw new Error("the seeded shipper has preferences");
     const changed = new UserPreference({ ...first, isEnabled: !first.isEnabled });
     await expect(updatePreferences([changed, ...rest])).resolves.toBe(true);
-    const sent = JSON.parse(lastRequest()?.body ?? "null");
+    const sent = JSON.parse(lastRequest(dev).body);
     expect(sent).toHaveLength(5);
     expect(Object.keys(sent[0])).toEqual([
       "id",
@@ -93,10 +94,10 @@ describe("writing notification preferences", () => {
       detail: null,
     });
     await updatePreferences([fresh]);
-    expect(JSON.parse(lastRequest()?.body ?? "null")[0]).toMatchObject({ id: null, detail: null });
+    expect(JSON.parse(lastRequest(dev).body)[0]).toMatchObject({ id: null, detail: null });
     expect((await getPreferences(["EMAIL"])).map((p) => p.event)).toContain("Delivery Failure");
     await expect(updatePreferences([])).resolves.toBe(true);
-    expect(lastRequest()).toMatchObject({ method: "PUT", body: "[]" });
+    expect(lastRequest(dev)).toMatchObject({ method: "PUT", body: "[]" });
   });
 
   it("reports the backend's error body and fails a 204", async () => {
@@ -118,18 +119,18 @@ describe("writing notification preferences", () => {
 describe("push-token registration", () => {
   it("registers a token, returns its id, and removes it by that id", async () => {
     const id = await createToken("device-token-abc");
-    expect(lastRequest()).toMatchObject({
+    expect(lastRequest(dev)).toMatchObject({
       method: "POST",
       path: TOKENS,
       body: '{"fcm_registration_token":"device-token-abc"}',
     });
     await expect(deleteToken(id)).resolves.toBe(true);
-    expect(lastRequest()).toMatchObject({ method: "DELETE", path: `${TOKENS}/${id}` });
+    expect(lastRequest(dev)).toMatchObject({ method: "DELETE", path: `${TOKENS}/${id}` });
   });
 
   it("fails to remove a registration the backend does not know", async () => {
-    const failure = await deleteToken(42).catch((error: unknown) => error);
-    expect(lastRequest()?.path).toBe(`${TOKENS}/42`);
+    const failure = await failureOf(deleteToken(42));
+    expect(lastRequest(dev).path).toBe(`${TOKENS}/42`);
     expect(failure).toBeInstanceOf(TovraException);
     expect((failure as TovraException).code).toBe(150002);
   });

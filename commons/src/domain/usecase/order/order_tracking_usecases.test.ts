@@ -8,6 +8,8 @@ import {
 import { describe, expect, it } from "vitest";
 import { OrderRepositoryImpl } from "../../../data/repository/order_repository_impl";
 import { RTSRequestModel } from "../../../presentation/model/rts_request_model";
+import { failureOf } from "../../../testing/failure_of";
+import { lastRequest } from "../../../testing/last_request";
 import { useDevBackend } from "../../../testing/use_dev_backend";
 import { FormatException } from "../../../utils/format_exception";
 import { PlainException } from "../../../utils/plain_exception";
@@ -38,23 +40,11 @@ const search = (
   request = new OrderSearchRequest(null, null),
   getDetails = false,
 ) => new SearchOrdersUsecase(repository()).run({ from, size, getDetails, request });
-const last = () => {
-  const request = dev.backend.requests().at(-1);
-  if (!request) throw new Error("nothing was sent");
-  return request;
-};
-const failure = (promise: Promise<unknown>) =>
-  promise.then(
-    () => {
-      throw new Error("resolved");
-    },
-    (error: unknown) => error,
-  );
 
 describe("order detail", () => {
   it("reads the delivered order with its whole history", async () => {
     const order = await getOrder(SEEDED_ORDERS.delivered);
-    expect(last()).toMatchObject({
+    expect(lastRequest(dev)).toMatchObject({
       method: "GET",
       path: `${TOVRA}/1.0/orders/${SEEDED_ORDERS.delivered}/detail`,
     });
@@ -93,7 +83,7 @@ describe("order detail", () => {
   });
 
   it("fails with the backend's error for an order that is not the shipper's", async () => {
-    const error = await failure(getOrder(SEEDED_ORDERS.otherShipper));
+    const error = await failureOf(getOrder(SEEDED_ORDERS.otherShipper));
     expect(error).toBeInstanceOf(TovraException);
     expect(error).toMatchObject({ code: 150002, title: "Entity not found" });
   });
@@ -124,14 +114,14 @@ describe("order detail", () => {
 
   it("turns a dropped connection into the gateway time-out", async () => {
     dev.backend.fault({ path: `${TOVRA}/1.0/orders/*`, drop: true });
-    expect(await failure(getOrder(SEEDED_ORDERS.delivered))).toMatchObject({ code: GATEWAY_TIMEOUT_CODE });
+    expect(await failureOf(getOrder(SEEDED_ORDERS.delivered))).toMatchObject({ code: GATEWAY_TIMEOUT_CODE });
   });
 });
 
 describe("order search", () => {
   it("asks for sub-shippers' orders and gives a page of 100, newest first", async () => {
     const page = await search(0, 100);
-    expect(last()).toMatchObject({
+    expect(lastRequest(dev)).toMatchObject({
       method: "POST",
       path: `${TOVRA}/1.0/orders/search`,
       query: "from=0&size=100&subshippers=true",
@@ -147,7 +137,7 @@ describe("order search", () => {
 
   it("pages with from and size and reaches the end of the list", async () => {
     const page = await search(40, 20, new OrderSearchRequest(null, null), true);
-    expect(last()).toMatchObject({
+    expect(lastRequest(dev)).toMatchObject({
       path: `${TOVRA}/1.0/orders/searchDetail`,
       query: "from=40&size=20&subshippers=true",
     });
@@ -163,15 +153,15 @@ describe("order search", () => {
       [new SearchFilter("status", ["Completed", "On Vehicle for Delivery"])],
     );
     const page = await search(0, 100, request);
-    expect(JSON.parse(last().body)).toMatchObject({
+    expect(JSON.parse(lastRequest(dev).body)).toMatchObject({
       search_field: { match_type: "full_text", fields: ["tracking_id", "to_name"], value: "tan wei" },
       search_filters: [{ field: "granular_status", values: ["Completed", "On Vehicle for Delivery"] }],
     });
-    expect(page.orders.length).toBeGreaterThan(0);
-    for (const order of page.orders) {
-      expect(order.recipient?.name).toBe("Tan Wei Ming");
-      expect(["COMPLETED", "ON_VEHICLE_FOR_DELIVERY"]).toContain(order.granularStatus);
-    }
+    // Every eighth seeded order goes to Tan Wei Ming; of those, the delivered ones, newest first.
+    const ids = [500105, 500089, 500081, 500065, 500049, 500041, 500025, 500009, 500001];
+    expect(page.orders.map((order) => [order.id, order.recipient?.name, order.granularStatus])).toEqual(
+      ids.map((id) => [id, "Tan Wei Ming", "COMPLETED"]),
+    );
   });
 
   it("finds one order by its exact tracking id", async () => {
@@ -246,8 +236,8 @@ describe("order changes", () => {
       district: "Woodlands",
     });
     expect(done).toBe(true);
-    expect(last()).toMatchObject({ method: "PATCH", path: `${TOVRA}/1.0/orders/${id}` });
-    expect(JSON.parse(last().body)).toEqual({
+    expect(lastRequest(dev)).toMatchObject({ method: "PATCH", path: `${TOVRA}/1.0/orders/${id}` });
+    expect(JSON.parse(lastRequest(dev).body)).toEqual({
       to: {
         name: "Nur Aisyah",
         address: { address_1: "12 Woodlands Square", address_2: "", district: "Woodlands" },
@@ -276,13 +266,13 @@ describe("order changes", () => {
     expect(
       await cancel.run(SEEDED_ORDERS.pendingPickup, new OrderCancelRequest("Customer changed mind")),
     ).toBe(true);
-    expect(last()).toMatchObject({
+    expect(lastRequest(dev)).toMatchObject({
       method: "PUT",
       path: `${TOVRA}/1.0/orders/cancel/${SEEDED_ORDERS.pendingPickup}`,
     });
     const cancelled = await getOrder(SEEDED_ORDERS.pendingPickup);
     expect([cancelled.status, cancelled.events?.at(-1)?.type]).toEqual(["CANCELLED", "CANCEL"]);
-    expect(await failure(cancel.run(SEEDED_ORDERS.onVehicle, new OrderCancelRequest(null)))).toMatchObject({
+    expect(await failureOf(cancel.run(SEEDED_ORDERS.onVehicle, new OrderCancelRequest(null)))).toMatchObject({
       code: 150003,
     });
     dev.backend.fault({ method: "PUT", path: `${TOVRA}/1.0/orders/cancel/*`, status: 404, body: "" });
@@ -305,11 +295,11 @@ describe("order changes", () => {
     });
     const rts = new RTSOrderUsecase(repository());
     expect(await rts.run(SEEDED_ORDERS.deliveryFailed, model)).toBe(true);
-    expect(last()).toMatchObject({
+    expect(lastRequest(dev)).toMatchObject({
       method: "PUT",
       path: `${TOVRA}/1.0/orders/${SEEDED_ORDERS.deliveryFailed}/rts`,
     });
-    expect(JSON.parse(last().body)).toEqual({
+    expect(JSON.parse(lastRequest(dev).body)).toEqual({
       date: "2026-01-16T09:00:00Z",
       timewindow_id: -1,
       name: "Sunrise Crafts",
@@ -331,7 +321,7 @@ describe("airway bill and proofs", () => {
   it("downloads one PDF for several tracking ids, the commas encoded", async () => {
     const tids = [trackingIdOf(SEEDED_ORDERS.pendingPickup), trackingIdOf(SEEDED_ORDERS.onVehicle)];
     const pdf = await new GetAwbFromTovraUseCase(repository()).run(tids);
-    expect(last()).toMatchObject({
+    expect(lastRequest(dev)).toMatchObject({
       path: `${TOVRA}/1.0/awb`,
       query: `tids=${tids[0]}%2C${tids[1]}&page=1&size=a4&orientation=landscape`,
     });
@@ -342,7 +332,7 @@ describe("airway bill and proofs", () => {
   });
 
   it("fails for a tracking id the shipper does not have", async () => {
-    const error = await failure(new GetAwbFromTovraUseCase(repository()).run(["TVRSG9999999999"]));
+    const error = await failureOf(new GetAwbFromTovraUseCase(repository()).run(["TVRSG9999999999"]));
     expect(error).toMatchObject({ code: 150002 });
   });
 
@@ -353,7 +343,9 @@ describe("airway bill and proofs", () => {
       [SEEDED_WAYPOINTS.delivered, "SUCCESS"],
     ]);
     const photos = await new GetOrderPodPhotosUsecase(repository()).run(SEEDED_WAYPOINTS.delivered);
-    expect(last()).toMatchObject({ path: `${TOVRA}/1.0/waypoints/${SEEDED_WAYPOINTS.delivered}/photos` });
+    expect(lastRequest(dev)).toMatchObject({
+      path: `${TOVRA}/1.0/waypoints/${SEEDED_WAYPOINTS.delivered}/photos`,
+    });
     expect(photos.map((photo) => photo.imageUrl)).toEqual([
       `https://pod.tovra.test/waypoints/${SEEDED_WAYPOINTS.delivered}/parcel.jpg`,
       `https://pod.tovra.test/waypoints/${SEEDED_WAYPOINTS.delivered}/recipient.jpg`,

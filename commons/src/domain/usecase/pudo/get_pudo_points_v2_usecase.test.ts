@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { PudoRepositoryImpl } from "../../../data/repository/pudo_repository_impl";
+import { lastRequest } from "../../../testing/last_request";
 import { useDevBackend } from "../../../testing/use_dev_backend";
 import { FormatException } from "../../../utils/format_exception";
 import { PlainException } from "../../../utils/plain_exception";
@@ -16,12 +17,11 @@ const CENTRE = { latitude: 1.2910042, longitude: 103.8504413 };
 
 const search = (location: { latitude: number; longitude: number }) =>
   new GetPudoPointsV2Usecase(new PudoRepositoryImpl()).run(location);
-const lastQuery = () => dev.backend.requests().at(-1)?.query;
 
 describe("drop-off point search", () => {
   it("lists the points near the spot that take parcels from shippers, nearest first", async () => {
     const points = await search(CENTRE);
-    expect(dev.backend.requests().at(-1)).toMatchObject({ method: "GET", path: DPS });
+    expect(lastRequest(dev)).toMatchObject({ method: "GET", path: DPS });
     expect(points.map((point) => point.id)).toEqual([1201, 1202, 1203, 1204]);
     expect(points[0]).toBeInstanceOf(PudoPoint);
     expect(points[0]?.openingHours).toHaveLength(7);
@@ -47,7 +47,7 @@ describe("drop-off point search", () => {
     ],
   ])("writes %j as %s", async (location, query) => {
     await search(location).catch(() => []);
-    expect(lastQuery()).toBe(query);
+    expect(lastRequest(dev).query).toBe(query);
   });
 
   it("reads a search that finds nothing (204, no body) as no points", async () => {

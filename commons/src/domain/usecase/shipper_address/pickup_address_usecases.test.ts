@@ -1,6 +1,9 @@
+import { productError } from "@tovra/dev-backend";
 import { describe, expect, it } from "vitest";
 import { AccountSettingRepositoryImpl } from "../../../data/repository/account_setting_repository_impl";
 import { OrderRepositoryImpl } from "../../../data/repository/order_repository_impl";
+import { failureOf } from "../../../testing/failure_of";
+import { lastRequest } from "../../../testing/last_request";
 import { useDevBackend } from "../../../testing/use_dev_backend";
 import { FormatException } from "../../../utils/format_exception";
 import { PlainException } from "../../../utils/plain_exception";
@@ -33,16 +36,7 @@ const remove = (id: number) => new DeleteShipperAddressUsecase(new OrderReposito
 const getSetting = () => new GetAccountSettingUseCase(new AccountSettingRepositoryImpl()).run();
 const setDefault = (id: number) =>
   new UpdateAccountSettingUseCase(new AccountSettingRepositoryImpl()).run(id);
-const lastRequest = () => dev.backend.requests().at(-1);
-const sentBody = () => JSON.parse(lastRequest()?.body ?? "null");
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => {
-      throw new Error("the call resolved");
-    },
-    (error: unknown) => error,
-  );
-const productError = (code: number, title: string, message: string) => ({ error: { code, title, message } });
+const sentBody = () => JSON.parse(lastRequest(dev).body);
 
 const newAddress: NewShipperAddress = {
   address1: "10 Ubi Crescent #01-45",
@@ -61,7 +55,7 @@ const newAddress: NewShipperAddress = {
 describe("listing pickup addresses", () => {
   it("gives the shipper's addresses in the backend's order, divisions outside the postal address", async () => {
     const addresses = await list();
-    expect(lastRequest()).toMatchObject({ method: "GET", path: LIST, query: "" });
+    expect(lastRequest(dev)).toMatchObject({ method: "GET", path: LIST, query: "" });
     expect(addresses.map((address) => address.id)).toEqual([3101, 3102, 3103]);
     expect(addresses[0]).toBeInstanceOf(ShipperAddress);
     expect(addresses[0]).toMatchObject({ alias: "Warehouse", region: "Central", locality: "Kallang" });
@@ -86,8 +80,8 @@ describe("listing pickup addresses", () => {
 describe("creating a pickup address", () => {
   it("sends the values as verified, with an empty second line and no position, and gives the saved one", async () => {
     const saved = await create(newAddress);
-    expect(lastRequest()).toMatchObject({ method: "POST", path: LIST });
-    expect(lastRequest()?.body).toBe(
+    expect(lastRequest(dev)).toMatchObject({ method: "POST", path: LIST });
+    expect(lastRequest(dev).body).toBe(
       JSON.stringify({
         name: "Ong Bee Hoon",
         contact: "+6587654321",
@@ -125,7 +119,7 @@ describe("creating a pickup address", () => {
 describe("changing a pickup address", () => {
   it("puts the values with a zero position to the address's path and gives what the backend saved", async () => {
     const saved = await update(3101, newAddress);
-    expect(lastRequest()).toMatchObject({ method: "PUT", path: ONE(3101) });
+    expect(lastRequest(dev)).toMatchObject({ method: "PUT", path: ONE(3101) });
     const body = sentBody();
     expect(Object.keys(body)).toEqual([
       "name",
@@ -171,7 +165,7 @@ describe("changing a pickup address", () => {
     const answered = { id: 42, shipper_id: 1001, alias: "Renamed by the backend", latitude: 1 };
     dev.backend.fault({ method: "PUT", path: ONE(42), status: 200, body: answered, times: 1 });
     const saved = await update(42, newAddress);
-    expect(lastRequest()?.path).toBe(ONE(42));
+    expect(lastRequest(dev).path).toBe(ONE(42));
     expect(saved).toMatchObject({ id: 42, alias: "Renamed by the backend", name: null });
     expect(saved.address.latitude).toBe(1);
   });
@@ -180,7 +174,7 @@ describe("changing a pickup address", () => {
 describe("deleting a pickup address", () => {
   it("deletes with the address's path and resolves to true", async () => {
     await expect(remove(3101)).resolves.toBe(true);
-    expect(lastRequest()).toMatchObject({ method: "DELETE", path: ONE(3101) });
+    expect(lastRequest(dev)).toMatchObject({ method: "DELETE", path: ONE(3101) });
     expect((await list()).map((address) => address.id)).toEqual([3102, 3103]);
   });
 
@@ -198,10 +192,10 @@ describe("deleting a pickup address", () => {
 describe("the default pickup address", () => {
   it("reads the pickup namespace, and writes a new default that is then read back", async () => {
     await expect(getSetting()).resolves.toEqual(new AccountSetting(3102));
-    expect(lastRequest()).toMatchObject({ method: "GET", path: SETTINGS, query: "namespace=pickup" });
+    expect(lastRequest(dev)).toMatchObject({ method: "GET", path: SETTINGS, query: "namespace=pickup" });
     await expect(setDefault(3101)).resolves.toBe(true);
-    expect(lastRequest()).toMatchObject({ method: "PUT", path: SETTINGS, query: "namespace=pickup" });
-    expect(lastRequest()?.body).toBe('{"default_address_id":3101}');
+    expect(lastRequest(dev)).toMatchObject({ method: "PUT", path: SETTINGS, query: "namespace=pickup" });
+    expect(lastRequest(dev).body).toBe('{"default_address_id":3101}');
     await expect(getSetting()).resolves.toEqual(new AccountSetting(3101));
   });
 

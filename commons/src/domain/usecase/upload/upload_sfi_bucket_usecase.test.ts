@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { SfiUploadBucketRepositoryImpl } from "../../../data/repository/sfi_upload_bucket_repository_impl";
+import { lastRequest } from "../../../testing/last_request";
 import { useDevBackend } from "../../../testing/use_dev_backend";
 import { FormatException } from "../../../utils/format_exception";
 import { PlainException } from "../../../utils/plain_exception";
@@ -18,7 +19,7 @@ describe("upload targets", () => {
   it("asks for a signed URL, to which the file's bytes can then be PUT and read back", async () => {
     const target = await uploadTarget("receipt 1.jpg", "image/jpeg");
     expect(target).toBeInstanceOf(SfiUploadBucket);
-    expect(dev.backend.requests().at(-1)).toMatchObject({
+    expect(lastRequest(dev)).toMatchObject({
       method: "POST",
       path: GENERATE,
       body: '{"file_type":"image/jpeg","file_name":"receipt 1.jpg"}',
@@ -57,7 +58,7 @@ describe("upload targets", () => {
 
   it("sends a name of blanks as it is", async () => {
     await uploadTarget("   ", "image/png");
-    expect(JSON.parse(dev.backend.requests().at(-1)?.body ?? "{}")).toEqual({
+    expect(JSON.parse(lastRequest(dev).body)).toEqual({
       file_type: "image/png",
       file_name: "   ",
     });

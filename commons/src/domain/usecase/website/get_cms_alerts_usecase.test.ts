@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { FetchHttpClient } from "../../../data/api/http/fetch_http_client";
 import { TovraWebsiteService } from "../../../data/api/service/services";
 import { CmsAlertRepositoryImpl } from "../../../data/repository/cms_alert_repository_impl";
+import { lastRequest } from "../../../testing/last_request";
 import { ScriptedHttpClient, textResponse } from "../../../testing/scripted_http_client";
 import { useDevBackend } from "../../../testing/use_dev_backend";
 import { FormatException } from "../../../utils/format_exception";
@@ -25,11 +26,11 @@ afterEach(() => {
 describe("website alerts", () => {
   it("reads the published file in order, expired alerts included, without credentials", async () => {
     const list = await alerts("EN", "SG");
-    const request = dev.backend.requests().at(-1);
+    const request = lastRequest(dev);
     expect(request).toMatchObject({ method: "GET", path: FILE });
-    expect(request?.headers.authorization).toBeUndefined();
-    expect(request?.headers["x-qx-shipper-id"]).toBeUndefined();
-    expect(request?.headers["content-type"]).toBe("application/json; charset=UTF-8");
+    expect(request.headers.authorization).toBeUndefined();
+    expect(request.headers["x-qx-shipper-id"]).toBeUndefined();
+    expect(request.headers["content-type"]).toBe("application/json; charset=UTF-8");
     expect(list.map((alert) => alert.title)).toEqual([
       "Chinese New Year operations",
       "Year-end service notice",
@@ -67,7 +68,7 @@ describe("website alerts", () => {
     dev.backend.fault({ path: FILE, status: 204, times: 1 });
     await expect(alerts("en", "sg")).resolves.toEqual([]);
     await expect(alerts("en", "ph")).resolves.toEqual([]);
-    expect(dev.backend.requests().at(-1)?.path).toBe("/www-local/cdn/en-ph/tovra-mobile-alerts.json");
+    expect(lastRequest(dev).path).toBe("/www-local/cdn/en-ph/tovra-mobile-alerts.json");
   });
 
   it.each([
@@ -95,9 +96,7 @@ describe("website alerts", () => {
 
   it("component-encodes language and country into one path segment", async () => {
     await alerts("../EN", "SG?x=1").catch(() => []);
-    expect(dev.backend.requests().at(-1)?.path).toBe(
-      "/www-local/cdn/..%2Fen-sg%3Fx%3D1/tovra-mobile-alerts.json",
-    );
+    expect(lastRequest(dev).path).toBe("/www-local/cdn/..%2Fen-sg%3Fx%3D1/tovra-mobile-alerts.json");
   });
 });
 

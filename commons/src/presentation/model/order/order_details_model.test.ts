@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { PhotoResponseBean } from "../../../data/api/bean/order/photo_response_bean";
 import { PodResponseBean } from "../../../data/api/bean/order/pod_response_bean";
 import { TovraOrderResponseBean } from "../../../data/api/bean/order/tovra_order_response_bean";
-import { Address } from "../../../domain/entity/order/address";
 import { ContactDetails } from "../../../domain/entity/order/contact_details";
 import { CreateOrderEvent } from "../../../domain/entity/order/event/create_order_event";
 import { DeliveryFailureEvent } from "../../../domain/entity/order/event/delivery_failure_event";
@@ -11,6 +10,7 @@ import { PODSuccessEvent } from "../../../domain/entity/order/event/pod_success_
 import type { TrackingEvent } from "../../../domain/entity/order/event/tracking_event";
 import { TransferredToThirdPartyEvent } from "../../../domain/entity/order/event/transferred_to_third_party_event";
 import { OrderResponse, type OrderResponseFields } from "../../../domain/entity/order/order_response";
+import { addressWith } from "../../../testing/address_fixtures";
 import { orderDetailJson, photosJson, podsJson } from "../../../testing/order_fixtures";
 import { OrderDetailsModel } from "./order_details_model";
 import { PhotoModel } from "./photo_model";
@@ -18,28 +18,6 @@ import { TransactionModel } from "./transaction_model";
 
 const fromFixture = (json: unknown) =>
   OrderDetailsModel.fromSource(TovraOrderResponseBean.fromJson(json).toEntity());
-
-const address = (parts: Partial<ConstructorParameters<typeof Address>[0]>) =>
-  new Address({
-    address1: null,
-    address2: null,
-    postcode: null,
-    country: null,
-    area: null,
-    city: null,
-    state: null,
-    province: null,
-    kelurahan: null,
-    kecamatan: null,
-    township: null,
-    district: null,
-    subdivision: null,
-    subdistrict: null,
-    ward: null,
-    latitude: null,
-    longitude: null,
-    ...parts,
-  });
 
 const emptyResponse: OrderResponseFields = {
   sender: null,
@@ -170,7 +148,13 @@ describe("OrderDetailsModel.fromSource", () => {
       name: "A",
       phoneNumber: null,
       email: null,
-      address: address({ address1: "5 Jalan Besar", address2: "", country: "SG", latitude: 0, longitude: 0 }),
+      address: addressWith({
+        address1: "5 Jalan Besar",
+        address2: "",
+        country: "SG",
+        latitude: 0,
+        longitude: 0,
+      }),
     });
     const order = model({ sender });
     expect(order.senderAddress).toBe("5 Jalan Besar  SG");
@@ -190,7 +174,7 @@ describe("OrderDetailsModel.fromSource", () => {
       name: null,
       phoneNumber: null,
       email: null,
-      address: address({
+      address: addressWith({
         area: "A",
         kelurahan: "K",
         township: "T",

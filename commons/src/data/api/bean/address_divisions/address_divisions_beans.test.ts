@@ -2,6 +2,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { AddressDivisions } from "../../../../domain/entity/address_divisions/address_divisions";
 import { AddressDivisionsParser } from "../../../../domain/entity/address_divisions/address_divisions_parser";
+import { decodesOrFormat } from "../../../../testing/decodes_or_format";
 import { FormatException } from "../../../../utils/format_exception";
 import { AddressDivisionsListResponseBean } from "./address_divisions_list_response_bean";
 import { AddressDivisionsParserRequestBean } from "./address_divisions_parser_request_bean";
@@ -39,14 +40,6 @@ const fields = {
   localityDisplay: "Jakarta Selatan",
   neighbourhood: "KEBAYORAN BARU",
   neighbourhoodDisplay: "Kebayoran Baru",
-};
-
-const decodesOrFormat = (decode: (json: unknown) => unknown) => (json: unknown) => {
-  try {
-    decode(json);
-  } catch (error) {
-    expect(error).toBeInstanceOf(FormatException);
-  }
 };
 
 describe("division records", () => {

@@ -7,6 +7,7 @@ import {
   loginShipperJson,
   signupAnswerJson,
 } from "../../../../testing/account_fixtures";
+import { decodesOrFormat } from "../../../../testing/decodes_or_format";
 import { pathsOf, withValueAt } from "../../../../testing/mutate_json";
 import { FormatException } from "../../../../utils/format_exception";
 import { AuthChangePasswordRequestBean } from "./auth_change_password_request_bean";
@@ -183,14 +184,6 @@ describe("TovraSignupResponseBean", () => {
 });
 
 describe("decoders under any input", () => {
-  const decodesOrFails = (decode: (json: unknown) => unknown) => (json: unknown) => {
-    try {
-      decode(json);
-    } catch (error) {
-      expect(error).toBeInstanceOf(FormatException);
-    }
-  };
-
   it.each([
     ["login", loginAnswerJson, (json: unknown) => TovraLoginResponseBean.fromJson(json)],
     ["sign-up", signupAnswerJson, (json: unknown) => TovraSignupResponseBean.fromJson(json)],
@@ -198,10 +191,10 @@ describe("decoders under any input", () => {
   ] as const)(
     "%s: a bean or a FormatException, for any JSON and any damaged value",
     (_case, valid, decode) => {
-      fc.assert(fc.property(fc.jsonValue(), decodesOrFails(decode)));
+      fc.assert(fc.property(fc.jsonValue(), decodesOrFormat(decode)));
       fc.assert(
         fc.property(fc.constantFrom(...pathsOf(valid)), fc.jsonValue(), (path, value) =>
-          decodesOrFails(decode)(withValueAt(valid, path, value)),
+          decodesOrFormat(decode)(withValueAt(valid, path, value)),
         ),
       );
     },

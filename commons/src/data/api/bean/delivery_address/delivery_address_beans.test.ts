@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { ShipperDeliveryAddress } from "../../../../domain/entity/delivery_address/shipper_delivery_address";
+import { decodesOrFormat } from "../../../../testing/decodes_or_format";
 import { FormatException } from "../../../../utils/format_exception";
 import { CreateShipperDeliveryAddressRequestBean } from "./create_shipper_delivery_address_request_bean";
 import { DeleteShipperDeliveryAddressResponseBean } from "./delete_shipper_delivery_address_response_bean";
@@ -22,14 +23,6 @@ const full = {
   region: "DKI JAKARTA",
 };
 const { email, postcode, neighbourhood, locality, region, ...required } = full;
-
-const decodesOrFormat = (decode: (json: unknown) => unknown) => (json: unknown) => {
-  try {
-    decode(json);
-  } catch (error) {
-    expect(error).toBeInstanceOf(FormatException);
-  }
-};
 
 describe("saved recipient record", () => {
   it("copies every key into the entity, the street line from address1", () => {

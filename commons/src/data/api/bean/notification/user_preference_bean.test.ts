@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { UserPreference } from "../../../../domain/entity/notification/user_preference";
+import { decodesOrFormat } from "../../../../testing/decodes_or_format";
 import { FormatException } from "../../../../utils/format_exception";
 import { CreateFcmTokenRequestBean } from "./create_fcm_token_request_bean";
 import { CreateFcmTokenResponseBean } from "./create_fcm_token_response_bean";
@@ -17,14 +18,6 @@ const stored = {
   created_at: "2025-11-20T10:15:00+08:00",
   updated_at: "2026-01-12T18:40:00+08:00",
   deleted_at: null,
-};
-
-const decodesOrFormat = (decode: (json: unknown) => unknown) => (json: unknown) => {
-  try {
-    decode(json);
-  } catch (error) {
-    expect(error).toBeInstanceOf(FormatException);
-  }
 };
 
 describe("UserPreferenceBean", () => {

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { Fee } from "../../../../domain/entity/order/fee";
 import { Price } from "../../../../domain/entity/order/price";
 import { Script } from "../../../../domain/entity/order/script";
+import { decodesOrFormat } from "../../../../testing/decodes_or_format";
 import { FormatException } from "../../../../utils/format_exception";
 import { CreateOrdersResponseBean } from "./create_orders_response_bean";
 import { DimensionsBean } from "./dimensions_bean";
@@ -39,13 +40,6 @@ const noPrice = {
 };
 
 /** Any JSON value gives a decoded bean or a FormatException, never another error. */
-function decodesOrFormat(decode: (json: unknown) => unknown, json: unknown): void {
-  try {
-    decode(json);
-  } catch (error) {
-    expect(error).toBeInstanceOf(FormatException);
-  }
-}
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -126,13 +120,10 @@ describe("EstimatePriceResponseBean", () => {
   });
 
   it("gives a bean or a FormatException for any JSON value and any mutated answer", () => {
-    fc.assert(
-      fc.property(fc.jsonValue(), (json) => decodesOrFormat(EstimatePriceResponseBean.fromJson, json)),
-    );
+    fc.assert(fc.property(fc.jsonValue(), decodesOrFormat(EstimatePriceResponseBean.fromJson)));
     fc.assert(
       fc.property(fc.nat(), fc.jsonValue(), (choice, replacement) =>
-        decodesOrFormat(
-          EstimatePriceResponseBean.fromJson,
+        decodesOrFormat(EstimatePriceResponseBean.fromJson)(
           mutate([pricedElement, {}] as Json, choice, replacement as Json),
         ),
       ),
@@ -153,9 +144,7 @@ describe("CreateOrdersResponseBean", () => {
   );
 
   it("gives a bean or a FormatException for any JSON value", () => {
-    fc.assert(
-      fc.property(fc.jsonValue(), (json) => decodesOrFormat(CreateOrdersResponseBean.fromJson, json)),
-    );
+    fc.assert(fc.property(fc.jsonValue(), decodesOrFormat(CreateOrdersResponseBean.fromJson)));
   });
 });
 
@@ -210,14 +199,14 @@ describe("DimensionsBean", () => {
   });
 
   it("gives a bean or a FormatException for any JSON value", () => {
-    fc.assert(fc.property(fc.jsonValue(), (json) => decodesOrFormat(DimensionsBean.fromJson, json)));
+    fc.assert(fc.property(fc.jsonValue(), decodesOrFormat(DimensionsBean.fromJson)));
     fc.assert(
       fc.property(
         fc.dictionary(
           fc.constantFrom("height", "length", "weight", "width", "volume", "size"),
           fc.jsonValue(),
         ),
-        (json) => decodesOrFormat(DimensionsBean.fromJson, json),
+        decodesOrFormat(DimensionsBean.fromJson),
       ),
     );
   });

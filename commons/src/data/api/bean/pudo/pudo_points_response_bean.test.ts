@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { OpeningHour } from "../../../../domain/entity/pudo/opening_hour";
+import { decodesOrFormat } from "../../../../testing/decodes_or_format";
 import { FormatException } from "../../../../utils/format_exception";
 import { PudoPointBean } from "./pudo_point_bean";
 import { PudoPointsResponseBean } from "./pudo_points_response_bean";
@@ -37,14 +38,6 @@ const full = {
   ],
 };
 const minimal = { id: 7, partner_id: 1, dpms_id: 2, distance: 5, max_parcel_stay_duration: 3 };
-
-const decodesOrFormat = (decode: (json: unknown) => unknown) => (json: unknown) => {
-  try {
-    decode(json);
-  } catch (error) {
-    expect(error).toBeInstanceOf(FormatException);
-  }
-};
 
 describe("drop-off search response", () => {
   it("reads all 25 values and keeps the opening periods in order", () => {

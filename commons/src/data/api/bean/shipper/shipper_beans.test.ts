@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { Identity } from "../../../../domain/entity/shipper/identity";
 import { Shipper } from "../../../../domain/entity/shipper/shipper";
 import { detailsShipperJson, loginShipperJson } from "../../../../testing/account_fixtures";
+import { decodesOrFormat } from "../../../../testing/decodes_or_format";
 import { FormatException } from "../../../../utils/format_exception";
 import { AccountBean } from "./account_bean";
 import { SetupShipperRequestBean } from "./setup_shipper_request_bean";
@@ -12,14 +13,6 @@ import { ShipperResponseBean } from "./shipper_response_bean";
 const loginShipper = loginShipperJson;
 const detailsShipper = detailsShipperJson;
 const account = { id: 301, name: "Tan Trading", created_at: "2025-06-01T10:00:00+08:00" };
-
-const decodesOrFormat = (decode: (json: unknown) => unknown) => (json: unknown) => {
-  try {
-    decode(json);
-  } catch (error) {
-    expect(error).toBeInstanceOf(FormatException);
-  }
-};
 
 describe("ShipperBean", () => {
   it("puts the liaison name into name and the business name into companyName", () => {

@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { Address } from "../../../../domain/entity/order/address";
+import { addressWith } from "../../../../testing/address_fixtures";
+import { decodesOrFormat } from "../../../../testing/decodes_or_format";
 import { FormatException } from "../../../../utils/format_exception";
 import { AccountSettingResponseBean } from "../account_setting/account_setting_response_bean";
 import { UpdateAccountSettingRequestBean } from "../account_setting/update_account_setting_request_bean";
@@ -34,14 +35,6 @@ const full = {
 const minimal = { id: 7, shipper_id: 1001 };
 
 /** Any JSON gives a record or a FormatException, never another error. */
-const decodesOrFormat = (decode: (json: unknown) => unknown) => (json: unknown) => {
-  try {
-    decode(json);
-  } catch (error) {
-    expect(error).toBeInstanceOf(FormatException);
-  }
-};
-
 describe("pickup address record", () => {
   it("gives an entity whose address holds only the lines, postcode, country and position", () => {
     const address = ShipperAddressBean.fromJson(full).toEntity();
@@ -59,22 +52,11 @@ describe("pickup address record", () => {
       pickupInstructions: "Loading bay at the back",
     });
     expect(address.address).toEqual(
-      new Address({
+      addressWith({
         address1: "21 Kallang Avenue #05-165",
         address2: "Level 5",
         postcode: "339412",
         country: "SG",
-        area: null,
-        city: null,
-        state: null,
-        province: null,
-        kelurahan: null,
-        kecamatan: null,
-        township: null,
-        district: null,
-        subdivision: null,
-        subdistrict: null,
-        ward: null,
         latitude: 1.3113,
         longitude: 103.8675,
       }),

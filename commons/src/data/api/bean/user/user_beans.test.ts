@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { identitiesJson, userDetailsJson } from "../../../../testing/account_fixtures";
+import { decodesOrFormat } from "../../../../testing/decodes_or_format";
 import { pathsOf, withValueAt } from "../../../../testing/mutate_json";
 import { FormatException } from "../../../../utils/format_exception";
 import { GetUserDetailsResponseBean } from "./get_user_details_response_bean";
@@ -69,13 +70,7 @@ describe("GetUserDetailsResponseBean", () => {
   });
 
   it("gives a bean or a FormatException for any JSON and any damaged value", () => {
-    const check = (json: unknown) => {
-      try {
-        GetUserDetailsResponseBean.fromJson(json);
-      } catch (error) {
-        expect(error).toBeInstanceOf(FormatException);
-      }
-    };
+    const check = decodesOrFormat(GetUserDetailsResponseBean.fromJson);
     fc.assert(fc.property(fc.jsonValue(), check));
     fc.assert(
       fc.property(fc.constantFrom(...pathsOf(userDetailsJson)), fc.jsonValue(), (path, value) =>

@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { decodesOrFormat } from "../../../../testing/decodes_or_format";
 import { FormatException } from "../../../../utils/format_exception";
 import { CmsAlertResponseBean } from "./cms_alert_response_bean";
 
@@ -86,13 +87,7 @@ describe("CmsAlertResponseBean", () => {
   });
 
   it("gives alerts or a FormatException for any JSON, and for any change to one key", () => {
-    const check = (json: unknown) => {
-      try {
-        CmsAlertResponseBean.listFromJson(json);
-      } catch (error) {
-        expect(error).toBeInstanceOf(FormatException);
-      }
-    };
+    const check = decodesOrFormat(CmsAlertResponseBean.listFromJson);
     fc.assert(fc.property(fc.jsonValue(), check));
     fc.assert(
       fc.property(
