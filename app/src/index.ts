@@ -591,7 +591,7 @@ export { LaunchException } from "./utils/launcher/launch_exception";
 export { RecordingUrlOpener } from "./utils/launcher/recording_url_opener";
 export type { LaunchMode, UrlOpener } from "./utils/launcher/url_opener";
 export { WebUrlOpener, webUrlOpener } from "./utils/launcher/web_url_opener";
-export { ObjectUtil } from "./utils/object";
+export { type FieldValues, ObjectUtil } from "./utils/object";
 export {
   INVALID_PHONE_NUMBER,
   LibPhoneNumberParser,

@@ -20,6 +20,13 @@ describe("changed keys", () => {
     expect(util.changed(loaded, edited)).toEqual(expected);
   });
 
+  it("takes plain records as well", () => {
+    expect(util.changed({ name: "Ann", cod: 10 }, { cod: 10, name: "Anna", note: "" })).toEqual([
+      "name",
+      "note",
+    ]);
+  });
+
   it("skips a value whose comparison fails", () => {
     const hostile = {};
     Object.defineProperty(hostile, "x", {

@@ -1,3 +1,10 @@
+/** Field values by name, as a map or a plain record (in the record's key order). */
+export type FieldValues = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
+
+function asMap(values: FieldValues): ReadonlyMap<string, unknown> {
+  return values instanceof Map ? values : new Map(Object.entries(values));
+}
+
 /** Which fields an edit changed. */
 export class ObjectUtil {
   /**
@@ -5,11 +12,12 @@ export class ObjectUtil {
    * missing key counts as none). Keys only the reference has are not listed; a comparison that throws
    * is skipped.
    */
-  changed(reference: ReadonlyMap<string, unknown>, candidate: ReadonlyMap<string, unknown>): string[] {
+  changed(reference: FieldValues, candidate: FieldValues): string[] {
+    const before = asMap(reference);
     const keys: string[] = [];
-    for (const [key, value] of candidate) {
+    for (const [key, value] of asMap(candidate)) {
       try {
-        if (!valuesEqual(reference.get(key) ?? null, value ?? null)) keys.push(key);
+        if (!valuesEqual(before.get(key) ?? null, value ?? null)) keys.push(key);
       } catch {
         // a value that cannot be compared is not reported as edited
       }
