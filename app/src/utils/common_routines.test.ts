@@ -30,6 +30,11 @@ describe("country lookup", () => {
 });
 
 describe("phone numbers", () => {
+  // The metadata loads with the first number; load it before the cases so none waits on it.
+  beforeAll(async () => {
+    await import("libphonenumber-js/min");
+  }, 30_000);
+
   const holder = (): TextHolder => ({ value: "an earlier message" });
 
   it("refuses a blank number without asking the parser", async () => {
