@@ -166,12 +166,61 @@ export {
 export { AliasedReservation } from "./model/reservation/aliased_reservation";
 export { TimeoutModel } from "./model/timeout/timeout_model";
 export { addressDivisionsCacheProvider } from "./providers/utils/address_divisions_cache_provider";
+export { countriesWithBankBranch, countriesWithBankCode } from "./resources/constants/bank_countries";
+export { KEYS, valueKey } from "./resources/constants/keys";
 export { getLanguageKeyByCountry } from "./resources/constants/language_key";
+export { ParcelDetails } from "./resources/constants/parcel_details";
+export { getSupportedCountryCodes } from "./resources/constants/supported_country_codes";
+export { getSupportedLocales, localeLabels } from "./resources/constants/supported_locales";
+export { unSupportedThaiProvincesInTH } from "./resources/constants/unsupported_provinces";
+export { ACCOUNT_DELETION_ENUM, AccountDeletionExt } from "./resources/enums/account_deletion_enum";
+export {
+  ADDRESS_DIVISION,
+  ADDRESS_DIVISIONS_SOURCE,
+  POSTCODE_TYPE,
+} from "./resources/enums/address_divisions_enum";
+export { ADDRESS_HIERARCHY } from "./resources/enums/address_hierarchy_enum";
+export { ADDRESS_LEVEL } from "./resources/enums/address_level_enum";
+export { AUTH_TYPES, AuthTypeExt } from "./resources/enums/auth_types_enum";
+export {
+  CHAT_MESSAGE_TYPES,
+  CHAT_TEMPLATE_ID,
+  ChatMessageTypesParser,
+  ChatTemplateIdParser,
+} from "./resources/enums/chat_enum";
+export type { Coordinates } from "./resources/enums/countries_enum";
 export { COUNTRY, CountryExpansion } from "./resources/enums/countries_enum";
-export { ERRORS, ErrorCodesParser } from "./resources/enums/error_enum";
+export { EnumParser } from "./resources/enums/enum_parser";
+export {
+  type CustomErrors,
+  ERRORS,
+  ErrorCodesParser,
+  type GenericErrorSheetTexts,
+  GenericErrorTexts,
+} from "./resources/enums/error_enum";
+export { EVENT_TYPE, EventTypeParser } from "./resources/enums/event_type_enum";
 export { GRANULAR_STATUS, GranularStatusParser } from "./resources/enums/granular_status_enum";
+export { HANDOVER } from "./resources/enums/handover_enum";
+export {
+  EMAIL_NOTIF_EVENTS,
+  EMAIL_PREFERENCE_CHANNEL,
+  EmailNotifEventsParser,
+  FCM_NOTIF_EVENTS,
+  FCMNotifEventsParser,
+  PUSH_PREFERENCE_CHANNEL,
+} from "./resources/enums/notif_events_enum";
+export { PARCEL_SIZE } from "./resources/enums/parcel_size_enum";
 export { SERVICE_LEVEL, ServiceLevelParser } from "./resources/enums/service_level_enum";
 export { SERVICE_TYPE, ServiceTypeParser } from "./resources/enums/service_type_enum";
+export { editableStatusStringValues, STATUS, StatusParser } from "./resources/enums/status_enum";
+export { StringExtension } from "./resources/extensions/capitalize";
+export { ValidateEmail } from "./resources/extensions/validate_email";
+export { ValidatePassword } from "./resources/extensions/validate_password";
+export { DataSendInitial } from "./resources/types/data_send_initial";
+export { DropoffPoint } from "./resources/types/dropoff_point";
+export { Header } from "./resources/types/header";
+export { ParcelSize } from "./resources/types/parcel_size";
+export { PostCodeInfo, type PostCodeRefusal } from "./resources/types/post_code_info";
 export {
   AccountSettingError,
   AccountSettingInitial,
@@ -534,4 +583,25 @@ export {
   openStore,
   type StoreOptions,
 } from "./utils/address_divisions_cache/address_divisions_store";
-export { Common, type FinalEstimateAmounts, showCodCodes } from "./utils/common";
+export {
+  Common,
+  type FinalEstimateAmounts,
+  type PriceFormatting,
+  showCodCodes,
+  type TextHolder,
+} from "./utils/common";
+export { CurrencyInputFormatter } from "./utils/currency_input_formatter";
+export { DateUtil, type DateUtilOptions, dateLocaleOf, type WeekRange } from "./utils/date";
+export { Debouncer } from "./utils/debouncer";
+export { LaunchException } from "./utils/launcher/launch_exception";
+export { RecordingUrlOpener } from "./utils/launcher/recording_url_opener";
+export type { LaunchMode, UrlOpener } from "./utils/launcher/url_opener";
+export { WebUrlOpener, webUrlOpener } from "./utils/launcher/web_url_opener";
+export { type FieldValues, ObjectUtil } from "./utils/object";
+export {
+  INVALID_PHONE_NUMBER,
+  LibPhoneNumberParser,
+  phoneNumberParser,
+} from "./utils/phone/lib_phone_number_parser";
+export type { PhoneNumberParse, PhoneNumberParser } from "./utils/phone/phone_number_parser";
+export { RecordingPhoneNumberParser } from "./utils/phone/recording_phone_number_parser";

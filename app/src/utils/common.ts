@@ -1,19 +1,76 @@
+import { Capacitor } from "@capacitor/core";
+import { TZDate } from "@date-fns/tz";
 import { OrderModel, type PriceModel } from "@tovra/commons";
-import { supportedLocales } from "../../generated/intl/app_locale";
+import { type AppLocale, normalisedLanguageCode, supportedLocales } from "../../generated/intl/app_locale";
+import type { S } from "../../generated/l10n";
 import { EstimatePriceModel } from "../model/estimate_price/estimate_price_model";
 import { TimeoutModel } from "../model/timeout/timeout_model";
-import { type COUNTRY, CountryExpansion } from "../resources/enums/countries_enum";
+import { AUTH_TYPES } from "../resources/enums/auth_types_enum";
+import { COUNTRY, CountryExpansion } from "../resources/enums/countries_enum";
+import { EnumParser } from "../resources/enums/enum_parser";
+import { GranularStatusParser } from "../resources/enums/granular_status_enum";
 import { SERVICE_LEVEL, ServiceLevelParser } from "../resources/enums/service_level_enum";
 import { SERVICE_TYPE, ServiceTypeParser } from "../resources/enums/service_type_enum";
 import type { AppContainer } from "../state/app_container";
+import { configProvider } from "../state/config/config_provider";
 import { orderNotifierProvider } from "../state/order/order_provider";
-import { loadDotEnv } from "./env/dot_env";
+import { PlatformException } from "./channel/platform_exception";
+import { dotenv, loadDotEnv } from "./env/dot_env";
+import { LaunchException } from "./launcher/launch_exception";
+import type { UrlOpener } from "./launcher/url_opener";
+import { webUrlOpener } from "./launcher/web_url_opener";
+import { phoneNumberParser } from "./phone/lib_phone_number_parser";
+import type { PhoneNumberParse, PhoneNumberParser } from "./phone/phone_number_parser";
+import { REMOTE_CONFIG, RemoteConfigExt, type TovraRemoteConfig } from "./remote_config/tovra_remote_config";
 
 /** Countries where cash on delivery applies. */
 export const showCodCodes: readonly string[] = ["TH", "MY", "ID"];
 
 /** A rate-limit window lasts this many whole seconds. */
 const RATE_LIMIT_WINDOW_SECONDS = 60;
+
+/** The price formatting of the configured system, as `ConfigRepository` gives it. */
+export interface PriceFormatting {
+  getPriceInCurrency(amount?: number | null): string;
+}
+
+/** A value holder a form field shows as its error text (the empty text clears it). */
+export interface TextHolder {
+  value: string;
+}
+
+const WARNING_SIGN = "\u26A0";
+
+/** The live-chat flags, in the order the chat countries are listed. */
+const LIVE_CHAT_FLAGS: readonly (readonly [COUNTRY, REMOTE_CONFIG])[] = [
+  [COUNTRY.th, REMOTE_CONFIG.isTHLiveChatEnabled],
+  [COUNTRY.vn, REMOTE_CONFIG.isVNLiveChatEnabled],
+  [COUNTRY.my, REMOTE_CONFIG.isMYLiveChatEnabled],
+  [COUNTRY.id, REMOTE_CONFIG.isIDLiveChatEnabled],
+];
+
+const TIME_ZONES: ReadonlyMap<string, string> = new Map([
+  ["SG", "Asia/Singapore"],
+  ["PH", "Asia/Singapore"],
+  ["MY", "Asia/Singapore"],
+  ["MM", "Asia/Yangon"],
+  ["MA", "Africa/Casablanca"],
+]);
+const DEFAULT_TIME_ZONE = "Asia/Jakarta";
+
+/** Parses with the plug-in; a refusal (or any failure of its own) reads as no parse. */
+async function parsePhone(
+  parser: PhoneNumberParser,
+  phoneNumber: string,
+  region: string,
+): Promise<PhoneNumberParse | null> {
+  try {
+    return await parser.parse(phoneNumber, region);
+  } catch (failure) {
+    if (failure instanceof PlatformException) return null;
+    throw failure;
+  }
+}
 
 /** The amounts of `calculateFinalEstimateAmount`; five numbers, so they come by name. */
 export interface FinalEstimateAmounts {
@@ -25,8 +82,15 @@ export interface FinalEstimateAmounts {
   readonly codAmount: number;
 }
 
-/** Shared routines of the screens and notifiers: locale, e-mail, order, price and rate-limit rules. */
+/** Shared routines of the screens and notifiers: country, locale, phone, link, order, price and rate-limit rules. */
 export const Common = {
+  /** The country of a two-letter code in any case, or null when it names none. */
+  getCountry(code: string | null | undefined): COUNTRY | null {
+    if (code == null) return null;
+    const lower = code.toLowerCase();
+    return COUNTRY.values.find((country) => country === lower) ?? null;
+  },
+
   /** Whether (language, country) is one of the app's locales; an absent country matches only none. */
   isSupportedLocale(language: string | null | undefined, country: string | null | undefined): boolean {
     const lang = language?.toLowerCase();
@@ -145,5 +209,161 @@ export const Common = {
       toAddress2: CountryExpansion.address2(country, order),
     });
     void container.get(orderNotifierProvider).estimatePrice([single], { name: options.name ?? null });
+  },
+
+  /**
+   * Whether the number parses to the country's calling code; the error text (empty when valid) goes to
+   * `errorText`. An empty number is refused without asking the parser.
+   */
+  async validatePhoneNumber(
+    s: S,
+    text: string,
+    country: COUNTRY,
+    options: { readonly errorText?: TextHolder | null; readonly parser?: PhoneNumberParser } = {},
+  ): Promise<boolean> {
+    let error = "";
+    if (text.trim() === "") {
+      error = s.error_phone_number_empty;
+    } else {
+      const parsed = await parsePhone(
+        options.parser ?? phoneNumberParser,
+        text,
+        CountryExpansion.usf(country),
+      );
+      const callingCode = CountryExpansion.code(country).replaceAll("+", "");
+      if (parsed?.country_code !== callingCode) error = s.error_phone_number_invalid;
+    }
+    if (options.errorText) options.errorText.value = error;
+    return error === "";
+  },
+
+  /** The number in its international form; unchanged when empty or when it does not parse. */
+  async injectCountryPrefix(
+    text: string,
+    regionCode: string,
+    parser: PhoneNumberParser = phoneNumberParser,
+  ): Promise<string> {
+    if (text === "") return text;
+    return (await parsePhone(parser, text, regionCode))?.e164 ?? text;
+  },
+
+  /**
+   * The public tracking page of a parcel, in the app's language where the site has it for the country.
+   * The id travels as an encoded query value. Without a country the page's locale part is left out.
+   */
+  getTrackingLink(locale: AppLocale, country: COUNTRY | null | undefined, trackingId: string): string {
+    const base = dotenv.getOrEmpty("BASE_URL");
+    const query = new URLSearchParams({ id: trackingId });
+    if (country == null) return `${base}/tracking?${query}`;
+    const language = normalisedLanguageCode(locale.languageCode);
+    return `${base}/${Common.getLangAndCountryCode(language, CountryExpansion.sf(country))}/tracking?${query}`;
+  },
+
+  /** The page where a recipient subscribes to delivery updates for the country's system. */
+  getSnsLink(country: COUNTRY | null | undefined): string {
+    const base = dotenv.getOrEmpty("SNS_BASE_URL");
+    if (country == null) return `${base}/`;
+    return `${base}/?${new URLSearchParams({ system_id: CountryExpansion.sf(country) })}`;
+  },
+
+  /**
+   * Opens a page: in a browser app on Android, the platform's default elsewhere. Fails with
+   * "<url> is not valid" or "Could not launch <url>", naming the URL as it was given.
+   */
+  async launch(url: string, opener: UrlOpener = webUrlOpener): Promise<boolean> {
+    let uri: URL;
+    try {
+      uri = new URL(encodeURI(url));
+    } catch {
+      throw new LaunchException(`${url} is not valid`);
+    }
+    if (!(await opener.canLaunch(uri))) throw new LaunchException(`Could not launch ${url}`);
+    return opener.launch(
+      uri,
+      Capacitor.getPlatform() === "android" ? "externalApplication" : "platformDefault",
+    );
+  },
+
+  /** The countries whose live chat is switched on, in the order th, vn, my, id. */
+  getCountriesWithLiveChatEnabled(config: TovraRemoteConfig): COUNTRY[] {
+    return LIVE_CHAT_FLAGS.filter(([, flag]) => config.getValueBool(RemoteConfigExt.name(flag))).map(
+      ([country]) => country,
+    );
+  },
+
+  /** The login type named by the text in any case; e-mail for anything else. */
+  getAuthType(text: string | null | undefined): AUTH_TYPES {
+    const lower = text?.toLowerCase();
+    return AUTH_TYPES.values.find((type) => type === lower) ?? AUTH_TYPES.email;
+  },
+
+  /** The time zone of an upper-case country code; Jakarta's for every other code. */
+  getTimezone(code: string): string {
+    return TIME_ZONES.get(code) ?? DEFAULT_TIME_ZONE;
+  },
+
+  /** The instant as a date-time of the country's zone, so its fields and formats show local time there. */
+  getDateWithTimezone(instant: Date, code: string): TZDate {
+    return new TZDate(instant.getTime(), Common.getTimezone(code));
+  },
+
+  /** A form field's error message behind the warning sign. */
+  withErrorIcon(message: string | null | undefined): string | null {
+    return message == null ? null : `${WARNING_SIGN} ${message}`;
+  },
+
+  /** The amount text without grouping separators, for number parsing. */
+  getRealCurrency(text: string | null | undefined, country: COUNTRY | null | undefined): string {
+    if (text == null) return "";
+    if (country === "th") return text.replaceAll(",", "");
+    if (country === "vn") return text.replaceAll(".", "");
+    return text;
+  },
+
+  /** A formatted amount without symbol, blanks or sign: digits, "," and "." only. */
+  amountWithoutSymbol(formatted: string): string {
+    return formatted.replace(/[^0-9,.]/g, "");
+  },
+
+  /** The amount in the configured system's currency formatting, without symbol, blanks or sign. */
+  convertToCurrencyNoSymbol(container: AppContainer, amount: number): string {
+    return Common.amountWithoutSymbol(container.get(configProvider).getPriceInCurrency(amount));
+  },
+
+  /** Day pickups in Thailand ("TH", exact case), day-and-night ones elsewhere. */
+  getPickupTimeslot(code: string): string {
+    return code === "TH" ? "TIMESLOT.DaySlot" : "TIMESLOT.DayNightSlot";
+  },
+
+  /** The quantity of a content line ending in a word like "x2", or null. */
+  findItemQuantity(line: string): number | null {
+    const word = line.split(" ").at(-1) ?? "";
+    const digits = word.replace("x", "");
+    if (!/^[+-]?\d+$/.test(digits)) return null;
+    const quantity = Number.parseInt(digits, 10);
+    return Number.isSafeInteger(quantity) ? quantity : null;
+  },
+
+  /** The text's parts between matches of the pattern, trimmed, without empty ones. */
+  trimmedItems(text: string, pattern: RegExp | string): string[] {
+    return text
+      .split(typeof pattern === "string" ? new RegExp(pattern) : pattern)
+      .map((part) => part.trim())
+      .filter((part) => part !== "");
+  },
+
+  /** Credit is money to the shipper, debit from it; any other type gives no direction. */
+  isPaymentDirectionToMe(type: string | null | undefined): boolean | null {
+    const normalised = type?.trim().toLowerCase();
+    if (normalised === "credit") return true;
+    if (normalised === "debit") return false;
+    return null;
+  },
+
+  /** The localised granular status of a status text; "" when missing or blank, the text itself when unknown. */
+  getTranslatedGranularStatus(text: string | null | undefined, s: S): string {
+    if (text == null || text.trim() === "") return "";
+    const status = new EnumParser().getGranularStatus(text);
+    return status === null ? text : GranularStatusParser.toTranslation(status, s);
   },
 } as const;

@@ -1,5 +1,6 @@
 import { type EnumMember, fixedEnum } from "@tovra/commons";
 import type { PlainMessageKey } from "../../../generated/intl/message_catalogue";
+import type { S } from "../../../generated/l10n";
 
 /** The app's names for the backend's error codes. */
 export const ERRORS = fixedEnum("ERRORS", [
@@ -55,5 +56,67 @@ export const ErrorCodesParser = {
   /** The member with this code, or null: a code without a member is still a valid code. */
   fromCode(code: number): ERRORS | null {
     return ERRORS.values.find((member) => FACTS[member].code === code) ?? null;
+  },
+} as const;
+
+/** Codes to texts that replace a code's default message, or carry a screen's own message (codes 0, −1). */
+export type CustomErrors = ReadonlyMap<number, string>;
+
+/** Failures worth trying again later: too many requests and request timeout. */
+const TEMPORARY_CODES: ReadonlySet<number> = new Set([
+  ErrorCodesParser.code(ERRORS.tooManyRequestsError),
+  ErrorCodesParser.code(ERRORS.requestTimeoutError),
+]);
+
+/** What the generic error sheet shows for a code. */
+export interface GenericErrorSheetTexts {
+  /** the sheet offers to try again later */
+  readonly temporary: boolean;
+  readonly title: string;
+  readonly description: string;
+  /** "Error: " followed by the code's text */
+  readonly errorLine: string;
+  readonly firstButton: string;
+  readonly secondButton: string;
+}
+
+/** The texts of the generic error sheet, chosen by error code. */
+export const GenericErrorTexts = {
+  checkTemporary(code: number | null | undefined): boolean {
+    return code != null && TEMPORARY_CODES.has(code);
+  },
+
+  /** The localised default message of the code's member; "" for a code no member has. */
+  getDefaultErrorDescription(code: number | null | undefined, s: S): string {
+    const member = code == null ? null : ErrorCodesParser.fromCode(code);
+    return member === null ? "" : s[ErrorCodesParser.messageKey(member)];
+  },
+
+  /** The screen's own text for the code when it has a non-empty one, else the default message. */
+  getErrorDescription(
+    customErrors: CustomErrors | null | undefined,
+    code: number | null | undefined,
+    s: S,
+  ): string {
+    const custom = code == null ? undefined : customErrors?.get(code);
+    return custom ? custom : GenericErrorTexts.getDefaultErrorDescription(code, s);
+  },
+
+  /** The sheet for a code, or null when there is no code (nothing is shown). */
+  sheet(
+    code: number | null | undefined,
+    s: S,
+    options: { readonly customErrors?: CustomErrors | null; readonly hasTryAgain?: boolean } = {},
+  ): GenericErrorSheetTexts | null {
+    if (code == null) return null;
+    const temporary = GenericErrorTexts.checkTemporary(code) || options.hasTryAgain === true;
+    return {
+      temporary,
+      title: temporary ? s.error_title_temporary : s.error_title,
+      description: temporary ? s.error_description_temporary : s.error_description,
+      errorLine: s.error_error_label + GenericErrorTexts.getErrorDescription(options.customErrors, code, s),
+      firstButton: temporary ? s.error_button_try_again : s.error_button_ok,
+      secondButton: s.error_button_report,
+    };
   },
 } as const;
