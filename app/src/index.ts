@@ -30,6 +30,7 @@ export {
 export { crashReporterProvider } from "./providers/utils/crash_reporter_provider";
 export { firebaseDynamicLinksProvider } from "./providers/utils/firebase_dynamic_links_provider";
 export { firebaseMessagingProvider } from "./providers/utils/firebase_messaging_provider";
+export { messagingContext } from "./providers/utils/messaging_context";
 export { performanceProvider } from "./providers/utils/performance_provider";
 export { remoteConfigProvider } from "./providers/utils/remote_config_provider";
 export { tovraChannelProvider } from "./providers/utils/tovra_channel_provider";
@@ -142,12 +143,15 @@ export {
 export { deviceLocaleName } from "./utils/locale/device_locale";
 export { getLocale } from "./utils/locale/get_locale";
 export { getLangAndCountryCode, isSupportedLanguageAndCountry } from "./utils/locale/lang_and_country";
+export { CapacitorLocalNotificationsService } from "./utils/messaging/capacitor_local_notifications_service";
+export { CapacitorPushMessagingService } from "./utils/messaging/capacitor_push_messaging_service";
 export type { MessagingContext, MessagingOptions } from "./utils/messaging/messaging";
 export { Messaging } from "./utils/messaging/messaging";
 export { RecordingLocalNotificationsService } from "./utils/messaging/recording_local_notifications_service";
 export { RecordingPushMessagingService } from "./utils/messaging/recording_push_messaging_service";
 export { RecordingRedirectNavigator } from "./utils/messaging/recording_redirect_navigator";
 export type { RedirectNavigator, RedirectRoute } from "./utils/messaging/redirect_navigator";
+export { WebPushMessagingService } from "./utils/messaging/web_push_messaging_service";
 export type { PackageInfo, PackageInfoSource } from "./utils/package_info/package_info_source";
 export { PackageVersionException, YamlUtils } from "./utils/package_info/yaml_utils";
 export { PadUtils } from "./utils/pad_utils";
