@@ -26,7 +26,12 @@ function fakePlugin() {
     },
     addListener: async (_event: string, listener: (action: ActionPerformed) => void) => {
       onAction = listener;
-      return { remove: async () => {} };
+      calls.push(["addListener"]);
+      return {
+        remove: async () => {
+          calls.push(["removeListener"]);
+        },
+      };
     },
   } as unknown as LocalNotificationsPort;
   const tap = (extra: unknown) =>
@@ -51,6 +56,7 @@ describe("CapacitorLocalNotificationsService", () => {
     tap({ payload: '{"itemId":null,"event":"X"}' });
     tap(undefined);
     expect(calls).toEqual([
+      ["addListener"],
       [
         "schedule",
         {
@@ -67,6 +73,16 @@ describe("CapacitorLocalNotificationsService", () => {
       ],
     ]);
     expect(taps).toEqual(['{"itemId":null,"event":"X"}', null]);
+  });
+
+  it("replaces the tap handler when started again", async () => {
+    const { plugin, calls, tap } = fakePlugin();
+    const service = new CapacitorLocalNotificationsService(plugin, () => "ios");
+    const taps: string[] = [];
+    await service.initialize({ androidIcon: "" }, () => taps.push("first"));
+    await service.initialize({ androidIcon: "" }, () => taps.push("second"));
+    tap({ payload: "{}" });
+    expect([calls, taps]).toEqual([[["addListener"], ["removeListener"], ["addListener"]], ["second"]]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { Capacitor, type PluginListenerHandle } from "@capacitor/core";
 import {
   type Importance,
   LocalNotifications,
@@ -35,6 +35,8 @@ async function platformCall<T>(what: string, call: () => Promise<T>): Promise<T>
  * from here.
  */
 export class CapacitorLocalNotificationsService implements LocalNotificationsService {
+  private tapListener: PluginListenerHandle | null = null;
+
   constructor(
     private readonly plugin: LocalNotificationsPort = LocalNotifications,
     private readonly platform: () => string = () => Capacitor.getPlatform(),
@@ -44,7 +46,11 @@ export class CapacitorLocalNotificationsService implements LocalNotificationsSer
     _options: { readonly androidIcon: string },
     onSelect: (payload: string | null) => void,
   ): Promise<void> {
-    await platformCall("initialize", () =>
+    // A second start (a new login) replaces the handler, so one tap is never handled twice.
+    const previous = this.tapListener;
+    this.tapListener = null;
+    await previous?.remove();
+    this.tapListener = await platformCall("initialize", () =>
       this.plugin.addListener("localNotificationActionPerformed", (action) => {
         const payload: unknown = action.notification.extra?.payload;
         onSelect(typeof payload === "string" ? payload : null);

@@ -83,6 +83,7 @@ export class Messaging {
     this.homeTabShown = options.homeTabShown ?? (() => false);
     this.onHandlerFailure =
       options.onHandlerFailure ??
+      // Left unhandled, the rejection reaches the crash reporter's global hook.
       ((failure) => {
         throw failure;
       });
