@@ -1,3 +1,4 @@
+import { PlainException } from "@tovra/commons";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BuildSettings } from "../build_settings";
 import { dotenv } from "../env/dot_env";
@@ -90,6 +91,13 @@ describe("DeeplinkUtils.createSetPasswordDeeplink", () => {
       ["https://tovra.page.link", "co.vexloline.tovra", "co.vexloline.tovra.ios"],
       ["https://other.page.link", "", ""],
     ]);
+  });
+
+  it("answers a missing link prefix with the service's refusal, an exception the caller handles", async () => {
+    dotenv.loadFromText("ANDROID_PACKAGE_NAME=co.vexloline.tovra");
+    await expect(
+      DeeplinkUtils.createSetPasswordDeeplink("a@example.test", null, "th", service),
+    ).rejects.toBeInstanceOf(PlainException);
   });
 
   it("passes a failure of the service on, and fails before a link when no environment file was loaded", async () => {
