@@ -30,9 +30,11 @@ export {
 export { crashReporterProvider } from "./providers/utils/crash_reporter_provider";
 export { firebaseDynamicLinksProvider } from "./providers/utils/firebase_dynamic_links_provider";
 export { firebaseMessagingProvider } from "./providers/utils/firebase_messaging_provider";
+export { messagingContext } from "./providers/utils/messaging_context";
 export { performanceProvider } from "./providers/utils/performance_provider";
 export { remoteConfigProvider } from "./providers/utils/remote_config_provider";
 export { tovraChannelProvider } from "./providers/utils/tovra_channel_provider";
+export { urlOpenerProvider } from "./providers/utils/url_opener_provider";
 export { type AppContainer, createAppContainer } from "./state/app_container";
 export {
   BaseErrorInitial,
@@ -135,6 +137,8 @@ export { WebCrashReporter } from "./utils/crash_reporting/web_crash_reporter";
 export { debugPrint } from "./utils/debug_print";
 export { DeeplinkUtils, dynamicLinks, SET_PASSWORD_PATH } from "./utils/dynamic_links/deeplink_utils";
 export type { DynamicLinksService } from "./utils/dynamic_links/dynamic_links_service";
+export { RecordingDynamicLinksService } from "./utils/dynamic_links/recording_dynamic_links_service";
+export { readSetPasswordLink, type SetPasswordLinkValues } from "./utils/dynamic_links/set_password_link";
 export {
   DotEnv,
   DotEnvNotInitializedError,
@@ -143,12 +147,29 @@ export {
   loadDotEnv,
 } from "./utils/env/dot_env";
 export { deviceLocaleName } from "./utils/locale/device_locale";
+export { getLocale } from "./utils/locale/get_locale";
 export { getLangAndCountryCode, isSupportedLanguageAndCountry } from "./utils/locale/lang_and_country";
+export { CapacitorLocalNotificationsService } from "./utils/messaging/capacitor_local_notifications_service";
+export { CapacitorPushMessagingService } from "./utils/messaging/capacitor_push_messaging_service";
+export type { MessagingContext, MessagingOptions } from "./utils/messaging/messaging";
 export { Messaging } from "./utils/messaging/messaging";
+export { RecordingLocalNotificationsService } from "./utils/messaging/recording_local_notifications_service";
+export { RecordingPushMessagingService } from "./utils/messaging/recording_push_messaging_service";
+export { RecordingRedirectNavigator } from "./utils/messaging/recording_redirect_navigator";
+export type { RedirectNavigator, RedirectRoute } from "./utils/messaging/redirect_navigator";
+export { WebPushMessagingService } from "./utils/messaging/web_push_messaging_service";
 export type { PackageInfo, PackageInfoSource } from "./utils/package_info/package_info_source";
+export { PackageVersionException, YamlUtils } from "./utils/package_info/yaml_utils";
+export { PadUtils } from "./utils/pad_utils";
 export { Performance } from "./utils/performance/performance";
 export type { PerformanceService, PerformanceTrace } from "./utils/performance/performance_service";
 export { REMOTE_CONFIG, RemoteConfigExt, TovraRemoteConfig } from "./utils/remote_config/tovra_remote_config";
+export { launchUrl } from "./utils/url_launcher/launch_url";
+export { RecordingUrlOpener } from "./utils/url_launcher/recording_url_opener";
+export { UrlLaunchException } from "./utils/url_launcher/url_launch_exception";
+export { UrlLauncher } from "./utils/url_launcher/url_launcher";
+export type { LaunchMode, UrlOpener } from "./utils/url_launcher/url_opener";
+export { WebUrlOpener } from "./utils/url_launcher/web_url_opener";
 
 // Orders: state, paging registry, pricing levers, shared order routines and their tables
 

@@ -6,6 +6,7 @@ export {
   SEEDED_WAYPOINTS,
   trackingIdOf,
 } from "./families/order_tracking_seed";
+export { REMOTE_CONFIG_ADMIN_PATH, REMOTE_CONFIG_PATH } from "./families/remote_config";
 export { apiPath, defineFamily, type Family, type FamilyContext, productError } from "./family";
 export type { FaultRule } from "./faults";
 export { isScenarioName, SCENARIO_NOW, SCENARIOS, type ScenarioName } from "./scenario";

@@ -8,6 +8,7 @@ import { orderCreateFamily } from "./order_create";
 import { orderTrackingFamily } from "./order_tracking";
 import { pickupAddressesFamily } from "./pickup_addresses";
 import { pudoFamily } from "./pudo";
+import { remoteConfigFamily } from "./remote_config";
 import { reservationsFamily } from "./reservations";
 import { shipperSettingsFamily } from "./shipper_settings";
 import { websiteFamily } from "./website";
@@ -26,4 +27,5 @@ export const families: Family<unknown>[] = [
   accountFamily,
   pickupAddressesFamily,
   deliveryAddressesFamily,
+  remoteConfigFamily,
 ];

@@ -6,10 +6,8 @@ import { kinds, recordStates } from "../../testing/record_states";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { Messaging } from "../../utils/messaging/messaging";
-import {
-  RecordingLocalNotificationsService,
-  RecordingPushMessagingService,
-} from "../../utils/messaging/recording_messaging_services";
+import { RecordingLocalNotificationsService } from "../../utils/messaging/recording_local_notifications_service";
+import { RecordingPushMessagingService } from "../../utils/messaging/recording_push_messaging_service";
 import { BaseErrorInitial } from "../base_error/base_error_notifier";
 import { baseErrorNotifierProvider } from "../base_error/base_error_provider";
 import {

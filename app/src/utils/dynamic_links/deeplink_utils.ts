@@ -13,17 +13,34 @@ export function dynamicLinks(): DynamicLinksService {
   return sharedService;
 }
 
+/**
+ * A query component of `text`, which may come already percent-encoded: its escapes are read back
+ * first, so they are not encoded twice, and "@" (allowed in a query) stays as it is.
+ */
+function queryComponent(text: string): string {
+  let plain = text;
+  try {
+    plain = decodeURIComponent(text);
+  } catch {
+    // a stray "%": the text was not encoded, take it as it is
+  }
+  return encodeURIComponent(plain).replaceAll("%40", "@");
+}
+
 /** Short dynamic links of the app. Settings come from the environment file, read afresh per link. */
 export const DeeplinkUtils = {
-  /** `encodedEmail` arrives already encoded for a query; nothing here encodes or decodes it. */
+  /**
+   * `email` arrives encoded for a query by the caller; each value is written as one query component,
+   * so nothing in the address or the system id can add members of its own.
+   */
   createSetPasswordDeeplink(
-    encodedEmail: string,
+    email: string,
     fallbackLink: string | null | undefined,
     systemId: string,
     service: DynamicLinksService = dynamicLinks(),
   ): Promise<URL> {
-    const pathAndQuery = `${SET_PASSWORD_PATH}?email=${encodedEmail}&system_id=${systemId}`;
-    return DeeplinkUtils.createDynamicLink(fallbackLink, pathAndQuery, service);
+    const query = `?email=${queryComponent(email)}&system_id=${encodeURIComponent(systemId)}`;
+    return DeeplinkUtils.createDynamicLink(fallbackLink, `${SET_PASSWORD_PATH}${query}`, service);
   },
 
   async createDynamicLink(
@@ -32,9 +49,8 @@ export const DeeplinkUtils = {
     service: DynamicLinksService = dynamicLinks(),
   ): Promise<URL> {
     const parameters = await DeeplinkUtils.createFDLParam(pathAndQuery);
-    let longLink = await service.buildLink(parameters);
-    // The fallback is appended as given: the link service reads it back unencoded.
-    if (fallbackLink) longLink = new URL(`${longLink.toString()}&ofl=${fallbackLink}`);
+    const longLink = new URL(await service.buildLink(parameters));
+    if (fallbackLink) longLink.searchParams.append("ofl", fallbackLink);
     return service.buildShortLink(longLink, { pathLength: "short" });
   },
 
@@ -44,7 +60,7 @@ export const DeeplinkUtils = {
     const iosBundleId = dotenv.getOrEmpty("IOS_BUNDLE_ID");
     return {
       uriPrefix,
-      link: new URL(`${BuildSettings.websiteOrigin}${pathAndQuery}`),
+      link: websiteLink(pathAndQuery),
       androidPackageName,
       androidMinimumVersion: 1,
       iosBundleId,
@@ -53,3 +69,12 @@ export const DeeplinkUtils = {
     };
   },
 };
+
+/** The website's page of `pathAndQuery`; a text that would lead to another host is refused. */
+function websiteLink(pathAndQuery: string): URL {
+  const link = new URL(`${BuildSettings.websiteOrigin}${pathAndQuery}`);
+  if (!pathAndQuery.startsWith("/") || link.origin !== new URL(BuildSettings.websiteOrigin).origin) {
+    throw new TypeError(`not a path on the website: ${JSON.stringify(pathAndQuery)}`);
+  }
+  return link;
+}

@@ -1,3 +1,5 @@
+import { PlainException } from "@tovra/commons";
+
 /** What the dynamic-link service needs to build one link. */
 export interface DynamicLinkParameters {
   readonly uriPrefix: string;
@@ -19,8 +21,15 @@ export interface DynamicLinksService {
   onLink(listener: (link: URL) => void): () => void;
 }
 
-/** The long link of the parameters, in the service's query format. */
+/**
+ * The long link of the parameters, in the service's query format. A prefix that is no URL (a key
+ * missing from the environment file) is refused as the service would refuse it.
+ */
 export function longLinkOf(parameters: DynamicLinkParameters): URL {
+  const prefix = parameters.uriPrefix.replace(/\/+$/, "");
+  if (!URL.canParse(prefix)) {
+    throw new PlainException(`The dynamic-link prefix is not a URL: ${JSON.stringify(parameters.uriPrefix)}`);
+  }
   const query = new URLSearchParams({
     link: parameters.link.toString(),
     apn: parameters.androidPackageName,
@@ -29,5 +38,5 @@ export function longLinkOf(parameters: DynamicLinkParameters): URL {
     isi: parameters.iosAppStoreId,
     imv: parameters.iosMinimumVersion,
   });
-  return new URL(`${parameters.uriPrefix.replace(/\/+$/, "")}/?${query.toString()}`);
+  return new URL(`${prefix}/?${query.toString()}`);
 }

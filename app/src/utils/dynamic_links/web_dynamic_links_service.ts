@@ -1,10 +1,26 @@
+import { BuildSettings } from "../build_settings";
 import { type DynamicLinkParameters, type DynamicLinksService, longLinkOf } from "./dynamic_links_service";
 
 /**
+ * The deep link that a page address carries: a long dynamic link holds it under "link", and only
+ * one pointing at the company website counts. Null for any other address.
+ */
+export function openedLinkOf(pageUrl: string): URL | null {
+  if (!URL.canParse(pageUrl)) return null;
+  const deepLink = new URL(pageUrl).searchParams.get("link");
+  if (deepLink === null || !URL.canParse(deepLink)) return null;
+  const link = new URL(deepLink);
+  return link.origin === new URL(BuildSettings.websiteOrigin).origin ? link : null;
+}
+
+/**
  * Dynamic links as the web allows: the long link is built locally and not shortened (there is no
- * shortening service here), and the link that opened the app is the page's own URL.
+ * shortening service here). A link opens the web app by loading it anew, so the only link there is
+ * the one in the address the page started with; listeners get it once, the first to subscribe.
  */
 export class WebDynamicLinksService implements DynamicLinksService {
+  private delivered = false;
+
   constructor(private readonly pageUrl: () => string | null = () => globalThis.location?.href ?? null) {}
 
   async buildLink(parameters: DynamicLinkParameters): Promise<URL> {
@@ -17,20 +33,19 @@ export class WebDynamicLinksService implements DynamicLinksService {
 
   async getInitialLink(): Promise<URL | null> {
     const page = this.pageUrl();
-    return page ? new URL(page) : null;
+    return page === null ? null : openedLinkOf(page);
   }
 
   onLink(listener: (link: URL) => void): () => void {
-    const target = globalThis as {
-      addEventListener?: EventTarget["addEventListener"];
-      removeEventListener?: EventTarget["removeEventListener"];
+    let active = true;
+    if (!this.delivered) {
+      this.delivered = true;
+      void this.getInitialLink().then((link) => {
+        if (link && active) listener(link);
+      });
+    }
+    return () => {
+      active = false;
     };
-    if (!target.addEventListener || !target.removeEventListener) return () => {};
-    const onPop = () => {
-      const page = this.pageUrl();
-      if (page) listener(new URL(page));
-    };
-    target.addEventListener("popstate", onPop);
-    return () => target.removeEventListener?.("popstate", onPop);
   }
 }

@@ -1,9 +1,4 @@
 import type {
-  LocalNotification,
-  LocalNotificationsService,
-  NotificationChannel,
-} from "./local_notifications_service";
-import type {
   NotificationPermissionRequest,
   PushMessage,
   PushMessagingService,
@@ -53,29 +48,5 @@ export class RecordingPushMessagingService implements PushMessagingService {
 
   openFromBackground(message: PushMessage): void {
     for (const listener of this.opened) listener(message);
-  }
-}
-
-/** Local notifications in memory. */
-export class RecordingLocalNotificationsService implements LocalNotificationsService {
-  readonly channels: NotificationChannel[] = [];
-  readonly shown: LocalNotification[] = [];
-  cancellations = 0;
-  onSelect: ((payload: string | null) => void) | null = null;
-
-  async initialize(_options: { readonly androidIcon: string }, onSelect: (payload: string | null) => void) {
-    this.onSelect = onSelect;
-  }
-
-  async createChannel(channel: NotificationChannel): Promise<void> {
-    this.channels.push(channel);
-  }
-
-  async show(notification: LocalNotification): Promise<void> {
-    this.shown.push(notification);
-  }
-
-  async cancelAll(): Promise<void> {
-    this.cancellations += 1;
   }
 }
