@@ -614,10 +614,6 @@ export {
 export { CurrencyInputFormatter } from "./utils/currency_input_formatter";
 export { DateUtil, type DateUtilOptions, dateLocaleOf, type WeekRange } from "./utils/date";
 export { Debouncer } from "./utils/debouncer";
-export { LaunchException } from "./utils/launcher/launch_exception";
-export { RecordingUrlOpener } from "./utils/launcher/recording_url_opener";
-export type { LaunchMode, UrlOpener } from "./utils/launcher/url_opener";
-export { WebUrlOpener, webUrlOpener } from "./utils/launcher/web_url_opener";
 export { type FieldValues, ObjectUtil } from "./utils/object";
 export {
   INVALID_PHONE_NUMBER,

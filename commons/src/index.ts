@@ -147,7 +147,7 @@ export type { HttpClient, HttpMethod, HttpRequest, HttpResponse } from "./data/a
 export { AppException, isAppException } from "./utils/app_exception";
 export { FileReadException } from "./utils/file_read_exception";
 export type { FileSource } from "./utils/file_source";
-export { type EnumMember, type FixedEnum, fixedEnum } from "./utils/fixed_enum";
+export { type EnumMember, type FixedEnum, firstMatching, fixedEnum } from "./utils/fixed_enum";
 export { FormatException } from "./utils/format_exception";
 export { parseIsoDateTime } from "./utils/iso_date_time";
 export { isJsonObject, type JsonObject, type JsonValue } from "./utils/json";

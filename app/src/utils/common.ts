@@ -1,4 +1,3 @@
-import { Capacitor } from "@capacitor/core";
 import { TZDate } from "@date-fns/tz";
 import { OrderModel, type PriceModel } from "@tovra/commons";
 import { type AppLocale, normalisedLanguageCode, supportedLocales } from "../../generated/intl/app_locale";
@@ -16,12 +15,12 @@ import { configProvider } from "../state/config/config_provider";
 import { orderNotifierProvider } from "../state/order/order_provider";
 import { PlatformException } from "./channel/platform_exception";
 import { dotenv, loadDotEnv } from "./env/dot_env";
-import { LaunchException } from "./launcher/launch_exception";
-import type { UrlOpener } from "./launcher/url_opener";
-import { webUrlOpener } from "./launcher/web_url_opener";
 import { phoneNumberParser } from "./phone/lib_phone_number_parser";
 import type { PhoneNumberParse, PhoneNumberParser } from "./phone/phone_number_parser";
 import { REMOTE_CONFIG, RemoteConfigExt, type TovraRemoteConfig } from "./remote_config/tovra_remote_config";
+import { launchUrl } from "./url_launcher/launch_url";
+import type { UrlOpener } from "./url_launcher/url_opener";
+import { WebUrlOpener } from "./url_launcher/web_url_opener";
 
 /** Countries where cash on delivery applies. */
 export const showCodCodes: readonly string[] = ["TH", "MY", "ID"];
@@ -270,18 +269,8 @@ export const Common = {
    * Opens a page: in a browser app on Android, the platform's default elsewhere. Fails with
    * "<url> is not valid" or "Could not launch <url>", naming the URL as it was given.
    */
-  async launch(url: string, opener: UrlOpener = webUrlOpener): Promise<boolean> {
-    let uri: URL;
-    try {
-      uri = new URL(encodeURI(url));
-    } catch {
-      throw new LaunchException(`${url} is not valid`);
-    }
-    if (!(await opener.canLaunch(uri))) throw new LaunchException(`Could not launch ${url}`);
-    return opener.launch(
-      uri,
-      Capacitor.getPlatform() === "android" ? "externalApplication" : "platformDefault",
-    );
+  launch(url: string, opener: UrlOpener = new WebUrlOpener()): Promise<boolean> {
+    return launchUrl(url, opener);
   },
 
   /** The countries whose live chat is switched on, in the order th, vn, my, id. */

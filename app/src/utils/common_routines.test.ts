@@ -1,4 +1,4 @@
-import { ConfigRepositoryImpl } from "@tovra/commons";
+import { ConfigRepositoryImpl } from "@tovra/commons/internal";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { S } from "../../generated/l10n";
 import { COUNTRY } from "../resources/enums/countries_enum";
@@ -7,11 +7,11 @@ import { TestPlatform } from "../testing/test_platform";
 import { PlatformException } from "./channel/platform_exception";
 import { Common, type TextHolder } from "./common";
 import { dotenv } from "./env/dot_env";
-import { LaunchException } from "./launcher/launch_exception";
-import { RecordingUrlOpener } from "./launcher/recording_url_opener";
 import { RecordingPhoneNumberParser } from "./phone/recording_phone_number_parser";
 import { RecordingRemoteConfigService } from "./remote_config/recording_remote_config_service";
 import { TovraRemoteConfig } from "./remote_config/tovra_remote_config";
+import { RecordingUrlOpener } from "./url_launcher/recording_url_opener";
+import { UrlLaunchException } from "./url_launcher/url_launch_exception";
 
 const s = new S();
 
@@ -143,7 +143,7 @@ describe("links", () => {
 
 describe("opening pages", () => {
   it("opens the encoded URL and answers the launcher's answer", async () => {
-    const opener = new RecordingUrlOpener(() => true, false);
+    const opener = new RecordingUrlOpener(true, false);
     expect(await Common.launch("https://help.tovra.test/form?name=Ann Lee", opener)).toBe(false);
     expect(opener.launched).toEqual([
       { url: "https://help.tovra.test/form?name=Ann%20Lee", mode: "platformDefault" },
@@ -151,14 +151,14 @@ describe("opening pages", () => {
   });
 
   it.each([
-    ["a refused URL", "mailto:help@tovra.test", () => false, "Could not launch mailto:help@tovra.test"],
-    ["an empty URL", "", () => true, " is not valid"],
-    ["a URL without scheme", "help page", () => true, "help page is not valid"],
+    ["a refused URL", "mailto:help@tovra.test", false, "Could not launch mailto:help@tovra.test"],
+    ["an empty URL", "", true, " is not valid"],
+    ["a URL without scheme", "help page", true, "help page is not valid"],
   ])("fails on %s, naming the URL as given", async (_case, url, openable, message) => {
     const opener = new RecordingUrlOpener(openable);
     const failure = await Common.launch(url, opener).catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(LaunchException);
-    expect((failure as LaunchException).message).toBe(message);
+    expect(failure).toBeInstanceOf(UrlLaunchException);
+    expect((failure as UrlLaunchException).message).toBe(message);
     expect(opener.launched).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { isAppException } from "@tovra/commons";
+import { FCMNotifEventsParser } from "../../resources/enums/notif_events_enum";
 import { CapacitorLocalNotificationsService } from "./capacitor_local_notifications_service";
 import type { LocalNotificationsService, NotificationChannel } from "./local_notifications_service";
-import { PUSH_EVENTS } from "./push_events";
 import type {
   NotificationPermissionRequest,
   PushMessage,
@@ -145,7 +145,8 @@ export class Messaging {
     await this.localNotifications.createChannel(FCM_NOTIFICATION_CHANNEL);
     const event = message.data.event;
     const notification = message.notification;
-    if (notification?.android && event !== PUSH_EVENTS.newMessagesFromAgent) {
+    const fromAgent = FCMNotifEventsParser.fromEventName(event) === "newMessagesFromAgent";
+    if (notification?.android && !fromAgent) {
       await this.localNotifications.show({
         id: notificationId(message),
         title: notification.title,
@@ -156,7 +157,7 @@ export class Messaging {
       });
       return;
     }
-    if (event === PUSH_EVENTS.newMessagesFromAgent) {
+    if (fromAgent) {
       await this.context?.newMessageIndicator.updateNewMessageIndicator(true);
     }
   }
@@ -197,11 +198,11 @@ export class Messaging {
     const offset = this.homeTabShown() ? 1 : 0;
     const openMain = (tab: number) =>
       navigator.replaceAll({ name: "/main", arguments: { tabIndex: tab + offset } });
-    switch (event) {
-      case PUSH_EVENTS.pickupSuccess:
+    switch (FCMNotifEventsParser.fromEventName(event)) {
+      case "pickupSuccess":
         openMain(TAB.shipping);
         return;
-      case PUSH_EVENTS.deliveryFailure: {
+      case "deliveryFailure": {
         openMain(TAB.orders);
         const orderId = orderIdOf(itemId);
         if (orderId !== null) {
@@ -209,10 +210,10 @@ export class Messaging {
         }
         return;
       }
-      case PUSH_EVENTS.dailyOverview:
+      case "dailyOverview":
         openMain(TAB.payments);
         return;
-      case PUSH_EVENTS.newMessagesFromAgent:
+      case "newMessagesFromAgent":
         openMain(TAB.account);
         navigator.push({ name: "/helpdesk" });
         navigator.push({ name: "/chat" });
