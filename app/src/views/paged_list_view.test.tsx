@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { usePagingController } from "../utils/hooks/paging_controller";
 import { PagingController } from "../utils/paged_list/paging_controller";
 import { PagedListView } from "./paged_list_view";
 
@@ -52,7 +53,29 @@ function setUp() {
   return { controller, asked, drawnRows, scrollTo };
 }
 
+/** A screen in the usual shape: its own controller, its page fetch registered in its own effect. */
+function OrdersScreen({ asked }: { readonly asked: number[] }): ReactNode {
+  const controller = usePagingController<number>();
+  useEffect(() => controller.addPageRequestListener((key) => asked.push(key)), [controller, asked]);
+  return (
+    <PagedListView
+      controller={controller}
+      label="Orders"
+      retryLabel="Retry"
+      estimateRowHeight={ROW}
+      itemBuilder={(item): ReactNode => <span>Order {item}</span>}
+      emptyIndicator={<p>No orders yet</p>}
+    />
+  );
+}
+
 describe("PagedListView states", () => {
+  it("asks a screen that registers its page fetch after the list first drew for page key 0", () => {
+    const asked: number[] = [];
+    render(<OrdersScreen asked={asked} />);
+    expect(asked).toEqual([0]);
+  });
+
   it("asks for page key 0 once while it shows the loading rows", () => {
     const { asked } = setUp();
     expect(screen.getByRole("region", { name: "Orders" }).getAttribute("aria-busy")).toBe("true");

@@ -33,6 +33,16 @@ describe("PagingController page requests", () => {
     expect(controller.state.status).toBe("ongoing");
   });
 
+  it("hands a request made before anyone listened to the first listener, once", () => {
+    const controller = new PagingController<number, string>(0);
+    controller.requestNextPage();
+    const asked: number[] = [];
+    controller.addPageRequestListener((key) => asked.push(key));
+    controller.addPageRequestListener((key) => asked.push(-key - 1));
+    controller.requestNextPage();
+    expect(asked).toEqual([0]);
+  });
+
   it("never asks twice for a key that a page handed back again", () => {
     // an empty page that does not end the list must not loop on its own key
     const { controller, asked } = pagedList();

@@ -14,6 +14,8 @@ export class PagingController<K, T> extends StateNotifier<PagingState<K, T>> imp
   readonly firstPageKey: K;
   #requested = new Set<K>();
   #requestListeners: readonly PageRequestListener<K>[] = [];
+  /** the list reached its end before anyone listened: the first listener hears that request */
+  #unheard = false;
   #disposed = false;
 
   constructor(firstPageKey: K) {
@@ -44,10 +46,18 @@ export class PagingController<K, T> extends StateNotifier<PagingState<K, T>> imp
     return this.#disposed;
   }
 
-  /** Returns the call that removes the listener. */
+  /**
+   * Returns the call that removes the listener. A list drawn before its screen registered (child
+   * effects run first) has already asked; that request goes to the first listener. Ignored once
+   * disposed: the view that owned it is being replaced.
+   */
   addPageRequestListener(listener: PageRequestListener<K>): () => void {
-    this.#assertLive();
+    if (this.#disposed) return () => {};
     this.#requestListeners = [...this.#requestListeners, listener];
+    if (this.#unheard) {
+      this.#unheard = false;
+      this.requestNextPage();
+    }
     return () => {
       this.#requestListeners = this.#requestListeners.filter((other) => other !== listener);
     };
@@ -61,6 +71,10 @@ export class PagingController<K, T> extends StateNotifier<PagingState<K, T>> imp
     if (this.#disposed) return;
     const { nextPageKey, error } = this.state;
     if (nextPageKey === null || error !== null || this.#requested.has(nextPageKey)) return;
+    if (this.#requestListeners.length === 0) {
+      this.#unheard = true;
+      return;
+    }
     this.#requested.add(nextPageKey);
     this.#ask(nextPageKey);
   }
@@ -93,6 +107,7 @@ export class PagingController<K, T> extends StateNotifier<PagingState<K, T>> imp
   refresh(): void {
     this.#assertLive();
     this.#requested = new Set();
+    this.#unheard = false;
     this.state = new PagingState<K, T>([], this.firstPageKey, null);
   }
 
