@@ -1,5 +1,11 @@
 import "../../src/resources/fonts/fonts.css";
-import { FenwoListItem, fenwoSpacingValues, installFenwoTheme } from "@tovra/design-kit";
+import {
+  FenwoListItem,
+  FenwoTypographyTheme,
+  fenwoSpacingValues,
+  installFenwoTheme,
+  textStyleCss,
+} from "@tovra/design-kit";
 import { useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { parseLocaleName } from "../../generated/intl/app_locale";
@@ -8,12 +14,13 @@ import { usePagingController } from "../../src/utils/hooks/paging_controller";
 import { PagedListView } from "../../src/views/paged_list_view";
 import type { PagedListProbe } from "./paged_list_api";
 
-// 10,000 made-up orders served in pages of 50, each after `?delay=<ms>` (40 by default). `?fail=<key>`
+// 10,000 (or `?total=<n>`) made-up orders served in pages of 50, each after `?delay=<ms>` (40 by default). `?fail=<key>`
 // makes the first request for that page key fail, so that the retry row can be driven.
 
-const TOTAL = 10_000;
 const PAGE_SIZE = 50;
+const inset = fenwoSpacingValues.spacingS;
 const params = new URLSearchParams(location.search);
+const total = Number(params.get("total") ?? 10_000);
 const answerMs = Number(params.get("delay") ?? 40);
 const failKey = params.has("fail") ? Number(params.get("fail")) : null;
 let failed = false;
@@ -44,11 +51,11 @@ function OrdersList({ retryLabel }: { readonly retryLabel: string }) {
             controller.error = "Exception: the connection was lost";
             return;
           }
-          const rows = Array.from({ length: Math.min(PAGE_SIZE, TOTAL - from) }, (_, index) =>
+          const rows = Array.from({ length: Math.min(PAGE_SIZE, total - from) }, (_, index) =>
             row(from + index),
           );
           probe.loaded = from + rows.length;
-          if (probe.loaded >= TOTAL) controller.appendLastPage(rows);
+          if (probe.loaded >= total) controller.appendLastPage(rows);
           else controller.appendPage(rows, from + rows.length);
         }, answerMs);
       }),
@@ -63,7 +70,7 @@ function OrdersList({ retryLabel }: { readonly retryLabel: string }) {
       estimateRowHeight={72}
       itemKey={(item) => item.id}
       itemBuilder={(item) => (
-        <div style={{ padding: `0 ${fenwoSpacingValues.spacingS}px` }}>
+        <div style={{ padding: `0 ${inset}px` }}>
           <FenwoListItem
             label={item.trackingId}
             helper={item.recipient}
@@ -77,7 +84,11 @@ function OrdersList({ retryLabel }: { readonly retryLabel: string }) {
           />
         </div>
       )}
-      emptyIndicator={<p>{S.current.order_history_not_found}</p>}
+      emptyIndicator={
+        <p style={{ ...textStyleCss(FenwoTypographyTheme.text6Bold), textAlign: "center", padding: inset }}>
+          {S.current.order_history_not_found}
+        </p>
+      }
     />
   );
 }

@@ -72,7 +72,12 @@ export function PagedListView<K, T>(props: PagedListViewProps<K, T>): ReactNode 
       return <VirtualRows {...props} />;
   }
   return (
-    <section aria-label={label} aria-busy={status === "loadingFirstPage"} data-key={testKey} style={frame}>
+    <section
+      aria-label={label}
+      aria-busy={status === "loadingFirstPage"}
+      data-key={testKey}
+      style={status === "firstPageError" ? centred : frame}
+    >
       {body}
     </section>
   );
@@ -150,12 +155,18 @@ const rowsFrame = { position: "relative", width: "100%", margin: 0, padding: 0, 
 
 const frame = { height: "100%", width: "100%", boxSizing: "border-box" } as const;
 
+const centred = { display: "flex", flexDirection: "column", justifyContent: "center", ...frame } as const;
+
 const footerHeight = (rowHeight: number, loadingRows: number) =>
   Math.max(rowHeight, 1) * Math.max(loadingRows, 1);
 
 function LoadingRows({ count }: { readonly count: number }): ReactNode {
   return (
-    <div aria-busy="true" data-key="paged-list-loading">
+    <div
+      aria-busy="true"
+      data-key="paged-list-loading"
+      style={{ padding: `0 ${fenwoSpacingValues.spacingS}px` }}
+    >
       {Array.from({ length: count }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have no identity
         <FenwoListItem key={index} label="" style="normal" prefixStyle="small" loadingLines={2} />
