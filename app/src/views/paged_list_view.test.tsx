@@ -117,6 +117,17 @@ describe("PagedListView with pages", () => {
     expect(drawnRows()).not.toContain(0);
   });
 
+  it.each([
+    ["first", [] as number[]],
+    ["later", items(0, 3)],
+  ])("goes on to the next key after an empty %s page that did not end the list", (_case, loaded) => {
+    const { controller, asked } = setUp();
+    if (loaded.length > 0) act(() => controller.appendPage(loaded, 3));
+    const key = loaded.length;
+    act(() => controller.appendPage([], key + 5));
+    expect(asked.at(-1)).toBe(key + 5);
+  });
+
   it("ends with a retry row for a failed later page, and draws no footer once the list is complete", () => {
     const { controller, asked, scrollTo } = setUp();
     act(() => controller.appendPage(items(0, 10), 10));

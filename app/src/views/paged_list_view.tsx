@@ -44,10 +44,11 @@ export function PagedListView<K, T>(props: PagedListViewProps<K, T>): ReactNode 
   const state = useSyncExternalStore(subscribe, read, read);
   const status = state.status;
 
+  const nextPageKey = state.nextPageKey;
   useEffect(() => {
-    // an empty list's end is in view at once
-    if (status === "loadingFirstPage") controller.requestNextPage();
-  }, [controller, status]);
+    // an empty list's end is in view at once, also after an empty page that did not end it
+    if (status === "loadingFirstPage" && nextPageKey !== null) controller.requestNextPage();
+  }, [controller, status, nextPageKey]);
 
   let body: ReactNode;
   switch (status) {
@@ -109,10 +110,13 @@ function VirtualRows<K, T>(props: PagedListViewProps<K, T>): ReactNode {
   const rows = virtualizer.getVirtualItems();
   const lastDrawn = rows.at(-1)?.index ?? -1;
 
+  const nextPageKey = state.nextPageKey;
   useEffect(() => {
     // the controller asks for each page once, however often the end is seen
-    if (status === "ongoing" && lastDrawn >= items.length - 1) controller.requestNextPage();
-  }, [controller, status, lastDrawn, items.length]);
+    if (status === "ongoing" && nextPageKey !== null && lastDrawn >= items.length - 1) {
+      controller.requestNextPage();
+    }
+  }, [controller, status, nextPageKey, lastDrawn, items.length]);
 
   return (
     <section ref={scroller} aria-label={label} data-key={testKey} style={{ ...frame, overflowY: "auto" }}>
