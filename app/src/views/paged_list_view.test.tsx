@@ -1,0 +1,149 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { type ReactNode, useEffect } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { usePagingController } from "../utils/hooks/paging_controller";
+import { PagingController } from "../utils/paged_list/paging_controller";
+import { PagedListView } from "./paged_list_view";
+
+const ROW = 50;
+const VIEWPORT = 400;
+
+// happy-dom lays nothing out: give the scroller a window and every row its height
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (this: HTMLElement) {
+    return this.tagName === "SECTION" ? VIEWPORT : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
+  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(ROW);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const items = (from: number, count: number) => Array.from({ length: count }, (_, index) => from + index);
+
+function setUp() {
+  const controller = new PagingController<number, number>(0);
+  const asked: number[] = [];
+  controller.addPageRequestListener((key) => asked.push(key));
+  const view = render(
+    <div style={{ height: VIEWPORT }}>
+      <PagedListView
+        controller={controller}
+        label="Orders"
+        retryLabel="Retry"
+        estimateRowHeight={ROW}
+        itemKey={(item) => item}
+        itemBuilder={(item): ReactNode => <span data-row={item}>Order {item}</span>}
+        emptyIndicator={<p>No orders yet</p>}
+      />
+    </div>,
+  );
+  const drawnRows = () =>
+    Array.from(view.container.querySelectorAll("[data-row]"), (row) => Number(row.getAttribute("data-row")));
+  const scroller = () => screen.getByRole("region", { name: "Orders" });
+  const scrollTo = (top: number) =>
+    act(() => {
+      scroller().scrollTop = top;
+      fireEvent.scroll(scroller());
+    });
+  return { controller, asked, drawnRows, scrollTo };
+}
+
+/** A screen in the usual shape: its own controller, its page fetch registered in its own effect. */
+function OrdersScreen({ asked }: { readonly asked: number[] }): ReactNode {
+  const controller = usePagingController<number>();
+  useEffect(() => controller.addPageRequestListener((key) => asked.push(key)), [controller, asked]);
+  return (
+    <PagedListView
+      controller={controller}
+      label="Orders"
+      retryLabel="Retry"
+      estimateRowHeight={ROW}
+      itemBuilder={(item): ReactNode => <span>Order {item}</span>}
+      emptyIndicator={<p>No orders yet</p>}
+    />
+  );
+}
+
+describe("PagedListView states", () => {
+  it("asks a screen that registers its page fetch after the list first drew for page key 0", () => {
+    const asked: number[] = [];
+    render(<OrdersScreen asked={asked} />);
+    expect(asked).toEqual([0]);
+  });
+
+  it("asks for page key 0 once while it shows the loading rows", () => {
+    const { asked } = setUp();
+    expect(screen.getByRole("region", { name: "Orders" }).getAttribute("aria-busy")).toBe("true");
+    expect(document.querySelector('[data-key="paged-list-loading"]')).not.toBeNull();
+    expect(asked).toEqual([0]);
+  });
+
+  it("shows the caller's empty indicator for an empty last first page", () => {
+    const { controller } = setUp();
+    act(() => controller.appendLastPage([]));
+    expect(screen.getByText("No orders yet")).toBeDefined();
+  });
+
+  it("shows a failed first page with its text, and its retry asks for page key 0 again", () => {
+    const { controller, asked } = setUp();
+    act(() => {
+      controller.error = "Exception: no connection";
+    });
+    expect(screen.getByRole("alert").textContent).toBe("Exception: no connection");
+    act(() => fireEvent.keyDown(screen.getByRole("button"), { key: "Enter" }));
+    expect(asked).toEqual([0, 0]);
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+});
+
+describe("PagedListView with pages", () => {
+  it("draws only a window of rows and asks for the next page once when its end comes into view", () => {
+    const { controller, asked, drawnRows, scrollTo } = setUp();
+    act(() => controller.appendPage(items(0, 100), 100));
+    const first = drawnRows();
+    expect(first[0]).toBe(0);
+    expect(first.length).toBeLessThan(VIEWPORT / ROW + 12);
+    expect(asked).toEqual([0]);
+
+    scrollTo(100 * ROW - VIEWPORT);
+    scrollTo(100 * ROW - VIEWPORT + 10);
+    expect(asked).toEqual([0, 100]);
+    expect(drawnRows()).toContain(99);
+    expect(drawnRows()).not.toContain(0);
+  });
+
+  it.each([
+    ["first", [] as number[]],
+    ["later", items(0, 3)],
+  ])("goes on to the next key after an empty %s page that did not end the list", (_case, loaded) => {
+    const { controller, asked } = setUp();
+    if (loaded.length > 0) act(() => controller.appendPage(loaded, 3));
+    const key = loaded.length;
+    act(() => controller.appendPage([], key + 5));
+    expect(asked.at(-1)).toBe(key + 5);
+  });
+
+  it("ends with a retry row for a failed later page, and draws no footer once the list is complete", () => {
+    const { controller, asked, scrollTo } = setUp();
+    act(() => controller.appendPage(items(0, 10), 10));
+    scrollTo(10 * ROW);
+    expect(asked).toEqual([0, 10]);
+    act(() => {
+      controller.error = "Exception: timed out";
+    });
+    expect(screen.getByRole("alert").textContent).toBe("Exception: timed out");
+    act(() => fireEvent.keyDown(screen.getByRole("button", { name: /Retry/ }), { key: "Enter" }));
+    expect(asked).toEqual([0, 10, 10]);
+
+    act(() => controller.appendLastPage(items(10, 2)));
+    scrollTo(12 * ROW);
+    expect(document.querySelector('[data-key="paged-list-loading"]')).toBeNull();
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(asked).toEqual([0, 10, 10]);
+  });
+});

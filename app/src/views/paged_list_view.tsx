@@ -1,0 +1,215 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import {
+  argbToCss,
+  FenwoColors,
+  FenwoListItem,
+  FenwoSecondaryButton,
+  FenwoTypographyTheme,
+  fenwoSpacingValues,
+  textStyleCss,
+} from "@tovra/design-kit";
+import { type Key, type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from "react";
+import type { PagingController } from "../utils/paged_list/paging_controller";
+
+export interface PagedListViewProps<K, T> {
+  readonly controller: PagingController<K, T>;
+  readonly itemBuilder: (item: T, index: number) => ReactNode;
+  /** A stable key per item; the index when absent. */
+  readonly itemKey?: (item: T, index: number) => Key;
+  /** Expected height of one row in pixels; rows are measured once drawn. */
+  readonly estimateRowHeight: number;
+  /** Shown when the first page came back empty and ended the list. */
+  readonly emptyIndicator: ReactNode;
+  /** Label of the retry button under an error. */
+  readonly retryLabel: string;
+  /** Accessible name of the list. */
+  readonly label: string;
+  readonly firstPageLoadingRows?: number;
+  readonly newPageLoadingRows?: number;
+  /** Rows drawn beyond each edge of the visible window. */
+  readonly overscan?: number;
+  readonly testKey?: string;
+}
+
+const FOOTER_KEY = "paged-list-footer";
+
+/**
+ * A paged list that draws only the rows near the visible window and asks its controller for the next
+ * page when the last row comes near; a failed page shows its error with a retry row.
+ */
+export function PagedListView<K, T>(props: PagedListViewProps<K, T>): ReactNode {
+  const { controller, label, testKey, emptyIndicator, firstPageLoadingRows = 30 } = props;
+  const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
+  const read = useCallback(() => controller.state, [controller]);
+  const state = useSyncExternalStore(subscribe, read, read);
+  const status = state.status;
+
+  const nextPageKey = state.nextPageKey;
+  useEffect(() => {
+    // an empty list's end is in view at once, also after an empty page that did not end it
+    if (status === "loadingFirstPage" && nextPageKey !== null) controller.requestNextPage();
+  }, [controller, status, nextPageKey]);
+
+  let body: ReactNode;
+  switch (status) {
+    case "loadingFirstPage":
+      body = <LoadingRows count={firstPageLoadingRows} />;
+      break;
+    case "firstPageError":
+      body = (
+        <ErrorRow
+          text={state.error ?? ""}
+          retryLabel={props.retryLabel}
+          onRetry={() => controller.retryLastFailedRequest()}
+        />
+      );
+      break;
+    case "noItemsFound":
+      body = emptyIndicator;
+      break;
+    case "ongoing":
+    case "subsequentPageError":
+    case "completed":
+      return <VirtualRows {...props} />;
+  }
+  return (
+    <section
+      aria-label={label}
+      aria-busy={status === "loadingFirstPage"}
+      data-key={testKey}
+      style={status === "firstPageError" ? centred : frame}
+    >
+      {body}
+    </section>
+  );
+}
+
+function VirtualRows<K, T>(props: PagedListViewProps<K, T>): ReactNode {
+  const { controller, itemBuilder, itemKey, estimateRowHeight, label, testKey, overscan = 5 } = props;
+  const newPageLoadingRows = props.newPageLoadingRows ?? 3;
+  const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
+  const read = useCallback(() => controller.state, [controller]);
+  const state = useSyncExternalStore(subscribe, read, read);
+  const items = state.itemList;
+  const status = state.status;
+  const hasFooter = status !== "completed";
+  const scroller = useRef<HTMLElement>(null);
+
+  const virtualizer = useVirtualizer({
+    count: items.length + (hasFooter ? 1 : 0),
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) =>
+      index < items.length ? estimateRowHeight : footerHeight(estimateRowHeight, newPageLoadingRows),
+    getItemKey: (index) => {
+      const item = items[index];
+      if (item === undefined) return FOOTER_KEY;
+      return itemKey ? itemKey(item, index) : index;
+    },
+    overscan,
+  });
+  const rows = virtualizer.getVirtualItems();
+  const lastDrawn = rows.at(-1)?.index ?? -1;
+
+  const nextPageKey = state.nextPageKey;
+  useEffect(() => {
+    // the controller asks for each page once, however often the end is seen
+    if (status === "ongoing" && nextPageKey !== null && lastDrawn >= items.length - 1) {
+      controller.requestNextPage();
+    }
+  }, [controller, status, nextPageKey, lastDrawn, items.length]);
+
+  return (
+    <section ref={scroller} aria-label={label} data-key={testKey} style={{ ...frame, overflowY: "auto" }}>
+      <ul style={{ ...rowsFrame, height: virtualizer.getTotalSize() }}>
+        {rows.map((row) => {
+          const item = items[row.index];
+          return (
+            <li
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              style={{
+                position: "absolute",
+                top: 0,
+                left: 0,
+                width: "100%",
+                transform: `translateY(${row.start}px)`,
+              }}
+            >
+              {item !== undefined ? (
+                itemBuilder(item, row.index)
+              ) : status === "subsequentPageError" ? (
+                <ErrorRow
+                  text={state.error ?? ""}
+                  retryLabel={props.retryLabel}
+                  onRetry={() => controller.retryLastFailedRequest()}
+                />
+              ) : (
+                <LoadingRows count={newPageLoadingRows} />
+              )}
+            </li>
+          );
+        })}
+      </ul>
+    </section>
+  );
+}
+
+const rowsFrame = { position: "relative", width: "100%", margin: 0, padding: 0, listStyle: "none" } as const;
+
+const frame = { height: "100%", width: "100%", boxSizing: "border-box" } as const;
+
+const centred = { display: "flex", flexDirection: "column", justifyContent: "center", ...frame } as const;
+
+const footerHeight = (rowHeight: number, loadingRows: number) =>
+  Math.max(rowHeight, 1) * Math.max(loadingRows, 1);
+
+function LoadingRows({ count }: { readonly count: number }): ReactNode {
+  return (
+    <div
+      aria-busy="true"
+      data-key="paged-list-loading"
+      style={{ padding: `0 ${fenwoSpacingValues.spacingS}px` }}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have no identity
+        <FenwoListItem key={index} label="" style="normal" prefixStyle="small" loadingLines={2} />
+      ))}
+    </div>
+  );
+}
+
+interface ErrorRowProps {
+  readonly text: string;
+  readonly retryLabel: string;
+  readonly onRetry: () => void;
+}
+
+function ErrorRow({ text, retryLabel, onRetry }: ErrorRowProps): ReactNode {
+  const gap = fenwoSpacingValues.spacingXS;
+  return (
+    <div
+      data-key="paged-list-error"
+      style={{ display: "flex", flexDirection: "column", alignItems: "center", gap, padding: gap }}
+    >
+      <p
+        role="alert"
+        style={{
+          ...textStyleCss(FenwoTypographyTheme.text7Regular),
+          color: argbToCss(FenwoColors.red),
+          margin: 0,
+          textAlign: "center",
+        }}
+      >
+        {text}
+      </p>
+      <FenwoSecondaryButton
+        label={retryLabel}
+        onPressed={onRetry}
+        style="normal"
+        isLoading={false}
+        testKey="paged-list-retry"
+      />
+    </div>
+  );
+}
