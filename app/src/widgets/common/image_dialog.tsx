@@ -130,7 +130,14 @@ export function ImageDialog({ source, isLocalFile, onClose }: ImageDialogProps) 
             setMenuOpen(true);
           }
         }}
-        style={{ display: "block", padding: 0, border: 0, background: "none", cursor: "default" }}
+        style={{
+          display: "block",
+          padding: 0,
+          border: 0,
+          borderRadius: 4,
+          background: "#ffffff",
+          cursor: "default",
+        }}
       >
         <img
           src={picture}

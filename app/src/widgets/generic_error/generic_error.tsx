@@ -10,6 +10,7 @@ import {
 import type { S } from "../../../generated/l10n";
 import { ERRORS, ErrorCodesParser } from "../../resources/enums/error_enum";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
+import { safeBottom, space } from "../scaffolds/layout";
 import type { ViewContext } from "../view_context";
 import { helpdeskPageOpenerProvider } from "./helpdesk_page_opener";
 
@@ -109,7 +110,14 @@ function GenericErrorContent({
   };
 
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "stretch",
+        padding: `${space("spacingXXS")}px ${space("spacingS")}px calc(${space("spacingL")}px + ${safeBottom})`,
+      }}
+    >
       <div data-role="error-explanation" style={text}>
         {temporary ? s.error_description_temporary : s.error_description}
       </div>

@@ -140,7 +140,11 @@ export function AuthScreenView({
           <Gap height={titleSpacing} />
           {body}
           {hasBottom && keyboardVisible ? (
-            <div data-role="auth-bottom" data-place="list">
+            <div
+              data-role="auth-bottom"
+              data-place="list"
+              style={{ display: "flex", flexDirection: "column" }}
+            >
               <Gap height={space("spacingXXL")} />
               {bottom}
             </div>
@@ -150,7 +154,12 @@ export function AuthScreenView({
           <div
             data-role="auth-bottom"
             data-place="fixed"
-            style={{ flex: "none", padding: `0 ${space("spacingS")}px ${space("spacingL")}px` }}
+            style={{
+              flex: "none",
+              display: "flex",
+              flexDirection: "column",
+              padding: `0 ${space("spacingS")}px ${space("spacingL")}px`,
+            }}
           >
             {bottom}
           </div>
