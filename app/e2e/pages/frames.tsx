@@ -389,7 +389,10 @@ function ImageDialogPage() {
       </div>
       {open === null ? null : (
         <ImageDialog
-          source={open === "remote" ? "assets/images/pako_jumping.png" : "/data/user/0/photo.png"}
+          // A device path resolves like any other on the web build.
+          source={
+            open === "remote" ? "assets/images/pako_jumping.png" : "assets/images/pako_announcement.png"
+          }
           isLocalFile={open === "local"}
           onClose={() => {
             record("image closed");
