@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import { FenwoTypographyTheme, textStyleCss } from "@tovra/design-kit";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { DefaultSnackBar } from "../generic_error/default_snack_bar";
 import { space } from "../scaffolds/layout";
@@ -177,8 +178,7 @@ export function ImageDialog({ source, isLocalFile, onClose }: ImageDialogProps) 
                 border: 0,
                 background: "none",
                 textAlign: "left",
-                font: "inherit",
-                fontSize: 16,
+                ...textStyleCss(FenwoTypographyTheme.text7Regular),
                 color: isLocalFile ? "rgba(0, 0, 0, 0.38)" : "rgba(0, 0, 0, 0.87)",
               }}
             >
