@@ -1,8 +1,15 @@
+import { readdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { defineConfig, mergeConfig, type UserConfig } from "vite";
 import { appViteConfig } from "../../vite.config";
 
-const page = (name: string) => fileURLToPath(new URL(`./${name}`, import.meta.url));
+const here = fileURLToPath(new URL(".", import.meta.url));
+
+/** Every page of this folder is an entry of the build. */
+function pageEntries(): Record<string, string> {
+  const pages = readdirSync(here).filter((name) => name.endsWith(".html"));
+  return Object.fromEntries(pages.map((name) => [name.slice(0, -".html".length), `${here}${name}`]));
+}
 
 /**
  * Test-only pages that drive parts of the app the start page does not reach. A build of their own,
@@ -10,10 +17,10 @@ const page = (name: string) => fileURLToPath(new URL(`./${name}`, import.meta.ur
  */
 export function probePagesConfig(): UserConfig {
   return mergeConfig(appViteConfig(), {
-    root: fileURLToPath(new URL(".", import.meta.url)),
+    root: here,
     build: {
       outDir: fileURLToPath(new URL("./dist", import.meta.url)),
-      rolldownOptions: { input: { index: page("index.html"), paged_list: page("paged_list.html") } },
+      rolldownOptions: { input: pageEntries() },
     },
   });
 }

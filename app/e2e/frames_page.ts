@@ -1,0 +1,33 @@
+import type { Browser, Page } from "playwright-core";
+import { inject } from "vitest";
+import { openPage } from "../../scripts/e2e/browser";
+import type { FramesProbe, FrameView } from "./pages/frames_api";
+
+/** Opens one view of the frames page in a fresh context. */
+export async function openFrame(
+  browser: Browser,
+  view: FrameView,
+): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openPage(browser, new URL(`frames.html?view=${view}`, inject("probeUrl")).href);
+  await opened.page.locator('[data-key="frames-ready"]').waitFor();
+  await opened.page.waitForFunction(() => window.framesProbe !== undefined);
+  return opened;
+}
+
+/** Calls one of the frames page's operations inside the page. */
+export function callFrames<K extends keyof FramesProbe>(
+  page: Page,
+  name: K,
+  ...args: Parameters<FramesProbe[K]>
+): Promise<Awaited<ReturnType<FramesProbe[K]>>> {
+  return page.evaluate(
+    ([operation, values]) => {
+      const probe = window.framesProbe;
+      if (probe === undefined) throw new Error("the frames page has not started");
+      return (probe[operation] as (...inputs: unknown[]) => unknown)(...values);
+    },
+    [name, args as unknown[]] as const,
+  ) as Promise<Awaited<ReturnType<FramesProbe[K]>>>;
+}
+
+export const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);

@@ -1,0 +1,53 @@
+import { createContext, use, useEffect, useRef } from "react";
+
+/** Asked when the user leaves a page by the system back gesture or button; answers whether to leave. */
+export type BackGuard = () => boolean | Promise<boolean>;
+
+/**
+ * The pages' guards against the system back navigation. The page shown last asks first; without any
+ * guard leaving is allowed. The navigator asks `requestBack` before it pops for a system back.
+ */
+export class SystemBack {
+  #guards: { readonly guard: BackGuard }[] = [];
+
+  register(guard: BackGuard): () => void {
+    const entry = { guard };
+    this.#guards = [...this.#guards, entry];
+    return () => {
+      this.#guards = this.#guards.filter((other) => other !== entry);
+    };
+  }
+
+  async requestBack(): Promise<boolean> {
+    const top = this.#guards[this.#guards.length - 1];
+    if (top === undefined) return true;
+    return top.guard();
+  }
+}
+
+export const SystemBackScope = createContext<SystemBack | null>(null);
+
+/** Guards the calling page while it is shown. */
+export function useSystemBackGuard(guard: BackGuard): void {
+  const systemBack = use(SystemBackScope);
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => systemBack?.register(() => latest.current()), [systemBack]);
+}
+
+/**
+ * Maps the browser's back button onto `systemBack`: a history entry stands for the page, and a back
+ * press that the guard refuses puts it back. `leave` runs when leaving is allowed.
+ */
+export function listenToBrowserBack(systemBack: SystemBack, leave: () => void): () => void {
+  const marker = { tovraPage: true };
+  history.pushState(marker, "");
+  const onPopState = () => {
+    void systemBack.requestBack().then((allowed) => {
+      if (allowed) leave();
+      else history.pushState(marker, "");
+    });
+  };
+  window.addEventListener("popstate", onPopState);
+  return () => window.removeEventListener("popstate", onPopState);
+}

@@ -1,0 +1,61 @@
+import { type FenwoBuildContext, useFenwoContext } from "@tovra/design-kit";
+import { useStore } from "jotai";
+import { createContext, type ReactNode, use, useMemo } from "react";
+import type { AppLocale } from "../../generated/intl/app_locale";
+import { S } from "../../generated/l10n";
+import type { AppContainer } from "../state/app_container";
+import { type ScaffoldMessenger, ScaffoldMessengerScope } from "./scaffold_messenger";
+
+/** The accessor and locale the app root loaded, for the views below it. */
+export interface Localization {
+  readonly accessor: S;
+  readonly locale: AppLocale;
+}
+
+export const LocalizationScope = createContext<Localization | null>(null);
+
+export function LocalizationProvider({
+  value,
+  children,
+}: {
+  readonly value: Localization;
+  readonly children?: ReactNode;
+}) {
+  return <LocalizationScope value={value}>{children}</LocalizationScope>;
+}
+
+/** The localisation accessor of the scope above the calling view. */
+export function useS(): S {
+  return S.of(use(LocalizationScope)?.accessor);
+}
+
+/**
+ * Where a view sits: its navigators, its texts and locale, the app-wide container and the nearest
+ * snack-bar host. Routines that show sheets or snack bars take it from the view that calls them.
+ */
+export interface ViewContext extends FenwoBuildContext {
+  readonly s: S;
+  readonly locale: AppLocale;
+  readonly container: AppContainer;
+  readonly messenger: ScaffoldMessenger | null;
+}
+
+export function useViewContext(): ViewContext {
+  const fenwo = useFenwoContext();
+  const localization = use(LocalizationScope);
+  const container = useStore();
+  const messenger = use(ScaffoldMessengerScope);
+  const s = S.of(localization?.accessor);
+  const locale = localization === null ? { languageCode: "en" } : localization.locale;
+  return useMemo(
+    () => ({
+      navigator: fenwo.navigator,
+      rootNavigator: fenwo.rootNavigator,
+      s,
+      locale,
+      container,
+      messenger,
+    }),
+    [fenwo, s, locale, container, messenger],
+  );
+}
