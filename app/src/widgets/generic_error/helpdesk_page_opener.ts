@@ -1,6 +1,9 @@
 import type { AppLocale } from "../../../generated/intl/app_locale";
+import { urlOpenerProvider } from "../../providers/utils/url_opener_provider";
 import { defineProvider } from "../../state/define_provider";
 import type { PreferencesRepository } from "../../state/preferences/preferences_repository";
+import { UrlLauncher } from "../../utils/url_launcher/url_launcher";
+import type { UrlOpener } from "../../utils/url_launcher/url_opener";
 
 /**
  * Opens the helpdesk web form for the shipper, as the help-page launcher does; resolves to whether the
@@ -10,10 +13,12 @@ export interface HelpdeskPageOpener {
   openHelpdesk(locale: AppLocale, preferences: PreferencesRepository): Promise<boolean>;
 }
 
-/** Until the help-page launcher is wired in, opening refuses, and the sheet stays open. */
-class UnwiredHelpdeskPageOpener implements HelpdeskPageOpener {
-  openHelpdesk(): Promise<boolean> {
-    return Promise.reject(new Error("No help-page launcher is set up for the helpdesk form"));
+/** The helpdesk form through the help-page launcher, for the shipper's country and the app's locale. */
+class LauncherHelpdeskPageOpener implements HelpdeskPageOpener {
+  constructor(private readonly opener: UrlOpener) {}
+
+  openHelpdesk(locale: AppLocale, preferences: PreferencesRepository): Promise<boolean> {
+    return new UrlLauncher(locale, preferences, this.opener).launchHelpdeskUrl();
   }
 }
 
@@ -30,6 +35,6 @@ export class RecordingHelpdeskPageOpener implements HelpdeskPageOpener {
 }
 
 export const helpdeskPageOpenerProvider = defineProvider<HelpdeskPageOpener>(
-  () => new UnwiredHelpdeskPageOpener(),
+  (get) => new LauncherHelpdeskPageOpener(get(urlOpenerProvider)),
   "helpdeskPageOpener",
 );
