@@ -33,21 +33,30 @@ interface DateTimeParts {
   readonly offset: string | undefined;
 }
 
+/** Whether a matched date-time names a calendar date and clock time that exist. */
+function possible(match: RegExpExecArray): boolean {
+  const month = Number(match[2]);
+  const day = Number(match[3]);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(Number(match[1]), month)) return false;
+  const [hour, minute, second] = [match[4], match[5], match[6]];
+  return !(Number(hour ?? 0) > 23 || Number(minute ?? 0) > 59 || Number(second ?? 0) > 59);
+}
+
 /** The fields of a well-formed date-time text with a possible calendar date and clock time, else null. */
 function dateTimeParts(text: string): DateTimeParts | null {
   const match = ISO_DATE_TIME.exec(text);
-  if (!match) return null;
+  if (!match || !possible(match)) return null;
   const [, y, mo, d, h, mi, s, fraction, offset] = match;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  const hour = h === undefined ? 0 : Number(h);
-  const minute = mi === undefined ? 0 : Number(mi);
-  const second = s === undefined ? 0 : Number(s);
-  const millisecond = fraction === undefined ? 0 : Number(fraction.padEnd(3, "0").slice(0, 3));
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  if (hour > 23 || minute > 59 || second > 59) return null;
-  return { year, month, day, hour, minute, second, millisecond, offset };
+  return {
+    year: Number(y),
+    month: Number(mo),
+    day: Number(d),
+    hour: h === undefined ? 0 : Number(h),
+    minute: mi === undefined ? 0 : Number(mi),
+    second: s === undefined ? 0 : Number(s),
+    millisecond: fraction === undefined ? 0 : Number(fraction.padEnd(3, "0").slice(0, 3)),
+    offset,
+  };
 }
 
 /**
@@ -81,7 +90,9 @@ const SAFE_YEARS = 270_000;
  * checked but not kept. Only years near the edge of a Date's range are settled by building one.
  */
 export function isIsoDateTime(text: string): boolean {
+  const match = ISO_DATE_TIME.exec(text);
+  if (!match || !possible(match)) return false;
+  if (Math.abs(Number(match[1])) < SAFE_YEARS) return true;
   const parts = dateTimeParts(text);
-  if (parts === null) return false;
-  return Math.abs(parts.year) < SAFE_YEARS || dateOf(parts) !== null;
+  return parts !== null && dateOf(parts) !== null;
 }
