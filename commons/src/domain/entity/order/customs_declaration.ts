@@ -15,8 +15,8 @@ export interface CustomsDeclarationFields {
   readonly lockerPickUp?: boolean | null;
 }
 
-/** Customs part of an order; the app never fills it. */
-export class CustomsDeclaration extends recordWithDefaults<CustomsDeclarationFields>()({
+/** Every customs field left out. */
+export const NO_CUSTOMS_DECLARATION = {
   customsDescription: null,
   goodsCurrency: null,
   goodsValue: null,
@@ -30,4 +30,9 @@ export class CustomsDeclaration extends recordWithDefaults<CustomsDeclarationFie
   madeInCountry: null,
   tradeTerms: null,
   lockerPickUp: null,
-}) {}
+} as const;
+
+/** Customs part of an order; the app never fills it. */
+export class CustomsDeclaration extends recordWithDefaults<CustomsDeclarationFields>()(
+  NO_CUSTOMS_DECLARATION,
+) {}

@@ -1,37 +1,16 @@
+import {
+  type CustomsDeclarationFields,
+  NO_CUSTOMS_DECLARATION,
+} from "../../../../domain/entity/order/customs_declaration";
 import type { JsonObject } from "../../../../utils/json";
 import { recordWithDefaults } from "../../../../utils/record";
 
-export interface CustomsDeclarationBeanFields {
-  readonly customsDescription?: string | null;
-  readonly goodsCurrency?: string | null;
-  readonly goodsValue?: number | null;
-  readonly consigneeCompany?: string | null;
-  readonly shipperAddress?: string | null;
-  readonly shipperName?: string | null;
-  readonly shipperContact?: string | null;
-  readonly batteryType?: string | null;
-  readonly batteryPacking?: string | null;
-  readonly hsCode?: string | null;
-  readonly madeInCountry?: string | null;
-  readonly tradeTerms?: string | null;
-  readonly lockerPickUp?: boolean | null;
-}
+/** The wire record carries exactly the entity's fields. */
+export type CustomsDeclarationBeanFields = CustomsDeclarationFields;
 
-export class CustomsDeclarationBean extends recordWithDefaults<CustomsDeclarationBeanFields>()({
-  customsDescription: null,
-  goodsCurrency: null,
-  goodsValue: null,
-  consigneeCompany: null,
-  shipperAddress: null,
-  shipperName: null,
-  shipperContact: null,
-  batteryType: null,
-  batteryPacking: null,
-  hsCode: null,
-  madeInCountry: null,
-  tradeTerms: null,
-  lockerPickUp: null,
-}) {
+export class CustomsDeclarationBean extends recordWithDefaults<CustomsDeclarationBeanFields>()(
+  NO_CUSTOMS_DECLARATION,
+) {
   toJson(): JsonObject {
     return {
       customs_description: this.customsDescription,
