@@ -1,11 +1,10 @@
-import { messageTable } from "../message_table";
 import type { MessageCatalogue } from "./message_catalogue";
 import { lazyMessageLookup } from "./message_lookup";
+import { indonesianFirstHalf } from "./messages_id_ID_part1";
+import { indonesianSecondHalf } from "./messages_id_ID_part2";
 
-// The Indonesian texts are still to be written. Until then the English ones stand in, with the same keys,
-// order and arguments, so that the locale loads and answers like any other; the translated table
-// replaces this one as a MessageCatalogue of its own.
-const catalogue: MessageCatalogue = messageTable;
+// The halves hold consecutive runs of keys, so spreading them in turn keeps the English table's order.
+const catalogue: MessageCatalogue = { ...indonesianFirstHalf, ...indonesianSecondHalf };
 
 /** The Indonesian catalogue, created at its first use. */
 export const messages = lazyMessageLookup("id_ID", catalogue);
