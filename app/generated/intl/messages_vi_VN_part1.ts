@@ -234,7 +234,7 @@ export const textsAToF = {
     "Phi\u0301 se\u0303 đươ\u0323c trừ vào số tiền thu hộ, phần còn lại sẽ được chuyển cho bạn vào ngày hôm sau.",
   fees: "Phí",
   fees_summary: "Tổng hợp phí",
-  field_is_required: "Thông tin bắt buộc",
+  field_is_required: "Trường này là bắt buộc",
   force_update_button: "Cập nhật ngay",
   force_update_description:
     "Phiên bản ứng dụng bạn đang dùng không còn được hỗ trợ. Hãy cập nhật phiên bản mới nhất để tiếp tục gửi hàng cùng chúng tôi.",

@@ -24,7 +24,7 @@ export const textsGToO = {
   granular_status_on_vehicle_for_delivery: "Đang giao hàng",
   granular_status_pending_pickup: "Chờ lấy hàng",
   granular_status_pending_pickup_dp: "Chờ lấy hàng tại điểm giao nhận",
-  granular_status_pending_reschedule: "Chờ hẹn lại lịch",
+  granular_status_pending_reschedule: "Chờ hẹn lại lịch giao",
   granular_status_pickup_fail: "Lấy hàng không thành công",
   granular_status_removed: "Đã gỡ bỏ",
   granular_status_returned_to_sender: "Đã hoàn về người gửi",
