@@ -1,11 +1,12 @@
-import { messageTable } from "../message_table";
 import type { MessageCatalogue } from "./message_catalogue";
 import { lazyMessageLookup } from "./message_lookup";
+import { textsAToF } from "./messages_vi_VN_part1";
+import { textsGToO } from "./messages_vi_VN_part2";
+import { textsPToY } from "./messages_vi_VN_part3";
 
-// The Vietnamese texts are still to be written. Until then the English ones stand in, with the same keys,
-// order and arguments, so that the locale loads and answers like any other; the translated table
-// replaces this one as a MessageCatalogue of its own.
-const catalogue: MessageCatalogue = messageTable;
+// The texts are kept exactly as written: a few write their tone marks as separate combining characters,
+// and nothing here normalises them.
+const catalogue: MessageCatalogue = { ...textsAToF, ...textsGToO, ...textsPToY };
 
 /** The Vietnamese catalogue, created at its first use. */
 export const messages = lazyMessageLookup("vi_VN", catalogue);
