@@ -1,7 +1,7 @@
 // English text of every message key, keys in ascending UTF-16 code-unit order. This is the one place
-// the English wording lives: the accessor `S`, the English catalogues and the stand-in catalogues of the
-// other languages all derive from it. After adding, removing or re-typing a key, run
-// `npx tsx app/scripts/generate_l10n.ts` to rewrite the accessor.
+// the English wording lives and the one list of keys: the accessor `S` and the English catalogues derive
+// from it, and the Indonesian, Thai and Vietnamese catalogues are typed against it. After adding, removing
+// or re-typing a key, run `npm run l10n` to rewrite the accessor, and give the key its text in every catalogue.
 //
 // A plain text is a message without arguments. A message with arguments is a plain function that joins
 // fixed pieces with the text form of its arguments; no plural or select forms exist, callers pick keys.
