@@ -320,7 +320,8 @@ export function HomeScreen() {
             paddingBottom: space("spacingM"),
             display: "flex",
             flexDirection: "column",
-            justifyContent: "space-evenly",
+            // The column scrolls, so it has no free height to share: its children sit at the top.
+            justifyContent: "flex-start",
             alignItems: "stretch",
           }}
         >
@@ -338,14 +339,17 @@ export function HomeScreen() {
             data-role="home-cards"
             style={{
               display: "grid",
-              gridTemplateColumns: "1fr 1fr",
+              gridTemplateColumns: "minmax(0, 1fr) minmax(0, 1fr)",
               gap: space("spacingXXS"),
               paddingTop: space("spacingS"),
               flex: "none",
             }}
           >
             {cards.map((card) => (
-              <div key={card.key} style={{ aspectRatio: String(cardAspectRatio(width)), display: "flex" }}>
+              <div
+                key={card.key}
+                style={{ aspectRatio: String(cardAspectRatio(width)), display: "grid", minWidth: 0 }}
+              >
                 <FenwoCard
                   variant="Vertical"
                   image={card.image}

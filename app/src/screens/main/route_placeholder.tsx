@@ -1,5 +1,12 @@
 import { FenwoTypographyTheme, textStyleCss } from "@tovra/design-kit";
 
+/** Maps as their entries and callbacks by name, so that every argument shows. */
+function shown(_key: string, value: unknown): unknown {
+  if (value instanceof Map) return Object.fromEntries([...value].map(([key, entry]) => [String(key), entry]));
+  if (typeof value === "function") return `function ${value.name}`;
+  return value;
+}
+
 /** Stands for a screen another part of the app has not built yet: its name and what it was given. */
 export function RoutePlaceholder({ name, args }: { readonly name: string; readonly args?: unknown }) {
   return (
@@ -18,7 +25,7 @@ export function RoutePlaceholder({ name, args }: { readonly name: string; readon
         <pre
           style={{ margin: 0, whiteSpace: "pre-wrap", ...textStyleCss(FenwoTypographyTheme.text8Regular) }}
         >
-          {JSON.stringify(args, null, 2)}
+          {JSON.stringify(args, shown, 2)}
         </pre>
       )}
     </div>
