@@ -165,11 +165,7 @@ describe("switching tabs", () => {
     expect(await probe(page, "back")).toBe(false);
     expect(await probe(page, "rootStack")).toEqual(["/main"]);
 
-    await byKey(page, "KEYS.searchOrderBar")
-      .locator("input")
-      .or(page.locator('input[data-key="KEYS.searchOrderBar"]'))
-      .first()
-      .click();
+    await byKey(page, "KEYS.searchOrderBar").locator("input").click();
     expect(await probe(page, "rootStack")).toEqual(["/main", "/shipping-search"]);
     expect(await page.locator('[data-role="bottom-nav-bar"]').isVisible()).toBe(false);
     expect(await probe(page, "popRoot")).toBe(true);

@@ -244,9 +244,7 @@ describe("HomeScreen over the local backend", () => {
 
   it("opens the order search over the root and drops the focus 200 ms after it closes", async () => {
     await open();
-    const search = document.querySelector<HTMLInputElement>(
-      '[data-key="KEYS.searchOrderBar"] input, input[data-key="KEYS.searchOrderBar"]',
-    );
+    const search = document.querySelector<HTMLInputElement>('[data-key="KEYS.searchOrderBar"] input');
     expect(search?.readOnly).toBe(true);
     search?.focus();
     fireEvent.click(search as HTMLInputElement);
