@@ -1,5 +1,8 @@
+import { REMOTE_CONFIG_ADMIN_PATH, REMOTE_CONFIG_PATH } from "@tovra/dev-backend";
 import { describe, expect, it } from "vitest";
+import { useLocalBackend } from "../../testing/use_local_backend";
 import type { PackageInfo } from "../package_info/package_info_source";
+import { FetchRemoteConfigService } from "../remote_config/fetch_remote_config_service";
 import { RecordingRemoteConfigService } from "../remote_config/recording_remote_config_service";
 import { TovraRemoteConfig } from "../remote_config/tovra_remote_config";
 import { APP_UPDATE, AppUpdate, AppUpdateModel, type AppUpdatePromptRequest } from "./app_update";
@@ -133,5 +136,31 @@ describe("AppUpdate.showDialogIfPossible", () => {
     const { appUpdate, shown } = checker({ installed: failure });
     await expect(appUpdate.showDialogIfPossible("main")).rejects.toBe(failure);
     expect([appUpdate.dialogOpen, appUpdate.softUpdateDismissed, shown]).toEqual([false, false, []]);
+  });
+});
+
+describe("AppUpdate over the local backend's remote configuration", () => {
+  const local = useLocalBackend();
+
+  it("finds no update in the seeded document, and the update a test switched on", async () => {
+    const service = new FetchRemoteConfigService(() => `${local.backend.url}${REMOTE_CONFIG_PATH}`);
+    const remoteConfig = new TovraRemoteConfig(service);
+    await remoteConfig.initialize();
+    await service.setConfigSettings({ fetchTimeoutMs: 5_000, minimumFetchIntervalMs: 0 });
+    const appUpdate = new AppUpdate(remoteConfig, {
+      packageInfo: { fromPlatform: async () => ({ version: "0.1.0" }) as PackageInfo },
+      isIos: () => false,
+      settings: STORES,
+      present: async () => {},
+    });
+    expect((await appUpdate.checkAppUpdate()).update).toBe(APP_UPDATE.none);
+    await fetch(`${local.backend.url}${REMOTE_CONFIG_ADMIN_PATH}`, {
+      method: "PUT",
+      headers: { "Content-type": "application/json" },
+      body: JSON.stringify({ latest_app_version_android: "0.2.0" }),
+    });
+    expect(await appUpdate.checkAppUpdate()).toEqual(
+      new AppUpdateModel(APP_UPDATE.soft, STORES.playStoreUrl),
+    );
   });
 });
