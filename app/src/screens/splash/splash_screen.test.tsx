@@ -128,6 +128,13 @@ describe("SplashScreen", () => {
       ]);
     });
 
+    it("leaves nothing once another screen has replaced it, as a forced logout does", async () => {
+      const { navigator } = await start("valid");
+      navigator.replaceAll({ name: "/account/welcome" });
+      await new Promise((resolve) => setTimeout(resolve, SPLASH_HOLD_MS + 300));
+      expect(navigator.calls).toEqual([{ kind: "replaceAll", route: { name: "/account/welcome" } }]);
+    });
+
     it("holds the image for a second after configuration before it moves", async () => {
       const { navigator, platform } = await start("none");
       const config = platform.container.get(configNotifierProvider);

@@ -21,6 +21,7 @@ import { safeBottom, safeTop } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
 import { SplashRoutes } from "./splash_routes";
 
+export const SPLASH_ROUTE = "/";
 export const SPLASH_IMAGE = "assets/images/vexlotovra-collapsed.png";
 /** How long the brand image stays after each configuration state, before routing on it. */
 export const SPLASH_HOLD_MS = 1_000;
@@ -48,8 +49,8 @@ export function SplashScreen() {
   const nav: AppNavigator = navigator;
 
   const leave = (route: RouteRequest) => {
-    // The splash is replaced once; a later state finds it gone.
-    if (left.current) return;
+    // The splash is replaced once; after a forced logout has replaced it already, it leaves nothing.
+    if (left.current || nav.stack.at(-1) !== SPLASH_ROUTE) return;
     left.current = true;
     void nav.replace(route);
   };
