@@ -73,9 +73,13 @@ export function SplashScreen() {
     later(SPLASH_HOLD_MS, () => {
       switch (state.kind) {
         case "ConfigLoaded":
-          if (state.isLoggedIn) AnalyticsCommon.logLoggedInUserProperties(analytics, preferences);
-          if (!state.isLoggedIn) leave(SplashRoutes.welcome());
-          else if (preferences.hasDoneKYC) void prefsNotifier.checkTokenExpiry();
+          if (!state.isLoggedIn) {
+            leave(SplashRoutes.welcome());
+            return;
+          }
+          AnalyticsCommon.logLoggedInUserProperties(analytics, preferences);
+          // A valid token goes on to the profile fetch (the preferences listener below).
+          if (preferences.hasDoneKYC) void prefsNotifier.checkTokenExpiry();
           else leave(SplashRoutes.accountSetUp());
           return;
         case "ConfigError":
@@ -110,7 +114,7 @@ export function SplashScreen() {
       for (const outcome of services) {
         if (outcome.status === "rejected") report(outcome.reason, "start-up service");
       }
-      // One service that failed leaves the locale and the visit log to the others.
+      // A service that failed was reported above; it does not hold back the locale or the visit log.
       await prefsNotifier.setLocale(preferences.locale);
       AnalyticsCommon.logVisitedPage(analytics);
       AnalyticsCommon.logHomeScreenPageVariant(analytics, remoteConfig);
