@@ -15,16 +15,27 @@ interface RemoteConfigState {
 
 const document = z.record(z.string(), z.union([z.boolean(), z.number(), z.string()]));
 
-/** Every scenario starts without remote values, so the app's built-in defaults apply. */
+/**
+ * What every scenario serves: versions that no build is below, so no update prompt shows unless a
+ * test asks for one. Every other key takes the app's built-in default.
+ */
+export const SEEDED_REMOTE_CONFIG: Readonly<Record<string, RemoteValue>> = Object.freeze({
+  min_app_version_ios: "0.0.0",
+  min_app_version_android: "0.0.0",
+  latest_app_version_ios: "0.0.0",
+  latest_app_version_android: "0.0.0",
+});
+
+/** A test's document: its values over the seeded ones, so a switch needs only its own key. */
 export const remoteConfigFamily = defineFamily<RemoteConfigState>({
   name: "remoteConfig",
-  seed: () => ({ values: {} }),
+  seed: () => ({ values: { ...SEEDED_REMOTE_CONFIG } }),
   routes(app, { state }) {
     app.get(REMOTE_CONFIG_PATH, async () => state().values);
     app.put(REMOTE_CONFIG_ADMIN_PATH, async (request, reply) => {
       const values = readBody(document, request, reply, { refuse: malformed });
       if (!values) return reply;
-      state().values = values;
+      state().values = { ...SEEDED_REMOTE_CONFIG, ...values };
       return { ok: true };
     });
   },

@@ -1,0 +1,14 @@
+import type { RouteRequest } from "../../router/app_navigator";
+
+/** The page of the onboarding pager where a shipper sets up the account. */
+export const ACCOUNT_SET_UP_PAGE = 3;
+
+/** Where the splash sends the user; each is a replacement of the splash itself. */
+export const SplashRoutes = {
+  welcome: (): RouteRequest => ({ name: "/account/welcome" }),
+  accountSetUp: (): RouteRequest => ({
+    name: "/account/auth-screen",
+    arguments: { initialPage: ACCOUNT_SET_UP_PAGE, pageArguments: null },
+  }),
+  main: (): RouteRequest => ({ name: "/main", arguments: { index: 0 } }),
+} as const;

@@ -1,0 +1,215 @@
+// @vitest-environment happy-dom
+import "fake-indexeddb/auto";
+import { readFileSync } from "node:fs";
+import { act, cleanup, screen } from "@testing-library/react";
+import { SEEDED_ACCESS_TOKEN, SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
+import { RecordingNavigator } from "../../router/testing/recording_navigator";
+import { configNotifierProvider } from "../../state/config/config_provider";
+import { prefsNotifierProvider } from "../../state/preferences/prefs_notifier_provider";
+import { MemoryAssetBundle } from "../../testing/memory_asset_bundle";
+import { kinds, recordStates } from "../../testing/record_states";
+import { TestPlatform, type TestPlatformOptions } from "../../testing/test_platform";
+import { useLocalBackend } from "../../testing/use_local_backend";
+import { CertificateUtils, TRUSTED_CERTIFICATE_ASSET } from "../../utils/certificate/certificate_utils";
+import { renderView } from "../../widgets/testing/render_view";
+import { SPLASH_HOLD_MS, SplashScreen } from "./splash_screen";
+
+const USERS = "/api-dc-local/global/tovra/1.0/users";
+const HOUR = 3_600_000;
+const signedInUser = JSON.stringify({ user_id: 501, shipper_id: SEEDED_SHIPPER_ID, country: "sg" });
+
+// The page's own asset loader reads over HTTP in this environment; the certificate comes from memory.
+const certificate = readFileSync(`${import.meta.dirname}/../../../public/assets/cert/mycertfile.pem`, "utf8");
+const certificateClient = () =>
+  new CertificateUtils(new MemoryAssetBundle({ [TRUSTED_CERTIFICATE_ASSET]: certificate })).customClient();
+
+type Session = "none" | "kycPending" | "expired" | "valid";
+
+function stored(session: Session): Pick<TestPlatformOptions, "stored" | "secrets"> {
+  if (session === "none") return {};
+  return {
+    stored: {
+      user_key: signedInUser,
+      kyc: session !== "kycPending",
+      _expiry: Date.now() + (session === "expired" ? -HOUR : HOUR),
+    },
+    secrets: { access_token: SEEDED_ACCESS_TOKEN },
+  };
+}
+
+describe("SplashScreen", () => {
+  const local = useLocalBackend();
+  afterEach(cleanup);
+
+  /** Draws the splash over a fresh container whose outside services all start at once. */
+  async function start(session: Session, options: TestPlatformOptions = {}) {
+    const assets = new MemoryAssetBundle({
+      ".env.qa": local.environmentFile(),
+      ".env.prod": local.environmentFile(),
+    });
+    const platform = new TestPlatform({
+      assets,
+      createClient: certificateClient,
+      ...stored(session),
+      ...options,
+    });
+    vi.spyOn(platform.analytics, "initAppsFlyer").mockResolvedValue();
+    vi.spyOn(platform.analytics, "initMixpanel").mockResolvedValue();
+    const navigator = new RecordingNavigator();
+    const prefsStates = recordStates(platform.container.get(prefsNotifierProvider));
+    const view = await renderView(
+      <RootNavigatorContext value={navigator}>
+        <NavigatorContext value={navigator}>
+          <SplashScreen />
+        </NavigatorContext>
+      </RootNavigatorContext>,
+      { container: platform.container },
+    );
+    return { platform, navigator, prefsStates, view };
+  }
+
+  const profileRequests = () =>
+    local.backend.requests().filter((request) => request.method === "GET" && request.path === USERS);
+
+  describe("routes on what configuration found", () => {
+    // A dropped connection never reaches the request log, so its fetch is not counted (null).
+    it.each<[string, Session, () => void, { name: string; arguments?: unknown }, number | null]>([
+      ["nobody is signed in", "none", () => {}, { name: "/account/welcome" }, 0],
+      [
+        "the identity check is not done",
+        "kycPending",
+        () => {},
+        { name: "/account/auth-screen", arguments: { initialPage: 3, pageArguments: null } },
+        0,
+      ],
+      ["the token has expired", "expired", () => {}, { name: "/account/welcome" }, 0],
+      ["the profile loads", "valid", () => {}, { name: "/main", arguments: { index: 0 } }, 1],
+      [
+        "the profile fetch fails on the server",
+        "valid",
+        () => local.backend.fault({ method: "GET", path: USERS, status: 500, body: { message: "down" } }),
+        { name: "/account/welcome" },
+        1,
+      ],
+      [
+        "the profile fetch loses its connection",
+        "valid",
+        () => local.backend.fault({ method: "GET", path: USERS, drop: true }),
+        { name: "/account/welcome" },
+        null,
+      ],
+    ])("when %s", async (_case, session, arrange, route, profileFetches) => {
+      arrange();
+      const { navigator, platform } = await start(session);
+      const [call] = await navigator.waitForCalls(1);
+      expect(call).toEqual({ kind: "replace", route });
+      expect(navigator.stack).toEqual([route.name]);
+      if (profileFetches !== null) expect(profileRequests()).toHaveLength(profileFetches);
+      // Leaving for the welcome screen never clears the session here.
+      if (session !== "none") expect(platform.preferences.accessToken).toBe(SEEDED_ACCESS_TOKEN);
+    });
+
+    it("sends a shipper whose account is marked deleted to the welcome screen", async () => {
+      const answer = await fetch(`${local.backend.url}${USERS}`, {
+        headers: { authorization: `Bearer ${SEEDED_ACCESS_TOKEN}` },
+      });
+      expect(answer.status).toBe(200);
+      local.backend.fault({
+        method: "GET",
+        path: USERS,
+        status: 200,
+        body: { ...((await answer.json()) as object), is_deleted: true },
+      });
+      const { navigator } = await start("valid");
+      expect(await navigator.waitForCalls(1)).toEqual([
+        { kind: "replace", route: { name: "/account/welcome" } },
+      ]);
+    });
+
+    it("leaves nothing once another screen has replaced it, as a forced logout does", async () => {
+      const { navigator } = await start("valid");
+      navigator.replaceAll({ name: "/account/welcome" });
+      await new Promise((resolve) => setTimeout(resolve, SPLASH_HOLD_MS + 300));
+      expect(navigator.calls).toEqual([{ kind: "replaceAll", route: { name: "/account/welcome" } }]);
+    });
+
+    it("holds the image for a second after configuration before it moves", async () => {
+      const { navigator, platform } = await start("none");
+      const config = platform.container.get(configNotifierProvider);
+      await vi.waitFor(() => expect(config.state.kind).toBe("ConfigLoaded"), { interval: 5 });
+      const configured = Date.now();
+      expect(screen.getByRole("main").querySelector("img")?.getAttribute("src")).toBe(
+        "assets/images/vexlotovra-collapsed.png",
+      );
+      await navigator.waitForCalls(1);
+      expect(Date.now() - configured).toBeGreaterThanOrEqual(SPLASH_HOLD_MS - 20);
+    });
+  });
+
+  it("stays on the splash with the failure's text in a red snack bar when configuration fails", async () => {
+    const { navigator, platform } = await start("valid", {
+      createClient: () => new CertificateUtils(new MemoryAssetBundle()).customClient(),
+    });
+    const initialize = vi.spyOn(platform.remoteConfig, "initialize");
+    const bar = await screen.findByText(
+      'Unable to load asset: "assets/cert/mycertfile.pem".',
+      {},
+      { timeout: SPLASH_HOLD_MS * 3 },
+    );
+    expect(bar.getAttribute("data-role")).toBe("snack-bar");
+    expect(bar.style.background).toBe("#721a19ff");
+    expect(navigator.calls).toEqual([]);
+    // The start services run all the same.
+    expect(initialize).toHaveBeenCalledTimes(1);
+    expect(platform.analyticsServices.calls.some((call) => call.method === "track")).toBe(true);
+  });
+
+  describe("the start services", () => {
+    it("still apply the locale and log the visit when one of them fails, and report the failure", async () => {
+      const failure = new Error("attribution down");
+      const { platform, prefsStates } = await startWithFailingAttribution(failure);
+      await vi.waitFor(() => expect(kinds(prefsStates)).toContain("PrefsLocaleLoaded"));
+      await vi.waitFor(() =>
+        expect(JSON.stringify(platform.analyticsServices.calls)).toContain("Visited Page"),
+      );
+      expect(platform.crashReporter.reports).toContainEqual({
+        error: failure,
+        fatal: false,
+        reason: "start-up service",
+      });
+    });
+
+    it("do not hold up the move to the main screen", async () => {
+      const assets = new MemoryAssetBundle({ ".env.qa": local.environmentFile() });
+      const platform = new TestPlatform({ assets, createClient: certificateClient, ...stored("valid") });
+      vi.spyOn(platform.remoteConfig, "initialize").mockReturnValue(new Promise(() => {}));
+      const navigator = await drawSplash(platform);
+      expect(await navigator.waitForCalls(1)).toEqual([
+        { kind: "replace", route: { name: "/main", arguments: { index: 0 } } },
+      ]);
+    });
+  });
+
+  async function drawSplash(platform: TestPlatform) {
+    const navigator = new RecordingNavigator();
+    await renderView(
+      <RootNavigatorContext value={navigator}>
+        <SplashScreen />
+      </RootNavigatorContext>,
+      { container: platform.container },
+    );
+    return navigator;
+  }
+
+  async function startWithFailingAttribution(failure: Error) {
+    const assets = new MemoryAssetBundle({ ".env.qa": local.environmentFile() });
+    const platform = new TestPlatform({ assets, createClient: certificateClient });
+    vi.spyOn(platform.analytics, "initAppsFlyer").mockRejectedValue(failure);
+    vi.spyOn(platform.analytics, "initMixpanel").mockResolvedValue();
+    const prefsStates = recordStates(platform.container.get(prefsNotifierProvider));
+    await act(() => drawSplash(platform));
+    return { platform, prefsStates };
+  }
+});
