@@ -52,6 +52,11 @@ async function drawApp(stored: Record<string, string> = {}) {
     </Provider>,
   );
   await waitFor(() => expect(key.currentState).not.toBeNull());
+  // the session notifier and analytics arrive in a chunk of their own after the first frame
+  await act(async () => {
+    await import("./app_services");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   const navigator = key.currentState as AppNavigator;
   const errorBus = platform.container.get(baseErrorNotifierProvider);
   const fail = (code: number) =>
@@ -66,6 +71,16 @@ describe("the app root", () => {
     const { navigator, printer } = await drawApp();
     expect(navigator.stack).toEqual(["/"]);
     await waitFor(() => expect(printer.calls).toBe(1));
+  });
+
+  it("reports screen views from the first page on, once analytics has loaded beside it", async () => {
+    const { navigator, platform } = await drawApp();
+    await act(async () => void navigator.push({ name: "/orders" }));
+    const views = platform.analyticsServices
+      .of("general")
+      .filter((call) => call.method === "logScreenView")
+      .map((call) => call.args[0]);
+    expect(views).toEqual(["/", "/orders"]);
   });
 
   it("logs out on an expired session: the welcome screen alone, under a sheet only its button closes", async () => {

@@ -1,20 +1,22 @@
-import { useEffect, useMemo, useState } from "react";
+import { useStore } from "jotai";
+import { useEffect, useRef, useState } from "react";
 import type { AppLocale } from "../../generated/intl/app_locale";
 import { S } from "../../generated/l10n";
-import { analyticsProvider } from "../providers/utils/analytics_provider";
 import { ERRORS, ErrorCodesParser } from "../resources/enums/error_enum";
 import { RootNavigator } from "../router/app_navigators";
 import { navigatorKey as appNavigatorKey, type NavigatorKey } from "../router/navigator_key";
 import { routeGenerator } from "../router/route_table";
 import { baseErrorNotifierProvider } from "../state/base_error/base_error_provider";
 import { preferencesProvider } from "../state/preferences/preferences_provider";
-import { prefsNotifierProvider } from "../state/preferences/prefs_notifier_provider";
+import type { PrefsNotifier } from "../state/preferences/prefs_notifier";
 import { useNotifierListener } from "../state/use_notifier_listener";
 import { useProvider } from "../state/use_provider";
 import { type WindowMetrics, WindowMetricsScope } from "../widgets/keyboard/window_metrics";
 import { ScaffoldMessengerHost } from "../widgets/scaffold_messenger";
 import { type Localization, LocalizationProvider } from "../widgets/view_context";
 import { resolveAppLocale } from "./app_locale_resolution";
+import type { AppServices } from "./app_services";
+import { DeferredNavigatorObserver, DeferredVisitReporter } from "./deferred_reports";
 import { showForceLogoutBottomSheet } from "./force_logout";
 import { printerRegistrationProvider } from "./printer_registration";
 
@@ -38,13 +40,36 @@ export interface AppProps {
  * locale redraws the pages in place: the stack is kept.
  */
 export function App({ navigatorKey = appNavigatorKey, metrics, backButtons = true }: AppProps) {
+  const container = useStore();
   const preferences = useProvider(preferencesProvider);
   const printer = useProvider(printerRegistrationProvider);
-  const prefsNotifier = useProvider(prefsNotifierProvider);
   const errorBus = useProvider(baseErrorNotifierProvider);
-  const analytics = useProvider(analyticsProvider);
   const [localeText, setLocaleText] = useState(() => preferences.locale);
   const [localization, setLocalization] = useState<Localization | null>(null);
+  const [prefsNotifier, setPrefsNotifier] = useState<PrefsNotifier | null>(null);
+  const services = useRef<{ loading: Promise<AppServices>; loaded: AppServices | null } | null>(null);
+  // Analytics and the session notifier load beside the first screen; what happens before is kept.
+  const [deferred] = useState(() => ({
+    observer: new DeferredNavigatorObserver(),
+    visits: new DeferredVisitReporter(),
+  }));
+  const [generate] = useState(() => routeGenerator(deferred.visits.report));
+
+  useEffect(() => {
+    let current = true;
+    const loading = import("./app_services").then((module) => module.appServices(container));
+    const slot: { loading: Promise<AppServices>; loaded: AppServices | null } = { loading, loaded: null };
+    services.current = slot;
+    void loading.then((loaded) => {
+      slot.loaded = loaded;
+      deferred.observer.setTarget(loaded.observer);
+      deferred.visits.setTarget(loaded.reportVisit);
+      if (current) setPrefsNotifier(loaded.prefsNotifier);
+    });
+    return () => {
+      current = false;
+    };
+  }, [container, deferred]);
 
   useEffect(() => {
     // After the first frame and outside any drawing; its failure stays in the printer's own state.
@@ -67,15 +92,21 @@ export function App({ navigatorKey = appNavigatorKey, metrics, backButtons = tru
     if (state.kind !== "BaseErrorLoaded") return;
     const code = state.exception.code;
     if (code === null || code === undefined || !FORCE_LOGOUT_CODES.has(code)) return;
-    void showForceLogoutBottomSheet({ navigatorKey, prefsNotifier, s: S.of(localization?.accessor) });
+    const s = S.of(localization?.accessor);
+    const logout = (loaded: AppServices) =>
+      void showForceLogoutBottomSheet({ navigatorKey, prefsNotifier: loaded.prefsNotifier, s });
+    const slot = services.current;
+    if (slot?.loaded) logout(slot.loaded);
+    else void slot?.loading.then(logout);
   });
 
-  useNotifierListener(prefsNotifier, (state) => {
-    if (state.kind === "PrefsLocaleLoaded") setLocaleText(preferences.locale);
-  });
-
-  const generate = useMemo(() => routeGenerator(analytics), [analytics]);
-  const observers = useMemo(() => [analytics.getAnalyticsObserver()], [analytics]);
+  useEffect(
+    () =>
+      prefsNotifier?.subscribe((state) => {
+        if (state.kind === "PrefsLocaleLoaded") setLocaleText(preferences.locale);
+      }),
+    [prefsNotifier, preferences],
+  );
 
   if (localization === null) return null;
   return (
@@ -85,7 +116,7 @@ export function App({ navigatorKey = appNavigatorKey, metrics, backButtons = tru
           <div data-key="app-root" lang={localization.locale.languageCode} style={{ height: "100%" }}>
             <RootNavigator
               generate={generate}
-              observers={observers}
+              observers={[deferred.observer]}
               navigatorKey={navigatorKey}
               backButtons={backButtons}
             />

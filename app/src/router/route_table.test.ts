@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { recordingAnalytics, settle, summary } from "../utils/analytics/recording_analytics_fixture";
 import { generateRoute, MissingRouteArgumentsError, ROUTE_NAMES, ROUTES } from "./route_table";
+import { analyticsVisitReporter } from "./route_visits";
 
 // The route names as the shipper app has always used them, in the table's order.
 const NAMES = [
@@ -51,7 +52,7 @@ const OPTIONAL = ["/account/auth-screen", "/order-create/form"];
 const WITHOUT_ARGUMENTS = NAMES.filter((name) => ROUTES[name as keyof typeof ROUTES].args === "none");
 
 describe("the route table", () => {
-  const { analytics } = recordingAnalytics();
+  const noVisits = () => {};
 
   it("holds the 41 names in order", () => {
     expect(ROUTE_NAMES).toEqual(NAMES);
@@ -59,7 +60,7 @@ describe("the route table", () => {
 
   it.each(NAMES)("builds %s as a page carrying its name and arguments", (name) => {
     const args = { given: name };
-    const route = generateRoute({ name, arguments: args }, analytics);
+    const route = generateRoute({ name, arguments: args }, noVisits);
     expect(route?.build()).toBeTruthy();
     if (name === "/orders/pod-gallery") {
       expect(route).toMatchObject({ kind: "gallery", settings: { name: null } });
@@ -72,19 +73,19 @@ describe("the route table", () => {
 
   it("opens the two routes with optional arguments without them", () => {
     for (const name of OPTIONAL) {
-      expect(generateRoute({ name }, analytics)?.settings).toEqual({ name, arguments: undefined });
+      expect(generateRoute({ name }, noVisits)?.settings).toEqual({ name, arguments: undefined });
     }
   });
 
   it.each(NAMES.filter((name) => ROUTES[name as keyof typeof ROUTES].args === "required"))(
     "refuses %s without its arguments",
     (name) => {
-      expect(() => generateRoute({ name }, analytics)).toThrow(MissingRouteArgumentsError);
+      expect(() => generateRoute({ name }, noVisits)).toThrow(MissingRouteArgumentsError);
     },
   );
 
   it.each(["/unknown", "/Main", "/main/", ""])("has no route for %j", (name) => {
-    expect(generateRoute({ name }, analytics)).toBeNull();
+    expect(generateRoute({ name }, noVisits)).toBeNull();
   });
 });
 
@@ -97,7 +98,10 @@ describe("visit reporting", () => {
       isAppsFlyerEnabled: true,
     });
     fixture.services.calls.length = 0;
-    generateRoute({ name, arguments: { orderId: 3, isFromSearch: false } }, fixture.analytics);
+    generateRoute(
+      { name, arguments: { orderId: 3, isFromSearch: false } },
+      analyticsVisitReporter(fixture.analytics),
+    );
     await settle();
     return summary(fixture.services);
   };

@@ -1,8 +1,4 @@
 import { type ComponentType, createElement, lazy, type ReactNode } from "react";
-import { AnalyticEnum, AnalyticEnumParser } from "../utils/analytics/analytic_enum";
-import type { Analytics } from "../utils/analytics/analytics";
-import { AnalyticsCommon } from "../utils/analytics/analytics_common";
-import { SUPER_PARAMS, SuperParamsParser } from "../utils/analytics/super_params";
 import type { RouteRequest } from "./app_navigator";
 import type { PageKind, PageRoute, RouteGenerator } from "./page_route";
 
@@ -102,27 +98,12 @@ export class MissingRouteArgumentsError extends Error {
   }
 }
 
-const superParam = (member: SUPER_PARAMS) => SuperParamsParser.toStringValue(member);
-
-/** Every visit but the splash's is reported here; the splash reports its own. */
-function reportVisit(analytics: Analytics, name: string | undefined): void {
-  if (name === "/") return;
-  const pageName = name ?? "-";
-  analytics.fireAndForget(AnalyticEnum.visitedPage, () =>
-    analytics.logEvent(AnalyticEnumParser.toEvent(AnalyticEnum.visitedPage), {
-      appsFlyerEventValues: {
-        [superParam(SUPER_PARAMS.pageName)]: pageName,
-        [superParam(SUPER_PARAMS.pageVariant)]: "-",
-        [superParam(SUPER_PARAMS.trafficSourceUrl)]: "-",
-      },
-    }),
-  );
-  AnalyticsCommon.setProductAndRouteMixpanelUserProperties(analytics, pageName);
-}
+/** Hears the name of every route the table builds (a missing name as undefined). */
+export type VisitReporter = (name: string | undefined) => void;
 
 /** The page of a route request, or null for a name outside the table (there is no fallback page). */
-export function generateRoute(settings: RouteRequest, analytics: Analytics): PageRoute | null {
-  reportVisit(analytics, settings.name);
+export function generateRoute(settings: RouteRequest, reportVisit: VisitReporter): PageRoute | null {
+  reportVisit(settings.name);
   if (!isRouteName(settings.name)) return null;
   const name = settings.name;
   const row: RouteRow = ROUTES[name];
@@ -137,7 +118,7 @@ export function generateRoute(settings: RouteRequest, analytics: Analytics): Pag
   };
 }
 
-/** The route table as a navigator's generator, reporting through `analytics`. */
-export function routeGenerator(analytics: Analytics): RouteGenerator {
-  return (settings) => generateRoute(settings, analytics);
+/** The route table as a navigator's generator. */
+export function routeGenerator(reportVisit: VisitReporter): RouteGenerator {
+  return (settings) => generateRoute(settings, reportVisit);
 }
