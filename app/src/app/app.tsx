@@ -7,17 +7,15 @@ import { RootNavigator } from "../router/app_navigators";
 import { navigatorKey as appNavigatorKey, type NavigatorKey } from "../router/navigator_key";
 import { routeGenerator } from "../router/route_table";
 import { baseErrorNotifierProvider } from "../state/base_error/base_error_provider";
-import { preferencesProvider } from "../state/preferences/preferences_provider";
-import type { PrefsNotifier } from "../state/preferences/prefs_notifier";
 import { useNotifierListener } from "../state/use_notifier_listener";
 import { useProvider } from "../state/use_provider";
+import { deviceLocaleName } from "../utils/locale/device_locale";
 import { type WindowMetrics, WindowMetricsScope } from "../widgets/keyboard/window_metrics";
 import { ScaffoldMessengerHost } from "../widgets/scaffold_messenger";
 import { type Localization, LocalizationProvider } from "../widgets/view_context";
 import { resolveAppLocale } from "./app_locale_resolution";
 import type { AppServices } from "./app_services";
 import { DeferredNavigatorObserver, DeferredVisitReporter } from "./deferred_reports";
-import { showForceLogoutBottomSheet } from "./force_logout";
 import { printerRegistrationProvider } from "./printer_registration";
 
 /** The backend's answers that end the session on this device. */
@@ -41,12 +39,12 @@ export interface AppProps {
  */
 export function App({ navigatorKey = appNavigatorKey, metrics, backButtons = true }: AppProps) {
   const container = useStore();
-  const preferences = useProvider(preferencesProvider);
   const printer = useProvider(printerRegistrationProvider);
   const errorBus = useProvider(baseErrorNotifierProvider);
-  const [localeText, setLocaleText] = useState(() => preferences.locale);
+  // Until the session store has loaded, its locale is the device's.
+  const [localeText, setLocaleText] = useState(deviceLocaleName);
   const [localization, setLocalization] = useState<Localization | null>(null);
-  const [prefsNotifier, setPrefsNotifier] = useState<PrefsNotifier | null>(null);
+  const [loaded, setLoaded] = useState<AppServices | null>(null);
   const services = useRef<{ loading: Promise<AppServices>; loaded: AppServices | null } | null>(null);
   // Analytics and the session notifier load beside the first screen; what happens before is kept.
   const [deferred] = useState(() => ({
@@ -64,7 +62,7 @@ export function App({ navigatorKey = appNavigatorKey, metrics, backButtons = tru
       slot.loaded = loaded;
       deferred.observer.setTarget(loaded.observer);
       deferred.visits.setTarget(loaded.reportVisit);
-      if (current) setPrefsNotifier(loaded.prefsNotifier);
+      if (current) setLoaded(loaded);
     });
     return () => {
       current = false;
@@ -94,19 +92,19 @@ export function App({ navigatorKey = appNavigatorKey, metrics, backButtons = tru
     if (code === null || code === undefined || !FORCE_LOGOUT_CODES.has(code)) return;
     const s = S.of(localization?.accessor);
     const logout = (loaded: AppServices) =>
-      void showForceLogoutBottomSheet({ navigatorKey, prefsNotifier: loaded.prefsNotifier, s });
+      void loaded.showForceLogoutBottomSheet({ navigatorKey, prefsNotifier: loaded.prefsNotifier, s });
     const slot = services.current;
     if (slot?.loaded) logout(slot.loaded);
     else void slot?.loading.then(logout);
   });
 
-  useEffect(
-    () =>
-      prefsNotifier?.subscribe((state) => {
-        if (state.kind === "PrefsLocaleLoaded") setLocaleText(preferences.locale);
-      }),
-    [prefsNotifier, preferences],
-  );
+  useEffect(() => {
+    if (loaded === null) return;
+    setLocaleText(loaded.preferences.locale);
+    return loaded.prefsNotifier.subscribe((state) => {
+      if (state.kind === "PrefsLocaleLoaded") setLocaleText(loaded.preferences.locale);
+    });
+  }, [loaded]);
 
   if (localization === null) return null;
   return (
