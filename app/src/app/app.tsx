@@ -1,7 +1,6 @@
 import { useStore } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import type { AppLocale } from "../../generated/intl/app_locale";
-import { S } from "../../generated/l10n";
 import { ERRORS, ErrorCodesParser } from "../resources/enums/error_enum";
 import { RootNavigator } from "../router/app_navigators";
 import { navigatorKey as appNavigatorKey, type NavigatorKey } from "../router/navigator_key";
@@ -11,8 +10,8 @@ import { useNotifierListener } from "../state/use_notifier_listener";
 import { useProvider } from "../state/use_provider";
 import { deviceLocaleName } from "../utils/locale/device_locale";
 import { type WindowMetrics, WindowMetricsScope } from "../widgets/keyboard/window_metrics";
+import { type Localization, LocalizationProvider } from "../widgets/localization_scope";
 import { ScaffoldMessengerHost } from "../widgets/scaffold_messenger";
-import { type Localization, LocalizationProvider } from "../widgets/view_context";
 import { resolveAppLocale } from "./app_locale_resolution";
 import type { AppServices } from "./app_services";
 import { DeferredNavigatorObserver, DeferredVisitReporter } from "./deferred_reports";
@@ -78,7 +77,9 @@ export function App({ navigatorKey = appNavigatorKey, metrics, backButtons = tru
   useEffect(() => {
     let current = true;
     const locale: AppLocale = resolveAppLocale(localeText);
-    void S.load(locale).then((accessor) => {
+    // The texts' module comes with the first locale, beside the first screen.
+    void import("../../generated/l10n").then(async ({ S }) => {
+      const accessor = await S.load(locale);
       if (current) setLocalization({ accessor, locale });
     });
     return () => {
@@ -90,7 +91,7 @@ export function App({ navigatorKey = appNavigatorKey, metrics, backButtons = tru
     if (state.kind !== "BaseErrorLoaded") return;
     const code = state.exception.code;
     if (code === null || code === undefined || !FORCE_LOGOUT_CODES.has(code)) return;
-    const s = S.of(localization?.accessor);
+    const s = localization?.accessor ?? null;
     const logout = (loaded: AppServices) =>
       void loaded.showForceLogoutBottomSheet({ navigatorKey, prefsNotifier: loaded.prefsNotifier, s });
     const slot = services.current;

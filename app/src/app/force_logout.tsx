@@ -8,7 +8,7 @@ import {
   textStyleCss,
 } from "@tovra/design-kit";
 import { useCallback, useSyncExternalStore } from "react";
-import type { S } from "../../generated/l10n";
+import { S } from "../../generated/l10n";
 import type { AppNavigator } from "../router/app_navigator";
 import type { NavigatorKey } from "../router/navigator_key";
 import type { PrefsNotifier } from "../state/preferences/prefs_notifier";
@@ -49,7 +49,8 @@ function LogoutSheetContent({ s, navigator }: { s: S; navigator: AppNavigator })
 export interface ForceLogoutDeps {
   readonly navigatorKey: NavigatorKey;
   readonly prefsNotifier: PrefsNotifier;
-  readonly s: S;
+  /** the accessor of the current locale; the last one loaded when none is given */
+  readonly s: S | null;
   /** the app root's own context, for a logout before the root navigator is drawn */
   readonly fallbackContext?: FenwoBuildContext | null;
 }
@@ -62,9 +63,10 @@ export interface ForceLogoutDeps {
 export async function showForceLogoutBottomSheet({
   navigatorKey,
   prefsNotifier,
-  s,
   fallbackContext = null,
+  s: scoped,
 }: ForceLogoutDeps): Promise<void> {
+  const s = scoped ?? S.current;
   const navigator = navigatorKey.currentState;
   void prefsNotifier.logout();
   if (navigator === null) return;

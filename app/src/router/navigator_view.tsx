@@ -16,8 +16,8 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { LocalizationScope } from "../widgets/localization_scope";
 import { SystemBackScope } from "../widgets/system_back/system_back";
-import { useS } from "../widgets/view_context";
 import type { AppNavigator } from "./app_navigator";
 import { NavigatorContext, RootNavigatorContext } from "./navigator_context";
 import styles from "./navigator_view.module.css";
@@ -134,7 +134,8 @@ function ContextReporter({ report }: { report: (context: FenwoBuildContext | nul
 
 /** Draws a stack: every page stays mounted while covered, the top one slides in over the rest. */
 export function NavigatorView({ navigator, root, testKey, onContext }: NavigatorViewProps) {
-  const s = useS();
+  // Read from the scope: the accessor's module is not part of the first screen's script.
+  const close = use(LocalizationScope)?.accessor.close;
   const { entries, exiting } = useSyncExternalStore(
     navigator.subscribe,
     navigator.snapshot,
@@ -146,8 +147,8 @@ export function NavigatorView({ navigator, root, testKey, onContext }: Navigator
   return (
     <FenwoNavigatorHost
       onPopEmpty={(result) => navigator.pop(result)}
-      dismissLabel={s.close}
-      closeLabel={s.close}
+      dismissLabel={close}
+      closeLabel={close}
     >
       <SheetTracker navigator={navigator}>
         {onContext === undefined ? null : <ContextReporter report={onContext} />}
