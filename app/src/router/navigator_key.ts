@@ -1,4 +1,5 @@
 import type { FenwoBuildContext } from "@tovra/design-kit";
+import type { RedirectNavigator, RedirectRoute } from "../utils/messaging/redirect_navigator";
 import type { AppNavigator } from "./app_navigator";
 
 /**
@@ -8,6 +9,7 @@ import type { AppNavigator } from "./app_navigator";
 export class NavigatorKey {
   #navigator: AppNavigator | null = null;
   #context: FenwoBuildContext | null = null;
+  #waiting: ((navigator: AppNavigator) => void)[] = [];
 
   /** null until the root navigator is drawn */
   get currentState(): AppNavigator | null {
@@ -21,6 +23,24 @@ export class NavigatorKey {
 
   bindNavigator(navigator: AppNavigator | null): void {
     this.#navigator = navigator;
+    if (navigator === null) return;
+    const waiting = this.#waiting;
+    this.#waiting = [];
+    for (const redirect of waiting) redirect(navigator);
+  }
+
+  /**
+   * The root navigator as the notification redirects use it; a redirect asked before the root is drawn
+   * (a notification that opened the app) runs once it is.
+   */
+  readonly redirectNavigator: RedirectNavigator = {
+    replaceAll: (route: RedirectRoute) => this.#whenBound((navigator) => navigator.replaceAll(route)),
+    push: (route: RedirectRoute) => this.#whenBound((navigator) => void navigator.push(route)),
+  };
+
+  #whenBound(redirect: (navigator: AppNavigator) => void): void {
+    if (this.#navigator === null) this.#waiting.push(redirect);
+    else redirect(this.#navigator);
   }
 
   bindContext(context: FenwoBuildContext | null): void {
