@@ -76,3 +76,32 @@ describe("the browser's back button", () => {
     expect(await call("stack")).toEqual(["/"]);
   });
 });
+
+describe("page transitions", () => {
+  it("slide a pushed page in from the right", async () => {
+    await call("push", "/orders");
+    const pushed = page.locator('[data-route="/orders"]');
+    await pushed.waitFor();
+    const early = await pushed.evaluate((element) => element.getBoundingClientRect().left);
+    await page.waitForTimeout(400);
+    const settled = await pushed.evaluate((element) => element.getBoundingClientRect().left);
+    expect([early > 0, settled]).toEqual([true, 0]);
+  });
+
+  it("are left out when the system asks for reduced motion", async () => {
+    await page.context().close();
+    ({ page } = await openPage(browser, new URL("navigator.html", inject("probeUrl")).href, {
+      reducedMotion: "reduce",
+    }));
+    await page.locator('[data-route="/"] [data-key="placeholder-route"]').waitFor();
+    await call("push", "/orders");
+    const pushed = page.locator('[data-route="/orders"]');
+    await pushed.waitFor();
+    expect(await pushed.evaluate((element) => element.getBoundingClientRect().left)).toBe(0);
+    await page.goBack();
+    // no sliding away: the popped page is gone with the press
+    await page.waitForFunction(() => document.querySelector('[data-route="/orders"]') === null, null, {
+      timeout: 100,
+    });
+  });
+});
