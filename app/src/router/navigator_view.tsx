@@ -44,7 +44,7 @@ interface OpenSheet {
  */
 function SheetTracker({ navigator, children }: { navigator: StackNavigator; children?: ReactNode }) {
   const host = use(NavigatorScope);
-  const context = useMemo((): FenwoBuildContext | null => {
+  const tracked = useMemo(() => {
     if (host === null) return null;
     const open: OpenSheet[] = [];
     const inner = host.navigator;
@@ -71,12 +71,19 @@ function SheetTracker({ navigator, children }: { navigator: StackNavigator; chil
         for (let count = open.length; count > 0; count--) inner.pop();
       },
     };
-    navigator.setSheets(layer);
     const isRoot = host.rootNavigator === host.navigator;
-    return { navigator: tracked, rootNavigator: isRoot ? tracked : host.rootNavigator };
+    const context: FenwoBuildContext = {
+      navigator: tracked,
+      rootNavigator: isRoot ? tracked : host.rootNavigator,
+    };
+    return { context, layer };
   }, [host, navigator]);
-  useEffect(() => () => navigator.setSheets(null), [navigator]);
-  return <NavigatorScope value={context}>{children}</NavigatorScope>;
+  useEffect(() => {
+    if (tracked === null) return;
+    navigator.setSheets(tracked.layer);
+    return () => navigator.setSheets(null);
+  }, [navigator, tracked]);
+  return <NavigatorScope value={tracked?.context ?? null}>{children}</NavigatorScope>;
 }
 
 function PageLoading() {
