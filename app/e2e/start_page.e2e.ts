@@ -1,4 +1,3 @@
-import { X509Certificate } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Browser, Page } from "playwright-core";
@@ -17,14 +16,12 @@ beforeAll(async () => {
   await fetch(`${inject("backendUrl")}/__admin/reset`, { method: "POST" });
   browser = await launchBrowser();
   ({ page, errors } = await openPage(browser, inject("appUrl")));
-  await page.locator('[data-key="start-page"][data-state="ready"]').waitFor();
+  await page.locator('[data-key="root-navigator"] [data-route="/"]').waitFor();
 });
 
 afterAll(async () => {
   await browser?.close();
 });
-
-const shown = (key: string) => page.locator(`[data-key="start-${key}"]`).textContent();
 
 /** Fetches a path of the app from inside the page, as the app's own asset loader does. */
 const fetchInPage = (path: string) =>
@@ -40,28 +37,10 @@ const fetchInPage = (path: string) =>
     new URL(path, inject("appUrl")).href,
   );
 
-describe("start page", () => {
-  it("configures the session from the QA environment file, pointed at the running local backend", async () => {
-    expect(await shown("environment-file")).toBe(".env.qa");
-    expect(await shown("environment")).toBe("local");
-    expect(await shown("host")).toBe(inject("backendHost"));
-    expect(await shown("configuration")).toBe("ConfigLoaded");
-    expect(await shown("app")).toBe("Tovra 0.1.0 (1)");
-  });
-
-  it("reaches the local backend at the configured host", async () => {
-    expect(await shown("backend")).toBe("answered (HTTP 200)");
-    const requests: { method: string; path: string }[] = await (
-      await fetch(`${inject("backendUrl")}/__admin/requests`)
-    ).json();
-    expect(requests).toContainEqual(
-      expect.objectContaining({ method: "GET", path: "/www-local/cdn/en-sg/tovra-mobile-alerts.json" }),
-    );
-  });
-
-  it("reads the trusted certificate served under its mapped name", async () => {
-    const fingerprint = new X509Certificate(publicFile("assets/cert/mycertfile.pem")).fingerprint256;
-    expect(await shown("certificate")).toBe(fingerprint);
+describe("the app's first page", () => {
+  it("opens the root navigator on the splash route", async () => {
+    const pages = page.locator('[data-key="root-navigator"] [data-route]');
+    expect(await pages.evaluateAll((all) => all.map((one) => one.getAttribute("data-route")))).toEqual(["/"]);
   });
 
   it("fits a phone's width and logs no errors", async () => {

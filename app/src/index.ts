@@ -173,6 +173,10 @@ export { WebUrlOpener } from "./utils/url_launcher/web_url_opener";
 
 // Orders: state, paging registry, pricing levers, shared order routines and their tables
 
+export { App, FORCE_LOGOUT_CODES } from "./app/app";
+export { BadCertHttpOverrides, BadCertSettings, badCertificateRule } from "./app/bad_cert_http_overrides";
+export { type PrinterRegistration, RecordingPrinterRegistration } from "./app/printer_registration";
+export { main } from "./app/start_up";
 // Reservations, calendar, drop-off points, location, address divisions and their cache, pickup addresses, account setting, saved recipients and zones
 export { ObAddressDivisionsModel } from "./model/address_divisions/ob_address_divisions_model";
 export {
@@ -242,6 +246,10 @@ export { DropoffPoint } from "./resources/types/dropoff_point";
 export { Header } from "./resources/types/header";
 export { ParcelSize } from "./resources/types/parcel_size";
 export { PostCodeInfo, type PostCodeRefusal } from "./resources/types/post_code_info";
+export type { AppNavigator, BackGuard, RouteRequest } from "./router/app_navigator";
+export { RootNavigator, TabNavigator } from "./router/app_navigators";
+export { NavigatorKey, navigatorKey } from "./router/navigator_key";
+export { generateRoute, ROUTE_NAMES, ROUTES, routeGenerator } from "./router/route_table";
 export {
   AccountSettingError,
   AccountSettingInitial,

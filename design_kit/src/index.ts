@@ -312,6 +312,7 @@ export {
   type FenwoNavigator,
   type FenwoSheetRouteDrag,
   MissingNavigatorError,
+  NavigatorScope,
   useFenwoContext,
 } from "./foundation/utils/navigator/fenwo_navigator";
 export { FenwoNavigatorHost, sheetCloseMs } from "./foundation/utils/navigator/fenwo_navigator_host";

@@ -1,28 +1,13 @@
 import { type FenwoBuildContext, useFenwoContext } from "@tovra/design-kit";
 import { useStore } from "jotai";
-import { createContext, type ReactNode, use, useMemo } from "react";
+import { use, useMemo } from "react";
 import type { AppLocale } from "../../generated/intl/app_locale";
 import { S } from "../../generated/l10n";
 import type { AppContainer } from "../state/app_container";
+import { LocalizationScope } from "./localization_scope";
 import { type ScaffoldMessenger, ScaffoldMessengerScope } from "./scaffold_messenger";
 
-/** The accessor and locale the app root loaded, for the views below it. */
-export interface Localization {
-  readonly accessor: S;
-  readonly locale: AppLocale;
-}
-
-export const LocalizationScope = createContext<Localization | null>(null);
-
-export function LocalizationProvider({
-  value,
-  children,
-}: {
-  readonly value: Localization;
-  readonly children?: ReactNode;
-}) {
-  return <LocalizationScope value={value}>{children}</LocalizationScope>;
-}
+export { type Localization, LocalizationProvider, LocalizationScope } from "./localization_scope";
 
 /** The localisation accessor of the scope above the calling view. */
 export function useS(): S {

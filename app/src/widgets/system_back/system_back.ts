@@ -4,8 +4,9 @@ import { createContext, use, useEffect, useRef } from "react";
 export type BackGuard = () => boolean | Promise<boolean>;
 
 /**
- * The pages' guards against the system back navigation. The page shown last asks first; without any
- * guard leaving is allowed. The navigator asks `requestBack` before it pops for a system back.
+ * One page's guards against the system back navigation: the navigator gives every page its own and
+ * asks `requestBack` of the top page before Back pops it. The guard added last asks; without any
+ * guard leaving is allowed.
  */
 export class SystemBack {
   #guards: { readonly guard: BackGuard }[] = [];
@@ -36,8 +37,8 @@ export function useSystemBackGuard(guard: BackGuard): void {
 }
 
 /**
- * Maps the browser's back button onto `systemBack`: a history entry stands for the page, and a back
- * press that the guard refuses puts it back. `leave` runs when leaving is allowed.
+ * For a page drawn without a navigator (the frames harness): maps the browser's back button onto
+ * `systemBack`. The app's navigators map it themselves (router/back_buttons.ts).
  */
 export function listenToBrowserBack(systemBack: SystemBack, leave: () => void): () => void {
   const marker = { tovraPage: true };

@@ -1,0 +1,107 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
+import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import type { NavigatorProbe } from "./pages/navigator_api";
+
+let browser: Browser;
+let page: Page;
+let errors: string[];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await page?.context().close();
+  ({ page, errors } = await openPage(browser, new URL("navigator.html", inject("probeUrl")).href));
+  await page.locator('[data-route="/"] [data-key="placeholder-route"]').waitFor();
+});
+
+function call<K extends keyof NavigatorProbe>(name: K, ...args: Parameters<NavigatorProbe[K]>) {
+  return page.evaluate(
+    ([operation, values]) => {
+      const probe = window.navigatorProbe;
+      if (probe === undefined) throw new Error("the navigator page has not started");
+      return (probe[operation] as (...inputs: unknown[]) => unknown)(...values);
+    },
+    [name, args as unknown[]] as const,
+  ) as Promise<Awaited<ReturnType<NavigatorProbe[K]>>>;
+}
+
+const topRoute = () => page.locator('[data-page-state="top"] [data-key="placeholder-route"]').textContent();
+
+async function open(name: string, args?: unknown) {
+  await call("push", name, args);
+  await page.locator(`[data-route="${name}"][data-page-state="top"]`).waitFor();
+}
+
+describe("the browser's back button", () => {
+  it("pops the top page, one page per press, and stays on the first page", async () => {
+    await open("/orders");
+    await open("/view-order", { orderId: 12, isFromSearch: false });
+    expect(await page.locator('[data-key="placeholder-arguments"]').last().textContent()).toContain(
+      '"orderId": 12',
+    );
+    await page.goBack();
+    await page.locator('[data-route="/view-order"]').waitFor({ state: "detached" });
+    expect([await call("stack"), await topRoute()]).toEqual([["/", "/orders"], "/orders"]);
+    await page.goBack();
+    await page.locator('[data-route="/orders"]').waitFor({ state: "detached" });
+    await page.goBack();
+    await page.waitForTimeout(100);
+    expect([await call("stack"), await topRoute()]).toEqual([["/"], "/"]);
+    expect(errors).toEqual([]);
+  });
+
+  it("leaves a guarded page only when its guard allows", async () => {
+    await open("/order-create/form");
+    await call("guard", false);
+    await page.goBack();
+    await page.waitForTimeout(100);
+    expect(await call("stack")).toEqual(["/", "/order-create/form"]);
+    await call("guard", true);
+    await page.goBack();
+    await page.locator('[data-route="/order-create/form"]').waitFor({ state: "detached" });
+    expect(await call("stack")).toEqual(["/"]);
+  });
+
+  it("is matched by the page's own Back button", async () => {
+    await open("/helpdesk");
+    await page.locator('[data-page-state="top"] [data-key="KEYS.backButton"]').click();
+    await page.locator('[data-route="/helpdesk"]').waitFor({ state: "detached" });
+    expect(await call("stack")).toEqual(["/"]);
+  });
+});
+
+describe("page transitions", () => {
+  it("slide a pushed page in from the right", async () => {
+    await call("push", "/orders");
+    const pushed = page.locator('[data-route="/orders"]');
+    await pushed.waitFor();
+    const early = await pushed.evaluate((element) => element.getBoundingClientRect().left);
+    await page.waitForTimeout(400);
+    const settled = await pushed.evaluate((element) => element.getBoundingClientRect().left);
+    expect([early > 0, settled]).toEqual([true, 0]);
+  });
+
+  it("are left out when the system asks for reduced motion", async () => {
+    await page.context().close();
+    ({ page } = await openPage(browser, new URL("navigator.html", inject("probeUrl")).href, {
+      reducedMotion: "reduce",
+    }));
+    await page.locator('[data-route="/"] [data-key="placeholder-route"]').waitFor();
+    await call("push", "/orders");
+    const pushed = page.locator('[data-route="/orders"]');
+    await pushed.waitFor();
+    expect(await pushed.evaluate((element) => element.getBoundingClientRect().left)).toBe(0);
+    await page.goBack();
+    // no sliding away: the popped page is gone with the press
+    await page.waitForFunction(() => document.querySelector('[data-route="/orders"]') === null, null, {
+      timeout: 100,
+    });
+  });
+});

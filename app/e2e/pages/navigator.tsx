@@ -1,0 +1,31 @@
+import "../../src/resources/fonts/fonts.css";
+import { installFenwoTheme } from "@tovra/design-kit";
+import { Provider } from "jotai";
+import { createRoot } from "react-dom/client";
+import { App } from "../../src/app/app";
+import { navigatorKey } from "../../src/router/navigator_key";
+import { createAppContainer } from "../../src/state/app_container";
+import type { NavigatorProbe } from "./navigator_api";
+
+// The app root over the real route table, with a handle on its root navigator for the flows.
+installFenwoTheme();
+const element = document.getElementById("root");
+if (element === null) throw new Error("The navigator page has no #root");
+createRoot(element).render(
+  <Provider store={createAppContainer()}>
+    <App />
+  </Provider>,
+);
+
+let allow = true;
+const probe: NavigatorProbe = {
+  push: (name, args) => {
+    void navigatorKey.currentState?.push({ name, arguments: args });
+  },
+  stack: () => navigatorKey.currentState?.stack ?? [],
+  guard: (value) => {
+    allow = value;
+    navigatorKey.currentState?.addBackGuard(() => allow);
+  },
+};
+window.navigatorProbe = probe;

@@ -1,0 +1,127 @@
+import { useStore } from "jotai";
+import { useEffect, useRef, useState } from "react";
+import type { AppLocale } from "../../generated/intl/app_locale";
+import { ERRORS, ErrorCodesParser } from "../resources/enums/error_enum";
+import { RootNavigator } from "../router/app_navigators";
+import { navigatorKey as appNavigatorKey, type NavigatorKey } from "../router/navigator_key";
+import { routeGenerator } from "../router/route_table";
+import { baseErrorNotifierProvider } from "../state/base_error/base_error_provider";
+import { useNotifierListener } from "../state/use_notifier_listener";
+import { useProvider } from "../state/use_provider";
+import { deviceLocaleName } from "../utils/locale/device_locale";
+import { type WindowMetrics, WindowMetricsScope } from "../widgets/keyboard/window_metrics";
+import { type Localization, LocalizationProvider } from "../widgets/localization_scope";
+import { ScaffoldMessengerHost } from "../widgets/scaffold_messenger";
+import { resolveAppLocale } from "./app_locale_resolution";
+import type { AppServices } from "./app_services";
+import { DeferredNavigatorObserver, DeferredVisitReporter } from "./deferred_reports";
+import { printerRegistrationProvider } from "./printer_registration";
+
+/** The backend's answers that end the session on this device. */
+export const FORCE_LOGOUT_CODES: ReadonlySet<number> = new Set([
+  ErrorCodesParser.code(ERRORS.tokenExpiredError),
+  ErrorCodesParser.code(ERRORS.unauthorisedError),
+]);
+
+export interface AppProps {
+  readonly navigatorKey?: NavigatorKey;
+  /** the browser's own without it */
+  readonly metrics?: WindowMetrics;
+  /** map the browser's and Android's back buttons (off in tests that draw several apps) */
+  readonly backButtons?: boolean;
+}
+
+/**
+ * The root of the view tree: the root navigator over the one route table, the texts of the current
+ * locale, and two app-wide listeners (a session the backend ended, a locale the shipper picked). A new
+ * locale redraws the pages in place: the stack is kept.
+ */
+export function App({ navigatorKey = appNavigatorKey, metrics, backButtons = true }: AppProps) {
+  const container = useStore();
+  const printer = useProvider(printerRegistrationProvider);
+  const errorBus = useProvider(baseErrorNotifierProvider);
+  // Until the session store has loaded, its locale is the device's.
+  const [localeText, setLocaleText] = useState(deviceLocaleName);
+  const [localization, setLocalization] = useState<Localization | null>(null);
+  const [loaded, setLoaded] = useState<AppServices | null>(null);
+  const services = useRef<{ loading: Promise<AppServices>; loaded: AppServices | null } | null>(null);
+  // Analytics and the session notifier load beside the first screen; what happens before is kept.
+  const [deferred] = useState(() => ({
+    observer: new DeferredNavigatorObserver(),
+    visits: new DeferredVisitReporter(),
+  }));
+  const [generate] = useState(() => routeGenerator(deferred.visits.report));
+
+  useEffect(() => {
+    let current = true;
+    const loading = import("./app_services").then((module) => module.appServices(container));
+    const slot: { loading: Promise<AppServices>; loaded: AppServices | null } = { loading, loaded: null };
+    services.current = slot;
+    void loading.then((loaded) => {
+      slot.loaded = loaded;
+      deferred.observer.setTarget(loaded.observer);
+      deferred.visits.setTarget(loaded.reportVisit);
+      if (current) setLoaded(loaded);
+    });
+    return () => {
+      current = false;
+    };
+  }, [container, deferred]);
+
+  useEffect(() => {
+    // After the first frame and outside any drawing; its failure stays in the printer's own state.
+    const timer = setTimeout(() => void printer.initialize(), 0);
+    return () => clearTimeout(timer);
+  }, [printer]);
+
+  useEffect(() => {
+    let current = true;
+    const locale: AppLocale = resolveAppLocale(localeText);
+    // The texts' module comes with the first locale, beside the first screen.
+    void import("../../generated/l10n").then(async ({ S }) => {
+      const accessor = await S.load(locale);
+      if (current) setLocalization({ accessor, locale });
+    });
+    return () => {
+      current = false;
+    };
+  }, [localeText]);
+
+  useNotifierListener(errorBus, (state) => {
+    if (state.kind !== "BaseErrorLoaded") return;
+    const code = state.exception.code;
+    if (code === null || code === undefined || !FORCE_LOGOUT_CODES.has(code)) return;
+    const s = localization?.accessor ?? null;
+    const logout = (loaded: AppServices) =>
+      void loaded.showForceLogoutBottomSheet({ navigatorKey, prefsNotifier: loaded.prefsNotifier, s });
+    const slot = services.current;
+    if (slot?.loaded) logout(slot.loaded);
+    else void slot?.loading.then(logout);
+  });
+
+  useEffect(() => {
+    if (loaded === null) return;
+    setLocaleText(loaded.preferences.locale);
+    return loaded.prefsNotifier.subscribe((state) => {
+      if (state.kind === "PrefsLocaleLoaded") setLocaleText(loaded.preferences.locale);
+    });
+  }, [loaded]);
+
+  if (localization === null) return null;
+  return (
+    <LocalizationProvider value={localization}>
+      <WindowMetricsScope value={metrics ?? null}>
+        <ScaffoldMessengerHost>
+          <div data-key="app-root" lang={localization.locale.languageCode} style={{ height: "100%" }}>
+            <RootNavigator
+              generate={generate}
+              observers={[deferred.observer]}
+              navigatorKey={navigatorKey}
+              backButtons={backButtons}
+            />
+          </div>
+        </ScaffoldMessengerHost>
+      </WindowMetricsScope>
+    </LocalizationProvider>
+  );
+}

@@ -1,0 +1,153 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { FenwoBottomSheetUtil, type FenwoBuildContext, useFenwoContext } from "@tovra/design-kit";
+import { type ReactNode, useState } from "react";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { S } from "../../generated/l10n";
+import { useSystemBackGuard } from "../widgets/system_back/system_back";
+import { LocalizationProvider } from "../widgets/view_context";
+import type { AppNavigator, RouteRequest } from "./app_navigator";
+import { RootNavigator, TabNavigator } from "./app_navigators";
+import { useNavigator } from "./navigator_context";
+import { NavigatorKey } from "./navigator_key";
+import type { PageRoute, RouteGenerator } from "./page_route";
+
+afterEach(cleanup);
+
+let accessor: S;
+beforeAll(async () => {
+  accessor = await S.load({ languageCode: "en" });
+});
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" data-key={`count${name}`} onClick={() => setCount(count + 1)}>
+      {`${name}:${count}`}
+    </button>
+  );
+}
+
+function Guarded() {
+  const [leave, setLeave] = useState(false);
+  useSystemBackGuard(() => leave);
+  return (
+    <button type="button" data-key="allow" onClick={() => setLeave(true)}>
+      allow
+    </button>
+  );
+}
+
+let kitContext: FenwoBuildContext | null = null;
+function KitPage() {
+  kitContext = useFenwoContext();
+  return <p>kit</p>;
+}
+
+let tabsActive: (index: number) => void = () => {};
+function Tabs() {
+  const [active, setActive] = useState(0);
+  tabsActive = setActive;
+  return (
+    <>
+      <TabNavigator initialRoute={{ name: "/home" }} active={active === 0} testKey="tab-0" />
+      <TabNavigator initialRoute={{ name: "/orders" }} active={active === 1} testKey="tab-1" />
+    </>
+  );
+}
+
+let tabNavigator: AppNavigator | null = null;
+function TabRoot({ name }: { name: string }) {
+  const navigator = useNavigator();
+  if (name === "/orders") tabNavigator = navigator;
+  return <Counter name={name} />;
+}
+
+const pages: Record<string, () => ReactNode> = {
+  "/guarded": () => <Guarded />,
+  "/kit": () => <KitPage />,
+  "/main": () => <Tabs />,
+  "/home": () => <TabRoot name="/home" />,
+  "/orders": () => <TabRoot name="/orders" />,
+};
+
+const generate: RouteGenerator = (request: RouteRequest): PageRoute | null => ({
+  settings: { ...request },
+  kind: "standard",
+  build: pages[request.name] ?? (() => <Counter name={request.name} />),
+});
+
+function draw(initialRoute: RouteRequest = { name: "/" }) {
+  const key = new NavigatorKey();
+  render(
+    <LocalizationProvider value={{ accessor, locale: { languageCode: "en" } }}>
+      <RootNavigator generate={generate} navigatorKey={key} initialRoute={initialRoute} backButtons={false} />
+    </LocalizationProvider>,
+  );
+  const navigator = key.currentState as AppNavigator & { handleBack(): Promise<boolean> };
+  return { key, navigator };
+}
+
+const pageOf = (name: string) => document.querySelector(`[data-route="${name}"]`);
+
+describe("the navigator's pages", () => {
+  it("keeps a covered page alive and shows it again as it was", async () => {
+    const { navigator } = draw();
+    fireEvent.click(screen.getByText("/:0"));
+    await act(async () => void navigator.push({ name: "/a" }));
+    expect(pageOf("/")?.getAttribute("aria-hidden")).toBe("true");
+    expect(pageOf("/a")?.getAttribute("data-page-state")).toBe("top");
+    await act(async () => navigator.pop());
+    expect(screen.getByText("/:1")).toBeTruthy();
+    expect(pageOf("/")?.getAttribute("data-page-state")).toBe("top");
+  });
+
+  it("asks the page's own back guard before Back pops it", async () => {
+    const { navigator } = draw();
+    await act(async () => void navigator.push({ name: "/guarded" }));
+    await act(async () => void (await navigator.handleBack()));
+    expect(navigator.stack).toEqual(["/", "/guarded"]);
+    fireEvent.click(screen.getByText("allow"));
+    await act(async () => void (await navigator.handleBack()));
+    expect(navigator.stack).toEqual(["/"]);
+  });
+
+  it("lets the kit's navigator pop the page when no sheet is open, and closes its sheets on replace-all", async () => {
+    const { navigator, key } = draw();
+    await act(async () => void navigator.push({ name: "/kit" }));
+    const context = kitContext as FenwoBuildContext;
+    expect(key.currentContext?.rootNavigator).toBe(context.rootNavigator);
+    let closed = false;
+    await act(async () => {
+      void FenwoBottomSheetUtil.showWithTemplate({ child: <p>sheet body</p>, context, title: "Sheet" }).then(
+        () => {
+          closed = true;
+        },
+      );
+    });
+    expect(screen.getByText("sheet body")).toBeTruthy();
+    await act(async () => navigator.replaceAll({ name: "/b" }));
+    expect(closed).toBe(true);
+    expect(navigator.stack).toEqual(["/b"]);
+    await act(async () => void navigator.push({ name: "/kit" }));
+    await act(async () => (kitContext as FenwoBuildContext).navigator.pop());
+    expect(navigator.stack).toEqual(["/b"]);
+  });
+});
+
+describe("tab navigators", () => {
+  it("keep their own stacks while another tab is shown, and take Back only while shown", async () => {
+    const { navigator } = draw({ name: "/main" });
+    const orders = tabNavigator as AppNavigator;
+    await act(async () => void orders.push({ name: "/view-order" }));
+    fireEvent.click(screen.getByText("/home:0"));
+    await act(async () => tabsActive(1));
+    await act(async () => tabsActive(0));
+    expect(orders.stack).toEqual(["/orders", "/view-order"]);
+    expect(screen.getByText("/home:1")).toBeTruthy();
+    expect(await navigator.handleBack()).toBe(false);
+    await act(async () => tabsActive(1));
+    await act(async () => void (await navigator.handleBack()));
+    expect([orders.stack, navigator.stack]).toEqual([["/orders"], ["/main"]]);
+  });
+});

@@ -1,0 +1,190 @@
+import {
+  type FenwoBuildContext,
+  type FenwoModalSheetRequest,
+  type FenwoNavigator,
+  FenwoNavigatorHost,
+  NavigatorScope,
+} from "@tovra/design-kit";
+import {
+  createContext,
+  type ReactNode,
+  Suspense,
+  use,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { LocalizationScope } from "../widgets/localization_scope";
+import { SystemBackScope } from "../widgets/system_back/system_back";
+import type { AppNavigator } from "./app_navigator";
+import { NavigatorContext, RootNavigatorContext } from "./navigator_context";
+import styles from "./navigator_view.module.css";
+import type { SheetLayer, StackEntry, StackNavigator } from "./stack_navigator";
+
+/** The page a view is drawn in, so that a navigator inside it can take the back button. */
+export const PageEntryScope = createContext<StackEntry | null>(null);
+
+/** How long a page slides; none when the system asks for reduced motion. */
+export const PAGE_TRANSITION_MS = 300;
+
+export function transitionMs(): number {
+  const reduced = typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
+  return reduced ? 0 : PAGE_TRANSITION_MS;
+}
+
+interface OpenSheet {
+  readonly request: FenwoModalSheetRequest;
+}
+
+/**
+ * Hands the kit's components a navigator whose sheets this stack knows of: Back closes the top one,
+ * and replacing the whole stack closes them all.
+ */
+function SheetTracker({ navigator, children }: { navigator: StackNavigator; children?: ReactNode }) {
+  const host = use(NavigatorScope);
+  const tracked = useMemo(() => {
+    if (host === null) return null;
+    const open: OpenSheet[] = [];
+    const inner = host.navigator;
+    const tracked: FenwoNavigator = {
+      showModalSheet<T>(request: FenwoModalSheetRequest) {
+        const sheet = { request };
+        open.push(sheet);
+        const visit = { name: null, kind: "overlay" as const };
+        navigator.overlayShown(visit);
+        return inner.showModalSheet<T>(request).finally(() => {
+          const at = open.indexOf(sheet);
+          if (at >= 0) open.splice(at, 1);
+          navigator.overlayClosed(visit);
+        });
+      },
+      pop: (result) => inner.pop(result),
+    };
+    const layer: SheetLayer = {
+      openCount: () => open.length,
+      topDismissible: () => open[open.length - 1]?.request.barrierDismissible ?? false,
+      closeTop: () => inner.pop(),
+      closeAll: () => {
+        // Each pop marks one sheet closing at once, so as many pops close exactly the open ones.
+        for (let count = open.length; count > 0; count--) inner.pop();
+      },
+    };
+    const isRoot = host.rootNavigator === host.navigator;
+    const context: FenwoBuildContext = {
+      navigator: tracked,
+      rootNavigator: isRoot ? tracked : host.rootNavigator,
+    };
+    return { context, layer };
+  }, [host, navigator]);
+  useEffect(() => {
+    if (tracked === null) return;
+    navigator.setSheets(tracked.layer);
+    return () => navigator.setSheets(null);
+  }, [navigator, tracked]);
+  return <NavigatorScope value={tracked?.context ?? null}>{children}</NavigatorScope>;
+}
+
+function PageLoading() {
+  return <div data-key="page-loading" role="progressbar" aria-busy="true" />;
+}
+
+function Page({
+  entry,
+  state,
+  animated,
+}: {
+  entry: StackEntry;
+  state: "top" | "covered" | "exiting";
+  animated: boolean;
+}) {
+  const classes = [styles.page];
+  if (animated) classes.push(styles.entering);
+  if (state === "covered") classes.push(styles.covered);
+  if (state === "exiting") classes.push(styles.exiting);
+  const hidden = state !== "top";
+  return (
+    <section
+      className={classes.join(" ")}
+      data-route={entry.route.settings.name ?? ""}
+      data-page-state={state}
+      aria-hidden={hidden}
+      inert={hidden}
+    >
+      <PageEntryScope value={entry}>
+        <SystemBackScope value={entry.guards}>
+          <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
+        </SystemBackScope>
+      </PageEntryScope>
+    </section>
+  );
+}
+
+export interface NavigatorViewProps {
+  readonly navigator: StackNavigator;
+  /** the root navigator; absent for the root itself */
+  readonly root?: AppNavigator | null | undefined;
+  readonly testKey?: string;
+  /** hears the kit's build context of this stack (the root's global key keeps it) */
+  readonly onContext?: (context: FenwoBuildContext | null) => void;
+}
+
+function ContextReporter({ report }: { report: (context: FenwoBuildContext | null) => void }) {
+  const context = use(NavigatorScope);
+  useEffect(() => {
+    report(context);
+    return () => report(null);
+  }, [context, report]);
+  return null;
+}
+
+/** Draws a stack: every page stays mounted while covered, the top one slides in over the rest. */
+export function NavigatorView({ navigator, root, testKey, onContext }: NavigatorViewProps) {
+  // Read from the scope: the accessor's module is not part of the first screen's script.
+  const close = use(LocalizationScope)?.accessor.close;
+  const { entries, exiting } = useSyncExternalStore(
+    navigator.subscribe,
+    navigator.snapshot,
+    navigator.snapshot,
+  );
+  // Only pages pushed after the first drawing slide in.
+  const [firstId] = useState(() => entries[entries.length - 1]?.id ?? 0);
+  const last = entries.length - 1;
+  return (
+    <FenwoNavigatorHost
+      onPopEmpty={(result) => navigator.pop(result)}
+      dismissLabel={close}
+      closeLabel={close}
+    >
+      <SheetTracker navigator={navigator}>
+        {onContext === undefined ? null : <ContextReporter report={onContext} />}
+        <NavigatorContext value={navigator}>
+          <RootNavigatorContext value={root ?? navigator}>
+            <div className={styles.stack} data-key={testKey}>
+              {entries.map((entry, index) => (
+                <Page
+                  key={entry.id}
+                  entry={entry}
+                  state={index === last ? "top" : "covered"}
+                  animated={entry.id > firstId}
+                />
+              ))}
+              {exiting.map((entry) => (
+                <Page key={entry.id} entry={entry} state="exiting" animated={entry.id > firstId} />
+              ))}
+            </div>
+          </RootNavigatorContext>
+        </NavigatorContext>
+      </SheetTracker>
+    </FenwoNavigatorHost>
+  );
+}
+
+/** Makes a child navigator take the back button while `active`, from the page it is drawn in. */
+export function useChildNavigator(navigator: StackNavigator, active: boolean): void {
+  const page = use(PageEntryScope);
+  const activeRef = useRef(active);
+  activeRef.current = active;
+  useEffect(() => page?.attach({ navigator, isActive: () => activeRef.current }), [page, navigator]);
+}
