@@ -18,7 +18,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await page?.context().close();
   ({ page, errors } = await openPage(browser, new URL("navigator.html", inject("probeUrl")).href));
-  await page.locator('[data-route="/"] [data-key="placeholder-route"]').waitFor();
+  await page.locator('[data-route="/coming_soon"] [data-key="placeholder-route"]').waitFor();
 });
 
 function call<K extends keyof NavigatorProbe>(name: K, ...args: Parameters<NavigatorProbe[K]>) {
@@ -48,12 +48,12 @@ describe("the browser's back button", () => {
     );
     await page.goBack();
     await page.locator('[data-route="/view-order"]').waitFor({ state: "detached" });
-    expect([await call("stack"), await topRoute()]).toEqual([["/", "/orders"], "/orders"]);
+    expect([await call("stack"), await topRoute()]).toEqual([["/coming_soon", "/orders"], "/orders"]);
     await page.goBack();
     await page.locator('[data-route="/orders"]').waitFor({ state: "detached" });
     await page.goBack();
     await page.waitForTimeout(100);
-    expect([await call("stack"), await topRoute()]).toEqual([["/"], "/"]);
+    expect([await call("stack"), await topRoute()]).toEqual([["/coming_soon"], "/coming_soon"]);
     expect(errors).toEqual([]);
   });
 
@@ -62,18 +62,18 @@ describe("the browser's back button", () => {
     await call("guard", false);
     await page.goBack();
     await page.waitForTimeout(100);
-    expect(await call("stack")).toEqual(["/", "/order-create/form"]);
+    expect(await call("stack")).toEqual(["/coming_soon", "/order-create/form"]);
     await call("guard", true);
     await page.goBack();
     await page.locator('[data-route="/order-create/form"]').waitFor({ state: "detached" });
-    expect(await call("stack")).toEqual(["/"]);
+    expect(await call("stack")).toEqual(["/coming_soon"]);
   });
 
   it("is matched by the page's own Back button", async () => {
     await open("/helpdesk");
     await page.locator('[data-page-state="top"] [data-key="KEYS.backButton"]').click();
     await page.locator('[data-route="/helpdesk"]').waitFor({ state: "detached" });
-    expect(await call("stack")).toEqual(["/"]);
+    expect(await call("stack")).toEqual(["/coming_soon"]);
   });
 });
 
@@ -93,7 +93,7 @@ describe("page transitions", () => {
     ({ page } = await openPage(browser, new URL("navigator.html", inject("probeUrl")).href, {
       reducedMotion: "reduce",
     }));
-    await page.locator('[data-route="/"] [data-key="placeholder-route"]').waitFor();
+    await page.locator('[data-route="/coming_soon"] [data-key="placeholder-route"]').waitFor();
     await call("push", "/orders");
     const pushed = page.locator('[data-route="/orders"]');
     await pushed.waitFor();

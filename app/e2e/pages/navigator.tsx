@@ -7,13 +7,14 @@ import { navigatorKey } from "../../src/router/navigator_key";
 import { createAppContainer } from "../../src/state/app_container";
 import type { NavigatorProbe } from "./navigator_api";
 
-// The app root over the real route table, with a handle on its root navigator for the flows.
+// The app root over the real route table, with a handle on its root navigator for the flows. It starts
+// on a page that only shows its name, so the flows drive the navigator and nothing else.
 installFenwoTheme();
 const element = document.getElementById("root");
 if (element === null) throw new Error("The navigator page has no #root");
 createRoot(element).render(
   <Provider store={createAppContainer()}>
-    <App />
+    <App initialRoute={{ name: "/coming_soon" }} />
   </Provider>,
 );
 

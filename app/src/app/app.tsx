@@ -2,6 +2,7 @@ import { useStore } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import type { AppLocale } from "../../generated/intl/app_locale";
 import { ERRORS, ErrorCodesParser } from "../resources/enums/error_enum";
+import type { RouteRequest } from "../router/app_navigator";
 import { RootNavigator } from "../router/app_navigators";
 import { navigatorKey as appNavigatorKey, type NavigatorKey } from "../router/navigator_key";
 import { routeGenerator } from "../router/route_table";
@@ -29,6 +30,8 @@ export interface AppProps {
   readonly metrics?: WindowMetrics;
   /** map the browser's and Android's back buttons (off in tests that draw several apps) */
   readonly backButtons?: boolean;
+  /** "/" (the splash) unless given: a test page starts elsewhere */
+  readonly initialRoute?: RouteRequest;
 }
 
 /**
@@ -36,7 +39,12 @@ export interface AppProps {
  * locale, and two app-wide listeners (a session the backend ended, a locale the shipper picked). A new
  * locale redraws the pages in place: the stack is kept.
  */
-export function App({ navigatorKey = appNavigatorKey, metrics, backButtons = true }: AppProps) {
+export function App({
+  navigatorKey = appNavigatorKey,
+  metrics,
+  backButtons = true,
+  initialRoute = { name: "/" },
+}: AppProps) {
   const container = useStore();
   const printer = useProvider(printerRegistrationProvider);
   const errorBus = useProvider(baseErrorNotifierProvider);
@@ -118,6 +126,7 @@ export function App({ navigatorKey = appNavigatorKey, metrics, backButtons = tru
               observers={[deferred.observer]}
               navigatorKey={navigatorKey}
               backButtons={backButtons}
+              initialRoute={initialRoute}
             />
           </div>
         </ScaffoldMessengerHost>

@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, lazy, type ReactNode } from "react";
+import type { MainScreenArguments } from "../screens/main/main_screen_arguments";
 import type { RouteRequest } from "./app_navigator";
 import type { PageKind, PageRoute, RouteGenerator } from "./page_route";
 
@@ -32,6 +33,23 @@ const todo = lazyScreen(
   (args, name) => ({ routeName: name, routeArguments: args }),
 );
 
+const splash = lazyScreen(
+  () => import("../screens/splash/splash_screen").then((module) => module.SplashScreen),
+  () => ({}),
+);
+
+const main = lazyScreen(
+  async () => {
+    const [{ MainScreen }, { routerTabNavigators }] = await Promise.all([
+      import("../screens/main/main_screen"),
+      import("./router_tab_navigators"),
+    ]);
+    return (props: { readonly args: MainScreenArguments }) =>
+      createElement(MainScreen, { ...props, tabNavigators: routerTabNavigators });
+  },
+  (args) => ({ args: args as MainScreenArguments }),
+);
+
 const standard = (args: ArgumentRule, screen: ScreenBuilder = todo): RouteRow => ({
   kind: "standard",
   args,
@@ -47,7 +65,7 @@ export const ROUTES = {
   "/account/blocked-oc-screen": standard("required"),
   "/account/identity-uploaded-screen": standard("none"),
   "/setup-account": standard("required"),
-  "/main": standard("required"),
+  "/main": standard("required", main),
   "/shipping-rate": standard("none"),
   "/orders": standard("none"),
   "/orders/dropoff": standard("required"),
@@ -66,7 +84,7 @@ export const ROUTES = {
   "/edit-order": standard("required"),
   "/account/set-password": standard("required"),
   "/orders/pod-gallery": { kind: "gallery", args: "required", screen: todo },
-  "/": standard("none"),
+  "/": standard("none", splash),
   "/pickup-locations": standard("none"),
   "/printer-setup": standard("none"),
   "/email-notifications": standard("none"),

@@ -9,13 +9,15 @@ import { cmsAlertNotifierProvider } from "../../state/cms_alert/cms_alert_provid
 import { messagingNotifierProvider } from "../../state/messaging/messaging_provider";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
+import type { AppLifecycle } from "../../utils/app_update/app_lifecycle";
+import { UPDATE_CHECK_DELAY_MS } from "../../utils/app_update/use_update_check";
 import { SET_SFMC_ATTRIBUTES } from "../../utils/channel/tovra_channel_manager";
 import { renderView } from "../../widgets/testing/render_view";
-import { MainScreen, UPDATE_CHECK_DELAY_MS } from "./main_screen";
+import { MainScreen } from "./main_screen";
 import { MainScreenArguments } from "./main_screen_arguments";
 import { initialPosition, labelBottomNavBar, type MainTab, shownTabs } from "./main_tabs";
 import { StandInNavigator, standInTabNavigators } from "./stand_in_navigator";
-import type { AppLifecycle, TabNavigator, TabNavigatorFactory } from "./tab_navigators";
+import type { TabNavigator, TabNavigatorFactory } from "./tab_navigators";
 
 describe("tab positions", () => {
   it.each([
@@ -65,7 +67,7 @@ const firstPages = Object.fromEntries(
   ]),
 ) as Record<MainTab, () => ReactNode>;
 
-class ManualLifecycle implements AppLifecycle {
+class ManualLifecycle implements Pick<AppLifecycle, "onResume"> {
   listeners: (() => void)[] = [];
   onResume(listener: () => void) {
     this.listeners.push(listener);

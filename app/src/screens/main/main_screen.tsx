@@ -11,6 +11,7 @@ import { messagingNotifierProvider } from "../../state/messaging/messaging_provi
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
+import { useUpdateCheck } from "../../utils/app_update/use_update_check";
 import { SFMC_SHIPPER_FLOW } from "../../utils/channel/sfmc_shipper_flow";
 import { debugPrint } from "../../utils/debug_print";
 import { QxStateBuilder, useQxState } from "../../utils/qx_state";
@@ -20,12 +21,7 @@ import { useViewContext } from "../../widgets/view_context";
 import type { MainScreenArguments } from "./main_screen_arguments";
 import { initialPosition, labelBottomNavBar, type MainTab, shownTabs, TAB_FACTS, tabAt } from "./main_tabs";
 import { RoutePlaceholder } from "./route_placeholder";
-import {
-  documentLifecycle,
-  type MainScreenServices,
-  MainScreenServicesScope,
-  type TabNavigator,
-} from "./tab_navigators";
+import { type MainScreenServices, MainScreenServicesScope, type TabNavigator } from "./tab_navigators";
 
 const HomeScreen = lazy(() =>
   import("../home/home_screen").then((module) => ({ default: module.HomeScreen })),
@@ -35,8 +31,6 @@ const activeColor = 0xff4c4c4c;
 const inactiveColor = 0xffb3b3b3;
 const dotColor = 0xffc31424;
 const iconSize = new FenwoIconSize(25);
-/** The update check waits for the first frames of the screen. */
-export const UPDATE_CHECK_DELAY_MS = 300;
 
 export interface MainScreenProps extends Partial<MainScreenServices> {
   readonly args: MainScreenArguments;
@@ -80,8 +74,10 @@ export function MainScreen({ args, firstPages, ...given }: MainScreenProps) {
   const scope = use(MainScreenServicesScope);
   const tabNavigators = given.tabNavigators ?? scope?.tabNavigators;
   if (tabNavigators === undefined) throw new Error("MainScreen needs the tab navigators of the app root");
-  const checkForUpdate = given.checkForUpdate ?? scope?.checkForUpdate;
-  const lifecycle = given.lifecycle ?? scope?.lifecycle ?? documentLifecycle;
+  useUpdateCheck({
+    check: given.checkForUpdate ?? scope?.checkForUpdate,
+    lifecycle: given.lifecycle ?? scope?.lifecycle,
+  });
 
   const context = useViewContext();
   const rootNavigator = useRootNavigator();
@@ -102,16 +98,6 @@ export function MainScreen({ args, firstPages, ...given }: MainScreenProps) {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   const navigators = useRef(new Map<MainTab, TabNavigator>());
   const hasNewMessage = useQxState(false);
-
-  const runUpdateCheck = useRef(() => {});
-  runUpdateCheck.current = () => checkForUpdate?.(context);
-
-  useEffect(() => {
-    const timer = setTimeout(() => runUpdateCheck.current(), UPDATE_CHECK_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
-
-  useEffect(() => lifecycle.onResume(() => runUpdateCheck.current()), [lifecycle]);
 
   useEffect(() => {
     channel.setSfmcAttributes({ flow: SFMC_SHIPPER_FLOW.login }).catch((failure: unknown) => {
@@ -197,6 +183,7 @@ export function MainScreen({ args, firstPages, ...given }: MainScreenProps) {
               {tabNavigators.renderTab({
                 tab,
                 navigatorKey: TAB_FACTS[tab].navigatorKey,
+                active: position === index,
                 firstPage: firstPages?.[tab]?.() ?? ownFirstPage(tab),
                 bind: (navigator) => {
                   if (navigator === null) navigators.current.delete(tab);

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode } from "react";
 import type { AppNavigator } from "../../router/app_navigator";
+import type { AppLifecycle } from "../../utils/app_update/app_lifecycle";
 import type { ViewContext } from "../../widgets/view_context";
 import type { MainTab } from "./main_tabs";
 
@@ -14,6 +15,8 @@ export interface TabNavigatorRequest {
   readonly tab: MainTab;
   /** Fixed to the tab for the life of the main screen. */
   readonly navigatorKey: string;
+  /** Whether the tab is the one shown: only it takes the back button. */
+  readonly active: boolean;
   /** The tab's first page: the bottom of its stack. */
   readonly firstPage: ReactNode;
   /** Called with the navigator once it exists, and with null when it is gone. */
@@ -28,28 +31,12 @@ export interface TabNavigatorFactory {
   renderTab(request: TabNavigatorRequest): ReactNode;
 }
 
-/** The app's foreground: the listener runs each time the app comes back from the background. */
-export interface AppLifecycle {
-  onResume(listener: () => void): () => void;
-}
-
-/** The page becoming visible again stands for the app's return to the foreground. */
-export const documentLifecycle: AppLifecycle = {
-  onResume(listener) {
-    const onChange = () => {
-      if (document.visibilityState === "visible") listener();
-    };
-    document.addEventListener("visibilitychange", onChange);
-    return () => document.removeEventListener("visibilitychange", onChange);
-  },
-};
-
 /** What the app root hands the main screen. */
 export interface MainScreenServices {
   readonly tabNavigators: TabNavigatorFactory;
   /** Shows the update dialog when an update is due; it keeps at most one open. */
   readonly checkForUpdate?: ((context: ViewContext) => void) | undefined;
-  readonly lifecycle?: AppLifecycle | undefined;
+  readonly lifecycle?: Pick<AppLifecycle, "onResume"> | undefined;
 }
 
 export const MainScreenServicesScope = createContext<MainScreenServices | null>(null);

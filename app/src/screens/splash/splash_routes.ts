@@ -1,4 +1,5 @@
 import type { RouteRequest } from "../../router/app_navigator";
+import { MainScreenArguments } from "../main/main_screen_arguments";
 
 /** The page of the onboarding pager where a shipper sets up the account. */
 export const ACCOUNT_SET_UP_PAGE = 3;
@@ -10,5 +11,5 @@ export const SplashRoutes = {
     name: "/account/auth-screen",
     arguments: { initialPage: ACCOUNT_SET_UP_PAGE, pageArguments: null },
   }),
-  main: (): RouteRequest => ({ name: "/main", arguments: { index: 0 } }),
+  main: (): RouteRequest => ({ name: "/main", arguments: new MainScreenArguments(0) }),
 } as const;

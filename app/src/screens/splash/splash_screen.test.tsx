@@ -14,6 +14,7 @@ import { TestPlatform, type TestPlatformOptions } from "../../testing/test_platf
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { CertificateUtils, TRUSTED_CERTIFICATE_ASSET } from "../../utils/certificate/certificate_utils";
 import { renderView } from "../../widgets/testing/render_view";
+import { MainScreenArguments } from "../main/main_screen_arguments";
 import { SPLASH_HOLD_MS, SplashScreen } from "./splash_screen";
 
 const USERS = "/api-dc-local/global/tovra/1.0/users";
@@ -85,7 +86,7 @@ describe("SplashScreen", () => {
         0,
       ],
       ["the token has expired", "expired", () => {}, { name: "/account/welcome" }, 0],
-      ["the profile loads", "valid", () => {}, { name: "/main", arguments: { index: 0 } }, 1],
+      ["the profile loads", "valid", () => {}, { name: "/main", arguments: new MainScreenArguments(0) }, 1],
       [
         "the profile fetch fails on the server",
         "valid",
@@ -187,7 +188,7 @@ describe("SplashScreen", () => {
       vi.spyOn(platform.remoteConfig, "initialize").mockReturnValue(new Promise(() => {}));
       const navigator = await drawSplash(platform);
       expect(await navigator.waitForCalls(1)).toEqual([
-        { kind: "replace", route: { name: "/main", arguments: { index: 0 } } },
+        { kind: "replace", route: { name: "/main", arguments: new MainScreenArguments(0) } },
       ]);
     });
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { MainScreenArguments } from "../../screens/main/main_screen_arguments";
 import { PlatformException } from "../channel/platform_exception";
 import { FCM_NOTIFICATION_CHANNEL, Messaging, type MessagingContext } from "./messaging";
 import type { PushMessage } from "./push_messaging_service";
@@ -43,7 +44,7 @@ async function started(options: { homeTabShown?: boolean; request?: boolean } = 
 
 const main = (tabIndex: number): RecordedNavigation => ({
   action: "replaceAll",
-  route: { name: "/main", arguments: { tabIndex } },
+  route: { name: "/main", arguments: new MainScreenArguments(tabIndex) },
 });
 
 describe("Messaging: token and permission", () => {

@@ -1,5 +1,6 @@
 import { isAppException } from "@tovra/commons";
 import { FCMNotifEventsParser } from "../../resources/enums/notif_events_enum";
+import { MainScreenArguments } from "../../screens/main/main_screen_arguments";
 import { CapacitorLocalNotificationsService } from "./capacitor_local_notifications_service";
 import type { LocalNotificationsService, NotificationChannel } from "./local_notifications_service";
 import type {
@@ -197,7 +198,7 @@ export class Messaging {
     // With the home tab first, every other tab sits one place on; the redirect follows its tab.
     const offset = this.homeTabShown() ? 1 : 0;
     const openMain = (tab: number) =>
-      navigator.replaceAll({ name: "/main", arguments: { tabIndex: tab + offset } });
+      navigator.replaceAll({ name: "/main", arguments: new MainScreenArguments(tab + offset) });
     switch (FCMNotifEventsParser.fromEventName(event)) {
       case "pickupSuccess":
         openMain(TAB.shipping);

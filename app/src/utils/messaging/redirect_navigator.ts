@@ -1,6 +1,8 @@
+import type { MainScreenArguments } from "../../screens/main/main_screen_arguments";
+
 /** The routes a tapped notification opens, with their arguments. */
 export type RedirectRoute =
-  | { readonly name: "/main"; readonly arguments: { readonly tabIndex: number } }
+  | { readonly name: "/main"; readonly arguments: MainScreenArguments }
   | {
       readonly name: "/view-order";
       readonly arguments: { readonly orderId: number; readonly isFromSearch: boolean };
