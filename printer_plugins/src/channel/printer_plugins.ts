@@ -1,0 +1,27 @@
+import { registerPlugin } from "@capacitor/core";
+import { NoPrinterDriver } from "./no_printer_driver";
+import { PRINTER_CHANNEL } from "./printer_channel";
+import type { PrinterPluginsPlugin } from "./printer_plugins_plugin";
+import { PrinterPluginsWeb } from "./printer_plugins_web";
+import { SimulatedPrinterDriver } from "./simulated_printer_driver";
+import type { WebPrinterDriver } from "./web_printer_driver";
+
+/** The environment-file key that picks the web build's printer driver. */
+export const PRINTER_DRIVER_SETTING = "PRINTER_DRIVER";
+/** Its value for the simulated printers of the demo and the tests. */
+export const SIMULATED_PRINTER_DRIVER = "simulated";
+
+const web = new PrinterPluginsWeb();
+
+/** The printer driver: the native shell's under the same name, else the web build's. */
+export const printerPlugins = registerPlugin<PrinterPluginsPlugin>(PRINTER_CHANNEL, { web: () => web });
+
+/**
+ * Chooses the web build's driver from the environment setting: the simulated printers for
+ * "simulated", else the driver that finds none. Returns the driver now in use.
+ */
+export function selectWebPrinterDriver(setting: string | null | undefined): WebPrinterDriver {
+  const driver = setting === SIMULATED_PRINTER_DRIVER ? new SimulatedPrinterDriver() : new NoPrinterDriver();
+  web.use(driver);
+  return driver;
+}

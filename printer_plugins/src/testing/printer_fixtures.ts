@@ -1,0 +1,23 @@
+import { BluetoothConfig } from "../resources/beans/bluetooth_config";
+import { DeviceInfoBean } from "../resources/beans/device_info_bean";
+import { UsbConfig } from "../resources/beans/usb_config";
+import { WifiConfig } from "../resources/beans/wifi_config";
+import { PrinterType } from "../resources/enums/printer_type";
+
+export const bluetoothPrinter = (
+  identifier = "AA:BB",
+  name = "P-1",
+  type: PrinterType = PrinterType.XPRINTER,
+): DeviceInfoBean => new DeviceInfoBean(type, new BluetoothConfig(identifier, name));
+
+export const wifiPrinter = (
+  host = "192.168.1.20",
+  port = 9100,
+  type: PrinterType = PrinterType.XPRINTER,
+): DeviceInfoBean => new DeviceInfoBean(type, new WifiConfig(host, port));
+
+export const usbPrinter = (
+  usbPath = "/dev/bus/usb/001/002",
+  type: PrinterType = PrinterType.XPRINTER,
+  productName = "U-1",
+): DeviceInfoBean => new DeviceInfoBean(type, new UsbConfig(usbPath, "Maker", productName));
