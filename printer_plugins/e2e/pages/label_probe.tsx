@@ -80,7 +80,7 @@ const probe: LabelProbe = {
     return document.body.childElementCount;
   },
 
-  async benchOnce(order) {
+  async benchOnce(order, run) {
     const size = captureSize(XPRINTER_LARGE_CONFIGURATION);
     const blankStart = performance.now();
     const canvas = document.createElement("canvas");
@@ -98,7 +98,8 @@ const probe: LabelProbe = {
     const { renderLabel } = await import("../../src/label/label_renderer");
     const labelStart = performance.now();
     // The settle pause after each capture is idle waiting, not rendering: left out of the measure.
-    await renderLabel(XPRINTER_LARGE_CONFIGURATION, new PrintOrderModel(order), { settle: async () => {} });
+    const fresh = new PrintOrderModel({ ...order, trackingId: `${order.trackingId ?? ""}${run}` });
+    await renderLabel(XPRINTER_LARGE_CONFIGURATION, fresh, { settle: async () => {} });
     return { blankMs, labelMs: performance.now() - labelStart };
   },
 };

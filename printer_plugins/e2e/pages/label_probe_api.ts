@@ -42,8 +42,11 @@ export interface LabelProbe {
   show(order: PrintOrderModelFields, paperType: PaperTypeName | null): Promise<LabelBoxes>;
   /** elements the page holds in its body, to tell whether a render left anything behind */
   bodyChildCount(): number;
-  /** times one blank canvas drawn and encoded, and one label rendered, at the large label's size */
-  benchOnce(order: PrintOrderModelFields): Promise<BenchTimes>;
+  /**
+   * times one blank canvas drawn and encoded, and one label rendered, at the large label's size; the
+   * run number goes into the tracking id, so that every run encodes its codes afresh
+   */
+  benchOnce(order: PrintOrderModelFields, run: number): Promise<BenchTimes>;
 }
 
 declare global {

@@ -10,8 +10,18 @@ export const ImageConversion = {
   },
 };
 
+type NativeBase64 = { toBase64?: (this: Uint8Array) => string };
+
 /** Standard base64 with padding. */
 export function toBase64(bytes: Uint8Array): string {
+  // The engine's own encoder where it has one: a label's PNG is some hundred kilobytes.
+  const native = (Uint8Array.prototype as NativeBase64).toBase64;
+  if (native !== undefined) return native.call(bytes);
+  return sliceBase64(bytes);
+}
+
+/** Base64 without the engine's encoder. */
+export function sliceBase64(bytes: Uint8Array): string {
   let text = "";
   // In slices, so that no call gets more arguments than the engine takes.
   for (let start = 0; start < bytes.length; start += 0x8000) {
