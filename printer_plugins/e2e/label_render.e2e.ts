@@ -94,6 +94,22 @@ describe("the label view at its geometry", () => {
   );
 });
 
+describe("content that arrives after the first render", () => {
+  it("is in the captured image", async () => {
+    expect(await callLabelProbe(page, "captureLateContent", false)).toEqual({ kind: "captured", red: 0 });
+  });
+
+  it("that fails ends the capture in a typed failure, with nothing left on the page", async () => {
+    const before = await callLabelProbe(page, "bodyChildCount");
+    expect(await callLabelProbe(page, "captureLateContent", true)).toEqual({
+      kind: "failed",
+      failure: "layout",
+    });
+    expect(await callLabelProbe(page, "bodyChildCount")).toBe(before);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe("a label that cannot be made", () => {
   it.each([
     ["a printer model without a layout", order, "PERIPAGE", "unsupportedPrinter"],

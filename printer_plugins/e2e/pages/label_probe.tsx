@@ -1,4 +1,5 @@
 import jsQR from "jsqr";
+import { useEffect, useState } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import {
@@ -7,6 +8,7 @@ import {
   captureSize,
   LabelRenderException,
   PrintOrderModel,
+  ScreenshotController,
   XPRINTER_LARGE_CONFIGURATION,
   XPRINTER_SMALL_CONFIGURATION,
 } from "../../src";
@@ -15,6 +17,17 @@ import { LabelCodesProvider } from "../../src/label/label_codes";
 import type { LabelProbe } from "./label_probe_api";
 
 const manager = new AWBGeneratorManagerImpl();
+
+/** A box that turns black, or fails, a moment after it is first drawn. */
+function LateBox({ fails }: { readonly fails: boolean }) {
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLate(true), 20);
+    return () => clearTimeout(timer);
+  }, []);
+  if (late && fails) throw new Error("late content broke");
+  return <div style={{ width: 40, height: 40, background: late ? "#000" : "#fff" }} />;
+}
 
 async function pixels(pngBase64: string): Promise<ImageData> {
   const picture = new Image();
@@ -74,6 +87,17 @@ const probe: LabelProbe = {
       qrSide: { width: (qr as HTMLElement).offsetWidth, height: (qr as HTMLElement).offsetHeight },
       captionFontSize: getComputedStyle(caption).fontSize,
     };
+  },
+
+  async captureLateContent(fails) {
+    try {
+      const image = await new ScreenshotController().captureFromWidget(<LateBox fails={fails} />, 40, 40);
+      const context = image.canvas.getContext("2d");
+      if (context === null) throw new Error("no 2D canvas context");
+      return { kind: "captured", red: context.getImageData(20, 20, 1, 1).data[0] ?? -1 };
+    } catch (error) {
+      return { kind: "failed", failure: error instanceof LabelRenderException ? error.failure : null };
+    }
   },
 
   bodyChildCount() {

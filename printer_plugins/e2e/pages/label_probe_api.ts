@@ -40,6 +40,13 @@ export interface LabelProbe {
   decode(pngBase64: string): Promise<DecodedLabel>;
   /** shows the label view on the page and measures its QR code and a caption */
   show(order: PrintOrderModelFields, paperType: PaperTypeName | null): Promise<LabelBoxes>;
+  /** captures a box whose content changes (or fails) just after its first render */
+  captureLateContent(
+    fails: boolean,
+  ): Promise<
+    | { readonly kind: "captured"; readonly red: number }
+    | { readonly kind: "failed"; readonly failure: LabelRenderFailure | null }
+  >;
   /** elements the page holds in its body, to tell whether a render left anything behind */
   bodyChildCount(): number;
   /**

@@ -84,19 +84,25 @@ export class ScreenshotController {
       root = createRoot(boundary, {
         onUncaughtError: noteFailure,
         onCaughtError: noteFailure,
-        onRecoverableError: () => {},
+        // A label React had to recover is not trusted to be the one asked for.
+        onRecoverableError: noteFailure,
       });
       const mounted = root;
-      try {
-        flushSync(() => mounted.render(view));
-      } catch (error) {
-        noteFailure(error);
-      }
-      throwRenderFailure();
+      const flush = (update: () => void) => {
+        try {
+          flushSync(update);
+        } catch (error) {
+          noteFailure(error);
+        }
+        throwRenderFailure();
+      };
+      flush(() => mounted.render(view));
       observer.observe(boundary, { subtree: true, childList: true, attributes: true, characterData: true });
       return await captureUntilSettled(
         {
           clearDirty: () => {
+            // Changes already made are in the next capture; only later ones call for another.
+            observer.takeRecords();
             dirty = false;
           },
           get isDirty() {
@@ -106,11 +112,8 @@ export class ScreenshotController {
             throwRenderFailure();
             return labelStep("capture", () => drawNode(boundary, pixelWidth, pixelHeight));
           },
-          rebuild: () => {
-            // React commits requested updates itself; flush what is still pending before the next capture.
-            flushSync(() => {});
-            throwRenderFailure();
-          },
+          // React commits requested updates itself; flush what is still pending before the next capture.
+          rebuild: () => flush(() => {}),
         },
         this.settle,
       );
