@@ -4,16 +4,16 @@ import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import {
   AWBGeneratorManagerImpl,
-  backgroundAWB,
   captureSize,
   LabelRenderException,
   PrintOrderModel,
-  ScreenshotController,
   XPRINTER_LARGE_CONFIGURATION,
   XPRINTER_SMALL_CONFIGURATION,
 } from "../../src";
+import { backgroundAWB } from "../../src/label/background_awb";
 import { loadLabelCodeEncoders } from "../../src/label/label_code_encoders";
 import { LabelCodesProvider } from "../../src/label/label_codes";
+import { ScreenshotController } from "../../src/label/screenshot_controller";
 import type { LabelProbe } from "./label_probe_api";
 
 const manager = new AWBGeneratorManagerImpl();

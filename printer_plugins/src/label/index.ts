@@ -1,17 +1,9 @@
-// Label layout and rendering. The renderer, its encoders and the logo pictures load with the first label.
+// Label layout and rendering. The view, the capture, the encoders and the logo pictures are not exported
+// here: they stay in the chunk that loads with the first label (see lazy_label_renderer.ts).
 export { AWBGenerator, type LabelRenderer } from "./awb_generator";
 export type { AWBGeneratorManager } from "./awb_generator_manager";
 export { AWBGeneratorManagerImpl } from "./awb_generator_manager_impl";
-export {
-  backgroundAWB,
-  cashMark,
-  type LabelForm,
-  labelForm,
-  NO_TRACKING_ID,
-  trackingValue,
-} from "./background_awb";
 export { DefaultAWBGenerator } from "./default_awb_generator";
-export { ImageConversion, toBase64 } from "./image_conversion";
 export {
   PAPERANG_CONFIGURATION,
   XPRINTER_LARGE_CONFIGURATION,
@@ -39,6 +31,5 @@ export {
   type PrintOrientationName,
 } from "./print_configuration";
 export { PrintOrderModel, type PrintOrderModelFields, type PrintOrderPageType } from "./print_order_model";
-export { type CapturedImage, ScreenshotController } from "./screenshot_controller";
 export { useLabelImageFiles } from "./use_label_image_files";
 export { XprinterAWBGenerator } from "./xprinter_awb_generator";
