@@ -6,7 +6,7 @@ export default defineConfig({
   resolve: { alias: workspaceAliases },
   test: {
     env: { TZ: "Asia/Singapore" },
-    include: ["design_kit/e2e/**/*.e2e.ts", "app/e2e/**/*.e2e.ts"],
+    include: ["design_kit/e2e/**/*.e2e.ts", "printer_plugins/e2e/**/*.e2e.ts", "app/e2e/**/*.e2e.ts"],
     environment: "node",
     globalSetup: ["scripts/e2e/global_setup.ts"],
     testTimeout: 30_000,

@@ -83,6 +83,7 @@ export type { EmitPrinterEvent, WebPrinterDriver } from "./channel/web_printer_d
 
 // The printer state
 
+export * from "./label";
 export { Completer } from "./state/completer";
 export {
   DataFailedToSend,

@@ -1,0 +1,127 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser } from "../../scripts/e2e/browser";
+import type { ServedSite } from "../../scripts/e2e/preview_server";
+import type { PrintOrderModelFields } from "../src";
+import { callLabelProbe, openLabelProbe, pngSize, serveLabelProbe } from "./label_probe_page";
+
+const order: PrintOrderModelFields = {
+  trackingId: "TVRSG0000123456",
+  senderName: "Kopi Corner Pte Ltd",
+  senderPhone: "+6561234567",
+  recipientName: "Tan Wei Ling",
+  recipientContact: "+6591234567",
+  recipientAddress1: "12 Marina Boulevard #08-01",
+  recipientAddress2: "Marina Bay Financial Centre Tower 3",
+  recipientPostcode: "018982",
+  goodsAmount: 25.5,
+  sortCode: "SG-01-C",
+  useCountryLogo: false,
+};
+
+let browser: Browser;
+let site: ServedSite;
+let page: Page;
+let errors: string[];
+
+beforeAll(async () => {
+  site = await serveLabelProbe();
+  browser = await launchBrowser();
+  ({ page, errors } = await openLabelProbe(browser, site.url));
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+describe("a label rendered to PNG", () => {
+  it("is a 780 by 1200 image for the Large paper on an Xprinter, whose QR code reads back the tracking id", async () => {
+    const outcome = await callLabelProbe(page, "render", order, "SIZE100X150", "XPRINTER");
+    if (outcome.kind !== "rendered") throw new Error(outcome.message);
+    expect(pngSize(outcome.pngBase64)).toEqual({ width: 780, height: 1200 });
+    expect([outcome.paperWidthMm, outcome.paperHeightMm]).toEqual([100, 150]);
+    const decoded = await callLabelProbe(page, "decode", outcome.pngBase64);
+    expect(decoded).toEqual({ width: 780, height: 1200, qrText: "TVRSG0000123456" });
+    mkdirSync("test-results", { recursive: true });
+    writeFileSync("test-results/label_100x150.png", Buffer.from(outcome.pngBase64, "base64"));
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ["Xprinter, 70 by 50", "SIZE70X50", "XPRINTER", { width: 560, height: 400 }],
+    ["Xprinter, no paper chosen", null, "XPRINTER", { width: 560, height: 400 }],
+    ["Paperang, whatever the paper", "SIZE100X150", "PAPERANG", { width: 570, height: 780 }],
+  ] as const)("has the exact pixel size for %s", async (_name, paper, printer, size) => {
+    const outcome = await callLabelProbe(page, "render", order, paper, printer);
+    if (outcome.kind !== "rendered") throw new Error(outcome.message);
+    expect(pngSize(outcome.pngBase64)).toEqual(size);
+    expect((await callLabelProbe(page, "decode", outcome.pngBase64)).qrText).toBe("TVRSG0000123456");
+  });
+
+  it("encodes no_tracking_id for an order without a tracking id, on both pages of a two-page label", async () => {
+    for (const pageType of ["page1", "page2", null] as const) {
+      const outcome = await callLabelProbe(
+        page,
+        "render",
+        { ...order, trackingId: null, parcelDescription: ["Coffee beans 1 kg"], pageType },
+        "SIZE100X150",
+        "XPRINTER",
+      );
+      if (outcome.kind !== "rendered") throw new Error(outcome.message);
+      const decoded = await callLabelProbe(page, "decode", outcome.pngBase64);
+      // Page 2 carries no QR code.
+      expect(decoded.qrText).toBe(pageType === "page2" ? null : "no_tracking_id");
+      if (pageType === "page2")
+        writeFileSync("test-results/label_100x150_page2.png", Buffer.from(outcome.pngBase64, "base64"));
+    }
+  });
+});
+
+describe("the label view at its geometry", () => {
+  it.each([
+    ["SIZE100X150", 231, "28px"],
+    ["SIZE70X50", 115.5, "14px"],
+  ] as const)(
+    "on %s paper draws the QR code %f pixels square and captions at %s",
+    async (paper, side, caption) => {
+      const boxes = await callLabelProbe(page, "show", order, paper);
+      expect(boxes.captionFontSize).toBe(caption);
+      // Layout boxes round to whole pixels.
+      expect(boxes.qrSide).toEqual({ width: Math.round(side), height: Math.round(side) });
+    },
+  );
+});
+
+describe("content that arrives after the first render", () => {
+  it("is in the captured image", async () => {
+    expect(await callLabelProbe(page, "captureLateContent", false)).toEqual({ kind: "captured", red: 0 });
+  });
+
+  it("that fails ends the capture in a typed failure, with nothing left on the page", async () => {
+    const before = await callLabelProbe(page, "bodyChildCount");
+    expect(await callLabelProbe(page, "captureLateContent", true)).toEqual({
+      kind: "failed",
+      failure: "layout",
+    });
+    expect(await callLabelProbe(page, "bodyChildCount")).toBe(before);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("a label that cannot be made", () => {
+  it.each([
+    ["a printer model without a layout", order, "PERIPAGE", "unsupportedPrinter"],
+    ["an empty tracking id, which no code can carry", { ...order, trackingId: "" }, "XPRINTER", "layout"],
+  ] as const)(
+    "ends in a typed failure for %s, with nothing left on the page",
+    async (_name, fields, printer, failure) => {
+      const before = await callLabelProbe(page, "bodyChildCount");
+      const outcome = await callLabelProbe(page, "render", fields, "SIZE100X150", printer);
+      expect(outcome).toMatchObject({ kind: "failed", failure });
+      expect(await callLabelProbe(page, "bodyChildCount")).toBe(before);
+      expect(errors).toEqual([]);
+    },
+  );
+});

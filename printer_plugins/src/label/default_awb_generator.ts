@@ -1,0 +1,15 @@
+import { AWBGenerator } from "./awb_generator";
+import { LabelRenderException } from "./label_render_exception";
+import type { PrintConfiguration } from "./print_configuration";
+import type { PrintOrderModel } from "./print_order_model";
+
+/** For printer models without a label layout: it makes no image, and says so as a typed failure. */
+export class DefaultAWBGenerator extends AWBGenerator {
+  override getConfiguration(): PrintConfiguration {
+    throw new LabelRenderException("unsupportedPrinter");
+  }
+
+  override generate(_order: PrintOrderModel): Promise<string> {
+    return Promise.reject(new LabelRenderException("unsupportedPrinter"));
+  }
+}

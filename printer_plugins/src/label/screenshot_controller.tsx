@@ -1,0 +1,126 @@
+import type { ReactNode } from "react";
+import { flushSync } from "react-dom";
+import { createRoot, type Root } from "react-dom/client";
+import { captureUntilSettled, SETTLE_MS, wait } from "./capture_loop";
+import { LabelRenderException, labelStep } from "./label_render_exception";
+import { realText } from "./real_text";
+
+/** A rendered picture with its pixels. */
+export interface CapturedImage {
+  readonly width: number;
+  readonly height: number;
+  readonly canvas: HTMLCanvasElement;
+}
+
+const XHTML = "http://www.w3.org/1999/xhtml";
+
+/**
+ * Draws a node from its markup alone, at one pixel per logical pixel: its serialised tree inside an SVG
+ * image, painted onto a canvas of exactly the given size. The page's style sheets do not apply; the
+ * label states every style it needs inline, and carries its pictures inline.
+ */
+async function drawNode(node: Element, width: number, height: number): Promise<CapturedImage> {
+  const markup = new XMLSerializer().serializeToString(node);
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+    `<foreignObject x="0" y="0" width="${width}" height="${height}">${markup}</foreignObject></svg>`;
+  const picture = new Image(width, height);
+  picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  await picture.decode();
+  const canvas = document.createElement("canvas");
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext("2d");
+  if (context === null) throw new Error("no 2D canvas context");
+  context.fillStyle = "#fff";
+  context.fillRect(0, 0, width, height);
+  context.drawImage(picture, 0, 0, width, height);
+  return { width, height, canvas };
+}
+
+/**
+ * Renders a view off screen and captures it. A new controller serves one capture and keeps nothing
+ * afterwards; captures in flight at the same time share nothing.
+ */
+export class ScreenshotController {
+  constructor(private readonly settle: () => Promise<void> = () => wait(SETTLE_MS)) {}
+
+  async captureFromWidget(view: ReactNode, height: number, width: number): Promise<CapturedImage> {
+    console.debug(
+      `Device logical screen is ${realText(window.innerWidth)} by ${realText(window.innerHeight)}`,
+    );
+    console.debug(`Device staging area is ${realText(width)} by ${realText(height)}`);
+    const pixelWidth = Math.round(width);
+    const pixelHeight = Math.round(height);
+
+    // Never shown: outside the viewport, unreachable by pointer and assistive technology.
+    const host = document.createElement("div");
+    host.setAttribute("aria-hidden", "true");
+    host.style.cssText = `position:fixed;left:-100000px;top:0;width:${pixelWidth}px;height:${pixelHeight}px;overflow:hidden;pointer-events:none;contain:strict;`;
+    const boundary = document.createElementNS(XHTML, "div") as HTMLDivElement;
+    boundary.style.cssText = `box-sizing:border-box;margin:0;width:${pixelWidth}px;height:${pixelHeight}px;background:#fff;display:flex;align-items:center;justify-content:center;overflow:hidden;`;
+    boundary.dir = "ltr";
+    host.append(boundary);
+    document.body.append(host);
+
+    let renderFailure: { readonly error: unknown } | undefined;
+    const noteFailure = (error: unknown) => {
+      renderFailure ??= { error };
+    };
+    const throwRenderFailure = () => {
+      if (renderFailure === undefined) return;
+      const { error } = renderFailure;
+      throw error instanceof LabelRenderException
+        ? error
+        : new LabelRenderException("layout", { cause: error });
+    };
+
+    let dirty = false;
+    const observer = new MutationObserver(() => {
+      dirty = true;
+    });
+    let root: Root | undefined;
+    try {
+      root = createRoot(boundary, {
+        onUncaughtError: noteFailure,
+        onCaughtError: noteFailure,
+        // A label React had to recover is not trusted to be the one asked for.
+        onRecoverableError: noteFailure,
+      });
+      const mounted = root;
+      const flush = (update: () => void) => {
+        try {
+          flushSync(update);
+        } catch (error) {
+          noteFailure(error);
+        }
+        throwRenderFailure();
+      };
+      flush(() => mounted.render(view));
+      observer.observe(boundary, { subtree: true, childList: true, attributes: true, characterData: true });
+      return await captureUntilSettled(
+        {
+          clearDirty: () => {
+            // Changes already made are in the next capture; only later ones call for another.
+            observer.takeRecords();
+            dirty = false;
+          },
+          get isDirty() {
+            return dirty;
+          },
+          capture: async () => {
+            throwRenderFailure();
+            return labelStep("capture", () => drawNode(boundary, pixelWidth, pixelHeight));
+          },
+          // React commits requested updates itself; flush what is still pending before the next capture.
+          rebuild: () => flush(() => {}),
+        },
+        this.settle,
+      );
+    } finally {
+      observer.disconnect();
+      root?.unmount();
+      host.remove();
+    }
+  }
+}

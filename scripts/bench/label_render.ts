@@ -1,0 +1,90 @@
+// Rendering one 100 by 150 mm label to PNG, as a ratio to drawing and encoding a blank canvas of the same
+// pixel size, in Chromium at a phone's viewport with the CPU slowed four times. Median of five of each.
+// Run: node --import tsx scripts/bench/label_render.ts
+import { fileURLToPath } from "node:url";
+import type { PrintOrderModelFields } from "@tovra/printer-plugins";
+import { chromium } from "playwright-core";
+import type { LabelProbe } from "../../printer_plugins/e2e/pages/label_probe_api";
+import { chromiumPath } from "../e2e/chromium_path";
+import { serveBuild } from "../e2e/preview_server";
+
+/** The budget: a label at most this many times the blank canvas. */
+export const LABEL_RENDER_RATIO_BUDGET = 3;
+
+const probeConfig = fileURLToPath(new URL("../../printer_plugins/e2e/pages/vite.config.ts", import.meta.url));
+
+const order: PrintOrderModelFields = {
+  trackingId: "TVRSG0000123456",
+  senderName: "Kopi Corner Pte Ltd",
+  senderPhone: "+6561234567",
+  recipientName: "Tan Wei Ling",
+  recipientContact: "+6591234567",
+  recipientAddress1: "12 Marina Boulevard #08-01",
+  recipientAddress2: "Marina Bay Financial Centre Tower 3",
+  recipientPostcode: "018982",
+  goodsAmount: 25.5,
+  sortCode: "SG-01-C",
+  useCountryLogo: false,
+};
+
+export interface LabelRenderMeasure {
+  readonly blankMs: number;
+  readonly labelMs: number;
+  readonly ratio: number;
+}
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+};
+
+export async function measureLabelRender(runs = 5): Promise<LabelRenderMeasure> {
+  const site = await serveBuild(probeConfig, "label-bench");
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ["--disable-gpu"],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+    await page.goto(site.url);
+    await page.locator('[data-key="probe-status"]', { hasText: "ready" }).waitFor();
+    const session = await page.context().newCDPSession(page);
+    await session.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const once = (run: number) =>
+      page.evaluate(
+        ([fields, number]) => {
+          const probe: LabelProbe | undefined = window.labelProbe;
+          if (probe === undefined) throw new Error("the label probe page has not started");
+          return probe.benchOnce(fields, number);
+        },
+        [order, run] as const,
+      );
+    // The first label loads the renderer and its encoders; that is not the rendering measured.
+    await once(0);
+    const blank: number[] = [];
+    const label: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      const times = await once(run + 1);
+      blank.push(times.blankMs);
+      label.push(times.labelMs);
+    }
+    const blankMs = median(blank);
+    const labelMs = median(label);
+    return { blankMs, labelMs, ratio: labelMs / blankMs };
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const measure = await measureLabelRender();
+  const over = measure.ratio > LABEL_RENDER_RATIO_BUDGET;
+  console.log("label render, 100 by 150 mm to PNG (CPU x4)");
+  console.log(`  blank canvas ${measure.blankMs.toFixed(1)} ms, label ${measure.labelMs.toFixed(1)} ms`);
+  console.log(
+    `  ratio ${measure.ratio.toFixed(2)} (budget at most ${LABEL_RENDER_RATIO_BUDGET})${over ? "  OVER BUDGET" : ""}`,
+  );
+  process.exitCode = over ? 1 : 0;
+}
