@@ -62,8 +62,8 @@ export const RATING_REQUEST: ChatMessage = {
   message_type: "RATING",
   text: "How was your chat experience?",
   options: [
-    { body: "Bad", payload: '{"rating":0}' },
-    { body: "Good", payload: '{"rating":1}' },
+    { body: "Bad", payload: '{"csat":"rating:0"}' },
+    { body: "Good", payload: '{"csat":"rating:1"}' },
   ],
 };
 

@@ -16,10 +16,11 @@ const MEDIA_TYPES: Readonly<Record<string, string>> = {
 };
 
 /** The media type of a file name's extension, or null for none known. */
-export function mediaTypeOf(fileName: string): string | null {
-  const dot = fileName.lastIndexOf(".");
+export function mediaTypeOf(path: string): string | null {
+  const name = path.slice(path.lastIndexOf("/") + 1);
+  const dot = name.lastIndexOf(".");
   if (dot < 0) return null;
-  return MEDIA_TYPES[fileName.slice(dot + 1).toLowerCase()] ?? null;
+  return MEDIA_TYPES[name.slice(dot + 1).toLowerCase()] ?? null;
 }
 
 /** The part of a path after its last "/", cut before its last "."; null when it has no ".". */
