@@ -111,6 +111,7 @@ describe("live chat conversation over the local backend", () => {
       });
       expect(texts(conversation)).toEqual(["Hi! What can we help you with today?", "Start of chat"]);
       expect(debug.mock.calls.flat().join("\n")).not.toContain(SEEDED_ACCESS_TOKEN);
+      expect(JSON.stringify(dev.backend.requests())).not.toContain(SEEDED_ACCESS_TOKEN);
     });
 
     it("sends every request with exactly the thirteen keys in order and two fresh ids", async () => {
