@@ -1,3 +1,12 @@
+export {
+  BOT_MENU,
+  CHAT_NAMESPACE,
+  type ChatEvent,
+  type ChatMessage,
+  type ChatServer,
+  RATING_REQUEST,
+  START_CONVO_MESSAGE,
+} from "./chat/chat_server";
 export { SEEDED_EMAIL, SEEDED_OTP, SEEDED_PASSWORD, SEEDED_PHONE } from "./families/auth";
 export { families } from "./families/index";
 export {

@@ -3,6 +3,8 @@ import cors from "@fastify/cors";
 import Fastify, { type FastifyInstance } from "fastify";
 import * as z from "zod";
 import { MAX_BODY_DEPTH, malformed, nestedDeeperThan, readBody } from "./body";
+import { chatAdminRoutes } from "./chat/chat_admin";
+import { attachChatServer, type ChatServer } from "./chat/chat_server";
 import { families as allFamilies } from "./families/index";
 import type { Family } from "./family";
 import { type FaultRule, FaultSwitches, faultRuleProblem, faultRulesBody } from "./faults";
@@ -45,6 +47,8 @@ export interface DevBackend {
   clearFaults(): void;
   /** every request since the last reset, oldest first; tokens, passwords, codes and images are masked */
   requests(): RecordedRequest[];
+  /** the chat socket server on the same port */
+  chat: ChatServer;
   close(): Promise<void>;
 }
 
@@ -96,8 +100,10 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   let recorded: RecordedRequest[] = [];
   let scenario: ScenarioName = options.scenario ?? "default";
 
+  let chat: ChatServer | null = null;
   const reset = (next: ScenarioName = scenario) => {
     scenario = next;
+    chat?.reset();
     sessions.seed();
     faults.clear();
     recorded = [];
@@ -176,6 +182,9 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
     return { ok: true };
   });
   app.get(`${ADMIN}/requests`, async () => recorded);
+  const chatServer = attachChatServer(app.server, sessions);
+  chat = chatServer;
+  chatAdminRoutes(app, ADMIN, chatServer);
 
   for (const family of families) {
     family.routes(app, { state: () => states.get(family.name), sessions });
@@ -191,6 +200,10 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
     fault: (...rules) => faults.add(rules),
     clearFaults: () => faults.clear(),
     requests: () => [...recorded],
-    close: () => app.close(),
+    chat: chatServer,
+    close: async () => {
+      await chatServer.close();
+      await app.close();
+    },
   };
 }

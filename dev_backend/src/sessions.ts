@@ -41,7 +41,12 @@ export class Sessions {
   find(request: FastifyRequest): Session | null {
     const header = request.headers.authorization;
     if (!header?.startsWith("Bearer ")) return null;
-    return this.byToken.get(header.slice("Bearer ".length)) ?? null;
+    return this.byAccessToken(header.slice("Bearer ".length));
+  }
+
+  /** The session of a bare token, as the chat socket's handshake carries it. */
+  byAccessToken(token: string): Session | null {
+    return this.byToken.get(token) ?? null;
   }
 
   /** The caller's session, or a 401 answered for it (null is returned then). */

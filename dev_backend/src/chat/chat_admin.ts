@@ -1,0 +1,43 @@
+import type { FastifyInstance } from "fastify";
+import * as z from "zod";
+import { malformed, readBody } from "../body";
+import type { ChatServer } from "./chat_server";
+
+const scriptBody = z.discriminatedUnion("action", [
+  z.object({ action: z.literal("typing"), on: z.boolean() }),
+  z.object({ action: z.literal("label"), templateId: z.int(), text: z.string() }),
+  z.object({ action: z.literal("agent"), text: z.string() }),
+  z.object({ action: z.literal("rating") }),
+  z.object({ action: z.literal("disconnect") }),
+  z.object({ action: z.literal("send"), message: z.record(z.string(), z.unknown()) }),
+]);
+
+/** Lets browser flows play the helpdesk's side of a chat and read what the app sent. */
+export function chatAdminRoutes(app: FastifyInstance, prefix: string, chat: ChatServer): void {
+  app.get(`${prefix}/chat/events`, async () => chat.events());
+  app.post(`${prefix}/chat`, async (request, reply) => {
+    const body = readBody(scriptBody, request, reply, { refuse: malformed });
+    if (!body) return reply;
+    switch (body.action) {
+      case "typing":
+        chat.typing(body.on);
+        break;
+      case "label":
+        chat.label(body.templateId, body.text);
+        break;
+      case "agent":
+        chat.agentText(body.text);
+        break;
+      case "rating":
+        chat.ratingRequest();
+        break;
+      case "disconnect":
+        chat.disconnect();
+        break;
+      case "send":
+        chat.send(body.message);
+        break;
+    }
+    return { ok: true };
+  });
+}
