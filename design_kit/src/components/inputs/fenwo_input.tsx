@@ -85,6 +85,8 @@ export interface FenwoInputProps {
   readonly clearLabel?: string | undefined;
   readonly showLabel?: string | undefined;
   readonly hideLabel?: string | undefined;
+  /** The browser's autofill hint ("email", "current-password", "one-time-code"). */
+  readonly autoComplete?: string | undefined;
 }
 
 /** Line height of the typed text (text7Regular). */
@@ -350,6 +352,7 @@ export function FenwoInput(props: FenwoInputProps) {
     onKeyDown,
     onClick: isDisabled ? undefined : props.onTap,
     enterKeyHint: props.textInputAction,
+    autoComplete: props.autoComplete,
     inputMode: inputModes[props.keyboardType ?? "text"],
     "aria-label": props.ariaLabel ?? props.label ?? props.placeholder,
     "aria-busy": isLoading || undefined,

@@ -31,6 +31,8 @@ export interface FenwoTextInputProps {
   readonly textInputAction?: FenwoTextInputAction | undefined;
   readonly inputFormatters?: readonly FenwoInputFormatter[] | undefined;
   readonly testKey?: string | undefined;
+  /** The browser's autofill hint. */
+  readonly autoComplete?: string | undefined;
 }
 
 /** The form field of the screens. */

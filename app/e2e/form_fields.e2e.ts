@@ -1,0 +1,180 @@
+import { mkdirSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import AxeBuilder from "@axe-core/playwright";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import {
+  type FormFieldLook,
+  type FormFieldState,
+  type FormFieldsProbe,
+  formFieldLooks,
+  formFieldStates,
+} from "./pages/form_fields_api";
+
+const screenshots = fileURLToPath(new URL("../../test-results/form_fields/", import.meta.url));
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  mkdirSync(screenshots, { recursive: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openFields(look: FormFieldLook, state: FormFieldState) {
+  const url = new URL(`form_fields.html?look=${look}&state=${state}`, inject("probeUrl")).href;
+  const opened = await openPage(browser, url);
+  await opened.page.locator('[data-key="form-fields-ready"]').waitFor();
+  await opened.page.waitForFunction(() => window.formFieldsProbe !== undefined);
+  return opened;
+}
+
+function probe<K extends keyof FormFieldsProbe>(
+  page: Page,
+  name: K,
+): Promise<ReturnType<FormFieldsProbe[K]>> {
+  return page.evaluate((operation) => {
+    const found = window.formFieldsProbe;
+    if (found === undefined) throw new Error("the form-fields page has not started");
+    return found[operation]();
+  }, name) as Promise<ReturnType<FormFieldsProbe[K]>>;
+}
+
+const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
+const inputIn = (page: Page, key: string) => byKey(page, key).locator("input").first();
+/** The error and assistive lines on the page, in order. */
+const messages = (page: Page) =>
+  page.locator('[data-role="input-error"], [data-role="input-assistive"]').allTextContents();
+const validated = (page: Page, count: number) =>
+  expect.poll(async () => (await probe(page, "validations")).length).toBe(count);
+
+describe("the form-fields page at a phone's size", () => {
+  const cases = formFieldLooks.flatMap((look) => formFieldStates.map((state) => [look, state] as const));
+
+  it.each(cases)(
+    "%s, %s: draws without errors, broken images or serious accessibility findings",
+    async (look, state) => {
+      const { page, errors } = await openFields(look, state);
+      if (state === "invalid" || state === "valid") await validated(page, 1);
+      await page.waitForLoadState("networkidle");
+      await page.screenshot({ path: `${screenshots}${look}-${state}.png`, fullPage: true });
+      const broken = await page.evaluate(() =>
+        Array.from(document.images)
+          .filter((image) => image.complete && image.naturalWidth === 0)
+          .map((image) => image.src),
+      );
+      expect(broken).toEqual([]);
+      const results = await new AxeBuilder({ page }).analyze();
+      const findings = results.violations
+        .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+        .filter((violation) => violation.id !== "color-contrast")
+        .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(" ")}`));
+      expect(findings).toEqual([]);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it("shows each field's message under it when the prefilled fields are wrong", async () => {
+    const { page } = await openFields("normal", "invalid");
+    await validated(page, 1);
+    expect(await messages(page)).toEqual([
+      "\u26a0 Email address invalid. Please try again.",
+      "\u26a0 Street name & unit number are required",
+      "\u26a0 Delivery Instruction must be between 1 & 255 characters",
+      "\u26a0 Postcode must be 5 digits",
+      "Phone number must not be empty.",
+    ]);
+    expect(await probe(page, "validations")).toEqual([false]);
+    await page.context().close();
+  });
+});
+
+describe("filling the sign-up fields", () => {
+  it("says what is missing on the first try and passes once the shipper has filled everything", async () => {
+    const { page } = await openFields("inverted", "blank");
+    const email = page.getByLabel("Email address");
+    await expect.poll(() => email.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await messages(page)).toEqual([]);
+
+    await byKey(page, "form-fields-validate").click();
+    await validated(page, 1);
+    expect(await messages(page)).toEqual([
+      "\u26a0 Email address must not be empty.",
+      "\u26a0 Password must not be empty",
+      "\u26a0 Field is required",
+      "\u26a0 Store name must not be empty.",
+      "Phone number must not be empty.",
+    ]);
+
+    await email.fill("siti@shop.co.th");
+    const password = page.getByLabel("Password", { exact: true });
+    await password.fill("Secret123");
+    expect(await password.getAttribute("type")).toBe("password");
+    await page.getByRole("button", { name: "Show" }).click();
+    expect(await password.getAttribute("type")).toBe("text");
+    await page.getByLabel("Your name").fill("Nguyen Van An");
+    await page.getByLabel("Name of your business").fill("An's Shop");
+
+    // A Vietnamese number passes only once the country code says Vietnam.
+    await page.getByLabel("Contact number").fill("0321234567");
+    await byKey(page, "form-fields-validate").click();
+    await validated(page, 2);
+    expect(await messages(page)).toEqual(["Phone number is invalid."]);
+    await inputIn(page, "KEYS.countryCodePhoneNumberDropdown").click();
+    await byKey(page, "KEYS.countryListItem Vietnam").click();
+    await expect.poll(async () => (await probe(page, "values")).phoneCountry).toBe("vn");
+    expect(await inputIn(page, "KEYS.countryCodePhoneNumberDropdown").inputValue()).toBe("Vietnam");
+
+    await byKey(page, "form-fields-validate").click();
+    await validated(page, 3);
+    expect(await messages(page)).toEqual([]);
+    expect(await probe(page, "validations")).toEqual([false, false, true]);
+    await page.screenshot({ path: `${screenshots}inverted-filled.png`, fullPage: true });
+    await page.context().close();
+  });
+
+  it("offers the browser's saved sign-in details in the right fields", async () => {
+    const { page } = await openFields("inverted", "blank");
+    const hints = await page
+      .locator("input")
+      .evaluateAll((inputs) =>
+        inputs.map((input) => [input.getAttribute("aria-label"), (input as HTMLInputElement).autocomplete]),
+      );
+    expect(hints).toEqual([
+      ["Logging in with", ""],
+      ["Email address", "email"],
+      ["Password", "new-password"],
+      ["Your name", "name"],
+      ["Name of your business", "organization"],
+      ["Country code", ""],
+      ["Contact number", "tel"],
+      ["Country", ""],
+    ]);
+    await page.context().close();
+  });
+
+  it("switches the method and the country from their sheets", async () => {
+    const { page } = await openFields("inverted", "blank");
+    await inputIn(page, "KEYS.authTypeDropdown").click();
+    await page.getByText("Select method").waitFor();
+    await byKey(page, "KEYS.loggingInWithListItem Phone number").click();
+    await expect.poll(async () => (await probe(page, "values")).authType).toBe("phone");
+    expect(await inputIn(page, "KEYS.authTypeDropdown").inputValue()).toBe("Phone number");
+
+    await inputIn(page, "KEYS.signUpCountryDropdown").click();
+    await page.getByText("Select country").waitFor();
+    const flags = byKey(page, "KEYS.countryListItem Malaysia").locator("img");
+    await expect
+      .poll(() => flags.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+    await page.screenshot({ path: `${screenshots}inverted-country-sheet.png` });
+    await byKey(page, "KEYS.countryListItem Malaysia").click();
+    await expect.poll(async () => (await probe(page, "values")).country).toBe("my");
+    await page.context().close();
+  });
+});
