@@ -1,4 +1,5 @@
 import "./resources/fonts/fonts.css";
+import "./resources/page.css";
 import { main } from "./app/start_up";
 
 const element = document.getElementById("root");

@@ -4,4 +4,6 @@ export const BUDGETS = {
   decodeRatio: 1.5,
   /** the JavaScript the first screen loads before it draws, gzipped */
   firstScreenKB: 100,
+  /** the splash's largest contentful paint, as a multiple of a bare page showing only its image */
+  splashPaintRatio: 1.3,
 } as const;

@@ -3,6 +3,7 @@ import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { BUDGETS } from "./budgets";
 import { measureFirstScreenBytes } from "./first_screen_bytes";
+import { measureSplashPaint } from "./splash_paint";
 
 const decodeBench = fileURLToPath(
   new URL("../../commons/bench/decode_search_page.bench.ts", import.meta.url),
@@ -22,5 +23,15 @@ console.log(
   `  total ${bytes.totalKB.toFixed(2)} KB (budget at most ${BUDGETS.firstScreenKB} KB)${over ? "  OVER BUDGET" : ""}`,
 );
 if (over) failed = true;
+
+const paint = await measureSplashPaint();
+const ms = (values: readonly number[]) => values.map((value) => value.toFixed(0)).join(", ");
+console.log("splash, largest contentful paint (CPU x4, 150 ms round trip, five runs)");
+console.log(`  splash ${ms(paint.splashMs)} ms; bare image page ${ms(paint.bareMs)} ms`);
+const slow = paint.ratio > BUDGETS.splashPaintRatio;
+console.log(
+  `  ratio of medians ${paint.ratio.toFixed(2)}x (budget at most ${BUDGETS.splashPaintRatio}x)${slow ? "  OVER BUDGET" : ""}`,
+);
+if (slow) failed = true;
 
 process.exitCode = failed ? 1 : 0;

@@ -1,4 +1,5 @@
 import "../../src/resources/fonts/fonts.css";
+import "../../src/resources/page.css";
 import { Config, FetchHttpClient } from "@tovra/commons";
 import { installFenwoTheme } from "@tovra/design-kit";
 import { createRoot } from "react-dom/client";

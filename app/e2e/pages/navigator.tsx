@@ -1,4 +1,5 @@
 import "../../src/resources/fonts/fonts.css";
+import "../../src/resources/page.css";
 import { installFenwoTheme } from "@tovra/design-kit";
 import { Provider } from "jotai";
 import { createRoot } from "react-dom/client";

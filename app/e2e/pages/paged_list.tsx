@@ -1,4 +1,5 @@
 import "../../src/resources/fonts/fonts.css";
+import "../../src/resources/page.css";
 import {
   FenwoListItem,
   FenwoTypographyTheme,

@@ -1,4 +1,5 @@
 import "../../src/resources/fonts/fonts.css";
+import "../../src/resources/page.css";
 import { installFenwoTheme } from "@tovra/design-kit";
 import { createRoot } from "react-dom/client";
 import { S } from "../../generated/l10n";
