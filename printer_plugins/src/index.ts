@@ -92,7 +92,6 @@ export {
   type DataSendState,
   DataSent,
 } from "./state/data_send_state";
-export type { LabelGenerator, LabelGeneratorManager, PrintOrder } from "./state/label_generator_port";
 export {
   PrinterConnected,
   PrinterConnecting,

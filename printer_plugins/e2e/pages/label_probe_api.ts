@@ -1,4 +1,4 @@
-import type { LabelRenderFailure, PaperTypeName, PrinterTypeName, PrintOrderModelFields } from "../../src";
+import type { LabelRenderFailure, PaperType, PrinterType, PrintOrderModelFields } from "../../src";
 
 export interface RenderedLabel {
   readonly pngBase64: string;
@@ -33,13 +33,13 @@ export interface LabelProbe {
   /** makes the label image through the generator the printer model and paper get */
   render(
     order: PrintOrderModelFields,
-    paperType: PaperTypeName | null,
-    printerType: PrinterTypeName,
+    paperType: PaperType | null,
+    printerType: PrinterType,
   ): Promise<RenderOutcome>;
   /** reads a label image back: its pixel size and its QR code */
   decode(pngBase64: string): Promise<DecodedLabel>;
   /** shows the label view on the page and measures its QR code and a caption */
-  show(order: PrintOrderModelFields, paperType: PaperTypeName | null): Promise<LabelBoxes>;
+  show(order: PrintOrderModelFields, paperType: PaperType | null): Promise<LabelBoxes>;
   /** captures a box whose content changes (or fails) just after its first render */
   captureLateContent(
     fails: boolean,

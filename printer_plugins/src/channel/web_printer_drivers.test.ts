@@ -1,23 +1,36 @@
+import { createStore } from "jotai";
 import { afterAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { LabelRenderer } from "../label/awb_generator";
+import { AWBGeneratorManagerImpl } from "../label/awb_generator_manager_impl";
+import { XPRINTER_LARGE_CONFIGURATION } from "../label/label_configurations";
 import { DeviceInfoBeanGetter } from "../resources/beans/device_info_bean";
+import type { PrintConfiguration } from "../resources/beans/print_configuration";
 import { PrinterStateGetter } from "../state/printer_state_getter";
 import { PrinterStateNotifier } from "../state/printer_state_notifier";
+import { printerLabelGeneratorsProvider } from "../state/printer_state_providers";
 import { MemoryPrinterPreferencesStore } from "../testing/memory_printer_preferences_store";
-import { wifiPrinter } from "../testing/printer_fixtures";
-import { LARGE_LABEL, RecordingLabelGenerators } from "../testing/recording_label_generators";
+import { printOrder, wifiPrinter } from "../testing/printer_fixtures";
 import { createPrinterStateRepository } from "./create_printer_state_repository";
 import { NO_PRINTER_ON_WEB } from "./no_printer_driver";
 import { PrinterPlatformException } from "./printer_platform_exception";
 import { SIMULATED_PRINTER_DRIVER, selectWebPrinterDriver } from "./printer_plugins";
 import { SIMULATED_BLUETOOTH_PRINTERS, type SimulatedPrinterDriver } from "./simulated_printer_driver";
 
+const PNG =
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==";
+
+/** The notifier over the plug-in with the real label generators; only the off-screen capture is replaced. */
 function notifierOverThePlugin() {
-  const generators = new RecordingLabelGenerators();
+  const rendered: PrintConfiguration[] = [];
+  const render: LabelRenderer = async (configuration) => {
+    rendered.push(configuration);
+    return PNG;
+  };
   const notifier = new PrinterStateNotifier(createPrinterStateRepository(), {
-    generators,
+    generators: new AWBGeneratorManagerImpl(render),
     preferencesStore: () => new MemoryPrinterPreferencesStore(),
   });
-  return { notifier, generators };
+  return { notifier, rendered };
 }
 
 beforeEach(() => {
@@ -31,7 +44,7 @@ afterAll(() => {
 describe("the simulated printer driver", () => {
   it("registers, discovers a printer of each type, connects and keeps every label it is sent", async () => {
     const driver = selectWebPrinterDriver(SIMULATED_PRINTER_DRIVER) as SimulatedPrinterDriver;
-    const { notifier, generators } = notifierOverThePlugin();
+    const { notifier, rendered } = notifierOverThePlugin();
     const init = notifier.initialize();
     await vi.advanceTimersByTimeAsync(200);
     await init;
@@ -53,17 +66,15 @@ describe("the simulated printer driver", () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(notifier.state.connectionState.kind).toBe("PrinterConnected");
 
-    await notifier.printAWB({ trackingId: "TVR1" }, "SIZE100X150");
+    await notifier.printAWB(printOrder(), "SIZE100X150");
     await vi.advanceTimersByTimeAsync(200);
     expect(notifier.state.dataSendState.kind).toBe("DataSent");
-    expect(driver.jobs).toEqual([
-      {
-        device: p1,
-        width: LARGE_LABEL.paperWidthMm,
-        height: LARGE_LABEL.paperHeightMm,
-        image: generators.image,
-      },
-    ]);
+    expect(rendered).toEqual([XPRINTER_LARGE_CONFIGURATION]);
+    expect(driver.jobs).toEqual([{ device: p1, width: 100.0, height: 150.0, image: PNG }]);
+  });
+
+  it("prints through the label generators of the app-wide container", () => {
+    expect(createStore().get(printerLabelGeneratorsProvider)).toBeInstanceOf(AWBGeneratorManagerImpl);
   });
 
   it("reports the USB printer, and its detachment ends that connection", async () => {

@@ -1,4 +1,4 @@
-import type { PrintConfiguration } from "./print_configuration";
+import type { PrintConfiguration } from "../resources/beans/print_configuration";
 import type { PrintOrderModel } from "./print_order_model";
 
 /** Makes the label image of an order for one printer model and paper size. */

@@ -1,7 +1,8 @@
+import type { PaperType } from "../resources/enums/paper_type";
+import type { PrinterType } from "../resources/enums/printer_type";
 import type { AWBGenerator } from "./awb_generator";
-import type { PaperTypeName, PrinterTypeName } from "./print_configuration";
 
 /** Hands out a label generator for a printer model and paper size. */
 export interface AWBGeneratorManager {
-  getAWBGenerator(paperType: PaperTypeName | null | undefined, printerType: PrinterTypeName): AWBGenerator;
+  getAWBGenerator(paperType: PaperType | null | undefined, printerType: PrinterType): AWBGenerator;
 }

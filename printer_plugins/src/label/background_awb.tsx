@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
+import type { PrintConfiguration } from "../resources/beans/print_configuration";
 import { BarcodeView, QrCodeView } from "./label_codes";
+import { captureSize, frameSize } from "./label_geometry";
 import { type LabelMetrics, type LabelTextStyle, labelMetrics } from "./label_metrics";
 import { normalizeParcelDescription } from "./normalize_parcel_description";
-import { captureSize, frameSize, type PrintConfiguration } from "./print_configuration";
 import type { PrintOrderModel } from "./print_order_model";
 import { VexlolineLogo } from "./vexloline_logo";
 

@@ -1,6 +1,6 @@
+import type { PrintConfiguration } from "../resources/beans/print_configuration";
 import { AWBGenerator } from "./awb_generator";
 import { LabelRenderException } from "./label_render_exception";
-import type { PrintConfiguration } from "./print_configuration";
 import type { PrintOrderModel } from "./print_order_model";
 
 /** For printer models without a label layout: it makes no image, and says so as a typed failure. */

@@ -9,6 +9,7 @@ export {
   XPRINTER_LARGE_CONFIGURATION,
   XPRINTER_SMALL_CONFIGURATION,
 } from "./label_configurations";
+export { captureSize, frameSize, type PixelSize } from "./label_geometry";
 export {
   type LabelImageFile,
   LabelImageFiles,
@@ -21,15 +22,6 @@ export { LabelRenderException, type LabelRenderFailure } from "./label_render_ex
 export { lazyLabelRenderer } from "./lazy_label_renderer";
 export { normalizeParcelDescription } from "./normalize_parcel_description";
 export { PaperangAWBGenerator } from "./paperang_awb_generator";
-export {
-  captureSize,
-  frameSize,
-  type PaperTypeName,
-  type PixelSize,
-  type PrintConfiguration,
-  type PrinterTypeName,
-  type PrintOrientationName,
-} from "./print_configuration";
-export { PrintOrderModel, type PrintOrderModelFields, type PrintOrderPageType } from "./print_order_model";
+export { PrintOrderModel, type PrintOrderModelFields } from "./print_order_model";
 export { useLabelImageFiles } from "./use_label_image_files";
 export { XprinterAWBGenerator } from "./xprinter_awb_generator";

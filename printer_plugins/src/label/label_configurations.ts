@@ -1,7 +1,7 @@
-import type { PrintConfiguration } from "./print_configuration";
+import { PrintConfiguration } from "../resources/beans/print_configuration";
 
 /** Xprinter on 100 by 150 mm paper. */
-export const XPRINTER_LARGE_CONFIGURATION: PrintConfiguration = Object.freeze({
+export const XPRINTER_LARGE_CONFIGURATION = new PrintConfiguration({
   orientation: "LANDSCAPE",
   width: 1000,
   height: 700,
@@ -13,7 +13,7 @@ export const XPRINTER_LARGE_CONFIGURATION: PrintConfiguration = Object.freeze({
 });
 
 /** Xprinter on any other paper (70 by 50 mm, or none chosen). */
-export const XPRINTER_SMALL_CONFIGURATION: PrintConfiguration = Object.freeze({
+export const XPRINTER_SMALL_CONFIGURATION = new PrintConfiguration({
   orientation: "PORTRAIT",
   width: 500,
   height: 350,
@@ -25,7 +25,7 @@ export const XPRINTER_SMALL_CONFIGURATION: PrintConfiguration = Object.freeze({
 });
 
 /** Paperang, whatever the paper; its margins are set but unused, and the driver needs no paper size. */
-export const PAPERANG_CONFIGURATION: PrintConfiguration = Object.freeze({
+export const PAPERANG_CONFIGURATION = new PrintConfiguration({
   orientation: "LANDSCAPE",
   width: 780,
   height: 570,

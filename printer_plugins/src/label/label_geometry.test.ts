@@ -1,17 +1,19 @@
 import { describe, expect, it } from "vitest";
+import type { PaperType } from "../resources/enums/paper_type";
+import type { PrinterType } from "../resources/enums/printer_type";
+import { printOrder } from "../testing/printer_fixtures";
 import { AWBGeneratorManagerImpl } from "./awb_generator_manager_impl";
+import { captureSize, frameSize } from "./label_geometry";
 import { labelMetrics } from "./label_metrics";
 import { LabelRenderException } from "./label_render_exception";
-import { captureSize, frameSize, type PaperTypeName, type PrinterTypeName } from "./print_configuration";
-import { PrintOrderModel } from "./print_order_model";
 
 const manager = new AWBGeneratorManagerImpl(() => Promise.resolve("unused"));
 
 describe("label geometry per printer and paper", () => {
   it.each<
     [
-      PrinterTypeName,
-      PaperTypeName | null,
+      PrinterType,
+      PaperType | null,
       string,
       [number, number],
       [number, number],
@@ -42,7 +44,7 @@ describe("label geometry per printer and paper", () => {
     },
   );
 
-  it.each<[PrinterTypeName, PaperTypeName | null, number, number]>([
+  it.each<[PrinterType, PaperType | null, number, number]>([
     ["XPRINTER", "SIZE100X150", 100, 150],
     ["XPRINTER", "SIZE70X50", 70, 50],
     ["PAPERANG", "SIZE100X150", 0, 0],
@@ -90,23 +92,14 @@ describe("AWBGeneratorManagerImpl", () => {
     expect(first.getConfiguration()).toBe(configuration);
   });
 
-  it.each<PrinterTypeName>(["UNKNOWN", "PERIPAGE"])(
+  it.each<PrinterType>(["UNKNOWN", "PERIPAGE"])(
     "gives %s a generator that makes no label and says why",
     async (printer) => {
       const generator = manager.getAWBGenerator("SIZE100X150", printer);
       expect(() => generator.getConfiguration()).toThrow(
         expect.objectContaining({ failure: "unsupportedPrinter" }),
       );
-      const order = new PrintOrderModel({
-        senderName: "S",
-        senderPhone: "1",
-        recipientName: "R",
-        recipientContact: "2",
-        recipientAddress1: "A",
-        recipientAddress2: "B",
-        recipientPostcode: "",
-        useCountryLogo: false,
-      });
+      const order = printOrder();
       await expect(generator.generate(order)).rejects.toBeInstanceOf(LabelRenderException);
     },
   );
@@ -117,16 +110,7 @@ describe("AWBGeneratorManagerImpl", () => {
       seen.push([configuration.width, configuration.height]);
       return "png";
     });
-    const order = new PrintOrderModel({
-      senderName: "S",
-      senderPhone: "1",
-      recipientName: "R",
-      recipientContact: "2",
-      recipientAddress1: "A",
-      recipientAddress2: "B",
-      recipientPostcode: "",
-      useCountryLogo: false,
-    });
+    const order = printOrder();
     await recording.getAWBGenerator("SIZE100X150", "XPRINTER").generate(order);
     await recording.getAWBGenerator("SIZE70X50", "XPRINTER").generate(order);
     await recording.getAWBGenerator(null, "PAPERANG").generate(order);

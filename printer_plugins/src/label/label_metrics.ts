@@ -1,4 +1,4 @@
-import type { PrintConfiguration } from "./print_configuration";
+import type { PrintConfiguration } from "../resources/beans/print_configuration";
 
 export interface LabelTextStyle {
   readonly fontSize: number;

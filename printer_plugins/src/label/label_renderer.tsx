@@ -1,9 +1,10 @@
+import type { PrintConfiguration } from "../resources/beans/print_configuration";
 import { backgroundAWB } from "./background_awb";
 import { ImageConversion, toBase64 } from "./image_conversion";
 import { loadLabelCodeEncoders } from "./label_code_encoders";
 import { LabelCodesProvider } from "./label_codes";
+import { captureSize } from "./label_geometry";
 import { labelStep } from "./label_render_exception";
-import { captureSize, type PrintConfiguration } from "./print_configuration";
 import type { PrintOrderModel } from "./print_order_model";
 import { ScreenshotController } from "./screenshot_controller";
 

@@ -1,7 +1,7 @@
+import type { PrintConfiguration } from "../resources/beans/print_configuration";
 import { AWBGenerator, type LabelRenderer } from "./awb_generator";
 import { PAPERANG_CONFIGURATION } from "./label_configurations";
 import { lazyLabelRenderer } from "./lazy_label_renderer";
-import type { PrintConfiguration } from "./print_configuration";
 import type { PrintOrderModel } from "./print_order_model";
 
 export class PaperangAWBGenerator extends AWBGenerator {

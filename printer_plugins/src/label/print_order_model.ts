@@ -1,7 +1,5 @@
 import { recordWritable } from "@tovra/commons";
-
-/** Which page of a two-page label is rendered. */
-export type PrintOrderPageType = "page1" | "page2";
+import type { PrintOrderPageType } from "../resources/enums/print_order_page_type";
 
 export interface PrintOrderModelFields {
   /** absent prints "no_tracking_id" in its place */

@@ -1,14 +1,15 @@
+import type { PrintConfiguration } from "../resources/beans/print_configuration";
+import type { PaperType } from "../resources/enums/paper_type";
 import { AWBGenerator, type LabelRenderer } from "./awb_generator";
 import { XPRINTER_LARGE_CONFIGURATION, XPRINTER_SMALL_CONFIGURATION } from "./label_configurations";
 import { lazyLabelRenderer } from "./lazy_label_renderer";
-import type { PaperTypeName, PrintConfiguration } from "./print_configuration";
 import type { PrintOrderModel } from "./print_order_model";
 
 export class XprinterAWBGenerator extends AWBGenerator {
   private readonly configuration: PrintConfiguration;
 
   constructor(
-    paperType: PaperTypeName | null | undefined,
+    paperType: PaperType | null | undefined,
     private readonly render: LabelRenderer = lazyLabelRenderer,
   ) {
     super();

@@ -1,3 +1,4 @@
+import { record } from "@tovra/commons";
 import { DataSendInitial, type DataSendState } from "./data_send_state";
 import { PrinterConnectionInitial, type PrinterConnectionState } from "./printer_connection_state";
 import { PrinterDisconnectionInitial, type PrinterDisconnectionState } from "./printer_disconnection_state";
@@ -15,21 +16,9 @@ export interface PrinterStateFields {
 }
 
 /** The printer side of the app at one moment; replaced whole on every change. */
-export class PrinterState implements PrinterStateFields {
-  readonly scanState: PrinterScanState;
-  readonly connectionState: PrinterConnectionState;
-  readonly discoveredState: PrinterDiscoveredState;
-  readonly dataSendState: DataSendState;
-  readonly disconnectionState: PrinterDisconnectionState;
-  readonly initializationState: PrinterInitializationState;
-
+export class PrinterState extends record<PrinterStateFields>() {
   constructor(fields: PrinterStateFields) {
-    this.scanState = fields.scanState;
-    this.connectionState = fields.connectionState;
-    this.discoveredState = fields.discoveredState;
-    this.dataSendState = fields.dataSendState;
-    this.disconnectionState = fields.disconnectionState;
-    this.initializationState = fields.initializationState;
+    super(fields);
     Object.freeze(this);
   }
 

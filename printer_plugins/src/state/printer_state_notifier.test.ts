@@ -7,7 +7,7 @@ import { PrinterPlatformException } from "../channel/printer_platform_exception"
 import { PrinterStateRepositoryImpl } from "../channel/printer_state_repository_impl";
 import type { DeviceInfoBean } from "../resources/beans/device_info_bean";
 import { MemoryPrinterPreferencesStore } from "../testing/memory_printer_preferences_store";
-import { bluetoothPrinter, usbPrinter, wifiPrinter } from "../testing/printer_fixtures";
+import { bluetoothPrinter, printOrder, usbPrinter, wifiPrinter } from "../testing/printer_fixtures";
 import { RecordingLabelGenerators } from "../testing/recording_label_generators";
 import { RecordingPrinterChannel } from "../testing/recording_printer_channel";
 import { PrinterConnected, PrinterFailedConnection } from "./printer_connection_state";
@@ -23,7 +23,7 @@ import {
 
 const platformError = new PrinterPlatformException("DRIVER", "refused");
 const json = (device: DeviceInfoBean) => JSON.stringify(device.toJson());
-const order = { trackingId: "TVR0001" };
+const order = printOrder();
 
 function setup() {
   const channel = new RecordingPrinterChannel().registering();

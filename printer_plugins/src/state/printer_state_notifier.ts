@@ -3,13 +3,15 @@ import { createPrinterStateRepository } from "../channel/create_printer_state_re
 import type { PrinterEvent } from "../channel/printer_event";
 import { PrinterPlatformException } from "../channel/printer_platform_exception";
 import type { PrinterStateRepository } from "../channel/printer_state_repository";
+import type { AWBGeneratorManager } from "../label/awb_generator_manager";
+import { AWBGeneratorManagerImpl } from "../label/awb_generator_manager_impl";
+import type { PrintOrderModel } from "../label/print_order_model";
 import type { DeviceInfoBean } from "../resources/beans/device_info_bean";
 import type { PaperType } from "../resources/enums/paper_type";
 import { PrinterType } from "../resources/enums/printer_type";
 import { isPrinterHost } from "../resources/utils/printer_host";
 import { CapacitorPrinterPreferencesStore } from "./capacitor_printer_preferences_store";
 import { Completer } from "./completer";
-import type { LabelGeneratorManager, PrintOrder } from "./label_generator_port";
 import { PrinterConnected } from "./printer_connection_state";
 import { PrinterInitialized, PrinterInitializing } from "./printer_initialization_state";
 import { PrinterNotInitializedException } from "./printer_not_initialized_exception";
@@ -19,7 +21,6 @@ import { PrinterSharedPreferences } from "./printer_shared_preferences";
 import { PrinterState } from "./printer_state";
 import { PrinterStateChange as Change } from "./printer_state_change";
 import { StateHolder } from "./state_holder";
-import { UnavailableLabelGeneratorManager } from "./unavailable_label_generator_manager";
 
 /** How long a Bluetooth printer is searched for before connecting to it. */
 export const DEVICE_SEARCH_TIMEOUT_MS = 10_000;
@@ -28,7 +29,7 @@ const DEVICE_SEARCH_STEP_MS = 1_000;
 export const REGISTRATION_TIMEOUT_MS = 10_000;
 
 export interface PrinterStateNotifierOptions {
-  readonly generators?: LabelGeneratorManager;
+  readonly generators?: AWBGeneratorManager;
   /** the platform preferences store, obtained at each initialisation */
   readonly preferencesStore?: () => PrinterPreferencesStore;
   readonly registrationTimeoutMs?: number;
@@ -53,7 +54,7 @@ function reportUnawaited(failure: unknown): void {
 export class PrinterStateNotifier extends StateHolder<PrinterState> {
   private registration = new Completer();
   private readonly repository: PrinterStateRepository;
-  private readonly generators: LabelGeneratorManager;
+  private readonly generators: AWBGeneratorManager;
   private readonly preferencesStore: () => PrinterPreferencesStore;
   private readonly registrationTimeoutMs: number;
   private readonly cancelPrinterEventSubscription: () => void;
@@ -61,7 +62,7 @@ export class PrinterStateNotifier extends StateHolder<PrinterState> {
   constructor(repository?: PrinterStateRepository, options: PrinterStateNotifierOptions = {}) {
     super(PrinterState.initial);
     this.repository = repository ?? createPrinterStateRepository();
-    this.generators = options.generators ?? new UnavailableLabelGeneratorManager();
+    this.generators = options.generators ?? new AWBGeneratorManagerImpl();
     this.preferencesStore = options.preferencesStore ?? (() => new CapacitorPrinterPreferencesStore());
     this.registrationTimeoutMs = options.registrationTimeoutMs ?? REGISTRATION_TIMEOUT_MS;
     this.cancelPrinterEventSubscription = this.repository.setEventHandler((event) =>
@@ -238,7 +239,7 @@ export class PrinterStateNotifier extends StateHolder<PrinterState> {
    * Renders the label for the connected printer and sends it. Every failure on the way ends as
    * failed to send; none is left at sending.
    */
-  async printAWB(order: PrintOrder, paper: PaperType): Promise<void> {
+  async printAWB(order: PrintOrderModel, paper: PaperType): Promise<void> {
     try {
       await this.ensureInitialized();
     } catch (failure) {

@@ -1,9 +1,9 @@
 import { atom, type Getter, type WritableAtom } from "jotai";
 import { createPrinterStateRepository } from "../channel/create_printer_state_repository";
 import type { PrinterStateRepository } from "../channel/printer_state_repository";
-import type { LabelGeneratorManager } from "./label_generator_port";
+import type { AWBGeneratorManager } from "../label/awb_generator_manager";
+import { AWBGeneratorManagerImpl } from "../label/awb_generator_manager_impl";
 import { PrinterStateNotifier } from "./printer_state_notifier";
-import { UnavailableLabelGeneratorManager } from "./unavailable_label_generator_manager";
 
 /** An entry of the app-wide container, made on first read and kept; `set` replaces it, as tests do. */
 export type PrinterProviderEntry<T> = WritableAtom<T, [T], void>;
@@ -27,8 +27,8 @@ export const printerStateRepositoryProvider = provider<PrinterStateRepository>(
 );
 
 /** The label generators the notifier prints with. */
-export const printerLabelGeneratorsProvider = provider<LabelGeneratorManager>(
-  () => new UnavailableLabelGeneratorManager(),
+export const printerLabelGeneratorsProvider = provider<AWBGeneratorManager>(
+  () => new AWBGeneratorManagerImpl(),
   "printerLabelGenerators",
 );
 

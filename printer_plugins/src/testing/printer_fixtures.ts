@@ -1,3 +1,4 @@
+import { PrintOrderModel, type PrintOrderModelFields } from "../label/print_order_model";
 import { BluetoothConfig } from "../resources/beans/bluetooth_config";
 import { DeviceInfoBean } from "../resources/beans/device_info_bean";
 import { UsbConfig } from "../resources/beans/usb_config";
@@ -21,3 +22,18 @@ export const usbPrinter = (
   type: PrinterType = PrinterType.XPRINTER,
   productName = "U-1",
 ): DeviceInfoBean => new DeviceInfoBean(type, new UsbConfig(usbPath, "Maker", productName));
+
+/** A one-page label with every required field set. */
+export const printOrder = (changes: Partial<PrintOrderModelFields> = {}): PrintOrderModel =>
+  new PrintOrderModel({
+    trackingId: "TVR0001",
+    senderName: "S",
+    senderPhone: "1",
+    recipientName: "R",
+    recipientContact: "2",
+    recipientAddress1: "A",
+    recipientAddress2: "B",
+    recipientPostcode: "",
+    useCountryLogo: false,
+    ...changes,
+  });

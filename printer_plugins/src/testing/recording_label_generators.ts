@@ -1,29 +1,20 @@
-import { PrintConfiguration } from "../resources/beans/print_configuration";
+import type { AWBGenerator } from "../label/awb_generator";
+import type { AWBGeneratorManager } from "../label/awb_generator_manager";
+import { XPRINTER_LARGE_CONFIGURATION } from "../label/label_configurations";
+import type { PrintOrderModel } from "../label/print_order_model";
 import type { PaperType } from "../resources/enums/paper_type";
 import type { PrinterType } from "../resources/enums/printer_type";
-import type { LabelGenerator, LabelGeneratorManager, PrintOrder } from "../state/label_generator_port";
-
-export const LARGE_LABEL = new PrintConfiguration({
-  orientation: "LANDSCAPE",
-  width: 1000,
-  height: 700,
-  hasMargin: true,
-  marginWidth: 200,
-  marginHeight: 80,
-  paperHeightMm: 150,
-  paperWidthMm: 100,
-});
 
 /** Generators that render every label as `image`, or fail as scripted; every request is recorded. */
-export class RecordingLabelGenerators implements LabelGeneratorManager {
-  readonly requests: Array<{ paperType: PaperType; printerType: PrinterType }> = [];
-  readonly rendered: PrintOrder[] = [];
+export class RecordingLabelGenerators implements AWBGeneratorManager {
+  readonly requests: Array<{ paperType: PaperType | null | undefined; printerType: PrinterType }> = [];
+  readonly rendered: PrintOrderModel[] = [];
   image = "iVBORw0KGgoAAAANSUhEUg==";
-  configuration = LARGE_LABEL;
+  configuration = XPRINTER_LARGE_CONFIGURATION;
   /** thrown by `generate` when set */
   failure: unknown = null;
 
-  getAWBGenerator(paperType: PaperType, printerType: PrinterType): LabelGenerator {
+  getAWBGenerator(paperType: PaperType | null | undefined, printerType: PrinterType): AWBGenerator {
     this.requests.push({ paperType, printerType });
     return {
       getConfiguration: () => this.configuration,

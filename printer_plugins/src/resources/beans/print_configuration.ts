@@ -1,3 +1,4 @@
+import { record } from "@tovra/commons";
 import type { PrintOrientation } from "../enums/print_orientation";
 
 export interface PrintConfigurationFields {
@@ -15,25 +16,9 @@ export interface PrintConfigurationFields {
 }
 
 /** The fixed label geometry of one printer model and paper size. */
-export class PrintConfiguration implements PrintConfigurationFields {
-  readonly orientation: PrintOrientation;
-  readonly width: number;
-  readonly height: number;
-  readonly hasMargin: boolean;
-  readonly marginWidth: number;
-  readonly marginHeight: number;
-  readonly paperHeightMm: number;
-  readonly paperWidthMm: number;
-
+export class PrintConfiguration extends record<PrintConfigurationFields>() {
   constructor(fields: PrintConfigurationFields) {
-    this.orientation = fields.orientation;
-    this.width = fields.width;
-    this.height = fields.height;
-    this.hasMargin = fields.hasMargin;
-    this.marginWidth = fields.marginWidth;
-    this.marginHeight = fields.marginHeight;
-    this.paperHeightMm = fields.paperHeightMm;
-    this.paperWidthMm = fields.paperWidthMm;
+    super(fields);
     Object.freeze(this);
   }
 }
