@@ -136,8 +136,8 @@ function measure(orders: number): number {
     return json;
   };
   if (decode().orders.length !== orders) throw new Error(`the page did not decode to ${orders} orders`);
-  const samples = Math.max(20, Math.round((SAMPLES * 100) / orders));
-  for (let round = 0; round < Math.max(10, Math.round((WARM_UP * 100) / orders)); round += 1) {
+  const samples = Math.max(60, Math.round((SAMPLES * 100) / orders));
+  for (let round = 0; round < Math.max(20, Math.round((WARM_UP * 100) / orders)); round += 1) {
     parse();
     decode();
   }

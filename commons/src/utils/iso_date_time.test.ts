@@ -60,10 +60,11 @@ describe("isIsoDateTime", () => {
         digits(0, 13, 2),
         digits(0, 32, 2),
         fc.option(fc.tuple(digits(0, 24, 2), digits(0, 60, 2), digits(0, 60, 2))),
-        fc.constantFrom("", "Z", "+08:00", "-0530", "+14"),
+        fc.constantFrom("", "Z", "z", "+08:00", "-05:30", "+0530", "+14", "+8:00", "x"),
+        fc.constantFrom("T", "t", " ", "_"),
       )
-      .map(([year, month, day, time, offset]) =>
-        time ? `${year}-${month}-${day}T${time.join(":")}${offset}` : `${year}-${month}-${day}`,
+      .map(([year, month, day, time, offset, separator]) =>
+        time ? `${year}-${month}-${day}${separator}${time.join(":")}${offset}` : `${year}-${month}-${day}`,
       );
     fc.assert(
       fc.property(

@@ -38,8 +38,45 @@ function possible(match: RegExpExecArray): boolean {
   const month = Number(match[2]);
   const day = Number(match[3]);
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(Number(match[1]), month)) return false;
-  const [hour, minute, second] = [match[4], match[5], match[6]];
-  return !(Number(hour ?? 0) > 23 || Number(minute ?? 0) > 59 || Number(second ?? 0) > 59);
+  return !(Number(match[4] ?? 0) > 23 || Number(match[5] ?? 0) > 59 || Number(match[6] ?? 0) > 59);
+}
+
+/** The value of the two digits at `at`, or -1 when either is not a digit. */
+function twoDigits(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - 48;
+  const ones = text.charCodeAt(at + 1) - 48;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
+}
+
+/**
+ * The answer for the form the backend writes ("2026-01-16T09:00:00+08:00", "…Z" or no offset), read by
+ * position without a regular expression; null for any other form, which the full reading settles.
+ */
+function fixedFormAnswer(text: string): boolean | null {
+  const length = text.length;
+  if (length !== 19 && length !== 20 && length !== 25) return null;
+  if (text[4] !== "-" || text[7] !== "-" || text[13] !== ":" || text[16] !== ":") return null;
+  const separator = text[10];
+  if (separator !== "T" && separator !== "t" && separator !== " ") return null;
+  if (length === 20 && text[19] !== "Z" && text[19] !== "z") return null;
+  if (length === 25) {
+    const sign = text[19];
+    if ((sign !== "+" && sign !== "-") || text[22] !== ":") return null;
+    if (twoDigits(text, 20) < 0 || twoDigits(text, 23) < 0) return null;
+  }
+  const century = twoDigits(text, 0);
+  const yearInCentury = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  if (century < 0 || yearInCentury < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) {
+    return null;
+  }
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(century * 100 + yearInCentury, month))
+    return false;
+  return hour <= 23 && minute <= 59 && second <= 59;
 }
 
 /** The fields of a well-formed date-time text with a possible calendar date and clock time, else null. */
@@ -90,6 +127,8 @@ const SAFE_YEARS = 270_000;
  * checked but not kept. Only years near the edge of a Date's range are settled by building one.
  */
 export function isIsoDateTime(text: string): boolean {
+  const fixed = fixedFormAnswer(text);
+  if (fixed !== null) return fixed;
   const match = ISO_DATE_TIME.exec(text);
   if (!match || !possible(match)) return false;
   if (Math.abs(Number(match[1])) < SAFE_YEARS) return true;
