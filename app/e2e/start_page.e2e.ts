@@ -43,6 +43,16 @@ describe("the app's first page", () => {
     expect(await pages.evaluateAll((all) => all.map((one) => one.getAttribute("data-route")))).toEqual(["/"]);
   });
 
+  it("paints the splash image from the page before the script runs, and drops that copy when the splash leaves", async () => {
+    const fresh = await openPage(browser, inject("appUrl"), { javaScriptEnabled: false });
+    expect(
+      await fresh.page.locator("#boot-splash img").evaluate((image) => (image as HTMLImageElement).complete),
+    ).toBe(true);
+    await fresh.page.context().close();
+    await page.locator('[data-key="root-navigator"] [data-route="/account/welcome"]').waitFor();
+    expect(await page.locator("#boot-splash").count()).toBe(0);
+  });
+
   it("fits a phone's width and logs no errors", async () => {
     const widths = await page.evaluate(() => [document.documentElement.scrollWidth, window.innerWidth]);
     expect(widths).toEqual([phoneViewport.width, phoneViewport.width]);

@@ -23,6 +23,9 @@ import { SplashRoutes } from "./splash_routes";
 
 export const SPLASH_ROUTE = "/";
 export const SPLASH_IMAGE = "assets/images/vexlotovra-collapsed.png";
+/** The page's own copy of the splash image, painted before the app's script runs. */
+export const BOOT_SPLASH_ID = "boot-splash";
+
 /** How long the brand image stays after each configuration state, before routing on it. */
 export const SPLASH_HOLD_MS = 1_000;
 
@@ -66,6 +69,8 @@ export function SplashScreen() {
     return () => {
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
+      // The page's copy stays under the splash until it leaves, so its first paint is the one that counts.
+      globalThis.document?.getElementById(BOOT_SPLASH_ID)?.remove();
     };
   }, []);
 
