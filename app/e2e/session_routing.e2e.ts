@@ -1,0 +1,73 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
+import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+
+const HOUR = 3_600_000;
+const USERS = "/api-dc-local/global/tovra/1.0/users";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${inject("backendUrl")}/__admin/reset`, { method: "POST" });
+});
+
+type Session = "none" | "kycPending" | "expired" | "valid";
+
+/** What the web build's storage plug-ins hold for a session, written before the app's first script. */
+function storage(session: Session): Record<string, string> {
+  if (session === "none") return {};
+  const user = JSON.stringify({ user_id: 501, shipper_id: 1001, country: "sg" });
+  return {
+    "CapacitorStorage.user_key": JSON.stringify(user),
+    "CapacitorStorage.kyc": JSON.stringify(session !== "kycPending"),
+    "CapacitorStorage._expiry": JSON.stringify(Date.now() + (session === "expired" ? -HOUR : HOUR)),
+    tovra_access_token: JSON.stringify("dev-access-token-1001"),
+  };
+}
+
+async function fault(rule: Record<string, unknown>) {
+  const answer = await fetch(`${inject("backendUrl")}/__admin/faults`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify([rule]),
+  });
+  expect(answer.status).toBe(200);
+}
+
+describe("where the splash sends a shipper, in the browser against the local backend", () => {
+  it.each<[string, Session, (() => Promise<void>) | null, string]>([
+    ["nothing is stored", "none", null, "/account/welcome"],
+    ["the identity check is not done", "kycPending", null, "/account/auth-screen"],
+    ["the token has expired", "expired", null, "/account/welcome"],
+    ["the session is valid and the profile loads", "valid", null, "/main"],
+    [
+      "the profile fetch fails",
+      "valid",
+      () => fault({ method: "GET", path: USERS, status: 500, body: { message: "down" } }),
+      "/account/welcome",
+    ],
+  ])("when %s", async (_case, session, arrange, route) => {
+    await arrange?.();
+    const { page, errors } = await openPage(browser, inject("appUrl"));
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage(session));
+    await page.goto(inject("appUrl"));
+    await page.locator(`[data-key="root-navigator"] [data-route="${route}"]`).waitFor({ timeout: 15_000 });
+    const stack = await page
+      .locator('[data-key="root-navigator"] > * [data-route], [data-key="root-navigator"] [data-route]')
+      .evaluateAll((all) => [...new Set(all.map((one) => one.getAttribute("data-route")))]);
+    expect(stack[0]).toBe(route);
+    // The browser logs the refused profile request itself; nothing else may fail.
+    expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
+    await page.context().close();
+  });
+});
