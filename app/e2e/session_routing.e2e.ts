@@ -71,3 +71,32 @@ describe("where the splash sends a shipper, in the browser against the local bac
     await page.context().close();
   });
 });
+
+describe("a session the backend ended", () => {
+  it("leads to the welcome screen alone, under the logged-out sheet, and Back does not return", async () => {
+    await fault({
+      method: "GET",
+      path: USERS,
+      status: 401,
+      body: { error: { code: 150007, title: "Unauthorized", message: "Session expired" } },
+    });
+    const { page } = await openPage(browser, inject("appUrl"));
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage("valid"));
+    await page.goto(inject("appUrl"));
+    const sheet = page.locator('[data-key="force-logout-sheet"]');
+    await sheet.waitFor({ timeout: 15_000 });
+    expect(await page.getByText("You've been logged out").count()).toBe(1);
+    const routes = () =>
+      page
+        .locator('[data-key="root-navigator"] [data-route]')
+        .evaluateAll((all) => all.map((one) => one.getAttribute("data-route")));
+    expect(await routes()).toEqual(["/account/welcome"]);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect([await routes(), await sheet.count()]).toEqual([["/account/welcome"], 1]);
+    expect(await page.evaluate(() => localStorage.getItem("tovra_access_token"))).toBeNull();
+    await page.context().close();
+  });
+});
