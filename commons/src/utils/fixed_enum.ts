@@ -33,12 +33,45 @@ export function fixedEnum<const M extends string>(enumName: string, values: read
   return Object.freeze(Object.assign(members, methods)) as FixedEnum<M>;
 }
 
-/** The first member, in declaration order, whose display text equals `text`; null when none does. */
+// Display text to member, per member list and display routine: a page of orders looks up each status
+// text once per order, and scanning a long member list every time showed in decoding.
+const indexes = new WeakMap<
+  readonly string[],
+  WeakMap<(member: never) => string, ReadonlyMap<string, string>>
+>();
+
+function indexOf<M extends string>(
+  values: readonly M[],
+  display: (member: M) => string,
+): ReadonlyMap<string, M> {
+  let byDisplay = indexes.get(values);
+  if (byDisplay === undefined) {
+    byDisplay = new WeakMap();
+    indexes.set(values, byDisplay);
+  }
+  let index = byDisplay.get(display) as ReadonlyMap<string, M> | undefined;
+  if (index === undefined) {
+    const built = new Map<string, M>();
+    // The first member wins where two share a text.
+    for (const member of values) {
+      const text = display(member);
+      if (!built.has(text)) built.set(text, member);
+    }
+    index = built;
+    byDisplay.set(display, index);
+  }
+  return index;
+}
+
+/**
+ * The first member, in declaration order, whose display text equals `text`; null when none does. `display`
+ * must be a fixed table (the same text for a member every time): its texts are indexed on first use.
+ */
 export function firstMatching<M extends string>(
   values: readonly M[],
   display: (member: M) => string,
   text: string | null | undefined,
 ): M | null {
   if (text == null) return null;
-  return values.find((member) => display(member) === text) ?? null;
+  return indexOf(values, display).get(text) ?? null;
 }

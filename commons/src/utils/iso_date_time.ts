@@ -48,22 +48,49 @@ function twoDigits(text: string, at: number): number {
   return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
 }
 
+/** Whether the characters from `from` up to `to` are all ASCII digits. */
+function digitsBetween(text: string, from: number, to: number): boolean {
+  for (let at = from; at < to; at += 1) {
+    const code = text.charCodeAt(at);
+    if (code < 48 || code > 57) return false;
+  }
+  return true;
+}
+
+/** Whether `text` from `at` to its end is an offset the full reading accepts: Z, ±HH, ±HHMM or ±HH:MM. */
+function offsetFrom(text: string, at: number): boolean {
+  const rest = text.length - at;
+  if (rest === 0) return true;
+  const sign = text[at];
+  if (rest === 1) return sign === "Z" || sign === "z";
+  if (sign !== "+" && sign !== "-") return false;
+  if (rest === 3 || rest === 5) return digitsBetween(text, at + 1, text.length);
+  return (
+    rest === 6 &&
+    text[at + 3] === ":" &&
+    digitsBetween(text, at + 1, at + 3) &&
+    digitsBetween(text, at + 4, at + 6)
+  );
+}
+
 /**
- * The answer for the form the backend writes ("2026-01-16T09:00:00+08:00", "…Z" or no offset), read by
- * position without a regular expression; null for any other form, which the full reading settles.
+ * The answer for the forms the backend writes ("2026-01-16T09:00:00+08:00", "2025-11-01T01:00:00.000Z"), read
+ * by position without a regular expression; null for any other form, which the full reading settles.
  */
 function fixedFormAnswer(text: string): boolean | null {
-  const length = text.length;
-  if (length !== 19 && length !== 20 && length !== 25) return null;
+  if (text.length < 19) return null;
   if (text[4] !== "-" || text[7] !== "-" || text[13] !== ":" || text[16] !== ":") return null;
   const separator = text[10];
   if (separator !== "T" && separator !== "t" && separator !== " ") return null;
-  if (length === 20 && text[19] !== "Z" && text[19] !== "z") return null;
-  if (length === 25) {
-    const sign = text[19];
-    if ((sign !== "+" && sign !== "-") || text[22] !== ":") return null;
-    if (twoDigits(text, 20) < 0 || twoDigits(text, 23) < 0) return null;
+  let at = 19;
+  if (text[at] === "." || text[at] === ",") {
+    const start = at + 1;
+    at = start;
+    while (at < text.length && at - start < 9 && text.charCodeAt(at) >= 48 && text.charCodeAt(at) <= 57)
+      at += 1;
+    if (at === start) return null;
   }
+  if (!offsetFrom(text, at)) return null;
   const century = twoDigits(text, 0);
   const yearInCentury = twoDigits(text, 2);
   const month = twoDigits(text, 5);
