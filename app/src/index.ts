@@ -82,7 +82,6 @@ export {
   PrefsTokenExpiry,
 } from "./state/preferences/prefs_notifier";
 export { prefsNotifierProvider } from "./state/preferences/prefs_notifier_provider";
-export { type StateListener, StateNotifier } from "./state/state_notifier";
 export { useNotifierListener } from "./state/use_notifier_listener";
 export { useNotifierState } from "./state/use_notifier_state";
 export { useProvider } from "./state/use_provider";

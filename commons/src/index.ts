@@ -154,6 +154,10 @@ export { isJsonObject, type JsonObject, type JsonValue } from "./utils/json";
 export { PlainException } from "./utils/plain_exception";
 export { SocketException } from "./utils/socket_exception";
 
+// The observable holder of one state, under every notifier of the app and of the printer state
+
+export { type StateListener, StateNotifier } from "./presentation/state_notifier";
+
 // Record bases: the app's own models declare their fields once, as the system's do
 
 export { camelKey, extendRecord, record, recordWithDefaults, recordWritable } from "./utils/record";

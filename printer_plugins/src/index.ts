@@ -141,4 +141,3 @@ export {
   printerStateNotifierProvider,
   printerStateRepositoryProvider,
 } from "./state/printer_state_providers";
-export { StateHolder, type StateListener } from "./state/state_holder";

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { TovraErrorException } from "@tovra/commons";
+import { StateNotifier, TovraErrorException } from "@tovra/commons";
 import { Provider } from "jotai";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppNavigator } from "../router/app_navigator";
@@ -13,7 +13,6 @@ import {
   type PrefsState,
 } from "../state/preferences/prefs_notifier";
 import { prefsNotifierProvider } from "../state/preferences/prefs_notifier_provider";
-import { StateNotifier } from "../state/state_notifier";
 import { TestPlatform } from "../testing/test_platform";
 import { RecordingWindowMetrics } from "../widgets/keyboard/window_metrics";
 import { App } from "./app";

@@ -1,4 +1,10 @@
-import { type AppException, exceptionText, RateLimitException, TovraErrorException } from "@tovra/commons";
+import {
+  type AppException,
+  exceptionText,
+  RateLimitException,
+  StateNotifier,
+  TovraErrorException,
+} from "@tovra/commons";
 import type { Getter } from "jotai";
 import { crashReporterProvider } from "../providers/utils/crash_reporter_provider";
 import { performanceProvider } from "../providers/utils/performance_provider";
@@ -6,7 +12,6 @@ import { type CrashReporter, reportQuietly } from "../utils/crash_reporting/cras
 import type { Performance } from "../utils/performance/performance";
 import type { BaseErrorNotifier } from "./base_error/base_error_notifier";
 import { baseErrorNotifierProvider } from "./base_error/base_error_provider";
-import { StateNotifier } from "./state_notifier";
 
 /** The error state's text when an operation stopped on a fault of the program itself. */
 export const UNEXPECTED_FAULT_MESSAGE = "Unexpected Error. Please try again later.";

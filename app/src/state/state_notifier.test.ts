@@ -1,7 +1,7 @@
+import { StateNotifier } from "@tovra/commons";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createAppContainer } from "./app_container";
 import { defineProvider } from "./define_provider";
-import { StateNotifier } from "./state_notifier";
 
 const Idle = Object.freeze({ kind: "Idle" as const });
 class Counted {

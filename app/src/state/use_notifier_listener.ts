@@ -1,5 +1,5 @@
+import type { StateListener, StateNotifier } from "@tovra/commons";
 import { useEffect, useRef } from "react";
-import type { StateListener, StateNotifier } from "./state_notifier";
 
 /**
  * Runs `listener` for every new state of the notifier while the component is mounted, without

@@ -1,8 +1,8 @@
+import { StateNotifier } from "@tovra/commons";
 // @vitest-environment happy-dom
 import { act, type ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { StateNotifier } from "./state_notifier";
 import { useNotifierListener } from "./use_notifier_listener";
 import { useNotifierState } from "./use_notifier_state";
 

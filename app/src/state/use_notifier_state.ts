@@ -1,5 +1,5 @@
+import type { StateNotifier } from "@tovra/commons";
 import { useCallback, useSyncExternalStore } from "react";
-import type { StateNotifier } from "./state_notifier";
 
 /** The notifier's current state; the component draws again whenever a new state is set. */
 export function useNotifierState<S>(notifier: StateNotifier<S>): S {

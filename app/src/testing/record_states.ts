@@ -1,4 +1,4 @@
-import type { StateNotifier } from "../state/state_notifier";
+import type { StateNotifier } from "@tovra/commons";
 
 /** Every state a notifier sets from now on, in order. */
 export function recordStates<S>(notifier: StateNotifier<S>): S[] {

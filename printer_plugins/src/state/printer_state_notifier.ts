@@ -1,4 +1,4 @@
-import { AppException } from "@tovra/commons";
+import { AppException, StateNotifier } from "@tovra/commons";
 import { createPrinterStateRepository } from "../channel/create_printer_state_repository";
 import type { PrinterEvent } from "../channel/printer_event";
 import { PrinterPlatformException } from "../channel/printer_platform_exception";
@@ -20,7 +20,6 @@ import { PrinterNotScanning, PrinterScanning } from "./printer_scan_state";
 import { PrinterSharedPreferences } from "./printer_shared_preferences";
 import { PrinterState } from "./printer_state";
 import { PrinterStateChange as Change } from "./printer_state_change";
-import { StateHolder } from "./state_holder";
 
 /** How long a Bluetooth printer is searched for before connecting to it. */
 export const DEVICE_SEARCH_TIMEOUT_MS = 10_000;
@@ -51,7 +50,7 @@ function reportUnawaited(failure: unknown): void {
  * The app-wide owner of the printer. Operations turn platform errors into failure states; the
  * outcomes of connecting, disconnecting and printing arrive later as driver events.
  */
-export class PrinterStateNotifier extends StateHolder<PrinterState> {
+export class PrinterStateNotifier extends StateNotifier<PrinterState> {
   private registration = new Completer();
   private readonly repository: PrinterStateRepository;
   private readonly generators: AWBGeneratorManager;

@@ -1,5 +1,4 @@
-import { TovraErrorException } from "@tovra/commons";
-import { StateNotifier } from "../state_notifier";
+import { StateNotifier, TovraErrorException } from "@tovra/commons";
 
 export const BaseErrorInitial = Object.freeze({ kind: "BaseErrorInitial" as const });
 export type BaseErrorInitial = typeof BaseErrorInitial;

@@ -1,4 +1,4 @@
-import { AppException, type SfiUploadBucketModel } from "@tovra/commons";
+import { AppException, type SfiUploadBucketModel, StateNotifier } from "@tovra/commons";
 import { AttachmentModel } from "../../model/attachment_model/attachment_model";
 import { ChatTemplateIdParser } from "../../resources/enums/chat_enum";
 import { chatServerAddress, isAllowedUploadTarget, withoutQuery } from "../../utils/chat/chat_address";
@@ -8,7 +8,6 @@ import { debugPrint } from "../../utils/debug_print";
 import type { MessagingNotifier } from "../messaging/messaging_notifier";
 import type { OperatingHoursNotifier } from "../operating_hours/operating_hours_notifier";
 import type { SfiUploadBucketNotifier } from "../sfi_upload_bucket/sfi_upload_bucket_notifier";
-import { StateNotifier } from "../state_notifier";
 import type { UserDetailsNotifier } from "../user/user_details_notifier";
 import {
   buildUserRequest,

@@ -1,4 +1,4 @@
-import { StateNotifier } from "../state_notifier";
+import { StateNotifier } from "@tovra/commons";
 
 /** The controller of one paged order list: told to refresh, it drops its pages and asks for the first again. */
 export interface PagedListController {

@@ -1,4 +1,4 @@
-import { exceptionText, isAppException } from "@tovra/commons";
+import { exceptionText, isAppException, StateNotifier } from "@tovra/commons";
 import type { HttpClientFactory } from "../../providers/utils/certificate_client_provider";
 import type { Analytics } from "../../utils/analytics/analytics";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
@@ -7,7 +7,6 @@ import { type CrashReporter, reportQuietly } from "../../utils/crash_reporting/c
 import type { TovraRemoteConfig } from "../../utils/remote_config/tovra_remote_config";
 import type { ConfigRepository } from "../config/config_repository";
 import { UNEXPECTED_FAULT_MESSAGE } from "../feature_notifier";
-import { StateNotifier } from "../state_notifier";
 import type { PreferencesRepository } from "./preferences_repository";
 
 export const PrefsInitial = Object.freeze({ kind: "PrefsInitial" as const });

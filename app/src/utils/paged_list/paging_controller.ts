@@ -1,6 +1,6 @@
 import type { PagedModel } from "@tovra/commons";
+import { StateNotifier } from "@tovra/commons";
 import type { PagedListController } from "../../state/order_paging/order_paging_notifier";
-import { StateNotifier } from "../../state/state_notifier";
 import { PagingState } from "./paging_state";
 
 export type PageRequestListener<K> = (pageKey: K) => void;
@@ -111,7 +111,7 @@ export class PagingController<K, T> extends StateNotifier<PagingState<K, T>> imp
     this.state = new PagingState<K, T>([], this.firstPageKey, null);
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.#disposed = true;
     this.#requestListeners = [];
   }

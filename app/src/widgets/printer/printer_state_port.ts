@@ -1,5 +1,5 @@
+import { StateNotifier } from "@tovra/commons";
 import { defineProvider } from "../../state/define_provider";
-import { StateNotifier } from "../../state/state_notifier";
 
 /**
  * The printer's state as the printer components read it: the kind of each sub-state. The label-printing
