@@ -18,9 +18,9 @@ import { QxStateBuilder, useQxState } from "../../utils/qx_state";
 import { RemoteConfigExt } from "../../utils/remote_config/tovra_remote_config";
 import { safeBottom } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
+import { PlaceholderScreen } from "../placeholder/placeholder_screen";
 import type { MainScreenArguments } from "./main_screen_arguments";
 import { initialPosition, labelBottomNavBar, type MainTab, shownTabs, TAB_FACTS, tabAt } from "./main_tabs";
-import { RoutePlaceholder } from "./route_placeholder";
 import { type MainScreenServices, MainScreenServicesScope, type TabNavigator } from "./tab_navigators";
 
 const HomeScreen = lazy(() =>
@@ -47,15 +47,18 @@ function ownFirstPage(tab: MainTab): ReactNode {
         </Suspense>
       );
     case "orders":
-      return <RoutePlaceholder name="OrdersScreen" args={{ pageSize: 30 }} />;
+      return <PlaceholderScreen routeName="OrdersScreen" routeArguments={{ pageSize: 30 }} />;
     case "shipping":
-      return <RoutePlaceholder name="ShippingScreen" />;
+      return <PlaceholderScreen routeName="ShippingScreen" />;
     case "payments":
       return (
-        <RoutePlaceholder name="PaymentsScreen" args={{ numberOfWeeks: 12, dateFormat: "dd MMMM, yyyy" }} />
+        <PlaceholderScreen
+          routeName="PaymentsScreen"
+          routeArguments={{ numberOfWeeks: 12, dateFormat: "dd MMMM, yyyy" }}
+        />
       );
     case "account":
-      return <RoutePlaceholder name="AccountScreen" />;
+      return <PlaceholderScreen routeName="AccountScreen" />;
   }
 }
 

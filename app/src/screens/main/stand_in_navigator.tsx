@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { BackGuard, RouteRequest } from "../../router/app_navigator";
 import { NavigatorContext } from "../../router/navigator_context";
-import { RoutePlaceholder } from "./route_placeholder";
+import { PlaceholderScreen } from "../placeholder/placeholder_screen";
 import type { TabNavigator, TabNavigatorFactory, TabNavigatorRequest } from "./tab_navigators";
 
 /** A page as the stand-in holds it. */
@@ -18,7 +18,7 @@ export type PageBuilder = (route: RouteRequest) => ReactNode;
 
 /** Every route shows its name and arguments. */
 export const placeholderPages: PageBuilder = (route) => (
-  <RoutePlaceholder name={route.name} args={route.arguments} />
+  <PlaceholderScreen routeName={route.name} routeArguments={route.arguments} />
 );
 
 /** A plain in-memory stack for tests and probe pages, until the app's router stands in its place. */
