@@ -43,9 +43,10 @@ import { AuthScreenView } from "../../src/widgets/scaffolds/auth_screen_view";
 import { BackgroundScaffold } from "../../src/widgets/scaffolds/background_scaffold";
 import { GenericNotificationScaffold } from "../../src/widgets/scaffolds/generic_notification_scaffold";
 import { SuccessScreenScaffold } from "../../src/widgets/scaffolds/success_screen_scaffold";
-import { listenToBrowserBack, SystemBack } from "../../src/widgets/system_back/system_back";
+import { SystemBack } from "../../src/widgets/system_back/system_back";
 import { useS, useViewContext } from "../../src/widgets/view_context";
 import { ViewHost } from "../../src/widgets/view_host";
+import { listenToBrowserBack } from "./browser_back";
 import { type FramesProbe, type FrameView, frameViews } from "./frames_api";
 
 // Each frame and shared view in its states, with the app's own scopes around it; the window metrics,

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { NavigatorObserver, RouteVisit } from "../utils/analytics/navigator_observer";
-import { type BackGuard, SystemBack } from "../widgets/system_back/system_back";
-import type { AppNavigator, RouteRequest } from "./app_navigator";
+import { SystemBack } from "../widgets/system_back/system_back";
+import type { AppNavigator, BackGuard, RouteRequest } from "./app_navigator";
 import { type PageRoute, type RouteGenerator, UnknownRouteError } from "./page_route";
 
 /** A navigator drawn inside a page of another (a tab's, inside the main screen). */

@@ -1,7 +1,5 @@
 import { createContext, use, useEffect, useRef } from "react";
-
-/** Asked when the user leaves a page by the system back gesture or button; answers whether to leave. */
-export type BackGuard = () => boolean | Promise<boolean>;
+import type { BackGuard } from "../../router/app_navigator";
 
 /**
  * One page's guards against the system back navigation: the navigator gives every page its own and
@@ -34,21 +32,4 @@ export function useSystemBackGuard(guard: BackGuard): void {
   const latest = useRef(guard);
   latest.current = guard;
   useEffect(() => systemBack?.register(() => latest.current()), [systemBack]);
-}
-
-/**
- * For a page drawn without a navigator (the frames harness): maps the browser's back button onto
- * `systemBack`. The app's navigators map it themselves (router/back_buttons.ts).
- */
-export function listenToBrowserBack(systemBack: SystemBack, leave: () => void): () => void {
-  const marker = { tovraPage: true };
-  history.pushState(marker, "");
-  const onPopState = () => {
-    void systemBack.requestBack().then((allowed) => {
-      if (allowed) leave();
-      else history.pushState(marker, "");
-    });
-  };
-  window.addEventListener("popstate", onPopState);
-  return () => window.removeEventListener("popstate", onPopState);
 }
