@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { recordingAnalytics, settle, summary } from "../utils/analytics/recording_analytics_fixture";
+import { FLOW_SCREENS } from "./flows";
 import { generateRoute, MissingRouteArgumentsError, ROUTE_NAMES, ROUTES } from "./route_table";
 import { analyticsVisitReporter } from "./route_visits";
 
@@ -83,6 +84,12 @@ describe("the route table", () => {
       expect(() => generateRoute({ name }, noVisits)).toThrow(MissingRouteArgumentsError);
     },
   );
+
+  it("gives every flow's screen a route name of the table, each name to one flow", () => {
+    const named = FLOW_SCREENS.flatMap((screens) => Object.keys(screens));
+    expect(named.filter((name) => !ROUTE_NAMES.includes(name as never))).toEqual([]);
+    expect(new Set(named).size).toBe(named.length);
+  });
 
   it.each(["/unknown", "/Main", "/main/", ""])("has no route for %j", (name) => {
     expect(generateRoute({ name }, noVisits)).toBeNull();

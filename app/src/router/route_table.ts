@@ -1,30 +1,18 @@
-import { type ComponentType, createElement, lazy, type ReactNode } from "react";
+import { createElement } from "react";
 import type { MainScreenArguments } from "../screens/main/main_screen_arguments";
 import type { RouteRequest } from "./app_navigator";
+import { FLOW_SCREENS } from "./flows";
+import { lazyScreen, type ScreenBuilder } from "./lazy_screen";
 import type { PageKind, PageRoute, RouteGenerator } from "./page_route";
 
 /** Whether a route takes an arguments object: never, always (the caller's duty), or when it likes. */
 export type ArgumentRule = "none" | "required" | "optional";
 
-/** Builds a route's screen from its table name and the caller's arguments. */
-export type ScreenBuilder = (name: string, args: unknown) => ReactNode;
-
 export interface RouteRow {
   readonly kind: PageKind;
   readonly args: ArgumentRule;
-  readonly screen: ScreenBuilder;
-}
-
-/**
- * A screen module loaded on demand: `load` answers the component, `props` turns the route's arguments
- * into what the screen receives.
- */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  props: (args: unknown, name: string) => P,
-): ScreenBuilder {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return (name, args) => createElement(Screen, props(args, name));
+  /** The screen, when the table itself names it; the flows' files name the rest. */
+  readonly screen?: ScreenBuilder;
 }
 
 // Until a route's own screen lands it shows its name and arguments.
@@ -50,11 +38,20 @@ const main = lazyScreen(
   (args) => ({ args: args as MainScreenArguments }),
 );
 
-const standard = (args: ArgumentRule, screen: ScreenBuilder = todo): RouteRow => ({
-  kind: "standard",
-  args,
-  screen,
-});
+function flowScreen(name: string): ScreenBuilder | undefined {
+  for (const screens of FLOW_SCREENS) {
+    if (Object.hasOwn(screens, name)) return screens[name];
+  }
+  return undefined;
+}
+
+const standard = (args: ArgumentRule, screen?: ScreenBuilder): RouteRow =>
+  screen === undefined ? { kind: "standard", args } : { kind: "standard", args, screen };
+
+/** A route's screen: its own, else its flow's, else its name and arguments until the flow lands. */
+export function screenOf(name: string, row: RouteRow): ScreenBuilder {
+  return row.screen ?? flowScreen(name) ?? todo;
+}
 
 /** The app's only route table, in the order names are compared. */
 export const ROUTES = {
@@ -83,7 +80,7 @@ export const ROUTES = {
   "/view-order": standard("required"),
   "/edit-order": standard("required"),
   "/account/set-password": standard("required"),
-  "/orders/pod-gallery": { kind: "gallery", args: "required", screen: todo },
+  "/orders/pod-gallery": { kind: "gallery", args: "required" },
   "/": standard("none", splash),
   "/pickup-locations": standard("none"),
   "/printer-setup": standard("none"),
@@ -132,7 +129,7 @@ export function generateRoute(settings: RouteRequest, reportVisit: VisitReporter
   return {
     settings: row.kind === "gallery" ? { name: null } : { name, arguments: args },
     kind: row.kind,
-    build: () => row.screen(name, args),
+    build: () => screenOf(name, row)(name, args),
   };
 }
 

@@ -18,14 +18,9 @@ import { QxStateBuilder, useQxState } from "../../utils/qx_state";
 import { RemoteConfigExt } from "../../utils/remote_config/tovra_remote_config";
 import { safeBottom } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
-import { PlaceholderScreen } from "../placeholder/placeholder_screen";
 import type { MainScreenArguments } from "./main_screen_arguments";
 import { initialPosition, labelBottomNavBar, type MainTab, shownTabs, TAB_FACTS, tabAt } from "./main_tabs";
 import { type MainScreenServices, MainScreenServicesScope, type TabNavigator } from "./tab_navigators";
-
-const HomeScreen = lazy(() =>
-  import("../home/home_screen").then((module) => ({ default: module.HomeScreen })),
-);
 
 const activeColor = 0xff4c4c4c;
 const inactiveColor = 0xffb3b3b3;
@@ -38,28 +33,30 @@ export interface MainScreenProps extends Partial<MainScreenServices> {
   readonly firstPages?: Partial<Record<MainTab, () => ReactNode>> | undefined;
 }
 
+// Each tab's page is its own module, loaded when the tab is first drawn.
+const TAB_PAGES = {
+  home: lazy(() => import("../home/home_screen").then((module) => ({ default: module.HomeScreen }))),
+  orders: lazy(() =>
+    import("./tab_pages/orders_tab_page").then((module) => ({ default: module.OrdersTabPage })),
+  ),
+  shipping: lazy(() =>
+    import("./tab_pages/shipping_tab_page").then((module) => ({ default: module.ShippingTabPage })),
+  ),
+  payments: lazy(() =>
+    import("./tab_pages/payments_tab_page").then((module) => ({ default: module.PaymentsTabPage })),
+  ),
+  account: lazy(() =>
+    import("./tab_pages/account_tab_page").then((module) => ({ default: module.AccountTabPage })),
+  ),
+} satisfies Record<MainTab, unknown>;
+
 function ownFirstPage(tab: MainTab): ReactNode {
-  switch (tab) {
-    case "home":
-      return (
-        <Suspense fallback={null}>
-          <HomeScreen />
-        </Suspense>
-      );
-    case "orders":
-      return <PlaceholderScreen routeName="OrdersScreen" routeArguments={{ pageSize: 30 }} />;
-    case "shipping":
-      return <PlaceholderScreen routeName="ShippingScreen" />;
-    case "payments":
-      return (
-        <PlaceholderScreen
-          routeName="PaymentsScreen"
-          routeArguments={{ numberOfWeeks: 12, dateFormat: "dd MMMM, yyyy" }}
-        />
-      );
-    case "account":
-      return <PlaceholderScreen routeName="AccountScreen" />;
-  }
+  const Page = TAB_PAGES[tab];
+  return (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
 }
 
 /** Pops to the tab's first page; a pop that does not happen ends it. */

@@ -1,0 +1,19 @@
+import type { FlowScreens } from "../lazy_screen";
+import { accountScreens } from "./account_screens";
+import { helpdeskScreens } from "./helpdesk_screens";
+import { onboardingScreens } from "./onboarding_screens";
+import { orderCreateScreens } from "./order_create_screens";
+import { ordersScreens } from "./orders_screens";
+import { paymentsScreens } from "./payments_screens";
+import { printerScreens } from "./printer_screens";
+
+/** Every flow's screens; each flow keeps its own file so flows land without touching one another. */
+export const FLOW_SCREENS: readonly FlowScreens[] = [
+  onboardingScreens,
+  orderCreateScreens,
+  ordersScreens,
+  printerScreens,
+  accountScreens,
+  paymentsScreens,
+  helpdeskScreens,
+];

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../../placeholder/placeholder_screen";
+
+/** The account tab's first page. */
+export function AccountTabPage() {
+  return <PlaceholderScreen routeName="AccountScreen" />;
+}
