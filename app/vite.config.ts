@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { type Alias, defineConfig, type UserConfig } from "vite";
 import { workspaceAliases } from "../vitest.config";
+import { DEFAULT_APP_ID, DEFAULT_APP_NAME } from "./capacitor.config";
 import { parseLocalBackend, servedAssetsPlugin } from "./scripts/served_assets_plugin";
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -34,11 +35,11 @@ export function sourceAliases(): Alias[] {
 
 /** The build constants of `BuildSettings`. */
 export function buildDefines(options: AppBuildOptions = {}): Record<string, string> {
-  const appId = options.appId ?? "co.vexloline.tovra.qa";
+  const appId = options.appId ?? DEFAULT_APP_ID;
   if (!APP_ID.test(appId)) throw new Error(`not an application id: ${JSON.stringify(appId)}`);
   return {
     __TOVRA_APP_ID__: JSON.stringify(appId),
-    __TOVRA_APP_NAME__: JSON.stringify(options.appName ?? "Tovra"),
+    __TOVRA_APP_NAME__: JSON.stringify(options.appName ?? DEFAULT_APP_NAME),
     __TOVRA_APP_VERSION__: JSON.stringify(appVersion()),
     __TOVRA_BUILD_NUMBER__: JSON.stringify(options.buildNumber ?? "1"),
   };

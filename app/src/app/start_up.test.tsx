@@ -7,6 +7,9 @@ import { RecordingCrashReporter } from "../utils/crash_reporting/recording_crash
 import { type ErrorScopeTarget, type OutsideServices, runGuarded, startUp } from "./start_up";
 import { RecordingStatusBar, systemUiOverlayStyle } from "./status_bar";
 
+// What the app root loads on demand, loaded here first so that nothing loads after the test's end.
+await Promise.all([import("../../generated/l10n"), import("../screens/splash/splash_screen")]);
+
 type Listener = (event: { error?: unknown; message?: string; reason?: unknown }) => void;
 
 /** A window that the test makes report errors. */
@@ -69,7 +72,8 @@ describe("the start-up body", () => {
     document.body.append(element);
     const started = services();
     const statusBar = new RecordingStatusBar();
-    await act(async () => startUp(container, { element, services: started, statusBar }));
+    const root = await act(async () => startUp(container, { element, services: started, statusBar }));
+    act(() => root.unmount());
     expect(started.calls).toEqual(["core", "crash true"]);
     expect(statusBar.styles).toEqual([systemUiOverlayStyle]);
     expect(systemUiOverlayStyle).toEqual({ iconBrightness: "dark", statusBarColor: 0 });

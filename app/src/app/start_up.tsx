@@ -1,12 +1,13 @@
 import { installFenwoTheme } from "@tovra/design-kit";
 import { Provider } from "jotai";
-import { createRoot, type ErrorInfo } from "react-dom/client";
+import { createRoot, type ErrorInfo, type Root } from "react-dom/client";
 import { crashReporterProvider } from "../providers/utils/crash_reporter_provider";
 import { type AppContainer, createAppContainer } from "../state/app_container";
 import type { CrashReporter } from "../utils/crash_reporting/crash_reporter";
 import { App } from "./app";
 import { BadCertHttpOverrides } from "./bad_cert_http_overrides";
-import { type StatusBar, systemUiOverlayStyle, WebStatusBar } from "./status_bar";
+import { hideLaunchScreen } from "./launch_screen";
+import { platformStatusBar, type StatusBar, systemUiOverlayStyle } from "./status_bar";
 
 /** Where uncaught errors of the page arrive: the window in the app. */
 export interface ErrorScopeTarget {
@@ -43,7 +44,7 @@ const recordNonFatal = (reporter: CrashReporter, error: unknown, reason: string)
 export function runGuarded(
   target: ErrorScopeTarget,
   reporter: CrashReporter,
-  body: () => Promise<void>,
+  body: () => Promise<unknown>,
 ): void {
   target.addEventListener("error", (event) => {
     recordNonFatal(reporter, event.error ?? event.message, "uncaught error");
@@ -67,7 +68,7 @@ export interface StartUpOptions {
 }
 
 /** The start-up body, each step after the one before; a failed service start leaves the app unstarted. */
-export async function startUp(container: AppContainer, options: StartUpOptions): Promise<void> {
+export async function startUp(container: AppContainer, options: StartUpOptions): Promise<Root> {
   const reporter = container.get(crashReporterProvider);
   installFenwoTheme();
   const services = options.services ?? webOutsideServices;
@@ -80,12 +81,14 @@ export async function startUp(container: AppContainer, options: StartUpOptions):
     onUncaughtError: toolkitReport,
     onRecoverableError: toolkitReport,
   });
-  (options.statusBar ?? new WebStatusBar()).setStyle(systemUiOverlayStyle);
+  (options.statusBar ?? platformStatusBar()).setStyle(systemUiOverlayStyle);
   root.render(
     <Provider store={container}>
       <App />
     </Provider>,
   );
+  hideLaunchScreen();
+  return root;
 }
 
 /** The program's entry: the certificate override first, then everything inside the guarded scope. */

@@ -1,3 +1,6 @@
+import { Capacitor } from "@capacitor/core";
+import { StatusBar as NativeStatusBarPlugin, Style } from "@capacitor/status-bar";
+
 /** The status-bar style: icon brightness and the bar's colour (ARGB). */
 export interface SystemUiOverlayStyle {
   /** dark icons, for a light background */
@@ -42,4 +45,26 @@ export class RecordingStatusBar implements StatusBar {
   setStyle(style: SystemUiOverlayStyle): void {
     this.styles.push(style);
   }
+}
+
+/** The native shells' status bar, drawn over the page. */
+export class NativeStatusBar implements StatusBar {
+  setStyle(style: SystemUiOverlayStyle): void {
+    const argb = style.statusBarColor >>> 0;
+    const hex = (value: number) => value.toString(16).padStart(2, "0");
+    // The plug-in takes #RRGGBBAA; its "Light" style means dark icons for a light page.
+    const color = `#${hex((argb >> 16) & 0xff)}${hex((argb >> 8) & 0xff)}${hex(argb & 0xff)}${hex(argb >>> 24)}`;
+    void Promise.all([
+      NativeStatusBarPlugin.setOverlaysWebView({ overlay: true }),
+      NativeStatusBarPlugin.setStyle({ style: style.iconBrightness === "dark" ? Style.Light : Style.Dark }),
+      NativeStatusBarPlugin.setBackgroundColor({ color }),
+    ]).catch(() => {
+      // The shell's own settings already drew the same bar; a refused call changes nothing the user sees.
+    });
+  }
+}
+
+/** The status bar of the platform the app runs on. */
+export function platformStatusBar(): StatusBar {
+  return Capacitor.isNativePlatform() ? new NativeStatusBar() : new WebStatusBar();
 }

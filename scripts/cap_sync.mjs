@@ -1,0 +1,38 @@
+// Builds the web app and copies it, with every plug-in, into the Android and iOS projects; then checks
+// that both hold the build just made.
+import { spawnSync } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+
+// The native tools need a newer Node than the project's; they run on this one, fetched from the registry.
+// It is not a dev dependency: its `node` binary would then come first on every npm script's PATH.
+const NATIVE_TOOLS_NODE = "node@22.24.0";
+
+const app = fileURLToPath(new URL("../app/", import.meta.url));
+
+function run(command, args) {
+  const result = spawnSync(command, args, { cwd: app, stdio: "inherit" });
+  if (result.status !== 0) {
+    console.error(`${command} ${args.join(" ")} failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+run("npx", ["vite", "build"]);
+run("npx", ["-y", "-p", NATIVE_TOOLS_NODE, "-c", "cap sync"]);
+
+const built = readFileSync(new URL("dist/index.html", `file://${app}`), "utf8");
+const shells = {
+  android: "android/app/src/main/assets/public/index.html",
+  ios: "ios/App/App/public/index.html",
+};
+let stale = false;
+for (const [shell, path] of Object.entries(shells)) {
+  const synced = readFileSync(new URL(path, `file://${app}`), "utf8");
+  if (synced !== built) {
+    console.error(`The ${shell} project does not hold the current web build (${path}).`);
+    stale = true;
+  }
+}
+if (stale) process.exit(1);
+console.log("Both native projects hold the current web build.");
