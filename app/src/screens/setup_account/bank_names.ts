@@ -1,3 +1,5 @@
+import { type AssetBundle, rootBundle } from "../../utils/assets/asset_bundle";
+
 interface BankRow {
   readonly bank_name_en?: unknown;
   readonly bank_name_th?: unknown;
@@ -7,14 +9,15 @@ interface BankRow {
 export class BankUtils {
   #rows: readonly BankRow[] | null = null;
 
-  constructor(private readonly countryCode: string) {}
+  constructor(
+    private readonly countryCode: string,
+    private readonly assets: AssetBundle = rootBundle(),
+  ) {}
 
   /** The list's text, or null when the app has none for the country. */
   async loadData(): Promise<string | null> {
     try {
-      const response = await fetch(`assets/banks/${this.countryCode}_banks.json`);
-      if (!response.ok) return null;
-      const text = await response.text();
+      const text = await this.assets.loadString(`assets/banks/${this.countryCode}_banks.json`);
       const parsed: unknown = JSON.parse(text);
       this.#rows = Array.isArray(parsed) ? (parsed as BankRow[]) : [];
       return text;
