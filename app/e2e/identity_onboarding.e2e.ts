@@ -22,7 +22,7 @@ beforeEach(async () => {
 
 /** A session stored right after an e-mail sign-up: signed in, identity check not done. */
 function justSignedUp(): Record<string, string> {
-  const user = JSON.stringify({ user_id: 501, shipper_id: 1001, email: "new@example.test", country: "sg" });
+  const user = JSON.stringify({ user_id: 501, shipper_id: 1001, email: "new@example.test", country: "th" });
   return {
     "CapacitorStorage.user_key": JSON.stringify(user),
     "CapacitorStorage.kyc": JSON.stringify(false),
@@ -43,7 +43,10 @@ const received = async (): Promise<ReceivedSetup[]> =>
   (await fetch(`${inject("backendUrl")}/__admin/setups`)).json();
 
 const shot = async (page: Page, name: string) => {
-  if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (SHOTS === undefined) return;
+  // After the pager's and the sheet's moves.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 
 const field = (page: Page, key: string) => page.locator(`[data-key="${key}"] input`).first();
@@ -64,7 +67,7 @@ describe.skipIf(!Object.hasOwn(onboardingScreens, "/account/auth-screen"))(
       await field(page, "KEYS.setupAccountName").fill("Tan Mei Lin");
       await page
         .locator('[data-key="KEYS.setupAccountPhoneNumber"] [data-key="KEYS.phoneNumberField"] input')
-        .fill("91234567");
+        .fill("0812345678");
       await field(page, "KEYS.setupAccountStoreName").fill("Sunrise Crafts");
       await shot(page, "about_you_filled");
       await page.locator('[data-key="KEYS.setupAccountDoneBtn"]').click();
@@ -100,7 +103,7 @@ describe.skipIf(!Object.hasOwn(onboardingScreens, "/account/auth-screen"))(
       expect(routes).not.toContain("/account/auth-screen");
 
       const [details, proof] = await received();
-      expect(details).toMatchObject({ contactNo: "+6591234567", icNumber: null, image: null });
+      expect(details).toMatchObject({ contactNo: "+66812345678", icNumber: null, image: null });
       expect(proof).toMatchObject({ icNumber: "S1234567D1234", image: { format: "png" } });
       expect(proof?.icFileName).toMatch(/^IMG_\d+\.jpg$/);
       expect(proof?.image?.byteLength).toBeGreaterThan(1000);

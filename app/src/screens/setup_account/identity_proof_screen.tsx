@@ -19,6 +19,7 @@ import { Common } from "../../utils/common";
 import { AuthScreenView } from "../../widgets/scaffolds/auth_screen_view";
 import { space } from "../../widgets/scaffolds/layout";
 import { useViewContext, type ViewContext } from "../../widgets/view_context";
+import { useFocusOnShow } from "./focus_on_show";
 import { checkIdNumber, validIdLengths } from "./identity_number_rule";
 
 export type IdentityProofScreenProps = IdentityProofScreenArguments;
@@ -37,6 +38,8 @@ export function IdentityProofScreen(props: IdentityProofScreenProps) {
   const country = Common.getCountry(props.countryCode);
   const countryName = country === null ? "" : CountryExpansion.countryName(country, s);
   const check = checkIdNumber(text, lengths, s);
+  const body = useRef<HTMLDivElement | null>(null);
+  useFocusOnShow(body);
 
   const logged = useRef(false);
   useEffect(() => {
@@ -59,18 +62,19 @@ export function IdentityProofScreen(props: IdentityProofScreenProps) {
       title={s.identity_proof}
       subtitle={`${s.proof_identity_description_1(countryName)}\n\n${s.proof_identity_description_2}`}
       body={
-        <FenwoTextInput
-          testKey={KEYS.toText(KEYS.idNumberField)}
-          label={s.your_id_number}
-          value={text}
-          onChanged={setText}
-          maxLength={maxLength}
-          maxLines={1}
-          autofocus
-          style="inverted"
-          assistiveElement={check.error === null ? undefined : { text: check.error, status: "ERROR" }}
-          errorMaxLines={2}
-        />
+        <div ref={body}>
+          <FenwoTextInput
+            testKey={KEYS.toText(KEYS.idNumberField)}
+            label={s.your_id_number}
+            value={text}
+            onChanged={setText}
+            maxLength={maxLength}
+            maxLines={1}
+            style="inverted"
+            assistiveElement={check.error === null ? undefined : { text: check.error, status: "ERROR" }}
+            errorMaxLines={2}
+          />
+        </div>
       }
       bottom={
         <FenwoPrimaryButton

@@ -30,7 +30,7 @@ describe("the business-details page over the local backend", () => {
     cleanup();
   });
 
-  async function open({ country = "sg", delayKyc = false } = {}) {
+  async function open({ country = "th", delayKyc = false } = {}) {
     platform = new TestPlatform({
       stored: { user_key: storedUser(country), signupTypeKey: "email", kyc: false },
     });
@@ -61,24 +61,33 @@ describe("the business-details page over the local backend", () => {
     await platform.container.get(shipperNotifierProvider).whenIdle();
   }
 
-  it("sends the phone in international form with the stored e-mail and hands the identity page its details", async () => {
-    await open({ country: "vn" });
-    await fillAndSend("0912345678");
-    expect(JSON.parse(setups()[0]?.body ?? "{}")).toMatchObject({
-      name: "Mei",
-      store_name: "Shop",
-      contact_no: "+84912345678",
-      email: "new@example.test",
-      ic_number: null,
-      ic_image: null,
-    });
-    await waitFor(() => expect(auth().kind).toBe("AuthGoToIdentityProofScreen"));
-    expect(auth()).toMatchObject({ args: { countryCode: "VN", isResubmit: false } });
-  });
+  it.each([
+    ["vn", "0912345678", "+84912345678", "VN"],
+    // no stored country: Vietnam
+    ["", "0912345678", "+84912345678", "VN"],
+    // a country the selector does not offer: the selector's first, as shown
+    ["sg", "0812345678", "+66812345678", "TH"],
+  ])(
+    "stored country %j: %s goes as %s with the stored e-mail, and the identity page gets %s",
+    async (country, phone, contact, code) => {
+      await open({ country });
+      await fillAndSend(phone);
+      expect(JSON.parse(setups()[0]?.body ?? "{}")).toMatchObject({
+        name: "Mei",
+        store_name: "Shop",
+        contact_no: contact,
+        email: "new@example.test",
+        ic_number: null,
+        ic_image: null,
+      });
+      await waitFor(() => expect(auth().kind).toBe("AuthGoToIdentityProofScreen"));
+      expect(auth()).toMatchObject({ args: { countryCode: code, isResubmit: false } });
+    },
+  );
 
   it("with identity checks deferred marks the check done and jumps to the success page", async () => {
     await open({ delayKyc: true });
-    await fillAndSend("91234567");
+    await fillAndSend("0812345678");
     await waitFor(() =>
       expect(auth()).toMatchObject({ kind: "AuthGoToAccountSetupSuccessScreen", isAnimate: false }),
     );

@@ -18,6 +18,7 @@ import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
 import { urlOpenerProvider } from "../../providers/utils/url_opener_provider";
 import { KEYS } from "../../resources/constants/keys";
+import { getSupportedCountryCodes } from "../../resources/constants/supported_country_codes";
 import { AUTH_TYPES } from "../../resources/enums/auth_types_enum";
 import { COUNTRY, CountryExpansion } from "../../resources/enums/countries_enum";
 import { useNavigator } from "../../router/navigator_context";
@@ -30,7 +31,11 @@ import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { Common } from "../../utils/common";
 import { QxStateBuilder, useQxState } from "../../utils/qx_state";
-import { REMOTE_CONFIG, RemoteConfigExt } from "../../utils/remote_config/tovra_remote_config";
+import {
+  REMOTE_CONFIG,
+  RemoteConfigExt,
+  type TovraRemoteConfig,
+} from "../../utils/remote_config/tovra_remote_config";
 import { UrlLauncher } from "../../utils/url_launcher/url_launcher";
 import { EmailFormField } from "../../widgets/form_fields/email_form_field";
 import { NameFormField } from "../../widgets/form_fields/name_form_field";
@@ -42,6 +47,7 @@ import { AuthScreenView } from "../../widgets/scaffolds/auth_screen_view";
 import { Gap, space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
 import { BankUtils } from "./bank_names";
+import { useFocusOnShow } from "./focus_on_show";
 
 const white = 0xffffffff;
 const text8 = (color: number) =>
@@ -53,6 +59,20 @@ export interface BankAccountScreenArguments {
   readonly description: string;
   readonly bankAccount: BankAccountModel | null;
   readonly onSaved: (account: BankAccountModel) => void;
+}
+
+/**
+ * The stored country when the selector offers it; otherwise the selector's first country, so that the
+ * number is checked against the country the shipper sees.
+ */
+function selectableCountry(code: string, remoteConfig: TovraRemoteConfig): COUNTRY {
+  const offered = getSupportedCountryCodes(
+    remoteConfig.getValueBool(RemoteConfigExt.name(REMOTE_CONFIG.isIDEnabled)),
+    remoteConfig.getValueBool(RemoteConfigExt.name(REMOTE_CONFIG.isMYEnabled)),
+  );
+  const stored = Common.getCountry(code);
+  if (stored !== null && offered.includes(CountryExpansion.usf(stored))) return stored;
+  return Common.getCountry(offered[0]) ?? COUNTRY.vn;
 }
 
 function blurInput(): void {
@@ -81,7 +101,7 @@ export function SetupMyAccountScreen() {
     return {
       signupType: Common.getAuthType(preferences.signupType),
       isDelayKyc: remoteConfig.getValueBool(RemoteConfigExt.name(REMOTE_CONFIG.isDelayKyc)),
-      initialCountry: Common.getCountry(code) ?? COUNTRY.vn,
+      initialCountry: selectableCountry(code, remoteConfig),
       bankUtils: new BankUtils(code),
     };
   });
@@ -219,6 +239,9 @@ export function SetupMyAccountScreen() {
     void new UrlLauncher(context.locale, preferences, urlOpener).launchPrivacyUrl().catch(() => false);
   };
 
+  const fields = useRef<HTMLDivElement | null>(null);
+  useFocusOnShow(fields);
+
   const disabled = busy || !filled;
   return (
     <div
@@ -236,11 +259,10 @@ export function SetupMyAccountScreen() {
         body={
           <div style={{ display: "flex", flexDirection: "column" }}>
             <FenwoForm controller={form}>
-              <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+              <div ref={fields} style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
                 <NameFormField
                   controller={controllers.name}
                   style="inverted"
-                  autofocus
                   testKey={KEYS.toText(KEYS.setupAccountName)}
                 />
                 <Gap height={space("spacingS")} />
