@@ -55,6 +55,8 @@ export function ScanIdScreen(props: ScanIdScreenProps) {
   const context = useViewContext();
   const camera = useProvider(cameraPlatformProvider);
   const [list, setList] = useState<CameraList>({ kind: "waiting" });
+  const latestContext = useRef(context);
+  latestContext.current = context;
 
   useEffect(() => {
     let live = true;
@@ -65,13 +67,13 @@ export function ScanIdScreen(props: ScanIdScreenProps) {
       () => {
         if (!live) return;
         setList({ kind: "failed" });
-        DefaultSnackBar.showSnackBar(context, context.s.error_camera);
+        DefaultSnackBar.showSnackBar(latestContext.current, latestContext.current.s.error_camera);
       },
     );
     return () => {
       live = false;
     };
-  }, [camera, context]);
+  }, [camera]);
 
   if (list.kind === "waiting") {
     return (
@@ -126,6 +128,9 @@ function CameraItem(props: ScanIdScreenProps & { readonly cameras: readonly Came
   const analytics = useProvider(analyticsProvider);
   useSystemBackGuard(refuseBack);
 
+  // The camera starts once per page life; a new context must not restart it.
+  const latestContext = useRef(context);
+  latestContext.current = context;
   const controller = useRef<CameraController | null>(null);
   const video = useRef<HTMLVideoElement | null>(null);
   const [cameraReady, setCameraReady] = useState(false);
@@ -151,9 +156,10 @@ function CameraItem(props: ScanIdScreenProps & { readonly cameras: readonly Came
       setCameraReady(next.isInitialized);
     } catch (failure) {
       if (!(failure instanceof CameraException)) throw failure;
-      if (mounted.current) DefaultSnackBar.showSnackBar(context, failure.description ?? s.error_camera);
+      const shown = latestContext.current;
+      if (mounted.current) DefaultSnackBar.showSnackBar(shown, failure.description ?? shown.s.error_camera);
     }
-  }, [camera, context, props.cameras, s]);
+  }, [camera, props.cameras]);
 
   const stopCamera = useCallback(async () => {
     const current = controller.current;
@@ -180,10 +186,15 @@ function CameraItem(props: ScanIdScreenProps & { readonly cameras: readonly Came
 
   useEffect(
     () => () => {
-      // Leaving the page drops any picture not yet sent.
-      if (upload.current === null && capture.current !== null) photos.discard(capture.current.raw.url);
+      // Leaving the page drops its pictures; one on its way waits until its request has read it.
+      const sending = upload.current;
+      if (capture.current !== null) photos.discard(capture.current.raw.url);
+      if (sending !== null) {
+        photos.discard(sending.capture.raw.url);
+        void shipperNotifier.whenIdle().finally(() => photos.discard(sending.sent.url));
+      }
     },
-    [photos],
+    [photos, shipperNotifier],
   );
 
   const backToPreview = () => {
