@@ -78,7 +78,7 @@ export function ScanIdScreen(props: ScanIdScreenProps) {
   if (list.kind === "waiting") {
     return (
       <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <FenwoLoader size="m" type="inverted" ariaLabel={context.s.front_of_id} />
+        <FenwoLoader size="l" type="inverted" ariaLabel={context.s.front_of_id} />
       </div>
     );
   }
