@@ -40,14 +40,47 @@ const setupBody = z.object(
 
 const gateway = { refuse: malformed };
 
+/** Where tests read the set-ups this backend received. */
+export const SETUPS_ADMIN_PATH = "/__admin/setups";
+
+/** One set-up request as received: the texts, and what the image was (never the image itself). */
+export interface ReceivedSetup {
+  readonly shipperId: number;
+  readonly name: string | null;
+  readonly storeName: string | null;
+  readonly contactNo: string | null;
+  readonly email: string | null;
+  readonly icNumber: string | null;
+  readonly icFileName: string | null;
+  readonly image: {
+    readonly byteLength: number;
+    /** from the leading bytes: "png", "jpeg" or "other" */
+    readonly format: "png" | "jpeg" | "other";
+    readonly sha256: string;
+  } | null;
+}
+
+interface AccountState {
+  setups: ReceivedSetup[];
+}
+
+function imageFormat(image: Buffer): "png" | "jpeg" | "other" {
+  if (image.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return "png";
+  if (image[0] === 0xff && image[1] === 0xd8 && image[2] === 0xff) return "jpeg";
+  return "other";
+}
+
 /**
  * The signed-in user's own account: details, business details, deletion, shipper metadata and the
  * one-time set-up. The users and shippers are those of the auth family.
  */
-export const accountFamily = defineFamily({
+export const accountFamily = defineFamily<AccountState>({
   name: "account",
-  seed: () => null,
+  seed: () => ({ setups: [] }),
   routes(app, context) {
+    app.get(SETUPS_ADMIN_PATH, async () => context.state().setups);
+
     const signedIn = (request: FastifyRequest, reply: FastifyReply) => {
       const session = context.sessions.require(request, reply);
       if (!session) return null;
@@ -125,11 +158,17 @@ export const accountFamily = defineFamily({
       const values = readBody(setupBody, request, reply, gateway);
       if (!values) return reply;
       const { shipper } = found;
+      let received: ReceivedSetup["image"] = null;
       if (typeof values.ic_image === "string") {
         const image = decodeStrictBase64(values.ic_image);
         if (!image || image.length === 0) {
           return reply.code(400).send(productError(150003, "Bad request", "ic_image is not Base64 text"));
         }
+        received = {
+          byteLength: image.length,
+          format: imageFormat(image),
+          sha256: createHash("sha256").update(image).digest("hex"),
+        };
         // A backend would hand the image to document storage; here only its fingerprint is kept.
         shipper.identityDocument = {
           number: values.ic_number ?? null,
@@ -139,6 +178,16 @@ export const accountFamily = defineFamily({
         };
         shipper.kycSubmitted = true;
       }
+      context.state().setups.push({
+        shipperId: shipper.id,
+        name: values.name ?? null,
+        storeName: values.store_name ?? null,
+        contactNo: values.contact_no ?? null,
+        email: values.email ?? null,
+        icNumber: values.ic_number ?? null,
+        icFileName: values.ic_file_name ?? null,
+        image: received,
+      });
       if (values.name) shipper.liaisonName = values.name;
       if (values.store_name) shipper.name = values.store_name;
       if (values.contact_no) shipper.contact = values.contact_no;

@@ -60,6 +60,8 @@ export interface PrefsServices {
    * Best effort: after PUSH_CLEANUP_TIMEOUT_MS the logout goes on without it.
    */
   readonly removePushRegistration?: () => Promise<void>;
+  /** Forgets the identity pictures still held, so none outlives the session. */
+  readonly discardIdentityPhotos?: () => void;
 }
 
 /** The session notifier: logout, token expiry and the chosen locale. Nothing here is traced or published. */
@@ -84,6 +86,7 @@ export class PrefsNotifier extends StateNotifier<PrefsState> {
    */
   async logout(): Promise<void> {
     this.state = PrefsLoading;
+    this.services.discardIdentityPhotos?.();
     const removal = (this.services.removePushRegistration?.() ?? Promise.resolve()).catch(
       (failure: unknown) => reportQuietly(this.services.crashReporter, failure, "logout: push registration"),
     );

@@ -3,6 +3,7 @@ import { certificateClientProvider } from "../../providers/utils/certificate_cli
 import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
 import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
 import { tovraChannelProvider } from "../../providers/utils/tovra_channel_provider";
+import { identityPhotoStoreProvider } from "../../utils/camera/camera_provider";
 import { configProvider } from "../config/config_provider";
 import { defineProvider } from "../define_provider";
 import { messagingNotifierProvider } from "../messaging/messaging_provider";
@@ -21,6 +22,7 @@ export const prefsNotifierProvider = defineProvider(
         createClient: get(certificateClientProvider),
         crashReporter: get(crashReporterProvider),
         removePushRegistration: () => get(messagingNotifierProvider).removeRegistration(),
+        discardIdentityPhotos: () => get(identityPhotoStoreProvider).discardAll(),
       },
     ),
   "prefsNotifier",

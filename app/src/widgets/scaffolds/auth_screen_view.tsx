@@ -131,6 +131,7 @@ export function AuthScreenView({
               data-role="auth-subtitle"
               style={{
                 margin: `${space("spacingXXS")}px 0 0`,
+                whiteSpace: "pre-line",
                 ...textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text7Regular, white)),
               }}
             >
