@@ -48,7 +48,7 @@ const profile = (email: string) =>
       email,
       contact: "+6591234567",
       liaisonName: null,
-      identities: null,
+      identities: [],
       isDeleted: null,
     }),
   );
