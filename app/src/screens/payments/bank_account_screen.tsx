@@ -13,7 +13,7 @@ import {
 import { useEffect, useMemo, useRef, useState } from "react";
 import { countriesWithBankBranch, countriesWithBankCode } from "../../resources/constants/bank_countries";
 import { KEYS } from "../../resources/constants/keys";
-import { useRootNavigator } from "../../router/navigator_context";
+import { useNavigator, useRootNavigator } from "../../router/navigator_context";
 import type { BankAccountState } from "../../state/bank/bank_account_notifier";
 import { bankAccountNotifierProvider } from "../../state/bank/bank_account_provider";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
@@ -48,6 +48,7 @@ export function BankAccountScreen({ title, description, bankAccount, onSaved }: 
   const context = useViewContext();
   const s = context.s;
   const rootNavigator = useRootNavigator();
+  const navigator = useNavigator();
   const notifier = useProvider(bankAccountNotifierProvider);
   const preferences = useProvider(preferencesProvider);
   const country = Common.getCountry(preferences.user.country);
@@ -241,7 +242,7 @@ export function BankAccountScreen({ title, description, bankAccount, onSaved }: 
           iconStyle="normal"
           style="normal"
           ariaLabel={s.close}
-          onPressed={() => rootNavigator.pop()}
+          onPressed={() => navigator.pop()}
         />
       </div>
       <div style={{ flex: "1 1 auto", overflowY: "auto", padding: `0 ${space("spacingM")}px` }}>
