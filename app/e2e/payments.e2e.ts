@@ -87,6 +87,7 @@ describe("the payouts row and the bank-account form, in the browser against the 
     const tile = byKey(page, "KEYS.bankAccountButton");
     await tile.getByText("MAYBANK").waitFor();
     await expect.poll(() => tile.innerText()).toContain("5140 1234 5678");
+    await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/payouts_filled.png` });
     const stored = (await (await backend(BANK_SETTINGS)).json()) as unknown[];
     expect(stored).toEqual([
@@ -123,6 +124,7 @@ describe("the payments tab, in the browser against the local backend", () => {
       "KEYS.paymentScreenCalendarOption12 January, 2026 - 18 January, 2026",
       "KEYS.paymentScreenCalendarOption05 January, 2026 - 11 January, 2026",
     ]);
+    await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/payments_weeks.png` });
     await options.nth(1).click();
     await page.getByRole("heading", { name: "05 January, 2026 - 11 January, 2026" }).waitFor();
@@ -159,6 +161,7 @@ describe("the payments tab, in the browser against the local backend", () => {
     await row.getByText("Send", { exact: true }).click();
     await row.getByText("Didn’t get the message? Try again in 300s").waitFor();
     await row.getByText("Didn’t get the message? Try again in 299s").waitFor({ timeout: 3000 });
+    await row.getByText("Send", { exact: true }).click();
     await page.screenshot({ path: `${SHOTS}/invoice_locked.png` });
     const requests = (await (await fetch(`${inject("backendUrl")}/__admin/requests`)).json()) as {
       path: string;

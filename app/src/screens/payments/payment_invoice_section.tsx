@@ -106,7 +106,9 @@ export function PaymentInvoiceSection({ isPadShipper, hasInvoice, week }: Paymen
         rightLabel={s.send}
         rightLabelStyle={sendStyle}
         applyRightLabelStyleWhenDisabled
-        onRightLabelTap={state.canSend ? () => control.tapSend() : undefined}
+        // Locked, the tap is ignored but the row stays drawn as enabled: only Send fades.
+        onRightLabelTap={() => control.tapSend()}
+        onTap={() => {}}
         style="normal"
         prefixStyle="small"
         showTopBorder

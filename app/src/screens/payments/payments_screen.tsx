@@ -36,7 +36,7 @@ import { DefaultRefreshIndicator } from "../../widgets/common/default_refresh_in
 import { LoadingListIndicator } from "../../widgets/common/loading_list_indicator";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
-import { Gap, space } from "../../widgets/scaffolds/layout";
+import { Gap, safeBottom, space } from "../../widgets/scaffolds/layout";
 import { useViewContext, type ViewContext } from "../../widgets/view_context";
 import { dateUtilProvider } from "../home/date_util_provider";
 import type { BankAccountScreenArguments } from "./bank_account_screen_arguments";
@@ -535,10 +535,27 @@ function WeekPicker({
   return (
     <div
       data-role="week-picker"
-      style={{ background: "#fff", height: "100%", display: "flex", flexDirection: "column" }}
+      style={{
+        boxSizing: "border-box",
+        flex: "1 1 auto",
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+        background: "#fff",
+        borderRadius: "10px 10px 0 0",
+        overflow: "hidden",
+      }}
     >
       {FenwoBottomSheetUtil.headerBottomSheet(context, title, { closeLabel })}
-      <div style={{ overflowY: "auto", flex: "1 1 auto" }}>
+      <div
+        style={{
+          overflowY: "auto",
+          flex: "1 1 auto",
+          minHeight: 0,
+          overscrollBehavior: "contain",
+          padding: `0 ${space("spacingS")}px calc(${safeBottom} + ${space("spacingXS")}px)`,
+        }}
+      >
         {weeks.map((week) => {
           const text = label(week);
           return (
