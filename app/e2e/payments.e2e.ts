@@ -17,6 +17,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  await admin("reset", { scenario: "default" });
   await browser?.close();
 });
 
@@ -136,12 +137,44 @@ describe("the payments tab, in the browser against the local backend", () => {
   it("shows the overall balance as unavailable with a retry when it fails, never as 0", async () => {
     await admin("faults", [
       { method: "GET", path: `${TOVRA}/1.0/cod_reconciliation/overall-balance`, status: 500, times: 1 },
+      { method: "GET", path: `${TOVRA}/1.0/cod_reconciliation/history`, delayMs: 1500, times: 1 },
     ]);
     const { page } = await openPayments({ day: "14" });
+    await page.locator('[data-role="loading-list"]').waitFor();
+    await page.screenshot({ path: `${SHOTS}/payments_loading.png` });
     await expect.poll(() => byKey(page, "KEYS.paymentOverallAmount").innerText()).toBe("Unavailable");
     await page.screenshot({ path: `${SHOTS}/payments_balance_error.png` });
     await byKey(page, "payments-balance-retry").click();
     await expect.poll(() => byKey(page, "KEYS.paymentOverallAmount").innerText()).toBe("1,284.75 SGD");
+    await page.context().close();
+  });
+
+  it("ends a failed week load's spinners with a snack bar, and drops nothing of the loads that worked", async () => {
+    await admin("faults", [
+      {
+        method: "GET",
+        path: `${TOVRA}/1.0/cod_reconciliation/history`,
+        status: 500,
+        body: { message: "down" },
+      },
+    ]);
+    const { page } = await openPayments({ day: "14" });
+    await page.getByText("Looks like you have no transfers for this week").waitFor();
+    expect(await page.locator('[data-role="loading-list"]').count()).toBe(0);
+    await page.locator('[data-role="snack-bar"]').getByText("Please wait for a while").waitFor();
+    await expect.poll(() => byKey(page, "KEYS.paymentCodCollected").innerText()).toBe("1,082.00 SGD");
+    await page.screenshot({ path: `${SHOTS}/payments_history_error.png` });
+    await page.context().close();
+  });
+
+  it("offers to set up a bank account when none is stored, and shows empty weeks as empty", async () => {
+    await admin("reset", { scenario: "empty" });
+    const { page } = await openPayments({ day: "14" });
+    await page.getByText("Set up your bank account").waitFor();
+    await page.getByText("Looks like you have no transfers for this week").waitFor();
+    await expect.poll(() => byKey(page, "KEYS.paymentOverallAmount").innerText()).toBe("0.00 SGD");
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/payments_empty.png` });
     await page.context().close();
   });
 

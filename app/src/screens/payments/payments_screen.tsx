@@ -192,7 +192,8 @@ export function PaymentsScreen(_props: PaymentsScreenProps) {
         update(() =>
           state.load === "specificBalance" ? { specificLoading: false } : { historiesLoading: false },
         );
-        DefaultSnackBar.showSnackBar(context, state.message);
+        // The failure's own text is for the crash report; the shipper reads what to do.
+        DefaultSnackBar.showSnackBar(context, s.error_description_temporary);
         return;
       case "RemittanceHistoryInitial":
         return;
@@ -412,8 +413,9 @@ function OverallBalance({
   }
   return (
     <div data-role="overall-balance">
-      <div style={textStyleCss(FenwoTypographyTheme.text8Regular)}>
-        {owes ? s.amount_to_pay : s.will_be_transferred_to_you}
+      {/* An unknown balance has no direction either. */}
+      <div style={{ minHeight: "1.4em", ...textStyleCss(FenwoTypographyTheme.text8Regular) }}>
+        {balance.kind === "unavailable" ? "" : owes ? s.amount_to_pay : s.will_be_transferred_to_you}
       </div>
       {amount}
     </div>
