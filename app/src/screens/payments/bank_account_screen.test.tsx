@@ -143,7 +143,8 @@ describe("the bank-account form and the payouts row over the local backend", () 
     expect(saveButton()?.getAttribute("aria-disabled")).toBe("true");
     fireEvent.click(document.querySelector('[data-key="KEYS.bankNameDropdown"] input') as HTMLElement);
     await waitFor(() => expect(root.stack.at(-1)).toBe("/search-items-screen"));
-    const picked = (root.requests.at(-1)?.arguments as { options: { id: string }[] }).options[1];
+    const { options } = root.requests.at(-1)?.arguments as { options: { id: string }[] };
+    const picked = options[1];
     act(() => {
       root.pop(picked);
     });
