@@ -10,6 +10,7 @@ import { useLocalBackend } from "../../testing/use_local_backend";
 import { renderView } from "../../widgets/testing/render_view";
 import { StandInNavigator } from "../main/stand_in_navigator";
 import { BankAccountScreen } from "./bank_account_screen";
+import type { BankSearchArguments } from "./bank_account_screen_arguments";
 import { PaymentListItem } from "./payment_list_item";
 
 // The page's own asset reader does not run under happy-dom; the bank lists are read from app/public.
@@ -143,8 +144,8 @@ describe("the bank-account form and the payouts row over the local backend", () 
     expect(saveButton()?.getAttribute("aria-disabled")).toBe("true");
     fireEvent.click(document.querySelector('[data-key="KEYS.bankNameDropdown"] input') as HTMLElement);
     await waitFor(() => expect(root.stack.at(-1)).toBe("/search-items-screen"));
-    const { options } = root.requests.at(-1)?.arguments as { options: { id: string }[] };
-    const picked = options[1];
+    const args = root.requests.at(-1)?.arguments as BankSearchArguments;
+    const picked = args.options[1];
     act(() => {
       root.pop(picked);
     });
