@@ -134,6 +134,20 @@ describe("the payments tab, in the browser against the local backend", () => {
     await page.context().close();
   });
 
+  it("drops a late answer for the week shown before the one picked", async () => {
+    await admin("faults", [
+      { method: "GET", path: `${TOVRA}/1.0/cod_reconciliation/history`, delayMs: 1500, times: 1 },
+    ]);
+    const { page } = await openPayments({ day: "14" });
+    await byKey(page, "KEYS.paymentScreenCalendar").click();
+    await page.locator('[data-key^="KEYS.paymentScreenCalendarOption05 January"]').click();
+    await expect.poll(() => page.locator('[data-role="payment-row"]').count()).toBe(7);
+    await page.waitForTimeout(1800);
+    expect(await page.locator('[data-role="payment-row"]').count()).toBe(7);
+    expect(await byKey(page, "KEYS.paymentListDetailType TXN880044").count()).toBe(0);
+    await page.context().close();
+  });
+
   it("shows the overall balance as unavailable with a retry when it fails, never as 0", async () => {
     await admin("faults", [
       { method: "GET", path: `${TOVRA}/1.0/cod_reconciliation/overall-balance`, status: 500, times: 1 },
