@@ -229,3 +229,34 @@ describe("the payments tab, in the browser against the local backend", () => {
     await page.context().close();
   });
 });
+
+describe("the payments tab inside the app", () => {
+  it("opens from the tab bar of a stored session and loads the balance through the app's own setup", async () => {
+    const user = JSON.stringify({
+      user_id: 501,
+      shipper_id: 1001,
+      country: "sg",
+      email: "ops@sunrise-crafts.sg",
+    });
+    const { page, errors } = await openPage(browser, inject("appUrl"), { timezoneId: "Asia/Singapore" });
+    await page.addInitScript(
+      (entries) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      },
+      {
+        "CapacitorStorage.user_key": JSON.stringify(user),
+        "CapacitorStorage.kyc": JSON.stringify(true),
+        "CapacitorStorage._expiry": JSON.stringify(Date.now() + 3_600_000),
+        tovra_access_token: JSON.stringify(TOKEN),
+      },
+    );
+    await page.goto(inject("appUrl"));
+    await page.getByRole("tab", { name: "Payments", exact: true }).click({ timeout: 15_000 });
+    await expect
+      .poll(() => byKey(page, "KEYS.paymentOverallAmount").innerText(), { timeout: 10_000 })
+      .toBe("1,284.75 SGD");
+    await page.screenshot({ path: `${SHOTS}/app_payments_tab.png` });
+    expect(unexpected(errors)).toEqual([]);
+    await page.context().close();
+  });
+});
