@@ -1,5 +1,14 @@
 import { TZDate } from "@date-fns/tz";
-import { addDays, format, getISODay, type Locale, startOfDay } from "date-fns";
+import {
+  addDays,
+  endOfDay,
+  format,
+  getISODay,
+  type Locale,
+  setMilliseconds,
+  startOfDay,
+  startOfWeek,
+} from "date-fns";
 import { enUS, id, th, vi } from "date-fns/locale";
 import { normalisedLanguageCode } from "../../generated/intl/app_locale";
 import { currentLocaleName } from "../../generated/intl/message_runtime";
@@ -96,23 +105,13 @@ export class DateUtil {
 
   /** The last twelve weeks, Monday 00:00:00 to Sunday 23:59:59, the current week first. */
   getLastNWeeksFromStartToEnd(): WeekRange[] {
-    const now = this.now();
-    let sunday = addDays(startOfDay(now), 7 - getISODay(now));
+    const monday = startOfWeek(this.now(), { weekStartsOn: 1 });
     const weeks: WeekRange[] = [];
     for (let week = 0; week < WEEKS; week++) {
-      const start = addDays(sunday, -6);
-      const end = new TZDate(
-        sunday.getFullYear(),
-        sunday.getMonth(),
-        sunday.getDate(),
-        23,
-        59,
-        59,
-        0,
-        this.zone(),
-      );
+      const start = addDays(monday, -7 * week);
+      // Calendar days, not 24-hour steps: a clock change inside the week moves neither end.
+      const end = setMilliseconds(endOfDay(addDays(start, 6)), 0);
       weeks.push({ start, end });
-      sunday = addDays(start, -1);
     }
     return weeks;
   }

@@ -61,7 +61,8 @@ function seedPayments(days: readonly CodDay[]): JsonRecord[] {
         amount: (cod.cod - cod.fees).toFixed(2),
         source: "COD",
         shipper_id: SEEDED_SHIPPER_ID,
-        type: "REMITTANCE",
+        // Every tenth day the shipper paid an adjustment back.
+        type: index % 10 === 9 ? "Debit" : "Credit",
         payer_info: PAYER,
         payee_info: PAYEE,
         external_ref: { batch_id: `RB-${cod.date.replaceAll("-", "")}` },

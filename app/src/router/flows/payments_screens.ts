@@ -1,4 +1,14 @@
-import type { FlowScreens } from "../lazy_screen";
+import type { BankAccountScreenArguments } from "../../screens/payments/bank_account_screen_arguments";
+import { type FlowScreens, lazyScreen } from "../lazy_screen";
 
 /** The payments flow's screens, by route name. */
-export const paymentsScreens: FlowScreens = {};
+export const paymentsScreens: FlowScreens = {
+  "/setup-account": lazyScreen(
+    () => import("../../screens/payments/bank_account_screen").then((m) => m.BankAccountScreen),
+    (args) => ({ ...(args as BankAccountScreenArguments) }),
+  ),
+  "/bank-success": lazyScreen(
+    () => import("../../screens/payments/bank_success_screen").then((m) => m.BankSetUpSuccessScreen),
+    () => ({}),
+  ),
+};

@@ -153,5 +153,22 @@ describe("remittance-history state over the local backend", () => {
         ]),
       );
     });
+
+    it("names the range in every state of a range's load, so a screen can drop another week's", async () => {
+      const remittances = notifier();
+      const states = recordStates(remittances);
+      const other = { startDate: new Date(2026, 0, 5), endDate: new Date(2026, 0, 11, 23, 59, 59) };
+      dev.backend.fault({ path: `${COD}/history`, status: 500, body: { message: "down" }, times: 1 });
+      await remittances.getSpecificBalance(range);
+      await remittances.whenIdle();
+      await remittances.getPagedPaymentHistories(other);
+      await remittances.whenIdle();
+      expect(states.map((state) => [state.kind, "range" in state ? state.range : null])).toEqual([
+        ["SpecificBalanceLoading", range],
+        ["SpecificBalanceLoaded", range],
+        ["PaymentHistoriesLoading", other],
+        ["RemittanceHistoryError", other],
+      ]);
+    });
   });
 });

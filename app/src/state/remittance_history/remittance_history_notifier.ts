@@ -9,11 +9,19 @@ export class RemittanceHistoryInitial {
 export const OverallBalanceLoading = Object.freeze({ kind: "OverallBalanceLoading" as const });
 export type OverallBalanceLoading = typeof OverallBalanceLoading;
 
-export const SpecificBalanceLoading = Object.freeze({ kind: "SpecificBalanceLoading" as const });
-export type SpecificBalanceLoading = typeof SpecificBalanceLoading;
+/** The totals of the range are on their way. */
+export class SpecificBalanceLoading {
+  readonly kind = "SpecificBalanceLoading" as const;
 
-export const PaymentHistoriesLoading = Object.freeze({ kind: "PaymentHistoriesLoading" as const });
-export type PaymentHistoriesLoading = typeof PaymentHistoriesLoading;
+  constructor(readonly range: RemittanceRange) {}
+}
+
+/** The payments of the range are on their way. */
+export class PaymentHistoriesLoading {
+  readonly kind = "PaymentHistoriesLoading" as const;
+
+  constructor(readonly range: RemittanceRange) {}
+}
 
 /** The overall balance as the backend writes it. */
 export class OverallBalanceLoaded {
@@ -32,24 +40,35 @@ export class OverallBalanceError {
   constructor(readonly message: string) {}
 }
 
+/** The totals of the range they were asked for: a screen showing another range drops them. */
 export class SpecificBalanceLoaded {
   readonly kind = "SpecificBalanceLoaded" as const;
 
-  constructor(readonly data: SpecificBalanceModel) {}
+  constructor(
+    readonly data: SpecificBalanceModel,
+    readonly range: RemittanceRange,
+  ) {}
 }
 
 /** Every payment of the range, in the order received. */
 export class PaymentHistoriesLoaded {
   readonly kind = "PaymentHistoriesLoaded" as const;
 
-  constructor(readonly data: readonly ShipperPaymentHistoryModel[]) {}
+  constructor(
+    readonly data: readonly ShipperPaymentHistoryModel[],
+    readonly range: RemittanceRange,
+  ) {}
 }
 
-/** Loading the totals or the payments failed. */
+/** Loading the totals or the payments of the range failed. */
 export class RemittanceHistoryError {
   readonly kind = "RemittanceHistoryError" as const;
 
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    readonly load: "specificBalance" | "paymentHistories",
+    readonly range: RemittanceRange,
+  ) {}
 }
 
 export type RemittanceHistoryState =
@@ -90,10 +109,10 @@ export class RemittanceHistoryNotifier extends FeatureNotifier<RemittanceHistory
     return this.operation(
       "getSpecificBalance",
       async () => {
-        this.state = SpecificBalanceLoading;
-        this.state = new SpecificBalanceLoaded(await this.repository.getSpecificBalance(range));
+        this.state = new SpecificBalanceLoading(range);
+        this.state = new SpecificBalanceLoaded(await this.repository.getSpecificBalance(range), range);
       },
-      { error: (message) => new RemittanceHistoryError(message) },
+      { error: (message) => new RemittanceHistoryError(message, "specificBalance", range) },
     );
   }
 
@@ -102,10 +121,10 @@ export class RemittanceHistoryNotifier extends FeatureNotifier<RemittanceHistory
     return this.operation(
       "getOverallBalance",
       async () => {
-        this.state = PaymentHistoriesLoading;
-        this.state = new PaymentHistoriesLoaded(await this.repository.getPagedPaymentHistories(range));
+        this.state = new PaymentHistoriesLoading(range);
+        this.state = new PaymentHistoriesLoaded(await this.repository.getPagedPaymentHistories(range), range);
       },
-      { error: (message) => new RemittanceHistoryError(message) },
+      { error: (message) => new RemittanceHistoryError(message, "paymentHistories", range) },
     );
   }
 }

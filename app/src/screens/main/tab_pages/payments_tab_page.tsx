@@ -1,11 +1,10 @@
-import { PlaceholderScreen } from "../../placeholder/placeholder_screen";
+import { lazy } from "react";
+
+const PaymentsScreen = lazy(() =>
+  import("../../payments/payments_screen").then((module) => ({ default: module.PaymentsScreen })),
+);
 
 /** The payments tab's first page. */
 export function PaymentsTabPage() {
-  return (
-    <PlaceholderScreen
-      routeName="PaymentsScreen"
-      routeArguments={{ numberOfWeeks: 12, dateFormat: "dd MMMM, yyyy" }}
-    />
-  );
+  return <PaymentsScreen numberOfWeeks={12} dateFormat="dd MMMM, yyyy" />;
 }
