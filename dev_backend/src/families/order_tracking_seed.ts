@@ -355,7 +355,7 @@ export function seededPods(): Record<number, Record<string, unknown>[]> {
     waypointId,
     pod,
     routeDriver: "Ahmad Yusof",
-    transactionStatus: status,
+    transactionStatus: status.toUpperCase(),
     address1: "1 Tampines Central 5",
     address2: "#03-12",
     waypointType: "Delivery",
@@ -445,6 +445,7 @@ export function seededPhotos(): Record<number, Record<string, unknown>[]> {
     image_url: `${LOCAL_PHOTO}/pod-photos/${waypointId}/${name}`,
   });
   return {
+    [SEEDED_WAYPOINTS.firstFailure]: [],
     [SEEDED_WAYPOINTS.secondFailure]: [
       local(SEEDED_WAYPOINTS.secondFailure, 57, "door.svg"),
       local(SEEDED_WAYPOINTS.secondFailure, 57.01, "street.svg"),

@@ -391,7 +391,16 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
         alignment="start"
         floatingButtonPosition="centerFloat"
         floatingButton={
-          <div style={{ display: "flex", gap: space("spacingL"), alignItems: "flex-end" }}>
+          <div
+            style={{
+              display: "flex",
+              gap: space("spacingL"),
+              alignItems: "flex-end",
+              padding: `${space("spacingXXS")}px ${space("spacingS")}px`,
+              borderRadius: space("spacingS"),
+              background: "rgba(255, 255, 255, 0.92)",
+            }}
+          >
             <FloatingButton
               icon={FenwoIcons.share}
               label={s.share}

@@ -12,8 +12,8 @@ export const cancellableStatuses = wire([
   GRANULAR_STATUS.pendingPickupAtDistributionPoint,
 ]);
 
-/** In the network: the order can only be sent back, at the shipper's cost. Also the "On the way" tab. */
-export const returnableStatuses = wire([
+/** In the network and not yet out for delivery: the Shipping tab's "On the way" list. */
+export const ON_THE_WAY: readonly GRANULAR_STATUS[] = Object.freeze([
   GRANULAR_STATUS.enrouteToSortingHub,
   GRANULAR_STATUS.arrivedAtSortingHub,
   GRANULAR_STATUS.arrivedAtOriginHub,
@@ -21,6 +21,9 @@ export const returnableStatuses = wire([
   GRANULAR_STATUS.pendingReschedule,
   GRANULAR_STATUS.onHold,
 ]);
+
+/** On the way, the order can only be sent back, at the shipper's cost. */
+export const returnableStatuses = wire(ON_THE_WAY);
 
 /** What the one "Cancel order" link does for a granular status; null where it is not offered. */
 export type CancelAction = "cancel" | "return";
