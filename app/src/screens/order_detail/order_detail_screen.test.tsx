@@ -24,7 +24,7 @@ describe("OrderDetailScreen over the local backend", () => {
     cleanup();
   });
 
-  async function open(orderId: number) {
+  async function open(orderId: number, { refusedAt = 0 } = {}) {
     platform = new TestPlatform({
       stored: {
         user_key: JSON.stringify({
@@ -39,6 +39,7 @@ describe("OrderDetailScreen over the local backend", () => {
     // Photos load from the local backend only in the local environment.
     platform.preferences.environment = "local";
     platform.preferences.host = local.backend.host;
+    platform.preferences.estimatePriceReachLimitTimeStamp = refusedAt;
     const root = new StandInNavigator({ name: "/orders", view: null });
     void root.push({ name: "/view-order", arguments: { orderId, isFromSearch: false } });
     await renderView(
@@ -78,6 +79,17 @@ describe("OrderDetailScreen over the local backend", () => {
     expect(byKey("order-history-header")?.textContent).toContain("View images");
   });
 
+  it.each([
+    ["never refused", 0, 1],
+    ["refused a minute ago", Date.now() - 61_000, 1],
+    ["refused just now", Date.now() - 5_000, 0],
+  ])("prices the shown order again when the estimate was %s", async (_case, refusedAt, estimates) => {
+    await open(PENDING_PICKUP, { refusedAt });
+    await waitFor(() => expect(byKey("order-fee-section")).not.toBeNull());
+    await act(() => platform.container.get(orderNotifierProvider).whenIdle());
+    expect(sent("POST", "/1.0/orders/estimate-price")).toHaveLength(estimates);
+  });
+
   it("asks again, sending nothing, when the order was picked up while the prompt was open", async () => {
     const root = await open(PENDING_PICKUP);
     await waitFor(() => expect(byKey("KEYS.orderDetailCancelOrder")).not.toBeNull());
@@ -112,6 +124,7 @@ describe("OrderDetailScreen over the local backend", () => {
     tap(byKey("KEYS.orderDetailConfirmCancel"));
     await waitFor(() => expect(sent("PUT", `/1.0/orders/${PENDING_PICKUP}/rts`)).toHaveLength(1));
     await waitFor(() => expect(root.stack).toEqual(["/orders"]));
+    await waitFor(() => expect(byKey("cancel-order-sheet")).toBeNull());
     expect(sent("PUT", `/1.0/orders/cancel/${PENDING_PICKUP}`)).toEqual([]);
   });
 });

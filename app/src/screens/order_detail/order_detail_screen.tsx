@@ -108,7 +108,8 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
   const [estimateErrorText, setEstimateErrorText] = useState("");
   const [parcelContent, setParcelContent] = useState<readonly string[] | null>(null);
   const [submitting] = useState(() => new ValueNotifier(false));
-  const sheetOpen = useRef(false);
+  // The open prompt, so that a closing prompt does not forget the one opened in its place.
+  const openSheet = useRef<object | null>(null);
   const fetchRun = useRef(0);
 
   const userCountryCode = preferences.user.country.toUpperCase();
@@ -167,8 +168,8 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
   };
 
   const closeSheet = () => {
-    if (!sheetOpen.current) return;
-    sheetOpen.current = false;
+    if (openSheet.current === null) return;
+    openSheet.current = null;
     context.navigator.pop();
   };
 
@@ -206,7 +207,9 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
         setEstimateFailed(false);
         return;
       case "OrderGetError":
+        // A prompt left open must not stay busy after its request failed.
         setLoading(false);
+        setSubmitting(false);
         GenericError.showGenericError(0, context, { customErrors: new Map([[0, state.message]]) });
         return;
       case "OrderBaseErrorState":
@@ -271,7 +274,8 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
   };
 
   const openPrompt = (action: CancelAction) => {
-    sheetOpen.current = true;
+    const sheet = {};
+    openSheet.current = sheet;
     const onConfirm = () => {
       const outcome = confirmationOf(action, orderRef.current?.granularStatus ?? "");
       switch (outcome.kind) {
@@ -302,7 +306,7 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
         />
       ),
     }).finally(() => {
-      sheetOpen.current = false;
+      if (openSheet.current === sheet) openSheet.current = null;
     });
   };
 
