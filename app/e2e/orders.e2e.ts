@@ -66,15 +66,19 @@ async function openOrder(orderId: number, isFromSearch = false) {
   await byKey("order-fee-section").waitFor();
 }
 
-async function orderAtBackend(
-  orderId: number,
-): Promise<{ status: string; granular_status: string; rts: boolean }> {
+interface BackendOrder {
+  order: { status: string; granular_status: string; rts: boolean };
+  events: { type: string; data: Record<string, unknown> | null }[];
+}
+
+async function detailAtBackend(orderId: number): Promise<BackendOrder> {
   const answer = await fetch(`${inject("backendUrl")}${TOVRA}/1.0/orders/${orderId}/detail`, {
     headers: { Authorization: "Bearer dev-access-token-1001" },
   });
-  return ((await answer.json()) as { order: { status: string; granular_status: string; rts: boolean } })
-    .order;
+  return (await answer.json()) as BackendOrder;
 }
+
+const orderAtBackend = async (orderId: number) => (await detailAtBackend(orderId)).order;
 
 describe("cancelling an order from its detail", () => {
   it.each([
@@ -92,10 +96,11 @@ describe("cancelling an order from its detail", () => {
     await page.locator('[data-route="/view-order"]').waitFor({ state: "detached" });
     await sheet.waitFor({ state: "detached" });
     await expect.poll(() => call("stack")).toEqual(stack);
-    expect(await orderAtBackend(PENDING_PICKUP)).toMatchObject({
-      status: "Cancelled",
-      granular_status: "Cancelled",
-    });
+    const cancelled = await detailAtBackend(PENDING_PICKUP);
+    expect(cancelled.order).toMatchObject({ status: "Cancelled", granular_status: "Cancelled" });
+    expect(cancelled.events.at(-1)?.data?.comment).toMatch(
+      /^Order cancellation triggered on \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}\+0800 SG time via Tovra mobile version \S+$/,
+    );
     expect(await call("hiddenOrders")).toEqual([PENDING_PICKUP]);
     expect(errors).toEqual([]);
   });
