@@ -42,12 +42,12 @@ async function open(name: string, args?: unknown) {
 describe("the browser's back button", () => {
   it("pops the top page, one page per press, and stays on the first page", async () => {
     await open("/orders");
-    await open("/view-order", { orderId: 12, isFromSearch: false });
+    await open("/account/blocked-oc-screen", { countryCode: "th", isResubmit: true });
     expect(await page.locator('[data-key="placeholder-arguments"]').last().textContent()).toContain(
-      '"orderId": 12',
+      '"countryCode": "th"',
     );
     await page.goBack();
-    await page.locator('[data-route="/view-order"]').waitFor({ state: "detached" });
+    await page.locator('[data-route="/account/blocked-oc-screen"]').waitFor({ state: "detached" });
     expect([await call("stack"), await topRoute()]).toEqual([["/coming_soon", "/orders"], "/orders"]);
     await page.goBack();
     await page.locator('[data-route="/orders"]').waitFor({ state: "detached" });

@@ -4,7 +4,7 @@ import { createDevBackend, type DevBackend } from "../server";
 import { SEEDED_ACCESS_TOKEN } from "../sessions";
 import type { OrderRecord } from "./order_store";
 import { airwayBillPdf } from "./order_tracking";
-import { SEEDED_ORDERS, seededTrackingOrders } from "./order_tracking_seed";
+import { SEEDED_ORDERS, SEEDED_WAYPOINTS, seededTrackingOrders } from "./order_tracking_seed";
 
 let backend: DevBackend;
 beforeAll(async () => {
@@ -78,5 +78,29 @@ describe("order tracking endpoints", () => {
     };
     expect(await ids("&subshippers=true")).toContain(SEEDED_ORDERS.subshipper);
     expect(await ids("")).not.toContain(SEEDED_ORDERS.subshipper);
+  });
+});
+
+describe("proof photos kept by this backend", () => {
+  it("are answered at this backend's own address and served from there", async () => {
+    const answer = await fetch(url(`/1.0/waypoints/${SEEDED_WAYPOINTS.secondFailure}/photos`), {
+      headers: auth,
+    });
+    const photos = (await answer.json()) as { image_url: string }[];
+    expect(photos.map((photo) => photo.image_url)).toEqual([
+      `${backend.url}/pod-photos/${SEEDED_WAYPOINTS.secondFailure}/door.svg`,
+      `${backend.url}/pod-photos/${SEEDED_WAYPOINTS.secondFailure}/street.svg`,
+    ]);
+    const image = await fetch(photos[0]?.image_url ?? "");
+    expect([image.status, image.headers.get("content-type")]).toEqual([200, "image/svg+xml"]);
+    expect(await image.text()).toContain(`Waypoint ${SEEDED_WAYPOINTS.secondFailure}`);
+  });
+
+  it.each([
+    [`/pod-photos/${SEEDED_WAYPOINTS.secondFailure}/other.svg`],
+    [`/pod-photos/${SEEDED_WAYPOINTS.failedAttempt}/door.jpg`],
+    ["/pod-photos/1/..%2Fsecret.svg"],
+  ])("refuse %s, which is none of them", async (path) => {
+    expect((await fetch(`${backend.url}${path}`)).status).toBe(404);
   });
 });

@@ -4,7 +4,7 @@ import { productRefusal, readBody } from "../body";
 import { apiPath, defineFamily, productError } from "../family";
 import type { Session } from "../sessions";
 import { findOrder, listOrders, type OrderRecord, type StoredOrder, updateOrder } from "./order_store";
-import { SEEDED_SUBSHIPPER_ID, seededPhotos, seededPods } from "./order_tracking_seed";
+import { LOCAL_PHOTO, SEEDED_SUBSHIPPER_ID, seededPhotos, seededPods } from "./order_tracking_seed";
 
 type Json = Record<string, unknown>;
 
@@ -246,6 +246,20 @@ export function airwayBillPdf(
   return Buffer.from(pdf, "latin1");
 }
 
+/** A stand-in proof photo: a door in a frame, with the waypoint and file name written under it. */
+function podPhotoSvg(waypoint: number, file: string): string {
+  const hue = (waypoint * 47 + file.length * 31) % 360;
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800">',
+    `<rect width="600" height="800" fill="hsl(${hue} 30% 82%)"/>`,
+    `<rect x="170" y="160" width="260" height="460" rx="8" fill="hsl(${hue} 35% 42%)"/>`,
+    '<circle cx="390" cy="400" r="14" fill="#f4d35e"/>',
+    `<text x="300" y="700" font-family="sans-serif" font-size="32" text-anchor="middle" fill="#333">Waypoint ${waypoint}</text>`,
+    `<text x="300" y="745" font-family="sans-serif" font-size="24" text-anchor="middle" fill="#555">${file}</text>`,
+    "</svg>",
+  ].join("");
+}
+
 /** Points of a page of the size and orientation asked for; null for one the backend does not print. */
 function pageOf(size: unknown, orientation: unknown): { width: number; height: number } | null {
   const sizes: Record<string, [number, number]> = { a4: [595, 842], a6: [298, 420] };
@@ -388,7 +402,28 @@ export const orderTrackingFamily = defineFamily<OrderTrackingState>({
       if (id === null) return badRequest(reply, "waypoint id must be a whole number");
       const photos = context.state().photos[id];
       if (!photos) return notFound(reply, `waypoint ${id}`);
-      return photos;
+      const origin = `${request.protocol}://${request.host}`;
+      return photos.map((photo) =>
+        typeof photo.image_url === "string" && photo.image_url.startsWith(LOCAL_PHOTO)
+          ? { ...photo, image_url: origin + photo.image_url.slice(LOCAL_PHOTO.length) }
+          : photo,
+      );
+    });
+
+    // The proof photos this backend keeps itself: a small picture naming its waypoint.
+    app.get("/pod-photos/:waypoint/:name", async (request, reply) => {
+      const { waypoint, name } = request.params as Json;
+      const id = wholeNumber(waypoint);
+      const file = typeof name === "string" && /^[a-z0-9_-]{1,40}\.svg$/.test(name) ? name : null;
+      const known = id === null ? undefined : context.state().photos[id];
+      if (
+        id === null ||
+        file === null ||
+        !known?.some((photo) => String(photo.image_url).endsWith(`/${id}/${file}`))
+      ) {
+        return notFound(reply, "photo");
+      }
+      return reply.header("content-type", "image/svg+xml").send(podPhotoSvg(id, file));
     });
   },
 });

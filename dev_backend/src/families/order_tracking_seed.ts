@@ -27,9 +27,26 @@ export const SEEDED_ORDERS = {
   subshipper: 500119,
   /** the other shipper's */
   otherShipper: 500120,
+  /** held in the network: may be returned to its sender */
+  onHold: 500007,
+  /** delivered back to its sender */
+  returnedToSender: 500012,
+  pickupFailed: 500010,
+  /** created but not yet sent to the network */
+  staging: 500011,
 } as const;
-/** Waypoints of the delivered order's two attempts. */
-export const SEEDED_WAYPOINTS = { failedAttempt: 660001, delivered: 660002 } as const;
+/** Waypoints of the delivered order's two attempts, and of the failed order's two failed attempts. */
+export const SEEDED_WAYPOINTS = {
+  failedAttempt: 660001,
+  delivered: 660002,
+  /** the failed order's first attempt: no photos */
+  firstFailure: 660011,
+  /** the failed order's second attempt: two photos served by this backend */
+  secondFailure: 660012,
+} as const;
+
+/** A photo address on this backend; the photos route writes the backend's own origin in its place. */
+export const LOCAL_PHOTO = "local:";
 
 export const trackingIdOf = (id: number) => `TVRSG${String(id).padStart(10, "0")}`;
 
@@ -146,7 +163,32 @@ const KNOWN: Record<number, Shape> = {
     events: (created, id) => [
       ...pickedUp(created, id),
       event(id, "DELIVERY_FAILURE", at(created, 33), { failure_reason: { en: "Address not found" } }),
+      event(id, "RESCHEDULE", at(created, 34)),
+      event(id, "DELIVERY_FAILURE", at(created, 57), { failure_reason: { en: "Recipient not at home" } }),
     ],
+  },
+  [SEEDED_ORDERS.onHold]: { status: "On Hold", granular: "On Hold", size: 1, events: pickedUp },
+  [SEEDED_ORDERS.returnedToSender]: {
+    status: "Completed",
+    granular: "Returned to Sender",
+    size: 0,
+    events: (created, id) => [
+      ...pickedUp(created, id),
+      event(id, "RTS", at(created, 40), { reason: "Refused" }),
+    ],
+    extra: { rts: true },
+  },
+  [SEEDED_ORDERS.pickupFailed]: {
+    status: "Pickup fail",
+    granular: "Pickup fail",
+    size: 0,
+    events: (created, id) => [event(id, "CREATE_ORDER", created.toISOString())],
+  },
+  [SEEDED_ORDERS.staging]: {
+    status: "Staging",
+    granular: "Staging",
+    size: 0,
+    events: (created, id) => [event(id, "CREATE_ORDER", created.toISOString())],
   },
   [SEEDED_ORDERS.textAmounts]: {
     status: "Pending",
@@ -313,7 +355,7 @@ export function seededPods(): Record<number, Record<string, unknown>[]> {
     waypointId,
     pod,
     routeDriver: "Ahmad Yusof",
-    transactionStatus: status,
+    transactionStatus: status.toUpperCase(),
     address1: "1 Tampines Central 5",
     address2: "#03-12",
     waypointType: "Delivery",
@@ -325,7 +367,32 @@ export function seededPods(): Record<number, Record<string, unknown>[]> {
     routeId: 77001,
     id: waypointId + 20000,
   });
+  const failed = createdAt(SEEDED_ORDERS.deliveryFailed - FIRST_SEEDED_ORDER_ID);
+  const failedAttempt = (waypointId: number, hours: number, notes: string) => ({
+    ...attempt(waypointId, hours, "Fail", {
+      name: null,
+      contact: null,
+      output: null,
+      sign_coordinates: null,
+      ic_number: null,
+      notes,
+      delivery_quantity: 0,
+      verification_code: null,
+      url: null,
+      commit_date: at(failed, hours),
+      relationship: null,
+      failure_reason_code_id: 6,
+      failure_reason_id: 1206,
+      status: "FAIL",
+    }),
+    routeDate: Date.parse(at(failed, hours - 9)),
+    createdAt: Date.parse(at(failed, hours)),
+  });
   return {
+    [SEEDED_ORDERS.deliveryFailed]: [
+      failedAttempt(SEEDED_WAYPOINTS.firstFailure, 33, "Address not found"),
+      failedAttempt(SEEDED_WAYPOINTS.secondFailure, 57, "Recipient not at home"),
+    ],
     [SEEDED_ORDERS.delivered]: [
       attempt(SEEDED_WAYPOINTS.failedAttempt, 33, "Fail", {
         name: null,
@@ -371,7 +438,18 @@ export function seededPhotos(): Record<number, Record<string, unknown>[]> {
     taken_at: Date.parse(at(created, hours)),
     image_url: `https://pod.tovra.test/waypoints/${waypointId}/${name}`,
   });
+  const failed = createdAt(SEEDED_ORDERS.deliveryFailed - FIRST_SEEDED_ORDER_ID);
+  const local = (waypointId: number, hours: number, name: string) => ({
+    commited_at: Date.parse(at(failed, hours)) + 60_000,
+    taken_at: Date.parse(at(failed, hours)),
+    image_url: `${LOCAL_PHOTO}/pod-photos/${waypointId}/${name}`,
+  });
   return {
+    [SEEDED_WAYPOINTS.firstFailure]: [],
+    [SEEDED_WAYPOINTS.secondFailure]: [
+      local(SEEDED_WAYPOINTS.secondFailure, 57, "door.svg"),
+      local(SEEDED_WAYPOINTS.secondFailure, 57.01, "street.svg"),
+    ],
     [SEEDED_WAYPOINTS.failedAttempt]: [photo(SEEDED_WAYPOINTS.failedAttempt, 33, "door.jpg")],
     [SEEDED_WAYPOINTS.delivered]: [
       photo(SEEDED_WAYPOINTS.delivered, 56, "parcel.jpg"),

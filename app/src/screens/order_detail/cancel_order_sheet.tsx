@@ -1,0 +1,58 @@
+import { FenwoPrimaryButton, FenwoSecondaryButton, fenwoFullWidth } from "@tovra/design-kit";
+import { valueKey } from "../../resources/constants/keys";
+import { QxStateBuilder } from "../../utils/qx_state";
+import type { ValueNotifier } from "../../utils/value_notifier";
+import { space } from "../../widgets/scaffolds/layout";
+import { useS } from "../../widgets/view_context";
+import { Note, Space } from "./detail_parts";
+import type { CancelAction } from "./order_status";
+
+export interface CancelOrderSheetProps {
+  /** the action the texts promise, fixed when the prompt opened */
+  readonly action: CancelAction;
+  readonly isSubmitting: ValueNotifier<boolean>;
+  readonly onConfirm: () => void;
+  readonly onClose: () => void;
+}
+
+/** The body of the cancel prompt: what confirming costs, then confirm and close. */
+export function CancelOrderSheet({ action, isSubmitting, onConfirm, onClose }: CancelOrderSheetProps) {
+  const s = useS();
+  return (
+    <QxStateBuilder
+      notifier={isSubmitting}
+      builder={(submitting) => (
+        <div
+          data-key="cancel-order-sheet"
+          data-action={action}
+          style={{
+            padding: space("spacingS"),
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "stretch",
+          }}
+        >
+          <Note>{action === "cancel" ? s.cancel_order_warning : s.rts_order_warning}</Note>
+          <Space size="spacingS" />
+          <FenwoPrimaryButton
+            label={s.confirm_remove_order}
+            style="normal"
+            isLoading={submitting}
+            onPressed={submitting ? undefined : onConfirm}
+            constraints={fenwoFullWidth}
+            testKey={valueKey("orderDetailConfirmCancel")}
+          />
+          <Space size="spacingS" />
+          <FenwoSecondaryButton
+            label={s.close}
+            style="normal"
+            isLoading={false}
+            onPressed={onClose}
+            testKey="cancel-order-close"
+          />
+          <Space size="spacingXXS" />
+        </div>
+      )}
+    />
+  );
+}
