@@ -1,11 +1,14 @@
 import { FenwoLink } from "@tovra/design-kit";
+import { useNavigator } from "../../router/navigator_context";
 import { useS } from "../../widgets/view_context";
 
 /**
- * Stands for the payouts tile until the payments flow's own lands: its set-up view, without a tap.
+ * Stands for the payouts tile until the payments flow's own lands: its set-up view, opening the
+ * bank-account form to create an account.
  */
 export function PaymentListItem() {
   const s = useS();
+  const navigator = useNavigator();
   return (
     <FenwoLink
       label={s.account_setting_payouts}
@@ -15,6 +18,12 @@ export function PaymentListItem() {
       prefixImage="assets/images/icons_payments.png"
       prefixStyle="large"
       showChevron
+      onTap={() =>
+        void navigator.push({
+          name: "/setup-account",
+          arguments: { title: s.setup_bank_account, description: s.payments_subheader },
+        })
+      }
       testKey="KEYS.bankAccountButtonEmpty"
     />
   );

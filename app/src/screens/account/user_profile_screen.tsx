@@ -11,6 +11,7 @@ import {
   FenwoPrimaryButton,
   FenwoTextController,
   FenwoTypographyTheme,
+  fenwoFullWidth,
   TextStyleExt,
   textStyleCss,
 } from "@tovra/design-kit";
@@ -326,6 +327,7 @@ export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: Use
             onPressed={() => void save()}
             style="normal"
             isLoading={isSaving}
+            constraints={fenwoFullWidth}
             testKey="KEYS.saveEditAccount"
           />
         </div>
