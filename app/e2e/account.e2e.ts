@@ -141,6 +141,9 @@ describe("the Account tab", () => {
         return stored.find((record) => record.event === "Pickup Failure")?.is_enabled;
       })
       .toBe(true);
+    expect(await page.getByRole("switch", { name: "Failed pick-ups" }).getAttribute("aria-checked")).toBe(
+      "true",
+    );
     await page.context().close();
   });
 });
