@@ -380,7 +380,7 @@ export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: Use
                     selectedLanguage.value = item;
                     AnalyticsCommon.logProfileChangeLanguage(analytics);
                   }}
-                  onClose={() => rootNavigator.pop()}
+                  onClose={() => context.rootNavigator.pop()}
                   testKey="KEYS.changeLanguage"
                 />
               )}

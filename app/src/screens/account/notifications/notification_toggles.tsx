@@ -9,6 +9,7 @@ import {
 import { type ReactNode, useEffect, useRef } from "react";
 import type { S } from "../../../../generated/l10n";
 import { analyticsProvider } from "../../../providers/utils/analytics_provider";
+import { crashReporterProvider } from "../../../providers/utils/crash_reporter_provider";
 import { useNavigator } from "../../../router/navigator_context";
 import { notificationPreferencesNotifierProvider } from "../../../state/notification_preferences/notification_preferences_provider";
 import { preferencesProvider } from "../../../state/preferences/preferences_provider";
@@ -17,6 +18,7 @@ import { useProvider } from "../../../state/use_provider";
 import type { Analytics } from "../../../utils/analytics/analytics";
 import type { ANALYTICS_NOTIF_EVENTS } from "../../../utils/analytics/analytics_notif_events";
 import type { USER_PROPERTIES } from "../../../utils/analytics/user_properties";
+import { reportQuietly } from "../../../utils/crash_reporting/crash_reporter";
 import { QxStateBuilder, useQxState } from "../../../utils/qx_state";
 import { BackgroundScaffold } from "../../../widgets/scaffolds/background_scaffold";
 import { space } from "../../../widgets/scaffolds/layout";
@@ -108,6 +110,7 @@ export function NotificationToggles({
   const navigator = useNavigator();
   const analytics = useProvider(analyticsProvider);
   const storedUser = useProvider(preferencesProvider);
+  const crashReporter = useProvider(crashReporterProvider);
   const notifier = useProvider(notificationPreferencesNotifierProvider);
   const events = sections.flatMap((section) => section.rows.map((row) => row.event));
   const toggles = useQxState<Values>(Object.fromEntries(events.map((event) => [event, true])));
@@ -150,11 +153,16 @@ export function NotificationToggles({
     });
     void notifier.update([record]);
   };
+  // One after another: a switch turned off while the permission question of turning it on is open
+  // must not be overtaken by that earlier save.
+  const saves = useRef<Promise<void>>(Promise.resolve());
 
   const onSwitch = (row: ToggleRow, isEnabled: boolean) => {
     toggles.value = { ...toggles.value, [row.event]: isEnabled };
     logSwitch(analytics, row.userProperty, row.notifEvent, isEnabled);
-    void save(row.event, isEnabled);
+    saves.current = saves.current
+      .then(() => save(row.event, isEnabled))
+      .catch((fault: unknown) => reportQuietly(crashReporter, fault, "notification switch"));
   };
 
   const headingStyle = textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text7Bold, textColor));
