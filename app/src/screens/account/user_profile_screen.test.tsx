@@ -121,6 +121,7 @@ describe("UserProfileScreen over the local backend", () => {
     press('[data-key="KEYS.saveEditAccount"]');
     await waitFor(() => expect(document.body.textContent).toContain("Phone number is invalid."));
     expect(update).not.toHaveBeenCalled();
+    expect(platform.preferences.locale).toBe("en");
   });
 
   /** The profile as the backend gives it, without the phone identity, so that the number can be checked. */
