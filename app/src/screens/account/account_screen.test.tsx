@@ -4,6 +4,7 @@ import { SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { afterEach, describe, expect, it } from "vitest";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { accountSettingNotifierProvider } from "../../state/account_setting/account_setting_provider";
+import { notificationPreferencesNotifierProvider } from "../../state/notification_preferences/notification_preferences_provider";
 import { shipperAddressNotifierProvider } from "../../state/shipper_address/shipper_address_notifier_provider";
 import { userDetailsNotifierProvider } from "../../state/user/user_details_provider";
 import { TestPlatform } from "../../testing/test_platform";
@@ -25,6 +26,7 @@ describe("AccountScreen's pickup-location row over the local backend", () => {
     await platform.container.get(userDetailsNotifierProvider).whenIdle();
     await platform.container.get(shipperAddressNotifierProvider).whenIdle();
     await platform.container.get(accountSettingNotifierProvider).whenIdle();
+    await platform.container.get(notificationPreferencesNotifierProvider).whenIdle();
     cleanup();
   });
 

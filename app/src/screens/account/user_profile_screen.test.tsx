@@ -116,12 +116,16 @@ describe("UserProfileScreen over the local backend", () => {
     await open();
     await act(() => platform.container.get(userDetailsNotifierProvider).whenIdle());
     const update = vi.spyOn(platform.container.get(userDetailsNotifierProvider), "updateUserDetails");
+    const stored = platform.preferences.locale;
+    fireEvent.click(find('[data-key="KEYS.changeLanguage"] input') as HTMLElement);
+    await waitFor(() => expect(find('[data-key="KEYS.languageOption th_TH"]')).not.toBeNull());
+    press('[data-key="KEYS.languageOption th_TH"]');
     const phone = find('[data-key="KEYS.phoneNumberField"] input') as HTMLInputElement;
     fireEvent.change(phone, { target: { value: "12" } });
     press('[data-key="KEYS.saveEditAccount"]');
     await waitFor(() => expect(document.body.textContent).toContain("Phone number is invalid."));
     expect(update).not.toHaveBeenCalled();
-    expect(platform.preferences.locale).toBe("en");
+    expect(platform.preferences.locale).toBe(stored);
   });
 
   /** The profile as the backend gives it, without the phone identity, so that the number can be checked. */
