@@ -18,7 +18,7 @@ export const SEEDED_PASSWORD = "Tovra-dev-2026";
 export const SEEDED_OTP = "246810";
 
 export const PASSWORD_PROVIDER = "qx-username-password";
-export const PHONE_PROVIDER = "qx-phone-otp";
+export const PHONE_PROVIDER = "qx-otp";
 const TOKEN_LIFETIME_MS = 3_600_000;
 const CODE_LIFETIME_MS = 5 * 60_000;
 const MAX_CODE_FAILURES = 5;

@@ -1,6 +1,10 @@
-import { PlaceholderScreen } from "../../placeholder/placeholder_screen";
+import { lazy } from "react";
+
+const AccountScreen = lazy(() =>
+  import("../../account/account_screen").then((module) => ({ default: module.AccountScreen })),
+);
 
 /** The account tab's first page. */
 export function AccountTabPage() {
-  return <PlaceholderScreen routeName="AccountScreen" />;
+  return <AccountScreen />;
 }

@@ -1,0 +1,282 @@
+import { type ShipperAddressModel, ShipperDetailsModel, type UserPreferenceModel } from "@tovra/commons";
+import {
+  FenwoBanner,
+  FenwoColors,
+  FenwoIconBase,
+  FenwoIcons,
+  FenwoLink,
+  FenwoTypographyTheme,
+  lineClampCss,
+  TextStyleExt,
+  textStyleCss,
+  withOpacity,
+} from "@tovra/design-kit";
+import { useEffect, useRef } from "react";
+import type { UserModel } from "../../model/user/user_model";
+import { analyticsProvider } from "../../providers/utils/analytics_provider";
+import { useNavigator } from "../../router/navigator_context";
+import { accountSettingNotifierProvider } from "../../state/account_setting/account_setting_provider";
+import { MessagingNewMessageReceived } from "../../state/messaging/messaging_notifier";
+import { messagingNotifierProvider } from "../../state/messaging/messaging_provider";
+import { notificationPreferencesNotifierProvider } from "../../state/notification_preferences/notification_preferences_provider";
+import { preferencesProvider } from "../../state/preferences/preferences_provider";
+import { shipperAddressNotifierProvider } from "../../state/shipper_address/shipper_address_notifier_provider";
+import { useNotifierListener } from "../../state/use_notifier_listener";
+import { useNotifierState } from "../../state/use_notifier_state";
+import { useProvider } from "../../state/use_provider";
+import { userDetailsNotifierProvider } from "../../state/user/user_details_provider";
+import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
+import { QxStateBuilder, useQxState } from "../../utils/qx_state";
+import { printerStateNotifierProvider } from "../../widgets/printer/printer_state_port";
+import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
+import { space } from "../../widgets/scaffolds/layout";
+import { useS } from "../../widgets/view_context";
+import { connectedPrinterTitle } from "./printer_title";
+import { PaymentListItem } from "./tile_stand_ins";
+import type { UserProfileScreenArguments } from "./user_profile_screen_arguments";
+
+const nameColor = 0xff4c4c4c;
+
+/** Both media, so that the row counts push and e-mail alike. */
+export const ACCOUNT_PREFERENCE_MEDIA: readonly string[] = ["EMAIL", "FCM"];
+
+/** The profile as the stored user knows it, until the backend's arrives. */
+export function shipperDetailsOf(user: UserModel): ShipperDetailsModel {
+  return new ShipperDetailsModel({
+    id: user.shipperId,
+    legacyId: user.legacyId,
+    name: user.storeName,
+    email: user.email,
+    contact: user.contact,
+    liaisonName: user.name,
+    identities: [],
+    isDeleted: null,
+  });
+}
+
+/** "Enabled" while any one preference of any medium or event is on. */
+export function anyPreferenceEnabled(preferences: readonly UserPreferenceModel[]): boolean {
+  return preferences.some((preference) => preference.isEnabled);
+}
+
+/**
+ * The Account tab's first page: the business card, then the payouts, pickup-location, printer,
+ * notification and helpdesk rows. It fetches through the shared notifiers and redraws from their
+ * states, also from those that the screens above it cause.
+ */
+export function AccountScreen() {
+  const s = useS();
+  const navigator = useNavigator();
+  const analytics = useProvider(analyticsProvider);
+  const preferences = useProvider(preferencesProvider);
+  const userDetailsNotifier = useProvider(userDetailsNotifierProvider);
+  const shipperAddressNotifier = useProvider(shipperAddressNotifierProvider);
+  const accountSettingNotifier = useProvider(accountSettingNotifierProvider);
+  const notificationPreferencesNotifier = useProvider(notificationPreferencesNotifierProvider);
+  const messagingNotifier = useProvider(messagingNotifierProvider);
+  const printerState = useNotifierState(useProvider(printerStateNotifierProvider));
+
+  const shipperDetails = useQxState(shipperDetailsOf(preferences.user));
+  const pickupAddresses = useQxState<readonly ShipperAddressModel[]>([]);
+  const defaultPickupAddress = useQxState<ShipperAddressModel | null>(null);
+  const notificationsEnabled = useQxState(true);
+  const newAgentMessages = useQxState(false);
+
+  const refreshPreferences = () => void notificationPreferencesNotifier.get(ACCOUNT_PREFERENCE_MEDIA);
+
+  const started = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first fetches run once per screen
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    refreshPreferences();
+    void userDetailsNotifier.getUserDetails();
+    void shipperAddressNotifier.getShipperAddresses();
+    const messaging = messagingNotifier.state;
+    if (messaging instanceof MessagingNewMessageReceived) {
+      newAgentMessages.value = messaging.hasNewMessagesFromAgent;
+    }
+  }, []);
+
+  useNotifierListener(shipperAddressNotifier, (state) => {
+    if (state.kind !== "ShipperAddressLoaded") return;
+    // No address left: nothing can be the default any more.
+    if (state.data.length === 0) {
+      pickupAddresses.value = [];
+      defaultPickupAddress.value = null;
+      return;
+    }
+    pickupAddresses.value = state.data;
+    void accountSettingNotifier.getAccountSetting();
+  });
+  useNotifierListener(accountSettingNotifier, (state) => {
+    if (state.kind !== "AccountSettingLoaded") return;
+    const id = state.data.defaultAddressID;
+    defaultPickupAddress.value =
+      id == null ? null : (pickupAddresses.value.find((address) => address.id === id) ?? null);
+  });
+  useNotifierListener(userDetailsNotifier, (state) => {
+    if (state.kind === "UserDetailsGet" || state.kind === "UserDetailsUpdated")
+      shipperDetails.value = state.data;
+  });
+  useNotifierListener(notificationPreferencesNotifier, (state) => {
+    if (state.kind === "NotificationPreferencesLoaded") {
+      notificationsEnabled.value = anyPreferenceEnabled(state.preferences);
+    }
+  });
+  useNotifierListener(messagingNotifier, (state) => {
+    if (state instanceof MessagingNewMessageReceived) newAgentMessages.value = state.hasNewMessagesFromAgent;
+  });
+
+  const openProfile = () => {
+    AnalyticsCommon.logViewedProfile(analytics);
+    const args: UserProfileScreenArguments = { shipperDetails: shipperDetails.value };
+    void navigator.push({ name: "/account/user-profile", arguments: args });
+  };
+
+  const printerTitle = connectedPrinterTitle(printerState);
+  const nameStyle = TextStyleExt.withColor(FenwoTypographyTheme.text6Bold, nameColor);
+
+  return (
+    <BackgroundScaffold headerImage="assets/images/bg_header_account.png" alignment="start">
+      <h1
+        style={{
+          margin: 0,
+          flex: "none",
+          ...textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text4Regular, nameColor)),
+        }}
+      >
+        {s.account}
+      </h1>
+      <div
+        data-role="account-rows"
+        style={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto", paddingTop: space("spacingS") }}
+      >
+        <QxStateBuilder
+          notifier={shipperDetails}
+          builder={(details) => (
+            <button
+              type="button"
+              data-key="KEYS.accountDetailsButton"
+              onClick={openProfile}
+              style={{ all: "unset", display: "block", width: "100%", cursor: "pointer" }}
+            >
+              <FenwoBanner backgroundImage="assets/images/bg_banner_account.png">
+                <div style={{ display: "flex", alignItems: "center", gap: space("spacingXS") }}>
+                  <div style={{ flex: 1, minWidth: 0 }}>
+                    <div
+                      data-key="KEYS.businessCardName"
+                      style={{ ...textStyleCss(nameStyle), ...lineClampCss(2) }}
+                    >
+                      {details.liaisonName ?? s.your_name}
+                    </div>
+                    <div
+                      data-key="KEYS.businessCardBusinessName"
+                      style={{
+                        ...textStyleCss(
+                          TextStyleExt.withColor(
+                            FenwoTypographyTheme.text7Regular,
+                            withOpacity(nameColor, 0.7),
+                          ),
+                        ),
+                        ...lineClampCss(2),
+                      }}
+                    >
+                      {details.name}
+                    </div>
+                  </div>
+                  <FenwoIconBase icon={FenwoIcons.chevronRight} color={FenwoColors.grey800} />
+                </div>
+              </FenwoBanner>
+            </button>
+          )}
+        />
+        <div style={{ height: space("spacingS") }} />
+        <PaymentListItem />
+        <QxStateBuilder
+          notifier={defaultPickupAddress}
+          builder={(address) => (
+            <FenwoLink
+              label={s.location}
+              helper={
+                address === null
+                  ? s.account_location_description
+                  : `${address.address1} (${s.address_default})`
+              }
+              helperMaxLines={3}
+              subHelper={address === null ? s.add_location : undefined}
+              prefixImage="assets/images/account-location.png"
+              prefixStyle="large"
+              showChevron
+              showTopBorder
+              onTap={() => {
+                AnalyticsCommon.logViewedLocation(analytics);
+                void navigator.push({ name: "/pickup-locations" });
+              }}
+              testKey="KEYS.accountPagePickupLocationButton"
+            />
+          )}
+        />
+        <FenwoLink
+          label={s.awb_printer}
+          helper={
+            printerTitle === null
+              ? s.awb_printer_description
+              : s.printer_plugin_printer_name_connected(printerTitle)
+          }
+          helperMaxLines={3}
+          subHelper={printerTitle === null ? s.awb_printer_connect : undefined}
+          prefixImage="assets/images/icons_printer.png"
+          prefixStyle="large"
+          showChevron
+          showTopBorder
+          onTap={() => {
+            AnalyticsCommon.logPrinterSettingsView(analytics);
+            void navigator.push({ name: "/printer-setup" });
+          }}
+          testKey="KEYS.accountPagePrinterSetup"
+        />
+        <QxStateBuilder
+          notifier={notificationsEnabled}
+          builder={(enabled) => (
+            <FenwoLink
+              label={s.notifications}
+              helper={enabled ? s.enabled : s.disabled}
+              helperMaxLines={1}
+              prefixImage="assets/images/icons_notifications.png"
+              prefixStyle="large"
+              showChevron
+              showTopBorder
+              onTap={() => {
+                AnalyticsCommon.logViewedNotificationSettings(analytics);
+                // Whatever happened there, the row counts both media again.
+                void navigator.push({ name: "/notifications" }).then(refreshPreferences);
+              }}
+              testKey="KEYS.accountNotificationsButton"
+            />
+          )}
+        />
+        <QxStateBuilder
+          notifier={newAgentMessages}
+          builder={(hasNew) => (
+            <FenwoLink
+              label={s.account_settings_helpdesk}
+              helper={hasNew ? s.new_messages_from_agent : s.helpdesk_description}
+              helperMaxLines={3}
+              prefixImage="assets/images/helpdesk.png"
+              prefixStyle="large"
+              showChevron
+              showTopBorder
+              showBottomBorder
+              showNotification={hasNew}
+              onTap={() => {
+                AnalyticsCommon.logViewedHelpdesk(analytics);
+                void navigator.push({ name: "/helpdesk" });
+              }}
+            />
+          )}
+        />
+      </div>
+    </BackgroundScaffold>
+  );
+}

@@ -1,0 +1,189 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
+import { ShipperDetailsModel } from "@tovra/commons";
+import { SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { firebaseMessagingProvider } from "../../providers/utils/firebase_messaging_provider";
+import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
+import { pushRegistrationStoreProvider } from "../../state/messaging/messaging_provider";
+import { prefsNotifierProvider } from "../../state/preferences/prefs_notifier_provider";
+import { userDetailsNotifierProvider } from "../../state/user/user_details_provider";
+import { TestPlatform } from "../../testing/test_platform";
+import { useLocalBackend } from "../../testing/use_local_backend";
+import { renderView } from "../../widgets/testing/render_view";
+import { StandInNavigator } from "../main/stand_in_navigator";
+import { type ProfileOtpScreenArguments, UserProfileScreen } from "./user_profile_screen";
+
+const USERS = "/api-dc-local/global/tovra/1.0/users";
+
+const profile = new ShipperDetailsModel({
+  id: SEEDED_SHIPPER_ID,
+  legacyId: 88001,
+  name: "Tan Trading Pte Ltd",
+  email: "meiling.tan@tantrading.test",
+  contact: "+6591234567",
+  liaisonName: "Mei Ling Tan",
+  identities: [],
+  isDeleted: null,
+});
+
+describe("UserProfileScreen over the local backend", () => {
+  const local = useLocalBackend({ signedIn: true });
+  let platform: TestPlatform;
+
+  afterEach(async () => {
+    await platform.container.get(userDetailsNotifierProvider).whenIdle();
+    await platform.container.get(prefsNotifierProvider).whenLoggedOut();
+    cleanup();
+    vi.restoreAllMocks();
+  });
+
+  async function open() {
+    platform = new TestPlatform({
+      stored: { user_key: JSON.stringify({ user_id: 501, shipper_id: SEEDED_SHIPPER_ID, country: "sg" }) },
+      secrets: { access_token: "token-1" },
+    });
+    await platform.preferences.initialize();
+    const root = new StandInNavigator({ name: "/main", view: null });
+    const tab = new StandInNavigator({ name: "/account/user-profile", view: null });
+    await renderView(
+      <RootNavigatorContext value={root}>
+        <NavigatorContext value={tab}>
+          <UserProfileScreen args={{ shipperDetails: profile }} />
+        </NavigatorContext>
+      </RootNavigatorContext>,
+      { container: platform.container },
+    );
+    return { root, tab };
+  }
+
+  const find = (selector: string) => document.querySelector<HTMLElement>(selector);
+  const press = (selector: string) => fireEvent.keyDown(find(selector) as HTMLElement, { key: "Enter" });
+  const deleteLink = () => find('[data-key="KEYS.deleteAccount"]');
+
+  it.each([
+    [null, null, true],
+    [false, "Pending", false],
+    [true, "Completed", false],
+  ])("a profile whose deletion flag is %j shows %j and opens the sheet: %s", async (flag, label, opens) => {
+    const answer = await fetch(`${local.backend.url}${USERS}`, {
+      headers: { authorization: "Bearer dev-access-token-1001" },
+    }).then((response) => response.json());
+    local.backend.fault({
+      method: "GET",
+      path: USERS,
+      status: 200,
+      body: { ...answer, is_deleted: flag },
+      times: 1,
+    });
+    await open();
+    await waitFor(() => expect(find('[data-key="KEYS.changePassword"]')).not.toBeNull());
+    expect(deleteLink()?.querySelector('[data-role="right-label"]')?.textContent ?? null).toBe(label);
+    press('[data-key="KEYS.deleteAccount"]');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(document.body.textContent?.includes("Are you sure you want to request to delete account?")).toBe(
+      opens,
+    );
+  });
+
+  it.each([
+    ["nothing changed", null, "", "en"],
+    ["only the language", "th_TH", "Language", "th_TH"],
+  ])(
+    "saves with %s (picked: %j): all three values, edited fields %j, locale %j",
+    async (_case, language, edited, locale) => {
+      await open();
+      await act(() => platform.container.get(userDetailsNotifierProvider).whenIdle());
+      const update = vi.spyOn(platform.container.get(userDetailsNotifierProvider), "updateUserDetails");
+      if (language !== null) {
+        fireEvent.click(find('[data-key="KEYS.changeLanguage"] input') as HTMLElement);
+        await waitFor(() => expect(find(`[data-key="KEYS.languageOption ${language}"]`)).not.toBeNull());
+        press(`[data-key="KEYS.languageOption ${language}"]`);
+      }
+      press('[data-key="KEYS.saveEditAccount"]');
+      await waitFor(() => expect(update).toHaveBeenCalledTimes(1), { timeout: 2_000 });
+      expect(update.mock.calls[0]?.[0]).toEqual({
+        businessName: "Tan Trading Pte Ltd",
+        editedField: edited,
+        liaisonName: "Mei Ling Tan",
+        phoneNumber: "+6591234567",
+      });
+      expect(platform.preferences.locale).toBe(locale);
+    },
+  );
+
+  it("stops a save on an invalid number before the language is applied", async () => {
+    await open();
+    await act(() => platform.container.get(userDetailsNotifierProvider).whenIdle());
+    const update = vi.spyOn(platform.container.get(userDetailsNotifierProvider), "updateUserDetails");
+    const stored = platform.preferences.locale;
+    fireEvent.click(find('[data-key="KEYS.changeLanguage"] input') as HTMLElement);
+    await waitFor(() => expect(find('[data-key="KEYS.languageOption th_TH"]')).not.toBeNull());
+    press('[data-key="KEYS.languageOption th_TH"]');
+    const phone = find('[data-key="KEYS.phoneNumberField"] input') as HTMLInputElement;
+    fireEvent.change(phone, { target: { value: "12" } });
+    press('[data-key="KEYS.saveEditAccount"]');
+    await waitFor(() => expect(document.body.textContent).toContain("Phone number is invalid."));
+    expect(update).not.toHaveBeenCalled();
+    expect(platform.preferences.locale).toBe(stored);
+  });
+
+  /** The profile as the backend gives it, without the phone identity, so that the number can be checked. */
+  async function withoutPhoneIdentity() {
+    const answer = (await fetch(`${local.backend.url}${USERS}`, {
+      headers: { authorization: "Bearer dev-access-token-1001" },
+    }).then((response) => response.json())) as { identities: { provider: string }[] };
+    const identities = answer.identities.filter((identity) => identity.provider !== "qx-otp");
+    local.backend.fault({ method: "GET", path: USERS, status: 200, body: { ...answer, identities } });
+  }
+
+  it("checks the saved number by code: the code screen, then the success screen and a fresh profile", async () => {
+    await withoutPhoneIdentity();
+    // The local backend still holds the seeded phone identity; this answer stands for one without it.
+    local.backend.fault({ method: "POST", path: `${USERS}/501/identities`, status: 201, body: {} });
+    const { root } = await open();
+    await waitFor(() => expect(find('[data-key="KEYS.changePassword"]')).not.toBeNull());
+    press('[data-key="KEYS.accountPageValidatePhoneNo"]');
+    await waitFor(() => expect(root.stack).toEqual(["/main", "/login/verify-otp"]));
+    const otp = root.requests[0]?.arguments as ProfileOtpScreenArguments;
+    expect([otp.contact, otp.systemId]).toEqual(["+6591234567", "sg"]);
+    const fetches = () =>
+      local.backend.requests().filter((request) => request.method === "GET" && request.path === USERS);
+    const before = fetches().length;
+    await act(async () => otp.onSubmit("246810"));
+    await waitFor(() =>
+      expect(root.stack).toEqual(["/main", "/login/verify-otp", "/validate_phone_success"]),
+    );
+    const created = local.backend
+      .requests()
+      .find((request) => request.path.endsWith("/1.0/users/501/identities"));
+    expect([created?.method, created?.query]).toEqual(["POST", "method=phone"]);
+    await waitFor(() => expect(fetches().length).toBe(before + 1));
+  });
+
+  it("answers a refused number check with the number-in-use sheet", async () => {
+    await withoutPhoneIdentity();
+    local.backend.fault({ method: "POST", path: `${USERS}/verify-username`, status: 409, body: "taken" });
+    const { root } = await open();
+    await waitFor(() => expect(find('[data-key="KEYS.changePassword"]')).not.toBeNull());
+    press('[data-key="KEYS.accountPageValidatePhoneNo"]');
+    await waitFor(() => expect(document.body.textContent).toContain("Number already in use"));
+    expect(root.stack).toEqual(["/main"]);
+  });
+
+  it("logs out to the login route alone although the push service fails, reporting the failure", async () => {
+    const { root } = await open();
+    await act(() => platform.container.get(userDetailsNotifierProvider).whenIdle());
+    await platform.container.get(pushRegistrationStoreProvider).set(7001);
+    const messaging = platform.container.get(firebaseMessagingProvider);
+    vi.spyOn(messaging, "deleteFCMToken").mockRejectedValue(new Error("push service down"));
+    press('[data-key="KEYS.accountLogoutButton"]');
+    expect(root.stack).toEqual(["/account/login"]);
+    await platform.container.get(prefsNotifierProvider).whenLoggedOut();
+    expect(platform.preferences.accessToken).toBe("");
+    expect(platform.crashReporter.reports.map((report) => (report.error as Error).message)).toContain(
+      "push service down",
+    );
+    expect(platform.container.get(userDetailsNotifierProvider).state.kind).toBe("UserDetailsInitial");
+  });
+});

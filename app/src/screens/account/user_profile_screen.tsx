@@ -1,0 +1,428 @@
+import type { ShipperDetailsModel } from "@tovra/commons";
+import {
+  FenwoBottomSheetUtil,
+  FenwoColors,
+  FenwoDropdown,
+  type FenwoDropdownItemProps,
+  FenwoForm,
+  FenwoFormController,
+  FenwoLink,
+  FenwoLinkButton,
+  FenwoPrimaryButton,
+  FenwoTextController,
+  FenwoTypographyTheme,
+  fenwoFullWidth,
+  TextStyleExt,
+  textStyleCss,
+} from "@tovra/design-kit";
+import { useEffect, useRef, useState } from "react";
+import { analyticsProvider } from "../../providers/utils/analytics_provider";
+import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
+import { getSupportedLocales, localeLabels } from "../../resources/constants/supported_locales";
+import { ACCOUNT_DELETION_ENUM, AccountDeletionExt } from "../../resources/enums/account_deletion_enum";
+import { CountryExpansion } from "../../resources/enums/countries_enum";
+import { ERRORS, ErrorCodesParser } from "../../resources/enums/error_enum";
+import { useNavigator, useRootNavigator } from "../../router/navigator_context";
+import { AuthLoaded } from "../../state/auth/auth_notifier";
+import { authNotifierProvider } from "../../state/auth/auth_provider";
+import { preferencesProvider } from "../../state/preferences/preferences_provider";
+import { prefsNotifierProvider } from "../../state/preferences/prefs_notifier_provider";
+import { useNotifierListener } from "../../state/use_notifier_listener";
+import { useProvider } from "../../state/use_provider";
+import { userDetailsNotifierProvider } from "../../state/user/user_details_provider";
+import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
+import { Common } from "../../utils/common";
+import { QxStateBuilder, useQxState } from "../../utils/qx_state";
+import { REMOTE_CONFIG, RemoteConfigExt } from "../../utils/remote_config/tovra_remote_config";
+import { NameFormField } from "../../widgets/form_fields/name_form_field";
+import { PhoneNumberFormField } from "../../widgets/form_fields/phone_number_form_field";
+import { StoreNameFormField } from "../../widgets/form_fields/store_name_form_field";
+import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
+import { GenericError } from "../../widgets/generic_error/generic_error";
+import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
+import { safeBottom, space } from "../../widgets/scaffolds/layout";
+import { useViewContext, type ViewContext } from "../../widgets/view_context";
+import { openDeleteAccountBottomSheet } from "./delete_account_sheet";
+import { endSession } from "./end_session";
+import {
+  openPasswordChangeBottomSheet,
+  usePasswordChangeState,
+  WRONG_PASSWORD_CODE,
+} from "./password_change_sheet";
+import { editedFieldsText } from "./profile_edited_fields";
+import type { UserProfileScreenArguments } from "./user_profile_screen_arguments";
+
+export const OTP_PROVIDER = "qx-otp";
+export const PASSWORD_PROVIDER = "qx-username-password";
+/** How long the new language settles before the profile is sent. */
+export const LANGUAGE_SETTLE_MS = 200;
+
+const textColor = 0xff4c4c4c;
+
+/** What the code-entry screen is opened with. */
+export interface ProfileOtpScreenArguments {
+  readonly contact: string;
+  readonly systemId: string;
+  readonly onSubmit: (otp: string) => void;
+  readonly onResend: () => void;
+}
+
+export interface UserProfileScreenProps {
+  readonly args: UserProfileScreenArguments;
+  /** the code under which a refused current password is reported */
+  readonly errorCode?: number;
+}
+
+const hasIdentity = (details: ShipperDetailsModel, provider: string) =>
+  details.identities.some((identity) => identity.provider === provider);
+
+export function deletionStateOf(isDeleted: boolean | null): ACCOUNT_DELETION_ENUM {
+  if (isDeleted === null) return ACCOUNT_DELETION_ENUM.nope;
+  return isDeleted ? ACCOUNT_DELETION_ENUM.deleted : ACCOUNT_DELETION_ENUM.pending;
+}
+
+/** The language items: English, Thai, Vietnamese, and Indonesian last behind its switch. */
+export function languageItems(isIDEnabled: boolean): FenwoDropdownItemProps[] {
+  return getSupportedLocales(isIDEnabled).map((code) => ({
+    id: code,
+    label: localeLabels[code] ?? code,
+    labelMaxLines: 1,
+    style: "normal",
+    testKey: `KEYS.languageOption ${code}`,
+  }));
+}
+
+function showNumberInUseSheet(context: ViewContext): void {
+  const s = context.s;
+  void FenwoBottomSheetUtil.showWithTemplate({
+    context,
+    title: s.number_already_in_use,
+    hideCloseButton: true,
+    child: (
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          gap: space("spacingM"),
+          padding: `${space("spacingXXS")}px ${space("spacingS")}px calc(${space("spacingL")}px + ${safeBottom})`,
+        }}
+      >
+        <p
+          style={{
+            margin: 0,
+            ...textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text7Regular, textColor)),
+          }}
+        >
+          {s.number_already_in_use_description}
+        </p>
+        <FenwoPrimaryButton
+          label={s.error_button_ok}
+          onPressed={() => context.navigator.pop()}
+          style="normal"
+          isLoading={false}
+          testKey="KEYS.genericError1stButton"
+        />
+      </div>
+    ),
+  });
+}
+
+/**
+ * The business profile: name, store name, phone number (with its one-time-code check) and language,
+ * and under them the password change, the deletion request and the logout.
+ */
+export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: UserProfileScreenProps) {
+  const context = useViewContext();
+  const s = context.s;
+  const navigator = useNavigator();
+  const rootNavigator = useRootNavigator();
+  const analytics = useProvider(analyticsProvider);
+  const preferences = useProvider(preferencesProvider);
+  const remoteConfig = useProvider(remoteConfigProvider);
+  const userDetailsNotifier = useProvider(userDetailsNotifierProvider);
+  const authNotifier = useProvider(authNotifierProvider);
+  const prefsNotifier = useProvider(prefsNotifierProvider);
+
+  const [items] = useState(() =>
+    languageItems(remoteConfig.getValueBool(RemoteConfigExt.name(REMOTE_CONFIG.isIDEnabled))),
+  );
+  const [initialLanguage] = useState(() => items.find((item) => item.id === preferences.locale) ?? items[0]);
+  const [initialDetails] = useState(args.shipperDetails);
+  const [currentDetails, setCurrentDetails] = useState(args.shipperDetails);
+  const [isSaving, setSaving] = useState(false);
+  const [form] = useState(() => new FenwoFormController());
+  const [controllers] = useState(() => ({
+    name: new FenwoTextController(args.shipperDetails.liaisonName ?? ""),
+    storeName: new FenwoTextController(args.shipperDetails.name),
+    phone: new FenwoTextController(args.shipperDetails.contact ?? ""),
+  }));
+  const phoneErrorText = useQxState("");
+  const selectedLanguage = useQxState(initialLanguage);
+  const deletionState = useQxState<ACCOUNT_DELETION_ENUM>(ACCOUNT_DELETION_ENUM.nope);
+  const password = usePasswordChangeState();
+  const otpScreenOpen = useRef(false);
+  const current = useRef(currentDetails);
+  current.current = currentDetails;
+
+  const storedCountry = Common.getCountry(preferences.user.country.toLowerCase());
+  const countryCode = storedCountry === null ? "" : CountryExpansion.sf(storedCountry);
+  const localeText = [context.locale.languageCode, context.locale.countryCode]
+    .filter((part) => part !== undefined && part !== "")
+    .join("_")
+    .toUpperCase();
+
+  const fill = (details: ShipperDetailsModel) => {
+    controllers.name.text = details.liaisonName ?? "";
+    controllers.storeName.text = details.name;
+    controllers.phone.text = details.contact ?? "";
+  };
+
+  const started = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the profile is fetched once per visit
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void userDetailsNotifier.getUserDetails();
+  }, []);
+
+  const verifyContact = () =>
+    void authNotifier.verifyProfileUsernameContact({
+      contact: current.current.contact ?? "",
+      locale: localeText,
+      systemId: countryCode,
+    });
+
+  const submitOtp = (otp: string) => {
+    const change = {
+      userId: String(preferences.user.userId),
+      contact: current.current.contact ?? "",
+      otp,
+      systemId: countryCode,
+    };
+    if (hasIdentity(current.current, OTP_PROVIDER)) void authNotifier.updateUserIdentity(change);
+    else void authNotifier.createUserIdentity({ ...change, method: "phone" });
+  };
+
+  const goToOtpScreen = () => {
+    // A resend answers like the first request; the code screen already shown stays the only one.
+    if (otpScreenOpen.current) return;
+    otpScreenOpen.current = true;
+    const otpArgs: ProfileOtpScreenArguments = {
+      contact: current.current.contact ?? "",
+      systemId: countryCode,
+      onSubmit: submitOtp,
+      onResend: verifyContact,
+    };
+    void rootNavigator.push({ name: "/login/verify-otp", arguments: otpArgs }).finally(() => {
+      otpScreenOpen.current = false;
+    });
+  };
+
+  useNotifierListener(authNotifier, (state) => {
+    if (state.kind === "AuthError") {
+      showNumberInUseSheet(context);
+    } else if (state instanceof AuthLoaded) {
+      if (state.isIdentityUpdated === true) {
+        void userDetailsNotifier.getUserDetails();
+        void rootNavigator.push({ name: "/validate_phone_success" });
+      } else {
+        goToOtpScreen();
+      }
+    }
+  });
+
+  useNotifierListener(userDetailsNotifier, (state) => {
+    switch (state.kind) {
+      case "UserDetailsLoading":
+        setSaving(true);
+        return;
+      case "UserDetailsGet":
+        setSaving(false);
+        deletionState.value = deletionStateOf(state.data.isDeleted);
+        fill(state.data);
+        setCurrentDetails(state.data);
+        return;
+      case "UserDetailsUpdated":
+        setSaving(false);
+        void navigator.push({ name: "/business_details_success" });
+        AnalyticsCommon.logAddedBusinessDetails(
+          analytics,
+          controllers.name.text,
+          controllers.phone.text,
+          controllers.storeName.text,
+        );
+        return;
+      case "UserDeleted":
+        void rootNavigator.push({ name: "/account/user-profile/review-delete-account" });
+        deletionState.value = ACCOUNT_DELETION_ENUM.pending;
+        return;
+      case "UserDetailsError":
+        setSaving(false);
+        DefaultSnackBar.showSnackBar(context, state.message);
+        return;
+      case "UserDetailsTovraError":
+        setSaving(false);
+        DefaultSnackBar.showSnackBar(
+          context,
+          GenericError.getDefaultErrorDescription(
+            state.exception.code ?? ErrorCodesParser.code(ERRORS.apiError),
+            s,
+          ),
+        );
+        return;
+      case "UserDetailsInitial":
+        return;
+    }
+  });
+
+  const save = async () => {
+    if (!form.validate()) return;
+    if (storedCountry === null) return;
+    const phoneText = controllers.phone.text;
+    const valid = await Common.validatePhoneNumber(s, phoneText, storedCountry, {
+      errorText: phoneErrorText,
+    });
+    if (!valid) return;
+    const international = await Common.injectCountryPrefix(phoneText, CountryExpansion.usf(storedCountry));
+    const language = selectedLanguage.value?.id ?? "en";
+    await prefsNotifier.setLocale(language);
+    AnalyticsCommon.logUserLanguage(analytics, language);
+    await new Promise((resolve) => setTimeout(resolve, LANGUAGE_SETTLE_MS));
+    const editedField = editedFieldsText(
+      {
+        name: initialDetails.liaisonName,
+        storeName: initialDetails.name,
+        phoneNumber: initialDetails.contact,
+        language: initialLanguage?.id ?? "en",
+      },
+      {
+        name: controllers.name.text,
+        storeName: controllers.storeName.text,
+        phoneNumber: phoneText,
+        language,
+      },
+    );
+    void userDetailsNotifier.updateUserDetails({
+      businessName: controllers.storeName.text,
+      editedField,
+      liaisonName: controllers.name.text,
+      phoneNumber: international,
+    });
+  };
+
+  const logout = () => {
+    endSession(context.container);
+    rootNavigator.replaceAll({ name: "/account/login" });
+  };
+
+  return (
+    <BackgroundScaffold
+      onBack={() => navigator.pop()}
+      alignment="start"
+      floatingButtonPosition="centerFloat"
+      floatingButton={
+        <div style={{ width: `calc(100vw - ${2 * space("spacingM")}px)`, maxWidth: 480 }}>
+          <FenwoPrimaryButton
+            label={s.edit_order_save}
+            onPressed={() => void save()}
+            style="normal"
+            isLoading={isSaving}
+            constraints={fenwoFullWidth}
+            testKey="KEYS.saveEditAccount"
+          />
+        </div>
+      }
+    >
+      <div
+        data-role="profile-content"
+        style={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto", paddingBottom: 96 }}
+      >
+        <h1
+          style={{
+            margin: 0,
+            ...textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text4Regular, textColor)),
+          }}
+        >
+          {s.you}
+        </h1>
+        <div style={{ height: space("spacingM") }} />
+        <FenwoForm controller={form}>
+          <div style={{ display: "flex", flexDirection: "column", gap: space("spacingS") }}>
+            <NameFormField controller={controllers.name} style="normal" isBusy={isSaving} />
+            <StoreNameFormField controller={controllers.storeName} style="normal" isBusy={isSaving} />
+            <PhoneNumberFormField
+              controller={controllers.phone}
+              errorText={phoneErrorText}
+              style="normal"
+              isBusy={isSaving}
+            />
+            {hasIdentity(currentDetails, OTP_PROVIDER) ? null : (
+              <FenwoLink
+                label={s.validate_phone_number}
+                helper={s.validate_phone_number_description}
+                prefixStyle="large"
+                showChevron
+                onTap={verifyContact}
+                testKey="KEYS.accountPageValidatePhoneNo"
+              />
+            )}
+            <QxStateBuilder
+              notifier={selectedLanguage}
+              builder={(selected) => (
+                <FenwoDropdown
+                  label={s.language}
+                  items={items}
+                  value={selected}
+                  labelBottomSheet={s.change_language}
+                  useRootNavigator
+                  closeLabel={s.close}
+                  onSelected={(item) => {
+                    selectedLanguage.value = item;
+                    AnalyticsCommon.logProfileChangeLanguage(analytics);
+                  }}
+                  onClose={() => context.rootNavigator.pop()}
+                  testKey="KEYS.changeLanguage"
+                />
+              )}
+            />
+          </div>
+        </FenwoForm>
+        <div style={{ height: space("spacingS") }} />
+        {hasIdentity(currentDetails, PASSWORD_PROVIDER) ? (
+          <FenwoLink
+            label={s.change_password}
+            prefixStyle="small"
+            showChevron
+            showTopBorder
+            onTap={() => openPasswordChangeBottomSheet(password, context, navigator, errorCode)}
+            testKey="KEYS.changePassword"
+          />
+        ) : null}
+        <QxStateBuilder
+          notifier={deletionState}
+          builder={(deletion) => (
+            <FenwoLink
+              label={s.request_delete_account}
+              rightLabel={AccountDeletionExt.rightLabel(deletion, s) ?? undefined}
+              prefixStyle="small"
+              showChevron
+              showTopBorder
+              showBottomBorder
+              onTap={deletion === "nope" ? () => openDeleteAccountBottomSheet(context) : undefined}
+              testKey="KEYS.deleteAccount"
+            />
+          )}
+        />
+        <div style={{ display: "flex", justifyContent: "center", paddingTop: space("spacingL") }}>
+          <FenwoLinkButton
+            label={s.account_logout}
+            textStyle={TextStyleExt.withColor(FenwoTypographyTheme.text7Bold, FenwoColors.red)}
+            onPressed={logout}
+            style="normal"
+            testKey="KEYS.accountLogoutButton"
+          />
+        </div>
+      </div>
+    </BackgroundScaffold>
+  );
+}
