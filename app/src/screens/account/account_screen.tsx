@@ -31,8 +31,8 @@ import { printerStateNotifierProvider } from "../../widgets/printer/printer_stat
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { space } from "../../widgets/scaffolds/layout";
 import { useS } from "../../widgets/view_context";
+import { PaymentListItem } from "../payments/payment_list_item";
 import { connectedPrinterTitle } from "./printer_title";
-import { PaymentListItem } from "./tile_stand_ins";
 import type { UserProfileScreenArguments } from "./user_profile_screen_arguments";
 
 const nameColor = 0xff4c4c4c;
