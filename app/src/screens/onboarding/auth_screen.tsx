@@ -149,7 +149,8 @@ export function AuthScreen({ args }: { readonly args: unknown }) {
         position: "relative",
         width: "100%",
         height: "100%",
-        overflow: "hidden",
+        // clip, not hidden: focusing an input of an incoming page must not scroll the pager sideways
+        overflow: "clip",
         background: argbToCss(onboardingRed),
       }}
     >

@@ -166,15 +166,25 @@ export interface OTPFormFieldProps {
   readonly busy: boolean;
 }
 
+const digitsOf = (text: string) => text.replace(/[^0-9]+/g, "");
+
 /**
  * Digits only, at most six: a pasted or autofilled code may come with blanks or a dash, which must not
- * count against the length (a plain length limit would cut "123 456" short).
+ * count against the length (a plain length limit would cut "123 456" short). A whole code pasted into
+ * a full field replaces what was there; a seventh typed digit is refused.
  */
-export const otpCodeFormatter: FenwoInputFormatter = (_old, next) => {
-  const digits = [...next.text.slice(0, next.selectionEnd)].filter((ch) => ch >= "0" && ch <= "9").length;
-  const text = next.text.replace(/[^0-9]+/g, "").slice(0, OTP_LENGTH);
-  const caret = Math.min(digits, text.length);
-  return { text, selectionStart: caret, selectionEnd: caret };
+export const otpCodeFormatter: FenwoInputFormatter = (old, next) => {
+  const insertedLength = next.text.length - old.text.length;
+  const inserted =
+    insertedLength > 0 ? next.text.slice(next.selectionEnd - insertedLength, next.selectionEnd) : "";
+  const pastedCode = digitsOf(inserted);
+  if (digitsOf(next.text).length > OTP_LENGTH && pastedCode.length >= OTP_LENGTH) {
+    const text = pastedCode.slice(0, OTP_LENGTH);
+    return { text, selectionStart: text.length, selectionEnd: text.length };
+  }
+  const caret = Math.min(digitsOf(next.text.slice(0, next.selectionEnd)).length, OTP_LENGTH);
+  const text = digitsOf(next.text).slice(0, OTP_LENGTH);
+  return { text, selectionStart: Math.min(caret, text.length), selectionEnd: Math.min(caret, text.length) };
 };
 
 /** The code input; the platform may fill it from the message ("one-time-code"). */

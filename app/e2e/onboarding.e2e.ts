@@ -1,0 +1,149 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
+import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+
+const USERS = "/api-dc-local/global/tovra/1.0/users";
+const SEEDED_EMAIL = "meiling.tan@tantrading.test";
+const THAI_LOCAL = "0812345678";
+const THAI_CONTACT = "+66812345678";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${inject("backendUrl")}/__admin/reset`, { method: "POST" });
+});
+
+const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
+const inputIn = (page: Page, key: string) => byKey(page, key).locator("input").first();
+const onRoute = (page: Page, route: string) =>
+  page.locator(`[data-key="root-navigator"] [data-route="${route}"]`).waitFor({ timeout: 15_000 });
+const pagerOn = (page: Page, pageIndex: number) =>
+  page.locator(`[data-key="auth-screen"][data-page="${pageIndex}"]`).waitFor({ timeout: 10_000 });
+
+async function sentCode(username: string): Promise<string> {
+  const answer = await fetch(
+    `${inject("backendUrl")}/__admin/auth/sent-codes?${new URLSearchParams({ username })}`,
+  );
+  expect(answer.status).toBe(200);
+  return ((await answer.json()) as { code: string }).code;
+}
+
+async function received(path: string): Promise<Array<{ method: string; url: string; body: unknown }>> {
+  const all = (await (await fetch(`${inject("backendUrl")}/__admin/requests`)).json()) as Array<{
+    method: string;
+    url: string;
+    body: unknown;
+  }>;
+  return all.filter((request) => request.url.includes(path));
+}
+
+/** A shipper who signed up by phone in Thailand and has not sent an identity proof yet. */
+async function signUpByPhone(contact: string): Promise<void> {
+  const tovra = (path: string) => `${inject("backendUrl")}${USERS}${path}`;
+  const post = async (path: string, body: unknown) =>
+    fetch(tovra(path), {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+  const ticket = (await (
+    await post("/verify-username?method=phone", { locale: "en_TH", system_id: "th", contact, with_otp: null })
+  ).json()) as { uuid: string };
+  const answer = await post("/register-mobile?method=phone", {
+    system_id: "th",
+    contact_no: contact,
+    otp: await sentCode(contact),
+    ticket: ticket.uuid,
+  });
+  expect(answer.status).toBe(200);
+}
+
+async function openWelcome(): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openPage(browser, inject("appUrl"));
+  await onRoute(opened.page, "/account/welcome");
+  return opened;
+}
+
+describe("a new shipper signs up by e-mail", () => {
+  it("goes from the welcome screen through the code and the password to the account set-up page", async () => {
+    const { page } = await openWelcome();
+    await byKey(page, "KEYS.welcomeSignUpButton").click();
+    await pagerOn(page, 0);
+
+    const email = "anan.sukjai@example.test";
+    await inputIn(page, "KEYS.signUpEmailField").fill(email);
+    // Thailand is the country at first; the province is still missing, so the button takes no tap.
+    await expect(byKey(page, "KEYS.signUpButton").locator("button").isDisabled()).resolves.toBe(true);
+    await inputIn(page, "KEYS.signUpProvinceDropdown").click();
+    await page.locator('[data-role="dropdown-sheet"]').getByText("กรุงเทพมหานคร").click();
+    await byKey(page, "KEYS.signUpButton").click();
+
+    await pagerOn(page, 1);
+    const verification = await received(`${USERS}/verify-username`);
+    expect(verification.at(-1)?.body).toMatchObject({ email, system_id: "th", with_otp: true });
+    await page.locator('[data-auth-page="1"]').getByText(email, { exact: false }).waitFor();
+    await inputIn(page, "KEYS.otpFormField").fill(await sentCode(email));
+
+    await pagerOn(page, 2);
+    await page.locator('[data-auth-page="2"]').locator('input[type="password"]').fill("Abcdefg1");
+    await byKey(page, "KEYS.setPasswordButton").click();
+
+    await pagerOn(page, 3);
+    const signUp = await received(`${USERS}/register-mobile`);
+    expect(signUp).toHaveLength(1);
+    expect(signUp[0]?.body).toMatchObject({ email, system_id: "th" });
+    // No way back from the set-up page.
+    await expect(byKey(page, "KEYS.authScreenBackButton").isHidden()).resolves.toBe(false);
+    await page.goBack();
+    await pagerOn(page, 3);
+    await page.context().close();
+  });
+});
+
+describe("a returning shipper logs in", () => {
+  it("sees the refusal of a wrong password under the form", async () => {
+    const { page } = await openWelcome();
+    await byKey(page, "KEYS.welcomeLoginButton").click();
+    await onRoute(page, "/account/login");
+    await inputIn(page, "KEYS.loginEmailField").fill(SEEDED_EMAIL);
+    await inputIn(page, "KEYS.loginPasswordField").fill("not-the-password");
+    await byKey(page, "KEYS.loginButton").click();
+    await expect(page.getByRole("alert").textContent()).resolves.toContain("Invalid username or password");
+    await onRoute(page, "/account/login");
+    await page.context().close();
+  });
+
+  it("signs in by phone with the code the backend sent, and only then is asked for the identity check", async () => {
+    await signUpByPhone(THAI_CONTACT);
+    const { page } = await openWelcome();
+    await byKey(page, "KEYS.welcomeLoginButton").click();
+    await onRoute(page, "/account/login");
+    await inputIn(page, "KEYS.authTypeDropdown").click();
+    await byKey(page, "KEYS.loggingInWithListItem Phone number").click();
+    // A stored user from elsewhere would change the countries; none is stored, so both start at Vietnam.
+    for (const key of ["KEYS.countryCodePhoneNumberDropdown", "KEYS.loginCountryDropdown"]) {
+      await inputIn(page, key).click();
+      await byKey(page, "KEYS.countryListItem Thailand").click();
+    }
+    await inputIn(page, "KEYS.loginPhoneNumber").fill(THAI_LOCAL);
+    await byKey(page, "KEYS.loginButton").click();
+
+    await onRoute(page, "/login/verify-otp");
+    expect(await received("/1.0/shippers/metadata")).toEqual([]);
+    await inputIn(page, "KEYS.otpFormField").fill(await sentCode(THAI_CONTACT));
+    // This shipper sent no identity proof yet: the pager opens on the set-up page in place of the login.
+    await pagerOn(page, 3);
+    const login = await received(`${USERS}/login-mobile`);
+    expect(login.at(-1)?.body).toMatchObject({ contact: THAI_CONTACT, system_id: "th" });
+    expect(await received("/1.0/shippers/metadata")).toHaveLength(1);
+    await page.context().close();
+  });
+});
