@@ -36,13 +36,20 @@ async function sentCode(username: string): Promise<string> {
   return ((await answer.json()) as { code: string }).code;
 }
 
-async function received(path: string): Promise<Array<{ method: string; url: string; body: unknown }>> {
-  const all = (await (await fetch(`${inject("backendUrl")}/__admin/requests`)).json()) as Array<{
-    method: string;
-    url: string;
-    body: unknown;
-  }>;
-  return all.filter((request) => request.url.includes(path));
+interface ReceivedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly body: unknown;
+}
+
+async function received(path: string): Promise<ReceivedRequest[]> {
+  const all = (await (await fetch(`${inject("backendUrl")}/__admin/requests`)).json()) as ReceivedRequest[];
+  return all
+    .filter((request) => request.path.includes(path))
+    .map((request) => ({
+      ...request,
+      body: typeof request.body === "string" && request.body !== "" ? JSON.parse(request.body) : request.body,
+    }));
 }
 
 /** A shipper who signed up by phone in Thailand and has not sent an identity proof yet. */
@@ -81,7 +88,7 @@ describe("a new shipper signs up by e-mail", () => {
     const email = "anan.sukjai@example.test";
     await inputIn(page, "KEYS.signUpEmailField").fill(email);
     // Thailand is the country at first; the province is still missing, so the button takes no tap.
-    await expect(byKey(page, "KEYS.signUpButton").locator("button").isDisabled()).resolves.toBe(true);
+    expect(await byKey(page, "KEYS.signUpButton").getAttribute("aria-disabled")).toBe("true");
     await inputIn(page, "KEYS.signUpProvinceDropdown").click();
     await page.locator('[data-role="dropdown-sheet"]').getByText("กรุงเทพมหานคร").click();
     await byKey(page, "KEYS.signUpButton").click();
@@ -101,7 +108,9 @@ describe("a new shipper signs up by e-mail", () => {
     expect(signUp).toHaveLength(1);
     expect(signUp[0]?.body).toMatchObject({ email, system_id: "th" });
     // No way back from the set-up page.
-    await expect(byKey(page, "KEYS.authScreenBackButton").isHidden()).resolves.toBe(false);
+    await page
+      .locator('[aria-hidden="true"] [data-key="KEYS.authScreenBackButton"]')
+      .waitFor({ state: "attached" });
     await page.goBack();
     await pagerOn(page, 3);
     await page.context().close();
@@ -133,7 +142,9 @@ describe("a returning shipper logs in", () => {
       await inputIn(page, key).click();
       await byKey(page, "KEYS.countryListItem Thailand").click();
     }
-    await inputIn(page, "KEYS.loginPhoneNumber").fill(THAI_LOCAL);
+    await byKey(page, "KEYS.loginPhoneNumber")
+      .locator('[data-key="KEYS.phoneNumberField"] input')
+      .fill(THAI_LOCAL);
     await byKey(page, "KEYS.loginButton").click();
 
     await onRoute(page, "/login/verify-otp");
