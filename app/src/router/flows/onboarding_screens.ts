@@ -34,7 +34,7 @@ export const onboardingScreens: FlowScreens = {
     () => import("../../screens/onboarding/set_password_screen").then((m) => m.SetPasswordScreen),
     (args) => {
       const { email, systemId } = args as SetPasswordScreenArguments;
-      return { email, systemId };
+      return { email, systemId, standalone: true };
     },
   ),
   "/coming_soon": lazyScreen(

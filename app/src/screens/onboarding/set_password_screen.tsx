@@ -1,6 +1,7 @@
 import { FenwoForm, FenwoFormController, FenwoPrimaryButton, FenwoTextController } from "@tovra/design-kit";
-import { useRef } from "react";
+import { use, useRef } from "react";
 import { KEYS } from "../../resources/constants/keys";
+import { NavigatorContext } from "../../router/navigator_context";
 import type { AuthState } from "../../state/auth/auth_notifier";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
 import { useNotifierListener } from "../../state/use_notifier_listener";
@@ -14,10 +15,13 @@ import { useWindowHeight } from "../../widgets/keyboard/window_metrics";
 import { AuthScreenView, smallPageHeight } from "../../widgets/scaffolds/auth_screen_view";
 import { space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
+import { authPage, authScreenArguments } from "./auth_screen_arguments";
 
 export interface SetPasswordScreenProps {
   readonly email: string | null;
   readonly systemId: string;
+  /** under its own route rather than in the pager: the set-up page then takes its place */
+  readonly standalone?: boolean | undefined;
 }
 
 /**
@@ -34,10 +38,11 @@ export function setPasswordFailureText(
 }
 
 /** The e-mail sign-up's last page: the password; a completed sign-up moves the pager on. */
-export function SetPasswordScreen({ email, systemId }: SetPasswordScreenProps) {
+export function SetPasswordScreen({ email, systemId, standalone = false }: SetPasswordScreenProps) {
   const context = useViewContext();
   const s = context.s;
   const authNotifier = useProvider(authNotifierProvider);
+  const navigator = use(NavigatorContext);
   const form = useRef<FenwoFormController | null>(null);
   form.current ??= new FenwoFormController();
   const password = useRef<FenwoTextController | null>(null);
@@ -48,6 +53,14 @@ export function SetPasswordScreen({ email, systemId }: SetPasswordScreenProps) {
 
   useNotifierListener(authNotifier, (state) => {
     if (!loading.value) return;
+    if (standalone && state.kind === "AuthGoToSetupMyAccountScreen") {
+      // No pager lies below to move on: the session exists now, so the set-up page replaces this one.
+      void navigator?.replace({
+        name: "/account/auth-screen",
+        arguments: authScreenArguments(authPage("setupMyAccount")),
+      });
+      return;
+    }
     const failure = setPasswordFailureText(state, s);
     if (failure === null) return;
     loading.value = false;
