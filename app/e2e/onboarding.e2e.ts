@@ -117,6 +117,37 @@ describe("a new shipper signs up by e-mail", () => {
   });
 });
 
+describe("the set-password link of the sign-up mail", () => {
+  const linkTo = (email: string) => {
+    const link = new URL("https://www.tovra.co/account/set-password");
+    link.search = new URLSearchParams({ email, system_id: "th" }).toString();
+    const page = new URL(inject("appUrl"));
+    page.searchParams.set("link", link.toString());
+    return page.toString();
+  };
+
+  it.each([
+    ["the address of this device's sign-up, in other case", "ANAN.Sukjai@example.test", 2],
+    ["another address", "mallory@example.test", 1],
+  ])("opened with %s (%s) leads to page %i", async (_, linkEmail, pageIndex) => {
+    const { page } = await openWelcome();
+    await byKey(page, "KEYS.welcomeSignUpButton").click();
+    await inputIn(page, "KEYS.signUpEmailField").fill("anan.sukjai@example.test");
+    await byKey(page, "KEYS.signUpCountryDropdown").locator("input").click();
+    await byKey(page, "KEYS.countryListItem Vietnam").click();
+    await byKey(page, "KEYS.signUpButton").click();
+    await pagerOn(page, 1);
+
+    // The mail's link opens the app anew.
+    await page.goto(linkTo(linkEmail));
+    await pagerOn(page, pageIndex);
+    const shown = page.locator(`[data-auth-page="${pageIndex}"]`);
+    if (pageIndex === 1) await shown.getByText("anan.sukjai@example.test", { exact: false }).waitFor();
+    else await shown.locator('input[type="password"]').waitFor();
+    await page.context().close();
+  });
+});
+
 describe("a returning shipper logs in", () => {
   it("sees the refusal of a wrong password under the form", async () => {
     const { page } = await openWelcome();
