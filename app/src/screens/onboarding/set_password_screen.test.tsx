@@ -47,8 +47,6 @@ async function open() {
   const type = (text: string) => fireEvent.change(password, { target: { value: text } });
   const snackBar = () =>
     document.querySelector('[data-key="KEYS.setPasswordErrorSnackBar"]')?.textContent ?? null;
-  button().getAttribute("aria-busy") === "true" ||
-    button().querySelector("[data-loader], [role='progressbar']") !== null;
   return { states, tap, type, snackBar };
 }
 
