@@ -18,7 +18,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await page?.context().close();
   ({ page, errors } = await openPage(browser, new URL("navigator.html", inject("probeUrl")).href));
-  await page.locator('[data-route="/coming_soon"] [data-key="placeholder-route"]').waitFor();
+  await page.locator('[data-route="/coming_soon"] *').first().waitFor();
 });
 
 function call<K extends keyof NavigatorProbe>(name: K, ...args: Parameters<NavigatorProbe[K]>) {
@@ -32,7 +32,8 @@ function call<K extends keyof NavigatorProbe>(name: K, ...args: Parameters<Navig
   ) as Promise<Awaited<ReturnType<NavigatorProbe[K]>>>;
 }
 
-const topRoute = () => page.locator('[data-page-state="top"] [data-key="placeholder-route"]').textContent();
+// The page's own route name, whether its screen has landed or still stands in as a placeholder.
+const topRoute = () => page.locator('[data-page-state="top"][data-route]').last().getAttribute("data-route");
 
 async function open(name: string, args?: unknown) {
   await call("push", name, args);
@@ -93,7 +94,7 @@ describe("page transitions", () => {
     ({ page } = await openPage(browser, new URL("navigator.html", inject("probeUrl")).href, {
       reducedMotion: "reduce",
     }));
-    await page.locator('[data-route="/coming_soon"] [data-key="placeholder-route"]').waitFor();
+    await page.locator('[data-route="/coming_soon"] *').first().waitFor();
     await call("push", "/orders");
     const pushed = page.locator('[data-route="/orders"]');
     await pushed.waitFor();

@@ -2,7 +2,15 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { apiPath } from "../family";
 import { createDevBackend, type DevBackend } from "../server";
 import { accountFamily } from "./account";
-import { accountsOf, authFamily, SEEDED_EMAIL, SEEDED_OTP, SEEDED_PASSWORD, SEEDED_PHONE } from "./auth";
+import {
+  accountsOf,
+  authFamily,
+  SEEDED_EMAIL,
+  SEEDED_OTP,
+  SEEDED_PASSWORD,
+  SEEDED_PHONE,
+  SENT_CODES_ADMIN_PATH,
+} from "./auth";
 
 let backend: DevBackend;
 const tovra = (path: string) => `${backend.url}${apiPath("global", "/tovra", path)}`;
@@ -76,6 +84,24 @@ describe("what the local backend keeps", () => {
     expect(bad.status).toBe(400);
     await post("/1.0/users/setup", { ic_image: "SUMhCg==" }, token, "PUT");
     expect(await metadata()).toEqual({ is_kyc_submitted: true });
+  });
+
+  it("lets tests read the code it would have sent, until the next reset", async () => {
+    const sent = (username: string) =>
+      fetch(`${backend.url}${SENT_CODES_ADMIN_PATH}?${new URLSearchParams({ username })}`);
+    expect((await sent("Anan@Example.test")).status).toBe(404);
+    await post("/1.0/users/verify-username?method=email", {
+      locale: "en_TH",
+      system_id: "th",
+      email: "Anan@Example.test",
+      with_otp: true,
+    });
+    expect(await (await sent("Anan@Example.test")).json()).toEqual({
+      username: "Anan@Example.test",
+      code: SEEDED_OTP,
+    });
+    backend.reset();
+    expect((await sent("Anan@Example.test")).status).toBe(404);
   });
 
   it("blocks a code after five wrong tries", async () => {

@@ -17,6 +17,9 @@ export const SEEDED_PASSWORD = "Tovra-dev-2026";
  */
 export const SEEDED_OTP = "246810";
 
+/** Answers the code last sent to `?username=` (404 when none was sent): tests read "their SMS" here. */
+export const SENT_CODES_ADMIN_PATH = "/__admin/auth/sent-codes";
+
 export const PASSWORD_PROVIDER = "qx-username-password";
 export const PHONE_PROVIDER = "qx-otp";
 const TOKEN_LIFETIME_MS = 3_600_000;
@@ -396,7 +399,23 @@ function useUpCode(data: AccountData, username: string): void {
   if (data.codes.get(username)?.expiresAt !== null) data.codes.delete(username);
 }
 
+/**
+ * The messages the backend would have texted or mailed: the last code per user name, in the clear.
+ * They sit outside the account data (which keeps codes only hashed) and go with it on a reset.
+ */
+const outboxes = new WeakMap<AccountData, Map<string, string>>();
+
+function outboxOf(data: AccountData): Map<string, string> {
+  let outbox = outboxes.get(data);
+  if (!outbox) {
+    outbox = new Map();
+    outboxes.set(data, outbox);
+  }
+  return outbox;
+}
+
 function sendCode(data: AccountData, username: string): void {
+  outboxOf(data).set(username, SEEDED_OTP);
   const existing = data.codes.get(username);
   if (existing && existing.expiresAt === null) {
     existing.failures = 0;
@@ -435,6 +454,13 @@ export const authFamily = defineFamily({
   seed: seedAccounts,
   routes(app, context) {
     accountsByApp.set(app, () => context.state());
+
+    app.get(SENT_CODES_ADMIN_PATH, async (request, reply) => {
+      const username = (request.query as Record<string, unknown>).username;
+      const code = typeof username === "string" ? outboxOf(context.state()).get(username) : undefined;
+      if (code === undefined) return reply.code(404).send({ message: "no code was sent to that user name" });
+      return { username, code };
+    });
 
     app.post(tovra("/1.0/users/login-mobile"), async (request, reply) => {
       const data = context.state();

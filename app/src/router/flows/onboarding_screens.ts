@@ -1,4 +1,9 @@
-import type { IdentityProofScreenArguments } from "../../state/auth/onboarding_screen_arguments";
+import type { OtpScreenArguments } from "../../screens/onboarding/otp_screen";
+import type { SuccessScreenKind } from "../../screens/success/success_screens";
+import type {
+  IdentityProofScreenArguments,
+  SetPasswordScreenArguments,
+} from "../../state/auth/onboarding_screen_arguments";
 import { type FlowScreens, lazyScreen } from "../lazy_screen";
 
 // Identity gate and identity-uploaded notice; the pager's business-details, identity-number and
@@ -14,7 +19,48 @@ const identityScreens: FlowScreens = {
   ),
 };
 
+const success = (kind: SuccessScreenKind) =>
+  lazyScreen(
+    () => import("../../screens/success/success_screens").then((m) => m.SuccessScreen),
+    () => ({ kind }),
+  );
+
 /** The onboarding flow's screens, by route name. */
 export const onboardingScreens: FlowScreens = {
   ...identityScreens,
+  "/account/welcome": lazyScreen(
+    () => import("../../screens/onboarding/welcome_screen").then((m) => m.WelcomeScreen),
+    () => ({}),
+  ),
+  "/account/login": lazyScreen(
+    () => import("../../screens/onboarding/login_screen").then((m) => m.LoginScreen),
+    () => ({}),
+  ),
+  "/account/auth-screen": lazyScreen(
+    () => import("../../screens/onboarding/auth_screen").then((m) => m.AuthScreen),
+    (args) => ({ args }),
+  ),
+  "/login/verify-otp": lazyScreen(
+    () => import("../../screens/onboarding/otp_screen").then((m) => m.OtpScreen),
+    (args) => {
+      const { contact, submit, resend, success } = args as OtpScreenArguments;
+      return { contact, submit, resend, success };
+    },
+  ),
+  "/account/set-password": lazyScreen(
+    () => import("../../screens/onboarding/set_password_screen").then((m) => m.SetPasswordScreen),
+    (args) => {
+      const { email, systemId } = args as SetPasswordScreenArguments;
+      return { email, systemId, standalone: true };
+    },
+  ),
+  "/coming_soon": lazyScreen(
+    () => import("../../screens/onboarding/coming_soon_screen").then((m) => m.ComingSoonScreen),
+    () => ({}),
+  ),
+  "/change_location_address_success": success("changeLocationAddress"),
+  "/bank-success": success("bankSetUp"),
+  "/business_details_success": success("businessDetails"),
+  "/validate_phone_success": success("validatePhone"),
+  "/change_password_success": success("changePassword"),
 };

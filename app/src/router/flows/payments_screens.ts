@@ -7,8 +7,4 @@ export const paymentsScreens: FlowScreens = {
     () => import("../../screens/payments/bank_account_screen").then((m) => m.BankAccountScreen),
     (args) => ({ ...(args as BankAccountScreenArguments) }),
   ),
-  "/bank-success": lazyScreen(
-    () => import("../../screens/payments/bank_success_screen").then((m) => m.BankSetUpSuccessScreen),
-    () => ({}),
-  ),
 };

@@ -285,7 +285,7 @@ describe("sign-in state over the local backend", () => {
       const states = await run((auth) =>
         auth.validateOtp({ username: email, otp: "000000", systemId: "sg" }),
       );
-      expect(states[1]).toMatchObject({ kind: "AuthError", message: "Failed to validate", isOtp: true });
+      expect(states[1]).toMatchObject({ kind: "AuthError", message: "Invalid code", isOtp: true });
     });
 
     it("ends a verification backend error in VerifyTovraError", async () => {

@@ -146,6 +146,8 @@ export const PHONE_NOT_FOUND_MESSAGE = "Phone number can't be found";
 export const USERNAME_NOT_VERIFIED_MESSAGE = "Username not verified";
 export const PHONE_EXISTS_MESSAGE = "Phone number already exists";
 export const FAILED_TO_VALIDATE_MESSAGE = "Failed to validate";
+/** A code the backend refused without saying why: the code page shows this and takes a new code. */
+export const INVALID_CODE_MESSAGE = "Invalid code";
 
 // States made only of fixed values are shared: a second one in a row is not heard again.
 const loaded = Object.freeze(new AuthLoaded());
@@ -157,7 +159,7 @@ const usernameNotVerified = Object.freeze(
 );
 const phoneExists = Object.freeze(new AuthError(PHONE_EXISTS_MESSAGE));
 const identityRefused = Object.freeze(new AuthError(FAILED_TO_VALIDATE_MESSAGE, { isVerification: true }));
-const codeRefused = Object.freeze(new AuthError(FAILED_TO_VALIDATE_MESSAGE, { isOtp: true }));
+const codeRefused = Object.freeze(new AuthError(INVALID_CODE_MESSAGE, { isOtp: true }));
 
 /** The failure states of one step: backend errors get `serverError`, everything else AuthError. */
 function failuresOf(

@@ -59,23 +59,43 @@ describe("the street address and the driver's instructions", () => {
 
 describe("the postcode rule", () => {
   const required = "Postcode is required";
-  it.each([
-    ["SG", "12345", "Postcode must be 6 digits"],
-    ["sg", "123456", undefined],
-    ["SG", "1234567", "Postcode must be 6 digits"],
-    ["TH", "", required],
-    ["TH", null, required],
-    ["th", "     ", "Postcode must be 5 digits"],
-    ["TH", " 10110 ", undefined],
-    // the length is checked, not the characters
-    ["TH", "abcde", undefined],
-    ["MY", "5000", "Postcode must be 5 digits"],
-    ["ID", "", undefined],
-    ["ID", "1", undefined],
-    ["VN", "not a postcode", undefined],
-    ["XX", "", undefined],
-  ])("%s %j", (country, text, expected) => {
-    expect(postCodeValidator(s, country)(text)).toBe(expected);
+  // One table per country: the rule is the country's, the code may come in either case.
+  describe.each<[string, readonly (readonly [string | null, string | undefined])[]]>([
+    [
+      "SG",
+      [
+        ["12345", "Postcode must be 6 digits"],
+        ["123456", undefined],
+        ["1234567", "Postcode must be 6 digits"],
+        ["", required],
+      ],
+    ],
+    ["sg", [["123456", undefined]]],
+    [
+      "TH",
+      [
+        ["", required],
+        [null, required],
+        ["     ", "Postcode must be 5 digits"],
+        [" 10110 ", undefined],
+        // the length is checked, not the characters
+        ["abcde", undefined],
+      ],
+    ],
+    ["MY", [["5000", "Postcode must be 5 digits"]]],
+    [
+      "ID",
+      [
+        ["", undefined],
+        ["1", undefined],
+      ],
+    ],
+    ["VN", [["not a postcode", undefined]]],
+    ["XX", [["", undefined]]],
+  ])("in %s", (country, cases) => {
+    it.each(cases)("%j", (text, expected) => {
+      expect(postCodeValidator(s, country)(text)).toBe(expected);
+    });
   });
 
   it.each([

@@ -1,0 +1,191 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
+import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+
+const USERS = "/api-dc-local/global/tovra/1.0/users";
+const SEEDED_EMAIL = "meiling.tan@tantrading.test";
+const THAI_LOCAL = "0812345678";
+const THAI_CONTACT = "+66812345678";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${inject("backendUrl")}/__admin/reset`, { method: "POST" });
+});
+
+const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
+const inputIn = (page: Page, key: string) => byKey(page, key).locator("input").first();
+const onRoute = (page: Page, route: string) =>
+  page.locator(`[data-key="root-navigator"] [data-route="${route}"]`).waitFor({ timeout: 15_000 });
+const pagerOn = (page: Page, pageIndex: number) =>
+  page.locator(`[data-key="auth-screen"][data-page="${pageIndex}"]`).waitFor({ timeout: 10_000 });
+
+async function sentCode(username: string): Promise<string> {
+  const answer = await fetch(
+    `${inject("backendUrl")}/__admin/auth/sent-codes?${new URLSearchParams({ username })}`,
+  );
+  expect(answer.status).toBe(200);
+  return ((await answer.json()) as { code: string }).code;
+}
+
+interface ReceivedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly body: unknown;
+}
+
+async function received(path: string): Promise<ReceivedRequest[]> {
+  const all = (await (await fetch(`${inject("backendUrl")}/__admin/requests`)).json()) as ReceivedRequest[];
+  return all
+    .filter((request) => request.path.includes(path))
+    .map((request) => ({
+      ...request,
+      body: typeof request.body === "string" && request.body !== "" ? JSON.parse(request.body) : request.body,
+    }));
+}
+
+/** A shipper who signed up by phone in Thailand and has not sent an identity proof yet. */
+async function signUpByPhone(contact: string): Promise<void> {
+  const tovra = (path: string) => `${inject("backendUrl")}${USERS}${path}`;
+  const post = async (path: string, body: unknown) =>
+    fetch(tovra(path), {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+  const ticket = (await (
+    await post("/verify-username?method=phone", { locale: "en_TH", system_id: "th", contact, with_otp: null })
+  ).json()) as { uuid: string };
+  const answer = await post("/register-mobile?method=phone", {
+    system_id: "th",
+    contact_no: contact,
+    otp: await sentCode(contact),
+    ticket: ticket.uuid,
+  });
+  expect(answer.status).toBe(200);
+}
+
+async function openWelcome(): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openPage(browser, inject("appUrl"));
+  await onRoute(opened.page, "/account/welcome");
+  return opened;
+}
+
+describe("a new shipper signs up by e-mail", () => {
+  it("goes from the welcome screen through the code and the password to the account set-up page", async () => {
+    const { page } = await openWelcome();
+    await byKey(page, "KEYS.welcomeSignUpButton").click();
+    await pagerOn(page, 0);
+
+    const email = "anan.sukjai@example.test";
+    await inputIn(page, "KEYS.signUpEmailField").fill(email);
+    // Thailand is the country at first; the province is still missing, so the button takes no tap.
+    expect(await byKey(page, "KEYS.signUpButton").getAttribute("aria-disabled")).toBe("true");
+    await inputIn(page, "KEYS.signUpProvinceDropdown").click();
+    await page.locator('[data-role="dropdown-sheet"]').getByText("กรุงเทพมหานคร").click();
+    await byKey(page, "KEYS.signUpButton").click();
+
+    await pagerOn(page, 1);
+    const verification = await received(`${USERS}/verify-username`);
+    expect(verification.at(-1)?.body).toMatchObject({ email, system_id: "th", with_otp: true });
+    await page.locator('[data-auth-page="1"]').getByText(email, { exact: false }).waitFor();
+    await inputIn(page, "KEYS.otpFormField").fill(await sentCode(email));
+
+    await pagerOn(page, 2);
+    await page.locator('[data-auth-page="2"]').locator('input[type="password"]').fill("Abcdefg1");
+    await byKey(page, "KEYS.setPasswordButton").click();
+
+    await pagerOn(page, 3);
+    const signUp = await received(`${USERS}/register-mobile`);
+    expect(signUp).toHaveLength(1);
+    expect(signUp[0]?.body).toMatchObject({ email, system_id: "th" });
+    // No way back from the set-up page.
+    await page
+      .locator('[aria-hidden="true"] [data-key="KEYS.authScreenBackButton"]')
+      .waitFor({ state: "attached" });
+    await page.goBack();
+    await pagerOn(page, 3);
+    await page.context().close();
+  });
+});
+
+describe("the set-password link of the sign-up mail", () => {
+  const linkTo = (email: string) => {
+    const link = new URL("https://www.tovra.co/account/set-password");
+    link.search = new URLSearchParams({ email, system_id: "th" }).toString();
+    const page = new URL(inject("appUrl"));
+    page.searchParams.set("link", link.toString());
+    return page.toString();
+  };
+
+  it.each([
+    ["the address of this device's sign-up, in other case", "ANAN.Sukjai@example.test", 2],
+    ["another address", "mallory@example.test", 1],
+  ])("opened with %s (%s) leads to page %i", async (_, linkEmail, pageIndex) => {
+    const { page } = await openWelcome();
+    await byKey(page, "KEYS.welcomeSignUpButton").click();
+    await inputIn(page, "KEYS.signUpEmailField").fill("anan.sukjai@example.test");
+    await byKey(page, "KEYS.signUpCountryDropdown").locator("input").click();
+    await byKey(page, "KEYS.countryListItem Vietnam").click();
+    await byKey(page, "KEYS.signUpButton").click();
+    await pagerOn(page, 1);
+
+    // The mail's link opens the app anew.
+    await page.goto(linkTo(linkEmail));
+    await pagerOn(page, pageIndex);
+    const shown = page.locator(`[data-auth-page="${pageIndex}"]`);
+    if (pageIndex === 1) await shown.getByText("anan.sukjai@example.test", { exact: false }).waitFor();
+    else await shown.locator('input[type="password"]').waitFor();
+    await page.context().close();
+  });
+});
+
+describe("a returning shipper logs in", () => {
+  it("sees the refusal of a wrong password under the form", async () => {
+    const { page } = await openWelcome();
+    await byKey(page, "KEYS.welcomeLoginButton").click();
+    await onRoute(page, "/account/login");
+    await inputIn(page, "KEYS.loginEmailField").fill(SEEDED_EMAIL);
+    await inputIn(page, "KEYS.loginPasswordField").fill("not-the-password");
+    await byKey(page, "KEYS.loginButton").click();
+    await expect(page.getByRole("alert").textContent()).resolves.toContain("Invalid username or password");
+    await onRoute(page, "/account/login");
+    await page.context().close();
+  });
+
+  it("signs in by phone with the code the backend sent, and only then is asked for the identity check", async () => {
+    await signUpByPhone(THAI_CONTACT);
+    const { page } = await openWelcome();
+    await byKey(page, "KEYS.welcomeLoginButton").click();
+    await onRoute(page, "/account/login");
+    await inputIn(page, "KEYS.authTypeDropdown").click();
+    await byKey(page, "KEYS.loggingInWithListItem Phone number").click();
+    // A stored user from elsewhere would change the countries; none is stored, so both start at Vietnam.
+    for (const key of ["KEYS.countryCodePhoneNumberDropdown", "KEYS.loginCountryDropdown"]) {
+      await inputIn(page, key).click();
+      await byKey(page, "KEYS.countryListItem Thailand").click();
+    }
+    await byKey(page, "KEYS.loginPhoneNumber")
+      .locator('[data-key="KEYS.phoneNumberField"] input')
+      .fill(THAI_LOCAL);
+    await byKey(page, "KEYS.loginButton").click();
+
+    await onRoute(page, "/login/verify-otp");
+    expect(await received("/1.0/shippers/metadata")).toEqual([]);
+    await inputIn(page, "KEYS.otpFormField").fill(await sentCode(THAI_CONTACT));
+    // This shipper sent no identity proof yet: the pager opens on the set-up page in place of the login.
+    await pagerOn(page, 3);
+    const login = await received(`${USERS}/login-mobile`);
+    expect(login.at(-1)?.body).toMatchObject({ contact: THAI_CONTACT, system_id: "th" });
+    expect(await received("/1.0/shippers/metadata")).toHaveLength(1);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,367 @@
+import {
+  FenwoForm,
+  FenwoFormController,
+  FenwoLinkButton,
+  FenwoPrimaryButton,
+  FenwoScrollController,
+  FenwoTextController,
+  FenwoTypographyTheme,
+  FilledIcons,
+  TextStyleExt,
+  textStyleCss,
+} from "@tovra/design-kit";
+import { useEffect, useRef, useState } from "react";
+import type { S } from "../../../generated/l10n";
+import { analyticsProvider } from "../../providers/utils/analytics_provider";
+import { firebaseMessagingProvider } from "../../providers/utils/firebase_messaging_provider";
+import { messagingContext } from "../../providers/utils/messaging_context";
+import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
+import { urlOpenerProvider } from "../../providers/utils/url_opener_provider";
+import { KEYS } from "../../resources/constants/keys";
+import { AUTH_TYPES } from "../../resources/enums/auth_types_enum";
+import { COUNTRY, CountryExpansion } from "../../resources/enums/countries_enum";
+import { ERRORS, ErrorCodesParser } from "../../resources/enums/error_enum";
+import { useRootNavigator } from "../../router/navigator_context";
+import type { AuthState } from "../../state/auth/auth_notifier";
+import { authNotifierProvider } from "../../state/auth/auth_provider";
+import { messagingNotifierProvider } from "../../state/messaging/messaging_provider";
+import { preferencesProvider } from "../../state/preferences/preferences_provider";
+import type { ShipperState } from "../../state/shipper/shipper_notifier";
+import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
+import { useNotifierListener } from "../../state/use_notifier_listener";
+import { useProvider } from "../../state/use_provider";
+import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
+import { Common } from "../../utils/common";
+import { QxStateBuilder, useQxState } from "../../utils/qx_state";
+import { REMOTE_CONFIG, RemoteConfigExt } from "../../utils/remote_config/tovra_remote_config";
+import { UrlLauncher } from "../../utils/url_launcher/url_launcher";
+import { AuthTypeDropDownList } from "../../widgets/form_fields/auth_type_drop_down_list";
+import { CountryDropDownList } from "../../widgets/form_fields/country_drop_down_list";
+import { EmailFormField } from "../../widgets/form_fields/email_form_field";
+import { PasswordFormField } from "../../widgets/form_fields/password_form_field";
+import { PhoneNumberFormField } from "../../widgets/form_fields/phone_number_form_field";
+import { GenericError } from "../../widgets/generic_error/generic_error";
+import { AuthScreenView } from "../../widgets/scaffolds/auth_screen_view";
+import { Gap, space } from "../../widgets/scaffolds/layout";
+import { useViewContext } from "../../widgets/view_context";
+import { MainScreenArguments } from "../main/main_screen_arguments";
+import { authPage, authScreenArguments } from "./auth_screen_arguments";
+import type { OtpScreenArguments } from "./otp_screen";
+import { redirectNavigatorOf } from "./redirect_navigator_of";
+import { scrollToEnd } from "./scroll_to_end";
+
+/** The login's texts for a refused sign-in; other codes get their default text. */
+export function loginErrorText(code: number, s: S): string {
+  const own = new Map([
+    [ErrorCodesParser.code(ERRORS.unauthorisedError), s.login_invalid],
+    [ErrorCodesParser.code(ERRORS.forbiddenError), s.error_login_150005],
+  ]);
+  return GenericError.getErrorDescription(own, code, s);
+}
+
+/** Sign-in by e-mail and password, or by phone and a one-time code. */
+export function LoginScreen() {
+  const context = useViewContext();
+  const s = context.s;
+  const navigator = useRootNavigator();
+  const authNotifier = useProvider(authNotifierProvider);
+  const shipperNotifier = useProvider(shipperNotifierProvider);
+  const messagingNotifier = useProvider(messagingNotifierProvider);
+  const messaging = useProvider(firebaseMessagingProvider);
+  const preferences = useProvider(preferencesProvider);
+  const analytics = useProvider(analyticsProvider);
+  const remoteConfig = useProvider(remoteConfigProvider);
+  const urlOpener = useProvider(urlOpenerProvider);
+
+  const [method, setMethod] = useState<AUTH_TYPES>(() => Common.getAuthType(preferences.loginType));
+  const refs = useRef<{
+    form: FenwoFormController;
+    email: FenwoTextController;
+    password: FenwoTextController;
+    phone: FenwoTextController;
+    scroll: FenwoScrollController;
+  } | null>(null);
+  refs.current ??= {
+    form: new FenwoFormController(),
+    email: new FenwoTextController(),
+    password: new FenwoTextController(),
+    phone: new FenwoTextController(),
+    scroll: new FenwoScrollController(),
+  };
+  const { form, email, password, phone, scroll } = refs.current;
+  const storedCountry = () => Common.getCountry(preferences.user.country.toLowerCase()) ?? COUNTRY.vn;
+  const errorText = useQxState("");
+  const phoneErrorText = useQxState("");
+  const codeCountry = useQxState<COUNTRY>(storedCountry());
+  const [loginCountry, setLoginCountry] = useState<COUNTRY>(storedCountry);
+  const buttonDisabled = useQxState(false);
+  const [isDelayKyc] = useState(() =>
+    remoteConfig.getValueBool(RemoteConfigExt.name(REMOTE_CONFIG.isDelayKyc)),
+  );
+  // The identity query is this screen's own only after it asked; other screens share the notifier.
+  const askedKyc = useRef(false);
+  const latest = useRef({ method, loginCountry });
+  latest.current = { method, loginCountry };
+
+  const enableButton = () => {
+    buttonDisabled.value =
+      latest.current.method === AUTH_TYPES.email
+        ? email.text === "" || password.text === ""
+        : phone.text === "";
+  };
+
+  const enable = useRef(enableButton);
+  enable.current = enableButton;
+
+  useEffect(() => {
+    const listener = () => enable.current();
+    for (const controller of [email, password, phone]) controller.addListener(listener);
+    AnalyticsCommon.logStartedLogin(analytics);
+    return () => {
+      for (const controller of [email, password, phone]) controller.removeListener(listener);
+    };
+  }, [email, password, phone, analytics]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: it reads the latest values itself
+  useEffect(enableButton, [method]);
+
+  const showError = (text: string) => {
+    errorText.value = text;
+    buttonDisabled.value = false;
+    scrollToEnd(scroll);
+  };
+
+  const internationalNumber = () =>
+    Common.injectCountryPrefix(phone.text, CountryExpansion.usf(codeCountry.value));
+  const systemId = () => CountryExpansion.sf(latest.current.loginCountry);
+
+  const mainScreenStep = async () => {
+    preferences.hasDoneKYC = true;
+    buttonDisabled.value = false;
+    try {
+      await messaging.init(messagingContext(context.container, redirectNavigatorOf(navigator)));
+      void messagingNotifier.create(await messaging.getFCMToken());
+    } finally {
+      navigator.replaceAll({ name: "/main", arguments: new MainScreenArguments(0) });
+    }
+  };
+
+  const askKyc = () => {
+    askedKyc.current = true;
+    void shipperNotifier.checkKycSubmitted();
+  };
+
+  /** After a code sign-in: the session exists now, so the identity check can be asked. */
+  const afterCodeSignIn = () => {
+    navigator.pop();
+    if (isDelayKyc) void mainScreenStep();
+    else askKyc();
+  };
+
+  const codeScreenStep = async () => {
+    const contact = await internationalNumber();
+    const system = systemId();
+    const args: OtpScreenArguments = {
+      contact,
+      systemId: system,
+      submit: (code) => void authNotifier.login({ otp: code, contact, systemId: system }),
+      resend: () => void authNotifier.sendShipperOtp({ systemId: system, contact, isSetState: false }),
+      success: afterCodeSignIn,
+    };
+    await navigator.push({ name: "/login/verify-otp", arguments: args });
+    AnalyticsCommon.logVerifyLogin(analytics);
+    buttonDisabled.value = false;
+  };
+
+  const nextScreenStep = () => {
+    preferences.loginType = latest.current.method;
+    if (latest.current.method === AUTH_TYPES.email) void mainScreenStep();
+    else void codeScreenStep();
+  };
+
+  useNotifierListener(authNotifier, (state: AuthState) => {
+    switch (state.kind) {
+      case "AuthLoading":
+        buttonDisabled.value = true;
+        return;
+      case "AuthLoaded":
+        // The phone method's AuthLoaded is the sent code: no session yet, so no identity query.
+        if (latest.current.method === AUTH_TYPES.phone || isDelayKyc) nextScreenStep();
+        else askKyc();
+        return;
+      case "AuthError":
+        showError(state.message);
+        return;
+      case "AuthTovraError":
+        showError(loginErrorText(state.exception.code, s));
+        return;
+      default:
+        return;
+    }
+  });
+
+  useNotifierListener(shipperNotifier, (state: ShipperState) => {
+    if (!askedKyc.current) return;
+    switch (state.kind) {
+      case "ShipperLoading":
+        buttonDisabled.value = true;
+        return;
+      case "ShipperFullKyc":
+        askedKyc.current = false;
+        if (state.isKycSubmitted) {
+          if (latest.current.method === AUTH_TYPES.email) nextScreenStep();
+          else void mainScreenStep();
+          return;
+        }
+        buttonDisabled.value = false;
+        void navigator.replace({
+          name: "/account/auth-screen",
+          arguments: authScreenArguments(authPage("setupMyAccount")),
+        });
+        return;
+      case "ShipperError":
+        askedKyc.current = false;
+        showError(state.message);
+        return;
+      case "ShipperTovraError":
+        askedKyc.current = false;
+        showError(loginErrorText(state.exception.code, s));
+        return;
+      default:
+        return;
+    }
+  });
+
+  const onLogin = async () => {
+    errorText.value = "";
+    (globalThis.document?.activeElement as HTMLElement | null)?.blur?.();
+    if (!form.validate()) return;
+    buttonDisabled.value = true;
+    if (latest.current.method === AUTH_TYPES.email) {
+      void authNotifier.login({ email: email.text.toLowerCase().trim(), password: password.text });
+      return;
+    }
+    const valid = await Common.validatePhoneNumber(s, phone.text, codeCountry.value, {
+      errorText: phoneErrorText,
+    });
+    if (!valid) return;
+    const contact = await internationalNumber();
+    void authNotifier.sendShipperOtp({ systemId: systemId(), contact });
+  };
+
+  const onBack = () => {
+    if (navigator.canPop()) navigator.pop();
+    else void navigator.replace({ name: "/account/welcome" });
+  };
+
+  return (
+    <AuthScreenView
+      headerImage="assets/images/auth/welcome.png"
+      showIllustration
+      title={s.glad_to_see_you}
+      subtitle=""
+      onBack={onBack}
+      scrollController={scroll}
+      body={
+        <FenwoForm controller={form}>
+          <div style={{ display: "flex", flexDirection: "column" }}>
+            <AuthTypeDropDownList
+              label={s.logging_in_with}
+              selected={method}
+              onChanged={(type) => {
+                setMethod(type);
+                errorText.value = "";
+              }}
+            />
+            <Gap height={space("spacingL")} />
+            {method === AUTH_TYPES.email ? (
+              <>
+                <EmailFormField
+                  controller={email}
+                  textInputAction="next"
+                  testKey={KEYS.toText(KEYS.loginEmailField)}
+                />
+                <Gap height={space("spacingL")} />
+                <PasswordFormField
+                  controller={password}
+                  skipRules
+                  style="inverted"
+                  autoComplete="current-password"
+                  testKey={KEYS.toText(KEYS.loginPasswordField)}
+                />
+              </>
+            ) : (
+              <>
+                <PhoneNumberFormField
+                  controller={phone}
+                  errorText={phoneErrorText}
+                  country={codeCountry}
+                  style="inverted"
+                  testKey={KEYS.toText(KEYS.loginPhoneNumber)}
+                />
+                <Gap height={space("spacingL")} />
+                <CountryDropDownList
+                  testKey={KEYS.toText(KEYS.loginCountryDropdown)}
+                  label={s.country}
+                  selected={loginCountry}
+                  onChanged={setLoginCountry}
+                />
+              </>
+            )}
+            <QxStateBuilder
+              notifier={errorText}
+              builder={(text) => (text === "" ? null : <LoginErrorLine text={text} />)}
+            />
+          </div>
+        </FenwoForm>
+      }
+      bottom={
+        <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+          <QxStateBuilder
+            notifier={buttonDisabled}
+            builder={(disabled) => (
+              <FenwoPrimaryButton
+                label={s.login}
+                style="inverted"
+                isLoading={false}
+                onPressed={disabled ? undefined : () => void onLogin()}
+                testKey={KEYS.toText(KEYS.loginButton)}
+              />
+            )}
+          />
+          {method === AUTH_TYPES.email ? (
+            <div style={{ display: "flex", justifyContent: "center", marginTop: space("spacingS") }}>
+              <FenwoLinkButton
+                label={s.forgot_your_password}
+                style="inverted"
+                onPressed={() =>
+                  void new UrlLauncher(context.locale, preferences, urlOpener).launchForgetPasswordUrl()
+                }
+                testKey="KEYS.forgotPasswordButton"
+              />
+            </div>
+          ) : null}
+        </div>
+      }
+    />
+  );
+}
+
+function LoginErrorLine({ text }: { readonly text: string }) {
+  return (
+    <div
+      role="alert"
+      data-role="login-error"
+      style={{
+        display: "flex",
+        alignItems: "flex-start",
+        gap: 4,
+        marginTop: space("spacingL"),
+        ...textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text8Regular, 0xb3ffffff)),
+      }}
+    >
+      <FilledIcons name="exclamationCircle" size="small" color={0xffffffff} />
+      <span>{text}</span>
+    </div>
+  );
+}

@@ -1,0 +1,10 @@
+import type { AppNavigator } from "../../router/app_navigator";
+import type { RedirectNavigator } from "../../utils/messaging/redirect_navigator";
+
+/** The root navigator as the notification redirects use it. */
+export function redirectNavigatorOf(navigator: AppNavigator): RedirectNavigator {
+  return {
+    replaceAll: (route) => navigator.replaceAll(route),
+    push: (route) => void navigator.push(route),
+  };
+}

@@ -1,0 +1,12 @@
+import type { FenwoScrollController } from "@tovra/design-kit";
+
+export const SCROLL_PAUSE_MS = 50;
+export const SCROLL_MS = 200;
+
+/** After a short pause, scrolls the form to its end so that the error line shows above the keyboard. */
+export function scrollToEnd(controller: FenwoScrollController): void {
+  setTimeout(() => {
+    const element = controller.element;
+    element?.scrollTo?.({ top: element.scrollHeight, behavior: "smooth" });
+  }, SCROLL_PAUSE_MS);
+}
