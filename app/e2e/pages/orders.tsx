@@ -10,6 +10,7 @@ import { urlOpenerProvider } from "../../src/providers/utils/url_opener_provider
 import { navigatorKey } from "../../src/router/navigator_key";
 import { ON_THE_WAY } from "../../src/screens/order_detail/order_status";
 import { OrderStatusLabel } from "../../src/screens/order_detail/order_status_label";
+import { PlaceholderScreen } from "../../src/screens/placeholder/placeholder_screen";
 import { orderProvider } from "../../src/state/order/order_provider";
 import { orderPagingNotifierProvider } from "../../src/state/order_paging/order_paging_provider";
 import { TestPlatform } from "../../src/testing/test_platform";
@@ -70,7 +71,10 @@ async function start() {
   if (element === null) throw new Error("The orders page has no #root");
   createRoot(element).render(
     <Provider store={container}>
-      <App initialRoute={{ name: "/coming_soon" }} />
+      <App
+        initialRoute={{ name: "/coming_soon" }}
+        screens={(name) => (name === "/coming_soon" ? <PlaceholderScreen routeName={name} /> : undefined)}
+      />
     </Provider>,
   );
   const probe: OrdersProbe = {

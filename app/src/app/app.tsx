@@ -33,7 +33,7 @@ export interface AppProps {
   readonly backButtons?: boolean;
   /** "/" (the splash) unless given: a test page starts elsewhere */
   readonly initialRoute?: RouteRequest;
-  /** the route table's pages, in place of the table's own screens (a test page of the navigator) */
+  /** a test page's own pages; where it answers undefined the table's screen is drawn */
   readonly screens?: ScreenBuilder;
 }
 

@@ -133,7 +133,7 @@ export function generateRoute(
   return {
     settings: row.kind === "gallery" ? { name: null } : { name, arguments: args },
     kind: row.kind,
-    build: () => (screens ?? screenOf(name, row))(name, args),
+    build: () => screens?.(name, args) ?? screenOf(name, row)(name, args),
   };
 }
 

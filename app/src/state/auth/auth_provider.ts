@@ -8,7 +8,7 @@ import { preferencesProvider } from "../preferences/preferences_provider";
 import { AuthNotifier } from "./auth_notifier";
 import { AuthRepository } from "./auth_repository";
 
-export const authProvider = defineProvider(() => new AuthRepository(new Auth()), "auth");
+export const authProvider = defineProvider(() => new AuthRepository(() => new Auth()), "auth");
 
 /** Publishes nothing on the error bus: a refused sign-in must never force a logout. */
 export const authNotifierProvider = defineProvider(

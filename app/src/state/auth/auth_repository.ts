@@ -15,7 +15,22 @@ import type {
 
 /** Accounts and sign-in, passed through to the adapter. */
 export class AuthRepository {
-  constructor(readonly adapter: Auth) {}
+  #adapter: Auth | null;
+  readonly #build: () => Auth;
+
+  /**
+   * Given a factory, the adapter is built on first use: after a logout the backend configuration is
+   * rebuilt in the background, and the welcome screen drawn meanwhile must not need it yet.
+   */
+  constructor(adapter: Auth | (() => Auth)) {
+    this.#adapter = typeof adapter === "function" ? null : adapter;
+    this.#build = typeof adapter === "function" ? adapter : () => adapter;
+  }
+
+  get adapter(): Auth {
+    this.#adapter ??= this.#build();
+    return this.#adapter;
+  }
 
   loginSubmit(args: ShipperLoginArgs): Promise<ShipperAuthModel> {
     return this.adapter.shipperLogin(args);
