@@ -1,0 +1,22 @@
+import { type ComponentType, memo } from "react";
+import {
+  HandoverSectionStandIn,
+  InsuranceSectionStandIn,
+  ParcelSectionStandIn,
+  RecipientSectionStandIn,
+  type SectionProps,
+} from "./section_stand_ins";
+
+// The form's four section slots. Each section gets the form's holders and nothing else, so the
+// holders' identity never changes and a section draws again only for its own holders' changes.
+export const OrderFormSections: {
+  readonly Recipient: ComponentType<SectionProps>;
+  readonly Handover: ComponentType<SectionProps>;
+  readonly Parcel: ComponentType<SectionProps>;
+  readonly Insurance: ComponentType<SectionProps>;
+} = {
+  Recipient: memo(RecipientSectionStandIn),
+  Handover: memo(HandoverSectionStandIn),
+  Parcel: memo(ParcelSectionStandIn),
+  Insurance: memo(InsuranceSectionStandIn),
+};
