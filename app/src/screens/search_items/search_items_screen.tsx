@@ -18,6 +18,7 @@ import { filterOptions, type SearchItemsScreenArguments } from "./search_items_a
 
 const ROW_HEIGHT = 56;
 const PLACEHOLDER_ROWS = 5;
+const LONG_LIST = 200;
 
 /**
  * Picks one entry of a list by typing part of its label; closes with the tapped entry, or with
@@ -67,19 +68,69 @@ export function SearchItemsScreen({ options, selectedId, placeholder }: SearchIt
   );
 }
 
-function OptionList({
-  options,
-  selectedId,
-  label,
-  onPick,
-}: {
+interface OptionListProps {
   readonly options: readonly FenwoDropdownItemProps[];
   readonly selectedId: string | null;
   readonly label: string;
   readonly onPick: (option: FenwoDropdownItemProps) => void;
+}
+
+function OptionRow({
+  option,
+  selectedId,
+  onPick,
+}: Omit<OptionListProps, "options" | "label"> & {
+  readonly option: FenwoDropdownItemProps;
 }) {
+  return (
+    <FenwoListItem
+      label={option.label}
+      style="normal"
+      prefixStyle="small"
+      isSelected={option.id === selectedId}
+      showTopBorder={false}
+      showBottomBorder
+      testKey={`${valueKey(KEYS.generalSearchItemScreen)} ${option.label}`}
+      onTap={() => onPick(option)}
+    />
+  );
+}
+
+const listFrame = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: "auto",
+  paddingTop: space("spacingXS"),
+  paddingBottom: safeBottom,
+} as const;
+
+const rowsFrame = { position: "relative", width: "100%", margin: 0, padding: 0, listStyle: "none" } as const;
+
+function OptionList(props: OptionListProps) {
+  // division lists are short; only a long list such as the postcodes draws just its visible rows
+  return props.options.length > LONG_LIST ? (
+    <WindowedOptionList {...props} />
+  ) : (
+    <PlainOptionList {...props} />
+  );
+}
+
+function PlainOptionList({ options, selectedId, label, onPick }: OptionListProps) {
+  return (
+    <section aria-label={label} data-key="search-items-list" style={listFrame}>
+      <ul style={rowsFrame}>
+        {options.map((option) => (
+          <li key={option.id}>
+            <OptionRow option={option} selectedId={selectedId} onPick={onPick} />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+function WindowedOptionList({ options, selectedId, label, onPick }: OptionListProps) {
   const scroller = useRef<HTMLElement>(null);
-  // the postcode list runs to well over a thousand entries
   const virtualizer = useVirtualizer({
     count: options.length,
     getScrollElement: () => scroller.current,
@@ -88,28 +139,8 @@ function OptionList({
     overscan: 8,
   });
   return (
-    <section
-      ref={scroller}
-      aria-label={label}
-      data-key="search-items-list"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: "auto",
-        paddingTop: space("spacingXS"),
-        paddingBottom: safeBottom,
-      }}
-    >
-      <ul
-        style={{
-          position: "relative",
-          width: "100%",
-          margin: 0,
-          padding: 0,
-          listStyle: "none",
-          height: virtualizer.getTotalSize(),
-        }}
-      >
+    <section ref={scroller} aria-label={label} data-key="search-items-list" style={listFrame}>
+      <ul style={{ ...rowsFrame, height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => {
           const option = options[row.index];
           if (option === undefined) return null;
@@ -126,16 +157,7 @@ function OptionList({
                 transform: `translateY(${row.start}px)`,
               }}
             >
-              <FenwoListItem
-                label={option.label}
-                style="normal"
-                prefixStyle="small"
-                isSelected={option.id === selectedId}
-                showTopBorder={false}
-                showBottomBorder
-                testKey={`${valueKey(KEYS.generalSearchItemScreen)} ${option.label}`}
-                onTap={() => onPick(option)}
-              />
+              <OptionRow option={option} selectedId={selectedId} onPick={onPick} />
             </li>
           );
         })}
