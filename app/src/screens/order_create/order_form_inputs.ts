@@ -72,6 +72,8 @@ export interface OrderFormInputs {
 
   // Fees.
   readonly codText: FenwoTextController;
+  /** the COD amount's own small form, validated as the amount is typed */
+  readonly codForm: FenwoFormController;
   readonly bankAccount: ValueNotifier<BankAccountModel | null>;
   readonly shippingFee: ValueNotifier<number>;
   readonly codFee: ValueNotifier<number>;
@@ -131,6 +133,7 @@ export function createOrderFormInputs(
     insuredText: text(),
     contentText: text(),
     codText: text(),
+    codForm: new FenwoFormController(),
     bankAccount: new ValueNotifier<BankAccountModel | null>(null),
     shippingFee: new ValueNotifier(0),
     codFee: new ValueNotifier(0),
