@@ -1,11 +1,6 @@
 import { type ComponentType, memo } from "react";
-import {
-  HandoverSectionStandIn,
-  InsuranceSectionStandIn,
-  ParcelSectionStandIn,
-  RecipientSectionStandIn,
-  type SectionProps,
-} from "./section_stand_ins";
+import { HandoverSectionStandIn, type SectionProps } from "./section_stand_ins";
+import { InsuranceFormSection, ParcelFormSection, RecipientFormSection } from "./sections/form_sections";
 
 // The form's four section slots. Each section gets the form's holders and nothing else, so the
 // holders' identity never changes and a section draws again only for its own holders' changes.
@@ -15,8 +10,8 @@ export const OrderFormSections: {
   readonly Parcel: ComponentType<SectionProps>;
   readonly Insurance: ComponentType<SectionProps>;
 } = {
-  Recipient: memo(RecipientSectionStandIn),
+  Recipient: memo(RecipientFormSection),
   Handover: memo(HandoverSectionStandIn),
-  Parcel: memo(ParcelSectionStandIn),
-  Insurance: memo(InsuranceSectionStandIn),
+  Parcel: memo(ParcelFormSection),
+  Insurance: memo(InsuranceFormSection),
 };
