@@ -1,0 +1,192 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent } from "@testing-library/react";
+import { AddressDivisionsParserModel } from "@tovra/commons";
+import { type FenwoDropdownItemProps, FenwoTextController } from "@tovra/design-kit";
+import { afterEach, describe, expect, it } from "vitest";
+import type { Contact } from "../../../utils/contact_parser/contact_parser";
+import { ValueNotifier } from "../../../utils/value_notifier";
+import { renderView } from "../../../widgets/testing/render_view";
+import { divisionItem, EMPTY_ITEM } from "../../search_items/search_items_arguments";
+import { checkDimensions, ParcelSection } from "./parcel_section";
+import { applySmartPaste, syncPickedItems } from "./recipient_section";
+
+afterEach(cleanup);
+
+describe("checkDimensions", () => {
+  it.each([
+    ["60", "60", "60", "valid"],
+    ["60", "60", "61", "exceeded"],
+    ["180", "0", "0", "valid"],
+    ["181", "0", "0", "exceeded"],
+    ["0", "0", "0", "valid"],
+    ["", "60", "60", "incomplete"],
+    ["99999999999999999999", "1", "1", "exceeded"],
+  ])("%s + %s + %s is %s", (height, width, length, verdict) => {
+    expect(checkDimensions(height, width, length)).toBe(verdict);
+  });
+});
+
+describe("ParcelSection", () => {
+  const byKey = (key: string) => document.querySelector<HTMLElement>(`[data-key="${key}"]`);
+  const press = async (key: string) => {
+    const target = byKey(key)?.querySelector("button, [role]") ?? byKey(key);
+    fireEvent.pointerDown(target as HTMLElement, { pointerId: 1, button: 0 });
+    fireEvent.pointerUp(target as HTMLElement, { pointerId: 1, button: 0 });
+    fireEvent.click(target as HTMLElement);
+    await act(async () => {});
+  };
+  const type = async (key: string, text: string) => {
+    const input = byKey(key)?.querySelector("input") as HTMLInputElement;
+    fireEvent.change(input, { target: { value: text } });
+    await act(async () => {});
+  };
+
+  it("keeps the sum at 180 cm, and the reset brings back the small preset", async () => {
+    const holders = {
+      height: new ValueNotifier(30),
+      width: new ValueNotifier(20),
+      length: new ValueNotifier(10),
+      sizeCode: new ValueNotifier("S"),
+      heightText: new FenwoTextController("30"),
+      widthText: new FenwoTextController("20"),
+      lengthText: new FenwoTextController("10"),
+      weightText: new FenwoTextController("0.5"),
+    };
+    await renderView(<ParcelSection {...holders} />);
+    await press("KEYS.ocParcelSizeMedium");
+    expect([holders.width.value, holders.height.value, holders.length.value, holders.sizeCode.value]).toEqual(
+      [27, 43, 20, "M"],
+    );
+
+    await press("KEYS.ocSpecifyDimension");
+    await type("KEYS.ocDimensionFieldWidth", "60");
+    await type("KEYS.ocDimensionFieldHeight", "60");
+    await type("KEYS.ocDimensionFieldLength", "61");
+    const done = () => byKey("KEYS.ocSpecifyDimensionDone")?.getAttribute("aria-disabled");
+    expect(document.querySelector('[role="alert"]')?.textContent).toContain(
+      "Parcel dimension exceeds the maximum limit.",
+    );
+    expect(done()).toBe("true");
+    await type("KEYS.ocDimensionFieldLength", "60");
+    expect(document.querySelector('[role="alert"]')).toBeNull();
+    await press("KEYS.ocSpecifyDimensionDone");
+    expect([holders.width.value, holders.height.value, holders.length.value, holders.sizeCode.value]).toEqual(
+      [60, 60, 60, "M"],
+    );
+    expect(byKey("KEYS.ocParcelSizeMedium")).toBeNull();
+
+    await press("parcel-manual-input-reset");
+    expect([holders.width.value, holders.height.value, holders.length.value, holders.sizeCode.value]).toEqual(
+      [20, 30, 10, "S"],
+    );
+  });
+});
+
+const candidate = (fields: {
+  street?: string | null;
+  region?: string | null;
+  locality?: string | null;
+  neighbourhood?: string | null;
+  delivery?: boolean;
+}) =>
+  new AddressDivisionsParserModel({
+    country: "TH",
+    isDeliverySupported: fields.delivery ?? true,
+    isPickupSupported: true,
+    id: 1,
+    seqId: 1,
+    language: "th",
+    postcode: "10500",
+    region: null,
+    regionDisplay: fields.region ?? null,
+    locality: null,
+    localityDisplay: fields.locality ?? null,
+    neighbourhood: null,
+    neighbourhoodDisplay: fields.neighbourhood ?? null,
+    streetAddress: fields.street ?? null,
+  });
+
+const contact = (name: string, divisions: AddressDivisionsParserModel[]): Contact => ({
+  name,
+  email: "",
+  phone: "0812345678",
+  address: "",
+  addressDivisions: divisions,
+});
+
+describe("applySmartPaste", () => {
+  const full = { region: "กรุงเทพมหานคร", locality: "บางรัก", neighbourhood: "สีลม" };
+  it.each([
+    [
+      "a contact's own name stays, the street is kept whole",
+      contact("Somchai", [candidate({ ...full, street: "Malee 99 Silom" })]),
+      ["Somchai", "Malee 99 Silom", "10500", "กรุงเทพมหานคร", "บางรัก", "สีลม"],
+    ],
+    [
+      "without a name, a valid name before a number becomes the name; the rest keeps its blank",
+      contact("", [candidate({ ...full, street: "Malee Jaidee 99 Silom" })]),
+      ["Malee Jaidee", " 99 Silom", "10500", "กรุงเทพมหานคร", "บางรัก", "สีลม"],
+    ],
+    [
+      "without a blank before a digit the street stays whole",
+      contact("", [candidate({ ...full, street: "Silom Road" })]),
+      ["", "Silom Road", "10500", "กรุงเทพมหานคร", "บางรัก", "สีลม"],
+    ],
+    [
+      "a street word is no name",
+      contact("", [candidate({ ...full, street: "Silom Street 99" })]),
+      ["", "Silom Street 99", "10500", "กรุงเทพมหานคร", "บางรัก", "สีลม"],
+    ],
+    [
+      "a missing locality stops the filling at the first level",
+      contact("A", [candidate({ region: "กรุงเทพมหานคร", neighbourhood: "สีลม", street: "99" })]),
+      ["A", "99", "10500", "กรุงเทพมหานคร", "", ""],
+    ],
+    [
+      "the first candidate served for delivery fills the address",
+      contact("A", [
+        candidate({ region: "เชียงใหม่", street: "1", delivery: false }),
+        candidate({ ...full, street: "2" }),
+      ]),
+      ["A", "2", "10500", "กรุงเทพมหานคร", "บางรัก", "สีลม"],
+    ],
+    ["no contact clears everything", null, ["", "", "", "", "", ""]],
+  ])("%s", (_case, pasted, expected) => {
+    const text = () => new FenwoTextController("old");
+    const holders = {
+      name: text(),
+      phone: text(),
+      email: text(),
+      address: text(),
+      postcode: text(),
+      l1: new ValueNotifier("old"),
+      l2: new ValueNotifier("old"),
+      l3: new ValueNotifier("old"),
+      items: [
+        new ValueNotifier<FenwoDropdownItemProps>(divisionItem("old")),
+        new ValueNotifier<FenwoDropdownItemProps>(divisionItem("old")),
+        new ValueNotifier<FenwoDropdownItemProps>(divisionItem("old")),
+      ] as const,
+    };
+    applySmartPaste(pasted, holders);
+    const { name, address, postcode, l1, l2, l3, items } = holders;
+    expect([name.text, address.text, postcode.text, l1.value, l2.value, l3.value]).toEqual(expected);
+    expect(items.map((item) => item.value.id)).toEqual(expected.slice(3));
+  });
+});
+
+describe("syncPickedItems", () => {
+  it("selects a new first level and, in the same step, the lower levels that are named", () => {
+    const items = [
+      new ValueNotifier<FenwoDropdownItemProps>(divisionItem("เชียงใหม่")),
+      new ValueNotifier<FenwoDropdownItemProps>(divisionItem("บางรัก")),
+      new ValueNotifier<FenwoDropdownItemProps>(divisionItem("สีลม")),
+    ] as const;
+    syncPickedItems(["กรุงเทพมหานคร", "บางรัก", "สีลม"], items);
+    expect(items.map((item) => item.value.id)).toEqual(["กรุงเทพมหานคร", "บางรัก", "สีลม"]);
+    syncPickedItems(["", "", ""], items);
+    expect(items.map((item) => item.value.id)).toEqual(["กรุงเทพมหานคร", "บางรัก", "สีลม"]);
+    syncPickedItems(["เชียงใหม่", "", ""], items);
+    expect(items.map((item) => item.value)).toEqual([divisionItem("เชียงใหม่"), EMPTY_ITEM, EMPTY_ITEM]);
+  });
+});
