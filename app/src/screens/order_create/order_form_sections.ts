@@ -1,6 +1,11 @@
 import { type ComponentType, memo } from "react";
-import { HandoverSectionStandIn, type SectionProps } from "./section_stand_ins";
-import { InsuranceFormSection, ParcelFormSection, RecipientFormSection } from "./sections/form_sections";
+import type { SectionProps } from "./section_stand_ins";
+import {
+  HandoverFormSection,
+  InsuranceFormSection,
+  ParcelFormSection,
+  RecipientFormSection,
+} from "./sections/form_sections";
 
 // The form's four section slots. Each section gets the form's holders and nothing else, so the
 // holders' identity never changes and a section draws again only for its own holders' changes.
@@ -11,7 +16,7 @@ export const OrderFormSections: {
   readonly Insurance: ComponentType<SectionProps>;
 } = {
   Recipient: memo(RecipientFormSection),
-  Handover: memo(HandoverSectionStandIn),
+  Handover: memo(HandoverFormSection),
   Parcel: memo(ParcelFormSection),
   Insurance: memo(InsuranceFormSection),
 };

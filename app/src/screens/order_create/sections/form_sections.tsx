@@ -1,4 +1,5 @@
 import type { SectionProps } from "../section_stand_ins";
+import { HandoverSection } from "./handover_section";
 import { InsuranceSection } from "./insurance_section";
 import { ParcelSection } from "./parcel_section";
 import { RecipientSection } from "./recipient_section";
@@ -49,6 +50,19 @@ export function InsuranceFormSection({ inputs }: SectionProps) {
       insurancePercentage={inputs.insurancePercentage}
       insuredValue={inputs.insuredText}
       packageContent={inputs.contentText}
+    />
+  );
+}
+
+export function HandoverFormSection({ inputs }: SectionProps) {
+  return (
+    <HandoverSection
+      countryCode={inputs.countryCode}
+      pickupStartDate={inputs.selectedDate}
+      handover={inputs.handover}
+      chosenAddress={inputs.pickupAddress}
+      shipperSettings={inputs.shipperSettings}
+      pickupDate={inputs.selectedDateText}
     />
   );
 }

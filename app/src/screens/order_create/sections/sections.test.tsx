@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent } from "@testing-library/react";
-import { AddressDivisionsParserModel } from "@tovra/commons";
+import { AddressDivisionsParserModel, type ShipperSettingsModel } from "@tovra/commons";
 import { type FenwoDropdownItemProps, FenwoTextController } from "@tovra/design-kit";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Contact } from "../../../utils/contact_parser/contact_parser";
 import { ValueNotifier } from "../../../utils/value_notifier";
 import { renderView } from "../../../widgets/testing/render_view";
 import { divisionItem, EMPTY_ITEM } from "../../search_items/search_items_arguments";
+import { dayText, isSundayAllowed, pickupDays } from "./handover_section";
 import { checkDimensions, ParcelSection } from "./parcel_section";
 import { applySmartPaste, syncPickedItems } from "./recipient_section";
 
@@ -188,5 +189,37 @@ describe("syncPickedItems", () => {
     expect(items.map((item) => item.value.id)).toEqual(["กรุงเทพมหานคร", "บางรัก", "สีลม"]);
     syncPickedItems(["เชียงใหม่", "", ""], items);
     expect(items.map((item) => item.value)).toEqual([divisionItem("เชียงใหม่"), EMPTY_ITEM, EMPTY_ITEM]);
+  });
+});
+
+describe("handover days", () => {
+  const settings = (services: unknown[], premium: boolean | null, standard: boolean | null) =>
+    ({
+      pickupSettings: {
+        services,
+        allowPremiumPickupOnSunday: premium,
+        allowStandardPickupOnSunday: standard,
+      },
+    }) as unknown as ShipperSettingsModel;
+
+  it.each([
+    ["no settings", null, false],
+    ["premium allowed, standard not", settings([{ level: "Premium" }], true, false), true],
+    ["standard allowed under a premium service", settings([{ level: "Premium" }], false, true), false],
+    ["standard allowed, no level", settings([{}], false, true), true],
+    ["flags absent", settings([], null, null), false],
+  ])("Sundays with %s: %s", (_case, given, allowed) => {
+    expect(isSundayAllowed(given)).toBe(allowed);
+  });
+
+  it.each([
+    // 2026-01-04 is a Sunday, 2026-01-05 a Monday
+    ["a Sunday start moves to Monday", new Date(2026, 0, 4), [], false, "2026-01-05"],
+    ["past blocked days too", new Date(2026, 0, 4), [new Date(2026, 0, 5)], false, "2026-01-06"],
+    ["allowed Sundays stay", new Date(2026, 0, 4), [], true, "2026-01-04"],
+    ["month ends roll over", new Date(2026, 0, 31), [new Date(2026, 0, 31)], true, "2026-02-01"],
+  ])("%s", (_case, start, blocked, sundays, firstFree) => {
+    const days = pickupDays(start, new Date(2026, 1, 10), blocked, sundays);
+    expect(dayText(days.firstFree)).toBe(firstFree);
   });
 });
