@@ -77,6 +77,11 @@ describe("address divisions", () => {
     expect(served.data.map((entry) => entry.region)).toEqual(["KUALA LUMPUR", "SELANGOR"]);
     const thai = await lookup("country=TH&language=th&region=BANGKOK");
     expect(thai.data.map((entry) => entry.locality_display)).toEqual(["วัฒนา", "บางรัก"]);
+    // the app asks by the shown names it picked
+    const silom = await lookup(
+      `country=TH&language=th&region=${encodeURIComponent("กรุงเทพมหานคร")}&locality=${encodeURIComponent("บางรัก")}`,
+    );
+    expect(silom.data.map((entry) => entry.neighbourhood_display)).toEqual(["สีลม", "สุริยวงศ์"]);
     // below an unserved region nothing is served either
     const sabah = await lookup(`country=MY&region=SABAH&locality=KOTA+KINABALU&${both}`);
     expect(sabah.data.map((entry) => [entry.neighbourhood, entry.is_pickup_supported, entry.seq_id])).toEqual(

@@ -498,6 +498,10 @@ function parse(divisions: readonly Division[], country: string, language: string
 }
 // #endregion
 
+/** The app asks by the shown name it picked; older callers by the key. */
+const names = (key: string | null, display: string | null, asked: unknown) =>
+  asked === key || asked === display;
+
 /** The lookup's flags arrive as the texts "true" and "false"; absent is false. */
 function flag(value: unknown): boolean | null {
   if (value === undefined || value === "false") return false;
@@ -587,10 +591,10 @@ export const deliveryAddressesFamily = defineFamily<DeliveryAddressesState>({
           (d) =>
             d.country === country &&
             d.language === wanted &&
-            (region === undefined ? d.locality === null : d.region === region) &&
+            (region === undefined ? d.locality === null : names(d.region, d.region_display, region)) &&
             (locality === undefined
               ? region === undefined || (d.locality !== null && d.neighbourhood === null)
-              : d.locality === locality && d.neighbourhood !== null) &&
+              : names(d.locality, d.locality_display, locality) && d.neighbourhood !== null) &&
             (withDelivery || d.is_delivery_supported) &&
             (withPickup || d.is_pickup_supported),
         );
