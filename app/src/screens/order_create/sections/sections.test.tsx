@@ -2,7 +2,9 @@
 import { act, cleanup, fireEvent } from "@testing-library/react";
 import { AddressDivisionsParserModel, type ShipperSettingsModel } from "@tovra/commons";
 import { type FenwoDropdownItemProps, FenwoTextController } from "@tovra/design-kit";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { TestPlatform } from "../../../testing/test_platform";
+import { useLocalBackend } from "../../../testing/use_local_backend";
 import type { Contact } from "../../../utils/contact_parser/contact_parser";
 import { ValueNotifier } from "../../../utils/value_notifier";
 import { renderView } from "../../../widgets/testing/render_view";
@@ -10,6 +12,7 @@ import { divisionItem, EMPTY_ITEM } from "../../search_items/search_items_argume
 import { dayText, isSundayAllowed, pickupDays } from "./handover_section";
 import { checkDimensions, ParcelSection } from "./parcel_section";
 import { applySmartPaste, syncPickedItems } from "./recipient_section";
+import { SmartPasteRecipientDetails } from "./smart_paste_recipient_details";
 
 afterEach(cleanup);
 
@@ -221,5 +224,46 @@ describe("handover days", () => {
   ])("%s", (_case, start, blocked, sundays, firstFree) => {
     const days = pickupDays(start, new Date(2026, 1, 10), blocked, sundays);
     expect(dayText(days.firstFree)).toBe(firstFree);
+  });
+});
+
+describe("SmartPasteRecipientDetails", () => {
+  useLocalBackend({ signedIn: true });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [
+      "10 seconds after a rate-limit answer it resumes at 50",
+      10_000,
+      "Temporarily unavailable. Please try again in 50s",
+      50,
+    ],
+    ["60 seconds after it shows no notice", 60_000, null, 0],
+  ])("%s", async (_case, agoMs, notice, ticks) => {
+    const platform = new TestPlatform();
+    await platform.preferences.initialize();
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "Date"] });
+    platform.preferences.parseDivisionsReachLimitTimeStamp = Date.now() - agoMs;
+    await renderView(<SmartPasteRecipientDetails countryCode="TH" onConfirm={() => {}} />, {
+      container: platform.container,
+    });
+    const status = () => document.querySelector('[data-key="smart-paste-countdown"]')?.textContent ?? null;
+    const confirm = () =>
+      document
+        .querySelector('[data-key="KEYS.smartPasteRecipientConfirmButton"]')
+        ?.getAttribute("aria-disabled");
+    expect(status()).toBe(notice);
+    const input = document.querySelector(
+      '[data-key="KEYS.smartPasteRecipientInput"] textarea, [data-key="KEYS.smartPasteRecipientInput"] input',
+    );
+    fireEvent.change(input as HTMLElement, { target: { value: "Somchai 0812345678 Bangkok" } });
+    expect(confirm()).toBe(notice === null ? "false" : "true");
+    if (ticks > 0) {
+      act(() => void vi.advanceTimersByTime((ticks - 1) * 1000));
+      expect(status()).toBe("Temporarily unavailable. Please try again in 1s");
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(status()).toBeNull();
+      expect(confirm()).toBe("false");
+    }
   });
 });

@@ -190,6 +190,7 @@ export function SmartPasteRecipientDetails({
         <>
           <p
             role="status"
+            data-key="smart-paste-countdown"
             style={{
               margin: 0,
               ...textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text4Regular, FenwoColors.red)),
