@@ -176,4 +176,41 @@ describe("the recipient of an order, in the browser against the local backend", 
     await page.locator('[data-key="KEYS.generalSearchItemScreen เมืองเชียงใหม่"]').waitFor({ timeout: 10_000 });
     await page.context().close();
   });
+
+  it("smart paste fills a Thai recipient and their divisions from one pasted block", {
+    timeout: 60_000,
+  }, async () => {
+    const { page, errors } = await openForm();
+    await shot(page, "form-top");
+    await byKey(page, "KEYS.smartPasteRecipientBanner").click();
+    const box = byKey(page, "KEYS.smartPasteRecipientInput").locator("textarea, input");
+    await box.waitFor({ timeout: 10_000 });
+    await box.fill("สมชาย ใจดี\n081 234 5678\n99 ถนนสีลม สุริยวงศ์ บางรัก กรุงเทพมหานคร 10500");
+    await shot(page, "smart-paste-sheet");
+    await byKey(page, "KEYS.smartPasteRecipientConfirmButton").click();
+    await box.waitFor({ state: "detached", timeout: 10_000 });
+    const value = (key: string) => byKey(page, key).locator("input").inputValue();
+    await expect.poll(() => value("KEYS.ocCustomerSubDistrictDropdown")).toBe("สุริยวงศ์");
+    expect(
+      await Promise.all(
+        [
+          "KEYS.ocCustomerNameField",
+          "KEYS.phoneNumberField",
+          "KEYS.ocPostCodeFormField",
+          "KEYS.ocCustomerProvinceDropdown",
+          "KEYS.ocCustomerDistrictDropdown",
+          "KEYS.ocCustomerAddressField",
+        ].map(value),
+      ),
+    ).toEqual(["สมชาย ใจดี", "081 234 5678", "10500", "กรุงเทพมหานคร", "บางรัก", "99 ถนนสีลม"]);
+    const parses = (await requests()).filter((request) => request.path === `${DIVISIONS}/parse`);
+    expect(parses).toHaveLength(1);
+    await shot(page, "form-after-smart-paste");
+    for (const key of ["handover-section", "parcel-section", "KEYS.ocItemContentLink"]) {
+      await byKey(page, key).scrollIntoViewIfNeeded();
+      await shot(page, `form-${key}`);
+    }
+    expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
+    await page.context().close();
+  });
 });

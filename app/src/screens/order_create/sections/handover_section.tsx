@@ -30,6 +30,7 @@ import type { ValueNotifier } from "../../../utils/value_notifier";
 import { DefaultSnackBar } from "../../../widgets/generic_error/default_snack_bar";
 import { Gap, space } from "../../../widgets/scaffolds/layout";
 import { useViewContext } from "../../../widgets/view_context";
+import { SheetBody } from "./sheet_body";
 
 export interface HandoverSectionProps {
   /** upper case */
@@ -196,7 +197,13 @@ export function HandoverSection(props: HandoverSectionProps) {
       isScrollControlled: true,
       closeLabel: s.close,
       child: (
-        <div style={{ maxHeight: "70vh", overflowY: "auto" }}>
+        <div
+          style={{
+            maxHeight: "70vh",
+            overflowY: "auto",
+            padding: `0 ${space("spacingS")}px ${space("spacingL")}px`,
+          }}
+        >
           {addresses.map((address) => (
             <FenwoListItem
               key={address.id}
@@ -263,16 +270,18 @@ export function HandoverSection(props: HandoverSectionProps) {
       isScrollControlled: true,
       closeLabel: s.close,
       child: (
-        <FenwoDatePicker
-          value={value}
-          firstDate={start}
-          lastDate={lastDate}
-          listDisabledDate={disabledDates}
-          onChanged={(day) => {
-            props.pickupDate.value = dayText(day);
-            context.navigator.pop();
-          }}
-        />
+        <SheetBody>
+          <FenwoDatePicker
+            value={value}
+            firstDate={start}
+            lastDate={lastDate}
+            listDisabledDate={disabledDates}
+            onChanged={(day) => {
+              props.pickupDate.value = dayText(day);
+              context.navigator.pop();
+            }}
+          />
+        </SheetBody>
       ),
     });
   };
@@ -283,7 +292,19 @@ export function HandoverSection(props: HandoverSectionProps) {
       data-key="handover-section"
       style={{ display: "flex", flexDirection: "column", gap: space("spacingXS") }}
     >
-      <FenwoSection title={s.oc_detail_from} rightText={s.oc_required_field} style="grey">
+      <FenwoSection
+        title={s.oc_detail_from}
+        rightText={
+          <span
+            style={textStyleCss(
+              TextStyleExt.withColor(FenwoTypographyTheme.text8Regular, FenwoColors.grey500),
+            )}
+          >
+            {s.oc_required_field}
+          </span>
+        }
+        style="grey"
+      >
         <FenwoLink
           testKey={KEYS.toText(KEYS.ocPickupType)}
           label={label("from")}
@@ -317,7 +338,7 @@ export function HandoverSection(props: HandoverSectionProps) {
               style={{
                 margin: 0,
                 ...textStyleCss(
-                  TextStyleExt.withColor(FenwoTypographyTheme.text3Regular, FenwoColors.grey500),
+                  TextStyleExt.withColor(FenwoTypographyTheme.text8Regular, FenwoColors.grey500),
                 ),
               }}
             >

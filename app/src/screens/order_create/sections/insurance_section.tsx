@@ -24,6 +24,7 @@ import type { ValueNotifier } from "../../../utils/value_notifier";
 import { Section } from "../../../widgets/common/section";
 import { Gap, space } from "../../../widgets/scaffolds/layout";
 import { useS, useViewContext } from "../../../widgets/view_context";
+import { SheetBody } from "./sheet_body";
 
 export interface InsuranceSectionProps {
   /** upper case */
@@ -53,12 +54,12 @@ export function InsuranceSection(props: InsuranceSectionProps) {
       isScrollControlled: true,
       closeLabel: s.close,
       child: (
-        <div style={{ paddingBottom: space("spacingL") }}>
+        <SheetBody>
           <ParcelContentDetails
             controller={props.packageContent}
             onConfirmed={() => context.navigator.pop()}
           />
-        </div>
+        </SheetBody>
       ),
     });
   };
@@ -85,7 +86,7 @@ export function InsuranceSection(props: InsuranceSectionProps) {
                 />
               </div>
               <Gap height={space("spacingXXS")} />
-              <p style={{ margin: 0, ...textStyleCss(FenwoTypographyTheme.text4Regular) }}>
+              <p style={{ margin: 0, ...textStyleCss(FenwoTypographyTheme.text7Regular) }}>
                 {s.oc_insurance_topup}
               </p>
               <Gap height={space("spacingXXS")} />
@@ -109,7 +110,7 @@ export function InsuranceSection(props: InsuranceSectionProps) {
                         style={{
                           margin: 0,
                           ...textStyleCss(
-                            TextStyleExt.withColor(FenwoTypographyTheme.text3Regular, FenwoColors.grey500),
+                            TextStyleExt.withColor(FenwoTypographyTheme.text8Regular, FenwoColors.grey500),
                           ),
                         }}
                       >
@@ -150,7 +151,7 @@ export function ParcelContentDetails({
       data-key={KEYS.toText(KEYS.parcelContentDetails)}
       style={{ display: "flex", flexDirection: "column" }}
     >
-      <p style={{ margin: 0, ...textStyleCss(FenwoTypographyTheme.text4Regular) }}>
+      <p style={{ margin: 0, ...textStyleCss(FenwoTypographyTheme.text7Regular) }}>
         {s.parcel_content_instruction}
       </p>
       <Gap height={space("spacingL")} />
@@ -208,7 +209,7 @@ export function ViewParcelContentDialog({
       <ul style={{ overflowY: "auto", margin: 0, paddingLeft: 20 }}>
         {lines.map((line, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: lines may repeat
-          <li key={index} style={textStyleCss(FenwoTypographyTheme.text4Regular)}>
+          <li key={index} style={textStyleCss(FenwoTypographyTheme.text7Regular)}>
             {line}
           </li>
         ))}

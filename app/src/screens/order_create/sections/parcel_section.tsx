@@ -29,6 +29,7 @@ import type { ValueNotifier } from "../../../utils/value_notifier";
 import { Section } from "../../../widgets/common/section";
 import { Gap, space } from "../../../widgets/scaffolds/layout";
 import { useS, useViewContext } from "../../../widgets/view_context";
+import { SheetBody } from "./sheet_body";
 
 /** The largest sum of width, height and length, in centimetres. */
 export const MAX_DIMENSION_SUM = 180;
@@ -164,17 +165,19 @@ export function ParcelSection(props: ParcelSectionProps) {
       isScrollControlled: true,
       hideCloseButton: true,
       child: (
-        <DimensionSheet
-          {...props}
-          onDone={() => {
-            setCustom(true);
-            const read = (text: string) => Number.parseInt(text, 10);
-            props.height.value = read(props.heightText.text);
-            props.width.value = read(props.widthText.text);
-            props.length.value = read(props.lengthText.text);
-            context.navigator.pop();
-          }}
-        />
+        <SheetBody>
+          <DimensionSheet
+            {...props}
+            onDone={() => {
+              setCustom(true);
+              const read = (text: string) => Number.parseInt(text, 10);
+              props.height.value = read(props.heightText.text);
+              props.width.value = read(props.widthText.text);
+              props.length.value = read(props.lengthText.text);
+              context.navigator.pop();
+            }}
+          />
+        </SheetBody>
       ),
     });
   };
@@ -197,7 +200,7 @@ export function ParcelSection(props: ParcelSectionProps) {
             notifier={props.width}
             builder={() => (
               <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-                <span style={textStyleCss(FenwoTypographyTheme.text4Regular)}>
+                <span style={textStyleCss(FenwoTypographyTheme.text7Regular)}>
                   {s.oc_detail_manual_input(props.width.value, props.height.value, props.length.value)}
                 </span>
                 <FenwoTertiaryButton
@@ -271,7 +274,7 @@ function DimensionSheet(props: ParcelSectionProps & { readonly onDone: () => voi
   );
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
-      <p style={{ margin: 0, ...textStyleCss(FenwoTypographyTheme.text4Regular) }}>
+      <p style={{ margin: 0, ...textStyleCss(FenwoTypographyTheme.text7Regular) }}>
         {s.oc_detail_sum_of_parcel}
       </p>
       <Gap height={space("spacingS")} />
@@ -287,7 +290,7 @@ function DimensionSheet(props: ParcelSectionProps & { readonly onDone: () => voi
             display: "flex",
             alignItems: "center",
             gap: 5,
-            ...textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text3Regular, FenwoColors.redDark)),
+            ...textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text8Regular, FenwoColors.redDark)),
           }}
         >
           <FilledIcons name="exclamationCircle" size="small" color={FenwoColors.red} />

@@ -29,6 +29,7 @@ import { Gap, space } from "../../../widgets/scaffolds/layout";
 import { useViewContext } from "../../../widgets/view_context";
 import { divisionItem, EMPTY_ITEM } from "../../search_items/search_items_arguments";
 import { AddressDivisionsWidget } from "../division_pickers/address_divisions_widget";
+import { SheetBody } from "./sheet_body";
 import { SmartPasteRecipientDetails } from "./smart_paste_recipient_details";
 
 export interface RecipientSectionProps {
@@ -161,9 +162,9 @@ export function RecipientSection(props: RecipientSectionProps) {
       isScrollControlled: true,
       closeLabel: s.close,
       child: (
-        <div style={{ paddingBottom: "env(keyboard-inset-height, 0px)" }}>
+        <SheetBody>
           <SmartPasteRecipientDetails countryCode={props.countryCode} onConfirm={smartPasteOnConfirm} />
-        </div>
+        </SheetBody>
       ),
     });
   };

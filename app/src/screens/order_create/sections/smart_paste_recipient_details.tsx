@@ -162,7 +162,7 @@ export function SmartPasteRecipientDetails({
       <p
         style={{
           margin: 0,
-          ...textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text4Regular, FenwoColors.grey800)),
+          ...textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text7Regular, FenwoColors.grey800)),
         }}
       >
         {s.smart_paste_recipient_details_description}
@@ -171,7 +171,7 @@ export function SmartPasteRecipientDetails({
       <p
         style={{
           margin: 0,
-          ...textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text3Regular, FenwoColors.red)),
+          ...textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text8Regular, FenwoColors.red)),
         }}
       >
         {s.smart_paste_recipient_details_warning}
@@ -193,7 +193,7 @@ export function SmartPasteRecipientDetails({
             data-key="smart-paste-countdown"
             style={{
               margin: 0,
-              ...textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text4Regular, FenwoColors.red)),
+              ...textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text7Regular, FenwoColors.red)),
             }}
           >
             {s.smart_paste_temporarily_unavailable(`${countdown}s`)}
