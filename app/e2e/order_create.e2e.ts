@@ -71,12 +71,22 @@ async function openForm(): Promise<{ page: Page; errors: string[] }> {
 }
 
 /** A recipient with every division, which is all the stand-in sections ask for. */
+/** Each division level is picked on its search screen. */
+async function pickDivision(page: Page, pickerKey: string, name: string) {
+  await field(page, pickerKey).click();
+  const search = page.locator(
+    '[data-key="root-navigator"] [data-route="/address-division-search-items-screen"]',
+  );
+  await search.locator(`[data-key="KEYS.generalSearchItemScreen ${name}"]`).click({ timeout: 10_000 });
+  await search.waitFor({ state: "detached", timeout: 10_000 });
+}
+
 async function fillRecipient(page: Page) {
   await field(page, "KEYS.ocCustomerNameField").fill("Tan Mei Ling");
   await field(page, "KEYS.phoneNumberField").fill("91234567");
-  await field(page, "KEYS.ocCustomerProvinceDropdown").fill("Central");
-  await field(page, "KEYS.ocCustomerDistrictDropdown").fill("Rochor");
-  await field(page, "KEYS.ocCustomerSubDistrictDropdown").fill("Bugis");
+  await pickDivision(page, "KEYS.ocCustomerProvinceDropdown", "Central");
+  await pickDivision(page, "KEYS.ocCustomerDistrictDropdown", "Rochor");
+  await pickDivision(page, "KEYS.ocCustomerSubDistrictDropdown", "Bugis");
   await field(page, "KEYS.ocCustomerAddressField").fill("12 Jalan Besar");
 }
 

@@ -163,6 +163,25 @@ const TREES: CountryTree[] = [
     ],
   },
   {
+    country: "SG",
+    languages: ["en"],
+    regions: [
+      {
+        key: "CENTRAL",
+        localities: [
+          {
+            key: "ROCHOR",
+            neighbourhoods: [
+              { key: "BUGIS", postcode: "188024" },
+              { key: "LITTLE INDIA", postcode: "209924" },
+            ],
+          },
+          { key: "KALLANG", neighbourhoods: [{ key: "KALLANG BAHRU", postcode: "339412" }] },
+        ],
+      },
+    ],
+  },
+  {
     country: "TH",
     languages: ["th", "en"],
     regions: [
