@@ -186,9 +186,10 @@ export function RecipientSection(props: RecipientSectionProps) {
               constraints={{ maxHeight: 90 }}
               inset={{ top: 15, right: 15, bottom: 15, left: 15 }}
             >
-              <div style={{ position: "relative", minHeight: 60 }}>
-                <p
+              <span style={{ display: "block", position: "relative", minHeight: 60 }}>
+                <span
                   style={{
+                    display: "block",
                     margin: 0,
                     width: "60%",
                     whiteSpace: "pre-line",
@@ -198,7 +199,7 @@ export function RecipientSection(props: RecipientSectionProps) {
                   }}
                 >
                   {s.smart_paste_recipient_details_in_one_go}
-                </p>
+                </span>
                 <span style={{ position: "absolute", right: 0, bottom: 0 }}>
                   <FenwoIconBase
                     icon={FenwoIcons.chevronRight}
@@ -206,7 +207,7 @@ export function RecipientSection(props: RecipientSectionProps) {
                     color={FenwoColors.red}
                   />
                 </span>
-              </div>
+              </span>
             </FenwoBanner>
           </button>
           <Gap height={space("spacingL")} />
