@@ -1,15 +1,22 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent } from "@testing-library/react";
-import { AddressDivisionsParserModel, type ShipperSettingsModel } from "@tovra/commons";
+import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
+import {
+  AddressDivisionsParserModel,
+  type ShipperAddressModel,
+  type ShipperSettingsModel,
+} from "@tovra/commons";
 import { type FenwoDropdownItemProps, FenwoTextController } from "@tovra/design-kit";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { HANDOVER } from "../../../resources/enums/handover_enum";
+import { RootNavigatorContext } from "../../../router/navigator_context";
+import { RecordingNavigator } from "../../../router/testing/recording_navigator";
 import { TestPlatform } from "../../../testing/test_platform";
 import { useLocalBackend } from "../../../testing/use_local_backend";
 import type { Contact } from "../../../utils/contact_parser/contact_parser";
 import { ValueNotifier } from "../../../utils/value_notifier";
 import { renderView } from "../../../widgets/testing/render_view";
 import { divisionItem, EMPTY_ITEM } from "../../search_items/search_items_arguments";
-import { dayText, isSundayAllowed, pickupDays } from "./handover_section";
+import { dayText, HandoverSection, isSundayAllowed, pickupDays } from "./handover_section";
 import { checkDimensions, ParcelSection } from "./parcel_section";
 import { applySmartPaste, syncPickedItems } from "./recipient_section";
 import { SmartPasteRecipientDetails } from "./smart_paste_recipient_details";
@@ -267,3 +274,48 @@ describe("SmartPasteRecipientDetails", () => {
     }
   });
 });
+
+describe("HandoverSection over the local backend", () => {
+  useLocalBackend({ signedIn: true });
+
+  it("labels the default address, and a drop-off swaps the day for the service point and a return address", async () => {
+    const platform = new TestPlatform();
+    await platform.preferences.initialize();
+    const holders = {
+      pickupStartDate: new ValueNotifier(new Date(2099, 0, 5)),
+      handover: new ValueNotifier<HANDOVER>("pickUp"),
+      chosenAddress: new ValueNotifier<ShipperAddressModel | null>(null),
+      shipperSettings: new ValueNotifier<ShipperSettingsModel | null>(null),
+      pickupDate: new ValueNotifier("2099-01-05"),
+    };
+    const root = new RecordingNavigator({ name: "/order-create/form" });
+    await renderView(
+      <RootNavigatorContext value={root}>
+        <HandoverSection countryCode="SG" {...holders} />
+      </RootNavigatorContext>,
+      { container: platform.container },
+    );
+    const text = (key: string) => document.querySelector(`[data-key="${key}"]`)?.textContent ?? null;
+    await waitFor(() => expect(text("KEYS.ocPickupType")).toMatch(/\(Default\)$/));
+    expect(holders.chosenAddress.value).not.toBeNull();
+    expect(text("KEYS.ocPickupDate")).not.toBeNull();
+    expect(text("KEYS.ocSelectReturnTo")).toBeNull();
+
+    await tapKey("KEYS.ocPickupType");
+    await tapKey("KEYS.ocDropOffServicePoint");
+    expect(holders.handover.value).toBe("dropOff");
+    expect(text("KEYS.ocPickupType")).toBe("Drop-off at service point");
+    expect(text("KEYS.ocPickupDate")).toBeNull();
+    expect(text("KEYS.ocSelectDp")).toBe("View service point");
+    expect(text("KEYS.ocSelectReturnTo")).toMatch(/\(Default\)$/);
+  });
+});
+
+async function tapKey(key: string) {
+  await waitFor(() => expect(document.querySelector(`[data-key="${key}"]`)).not.toBeNull());
+  const target = document.querySelector(`[data-key="${key}"]`) as HTMLElement;
+  fireEvent.pointerDown(target, { pointerId: 1, button: 0 });
+  fireEvent.pointerUp(target, { pointerId: 1, button: 0 });
+  fireEvent.click(target);
+  await act(async () => {});
+}
