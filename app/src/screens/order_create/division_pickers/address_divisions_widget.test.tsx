@@ -19,6 +19,7 @@ import { renderView } from "../../../widgets/testing/render_view";
 import { AddressDivisionSearchItemScreen } from "../../search_items/address_division_search_item_screen";
 import { EMPTY_ITEM, type SearchItemsScreenArguments } from "../../search_items/search_items_arguments";
 import { AddressDivisionsWidget } from "./address_divisions_widget";
+import { listSupportedPostcode } from "./supported_postcodes";
 
 const DIVISIONS = "/api-dc-local/global/shipper-address/1.0/divisions";
 const PARSE = `${DIVISIONS}/parse`;
@@ -208,5 +209,31 @@ describe("address-division pickers over the local backend", () => {
       "เชียงใหม่",
     ]);
     expect(cache.getListAddressDivisionsCaching({ ...own, region: "BANGKOK" })).toBeNull();
+  });
+});
+
+describe("listSupportedPostcode", () => {
+  it.each([
+    ["delivery", "MY", 1696],
+    ["pickup", "my", 1688],
+    ["delivery", "SG", 0],
+  ] as const)("%s in %s offers %s postcodes", (source, country, count) => {
+    const list = listSupportedPostcode(source, country);
+    expect(list).toHaveLength(count);
+    expect(new Set(list).size).toBe(count);
+    expect([...list].sort()).toEqual(list);
+  });
+
+  it("keeps the delivery-only postcodes out of the pickup list", () => {
+    const pickup = new Set(listSupportedPostcode("pickup", "MY"));
+    const extra = listSupportedPostcode("delivery", "MY").filter((code) => !pickup.has(code));
+    expect(extra).toEqual(["35000", "39000", "39009", "39010", "39100", "39200", "69000", "69009"]);
+    expect(listSupportedPostcode("pickup", "MY").slice(0, 5)).toEqual([
+      "01000",
+      "01007",
+      "01009",
+      "01500",
+      "01502",
+    ]);
   });
 });

@@ -17,6 +17,7 @@ import { ValueNotifier } from "../../../utils/value_notifier";
 import { renderView } from "../../../widgets/testing/render_view";
 import { divisionItem, EMPTY_ITEM } from "../../search_items/search_items_arguments";
 import { dayText, HandoverSection, isSundayAllowed, pickupDays } from "./handover_section";
+import { InsuranceSection } from "./insurance_section";
 import { checkDimensions, ParcelSection } from "./parcel_section";
 import { applySmartPaste, syncPickedItems } from "./recipient_section";
 import { SmartPasteRecipientDetails } from "./smart_paste_recipient_details";
@@ -319,3 +320,41 @@ async function tapKey(key: string) {
   fireEvent.click(target);
   await act(async () => {});
 }
+
+describe("InsuranceSection", () => {
+  useLocalBackend({ signedIn: true });
+
+  it.each([
+    ["MY", false, "Optional"],
+    ["VN", true, "Required"],
+    ["TH", true, "Optional"],
+  ])("in %s shows the top-up: %s, and the content link reads %s", async (country, topUp, content) => {
+    const platform = new TestPlatform();
+    await platform.preferences.initialize();
+    const insured = new ValueNotifier(false);
+    const value = new FenwoTextController("1,500");
+    await renderView(
+      <InsuranceSection
+        countryCode={country}
+        insured={insured}
+        insurancePercentage={new ValueNotifier(0.5)}
+        insuredValue={value}
+        packageContent={new FenwoTextController()}
+      />,
+      { container: platform.container },
+    );
+    const byKey = (key: string) => document.querySelector(`[data-key="${key}"]`);
+    expect(byKey("KEYS.toggleInsurance") !== null).toBe(topUp);
+    expect(byKey("KEYS.ocItemContentLink")?.textContent).toContain(content);
+    if (!topUp) return;
+    act(() => {
+      insured.value = true;
+    });
+    expect(byKey("KEYS.ocItemValue")).not.toBeNull();
+    act(() => {
+      insured.value = false;
+    });
+    expect(byKey("KEYS.ocItemValue")).toBeNull();
+    expect(value.text).toBe("1,500");
+  });
+});
