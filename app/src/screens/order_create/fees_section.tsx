@@ -98,7 +98,7 @@ function Row({
  * This section's estimate requests: the latest order, the debouncer and the name of the last request
  * sent, so that only its answer counts.
  */
-class FeeEstimates {
+export class FeeEstimates {
   order: OrderModel;
   own: string | null = null;
   onInsufficient: () => void = () => {};
@@ -113,6 +113,11 @@ class FeeEstimates {
     this.order = order;
   }
 
+  /** Whether a state of the order notifier answers this section's latest request. */
+  isOwn(state: { readonly name: string | null }): boolean {
+    return state.name !== null && state.name === this.own;
+  }
+
   /** Schedules an estimate of the latest order when it has both address lines and no wait is on. */
   check(): void {
     if (!this.order.fromAddress1 || !this.order.toAddress1) {
@@ -121,6 +126,7 @@ class FeeEstimates {
     }
     if (!this.waitIsOver()) return;
     this.debouncer.run(() => {
+      // A fresh name per request: an older request's late answer no longer matches.
       this.sequence += 1;
       this.own = `${FEES_REQUESTER}#${this.sequence}`;
       this.send(this.order, this.own);
@@ -201,7 +207,7 @@ const FeesPanel = memo(function FeesPanel({
   // Only answers to this section's latest request count: an older order's late answer, or another
   // screen's estimate, never shows here.
   useNotifierListener(orderNotifier, (state) => {
-    if (state.name === null || state.name !== estimates.own) return;
+    if (!estimates.isOwn(state)) return;
     if (state.kind === "OrderEstimated") {
       setInsufficient(false);
       if (!state.isError && state.prices[0]) {

@@ -143,6 +143,8 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
       l3: inputs.l3.value,
       content: inputs.contentText.text,
       hasPickupAddress: inputs.pickupAddress.value !== null,
+      insuranceOn: inputs.insuranceOn.value,
+      insuredText: inputs.insuredText.text,
     });
   };
   const validateRef = useRef(validateRequired);
@@ -212,6 +214,7 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
     });
     watch(inputs.selectedDateText, d.date);
     watch(inputs.insuranceOn, d.insurance);
+    watch(inputs.insuranceOn, check);
     // The first run of every keyed effect.
     d.serviceLevel();
     d.dimensions();
