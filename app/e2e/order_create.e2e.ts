@@ -41,8 +41,8 @@ async function requests(): Promise<Recorded[]> {
 const count = async (method: string, path: string) =>
   (await requests()).filter((request) => request.method === method && request.path === path).length;
 
-function session(): Record<string, string> {
-  const user = JSON.stringify({ user_id: 501, shipper_id: 1001, country: "sg" });
+function session(country: string): Record<string, string> {
+  const user = JSON.stringify({ user_id: 501, shipper_id: 1001, country });
   return {
     "CapacitorStorage.user_key": JSON.stringify(user),
     "CapacitorStorage.kyc": JSON.stringify(true),
@@ -62,11 +62,10 @@ async function openForm(): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await openPage(browser, inject("appUrl"));
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, session());
+  }, session("sg"));
   await page.goto(inject("appUrl"));
   await byKey(page, "KEYS.homeCreateBtn").click({ timeout: 20_000 });
-  await page.locator('[data-route="/order-create/form"]').waitFor({ timeout: 15_000 });
-  await byKey(page, "KEYS.ocCreateOrderButton").waitFor();
+  await byKey(page, "KEYS.ocCreateOrderButton").waitFor({ timeout: 15_000 });
   return { page, errors };
 }
 
@@ -161,4 +160,20 @@ describe("creating an order in the browser against the local backend", () => {
     expect(created.filter((entry) => entry.batch_id >= 880001)).toHaveLength(1);
     await page.context().close();
   }, 60_000);
+
+  it("clears the loader and shows the failure when the create request never gets an answer", async () => {
+    const { page } = await openForm();
+    await fillRecipient(page);
+    // No limit on the rule: the browser itself retries a request whose connection was dropped.
+    expect((await admin("/faults", "POST", [{ method: "POST", path: CREATE, drop: true }])).status).toBe(200);
+    await createButton(page).click();
+    const line = page.locator('[data-role="error-line"]');
+    await line.waitFor({ timeout: 10_000 });
+    // The failure's own text follows the label.
+    expect(await line.textContent()).toMatch(/^Error: \S/);
+    expect(await createButton(page).getAttribute("aria-busy")).not.toBe("true");
+    await shot(page, "create_network_failure");
+    expect(await page.locator('[data-route="/order-create/form"]').count()).toBe(1);
+    await page.context().close();
+  });
 });

@@ -11,7 +11,7 @@ import {
   TextStyleExt,
   textStyleCss,
 } from "@tovra/design-kit";
-import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { S } from "../../../generated/l10n";
 import { valueKey } from "../../resources/constants/keys";
 import { COUNTRY } from "../../resources/enums/countries_enum";
@@ -94,15 +94,86 @@ function Row({
   );
 }
 
+/**
+ * This section's estimate requests: the latest order, the debouncer and the name of the last request
+ * sent, so that only its answer counts.
+ */
+export class FeeEstimates {
+  order: OrderModel;
+  own: string | null = null;
+  onInsufficient: () => void = () => {};
+  private sequence = 0;
+  readonly debouncer = new Debouncer(ESTIMATE_DEBOUNCE_MS);
+
+  constructor(
+    order: OrderModel,
+    private readonly waitIsOver: () => boolean,
+    private readonly send: (order: OrderModel, name: string) => void,
+  ) {
+    this.order = order;
+  }
+
+  /** Whether a state of the order notifier answers this section's latest request. */
+  isOwn(state: { readonly name: string | null }): boolean {
+    return state.name !== null && state.name === this.own;
+  }
+
+  /** Schedules an estimate of the latest order when it has both address lines and no wait is on. */
+  check(): void {
+    if (!this.order.fromAddress1 || !this.order.toAddress1) {
+      this.onInsufficient();
+      return;
+    }
+    if (!this.waitIsOver()) return;
+    this.debouncer.run(() => {
+      // A fresh name per request: an older request's late answer no longer matches.
+      this.sequence += 1;
+      this.own = `${FEES_REQUESTER}#${this.sequence}`;
+      this.send(this.order, this.own);
+    });
+  }
+}
+
 /** The COD amount, the estimate of the order's fees and what the shipper receives or pays. */
 export function FeesSection({ inputs, order, payAfterDelivery }: FeesSectionProps) {
   const context = useViewContext();
+  const preferences = useProvider(preferencesProvider);
+  const country = useMemo(() => Common.getCountry(preferences.user.country) ?? COUNTRY.th, [preferences]);
+  const [estimates] = useState(
+    () =>
+      new FeeEstimates(
+        order,
+        () => Common.isTimeout(preferences.estimatePriceReachLimitTimeStamp).isTimeout,
+        (next, name) => Common.callEstimatePrice(context.container, country, next, { name }),
+      ),
+  );
+  useEffect(() => estimates.debouncer.cancel, [estimates]);
+  // A new order object is the trigger; the panel below does not draw again for it.
+  useEffect(() => {
+    estimates.order = order;
+    estimates.check();
+  }, [estimates, order]);
+  return (
+    <FeesPanel inputs={inputs} payAfterDelivery={payAfterDelivery} estimates={estimates} country={country} />
+  );
+}
+
+const FeesPanel = memo(function FeesPanel({
+  inputs,
+  payAfterDelivery,
+  estimates,
+  country,
+}: {
+  readonly inputs: OrderFormInputs;
+  readonly payAfterDelivery: boolean;
+  readonly estimates: FeeEstimates;
+  readonly country: COUNTRY;
+}) {
+  const context = useViewContext();
   const s = context.s;
   const rootNavigator = useRootNavigator();
-  const preferences = useProvider(preferencesProvider);
   const config = useProvider(configProvider);
   const orderNotifier = useProvider(orderNotifierProvider);
-  const country = useMemo(() => Common.getCountry(preferences.user.country) ?? COUNTRY.th, [preferences]);
   const currencyCode = useMemo(() => config.getCurrencyCode(), [config]);
   const formatter = useMemo(() => new CurrencyInputFormatter(config, country), [config, country]);
   const insured = useHolder(inputs.insuranceOn);
@@ -115,33 +186,7 @@ export function FeesSection({ inputs, order, payAfterDelivery }: FeesSectionProp
   const [failure, setFailure] = useState<{ readonly requestId: string } | null>(null);
   const [insufficient, setInsufficient] = useState(true);
   const [codText, setCodText] = useState(inputs.codText.text);
-
-  const debouncer = useMemo(() => new Debouncer(ESTIMATE_DEBOUNCE_MS), []);
-  useEffect(() => debouncer.cancel, [debouncer]);
-  const latestOrder = useRef(order);
-  latestOrder.current = order;
-  const sequence = useRef(0);
-  const ownRequest = useRef<string | null>(null);
-
-  const checkEstimatePrice = () => {
-    const current = latestOrder.current;
-    if (!current.fromAddress1 || !current.toAddress1) {
-      setInsufficient(true);
-      return;
-    }
-    if (!Common.isTimeout(preferences.estimatePriceReachLimitTimeStamp).isTimeout) return;
-    debouncer.run(() => {
-      sequence.current += 1;
-      const name = `${FEES_REQUESTER}#${sequence.current}`;
-      ownRequest.current = name;
-      Common.callEstimatePrice(context.container, country, latestOrder.current, { name });
-    });
-  };
-  const checkRef = useRef(checkEstimatePrice);
-  checkRef.current = checkEstimatePrice;
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new order object is the trigger
-  useEffect(() => checkRef.current(), [order]);
+  estimates.onInsufficient = () => setInsufficient(true);
 
   const updateAmountReceived = (next: FeeFigures, text: string) => {
     inputs.codForm.validate();
@@ -162,7 +207,7 @@ export function FeesSection({ inputs, order, payAfterDelivery }: FeesSectionProp
   // Only answers to this section's latest request count: an older order's late answer, or another
   // screen's estimate, never shows here.
   useNotifierListener(orderNotifier, (state) => {
-    if (state.name === null || state.name !== ownRequest.current) return;
+    if (!estimates.isOwn(state)) return;
     if (state.kind === "OrderEstimated") {
       setInsufficient(false);
       if (!state.isError && state.prices[0]) {
@@ -194,8 +239,17 @@ export function FeesSection({ inputs, order, payAfterDelivery }: FeesSectionProp
     }
   });
 
-  const money = (amount: number) =>
-    `${Common.convertToCurrencyNoSymbol(context.container, amount)} ${currencyCode}`;
+  const container = context.container;
+  const money = useCallback(
+    (amount: number) => `${Common.convertToCurrencyNoSymbol(container, amount)} ${currencyCode}`,
+    [container, currencyCode],
+  );
+  // The order changes with every keystroke; the figures do not, so their texts are kept.
+  const rows = useMemo(
+    () => feeRows(s, country, insured, fees).map((row) => ({ ...row, text: `- ${money(row.amount)}` })),
+    [s, country, insured, fees, money],
+  );
+  const receivedText = useMemo(() => money(received), [money, received]);
   const codAmount = codAmountOf(codText, country);
 
   const openBankSetup = () => {
@@ -276,14 +330,14 @@ export function FeesSection({ inputs, order, payAfterDelivery }: FeesSectionProp
       <FenwoSection title={s.payment_for_services} style={FenwoSectionStyle.white}>
         <div style={bold}>{payAfterDelivery ? s.pay_after_delivery : s.receive_net_amount}</div>
         <EstimateLine s={s} insufficient={insufficient} failure={failure} />
-        <EstimatePriceUnavailableText onExpire={() => checkRef.current()} />
-        {feeRows(s, country, insured, fees).map((row) => (
-          <Row key={row.key} left={row.label} right={`- ${money(row.amount)}`} testKey={valueKey(row.key)} />
+        <EstimatePriceUnavailableText onExpire={() => estimates.check()} />
+        {rows.map((row) => (
+          <Row key={row.key} left={row.label} right={row.text} testKey={valueKey(row.key)} />
         ))}
         <FenwoVerticalSpacer spacing="spacingL" />
         <Row
           left={!payAfterDelivery && received >= 0 ? s.you_will_receive : s.you_will_need_to_pay}
-          right={money(received)}
+          right={receivedText}
           bold
           testKey={valueKey("ocFinalAmount")}
         />
@@ -293,4 +347,4 @@ export function FeesSection({ inputs, order, payAfterDelivery }: FeesSectionProp
       </FenwoSection>
     </div>
   );
-}
+});

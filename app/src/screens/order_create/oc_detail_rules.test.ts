@@ -17,6 +17,8 @@ const complete: RequiredInputs = {
   l3: "Khlong Tan",
   content: "",
   hasPickupAddress: true,
+  insuranceOn: false,
+  insuredText: "",
 };
 
 describe("when Create is enabled", () => {
@@ -34,6 +36,16 @@ describe("when Create is enabled", () => {
     ["only separators as content in vn", "vn", { content: " ,\n" }, true],
     ["one item in vn", "vn", { content: "Áo x2" }, false],
     ["no phone", "sg", { phone: "" }, true],
+    ["a grouped insured value in th", "th", { insuranceOn: true, insuredText: "1,500" }, false],
+    [
+      "an insured value of the wrong locale in th",
+      "th",
+      { insuranceOn: true, insuredText: "1.500.000" },
+      true,
+    ],
+    ["the same value in vn", "vn", { content: "Áo", insuranceOn: true, insuredText: "1.500.000" }, false],
+    ["a bad insured value with insurance off", "th", { insuranceOn: false, insuredText: "abc" }, false],
+    ["an empty insured value", "th", { insuranceOn: true, insuredText: "" }, false],
   ])("%s: disabled %s", (_name, country, changes, disabled) => {
     expect(isCreateDisabled(country, { ...complete, ...changes })).toBe(disabled);
   });

@@ -1,4 +1,5 @@
 import type { COUNTRY } from "../../resources/enums/countries_enum";
+import { parseDecimal } from "../../state/order_create/decimal_text";
 import { Common } from "../../utils/common";
 
 /** The inputs the Create button waits for, raw and untrimmed as typed. */
@@ -12,6 +13,17 @@ export interface RequiredInputs {
   readonly l3: string;
   readonly content: string;
   readonly hasPickupAddress: boolean;
+  readonly insuranceOn: boolean;
+  readonly insuredText: string;
+}
+
+/**
+ * An insured value that does not read as a number once its grouping separator is gone, strictly:
+ * "1.500.000" in Thailand is no amount, never 1.5. Empty is fine (no insurance value yet).
+ */
+export function isInsuredValueInvalid(country: COUNTRY | null, insuranceOn: boolean, text: string): boolean {
+  if (!insuranceOn || text === "") return false;
+  return parseDecimal(Common.getRealCurrency(text, country)) === null;
 }
 
 /** Whether Create stays disabled. Only these inputs count; e-mail, parcel and date never do. */
@@ -25,7 +37,11 @@ export function isCreateDisabled(country: COUNTRY | null, inputs: RequiredInputs
     inputs.l2 !== "" &&
     (country === "my" || inputs.l3 !== "") &&
     (country !== "vn" || Common.trimmedItems(inputs.content, /[,\r\n]/).length > 0);
-  return !filled || !inputs.hasPickupAddress;
+  return (
+    !filled ||
+    !inputs.hasPickupAddress ||
+    isInsuredValueInvalid(country, inputs.insuranceOn, inputs.insuredText)
+  );
 }
 
 /**

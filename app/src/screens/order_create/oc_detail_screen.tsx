@@ -1,4 +1,4 @@
-import type { OrderModel, ShipperDeliveryAddressModel } from "@tovra/commons";
+import type { OrderModel, OrderModelState, ShipperDeliveryAddressModel } from "@tovra/commons";
 import {
   FenwoButtonStyle,
   FenwoForm,
@@ -12,7 +12,7 @@ import {
   TextStyleExt,
   textStyleCss,
 } from "@tovra/design-kit";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { performanceProvider } from "../../providers/utils/performance_provider";
 import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
@@ -32,7 +32,7 @@ import {
   recipientAction,
   serviceLevelAction,
 } from "../../state/order_create/order_dispatch";
-import { useOrderReducer } from "../../state/order_create/use_order_reducer";
+import { useComposedOrder } from "../../state/order_create/use_order_reducer";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import { shipperDeliveryAddressNotifierProvider } from "../../state/shipper_delivery_address/shipper_delivery_address_provider";
 import { shipperSettingsNotifierProvider } from "../../state/shipper_settings/shipper_settings_provider";
@@ -44,6 +44,7 @@ import { Common } from "../../utils/common";
 import { DateUtil } from "../../utils/date";
 import { PadUtils } from "../../utils/pad_utils";
 import { useQxState } from "../../utils/qx_state";
+import type { ValueNotifier } from "../../utils/value_notifier";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
 import { GenericError } from "../../widgets/generic_error/generic_error";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
@@ -114,10 +115,12 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
 
   const [inputs] = useState(() => createOrderFormInputs(countryCode, country, dateUtil.today(), args));
   const [once] = useState(() => OnceLog.of(analytics));
-  const [state, dispatch] = useOrderReducer();
-  const order = state.orderModel;
-  const orderRef = useRef(order);
-  orderRef.current = order;
+  const { holder: orderHolder, dispatch } = useComposedOrder();
+  const orderRef = {
+    get current() {
+      return orderHolder.value.orderModel;
+    },
+  };
   const loading = useQxState(false);
   const disabled = useQxState(false);
   const creating = useRef(false);
@@ -140,6 +143,8 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
       l3: inputs.l3.value,
       content: inputs.contentText.text,
       hasPickupAddress: inputs.pickupAddress.value !== null,
+      insuranceOn: inputs.insuranceOn.value,
+      insuredText: inputs.insuredText.text,
     });
   };
   const validateRef = useRef(validateRequired);
@@ -209,6 +214,7 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
     });
     watch(inputs.selectedDateText, d.date);
     watch(inputs.insuranceOn, d.insurance);
+    watch(inputs.insuranceOn, check);
     // The first run of every keyed effect.
     d.serviceLevel();
     d.dimensions();
@@ -417,10 +423,18 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
           <FenwoSection title={s.oc_detail_send_to} style={FenwoSectionStyle.white}>
             <Recipient inputs={inputs} />
           </FenwoSection>
-          <Handover inputs={inputs} />
-          <Parcel inputs={inputs} />
-          <Insurance inputs={inputs} />
-          <FeesSection inputs={inputs} order={order} payAfterDelivery={payAfterDelivery} />
+          <Offscreen>
+            <Handover inputs={inputs} />
+          </Offscreen>
+          <Offscreen>
+            <Parcel inputs={inputs} />
+          </Offscreen>
+          <Offscreen>
+            <Insurance inputs={inputs} />
+          </Offscreen>
+          <Offscreen>
+            <FeesSlot holder={orderHolder} inputs={inputs} payAfterDelivery={payAfterDelivery} />
+          </Offscreen>
         </FenwoForm>
         <CreateButton
           loading={loading}
@@ -431,6 +445,25 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
       </div>
     </BackgroundScaffold>
   );
+}
+
+/** The fees price the order being composed, so they alone draw again when it changes. */
+function FeesSlot({
+  holder,
+  inputs,
+  payAfterDelivery,
+}: {
+  readonly holder: ValueNotifier<OrderModelState>;
+  readonly inputs: OrderFormInputs;
+  readonly payAfterDelivery: boolean;
+}) {
+  const state = useHolder(holder);
+  return <FeesSection inputs={inputs} order={state.orderModel} payAfterDelivery={payAfterDelivery} />;
+}
+
+// Sections out of view skip style, layout and paint while the shipper types in another one.
+function Offscreen({ children }: { readonly children?: ReactNode }) {
+  return <div style={{ contentVisibility: "auto", containIntrinsicSize: "auto 480px" }}>{children}</div>;
 }
 
 function CreateButton({
