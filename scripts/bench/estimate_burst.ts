@@ -1,6 +1,6 @@
 // A burst of typing into a field that feeds the price estimate: one keystroke every 100 ms for 2 s. The
 // fees section should ask for exactly one estimate, about 1 s after the last keystroke.
-import { inputOf, openOrderForm, startBenchSite, throttledPage } from "./order_form_page";
+import { inputOf, openOrderForm, pickDivision, startBenchSite, throttledPage } from "./order_form_page";
 
 const ESTIMATE = "/api-dc-local/global/tovra/1.0/orders/estimate-price";
 const KEYSTROKES = 20;
@@ -20,9 +20,9 @@ export async function measureEstimateBurst(): Promise<EstimateBurst> {
     // Everything but the street address: no estimate may leave before the burst.
     await inputOf(page, "KEYS.ocCustomerNameField").fill("Tan Mei Ling");
     await inputOf(page, "KEYS.phoneNumberField").fill("91234567");
-    await inputOf(page, "KEYS.ocCustomerProvinceDropdown").fill("Central");
-    await inputOf(page, "KEYS.ocCustomerDistrictDropdown").fill("Rochor");
-    await inputOf(page, "KEYS.ocCustomerSubDistrictDropdown").fill("Bugis");
+    await pickDivision(page, "KEYS.ocCustomerProvinceDropdown", "Central");
+    await pickDivision(page, "KEYS.ocCustomerDistrictDropdown", "Rochor");
+    await pickDivision(page, "KEYS.ocCustomerSubDistrictDropdown", "Bugis");
     await page.waitForTimeout(1_500);
     const sentAt: number[] = [];
     page.on("request", (request) => {

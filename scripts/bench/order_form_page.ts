@@ -46,6 +46,16 @@ export async function throttledPage(browser: Browser): Promise<{ page: Page; con
 
 export const inputOf = (page: Page, key: string) => page.locator(`[data-key="${key}"] input`).first();
 
+/** Picks one division level on its search screen, as a shipper does. */
+export async function pickDivision(page: Page, pickerKey: string, name: string): Promise<void> {
+  await inputOf(page, pickerKey).click();
+  const search = page.locator(
+    '[data-key="root-navigator"] [data-route="/address-division-search-items-screen"]',
+  );
+  await search.locator(`[data-key="KEYS.generalSearchItemScreen ${name}"]`).click({ timeout: 60_000 });
+  await search.waitFor({ state: "detached", timeout: 60_000 });
+}
+
 /** Opens the order form signed in as the seeded shipper; the backend is reset first. */
 export async function openOrderForm(site: BenchSite, page: Page): Promise<void> {
   site.backend.reset();
