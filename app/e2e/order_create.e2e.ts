@@ -134,6 +134,7 @@ describe("creating an order in the browser against the local backend", () => {
     await page.waitForTimeout(2_100);
     const later = Number((await notice.textContent())?.match(/(\d+)s$/)?.[1]);
     expect(first - later).toBeGreaterThanOrEqual(2);
+    await notice.scrollIntoViewIfNeeded();
     await shot(page, "rate_limited");
     // No more estimates are asked for while the wait lasts, whatever changes.
     await field(page, "KEYS.ocCustomerAddressField").fill("14 Jalan Besar");

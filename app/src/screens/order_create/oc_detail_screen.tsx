@@ -125,6 +125,13 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
   const disabled = useQxState(false);
   const creating = useRef(false);
   const sheetOpen = useRef(false);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
   const settings = useHolder(inputs.shipperSettings);
   const payAfterDelivery = PadUtils.isPad(
     settings?.orderCreateSettings.allowUseAccountBalance,
@@ -322,6 +329,8 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
       search: (id) => orderRepository.searchCreatedOrder(id),
       performance,
     });
+    // A form closed meanwhile has nowhere to go; the order is on the backend all the same.
+    if (!open.current) return;
     const composed = orderRef.current;
     stopLoading();
     if (found.length === 0) {
