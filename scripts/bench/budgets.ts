@@ -6,4 +6,11 @@ export const BUDGETS = {
   firstScreenKB: 100,
   /** the splash's largest contentful paint, as a multiple of a bare page showing only its image */
   splashPaintRatio: 1.3,
+  /** estimate requests of a 2 s burst of typing, one keystroke every 100 ms, into a field the estimate reads */
+  estimateBurstRequests: 1,
+  /** the one request leaves this long after the last keystroke, give or take `estimateBurstToleranceMs` */
+  estimateBurstDelayMs: 1000,
+  estimateBurstToleranceMs: 250,
+  /** keystroke to next paint on the order form, as a multiple of the same on a bare input on a blank page */
+  keystrokePaintRatio: 1.5,
 } as const;

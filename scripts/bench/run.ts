@@ -2,7 +2,9 @@
 import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { BUDGETS } from "./budgets";
+import { measureEstimateBurst } from "./estimate_burst";
 import { measureFirstScreenBytes } from "./first_screen_bytes";
+import { measureKeystrokePaint } from "./keystroke_paint";
 import { measureSplashPaint } from "./splash_paint";
 
 const decodeBench = fileURLToPath(
@@ -33,5 +35,25 @@ console.log(
   `  ratio of medians ${paint.ratio.toFixed(2)}x (budget at most ${BUDGETS.splashPaintRatio}x)${slow ? "  OVER BUDGET" : ""}`,
 );
 if (slow) failed = true;
+
+const burst = await measureEstimateBurst();
+console.log("order form, price estimates of a 2 s typing burst (CPU x4)");
+const burstDelay = burst.delayMs === null ? "none" : `${burst.delayMs.toFixed(0)} ms`;
+const burstOff =
+  burst.requests !== BUDGETS.estimateBurstRequests ||
+  burst.delayMs === null ||
+  Math.abs(burst.delayMs - BUDGETS.estimateBurstDelayMs) > BUDGETS.estimateBurstToleranceMs;
+console.log(
+  `  ${burst.requests} request(s), the first ${burstDelay} after the last keystroke (budget exactly ${BUDGETS.estimateBurstRequests}, ${BUDGETS.estimateBurstDelayMs} ± ${BUDGETS.estimateBurstToleranceMs} ms)${burstOff ? "  OVER BUDGET" : ""}`,
+);
+if (burstOff) failed = true;
+
+const keys = await measureKeystrokePaint();
+console.log("order form, keystroke to next paint (CPU x4, medians)");
+const laggy = keys.ratio > BUDGETS.keystrokePaintRatio;
+console.log(
+  `  form ${keys.formMs.toFixed(1)} ms; bare input ${keys.bareMs.toFixed(1)} ms; ratio ${keys.ratio.toFixed(2)}x (budget at most ${BUDGETS.keystrokePaintRatio}x)${laggy ? "  OVER BUDGET" : ""}`,
+);
+if (laggy) failed = true;
 
 process.exitCode = failed ? 1 : 0;
