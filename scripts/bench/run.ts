@@ -3,6 +3,7 @@ import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { BUDGETS } from "./budgets";
 import { measureFirstScreenBytes } from "./first_screen_bytes";
+import { measureLabelRender } from "./label_render";
 import { measureSplashPaint } from "./splash_paint";
 
 const decodeBench = fileURLToPath(
@@ -33,5 +34,14 @@ console.log(
   `  ratio of medians ${paint.ratio.toFixed(2)}x (budget at most ${BUDGETS.splashPaintRatio}x)${slow ? "  OVER BUDGET" : ""}`,
 );
 if (slow) failed = true;
+
+const label = await measureLabelRender();
+console.log("label render, 100 by 150 mm to PNG (CPU x4, five runs)");
+console.log(`  blank canvas ${label.blankMs.toFixed(1)} ms, label ${label.labelMs.toFixed(1)} ms`);
+const heavy = label.ratio > BUDGETS.labelRenderRatio;
+console.log(
+  `  ratio of medians ${label.ratio.toFixed(2)}x (budget at most ${BUDGETS.labelRenderRatio}x)${heavy ? "  OVER BUDGET" : ""}`,
+);
+if (heavy) failed = true;
 
 process.exitCode = failed ? 1 : 0;
