@@ -1,4 +1,5 @@
 import { TZDate } from "@date-fns/tz";
+import type { StateNotifier } from "@tovra/commons";
 import {
   argbToCss,
   atOpacity,
@@ -77,9 +78,13 @@ export function getMessageTime(
 /** Received pictures load only from https: addresses (plain http on loopback in the local environment). */
 export const isShownImageAddress = (url: string, local: boolean) => isAllowedUploadTarget(url, local);
 
+/** What the screen draws and calls of the conversation. */
+export type ChatScreenConversation = StateNotifier<ChatState> &
+  Pick<ChatConversation, "handleNewUserMessage" | "retry" | "handleUploadAttachment">;
+
 interface Drawing {
   readonly context: ViewContext;
-  readonly conversation: ChatConversation;
+  readonly conversation: ChatScreenConversation;
   readonly local: boolean;
   readonly localeName: string;
   readonly openImage: (source: string, isLocalFile: boolean) => void;
@@ -144,7 +149,7 @@ function OptionButtons({
     const body = text(option.body) ?? "";
     return (
       // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat a body; their place is their identity
-      <div key={`${index}:${body}`} style={asMenu ? undefined : { flex: "none" }}>
+      <div key={`${index}:${body}`} style={asMenu ? { display: "grid" } : { flex: "none" }}>
         <FenwoSecondaryButton
           label={body}
           onPressed={() =>
@@ -451,7 +456,8 @@ function ChatFrame({ children }: { readonly children?: ReactNode }) {
   );
 }
 
-function ChatView({ conversation }: { readonly conversation: ChatConversation }) {
+/** The conversation's page once it is open. */
+export function ChatView({ conversation }: { readonly conversation: ChatScreenConversation }) {
   const context = useViewContext();
   const { s, container } = context;
   const preferences = container.get(preferencesProvider);
