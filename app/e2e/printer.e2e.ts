@@ -126,6 +126,7 @@ describe("print screen", () => {
     await byKey(page, "paper-size Large").click();
     await expect.poll(() => section.textContent()).toContain("Connected, Paper: Large");
     expect(await probe(page, "paperType")).toBe("PaperType.SIZE100X150");
+    await page.locator('[data-role="sheet-title"]').waitFor({ state: "detached" });
     await page.screenshot({ path: `${SHOTS}/print_screen.png` });
 
     await byKey(page, "KEYS.printerActionButton").click();

@@ -24,6 +24,7 @@ import { preferencesProvider } from "../../state/preferences/preferences_provide
 import { useNotifierState } from "../../state/use_notifier_state";
 import { useProvider } from "../../state/use_provider";
 import { DisplayErrorText } from "../../widgets/printer/display_error_text";
+import { space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
 
 /** One paper-size option. */
@@ -67,7 +68,7 @@ function PaperSizeOptions({
 }) {
   const { navigator } = useFenwoContext();
   return (
-    <div>
+    <div style={{ padding: `0 ${space("spacingM")}px ${space("spacingS")}px` }}>
       {sizes.map((size) => {
         const selected = PaperTypeParser.toText(size.value) === stored;
         return (

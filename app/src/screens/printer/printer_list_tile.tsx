@@ -24,6 +24,7 @@ import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useNotifierState } from "../../state/use_notifier_state";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
+import { space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
 import { PrinterConnectDialog } from "./printer_connect_dialog";
 
@@ -38,7 +39,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 function PrinterTypeOptions({ current }: { readonly current: PrinterType }) {
   const { navigator } = useFenwoContext();
   return (
-    <div>
+    <div style={{ padding: `0 ${space("spacingM")}px ${space("spacingS")}px` }}>
       {CHOOSABLE_TYPES.map((type) => {
         const label = PrinterTypeParser.enumToString(type);
         return (
