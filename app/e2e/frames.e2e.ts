@@ -287,17 +287,17 @@ describe("lists and printer views", () => {
     await page.context().close();
   });
 
-  it("shows the printer's failure above the printer button, which the package's button handles", async () => {
+  it("shows the printer's failure above the printer button, which follows the printer's state", async () => {
     const { page } = await openFrame(browser, "lists");
     expect((await box(page, '[data-role="printer-error"]')).height).toBe(25);
     await callFrames(page, "setPrinterState", {
-      initialization: { kind: "PrinterInitialized" },
-      connection: { kind: "PrinterFailedConnection" },
-      dataSend: { kind: "DataSendInitial" },
+      initialization: "PrinterInitialized",
+      connection: "PrinterFailedConnection",
+      dataSend: "DataSendInitial",
     });
     await expect.poll(() => page.getByRole("alert").textContent()).toBe("Failed to connect to printer");
-    await byKey(page, "KEYS.ocPrinterSetupAction").click();
-    expect(await callFrames(page, "calls")).toEqual(["printer action /view-order PrinterFailedConnection"]);
+    // Nothing remembered: the button sends the shipper to the printer setup.
+    expect(await byKey(page, "KEYS.printerActionButton").textContent()).toBe("Setup Printer");
     await page.context().close();
   });
 

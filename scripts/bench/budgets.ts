@@ -4,6 +4,8 @@ export const BUDGETS = {
   decodeRatio: 1.5,
   /** the JavaScript the first screen loads before it draws, gzipped */
   firstScreenKB: 100,
+  /** one 100 by 150 mm label rendered to PNG, as a multiple of a blank canvas of its size drawn and encoded */
+  labelRenderRatio: 3,
   /** the splash's largest contentful paint, as a multiple of a bare page showing only its image */
   splashPaintRatio: 1.3,
   /** estimate requests of a 2 s burst of typing, one keystroke every 100 ms, into a field the estimate reads */

@@ -7,9 +7,10 @@ import { chromium } from "playwright-core";
 import type { LabelProbe } from "../../printer_plugins/e2e/pages/label_probe_api";
 import { chromiumPath } from "../e2e/chromium_path";
 import { serveBuild } from "../e2e/preview_server";
+import { BUDGETS } from "./budgets";
 
 /** The budget: a label at most this many times the blank canvas. */
-export const LABEL_RENDER_RATIO_BUDGET = 3;
+export const LABEL_RENDER_RATIO_BUDGET = BUDGETS.labelRenderRatio;
 
 const probeConfig = fileURLToPath(new URL("../../printer_plugins/e2e/pages/vite.config.ts", import.meta.url));
 

@@ -5,6 +5,8 @@ import { BUDGETS } from "./budgets";
 import { measureEstimateBurst } from "./estimate_burst";
 import { measureFirstScreenBytes } from "./first_screen_bytes";
 import { measureKeystrokePaint } from "./keystroke_paint";
+
+import { measureLabelRender } from "./label_render";
 import { measureSplashPaint } from "./splash_paint";
 
 const decodeBench = fileURLToPath(
@@ -55,5 +57,14 @@ console.log(
   `  form ${keys.formMs.toFixed(1)} ms; bare input ${keys.bareMs.toFixed(1)} ms; ratio ${keys.ratio.toFixed(2)}x (budget at most ${BUDGETS.keystrokePaintRatio}x)${laggy ? "  OVER BUDGET" : ""}`,
 );
 if (laggy) failed = true;
+
+const label = await measureLabelRender();
+console.log("label render, 100 by 150 mm to PNG (CPU x4, five runs)");
+console.log(`  blank canvas ${label.blankMs.toFixed(1)} ms, label ${label.labelMs.toFixed(1)} ms`);
+const heavy = label.ratio > BUDGETS.labelRenderRatio;
+console.log(
+  `  ratio of medians ${label.ratio.toFixed(2)}x (budget at most ${BUDGETS.labelRenderRatio}x)${heavy ? "  OVER BUDGET" : ""}`,
+);
+if (heavy) failed = true;
 
 process.exitCode = failed ? 1 : 0;

@@ -11,10 +11,24 @@ import {
   installFenwoTheme,
   textStyleCss,
 } from "@tovra/design-kit";
+import {
+  DataFailedToSend,
+  DataSendInitial,
+  PrinterConnectionInitial,
+  PrinterFailedConnection,
+  PrinterFailedInitialization,
+  PrinterState,
+  printerStateNotifierProvider,
+} from "@tovra/printer-plugins";
 import { type ReactNode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { S } from "../../generated/l10n";
 import { createAppContainer } from "../../src/state/app_container";
+import {
+  bluetoothPrinter,
+  initializedWith,
+  SettablePrinterNotifier,
+} from "../../src/testing/settable_printer_notifier";
 import { DefaultRefreshIndicator } from "../../src/widgets/common/default_refresh_indicator";
 import { EmptyListIndicator } from "../../src/widgets/common/empty_list_indicator";
 import { ImageDialog } from "../../src/widgets/common/image_dialog";
@@ -30,15 +44,8 @@ import {
 import { RecordingWindowMetrics } from "../../src/widgets/keyboard/window_metrics";
 import { OCCustomerNameField } from "../../src/widgets/order_create/oc_customer_name_field";
 import { DisplayErrorText } from "../../src/widgets/printer/display_error_text";
-import {
-  GetActionButton,
-  printerActionButtonBuilderProvider,
-} from "../../src/widgets/printer/get_action_button";
+import { GetActionButton } from "../../src/widgets/printer/get_action_button";
 import { IpAddressFormField } from "../../src/widgets/printer/ip_address_form_field";
-import {
-  printerStateNotifierProvider,
-  RecordingPrinterStateNotifier,
-} from "../../src/widgets/printer/printer_state_port";
 import { AuthScreenView } from "../../src/widgets/scaffolds/auth_screen_view";
 import { BackgroundScaffold } from "../../src/widgets/scaffolds/background_scaffold";
 import { GenericNotificationScaffold } from "../../src/widgets/scaffolds/generic_notification_scaffold";
@@ -54,21 +61,12 @@ import { type FramesProbe, type FrameView, frameViews } from "./frames_api";
 
 const container = createAppContainer();
 const metrics = new RecordingWindowMetrics({ height: window.innerHeight });
-const printer = new RecordingPrinterStateNotifier();
+const printer = new SettablePrinterNotifier();
 const helpdesk = new RecordingHelpdeskPageOpener();
 const downloader = new RecordingImageDownloader();
 container.set(printerStateNotifierProvider, printer);
 container.set(helpdeskPageOpenerProvider, helpdesk);
 container.set(imageDownloaderProvider, downloader);
-container.set(printerActionButtonBuilderProvider, ({ printerState, sourceRoute, context }) => (
-  <FenwoPrimaryButton
-    label={context.s.printer_plugin_connect}
-    onPressed={() => record(`printer action ${sourceRoute} ${printerState.connection.kind}`)}
-    style="normal"
-    isLoading={false}
-    testKey="KEYS.ocPrinterSetupAction"
-  />
-));
 const systemBack = new SystemBack();
 
 const calls: string[] = [];
@@ -444,7 +442,20 @@ function Left() {
 const probe: FramesProbe = {
   setKeyboard: (inset) => metrics.set({ bottomInset: inset }),
   setWindowHeight: (height) => metrics.set({ height }),
-  setPrinterState: (state) => printer.emit(state),
+  setPrinterState: async (kinds) => {
+    const failed = new PrinterFailedConnection(bluetoothPrinter());
+    printer.emit(
+      PrinterState.initial.copyWith({
+        initializationState:
+          kinds.initialization === "PrinterFailedInitialization"
+            ? new PrinterFailedInitialization()
+            : await initializedWith(),
+        connectionState:
+          kinds.connection === "PrinterFailedConnection" ? failed : new PrinterConnectionInitial(),
+        dataSendState: kinds.dataSend === "DataFailedToSend" ? new DataFailedToSend() : new DataSendInitial(),
+      }),
+    );
+  },
   calls: () => [...calls],
   helpdeskRequests: () => helpdesk.requests.length,
   downloads: () => [...downloader.downloads],

@@ -1,4 +1,9 @@
-import type { PrinterState } from "../../src/widgets/printer/printer_state_port";
+/** The printer's state by the kind of each sub-state that the printer views tell apart. */
+export interface PrinterStateKinds {
+  readonly initialization: string;
+  readonly connection: string;
+  readonly dataSend: string;
+}
 
 /** The views of the frames page, chosen by its `view` query parameter. */
 export const frameViews = [
@@ -24,7 +29,7 @@ export interface FramesProbe {
   setKeyboard(inset: number): void;
   /** the window height the views read */
   setWindowHeight(height: number): void;
-  setPrinterState(state: PrinterState): void;
+  setPrinterState(state: PrinterStateKinds): Promise<void>;
   /** what the views' callbacks were called with, oldest first */
   calls(): string[];
   /** what the helpdesk page opener was asked */

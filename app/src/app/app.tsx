@@ -82,9 +82,9 @@ export function App({
 
   useEffect(() => {
     // After the first frame and outside any drawing; its failure stays in the printer's own state.
-    const timer = setTimeout(() => void printer.initialize(), 0);
+    const timer = setTimeout(() => void printer.initialize(container), 0);
     return () => clearTimeout(timer);
-  }, [printer]);
+  }, [printer, container]);
 
   useEffect(() => {
     let current = true;

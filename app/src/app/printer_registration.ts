@@ -1,12 +1,13 @@
+import type { AppContainer } from "../state/app_container";
 import { defineProvider } from "../state/define_provider";
 
 /** The app's registration with the native label printer driver, once per app run. */
 export interface PrinterRegistration {
-  /** Never throws: a failed registration ends in the printer's own failed state. */
-  initialize(): Promise<void>;
+  /** Never throws for an expected failure: a failed registration ends in the printer's own failed state. */
+  initialize(container: AppContainer): Promise<void>;
 }
 
-/** Counts registrations; stands in until the label-printing driver is wired in. */
+/** Counts registrations; for tests that draw the app without a printer. */
 export class RecordingPrinterRegistration implements PrinterRegistration {
   calls = 0;
 
@@ -15,7 +16,18 @@ export class RecordingPrinterRegistration implements PrinterRegistration {
   }
 }
 
+/**
+ * Picks the web build's printer driver from the environment file, then registers the app's printer
+ * notifier with it. The printer package loads here, after the first screen, not with it.
+ */
+export class DriverPrinterRegistration implements PrinterRegistration {
+  async initialize(container: AppContainer): Promise<void> {
+    const { startPrinterDriver } = await import("./printer_driver_start");
+    await startPrinterDriver(container);
+  }
+}
+
 export const printerRegistrationProvider = defineProvider<PrinterRegistration>(
-  () => new RecordingPrinterRegistration(),
+  () => new DriverPrinterRegistration(),
   "printerRegistration",
 );

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { crashReporterProvider } from "../providers/utils/crash_reporter_provider";
 import { createAppContainer } from "../state/app_container";
 import { RecordingCrashReporter } from "../utils/crash_reporting/recording_crash_reporter";
+import { printerRegistrationProvider, RecordingPrinterRegistration } from "./printer_registration";
 import { type ErrorScopeTarget, type OutsideServices, runGuarded, startUp } from "./start_up";
 import { RecordingStatusBar, systemUiOverlayStyle } from "./status_bar";
 
@@ -68,6 +69,8 @@ describe("the start-up body", () => {
   it("starts the services in order, then makes the status bar transparent with dark icons", async () => {
     const container = createAppContainer();
     container.set(crashReporterProvider, new RecordingCrashReporter());
+    // The printer driver's start loads the printer package; this test is about the services before it.
+    container.set(printerRegistrationProvider, new RecordingPrinterRegistration());
     const element = document.createElement("div");
     document.body.append(element);
     const started = services();

@@ -15,6 +15,8 @@ const scriptBody = z.discriminatedUnion("action", [
 /** Lets browser flows play the helpdesk's side of a chat and read what the app sent. */
 export function chatAdminRoutes(app: FastifyInstance, prefix: string, chat: ChatServer): void {
   app.get(`${prefix}/chat/events`, async () => chat.events());
+  // How many chat sockets are open now: a flow sees the app close its connection.
+  app.get(`${prefix}/chat/connected`, async () => chat.connectedCount());
   app.post(`${prefix}/chat`, async (request, reply) => {
     const body = readBody(scriptBody, request, reply, { refuse: malformed });
     if (!body) return reply;

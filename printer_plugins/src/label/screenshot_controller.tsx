@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import { captureUntilSettled, SETTLE_MS, wait } from "./capture_loop";
+import { paintNode } from "./label_painter";
 import { LabelRenderException, labelStep } from "./label_render_exception";
 import { realText } from "./real_text";
 
@@ -13,30 +14,6 @@ export interface CapturedImage {
 }
 
 const XHTML = "http://www.w3.org/1999/xhtml";
-
-/**
- * Draws a node from its markup alone, at one pixel per logical pixel: its serialised tree inside an SVG
- * image, painted onto a canvas of exactly the given size. The page's style sheets do not apply; the
- * label states every style it needs inline, and carries its pictures inline.
- */
-async function drawNode(node: Element, width: number, height: number): Promise<CapturedImage> {
-  const markup = new XMLSerializer().serializeToString(node);
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
-    `<foreignObject x="0" y="0" width="${width}" height="${height}">${markup}</foreignObject></svg>`;
-  const picture = new Image(width, height);
-  picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-  await picture.decode();
-  const canvas = document.createElement("canvas");
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext("2d");
-  if (context === null) throw new Error("no 2D canvas context");
-  context.fillStyle = "#fff";
-  context.fillRect(0, 0, width, height);
-  context.drawImage(picture, 0, 0, width, height);
-  return { width, height, canvas };
-}
 
 /**
  * Renders a view off screen and captures it. A new controller serves one capture and keeps nothing
@@ -110,7 +87,7 @@ export class ScreenshotController {
           },
           capture: async () => {
             throwRenderFailure();
-            return labelStep("capture", () => drawNode(boundary, pixelWidth, pixelHeight));
+            return labelStep("capture", () => paintNode(boundary, pixelWidth, pixelHeight));
           },
           // React commits requested updates itself; flush what is still pending before the next capture.
           rebuild: () => flush(() => {}),

@@ -11,6 +11,7 @@ import {
   textStyleCss,
   withOpacity,
 } from "@tovra/design-kit";
+import { printerStateNotifierProvider } from "@tovra/printer-plugins";
 import { useEffect, useRef } from "react";
 import type { UserModel } from "../../model/user/user_model";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
@@ -27,7 +28,6 @@ import { useProvider } from "../../state/use_provider";
 import { userDetailsNotifierProvider } from "../../state/user/user_details_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { QxStateBuilder, useQxState } from "../../utils/qx_state";
-import { printerStateNotifierProvider } from "../../widgets/printer/printer_state_port";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { space } from "../../widgets/scaffolds/layout";
 import { useS } from "../../widgets/view_context";

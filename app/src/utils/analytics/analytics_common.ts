@@ -643,11 +643,12 @@ export const AnalyticsCommon = {
 
   // Counts nothing: a print from the order view is already counted when it starts, and a print
   // from the order-created screen has no counter of its own.
-  logPrintedAirwayBill(analytics: Analytics): void {
+  /** `printed` is the print's real outcome, known once the printer has answered. */
+  logPrintedAirwayBill(analytics: Analytics, printed = true): void {
     logWithParams(
       analytics,
       E.printedAirwayBill,
-      { [param(EVENTS_PARAMS.printedAirwayBillStatus)]: SUCCESS },
+      { [param(EVENTS_PARAMS.printedAirwayBillStatus)]: printed ? SUCCESS : "Error" },
       true,
     );
   },

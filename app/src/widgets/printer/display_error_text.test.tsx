@@ -1,27 +1,49 @@
 // @vitest-environment happy-dom
 import { act, cleanup } from "@testing-library/react";
+import {
+  DataFailedToSend,
+  DataSendInitial,
+  PrinterConnected,
+  PrinterFailedConnection,
+  PrinterFailedInitialization,
+  PrinterState,
+  printerStateNotifierProvider,
+} from "@tovra/printer-plugins";
 import { afterEach, describe, expect, it } from "vitest";
 import { createAppContainer } from "../../state/app_container";
+import {
+  bluetoothPrinter,
+  initializedWith,
+  SettablePrinterNotifier,
+} from "../../testing/settable_printer_notifier";
 import { renderView } from "../testing/render_view";
 import { DisplayErrorText } from "./display_error_text";
-import {
-  initialPrinterState,
-  type PrinterState,
-  printerStateNotifierProvider,
-  RecordingPrinterStateNotifier,
-} from "./printer_state_port";
 
 afterEach(cleanup);
 
-const state = (init: string, connection: string, dataSend: string): PrinterState => ({
-  initialization: { kind: init },
-  connection: { kind: connection },
-  dataSend: { kind: dataSend },
-});
+const device = bluetoothPrinter();
+const initialization = {
+  failed: new PrinterFailedInitialization(),
+  done: await initializedWith(),
+};
+const connection = { connected: new PrinterConnected(device), failed: new PrinterFailedConnection(device) };
+const dataSend = { initial: new DataSendInitial(), failed: new DataFailedToSend() };
 
-async function show(initial: PrinterState = initialPrinterState) {
+const state = (
+  init: keyof typeof initialization,
+  link: keyof typeof connection,
+  send: keyof typeof dataSend,
+): PrinterState =>
+  PrinterState.initial.copyWith({
+    initializationState: initialization[init],
+    connectionState: connection[link],
+    dataSendState: dataSend[send],
+  });
+
+async function show(initial: PrinterState = PrinterState.initial) {
   const container = createAppContainer();
-  const printer = new RecordingPrinterStateNotifier(initial);
+  const printer = new SettablePrinterNotifier();
+  printer.emit(initial);
   container.set(printerStateNotifierProvider, printer);
   await renderView(<DisplayErrorText />, { container });
   const line = () => document.querySelector('[data-role="printer-error"]') as HTMLElement;
@@ -32,19 +54,15 @@ describe("DisplayErrorText", () => {
   it.each([
     [
       "failed initialisation wins over failed sending",
-      state("PrinterFailedInitialization", "PrinterConnected", "DataFailedToSend"),
+      state("failed", "connected", "failed"),
       "Failed to initialize, please check your connection and retry.",
     ],
     [
       "failed sending wins over failed connection",
-      state("PrinterInitialized", "PrinterFailedConnection", "DataFailedToSend"),
+      state("done", "failed", "failed"),
       "Failed to send to the printer. Try again?",
     ],
-    [
-      "failed connection",
-      state("PrinterInitialized", "PrinterFailedConnection", "DataSendInitial"),
-      "Failed to connect to printer",
-    ],
+    ["failed connection", state("done", "failed", "initial"), "Failed to connect to printer"],
   ])("%s", async (_, next, message) => {
     const { printer, line } = await show();
     act(() => printer.emit(next));
@@ -56,17 +74,15 @@ describe("DisplayErrorText", () => {
     const { printer, line } = await show();
     expect(line().textContent).toBe("");
     expect(line().style.height).toBe("25px");
-    act(() => printer.emit(state("PrinterInitialized", "PrinterFailedConnection", "DataSendInitial")));
-    act(() => printer.emit(state("PrinterInitialized", "PrinterConnected", "DataSendInitial")));
+    act(() => printer.emit(state("done", "failed", "initial")));
+    act(() => printer.emit(state("done", "connected", "initial")));
     expect(line().style.height).toBe("25px");
   });
 
   it("counts a failed initialisation at once, but a sending failure only when it happens while shown", async () => {
-    expect((await show(state("PrinterFailedInitialization", "x", "x"))).line().textContent).toContain(
-      "initialize",
-    );
+    expect((await show(state("failed", "connected", "initial"))).line().textContent).toContain("initialize");
     cleanup();
-    const { line } = await show(state("PrinterInitialized", "PrinterFailedConnection", "DataFailedToSend"));
+    const { line } = await show(state("done", "failed", "failed"));
     expect(line().textContent).toBe("");
   });
 });

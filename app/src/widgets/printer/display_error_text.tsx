@@ -1,16 +1,16 @@
 import { FenwoTypographyTheme, FilledIcons, TextStyleExt, textStyleCss } from "@tovra/design-kit";
+import {
+  DataFailedToSend,
+  PrinterFailedConnection,
+  PrinterFailedInitialization,
+  printerStateNotifierProvider,
+} from "@tovra/printer-plugins";
 import { useState } from "react";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useNotifierState } from "../../state/use_notifier_state";
 import { useProvider } from "../../state/use_provider";
 import { space } from "../scaffolds/layout";
 import { useS } from "../view_context";
-import {
-  DataFailedToSend,
-  PrinterFailedConnection,
-  PrinterFailedInitialization,
-  printerStateNotifierProvider,
-} from "./printer_state_port";
 
 const errorRed = 0xffc31424;
 
@@ -23,12 +23,12 @@ export function DisplayErrorText() {
   const [failures, setFailures] = useState({ sending: false, connection: false });
   useNotifierListener(notifier, (next) =>
     setFailures({
-      connection: next.connection.kind === PrinterFailedConnection,
-      sending: next.dataSend.kind === DataFailedToSend,
+      connection: next.connectionState instanceof PrinterFailedConnection,
+      sending: next.dataSendState instanceof DataFailedToSend,
     }),
   );
 
-  const initFailed = state.initialization.kind === PrinterFailedInitialization;
+  const initFailed = state.initializationState instanceof PrinterFailedInitialization;
   const message = initFailed
     ? s.printer_error_failed_to_initialize
     : failures.sending

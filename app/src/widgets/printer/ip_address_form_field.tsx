@@ -4,12 +4,15 @@ import { useS } from "../view_context";
 export interface IpAddressFormFieldProps {
   readonly controller: FenwoTextController;
   readonly testKey?: string | undefined;
+  /** run by the enclosing form; none accepts any text */
+  readonly validator?: ((text: string) => string | undefined) | undefined;
 }
 
-/** The printer's IP address field: digits and points, no check of its own. */
+/** The printer's IP address field: a decimal keyboard; the caller's check, if any. */
 export function IpAddressFormField({
   controller,
   testKey = "printer-ip-address-field",
+  validator = () => undefined,
 }: IpAddressFormFieldProps) {
   const s = useS();
   return (
@@ -20,7 +23,7 @@ export function IpAddressFormField({
       autofocus
       style="normal"
       keyboardType="decimal"
-      validator={() => undefined}
+      validator={validator}
     />
   );
 }

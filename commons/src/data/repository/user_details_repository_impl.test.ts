@@ -31,7 +31,7 @@ describe("user details", () => {
     });
     expect(shipper.parsedIdentities?.map((identity) => identity.provider)).toEqual([
       "qx-username-password",
-      "qx-phone-otp",
+      "qx-otp",
     ]);
   });
 

@@ -21,6 +21,8 @@ export const FenwoIcons = {
   ratingPositive: 0xe845,
   ratingNegative: 0xe846,
   home: 0xe849,
+  attach: 0xe84a,
+  send: 0xe84b,
 } as const;
 
 /** A glyph of the kit's icon set, by code point. */
@@ -52,4 +54,7 @@ export const fenwoIconPaths: Readonly<Record<number, string>> = {
   [FenwoIcons.ratingPositive]: `${ring(12, 12, 9)}M8 14c1 1.6 2.4 2.4 4 2.4s3-.8 4-2.4M9 9.5h.01M15 9.5h.01`,
   [FenwoIcons.ratingNegative]: `${ring(12, 12, 9)}M8 16.4c1-1.6 2.4-2.4 4-2.4s3 .8 4 2.4M9 9.5h.01M15 9.5h.01`,
   [FenwoIcons.home]: "M3 11l9-8 9 8M5 9.5V21h14V9.5M10 21v-6h4v6",
+  [FenwoIcons.attach]:
+    "M20 11.5l-8 8a5 5 0 01-7-7l8.5-8.5a3.3 3.3 0 014.7 4.7L9.7 17.2a1.7 1.7 0 01-2.4-2.4L15 7",
+  [FenwoIcons.send]: "M3 11.5L21 3l-8.5 18-2-7.5zM10.5 13.5L21 3",
 };

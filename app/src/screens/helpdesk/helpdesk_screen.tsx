@@ -1,0 +1,165 @@
+import {
+  FenwoLink,
+  FenwoListItem,
+  FenwoTypographyTheme,
+  FenwoVerticalSpacer,
+  textStyleCss,
+} from "@tovra/design-kit";
+import { useEffect, useState } from "react";
+import { analyticsProvider } from "../../providers/utils/analytics_provider";
+import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
+import { urlOpenerProvider } from "../../providers/utils/url_opener_provider";
+import { CountryExpansion } from "../../resources/enums/countries_enum";
+import { useNavigator, useRootNavigator } from "../../router/navigator_context";
+import { messagingNotifierProvider } from "../../state/messaging/messaging_provider";
+import { operatingHoursNotifierProvider } from "../../state/operating_hours/operating_hours_provider";
+import { preferencesProvider } from "../../state/preferences/preferences_provider";
+import { useNotifierListener } from "../../state/use_notifier_listener";
+import { useProvider } from "../../state/use_provider";
+import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
+import { Common } from "../../utils/common";
+import { YamlUtils } from "../../utils/package_info/yaml_utils";
+import { UrlLauncher } from "../../utils/url_launcher/url_launcher";
+import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
+import { space } from "../../widgets/scaffolds/layout";
+import { useViewContext } from "../../widgets/view_context";
+import { chatHoursRuleProvider } from "./chat_hours_rule_provider";
+import { ChatScreenArguments } from "./chat_screen_arguments";
+
+/** Whether the stored country is one where live chat is switched on. */
+export function hasLiveChat(countries: readonly string[], storedCountry: string): boolean {
+  return countries.some((country) => country.toUpperCase() === storedCountry.toUpperCase());
+}
+
+/** The ways to get help: FAQs, the problem form, the live chat where it runs, the terms, the version. */
+export function HelpdeskScreen() {
+  const context = useViewContext();
+  const { s } = context;
+  const navigator = useNavigator();
+  const rootNavigator = useRootNavigator();
+  const preferences = useProvider(preferencesProvider);
+  const analytics = useProvider(analyticsProvider);
+  const remoteConfig = useProvider(remoteConfigProvider);
+  const urlOpener = useProvider(urlOpenerProvider);
+  const messaging = useProvider(messagingNotifierProvider);
+  const operatingHours = useProvider(operatingHoursNotifierProvider);
+  const hoursRule = useProvider(chatHoursRuleProvider);
+  const [newAgentMessages, setNewAgentMessages] = useState(false);
+  const [withinOperatingHours, setWithinOperatingHours] = useState(false);
+  const [version, setVersion] = useState<string | null>(null);
+
+  useEffect(() => {
+    const message = messaging.state;
+    if (message.kind === "MessagingNewMessageReceived") setNewAgentMessages(message.hasNewMessagesFromAgent);
+    const hours = operatingHours.state;
+    if (hours.kind === "OperatingHoursGet") {
+      setWithinOperatingHours(hoursRule.isWithinOperatingHours(hours.operatingHours));
+      return;
+    }
+    const team = CountryExpansion.teamSc(Common.getCountry(preferences.user.country));
+    const timer = setTimeout(() => void operatingHours.getOperatingHours(team), 0);
+    return () => clearTimeout(timer);
+  }, [messaging, operatingHours, preferences, hoursRule]);
+
+  useEffect(() => {
+    let current = true;
+    YamlUtils.getPubspecVersion().then(
+      (text) => current && setVersion(text),
+      () => current && setVersion(null),
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  useNotifierListener(operatingHours, (state) => {
+    if (state.kind === "OperatingHoursGet")
+      setWithinOperatingHours(hoursRule.isWithinOperatingHours(state.operatingHours));
+  });
+  useNotifierListener(messaging, (state) => {
+    if (state.kind === "MessagingNewMessageReceived") setNewAgentMessages(state.hasNewMessagesFromAgent);
+  });
+
+  const launcher = () => new UrlLauncher(context.locale, preferences, urlOpener);
+  // A page that cannot be opened shows nothing and logs nothing.
+  const open = (launch: (launcher: UrlLauncher) => Promise<boolean>, log: () => void) =>
+    void launch(launcher()).then(log, () => undefined);
+
+  const liveChat = hasLiveChat(
+    Common.getCountriesWithLiveChatEnabled(remoteConfig).map((country) => CountryExpansion.usf(country)),
+    preferences.user.country,
+  );
+
+  return (
+    <BackgroundScaffold onBack={() => navigator.pop()} alignment="start">
+      <div data-key="helpdesk-screen" style={{ display: "flex", flexDirection: "column", overflowY: "auto" }}>
+        <FenwoVerticalSpacer spacing="spacingL" />
+        <h1
+          style={{ margin: `0 0 ${space("spacingS")}px`, ...textStyleCss(FenwoTypographyTheme.text3Regular) }}
+        >
+          {s.account_settings_helpdesk}
+        </h1>
+        <FenwoLink
+          label={s.helpdesk_faqs}
+          showChevron
+          onTap={() =>
+            open(
+              (l) => l.launchFAQUrl(),
+              () => AnalyticsCommon.logViewedFAQS(analytics),
+            )
+          }
+          testKey="KEYS.helpdeskFaqs"
+        />
+        <FenwoLink
+          label={s.helpdesk_report_problem}
+          helper={s.helpdesk_tell_whats_wrong}
+          showChevron
+          onTap={() =>
+            open(
+              (l) => l.launchHelpdeskUrl({}),
+              () => AnalyticsCommon.logViewedProblemReporting(analytics),
+            )
+          }
+          testKey="KEYS.helpdeskReportProblem"
+        />
+        {liveChat ? (
+          <FenwoLink
+            label={s.speak_to_a_live_agent}
+            helper={withinOperatingHours ? s.online_live_chat : s.offline_live_chat}
+            showChevron
+            showNotification={newAgentMessages}
+            onTap={() => {
+              AnalyticsCommon.logHelpdeskReportAProblem(analytics);
+              AnalyticsCommon.logClicksSpeakToLiveAgent(analytics);
+              void rootNavigator.push({ name: "/chat", arguments: new ChatScreenArguments(false) });
+            }}
+            testKey="KEYS.speaksToALiveAgent"
+          />
+        ) : (
+          <div data-key="helpdesk-no-live-chat" />
+        )}
+        <FenwoVerticalSpacer spacing="spacingM" />
+        <FenwoLink
+          label={s.helpdesk_privacy_policy}
+          showChevron
+          onTap={() =>
+            open(
+              (l) => l.launchPrivacyUrl(),
+              () => AnalyticsCommon.logViewedHelpdeskTerms(analytics),
+            )
+          }
+          testKey="KEYS.helpdeskPrivacyPolicy"
+        />
+        {version === null ? null : (
+          <FenwoListItem
+            label={s.version}
+            rightLabel={version}
+            style="normal"
+            prefixStyle="small"
+            testKey="KEYS.helpdeskVersion"
+          />
+        )}
+      </div>
+    </BackgroundScaffold>
+  );
+}

@@ -1,0 +1,81 @@
+import { Directory, Filesystem } from "@capacitor/filesystem";
+import { Share } from "@capacitor/share";
+import { defineProvider } from "../../state/define_provider";
+
+/** An airway-bill PDF written for sharing, until its screen deletes it. */
+export interface AwbPdfFile {
+  readonly uri: string;
+  /** removes the file; deleting twice does nothing */
+  delete(): Promise<void>;
+}
+
+/** Where the print screen keeps the airway bill it offers to share. */
+export interface AwbPdfStore {
+  write(trackingId: string, pdf: Uint8Array): Promise<AwbPdfFile>;
+  share(file: AwbPdfFile): Promise<void>;
+}
+
+function base64(bytes: Uint8Array): string {
+  let text = "";
+  for (let start = 0; start < bytes.length; start += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  }
+  return btoa(text);
+}
+
+/** A file name of the tracking id's letters and digits only, so that no id reaches outside the folder. */
+export function awbFileName(trackingId: string): string {
+  const safe = trackingId.replace(/[^A-Za-z0-9_-]/g, "");
+  return `awb_${safe === "" ? "order" : safe}.pdf`;
+}
+
+/** The device's cache folder and share sheet. */
+export class CapacitorAwbPdfStore implements AwbPdfStore {
+  async write(trackingId: string, pdf: Uint8Array): Promise<AwbPdfFile> {
+    const path = awbFileName(trackingId);
+    const written = await Filesystem.writeFile({ path, data: base64(pdf), directory: Directory.Cache });
+    let deleted = false;
+    return {
+      uri: written.uri,
+      async delete() {
+        if (deleted) return;
+        deleted = true;
+        await Filesystem.deleteFile({ path, directory: Directory.Cache });
+      },
+    };
+  }
+
+  async share(file: AwbPdfFile): Promise<void> {
+    await Share.share({ files: [file.uri] });
+  }
+}
+
+/** Keeps what it was given; for tests and the test pages. */
+export class RecordingAwbPdfStore implements AwbPdfStore {
+  readonly written: string[] = [];
+  readonly deleted: string[] = [];
+  readonly shared: string[] = [];
+
+  async write(trackingId: string): Promise<AwbPdfFile> {
+    const uri = `file:///cache/${awbFileName(trackingId)}`;
+    this.written.push(uri);
+    let gone = false;
+    return {
+      uri,
+      delete: async () => {
+        if (gone) return;
+        gone = true;
+        this.deleted.push(uri);
+      },
+    };
+  }
+
+  async share(file: AwbPdfFile): Promise<void> {
+    this.shared.push(file.uri);
+  }
+}
+
+export const awbPdfStoreProvider = defineProvider<AwbPdfStore>(
+  () => new CapacitorAwbPdfStore(),
+  "awbPdfStore",
+);

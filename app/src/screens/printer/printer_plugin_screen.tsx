@@ -1,0 +1,125 @@
+import type { OrderDetailsModel } from "@tovra/commons";
+import {
+  FenwoColors,
+  FenwoDivider,
+  FenwoLinkButton,
+  FenwoSecondaryButton,
+  FenwoTypographyTheme,
+  FenwoVerticalSpacer,
+  TextStyleExt,
+  textStyleCss,
+} from "@tovra/design-kit";
+import { printerStateNotifierProvider } from "@tovra/printer-plugins";
+import { useEffect, useRef, useState } from "react";
+import { analyticsProvider } from "../../providers/utils/analytics_provider";
+import { useNavigator } from "../../router/navigator_context";
+import { orderNotifierProvider } from "../../state/order/order_provider";
+import { useNotifierListener } from "../../state/use_notifier_listener";
+import { useProvider } from "../../state/use_provider";
+import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
+import { GetActionButton } from "../../widgets/printer/get_action_button";
+import { VIEW_ORDER_ROUTE } from "../../widgets/printer/printer_action_button";
+import { space } from "../../widgets/scaffolds/layout";
+import { SuccessScreenScaffold } from "../../widgets/scaffolds/success_screen_scaffold";
+import { useS } from "../../widgets/view_context";
+import { type AwbPdfFile, awbPdfStoreProvider } from "./awb_pdf_store";
+import { BuildPrinterSection } from "./build_printer_section";
+
+/** The print screen's route arguments: the order, when there is one. */
+export class PrinterPluginScreenArguments {
+  constructor(readonly order?: OrderDetailsModel | undefined) {}
+}
+
+export interface PrinterPluginScreenProps {
+  readonly order?: OrderDetailsModel | undefined;
+}
+
+/** Prints an order's label on the connected printer, or shares its airway-bill PDF. */
+export function PrinterPluginScreen({ order }: PrinterPluginScreenProps) {
+  const s = useS();
+  const navigator = useNavigator();
+  const printer = useProvider(printerStateNotifierProvider);
+  const orders = useProvider(orderNotifierProvider);
+  const store = useProvider(awbPdfStoreProvider);
+  const analytics = useProvider(analyticsProvider);
+  const [file, setFile] = useState<AwbPdfFile | null>(null);
+  // The file written for this visit, deleted when the screen goes, also when its write lands later.
+  const visit = useRef<{ closed: boolean; files: AwbPdfFile[] }>({ closed: false, files: [] });
+
+  useEffect(() => {
+    const current = { closed: false, files: [] as AwbPdfFile[] };
+    visit.current = current;
+    void printer.initialize();
+    const trackingId = order?.trackingId;
+    if (trackingId != null) void orders.getAwb(trackingId);
+    return () => {
+      current.closed = true;
+      for (const written of current.files) void written.delete();
+    };
+  }, [printer, orders, order]);
+
+  useNotifierListener(orders, (state) => {
+    if (state.kind !== "AwbPdfFetched") return;
+    const current = visit.current;
+    void store.write(order?.trackingId ?? "", state.data).then((written) => {
+      current.files.push(written);
+      if (current.closed) void written.delete();
+      else setFile(written);
+    });
+  });
+
+  const share = () => {
+    if (file === null) return;
+    AnalyticsCommon.logOrderViewShareAwb(analytics);
+    void store.share(file);
+    AnalyticsCommon.logSharedAirwayBill(analytics);
+  };
+
+  const centred = (style: keyof typeof FenwoTypographyTheme) => ({
+    margin: 0,
+    textAlign: "center" as const,
+    ...textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme[style], FenwoColors.grey800)),
+  });
+
+  return (
+    <SuccessScreenScaffold
+      bottom={
+        <div
+          style={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: space("spacingXS") }}
+        >
+          <GetActionButton order={order} sourceRoute={VIEW_ORDER_ROUTE} />
+          <FenwoSecondaryButton
+            label={s.close}
+            onPressed={() => navigator.pop()}
+            style="normal"
+            isLoading={false}
+            testKey="KEYS.printerPluginCloseButton"
+          />
+        </div>
+      }
+    >
+      <div
+        data-key="printer-plugin-screen"
+        style={{ flex: "1 0 auto", display: "flex", flexDirection: "column", justifyContent: "center" }}
+      >
+        <h1 style={centred("text4Bold")}>{s.print_air_waybill}</h1>
+        <FenwoVerticalSpacer spacing="spacingXS" />
+        <p style={centred("text7Bold")}>{s.printer_unsupported}</p>
+        <p style={centred("text7Regular")}>{s.get_pdf_to_print_label}</p>
+        <div style={{ display: "flex", justifyContent: "center" }}>
+          <FenwoLinkButton
+            label={s.printer_modal_drawer_share_pdf}
+            textStyle={TextStyleExt.withColor(FenwoTypographyTheme.text7Bold, FenwoColors.red)}
+            onPressed={file === null ? undefined : share}
+            style="normal"
+            testKey="printer-share-pdf"
+          />
+        </div>
+        <FenwoVerticalSpacer spacing="spacingL" />
+        <FenwoDivider style="light" />
+        <FenwoVerticalSpacer spacing="spacingL" />
+        <BuildPrinterSection />
+      </div>
+    </SuccessScreenScaffold>
+  );
+}
