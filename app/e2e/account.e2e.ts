@@ -1,7 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
 import { launchBrowser, openPage } from "../../scripts/e2e/browser";
-import { onboardingScreens } from "../src/router/flows/onboarding_screens";
 
 const API = "/api-dc-local/global/tovra";
 const USERS = `${API}/1.0/users`;
@@ -184,14 +183,11 @@ describe("leaving the account", () => {
     await page.context().close();
   });
 
-  it.skipIf(!Object.hasOwn(onboardingScreens, "/change_password_success"))(
-    "after a password change, Log in leaves only the login route",
-    async () => {
-      const { page } = await openAccountTab();
-      await changePassword(page);
-      await byKey(page, "KEYS.loginButtonAfterChangePassword").click();
-      await expect.poll(() => rootRoutes(page)).toEqual(["/account/login"]);
-      await page.context().close();
-    },
-  );
+  it("after a password change, Log in leaves only the login route", async () => {
+    const { page } = await openAccountTab();
+    await changePassword(page);
+    await byKey(page, "KEYS.loginButtonAfterChangePassword").click();
+    await expect.poll(() => rootRoutes(page)).toEqual(["/account/login"]);
+    await page.context().close();
+  });
 });

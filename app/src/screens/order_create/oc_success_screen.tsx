@@ -10,7 +10,7 @@ import {
   textStyleCss,
 } from "@tovra/design-kit";
 import { format, parseISO } from "date-fns";
-import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
 import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
@@ -32,6 +32,11 @@ import type { OCSuccessScreenArguments } from "./oc_success_arguments";
 import { openOrdersTab } from "./orders_tab";
 
 const textColor = 0xff4c4c4c;
+
+// The printer's state and drivers load with the tile, not with the screen.
+const OCSuccessPrinterTile = lazy(() =>
+  import("../printer/oc_success_printer_tile").then((module) => ({ default: module.OCSuccessPrinterTile })),
+);
 
 export interface OCSuccessScreenProps extends OCSuccessScreenArguments {
   readonly sharer?: PdfSharer;
@@ -182,13 +187,12 @@ export function OCSuccessScreen({ order, pickupDate, address1, sharer: given }: 
           />
         </Centred>
         {dividerBlock}
-        <PrinterTilePlaceholder />
+        {order !== null && (
+          <Suspense fallback={null}>
+            <OCSuccessPrinterTile order={order} />
+          </Suspense>
+        )}
       </div>
     </SuccessScreenScaffold>
   );
-}
-
-/** Where the label-printing tile goes once printing lands. */
-function PrinterTilePlaceholder() {
-  return <div data-role="printer-tile-placeholder" aria-hidden style={{ minHeight: space("spacingXL") }} />;
 }
