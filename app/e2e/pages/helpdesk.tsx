@@ -1,6 +1,5 @@
 import "../../src/resources/fonts/fonts.css";
 import "../../src/resources/page.css";
-import { Config, FetchHttpClient } from "@tovra/commons";
 import { installFenwoTheme } from "@tovra/design-kit";
 import { Provider } from "jotai";
 import { createRoot } from "react-dom/client";
@@ -15,6 +14,7 @@ import { RecordingOperatingHoursRule } from "../../src/state/chat/recording_oper
 import { TestPlatform } from "../../src/testing/test_platform";
 import { dotenv } from "../../src/utils/env/dot_env";
 import type { HelpdeskProbe } from "./helpdesk_api";
+import { seededUserJson, signInToLocalBackend } from "./seeded_session";
 
 // The app root on the helpdesk, signed in as the local backend's seeded shipper with a Thai account,
 // chatting with the backend's scripted chat server. Query: backend (host:port), within (0 closes the
@@ -24,16 +24,7 @@ const query = new URLSearchParams(location.search);
 const backendHost = query.get("backend") ?? "127.0.0.1:8787";
 const platform = new TestPlatform({
   stored: {
-    user_key: JSON.stringify({
-      user_id: 501,
-      shipper_id: 1001,
-      legacy_id: 1001,
-      name: "Tan Mei Lin",
-      store_name: "Sunrise Crafts",
-      email: "ops@sunrise-crafts.sg",
-      contact: "+6591234567",
-      country: "TH",
-    }),
+    user_key: seededUserJson({ country: "TH" }),
   },
   secrets: { access_token: "dev-access-token-1001" },
 });
@@ -43,13 +34,7 @@ container.set(printerRegistrationProvider, new RecordingPrinterRegistration());
 // The chat reads its address from the app's environment file, as the local environment sets it.
 dotenv.loadFromText(`ENVIRONMENT=local\nHOST=${backendHost}\nWSS_URL=ws://${backendHost}`);
 
-const config = new Config();
-config.initialize("local");
-config.setHost(backendHost);
-config.setClient(new FetchHttpClient());
-config.setAuthToken("dev-access-token-1001");
-config.setShipperId(1001);
-config.setSystemId("sg");
+signInToLocalBackend(backendHost);
 
 const probe: HelpdeskProbe = {
   stack: () => [...(navigatorKey.currentState?.stack ?? [])],

@@ -1,6 +1,5 @@
 import "../../src/resources/fonts/fonts.css";
 import "../../src/resources/page.css";
-import { Config, FetchHttpClient } from "@tovra/commons";
 import { installFenwoTheme } from "@tovra/design-kit";
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
@@ -17,6 +16,7 @@ import { browserCamera } from "../../src/utils/camera/browser_camera";
 import { cameraPlatformProvider, identityPhotoStoreProvider } from "../../src/utils/camera/camera_provider";
 import { ViewHost } from "../../src/widgets/view_host";
 import type { IdentityProbe } from "./identity_api";
+import { signInToLocalBackend } from "./seeded_session";
 
 // One identity screen over a stand-in navigator, signed in as the local backend's seeded shipper.
 // Query: backend (host:port), screen: gate, uploaded, camera (the browser's camera), camera-failed
@@ -44,13 +44,7 @@ if (screen === "camera-failed") {
   container.set(cameraPlatformProvider, { ...browserCamera, availableCameras: () => new Promise(() => {}) });
 }
 
-const config = new Config();
-config.initialize("local");
-config.setHost(query.get("backend") ?? "127.0.0.1:8787");
-config.setClient(new FetchHttpClient());
-config.setAuthToken("dev-access-token-1001");
-config.setShipperId(1001);
-config.setSystemId("sg");
+signInToLocalBackend(query.get("backend") ?? "127.0.0.1:8787");
 
 const screenRoutes: Record<string, string> = {
   gate: "/account/blocked-oc-screen",

@@ -1,6 +1,5 @@
 import "../../src/resources/fonts/fonts.css";
 import "../../src/resources/page.css";
-import { Config, FetchHttpClient } from "@tovra/commons";
 import { installFenwoTheme } from "@tovra/design-kit";
 import { createRoot } from "react-dom/client";
 import { S } from "../../generated/l10n";
@@ -21,6 +20,7 @@ import { DateUtil } from "../../src/utils/date";
 import { RecordingUrlOpener } from "../../src/utils/url_launcher/recording_url_opener";
 import { ViewHost } from "../../src/widgets/view_host";
 import type { MainScreenProbe } from "./main_screen_api";
+import { seededUserJson, signInToLocalBackend } from "./seeded_session";
 
 // The main screen as "/main" shows it, over stand-in navigators, signed in as the local backend's
 // seeded shipper on a pinned day. Query: backend (host:port), home (1 shows the Home tab), tab,
@@ -31,16 +31,7 @@ const backendHost = query.get("backend") ?? "127.0.0.1:8787";
 
 const platform = new TestPlatform({
   stored: {
-    user_key: JSON.stringify({
-      user_id: 501,
-      shipper_id: 1001,
-      legacy_id: 1001,
-      name: "Tan Mei Lin",
-      store_name: "Sunrise Crafts",
-      email: "ops@sunrise-crafts.sg",
-      contact: "+6591234567",
-      country: "SG",
-    }),
+    user_key: seededUserJson(),
   },
 });
 const container = platform.container;
@@ -53,13 +44,7 @@ container.set(
 );
 container.set(urlOpenerProvider, new RecordingUrlOpener());
 
-const config = new Config();
-config.initialize("local");
-config.setHost(backendHost);
-config.setClient(new FetchHttpClient());
-config.setAuthToken("dev-access-token-1001");
-config.setShipperId(1001);
-config.setSystemId("sg");
+signInToLocalBackend(backendHost);
 
 let updateChecks = 0;
 const tabs = new Map<MainTab, TabNavigator>();

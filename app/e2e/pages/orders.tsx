@@ -1,6 +1,5 @@
 import "../../src/resources/fonts/fonts.css";
 import "../../src/resources/page.css";
-import { Config, FetchHttpClient } from "@tovra/commons";
 import { installFenwoTheme } from "@tovra/design-kit";
 import { Provider } from "jotai";
 import { createRoot } from "react-dom/client";
@@ -18,6 +17,7 @@ import { dotenv } from "../../src/utils/env/dot_env";
 import { RecordingUrlOpener } from "../../src/utils/url_launcher/recording_url_opener";
 import { ViewHost } from "../../src/widgets/view_host";
 import type { OrdersProbe } from "./orders_api";
+import { seededUserJson, signInToLocalBackend } from "./seeded_session";
 
 // The app root over the real route table, signed in to the local backend as its seeded shipper, on a
 // page that only shows its name: the flows push the orders routes as the app's lists do.
@@ -28,29 +28,14 @@ const backendHost = query.get("backend") ?? "127.0.0.1:8787";
 
 const platform = new TestPlatform({
   stored: {
-    user_key: JSON.stringify({
-      user_id: 501,
-      shipper_id: 1001,
-      legacy_id: 1001,
-      name: "Tan Mei Lin",
-      store_name: "Sunrise Crafts",
-      email: "ops@sunrise-crafts.sg",
-      contact: "+6591234567",
-      country: query.get("country") ?? "SG",
-    }),
+    user_key: seededUserJson({ country: query.get("country") ?? "SG" }),
   },
 });
 const container = platform.container;
 container.set(urlOpenerProvider, new RecordingUrlOpener());
 dotenv.loadFromText("BASE_URL=https://www.tovra.test\nSNS_BASE_URL=https://chat.tovra.test\n");
 
-const config = new Config();
-config.initialize("local");
-config.setHost(backendHost);
-config.setClient(new FetchHttpClient());
-config.setAuthToken("dev-access-token-1001");
-config.setShipperId(1001);
-config.setSystemId("sg");
+signInToLocalBackend(backendHost);
 
 const hidden: number[] = [];
 

@@ -1,6 +1,5 @@
 import "../../src/resources/fonts/fonts.css";
 import "../../src/resources/page.css";
-import { Config, FetchHttpClient } from "@tovra/commons";
 import { type FenwoDropdownItemProps, installFenwoTheme } from "@tovra/design-kit";
 import { createRoot } from "react-dom/client";
 import { S } from "../../generated/l10n";
@@ -21,6 +20,7 @@ import { RecordingUrlOpener } from "../../src/utils/url_launcher/recording_url_o
 import { BackgroundScaffold } from "../../src/widgets/scaffolds/background_scaffold";
 import { ViewHost } from "../../src/widgets/view_host";
 import type { PaymentsProbe } from "./payments_api";
+import { seededUserJson, signInToLocalBackend } from "./seeded_session";
 
 // The payments corner over the real route table, signed in as the local backend's seeded shipper on
 // a pinned day (15 January 2026 unless `day` says another). Query: backend (host:port), country
@@ -34,29 +34,14 @@ const day = Number(query.get("day") ?? "15");
 
 const platform = new TestPlatform({
   stored: {
-    user_key: JSON.stringify({
-      user_id: 501,
-      shipper_id: 1001,
-      legacy_id: 1001,
-      name: "Tan Mei Lin",
-      store_name: "Sunrise Crafts",
-      email: query.get("email") ?? "ops@sunrise-crafts.sg",
-      contact: "+6591234567",
-      country,
-    }),
+    user_key: seededUserJson({ country, email: query.get("email") ?? undefined }),
   },
 });
 const container = platform.container;
 container.set(dateUtilProvider, new DateUtil({ now: () => new Date(2026, 0, day, 10, 30) }));
 container.set(urlOpenerProvider, new RecordingUrlOpener());
 
-const config = new Config();
-config.initialize("local");
-config.setHost(backendHost);
-config.setClient(new FetchHttpClient());
-config.setAuthToken("dev-access-token-1001");
-config.setShipperId(1001);
-config.setSystemId(country);
+signInToLocalBackend(backendHost, country);
 
 function PayoutsPage() {
   return (

@@ -1,6 +1,5 @@
 import "../../src/resources/fonts/fonts.css";
 import "../../src/resources/page.css";
-import { Config, FetchHttpClient } from "@tovra/commons";
 import { installFenwoTheme } from "@tovra/design-kit";
 import {
   printerStateNotifierProvider,
@@ -18,6 +17,7 @@ import { PrinterPluginScreenArguments } from "../../src/screens/printer/printer_
 import { orderProvider } from "../../src/state/order/order_provider";
 import { TestPlatform } from "../../src/testing/test_platform";
 import type { PrinterProbe } from "./printer_api";
+import { seededUserJson, signInToLocalBackend } from "./seeded_session";
 
 // The app root on the printer setup screen, over the simulated printers, signed in as the local
 // backend's seeded shipper. Query: backend (host:port), country (the shipper's).
@@ -25,16 +25,7 @@ import type { PrinterProbe } from "./printer_api";
 const query = new URLSearchParams(location.search);
 const platform = new TestPlatform({
   stored: {
-    user_key: JSON.stringify({
-      user_id: 501,
-      shipper_id: 1001,
-      legacy_id: 1001,
-      name: "Tan Mei Lin",
-      store_name: "Sunrise Crafts",
-      email: "ops@sunrise-crafts.sg",
-      contact: "+6591234567",
-      country: query.get("country") ?? "SG",
-    }),
+    user_key: seededUserJson({ country: query.get("country") ?? "SG" }),
   },
 });
 const container = platform.container;
@@ -46,13 +37,7 @@ container.set(printerRegistrationProvider, {
   initialize: () => container.get(printerStateNotifierProvider).initialize(),
 });
 
-const config = new Config();
-config.initialize("local");
-config.setHost(query.get("backend") ?? "127.0.0.1:8787");
-config.setClient(new FetchHttpClient());
-config.setAuthToken("dev-access-token-1001");
-config.setShipperId(1001);
-config.setSystemId("sg");
+signInToLocalBackend(query.get("backend") ?? "127.0.0.1:8787");
 
 async function pixels(pngBase64: string): Promise<ImageData> {
   const picture = new Image();

@@ -5,10 +5,6 @@ import {
   FenwoPrimaryButton,
   FenwoScrollController,
   FenwoTextController,
-  FenwoTypographyTheme,
-  FilledIcons,
-  TextStyleExt,
-  textStyleCss,
 } from "@tovra/design-kit";
 import { useEffect, useRef, useState } from "react";
 import type { S } from "../../../generated/l10n";
@@ -45,6 +41,7 @@ import { AuthScreenView } from "../../widgets/scaffolds/auth_screen_view";
 import { Gap, space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
 import { MainScreenArguments } from "../main/main_screen_arguments";
+import { AuthErrorLine } from "./auth_error_line";
 import { authPage, authScreenArguments } from "./auth_screen_arguments";
 import type { OtpScreenArguments } from "./otp_screen";
 import { redirectNavigatorOf } from "./redirect_navigator_of";
@@ -310,7 +307,16 @@ export function LoginScreen() {
             )}
             <QxStateBuilder
               notifier={errorText}
-              builder={(text) => (text === "" ? null : <LoginErrorLine text={text} />)}
+              builder={(text) =>
+                text === "" ? null : (
+                  <AuthErrorLine
+                    text={text}
+                    testRole="login-error"
+                    icon="exclamationCircle"
+                    textColor={0xb3ffffff}
+                  />
+                )
+              }
             />
           </div>
         </FenwoForm>
@@ -344,24 +350,5 @@ export function LoginScreen() {
         </div>
       }
     />
-  );
-}
-
-function LoginErrorLine({ text }: { readonly text: string }) {
-  return (
-    <div
-      role="alert"
-      data-role="login-error"
-      style={{
-        display: "flex",
-        alignItems: "flex-start",
-        gap: 4,
-        marginTop: space("spacingL"),
-        ...textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text8Regular, 0xb3ffffff)),
-      }}
-    >
-      <FilledIcons name="exclamationCircle" size="small" color={0xffffffff} />
-      <span>{text}</span>
-    </div>
   );
 }

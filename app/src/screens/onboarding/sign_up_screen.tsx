@@ -6,10 +6,6 @@ import {
   FenwoPrimaryButton,
   FenwoScrollController,
   FenwoTextController,
-  FenwoTypographyTheme,
-  FilledIcons,
-  TextStyleExt,
-  textStyleCss,
 } from "@tovra/design-kit";
 import { useEffect, useRef, useState } from "react";
 import type { S } from "../../../generated/l10n";
@@ -40,6 +36,7 @@ import { GenericError } from "../../widgets/generic_error/generic_error";
 import { AuthScreenView } from "../../widgets/scaffolds/auth_screen_view";
 import { Gap, space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
+import { AuthErrorLine } from "./auth_error_line";
 import { scrollToEnd } from "./scroll_to_end";
 import { isSignUpFormEmpty, signUpLocaleText, signUpProvince } from "./sign_up_rules";
 
@@ -270,7 +267,16 @@ export function SignUpScreen() {
             ) : null}
             <QxStateBuilder
               notifier={errorText}
-              builder={(text) => (text === "" ? null : <ErrorLine text={text} />)}
+              builder={(text) =>
+                text === "" ? null : (
+                  <AuthErrorLine
+                    text={text}
+                    testRole="sign-up-error"
+                    icon="infoCircle"
+                    textColor={0xffffffff}
+                  />
+                )
+              }
             />
           </div>
         </FenwoForm>
@@ -290,24 +296,5 @@ export function SignUpScreen() {
         />
       }
     />
-  );
-}
-
-function ErrorLine({ text }: { readonly text: string }) {
-  return (
-    <div
-      role="alert"
-      data-role="sign-up-error"
-      style={{
-        display: "flex",
-        alignItems: "flex-start",
-        gap: 4,
-        marginTop: space("spacingL"),
-        ...textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text8Regular, 0xffffffff)),
-      }}
-    >
-      <FilledIcons name="infoCircle" size="small" color={0xffffffff} />
-      <span>{text}</span>
-    </div>
   );
 }

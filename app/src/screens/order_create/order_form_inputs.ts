@@ -140,3 +140,8 @@ export function createOrderFormInputs(
     insuranceFee: new ValueNotifier(0),
   };
 }
+
+/** What each of the form's sections is drawn with. */
+export interface SectionProps {
+  readonly inputs: OrderFormInputs;
+}

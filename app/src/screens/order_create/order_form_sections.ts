@@ -1,5 +1,5 @@
 import { type ComponentType, memo } from "react";
-import type { SectionProps } from "./section_stand_ins";
+import type { SectionProps } from "./order_form_inputs";
 import {
   HandoverFormSection,
   InsuranceFormSection,

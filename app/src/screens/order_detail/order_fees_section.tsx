@@ -3,8 +3,8 @@ import { FenwoSection, FenwoTypographyTheme } from "@tovra/design-kit";
 import { valueKey } from "../../resources/constants/keys";
 import type { COUNTRY } from "../../resources/enums/countries_enum";
 import { useS } from "../../widgets/view_context";
+import { EstimatePriceUnavailableText } from "../order_create/estimate_price_unavailable_text";
 import { DARK_RED, Note, Space, ValueRow } from "./detail_parts";
-import { EstimatePriceUnavailableText } from "./estimate_price_unavailable_text";
 import { feeRows, finalAmountRow } from "./order_fees";
 
 export interface OrderFeesProps {
@@ -54,7 +54,7 @@ export function FeeSection(props: OrderFeesProps) {
           <Space size="spacingXXS" />
         </>
       ) : null}
-      <EstimatePriceUnavailableText onElapsed={props.onEstimateAgain} />
+      <EstimatePriceUnavailableText onExpire={props.onEstimateAgain} />
       {rows.map((row) => (
         <div key={row.key}>
           <ValueRow label={row.label} value={row.value} valueKey={valueKey(row.key)} />

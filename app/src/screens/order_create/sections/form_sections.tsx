@@ -1,4 +1,4 @@
-import type { SectionProps } from "../section_stand_ins";
+import type { SectionProps } from "../order_form_inputs";
 import { HandoverSection } from "./handover_section";
 import { InsuranceSection } from "./insurance_section";
 import { ParcelSection } from "./parcel_section";
