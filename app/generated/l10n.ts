@@ -358,6 +358,18 @@ export class S {
     return plain("change_your_password");
   }
 
+  get chat_attach_picture(): string {
+    return plain("chat_attach_picture");
+  }
+
+  get chat_not_sent(): string {
+    return plain("chat_not_sent");
+  }
+
+  get chat_offline_messages_wait(): string {
+    return plain("chat_offline_messages_wait");
+  }
+
   get chat_rating_experience(): string {
     return plain("chat_rating_experience");
   }
@@ -620,6 +632,10 @@ export class S {
 
   get edit_order_can_not_rts(): string {
     return plain("edit_order_can_not_rts");
+  }
+
+  get edit_order_changes_not_saved(): string {
+    return plain("edit_order_changes_not_saved");
   }
 
   get edit_order_delivering_to(): string {
@@ -1650,6 +1666,10 @@ export class S {
     return plain("oc_optional_field");
   }
 
+  get oc_order_accepted_processing(): string {
+    return plain("oc_order_accepted_processing");
+  }
+
   get oc_package_content(): string {
     return plain("oc_package_content");
   }
@@ -1838,6 +1858,10 @@ export class S {
     return plain("order_detail_net_cod_explanation");
   }
 
+  get order_detail_status_changed(): string {
+    return plain("order_detail_status_changed");
+  }
+
   get order_history_no_orders(): string {
     return plain("order_history_no_orders");
   }
@@ -1922,6 +1946,10 @@ export class S {
     return plain("password_does_not_match_your_current_password_try_again");
   }
 
+  get password_hide(): string {
+    return plain("password_hide");
+  }
+
   get password_invalid(): string {
     return plain("password_invalid");
   }
@@ -1936,6 +1964,10 @@ export class S {
 
   get password_requirements(): string {
     return plain("password_requirements");
+  }
+
+  get password_show(): string {
+    return plain("password_show");
   }
 
   get passwords_do_not_match(): string {
@@ -1960,6 +1992,10 @@ export class S {
 
   get payments(): string {
     return plain("payments");
+  }
+
+  get payments_balance_unavailable(): string {
+    return plain("payments_balance_unavailable");
   }
 
   get payments_subheader(): string {
@@ -2090,6 +2126,10 @@ export class S {
     return plain("printer_connect_dialog_title");
   }
 
+  get printer_connect_ip_host_malformed(): string {
+    return plain("printer_connect_ip_host_malformed");
+  }
+
   get printer_error_failed_to_connect(): string {
     return plain("printer_error_failed_to_connect");
   }
@@ -2206,6 +2246,10 @@ export class S {
 
   get printer_setup_screen_learn_more(): string {
     return plain("printer_setup_screen_learn_more");
+  }
+
+  get printer_setup_screen_no_printers_found(): string {
+    return plain("printer_setup_screen_no_printers_found");
   }
 
   get printer_setup_screen_prompt(): string {

@@ -83,6 +83,9 @@ export const messageTable = {
   change_language: "Change language",
   change_password: "Change password",
   change_your_password: "Change your password",
+  chat_attach_picture: "Attach a picture",
+  chat_not_sent: "Not sent",
+  chat_offline_messages_wait: "Offline: your messages will not be sent until the connection is back.",
   chat_rating_experience: "How was your chat experience",
   check_email_click_link: "Check your email and click the link we sent you to continue.",
   check_sms: "Check your SMS for the code we sent you.",
@@ -155,6 +158,7 @@ export const messageTable = {
   edit_order_can_not_on_delivery: "You can't make any changes when the parcel is already out for delivery.",
   edit_order_can_not_rts:
     "You can't make any changes when the parcel is already being returned to sender or cancelled.",
+  edit_order_changes_not_saved: "Your changes were not saved. Please check them and try again.",
   edit_order_delivering_to: "Shipping to",
   edit_order_save: "Save",
   edit_pickup_location_title: "Edit location",
@@ -432,6 +436,8 @@ export const messageTable = {
   oc_location_not_set: "Location name is not set",
   oc_lost_info: "This information will be lost",
   oc_optional_field: "Optional",
+  oc_order_accepted_processing:
+    "Your order was accepted and is being processed. It will appear in your orders list shortly.",
   oc_package_content: "What's inside the package",
   oc_parcel_header: "Parcel",
   oc_parcel_size_exceeded: "Parcel dimension exceeds the maximum limit.",
@@ -483,6 +489,8 @@ export const messageTable = {
   order_detail_help: "Any issues with this order?",
   order_detail_help_subtext: "Let us know how we can help",
   order_detail_net_cod_explanation: "We collect the cash for this order when it's delivered to the customer.",
+  order_detail_status_changed:
+    "This order's status has just changed. Please read the details again before you confirm.",
   order_history_no_orders: "No orders yet",
   order_history_not_found: "Looks like there are no orders for our vexlos here",
   order_history_start_create_order: "Create a new order by tapping the button on the bottom right!",
@@ -508,17 +516,20 @@ export const messageTable = {
   password: "Password",
   password_does_not_match_your_current_password_try_again:
     "Password does not match your current password. Try again.",
+  password_hide: "Hide",
   password_invalid: "Password invalid. Please try again.",
   password_min_requirements: "Password must meet the minimum requirements",
   password_must_not_be_empty: "Password must not be empty",
   password_requirements:
     "Use a minimum of 8 characters, with at least one upper case, one lower case and one number.",
+  password_show: "Show",
   passwords_do_not_match: "Passwords do not match",
   pay_after_delivery: "Pay after delivery",
   payment: "Payment",
   payment_for_services: "Payment for our services",
   payment_from_customer: "Payment from customer",
   payments: "Payments",
+  payments_balance_unavailable: "Unavailable",
   payments_subheader: "Where to send what we've collected for cash on delivery",
   payouts: "Payouts",
   payouts_description: "Where we send the cash we collect for your orders",
@@ -553,6 +564,7 @@ export const messageTable = {
   printer_connect_dialog_prompt:
     "You will be disconnected from the current printer in order to attempt connection with this device.",
   printer_connect_dialog_title: "Connect Other Printer",
+  printer_connect_ip_host_malformed: "Enter an IP address such as 192.168.1.20, or a printer's host name.",
   printer_error_failed_to_connect: "Failed to connect to printer",
   printer_error_failed_to_connect_usb: "Failed to connect to printer. Please try again.",
   printer_error_failed_to_initialize: "Failed to initialize, please check your connection and retry.",
@@ -582,6 +594,7 @@ export const messageTable = {
   printer_setup_screen: "Printer setup",
   printer_setup_screen_connected: "Connected",
   printer_setup_screen_learn_more: "Learn more",
+  printer_setup_screen_no_printers_found: "No printers found nearby. Swipe down to search again.",
   printer_setup_screen_prompt:
     "Searching for printers nearby to connect to. At the moment we’re limited to printers from Paperang and XPrinter.",
   printer_setup_screen_title: "Connect Printer",

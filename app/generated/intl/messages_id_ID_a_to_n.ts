@@ -77,6 +77,9 @@ export const indonesianFirstHalf = {
   change_language: "Ubah bahasa",
   change_password: "Ubah kata sandi",
   change_your_password: "Ubah kata sandi Anda",
+  chat_attach_picture: "Lampirkan gambar",
+  chat_not_sent: "Belum terkirim",
+  chat_offline_messages_wait: "Offline: Pesan Anda baru akan terkirim setelah koneksi tersambung kembali.",
   chat_rating_experience: "Bagaimana pengalaman chat Anda",
   check_email_click_link: "Periksa email Anda dan klik tautan yang kami kirimkan untuk melanjutkan.",
   check_sms: "Periksa SMS Anda untuk melihat kode yang kami kirimkan.",
@@ -150,6 +153,7 @@ export const indonesianFirstHalf = {
   edit_order_can_not_on_delivery: "Anda tidak dapat melakukan perubahan saat paket sudah dalam pengantaran.",
   edit_order_can_not_rts:
     "Anda tidak dapat melakukan perubahan saat paket sedang dikembalikan ke pengirim atau sudah dibatalkan.",
+  edit_order_changes_not_saved: "Perubahan Anda tidak tersimpan. Silakan periksa kembali dan coba lagi.",
   edit_order_delivering_to: "Dikirim ke",
   edit_order_save: "Simpan",
   edit_pickup_location_title: "Ubah lokasi",

@@ -73,6 +73,8 @@ export const indonesianSecondHalf = {
   oc_location_not_set: "Nama lokasi belum diatur",
   oc_lost_info: "Informasi ini akan hilang",
   oc_optional_field: "Opsional",
+  oc_order_accepted_processing:
+    "Pesanan Anda sudah diterima dan sedang diproses. Pesanan akan segera muncul di daftar pesanan Anda.",
   oc_package_content: "Isi paket Anda",
   oc_parcel_header: "Paket",
   oc_parcel_size_exceeded: "Dimensi paket melebihi batas maksimum.",
@@ -126,6 +128,8 @@ export const indonesianSecondHalf = {
   order_detail_help: "Ada kendala dengan pesanan ini?",
   order_detail_help_subtext: "Beri tahu kami apa yang bisa kami bantu",
   order_detail_net_cod_explanation: "Kami menagih pembayaran COD pesanan ini saat paket diterima pelanggan.",
+  order_detail_status_changed:
+    "Status pesanan ini baru saja berubah. Silakan baca kembali detailnya sebelum Anda mengonfirmasi.",
   order_history_no_orders: "Belum ada pesanan",
   order_history_not_found: "Sepertinya tidak ada pesanan untuk vexlo kami di sini",
   order_history_start_create_order: "Buat pesanan baru dengan mengetuk tombol di kanan bawah!",
@@ -151,17 +155,20 @@ export const indonesianSecondHalf = {
   password: "Kata sandi",
   password_does_not_match_your_current_password_try_again:
     "Kata sandi tidak cocok dengan kata sandi Anda saat ini. Coba lagi.",
+  password_hide: "Sembunyikan",
   password_invalid: "Kata sandi tidak valid. Silakan coba lagi.",
   password_min_requirements: "Kata sandi harus memenuhi persyaratan minimum",
   password_must_not_be_empty: "Kata sandi wajib diisi",
   password_requirements:
     "Gunakan minimal 8 karakter, dengan setidaknya satu huruf besar, satu huruf kecil, dan satu angka.",
+  password_show: "Tampilkan",
   passwords_do_not_match: "Kata sandi tidak cocok",
   pay_after_delivery: "Bayar setelah pengiriman",
   payment: "Transfer COD",
   payment_for_services: "Pembayaran untuk layanan kami",
   payment_from_customer: "Pembayaran dari pelanggan",
   payments: "Pembayaran",
+  payments_balance_unavailable: "Tidak tersedia",
   payments_subheader: "Tujuan pengiriman dana COD yang kami kumpulkan",
   payouts: "Pencairan dana",
   payouts_description: "Tujuan pengiriman dana yang kami kumpulkan dari pesanan Anda",
@@ -196,6 +203,7 @@ export const indonesianSecondHalf = {
   printer_connect_dialog_prompt:
     "Koneksi dengan printer saat ini akan diputus agar kami dapat mencoba terhubung ke perangkat ini.",
   printer_connect_dialog_title: "Hubungkan Printer Lain",
+  printer_connect_ip_host_malformed: "Masukkan alamat IP seperti 192.168.1.20, atau nama host printer.",
   printer_error_failed_to_connect: "Gagal terhubung ke printer",
   printer_error_failed_to_connect_usb: "Gagal terhubung ke printer. Silakan coba lagi.",
   printer_error_failed_to_initialize:
@@ -227,6 +235,8 @@ export const indonesianSecondHalf = {
   printer_setup_screen: "Pengaturan printer",
   printer_setup_screen_connected: "Terhubung",
   printer_setup_screen_learn_more: "Pelajari lebih lanjut",
+  printer_setup_screen_no_printers_found:
+    "Tidak ada printer yang ditemukan di sekitar Anda. Geser ke bawah untuk mencari lagi.",
   printer_setup_screen_prompt:
     "Mencari printer terdekat untuk dihubungkan. Saat ini kami hanya mendukung printer Paperang dan XPrinter.",
   printer_setup_screen_title: "Hubungkan Printer",

@@ -73,6 +73,10 @@ export const textsAToF = {
   change_language: "Đổi ngôn ngữ",
   change_password: "Đổi mật khẩu",
   change_your_password: "Đổi mật khẩu của bạn",
+  chat_attach_picture: "Đính kèm ảnh",
+  chat_not_sent: "Chưa gửi được",
+  chat_offline_messages_wait:
+    "Ngoại tuyến: Tin nhắn của bạn sẽ chưa được gửi đi cho đến khi có kết nối trở lại.",
   chat_rating_experience: "Bạn thấy cuộc trò chuyện thế nào?",
   check_email_click_link: "Vui lòng kiểm tra email và bấm vào liên kết chúng tôi đã gửi để tiếp tục.",
   check_sms: "Vui lòng kiểm tra tin nhắn SMS để lấy mã chúng tôi đã gửi.",
@@ -149,6 +153,7 @@ export const textsAToF = {
   edit_order_can_not_on_delivery: "Bạn không thể thay đổi thông tin khi bưu kiện đang được giao.",
   edit_order_can_not_rts:
     "Bạn không thể thay đổi thông tin khi bưu kiện đang được hoàn về người gửi hoặc đã bị hủy.",
+  edit_order_changes_not_saved: "Thay đổi của bạn chưa được lưu. Vui lòng kiểm tra và thử lại.",
   edit_order_delivering_to: "Giao đến",
   edit_order_save: "Lưu",
   edit_pickup_location_title: "Sửa địa chỉ",

@@ -189,6 +189,8 @@ export const textsGToO = {
   oc_location_not_set: "Chưa đặt tên địa chỉ",
   oc_lost_info: "Thông tin này sẽ bị mất",
   oc_optional_field: "Không bắt buộc",
+  oc_order_accepted_processing:
+    "Đơn hàng của bạn đã được tiếp nhận và đang được xử lý. Đơn hàng sẽ sớm hiển thị trong danh sách đơn hàng của bạn.",
   oc_package_content: "Bên trong bưu kiện có gì",
   oc_parcel_header: "Bưu kiện",
   oc_parcel_size_exceeded: "Kích thước bưu kiện vượt quá giới hạn cho phép.",
@@ -241,6 +243,8 @@ export const textsGToO = {
   order_detail_help_subtext: "Hãy cho chúng tôi biết bạn cần hỗ trợ gì",
   order_detail_net_cod_explanation:
     "Chu\u0301ng tôi se\u0303 thu hô\u0323 tiền của đơn hàng này khi giao hàng cho khách.",
+  order_detail_status_changed:
+    "Trạng thái của đơn hàng này vừa thay đổi. Vui lòng đọc lại thông tin trước khi xác nhận.",
   order_history_no_orders: "Chưa có đơn hàng nào",
   order_history_not_found: "Hiện chưa có đơn hàng nào ở đây",
   order_history_start_create_order: "Bấm vào nút ở góc dưới bên phải để tạo đơn hàng mới!",

@@ -18,17 +18,20 @@ export const textsPToY = {
   password: "Mật khẩu",
   password_does_not_match_your_current_password_try_again:
     "Mật khẩu không khớp với mật khẩu hiện tại. Vui lòng thử lại.",
+  password_hide: "Ẩn",
   password_invalid: "Mật khẩu không hợp lệ. Vui lòng thử lại.",
   password_min_requirements: "Mật khẩu phải đáp ứng các yêu cầu tối thiểu",
   password_must_not_be_empty: "Vui lòng nhập mật khẩu",
   password_requirements:
     "Mật khẩu gồm ít nhất 8 ký tự, trong đó có ít nhất một chữ hoa, một chữ thường và một chữ số.",
+  password_show: "Hiện",
   passwords_do_not_match: "Mật khẩu không khớp",
   pay_after_delivery: "Thanh toa\u0301n sau khi giao ha\u0300ng",
   payment: "Thanh toán",
   payment_for_services: "Thanh toán cho các dịch vụ của Vexlo Line",
   payment_from_customer: "Tiền thu từ khách hàng",
   payments: "Thanh toán",
+  payments_balance_unavailable: "Không thể hiển thị",
   payments_subheader: "Tài khoản nhận số tiền thu hộ từ Vexlo line",
   payouts: "Đối soát",
   payouts_description: "Tài khoản nhận tiền thu hộ từ các đơn hàng của bạn",
@@ -62,6 +65,8 @@ export const textsPToY = {
   printer_connect_dialog_deny: "KHÔNG",
   printer_connect_dialog_prompt: "Bạn sẽ bị ngắt kết nối với máy in hiện tại để kết nối với thiết bị này.",
   printer_connect_dialog_title: "Kết nối máy in khác",
+  printer_connect_ip_host_malformed:
+    "Vui lòng nhập địa chỉ IP (ví dụ: 192.168.1.20) hoặc tên máy chủ của máy in.",
   printer_error_failed_to_connect: "Không thể kết nối với máy in",
   printer_error_failed_to_connect_usb: "Không thể kết nối với máy in. Vui lòng thử lại.",
   printer_error_failed_to_initialize: "Không thể khởi tạo, vui lòng kiểm tra kết nối và thử lại.",
@@ -91,6 +96,7 @@ export const textsPToY = {
   printer_setup_screen: "Thiết lập máy in",
   printer_setup_screen_connected: "Đã kết nối",
   printer_setup_screen_learn_more: "Tìm hiểu thêm",
+  printer_setup_screen_no_printers_found: "Không tìm thấy máy in nào ở gần. Vuốt xuống để tìm lại.",
   printer_setup_screen_prompt:
     "Đang tìm máy in gần đây để kết nối. Hiện ứng dụng chỉ hỗ trợ máy in Paperang và XPrinter.",
   printer_setup_screen_title: "Kết nối máy in",

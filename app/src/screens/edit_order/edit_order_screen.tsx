@@ -44,7 +44,6 @@ import {
   readDivisions,
 } from "./edit_order_rules";
 import { type EditOrderScreenArguments, editOrderArguments } from "./edit_order_screen_arguments";
-import { EDIT_DECLINED } from "./pending_texts";
 import { ViewRecipientDetails } from "./view_recipient_details";
 
 /** The form's editable texts, one controller each, seeded from the order. */
@@ -120,7 +119,9 @@ export function EditOrderScreen({ order }: EditOrderScreenArguments) {
           return;
         }
         // Declined: the shipper keeps what they typed and may try again.
-        GenericError.showGenericError(0, context, { customErrors: new Map([[0, EDIT_DECLINED]]) });
+        GenericError.showGenericError(0, context, {
+          customErrors: new Map([[0, s.edit_order_changes_not_saved]]),
+        });
         return;
       case "OrderUpdateError":
         DefaultSnackBar.showSnackBar(context, state.message, { key: "orderSnackBar" });

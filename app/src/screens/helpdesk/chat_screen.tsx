@@ -36,7 +36,6 @@ import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
 import { space } from "../../widgets/scaffolds/layout";
 import { useViewContext, type ViewContext } from "../../widgets/view_context";
 import { chatHoursRuleProvider } from "./chat_hours_rule_provider";
-import { CHAT_ATTACH, CHAT_NOT_SENT, CHAT_OFFLINE } from "./pending_texts";
 import { WebImagePicker } from "./web_image_picker";
 
 const AVATAR = "assets/images/vexlochat.png";
@@ -254,7 +253,7 @@ function DeliveryLine({ drawing, entry }: { readonly drawing: Drawing; readonly 
       style={{ display: "flex", justifyContent: "flex-end", alignItems: "center", gap: space("spacingXXS") }}
     >
       <span style={textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text9Regular, FenwoColors.red))}>
-        {entry.delivery === "failed" ? s.failed : CHAT_NOT_SENT}
+        {entry.delivery === "failed" ? s.failed : s.chat_not_sent}
       </span>
       <FenwoLinkButton
         label={s.oc_error_retry}
@@ -358,9 +357,9 @@ function StatusRow({ state }: { readonly state: ChatState }) {
     case "connecting":
       return line(s.printer_modal_drawer_connecting, "chat-connecting");
     case "offline":
-      return line(CHAT_OFFLINE, "chat-offline");
+      return line(s.chat_offline_messages_wait, "chat-offline");
     case "misconfigured":
-      return line(state.configurationError?.message ?? CHAT_OFFLINE, "chat-misconfigured");
+      return line(state.configurationError?.message ?? s.chat_offline_messages_wait, "chat-misconfigured");
     case "idle":
     case "joined":
       return state.isTyping ? (
@@ -523,7 +522,7 @@ export function ChatView({ conversation }: { readonly conversation: ChatScreenCo
             onPressed={() => void conversation.handleUploadAttachment()}
             style="normal"
             isLoading={false}
-            ariaLabel={CHAT_ATTACH}
+            ariaLabel={s.chat_attach_picture}
             testKey="chat-attach"
           />
           <div style={{ flex: "1 1 auto", minWidth: 0 }}>

@@ -64,7 +64,6 @@ import {
 } from "./order_form_inputs";
 import { OrderFormSections } from "./order_form_sections";
 import { openOrdersTab } from "./orders_tab";
-import { orderAcceptedProcessingText } from "./pending_texts";
 import { useHolder } from "./use_holder";
 
 export interface OCDetailScreenProps {
@@ -336,7 +335,7 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
     if (found.length === 0) {
       // The backend has the order; only its search lags. Sending it again would make a second one.
       openOrdersTab(rootNavigator, remoteConfig);
-      DefaultSnackBar.showSnackBar(context, orderAcceptedProcessingText, { inverted: true });
+      DefaultSnackBar.showSnackBar(context, s.oc_order_accepted_processing, { inverted: true });
       return;
     }
     AnalyticsCommon.logOrderCreatedEvents(analytics, composed, {

@@ -60,7 +60,6 @@ import { type FailedAttempt, isAllowedPhotoUrl, loadFailedAttempts } from "./ord
 import { type CancelAction, cancelActionOf, eventNameOf, showsCancelLink } from "./order_status";
 import { OrderStatusBlock } from "./order_status_block";
 import { ParcelContentDialog } from "./parcel_content_dialog";
-import { ORDER_STATUS_CHANGED } from "./pending_texts";
 import { openPrintScreen } from "./print_action";
 import { shareText } from "./share_tracking";
 
@@ -284,7 +283,7 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
           return;
         case "askAgain":
           closeSheet();
-          DefaultSnackBar.showSnackBar(context, ORDER_STATUS_CHANGED, { key: "orderSnackBar" });
+          DefaultSnackBar.showSnackBar(context, s.order_detail_status_changed, { key: "orderSnackBar" });
           openPrompt(outcome.action);
           return;
         case "refuse":

@@ -53,7 +53,6 @@ import {
   hasInvoice as weekHasInvoice,
   weekLabel,
 } from "./payments_rules";
-import { BALANCE_UNAVAILABLE } from "./pending_texts";
 
 export const PAYMENTS_HEADER_IMAGE = "assets/images/bg_header_payments.png";
 
@@ -399,7 +398,7 @@ function OverallBalance({
       amount = (
         <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
           <div data-key={KEYS.toText(KEYS.paymentOverallAmount)} style={large}>
-            {BALANCE_UNAVAILABLE}
+            {s.payments_balance_unavailable}
           </div>
           <FenwoLinkButton
             label={s.oc_error_retry}

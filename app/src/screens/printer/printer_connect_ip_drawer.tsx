@@ -23,7 +23,6 @@ import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { DisplayErrorText } from "../../widgets/printer/display_error_text";
 import { IpAddressFormField } from "../../widgets/printer/ip_address_form_field";
 import { useS } from "../../widgets/view_context";
-import { PRINTER_HOST_MALFORMED } from "./pending_texts";
 
 /** The port network label printers listen on. */
 export const PRINTER_PORT = 9100;
@@ -76,7 +75,10 @@ export function PrinterConnectIpDrawer() {
         <IpAddressFormField
           controller={controller}
           validator={(typed) =>
-            printerHostError(typed, { empty: s.field_is_required, malformed: PRINTER_HOST_MALFORMED })
+            printerHostError(typed, {
+              empty: s.field_is_required,
+              malformed: s.printer_connect_ip_host_malformed,
+            })
           }
         />
         <DisplayErrorText />

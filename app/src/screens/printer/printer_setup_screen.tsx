@@ -30,7 +30,6 @@ import { DefaultRefreshIndicator } from "../../widgets/common/default_refresh_in
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { space } from "../../widgets/scaffolds/layout";
 import { useS, useViewContext } from "../../widgets/view_context";
-import { NO_PRINTERS_FOUND } from "./pending_texts";
 import { PrinterConnectIpDrawer } from "./printer_connect_ip_drawer";
 import { PrinterListTile } from "./printer_list_tile";
 import { PrinterScanningTile } from "./printer_scanning_tile";
@@ -204,7 +203,7 @@ export function PrinterSetupScreen() {
                   data-key="printer-setup-none-found"
                   style={{ margin: 0, ...text("text8Regular", FenwoColors.grey500) }}
                 >
-                  {NO_PRINTERS_FOUND}
+                  {s.printer_setup_screen_no_printers_found}
                 </p>
               ) : null}
             </div>

@@ -49,6 +49,8 @@ export function PasswordFormField({
         autofocus={autofocus}
         obscureText={obscured}
         onToggleObscureText={setObscured}
+        showLabel={s.password_show}
+        hideLabel={s.password_hide}
         onChanged={onChanged}
         autoComplete={autoComplete ?? (skipRules ? "current-password" : "new-password")}
         validator={withErrorIcon(validator ?? passwordValidator(s, skipRules))}

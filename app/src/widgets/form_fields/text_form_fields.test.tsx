@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { FenwoForm, FenwoFormController, FenwoTextController } from "@tovra/design-kit";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { S } from "../../../generated/l10n";
 import { renderView } from "../testing/render_view";
 import { EmailFormField } from "./email_form_field";
 import { NameFormField } from "./name_form_field";
@@ -224,6 +225,20 @@ describe("PasswordFormField", () => {
     expect(input().value).toBe("Secret12");
     act(() => eye().click());
     expect(input().type).toBe("password");
+  });
+
+  // The kit's own names are English; the field gives it the shipper's language.
+  it.each([
+    ["id", "ID", "Tampilkan", "Sembunyikan"],
+    ["th", "TH", "แสดง", "ซ่อน"],
+    ["vi", "VN", "Hiện", "Ẩn"],
+  ])("names its eye button in %s_%s", async (languageCode, countryCode, show, hide) => {
+    const { rerender, controller } = await inForm((c) => <PasswordFormField controller={c} style="normal" />);
+    await act(() => S.load({ languageCode, countryCode }));
+    rerender(<PasswordFormField controller={controller} style="normal" />);
+    expect(eye().getAttribute("aria-label")).toBe(show);
+    act(() => eye().click());
+    expect(eye().getAttribute("aria-label")).toBe(hide);
   });
 
   it("starts hidden again when the screen builds it anew", async () => {

@@ -26,6 +26,9 @@ export interface FenwoTextInputProps {
   readonly autofocus?: boolean | undefined;
   readonly style?: FenwoInputStyle | undefined;
   readonly onToggleObscureText?: ((obscure: boolean) => void) | undefined;
+  /** Spoken names of the show and hide button; the kit's English when absent. */
+  readonly showLabel?: string | undefined;
+  readonly hideLabel?: string | undefined;
   readonly validator?: ((text: string) => string | undefined) | undefined;
   readonly keyboardType?: FenwoKeyboardType | undefined;
   readonly textInputAction?: FenwoTextInputAction | undefined;
