@@ -41,7 +41,7 @@ interface SymbolDrawing {
  * Records what the encoder draws instead of writing it out as markup. Bars come as stroked lines; they
  * are kept as the rectangles the stroke covers.
  */
-export function symbolRecorder(): SymbolDrawing {
+function symbolRecorder(): SymbolDrawing {
   let width = 0;
   let height = 0;
   let scaleX = 2;
