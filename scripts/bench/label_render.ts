@@ -1,5 +1,6 @@
 // Rendering one 100 by 150 mm label to PNG, as a ratio to drawing and encoding a blank canvas of the same
-// pixel size, in Chromium at a phone's viewport with the CPU slowed four times. Median of five of each.
+// pixel size, in Chromium at a phone's viewport with the CPU slowed four times. Median of nine of each,
+// after three of each unmeasured.
 // Run: node --import tsx scripts/bench/label_render.ts
 import { fileURLToPath } from "node:url";
 import type { PrintOrderModelFields } from "@tovra/printer-plugins";
@@ -39,7 +40,7 @@ const median = (values: readonly number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
 
-export async function measureLabelRender(runs = 5): Promise<LabelRenderMeasure> {
+export async function measureLabelRender(runs = 9, warmUps = 3): Promise<LabelRenderMeasure> {
   const site = await serveBuild(probeConfig, "label-bench");
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -61,8 +62,9 @@ export async function measureLabelRender(runs = 5): Promise<LabelRenderMeasure> 
         },
         [order, run] as const,
       );
-    // The first label loads the renderer and its encoders; that is not the rendering measured.
-    await once(0);
+    // The first label loads the renderer and its encoders, and the first few run before the engine has
+    // compiled the hot paths of either side: neither is the rendering measured.
+    for (let run = 0; run < warmUps; run += 1) await once(100 + run);
     const blank: number[] = [];
     const label: number[] = [];
     for (let run = 0; run < runs; run += 1) {

@@ -59,7 +59,7 @@ console.log(
 if (laggy) failed = true;
 
 const label = await measureLabelRender();
-console.log("label render, 100 by 150 mm to PNG (CPU x4, five runs)");
+console.log("label render, 100 by 150 mm to PNG (CPU x4, medians of nine runs after three warm-ups)");
 console.log(`  blank canvas ${label.blankMs.toFixed(1)} ms, label ${label.labelMs.toFixed(1)} ms`);
 const heavy = label.ratio > BUDGETS.labelRenderRatio;
 console.log(

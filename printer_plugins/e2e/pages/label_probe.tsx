@@ -121,9 +121,8 @@ const probe: LabelProbe = {
 
     const { renderLabel } = await import("../../src/label/label_renderer");
     const labelStart = performance.now();
-    // The settle pause after each capture is idle waiting, not rendering: left out of the measure.
     const fresh = new PrintOrderModel({ ...order, trackingId: `${order.trackingId ?? ""}${run}` });
-    await renderLabel(XPRINTER_LARGE_CONFIGURATION, fresh, { settle: async () => {} });
+    await renderLabel(XPRINTER_LARGE_CONFIGURATION, fresh);
     return { blankMs, labelMs: performance.now() - labelStart };
   },
 };

@@ -1,37 +1,16 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import type { PrintConfiguration } from "../resources/beans/print_configuration";
 import { BarcodeView, QrCodeView } from "./label_codes";
+import { cashMark, LINE_HEIGHT, labelForm, trackingValue } from "./label_form";
 import { captureSize, frameSize } from "./label_geometry";
 import { type LabelMetrics, type LabelTextStyle, labelMetrics } from "./label_metrics";
 import { normalizeParcelDescription } from "./normalize_parcel_description";
 import type { PrintOrderModel } from "./print_order_model";
 import { VexlolineLogo } from "./vexloline_logo";
 
-/** The printed stand-in for an order without a tracking id, in the codes and in the text alike. */
-export const NO_TRACKING_ID = "no_tracking_id";
-
-/** Which of the three label forms an order prints as. */
-export type LabelForm = "onePage" | "page1" | "page2";
-
-export function labelForm(order: PrintOrderModel): LabelForm {
-  const listed = order.parcelDescription != null && order.parcelDescription.length > 0;
-  if (listed && order.pageType === "page1") return "page1";
-  if (listed && order.pageType === "page2") return "page2";
-  return "onePage";
-}
-
-export function trackingValue(order: PrintOrderModel): string {
-  return order.trackingId ?? NO_TRACKING_ID;
-}
-
-export function cashMark(order: PrintOrderModel): "COD" | "non-COD" {
-  return order.goodsAmount != null && order.goodsAmount !== 0 ? "COD" : "non-COD";
-}
-
 // The label is drawn from its markup alone (it is captured outside the page's style sheets), so every
 // box states what it relies on.
 const box: CSSProperties = { boxSizing: "border-box", margin: 0, padding: 0, minWidth: 0, minHeight: 0 };
-const LINE_HEIGHT = 1.2;
 
 const flexCell = (flex: number, style: CSSProperties = {}): CSSProperties => ({
   ...box,

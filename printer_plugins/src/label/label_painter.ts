@@ -235,7 +235,7 @@ class Painter {
 const decoded = new Map<string, Promise<HTMLImageElement>>();
 
 /** The picture at `source`, decoded once per run: the label's logos travel inline and never change. */
-function decodedPicture(source: string): Promise<HTMLImageElement> {
+export function decodedPicture(source: string): Promise<HTMLImageElement> {
   let picture = decoded.get(source);
   if (picture === undefined) {
     const image = new Image();

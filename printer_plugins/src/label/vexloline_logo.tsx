@@ -1,8 +1,7 @@
-import companyLogo from "../../assets/images/vexloline_logo.png?inline";
-import countryLogo from "../../assets/images/vexlorapid_logo.png?inline";
+import { LOGO_ASPECT } from "./label_form";
+import { LOGO_PICTURES } from "./logo_pictures";
 
-/** Width over height of both logo pictures. */
-export const LOGO_ASPECT = 2.2;
+export { LOGO_ASPECT } from "./label_form";
 
 /**
  * The company's logo, or the country brand's when `useCountryLogo` is set, at the given height. The
@@ -22,7 +21,7 @@ export function VexlolineLogo({
   const picture = (
     <img
       data-role={useCountryLogo ? "country-logo" : "company-logo"}
-      src={useCountryLogo ? countryLogo : companyLogo}
+      src={useCountryLogo ? LOGO_PICTURES.country : LOGO_PICTURES.company}
       alt=""
       width={width}
       height={height}
