@@ -1,4 +1,31 @@
-import type { FlowScreens } from "../lazy_screen";
+import type {
+  DropoffScreenArguments,
+  ScheduledPickupsScreenArguments,
+} from "../../screens/home/home_route_arguments";
+import type { PickupLocationFormScreenArguments } from "../../screens/pickup_locations/pickup_location_form_rules";
+import { type FlowScreens, lazyScreen } from "../lazy_screen";
 
 /** The orders flow's screens, by route name. */
-export const ordersScreens: FlowScreens = {};
+export const ordersScreens: FlowScreens = {
+  // pickups, pickup locations and the drop-off map
+  "/scheduled-pickups": lazyScreen(
+    () => import("../../screens/pickups/scheduled_pickups_screen").then((m) => m.ScheduledPickupsScreen),
+    (args) => ({ ...(args as ScheduledPickupsScreenArguments) }),
+  ),
+  "/pickup-locations": lazyScreen(
+    () =>
+      import("../../screens/pickup_locations/pickup_locations_screen").then((m) => m.PickupLocationsScreen),
+    () => ({}),
+  ),
+  "/pickup-location-form": lazyScreen(
+    () =>
+      import("../../screens/pickup_locations/pickup_location_form_screen").then(
+        (m) => m.PickupLocationFormScreen,
+      ),
+    (args) => ({ ...((args ?? {}) as PickupLocationFormScreenArguments) }),
+  ),
+  "/orders/dropoff": lazyScreen(
+    () => import("../../screens/dropoff_map/dropoff_screen").then((m) => m.DropoffScreen),
+    (args) => ({ ...(args as DropoffScreenArguments) }),
+  ),
+};
