@@ -1,4 +1,5 @@
 import { type OrderDetailsModel, ReservationModel, type ReservationProofModel } from "@tovra/commons";
+import { vi } from "vitest";
 import { AliasedReservation } from "../../model/reservation/aliased_reservation";
 
 /** A reservation ready and latest at the given wire times (UTC, no designator). */
@@ -51,3 +52,12 @@ export const proof = (commitDate: number | null, reason: string | null = null) =
   ({ commitDate, failureReason: { translations: reason } }) as unknown as ReservationProofModel;
 
 export const order = (granularStatus: string) => ({ granularStatus }) as OrderDetailsModel;
+
+/** happy-dom lays nothing out: the scrolling sections get a phone's height and rows a fixed one. */
+export function layOutScrollers(): void {
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (this: HTMLElement) {
+    return this.tagName === "SECTION" ? 700 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
+  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(64);
+}
