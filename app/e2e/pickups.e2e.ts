@@ -101,3 +101,29 @@ describe("the drop-off map, in the browser against the local backend", () => {
     await page.context().close();
   });
 });
+
+describe("the pickup locations, in the browser against the local backend", () => {
+  it("lists the default first and opens it for editing with its values", async () => {
+    const { page, errors } = await openPage(browser, pageUrl({ screen: "locations", country: "SG" }));
+    const rows = page.locator('[data-key^="KEYS.locationListItem "]');
+    await rows.first().waitFor({ timeout: 15_000 });
+    // the backend lists 3101, 3102, 3103; reversed, and the default (3102, "Shop") to the front
+    await expect
+      .poll(() => rows.evaluateAll((all) => all.map((row) => row.getAttribute("data-key"))))
+      .toEqual([
+        "KEYS.locationListItem Shop",
+        "KEYS.locationListItem Home office",
+        "KEYS.locationListItem Warehouse",
+      ]);
+    expect(await rows.first().textContent()).toContain("Default");
+    await page.screenshot({ path: `${SHOTS}/locations.png` });
+    await rows.first().click();
+    const name = page.locator('[data-key="KEYS.ocPickupLocationName"] input');
+    await name.waitFor({ timeout: 15_000 });
+    expect(await name.inputValue()).toBe("Shop");
+    expect(await page.locator('[data-key="KEYS.removeLocation"]').count()).toBe(1);
+    await page.screenshot({ path: `${SHOTS}/location_form.png`, fullPage: true });
+    expect(unexpected(errors)).toEqual([]);
+    await page.context().close();
+  });
+});

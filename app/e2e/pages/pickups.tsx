@@ -9,6 +9,7 @@ import { ordersScreens } from "../../src/router/flows/orders_screens";
 import { NavigatorContext, RootNavigatorContext } from "../../src/router/navigator_context";
 import { DropoffScreen } from "../../src/screens/dropoff_map/dropoff_screen";
 import { StandInNavigator, StandInNavigatorView } from "../../src/screens/main/stand_in_navigator";
+import { PickupLocationsScreen } from "../../src/screens/pickup_locations/pickup_locations_screen";
 import { ViewNextPickupBanner } from "../../src/screens/pickups/next_pickup_banner";
 import { reservationNotifierProvider } from "../../src/state/reservations/reservation_notifier_provider";
 import { reservationProvider } from "../../src/state/reservations/reservation_provider";
@@ -19,7 +20,7 @@ import { ViewHost } from "../../src/widgets/view_host";
 
 // The pickups and the drop-off map over the local backend, signed in as its seeded shipper on the
 // real day. Query: backend (host:port), screen ("pickups": the next-pickup banner, which opens the
-// upcoming pickups; "dropoff": the map at lat, lng), country (the stored user's, "TH" by default).
+// upcoming pickups; "dropoff": the map at lat, lng; "locations": the pickup locations), country (the stored user's, "TH" by default).
 
 const query = new URLSearchParams(location.search);
 const backendHost = query.get("backend") ?? "127.0.0.1:8787";
@@ -63,6 +64,7 @@ async function loadReservations() {
 }
 
 function first() {
+  if (query.get("screen") === "locations") return <PickupLocationsScreen />;
   if (query.get("screen") === "dropoff") {
     return (
       <DropoffScreen
@@ -99,7 +101,7 @@ async function start() {
       <span data-key="pickups-page-ready" hidden />
     </ViewHost>,
   );
-  if (query.get("screen") !== "dropoff") await loadReservations();
+  if (query.get("screen") === "pickups" || !query.get("screen")) await loadReservations();
 }
 
 void start();

@@ -119,33 +119,35 @@ export function DropoffScreen({
         {points === null ? (
           <LoadingListIndicator length={PLACEHOLDER_ROWS} />
         ) : (
-          <VirtualRows
-            items={points}
-            scroller={scroller}
-            estimateRowHeight={64}
-            itemKey={(point, index) => `${index}:${point.name}`}
-            row={(point) => {
-              const selected = point.name === selectedName;
-              return (
-                <div aria-current={selected || undefined}>
-                  <FenwoListItem
-                    label={point.name}
-                    labelStyle={
-                      selected
-                        ? TextStyleExt.withColor(FenwoTypographyTheme.text8Bold, 0xff2e2e2e)
-                        : undefined
-                    }
-                    helper={point.address}
-                    isSelected={selected}
-                    style="normal"
-                    prefixStyle="small"
-                    testKey={`${KEYS.toText(KEYS.ocDpOption)}${point.name}`}
-                    onTap={() => select(point.name, selectionTarget(point, start))}
-                  />
-                </div>
-              );
-            }}
-          />
+          <div style={{ padding: `0 ${space("spacingM")}px` }}>
+            <VirtualRows
+              items={points}
+              scroller={scroller}
+              estimateRowHeight={64}
+              itemKey={(point, index) => `${index}:${point.name}`}
+              row={(point) => {
+                const selected = point.name === selectedName;
+                return (
+                  <div aria-current={selected || undefined}>
+                    <FenwoListItem
+                      label={point.name}
+                      labelStyle={
+                        selected
+                          ? TextStyleExt.withColor(FenwoTypographyTheme.text8Bold, 0xff2e2e2e)
+                          : undefined
+                      }
+                      helper={point.address}
+                      isSelected={selected}
+                      style="normal"
+                      prefixStyle="small"
+                      testKey={`${KEYS.toText(KEYS.ocDpOption)}${point.name}`}
+                      onTap={() => select(point.name, selectionTarget(point, start))}
+                    />
+                  </div>
+                );
+              }}
+            />
+          </div>
         )}
         <Gap height={80} />
       </section>

@@ -5,6 +5,8 @@ import type { MapView, MapViewFactory } from "./map_view";
 const MARKERS = "tovra-dropoff-markers";
 const RED = "#c31424";
 const GREY = "#4c4c4c";
+/** A style or worker that never answers leaves the screen to its list. */
+const LOAD_TIMEOUT_MS = 10_000;
 
 function markerFeatures(markers: readonly Marker[]) {
   return {
@@ -31,8 +33,13 @@ const numberOrNull = (value: unknown) =>
 
 /** MapLibre GL, loaded only now: the map's code stays out of the app's first download. */
 export const createMapLibreView: MapViewFactory = async (container, options) => {
-  const maplibre = await import("maplibre-gl");
-  await import("maplibre-gl/dist/maplibre-gl.css");
+  const [maplibre, worker] = await Promise.all([
+    import("maplibre-gl"),
+    // bundled, the map looks for its worker beside its own chunk, where the build puts none
+    import("maplibre-gl/dist/maplibre-gl-worker.mjs?url"),
+    import("maplibre-gl/dist/maplibre-gl.css"),
+  ]);
+  maplibre.setWorkerUrl(worker.default);
   const map: MapLibreMap = new maplibre.Map({
     container,
     style: options.styleUrl,
@@ -42,12 +49,23 @@ export const createMapLibreView: MapViewFactory = async (container, options) => 
     pitch: 0,
     attributionControl: false,
   });
-  await new Promise<void>((resolve, reject) => {
-    map.once("load", () => resolve());
-    map.once("error", (event) => {
-      if (!map.loaded()) reject(event.error);
+  try {
+    await new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error("the map did not load")), LOAD_TIMEOUT_MS);
+      map.once("load", () => {
+        clearTimeout(timer);
+        resolve();
+      });
+      map.once("error", (event) => {
+        if (map.loaded()) return;
+        clearTimeout(timer);
+        reject(event.error);
+      });
     });
-  });
+  } catch (failure) {
+    map.remove();
+    throw failure;
+  }
   map.addSource(MARKERS, { type: "geojson", data: markerFeatures([]) });
   map.addLayer({
     id: MARKERS,

@@ -32,6 +32,9 @@ import type { ScheduledPickupsScreenArguments } from "../home/home_route_argumen
 import { canCancel, dayHeading, FAIL_COLOR, reservationRowTexts } from "./scheduled_pickups_rules";
 import { VirtualRows } from "./virtual_rows";
 
+const TITLE_GREY = 0xff2e2e2e;
+const HELPER_GREY = 0xff8f8f8f;
+
 export const PICKUPS_HEADER_IMAGE = "assets/images/bg_header_3.png";
 
 /** The error sheet follows the closing prompt once it has slid away. */
@@ -203,12 +206,15 @@ function ReservationRow({
   readonly cancelLabel: string;
   readonly onCancel: () => void;
 }) {
-  const helperStyle =
-    texts.color === null ? undefined : TextStyleExt.withColor(FenwoTypographyTheme.text9Regular, texts.color);
+  // Rows without a tap are drawn as disabled unless their own styles are kept.
+  const helperStyle = TextStyleExt.withColor(FenwoTypographyTheme.text9Regular, texts.color ?? HELPER_GREY);
   const item = (
     <FenwoListItem
       label={texts.title}
       labelMaxLines={1}
+      labelStyle={TextStyleExt.withColor(FenwoTypographyTheme.text8Regular, TITLE_GREY)}
+      applyLabelStyleWhenDisabled
+      applyHelperStyleWhenDisabled
       helper={texts.secondLine}
       helperStyle={helperStyle}
       helperMaxLines={texts.maxLines}
