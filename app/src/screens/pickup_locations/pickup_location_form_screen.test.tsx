@@ -75,6 +75,13 @@ describe("PickupLocationFormScreen over the local backend", () => {
     await act(() => platform.container.get(shipperAddressNotifierProvider).whenIdle());
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
   };
+  const flipDefault = () =>
+    act(
+      () =>
+        void fireEvent.click(byKey("ocPickupLocationDefaultLocation")?.querySelector("input") as HTMLElement),
+    );
+  const toggleOn = () =>
+    (byKey("ocPickupLocationDefaultLocation")?.querySelector("input") as HTMLInputElement).checked;
   const isBusy = () => byKey("confirmDeleteLocation")?.getAttribute("aria-busy") === "true";
 
   async function remove(id: number, isDefault: boolean) {
@@ -97,7 +104,8 @@ describe("PickupLocationFormScreen over the local backend", () => {
 
   it("switching the toggle on before removing another location does not clear the default", async () => {
     await open({ location: location(3103), isDefault: false, locations });
-    await press("ocPickupLocationDefaultLocation");
+    await flipDefault();
+    expect(toggleOn()).toBe(true);
     await press("removeLocation");
     await waitFor(() => expect(byKey("confirmDeleteLocation")).not.toBeNull());
     await press("confirmDeleteLocation");
@@ -126,6 +134,39 @@ describe("PickupLocationFormScreen over the local backend", () => {
     await remove(id, true);
     await waitFor(() => expect(document.querySelector('[data-role="snack-bar"]')).not.toBeNull());
     expect(isBusy()).toBe(false);
+    expect(root.stack).toEqual(["/pickup-locations", "/pickup-location-form"]);
+  });
+
+  it.each([
+    // what the form thought of the location, the toggle switched, the default writes
+    ["the default, switched off", true, true, [{ default_address_id: -1 }]],
+    ["the default, left on", true, false, [{ default_address_id: 3101 }]],
+    ["another, left off", false, false, []],
+    ["another, switched on", false, true, [{ default_address_id: 3101 }]],
+  ])("saving %s writes the default as listed and shows the success screen", async (_, isDefault, toggle, writes) => {
+    await open({ location: location(3101), isDefault, locations });
+    if (toggle) await flipDefault();
+    expect(toggleOn()).toBe(isDefault !== toggle);
+    await press("ocPickupLocationSubmit");
+    await waitFor(() =>
+      expect(root.stack).toEqual(["/pickup-locations", "/change_location_address_success"]),
+    );
+    expect(settingWrites()).toEqual(writes);
+  });
+
+  it("a failed save clears busy and tells in a snack bar, keeping the form", async () => {
+    local.backend.fault({
+      path: "/api-dc-local/global/tovra/1.0/shippers/addresses/3101",
+      method: "PUT",
+      status: 500,
+      body: { message: "down" },
+      times: 1,
+    });
+    await open({ location: location(3101), isDefault: false, locations });
+    await press("ocPickupLocationSubmit");
+    await settle();
+    await waitFor(() => expect(document.querySelector('[data-role="snack-bar"]')).not.toBeNull());
+    expect(byKey("ocPickupLocationSubmit")?.getAttribute("aria-busy")).not.toBe("true");
     expect(root.stack).toEqual(["/pickup-locations", "/pickup-location-form"]);
   });
 });
