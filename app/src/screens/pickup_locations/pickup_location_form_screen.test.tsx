@@ -75,13 +75,10 @@ describe("PickupLocationFormScreen over the local backend", () => {
     await act(() => platform.container.get(shipperAddressNotifierProvider).whenIdle());
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
   };
-  const flipDefault = () =>
-    act(
-      () =>
-        void fireEvent.click(byKey("ocPickupLocationDefaultLocation")?.querySelector("input") as HTMLElement),
-    );
-  const toggleOn = () =>
-    (byKey("ocPickupLocationDefaultLocation")?.querySelector("input") as HTMLInputElement).checked;
+  const defaultSwitch = () =>
+    (byKey("ocPickupLocationDefaultLocation") as HTMLElement).querySelector("input") as HTMLInputElement;
+  const flipDefault = () => act(() => void fireEvent.click(defaultSwitch()));
+  const toggleOn = () => defaultSwitch().checked;
   const isBusy = () => byKey("confirmDeleteLocation")?.getAttribute("aria-busy") === "true";
 
   async function remove(id: number, isDefault: boolean) {
@@ -143,16 +140,19 @@ describe("PickupLocationFormScreen over the local backend", () => {
     ["the default, left on", true, false, [{ default_address_id: 3101 }]],
     ["another, left off", false, false, []],
     ["another, switched on", false, true, [{ default_address_id: 3101 }]],
-  ])("saving %s writes the default as listed and shows the success screen", async (_, isDefault, toggle, writes) => {
-    await open({ location: location(3101), isDefault, locations });
-    if (toggle) await flipDefault();
-    expect(toggleOn()).toBe(isDefault !== toggle);
-    await press("ocPickupLocationSubmit");
-    await waitFor(() =>
-      expect(root.stack).toEqual(["/pickup-locations", "/change_location_address_success"]),
-    );
-    expect(settingWrites()).toEqual(writes);
-  });
+  ])(
+    "saving %s writes the default as listed and shows the success screen",
+    async (_, isDefault, toggle, writes) => {
+      await open({ location: location(3101), isDefault, locations });
+      if (toggle) await flipDefault();
+      expect(toggleOn()).toBe(isDefault !== toggle);
+      await press("ocPickupLocationSubmit");
+      await waitFor(() =>
+        expect(root.stack).toEqual(["/pickup-locations", "/change_location_address_success"]),
+      );
+      expect(settingWrites()).toEqual(writes);
+    },
+  );
 
   it("a failed save clears busy and tells in a snack bar, keeping the form", async () => {
     local.backend.fault({
