@@ -117,7 +117,9 @@ export function DropoffScreen({
       >
         {header}
         {points === null ? (
-          <LoadingListIndicator length={PLACEHOLDER_ROWS} />
+          <div style={{ padding: `0 ${space("spacingM")}px` }}>
+            <LoadingListIndicator length={PLACEHOLDER_ROWS} />
+          </div>
         ) : (
           <div style={{ padding: `0 ${space("spacingM")}px` }}>
             <VirtualRows
