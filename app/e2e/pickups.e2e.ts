@@ -71,6 +71,11 @@ describe("the upcoming pickups of a Thai shipper, in the browser against the loc
     const today = shown.find((section) => section.heading.startsWith(`${dayMonth(bangkokToday)},`));
     expect(today?.rows.some((row) => row.includes("Picked up at"))).toBe(true);
     expect(today?.rows.some((row) => row.includes("Shipper not available"))).toBe(true);
+    // a pickup at an address the shipper no longer has: listed, with an empty title
+    const unknown = shown.flatMap((section) => section.rows).find((row) => row.includes("2 PM - 6 PM"));
+    expect(
+      unknown?.replace("2 PM - 6 PM", "").replace("Cancel Pick-up", "").replace("\u200b", "").trim(),
+    ).toBe("");
     expect(unexpected(errors)).toEqual([]);
     await page.context().close();
   });
