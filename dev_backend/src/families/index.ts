@@ -3,6 +3,7 @@ import { accountFamily } from "./account";
 import { authFamily } from "./auth";
 import { billingFamily } from "./billing";
 import { deliveryAddressesFamily } from "./delivery_addresses";
+import { mapStyleFamily } from "./map_style";
 import { notificationsFamily } from "./notifications";
 import { orderCreateFamily } from "./order_create";
 import { orderTrackingFamily } from "./order_tracking";
@@ -28,4 +29,5 @@ export const families: Family<unknown>[] = [
   pickupAddressesFamily,
   deliveryAddressesFamily,
   remoteConfigFamily,
+  mapStyleFamily,
 ];

@@ -92,6 +92,14 @@ describe("pickup addresses", () => {
     ]);
   });
 
+  it("takes -1 as no default, after which the former default can go", async () => {
+    const id = SEEDED_DEFAULT_PICKUP_ADDRESS_ID;
+    const cleared = await send("PUT", "/1.0/accounts/settings?namespace=pickup", { default_address_id: -1 });
+    expect([cleared.status, cleared.json]).toEqual([200, { default_address_id: -1 }]);
+    expect((await send("GET", "/1.0/accounts/settings?namespace=pickup")).json).toEqual({});
+    expect((await send("DELETE", `/1.0/shippers/addresses/${id}`)).json).toEqual({ success: true });
+  });
+
   it("answers another shipper's address, or an id that is no number, as not found", async () => {
     for (const path of ["/1.0/shippers/addresses/3201", "/1.0/shippers/addresses/abc"]) {
       expect((await send("DELETE", path)).json.error.code).toBe(150002);

@@ -201,6 +201,8 @@ const createBody = addressBody(false);
 const changeBody = addressBody(true);
 
 const DEFAULT_ID = "default_address_id must be an integer";
+const NO_DEFAULT_ADDRESS_ID = -1;
+
 const defaultBody = z.object({ default_address_id: z.int(DEFAULT_ID) }, DEFAULT_ID);
 
 const badRequest = (message: string) => productError(150003, "Bad request", message);
@@ -319,6 +321,11 @@ export const pickupAddressesFamily = defineFamily<PickupAddressesState>({
       const body = readBody(defaultBody, request, reply, refusedBody);
       if (!body) return reply;
       const id = body.default_address_id;
+      // -1 names no address: the shipper has no default from then on
+      if (id === NO_DEFAULT_ADDRESS_ID) {
+        ctx.state().defaults.delete(session.shipperId);
+        return { default_address_id: id };
+      }
       if (!find(session.shipperId, String(id))) {
         return reply
           .code(400)

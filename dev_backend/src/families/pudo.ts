@@ -61,7 +61,7 @@ function point(
   };
 }
 
-function seedPoints(): StoredPoint[] {
+export function seedPoints(): StoredPoint[] {
   return [
     point("sg", 1201, {
       latitude: 1.2905,

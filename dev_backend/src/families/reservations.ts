@@ -1,5 +1,5 @@
 import { apiPath, defineFamily, productError } from "../family";
-import type { ScenarioName } from "../scenario";
+import { SCENARIO_NOW, type ScenarioName } from "../scenario";
 import { SEEDED_SHIPPER_ID } from "../sessions";
 
 type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
@@ -78,10 +78,89 @@ function reservation(
 const MORNING = ["09:00", "12:00"] as const;
 const AFTERNOON = ["14:00", "18:00"] as const;
 
-function seed(scenario: ScenarioName): ReservationsState {
-  if (scenario === "empty") return { reservations: [], proofs: {} };
+/** The shipper zone the pickups of the running day are written for: Bangkok, seven hours ahead of UTC. */
+const TODAY_ZONE_OFFSET_HOURS = 7;
+
+/** An instant as the backend writes window bounds: UTC, without a zone designator. */
+const wireUtc = (instant: number) => new Date(instant).toISOString().slice(0, 19);
+
+/**
+ * Pickups around the real day, so a running app has some to show: Bangkok days from today on. A
+ * clock near the fixed scenario moment (a test that pins it) gets none, so fixed dates stay alone.
+ */
+function aroundToday(now: number): {
+  reservations: StoredReservation[];
+  proofs: Record<number, JsonRecord[]>;
+} {
+  if (Math.abs(now - SCENARIO_NOW.getTime()) < 45 * 86_400_000) return { reservations: [], proofs: {} };
+  const offset = TODAY_ZONE_OFFSET_HOURS * 3_600_000;
+  const local = new Date(now + offset);
+  const midnight = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate()) - offset;
+  const at = (day: number, hour: number) => midnight + day * 86_400_000 + hour * 3_600_000;
+  const entry = (
+    id: number,
+    day: number,
+    [from, to]: readonly [number, number],
+    status: number,
+    addressId: number,
+  ): StoredReservation => ({
+    ...reservation(id, 1, MORNING, status, { address_id: addressId }),
+    ready_datetime: wireUtc(at(day, from)),
+    latest_datetime: wireUtc(at(day, to)),
+    ready_time: `${String(from).padStart(2, "0")}:00`,
+    latest_time: `${String(to).padStart(2, "0")}:00`,
+  });
   return {
     reservations: [
+      entry(7101, 0, [9, 12], SUCCESS, 3101),
+      entry(7102, 0, [13, 15], FAIL, 3102),
+      // 06:00 in Bangkok is 23:00 of the day before in UTC
+      entry(7103, 1, [6, 9], PENDING, 3101),
+      // an address the shipper no longer has
+      entry(7104, 3, [14, 18], PENDING, 3999),
+      entry(7105, 5, [9, 12], PENDING, 3103),
+    ],
+    proofs: {
+      7101: [
+        {
+          id: 92101,
+          type: "RESERVATION",
+          status: "SUCCESS",
+          failure_reason: null,
+          photos: [],
+          commit_date: at(0, 10) + 15 * 60_000,
+          tracking_ids: [],
+        },
+      ],
+      7102: [
+        {
+          id: 92102,
+          type: "RESERVATION",
+          status: "FAIL",
+          failure_reason: {
+            failure_reason_id: 12,
+            failure_reason_code_id: 3,
+            failure_reason_translations: "Shipper not available",
+            rejection_reason: null,
+          },
+          photos: [],
+          commit_date: at(0, 14) + 40 * 60_000,
+          tracking_ids: [],
+        },
+      ],
+    },
+  };
+}
+
+/** A bound without a zone designator is UTC, as the backend means it. */
+const instantOf = (text: string) => Date.parse(/(?:Z|[+-]\d{2}:?\d{2})$/.test(text) ? text : `${text}Z`);
+
+function seed(scenario: ScenarioName): ReservationsState {
+  if (scenario === "empty") return { reservations: [], proofs: {} };
+  const today = aroundToday(Date.now());
+  return {
+    reservations: [
+      ...today.reservations,
       reservation(7001, 12, MORNING, SUCCESS),
       reservation(7002, 13, AFTERNOON, FAIL),
       reservation(7003, 16, MORNING, PENDING),
@@ -91,6 +170,7 @@ function seed(scenario: ScenarioName): ReservationsState {
       reservation(7007, 22, MORNING, PENDING, { priority_level: 1 }),
     ],
     proofs: {
+      ...today.proofs,
       7001: [
         {
           id: 91001,
@@ -190,10 +270,10 @@ export const reservationsFamily = defineFamily<ReservationsState>({
         .state()
         .reservations.filter((item) => item.legacy_shipper_id === session.shipperId)
         .filter((item) => {
-          const ready = Date.parse(item.ready_datetime);
+          const ready = instantOf(item.ready_datetime);
           return ready >= from && ready <= to && (wanted.size === 0 || wanted.has(item.status_value));
         })
-        .sort((a, b) => Date.parse(a.ready_datetime) - Date.parse(b.ready_datetime));
+        .sort((a, b) => instantOf(a.ready_datetime) - instantOf(b.ready_datetime));
       const first = Number(offset);
       const page = matching.slice(first, first + Number(limit));
       const hasNext = first + page.length < matching.length;

@@ -1,3 +1,8 @@
+import type {
+  DropoffScreenArguments,
+  ScheduledPickupsScreenArguments,
+} from "../../screens/home/home_route_arguments";
+import type { PickupLocationFormScreenArguments } from "../../screens/pickup_locations/pickup_location_form_rules";
 import { type FlowScreens, lazyScreen } from "../lazy_screen";
 
 /** The orders flow's screens, by route name. */
@@ -14,5 +19,26 @@ export const ordersScreens: FlowScreens = {
   "/edit-order": lazyScreen(
     () => import("../../screens/edit_order/edit_order_screen").then((m) => m.EditOrderRoute),
     (args) => ({ args }),
+  ),
+  // pickups, pickup locations and the drop-off map
+  "/scheduled-pickups": lazyScreen(
+    () => import("../../screens/pickups/scheduled_pickups_screen").then((m) => m.ScheduledPickupsScreen),
+    (args) => ({ ...(args as ScheduledPickupsScreenArguments) }),
+  ),
+  "/pickup-locations": lazyScreen(
+    () =>
+      import("../../screens/pickup_locations/pickup_locations_screen").then((m) => m.PickupLocationsScreen),
+    () => ({}),
+  ),
+  "/pickup-location-form": lazyScreen(
+    () =>
+      import("../../screens/pickup_locations/pickup_location_form_screen").then(
+        (m) => m.PickupLocationFormScreen,
+      ),
+    (args) => ({ ...((args ?? {}) as PickupLocationFormScreenArguments) }),
+  ),
+  "/orders/dropoff": lazyScreen(
+    () => import("../../screens/dropoff_map/dropoff_screen").then((m) => m.DropoffScreen),
+    (args) => ({ ...(args as DropoffScreenArguments) }),
   ),
 };

@@ -78,7 +78,7 @@ describe("pickup-address state over the local backend", () => {
   }
 
   describe("deleting a pickup address", () => {
-    it("is refused while a pending pickup of the next ten days uses it, and sends no delete", async () => {
+    it("is refused while a pending pickup of the listed window uses it, and sends no delete", async () => {
       // Reservation 7003, pending on 16 January, is at address 3101.
       const seen = await remove(3101);
       expect(seen).toEqual([ShipperAddressLoading, ShipperAddressDeleted.refusedForPickup]);
@@ -87,7 +87,8 @@ describe("pickup-address state over the local backend", () => {
       const [asked] = local.backend.requests().filter((request) => request.path === RESERVATIONS);
       expect(asked?.query).toContain("shipper_id=1001");
       expect(asked?.query).toContain("start_readydate=2026-01-14T16%3A00%3A00Z");
-      expect(asked?.query).toContain("end_readydate=2026-01-25T01%3A00%3A00Z");
+      // the lists' window: today's midnight in Singapore and eleven days later
+      expect(asked?.query).toContain("end_readydate=2026-01-25T16%3A00%3A00Z");
       expect(asked?.query).toContain("status_values=0&status_values=1&status_values=2");
     });
 

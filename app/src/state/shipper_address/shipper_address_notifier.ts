@@ -72,8 +72,12 @@ const deleteFailures: FailureStates<ShipperAddressState> = {
   serverError: (exception) => new ShipperAddressTovraError(exception),
 };
 
-/** How far ahead a scheduled pickup keeps its address from being deleted: ten days, in milliseconds. */
-export const PICKUP_GUARD_WINDOW_MS = 864_000_000;
+/**
+ * The window in which a scheduled pickup keeps its address from being deleted: the one the pickup
+ * lists load, from today's local midnight to eleven days later, so a pickup the shipper sees listed
+ * always blocks.
+ */
+export const PICKUP_GUARD_WINDOW_MS = 950_400_000;
 
 /** Lists, creates, changes and deletes the shipper's pickup addresses. */
 export class ShipperAddressNotifier extends FeatureNotifier<ShipperAddressState> {
@@ -144,7 +148,7 @@ export class ShipperAddressNotifier extends FeatureNotifier<ShipperAddressState>
   }
 
   /**
-   * Deletes the address unless a scheduled pickup of the next ten days uses it; a refusal sends no
+   * Deletes the address unless a scheduled pickup of the listed window uses it; a refusal sends no
    * delete request. The deleted-location event is logged either way.
    */
   deleteShipperAddress(id: number): Promise<void> {
@@ -153,6 +157,7 @@ export class ShipperAddressNotifier extends FeatureNotifier<ShipperAddressState>
       async () => {
         this.state = ShipperAddressLoading;
         const startDate = new Date();
+        startDate.setHours(0, 0, 0, 0);
         const endDate = new Date(startDate.getTime() + PICKUP_GUARD_WINDOW_MS);
         const statusValues = this.reservationRepository
           .listScheduledReservationStatus()

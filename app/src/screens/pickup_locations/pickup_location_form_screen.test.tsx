@@ -1,0 +1,172 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
+import type { ShipperAddressModel } from "@tovra/commons";
+import { SCENARIO_NOW, SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
+import { shipperAddressNotifierProvider } from "../../state/shipper_address/shipper_address_notifier_provider";
+import { shipperAddressProvider } from "../../state/shipper_address/shipper_address_provider";
+import { TestPlatform } from "../../testing/test_platform";
+import { useLocalBackend } from "../../testing/use_local_backend";
+import { renderView } from "../../widgets/testing/render_view";
+import { StandInNavigator } from "../main/stand_in_navigator";
+import type { PickupLocationFormScreenArguments } from "./pickup_location_form_rules";
+import { PickupLocationFormScreen } from "./pickup_location_form_screen";
+
+const SETTINGS = "/api-dc-local/global/tovra/1.0/accounts/settings";
+
+const storedUser = {
+  user_key: JSON.stringify({
+    user_id: 501,
+    shipper_id: SEEDED_SHIPPER_ID,
+    legacy_id: SEEDED_SHIPPER_ID,
+    name: "Tan Mei Lin",
+    store_name: "Sunrise Crafts",
+    email: "ops@sunrise-crafts.sg",
+    contact: "+6591234567",
+    country: "sg",
+  }),
+};
+
+describe("PickupLocationFormScreen over the local backend", () => {
+  const local = useLocalBackend({ signedIn: true });
+  let platform: TestPlatform;
+  let root: StandInNavigator;
+  let locations: readonly ShipperAddressModel[];
+
+  beforeEach(async () => {
+    // the seeded pickups lie around this moment: 3101 has one on 16 January
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(SCENARIO_NOW);
+    platform = new TestPlatform({ stored: storedUser });
+    await platform.preferences.initialize();
+    locations = await platform.container.get(shipperAddressProvider).getShipperAddresses();
+    root = new StandInNavigator({ name: "/pickup-locations", view: null });
+    void root.push({ name: "/pickup-location-form" });
+  });
+
+  afterEach(async () => {
+    await platform.container.get(shipperAddressNotifierProvider).whenIdle();
+    vi.useRealTimers();
+    cleanup();
+  });
+
+  async function open(args: PickupLocationFormScreenArguments) {
+    return renderView(
+      <RootNavigatorContext value={root}>
+        <NavigatorContext value={root}>
+          <PickupLocationFormScreen {...args} />
+        </NavigatorContext>
+      </RootNavigatorContext>,
+      { container: platform.container },
+    );
+  }
+
+  const byKey = (key: string) => document.querySelector<HTMLElement>(`[data-key="KEYS.${key}"]`);
+  const press = (key: string) =>
+    act(() => void fireEvent.keyDown(byKey(key) as HTMLElement, { key: "Enter" }));
+  const settingWrites = () =>
+    local.backend
+      .requests()
+      .filter((request) => request.path === SETTINGS && request.method === "PUT")
+      .map((request) => JSON.parse(request.body));
+  const location = (id: number) => locations.find((candidate) => candidate.id === id) as ShipperAddressModel;
+  const settle = async () => {
+    await act(() => platform.container.get(shipperAddressNotifierProvider).whenIdle());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  };
+  const defaultSwitch = () =>
+    (byKey("ocPickupLocationDefaultLocation") as HTMLElement).querySelector("input") as HTMLInputElement;
+  const flipDefault = () => act(() => void fireEvent.click(defaultSwitch()));
+  const toggleOn = () => defaultSwitch().checked;
+  const isBusy = () => byKey("confirmDeleteLocation")?.getAttribute("aria-busy") === "true";
+
+  async function remove(id: number, isDefault: boolean) {
+    await open({ location: location(id), isDefault, locations });
+    await press("removeLocation");
+    await waitFor(() => expect(byKey("confirmDeleteLocation")).not.toBeNull());
+    await press("confirmDeleteLocation");
+    await settle();
+  }
+
+  it.each([
+    // the form's flag, the default writes, the form closed
+    ["the default", true, [{ default_address_id: -1 }]],
+    ["another location", false, []],
+  ])("removing %s clears the shipper's default only then", async (_, isDefault, writes) => {
+    await remove(3103, isDefault);
+    expect(settingWrites()).toEqual(writes);
+    await waitFor(() => expect(root.stack).toEqual(["/pickup-locations"]));
+  });
+
+  it("switching the toggle on before removing another location does not clear the default", async () => {
+    await open({ location: location(3103), isDefault: false, locations });
+    await flipDefault();
+    expect(toggleOn()).toBe(true);
+    await press("removeLocation");
+    await waitFor(() => expect(byKey("confirmDeleteLocation")).not.toBeNull());
+    await press("confirmDeleteLocation");
+    await settle();
+    expect(settingWrites()).toEqual([]);
+  });
+
+  it("refuses a location a listed pickup uses, with the refusal sheet", async () => {
+    await remove(3101, false);
+    await waitFor(() => expect(byKey("confirmFailDeleteLocation")).not.toBeNull());
+    expect(isBusy()).toBe(false);
+    expect(root.stack).toEqual(["/pickup-locations", "/pickup-location-form"]);
+  });
+
+  it.each([
+    // 3102 is the backend's default, which it keeps
+    ["the backend keeps the location", 3102, () => {}],
+    // 3103 goes, but then the default cannot be cleared
+    [
+      "the default cannot be cleared",
+      3103,
+      () => local.backend.fault({ path: SETTINGS, method: "PUT", status: 500, body: {}, times: 1 }),
+    ],
+  ])("when %s: busy clears, a snack bar tells, the form stays", async (_, id, arrange) => {
+    arrange();
+    await remove(id, true);
+    await waitFor(() => expect(document.querySelector('[data-role="snack-bar"]')).not.toBeNull());
+    expect(isBusy()).toBe(false);
+    expect(root.stack).toEqual(["/pickup-locations", "/pickup-location-form"]);
+  });
+
+  it.each([
+    // what the form thought of the location, the toggle switched, the default writes
+    ["the default, switched off", true, true, [{ default_address_id: -1 }]],
+    ["the default, left on", true, false, [{ default_address_id: 3101 }]],
+    ["another, left off", false, false, []],
+    ["another, switched on", false, true, [{ default_address_id: 3101 }]],
+  ])(
+    "saving %s writes the default as listed and shows the success screen",
+    async (_, isDefault, toggle, writes) => {
+      await open({ location: location(3101), isDefault, locations });
+      if (toggle) await flipDefault();
+      expect(toggleOn()).toBe(isDefault !== toggle);
+      await press("ocPickupLocationSubmit");
+      await waitFor(() =>
+        expect(root.stack).toEqual(["/pickup-locations", "/change_location_address_success"]),
+      );
+      expect(settingWrites()).toEqual(writes);
+    },
+  );
+
+  it("a failed save clears busy and tells in a snack bar, keeping the form", async () => {
+    local.backend.fault({
+      path: "/api-dc-local/global/tovra/1.0/shippers/addresses/3101",
+      method: "PUT",
+      status: 500,
+      body: { message: "down" },
+      times: 1,
+    });
+    await open({ location: location(3101), isDefault: false, locations });
+    await press("ocPickupLocationSubmit");
+    await settle();
+    await waitFor(() => expect(document.querySelector('[data-role="snack-bar"]')).not.toBeNull());
+    expect(byKey("ocPickupLocationSubmit")?.getAttribute("aria-busy")).not.toBe("true");
+    expect(root.stack).toEqual(["/pickup-locations", "/pickup-location-form"]);
+  });
+});

@@ -1,0 +1,112 @@
+import type { ShipperAddressModel } from "@tovra/commons";
+import { FenwoIcons, FenwoLink, FenwoTypographyTheme, textStyleCss } from "@tovra/design-kit";
+import { useEffect, useRef, useState } from "react";
+import { KEYS } from "../../resources/constants/keys";
+import { useNavigator, useRootNavigator } from "../../router/navigator_context";
+import { accountSettingNotifierProvider } from "../../state/account_setting/account_setting_provider";
+import { shipperAddressNotifierProvider } from "../../state/shipper_address/shipper_address_notifier_provider";
+import { useNotifierListener } from "../../state/use_notifier_listener";
+import { useProvider } from "../../state/use_provider";
+import { LoadingListIndicator } from "../../widgets/common/loading_list_indicator";
+import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
+import { Gap, space } from "../../widgets/scaffolds/layout";
+import { useViewContext } from "../../widgets/view_context";
+import { VirtualRows } from "../pickups/virtual_rows";
+import type { PickupLocationFormScreenArguments } from "./pickup_location_form_rules";
+import { defaultFirst, MAX_LOCATIONS, newestFirst } from "./pickup_locations_rules";
+
+export const LOCATIONS_HEADER_IMAGE = "assets/images/bg_header_3.png";
+
+const PLACEHOLDER_ROWS = 20;
+
+/** The shipper's pickup locations, the default one first, with the way to add or edit one. */
+export function PickupLocationsScreen() {
+  const context = useViewContext();
+  const s = context.s;
+  const navigator = useNavigator();
+  const rootNavigator = useRootNavigator();
+  const addresses = useProvider(shipperAddressNotifierProvider);
+  const accountSetting = useProvider(accountSettingNotifierProvider);
+  const [locations, setLocations] = useState<readonly ShipperAddressModel[] | null>(null);
+  const [defaultId, setDefaultId] = useState(-1);
+  const scroller = useRef<HTMLElement>(null);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, on the first build
+  useEffect(() => {
+    void addresses.getShipperAddresses();
+  }, []);
+
+  useNotifierListener(addresses, (state) => {
+    if (state.kind !== "ShipperAddressLoaded") return;
+    if (state.data.length === 0) {
+      setLocations([]);
+      return;
+    }
+    setLocations(newestFirst(state.data));
+    void accountSetting.getAccountSetting();
+  });
+
+  useNotifierListener(accountSetting, (state) => {
+    if (state.kind !== "AccountSettingLoaded") return;
+    const id = state.data.defaultAddressID ?? -1;
+    setDefaultId(id);
+    setLocations((shown) => (shown === null ? null : defaultFirst(shown, id)));
+  });
+
+  const openForm = (args: PickupLocationFormScreenArguments) =>
+    void rootNavigator.push({ name: "/pickup-location-form", arguments: args });
+
+  return (
+    <BackgroundScaffold headerImage={LOCATIONS_HEADER_IMAGE} alignment="start" onBack={() => navigator.pop()}>
+      <h1 style={{ margin: 0, ...textStyleCss(FenwoTypographyTheme.text4Regular) }}>{s.locations}</h1>
+      <Gap height={space("spacingXS")} />
+      <p style={{ margin: 0, ...textStyleCss(FenwoTypographyTheme.text8Regular) }}>
+        {s.locations_description}
+      </p>
+      <Gap height={space("spacingS")} />
+      {(locations?.length ?? 0) < MAX_LOCATIONS ? (
+        <FenwoLink
+          label={s.add_location}
+          prefixIcon={FenwoIcons.createOrder}
+          showChevron
+          showBottomBorder
+          testKey={KEYS.toText(KEYS.locationsPageAddPickupLocation)}
+          onTap={() => openForm({ locations: locations ?? undefined })}
+        />
+      ) : null}
+      <section
+        ref={scroller}
+        aria-label={s.locations}
+        aria-busy={locations === null}
+        style={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto" }}
+      >
+        {locations === null ? (
+          <LoadingListIndicator length={PLACEHOLDER_ROWS} />
+        ) : (
+          <VirtualRows
+            items={locations}
+            scroller={scroller}
+            estimateRowHeight={72}
+            itemKey={(location) => location.id}
+            row={(location) => {
+              const isDefault = location.id === defaultId;
+              const alias = location.alias ?? "";
+              return (
+                <div>
+                  <FenwoLink
+                    label={alias !== "" ? alias : s.oc_location_not_set}
+                    rightLabel={isDefault ? s.address_default : undefined}
+                    helper={location.address1 ?? ""}
+                    showBottomBorder
+                    testKey={`${KEYS.toText(KEYS.locationListItem)} ${alias}`}
+                    onTap={() => openForm({ location, isDefault, locations })}
+                  />
+                </div>
+              );
+            }}
+          />
+        )}
+      </section>
+    </BackgroundScaffold>
+  );
+}
