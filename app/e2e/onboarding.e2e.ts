@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
 import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import { completeAccountSetUp } from "./account_set_up_steps";
 
 const USERS = "/api-dc-local/global/tovra/1.0/users";
 const SEEDED_EMAIL = "meiling.tan@tantrading.test";
@@ -80,7 +81,7 @@ async function openWelcome(): Promise<{ page: Page; errors: string[] }> {
 }
 
 describe("a new shipper signs up by e-mail", () => {
-  it("goes from the welcome screen through the code and the password to the account set-up page", async () => {
+  it("goes from the welcome screen through the code, the password and the account set-up to the main screen", async () => {
     const { page } = await openWelcome();
     await byKey(page, "KEYS.welcomeSignUpButton").click();
     await pagerOn(page, 0);
@@ -113,6 +114,8 @@ describe("a new shipper signs up by e-mail", () => {
       .waitFor({ state: "attached" });
     await page.goBack();
     await pagerOn(page, 3);
+
+    await completeAccountSetUp(page);
     await page.context().close();
   });
 });
