@@ -1,0 +1,121 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
+import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+
+// Screenshots for a person to look at; never part of the repository.
+const SHOTS = process.env.ORDER_LISTS_SHOTS ?? null;
+const SEARCH = "/1.0/orders/search";
+
+let browser: Browser;
+let page: Page;
+let errors: string[];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await page?.context().close();
+  const reset = await fetch(`${inject("backendUrl")}/__admin/reset`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ scenario: "default" }),
+  });
+  expect(reset.status).toBe(200);
+});
+
+interface SentSearch {
+  readonly from: string | null;
+  readonly body: {
+    search_field?: { value: string } | null;
+    search_filters?: { field: string; values: string[] }[] | null;
+  };
+}
+
+/** Opens the app at the route, signed in as the seeded shipper of the country; answers the searches it sends. */
+async function openAt(route: string, country = "SG"): Promise<SentSearch[]> {
+  const query = new URLSearchParams({ backend: inject("backendHost"), route, country });
+  const sent: SentSearch[] = [];
+  ({ page, errors } = await openPage(browser, "about:blank"));
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (request.method() === "POST" && url.pathname.endsWith(SEARCH)) {
+      sent.push({ from: url.searchParams.get("from"), body: request.postDataJSON() });
+    }
+  });
+  page.on("response", (response) => {
+    if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
+  });
+  await page.goto(new URL(`order_lists.html?${query}`, inject("probeUrl")).href);
+  return sent;
+}
+
+async function shot(name: string) {
+  if (SHOTS !== null) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const pendingFroms = (sent: readonly SentSearch[]) =>
+  sent
+    .filter((search) => search.body.search_filters?.[0]?.values.includes("Pending Pickup"))
+    .map((search) => search.from);
+
+describe("the Orders tab", () => {
+  it("asks for the second page at from=30 once, however often its end is scrolled to", async () => {
+    const sent = await openAt("/orders");
+    const rows = page.locator('[data-key^="KEYS.orderWaitingForPickupList"]');
+    await rows.first().waitFor();
+    await shot("orders-filled");
+    const list = page.locator('[data-key="orders-list"]');
+    for (let turn = 0; turn < 6; turn++) {
+      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await page.waitForTimeout(150);
+    }
+    await expect.poll(() => pendingFroms(sent)).toEqual(["0", "30"]);
+    // The last page was short: the list has ended and asks nothing more.
+    await page.waitForTimeout(300);
+    expect(pendingFroms(sent)).toEqual(["0", "30"]);
+    const last = await list.evaluate(
+      (element) => element.querySelector("li:last-of-type")?.textContent ?? "",
+    );
+    expect(last).toMatch(/^TVRSG/);
+    await shot("orders-end");
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the order search", () => {
+  it.each([
+    [
+      "a Thai shipper's local mobile number goes out in international form",
+      "TH",
+      "0812345678",
+      "+66812345678",
+      0,
+    ],
+    ["a tracking id goes out as typed", "SG", "TVRSG0000500002", "TVRSG0000500002", 1],
+  ])("%s", async (_case, country, typed, value, results) => {
+    const sent = await openAt("/shipping-search", country);
+    const field = page.locator('[data-key="KEYS.searchOrderField"] input');
+    await field.waitFor();
+    await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
+    await field.fill(typed);
+    // typing alone does not search
+    await page.waitForTimeout(200);
+    expect(sent).toEqual([]);
+    await field.press("Enter");
+    await expect.poll(() => sent.map((search) => search.body.search_field?.value)).toEqual([value]);
+    expect(sent[0]?.from).toBe("0");
+    if (results === 0) {
+      await page.locator('[data-role="empty-list"]').waitFor();
+      await shot(`search-empty-${country}`);
+    } else {
+      await page.locator(`[data-key="KEYS.orderSearchListItem${value}"]`).waitFor();
+      await shot(`search-filled-${country}`);
+    }
+    expect(errors).toEqual([]);
+  });
+});
