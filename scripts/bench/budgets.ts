@@ -6,4 +6,8 @@ export const BUDGETS = {
   firstScreenKB: 100,
   /** the splash's largest contentful paint, as a multiple of a bare page showing only its image */
   splashPaintRatio: 1.3,
+  /** mounting the Orders tab's list over 10,000 orders, as a multiple of mounting it over 100 */
+  ordersListMountRatio: 1.2,
+  /** next-page requests while scrolling to the end of one full page, again and again */
+  ordersListNextPageRequests: 1,
 } as const;

@@ -3,6 +3,7 @@ import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { BUDGETS } from "./budgets";
 import { measureFirstScreenBytes } from "./first_screen_bytes";
+import { measureOrdersList } from "./orders_list";
 import { measureSplashPaint } from "./splash_paint";
 
 const decodeBench = fileURLToPath(
@@ -33,5 +34,20 @@ console.log(
   `  ratio of medians ${paint.ratio.toFixed(2)}x (budget at most ${BUDGETS.splashPaintRatio}x)${slow ? "  OVER BUDGET" : ""}`,
 );
 if (slow) failed = true;
+
+const list = await measureOrdersList();
+console.log("orders list, mount to next frame (CPU x4, five runs)");
+console.log(`  10,000 orders ${ms(list.largeMs)} ms; 100 orders ${ms(list.smallMs)} ms`);
+const heavy = list.ratio > BUDGETS.ordersListMountRatio;
+console.log(
+  `  ratio of medians ${list.ratio.toFixed(2)}x (budget at most ${BUDGETS.ordersListMountRatio}x)${heavy ? "  OVER BUDGET" : ""}`,
+);
+if (heavy) failed = true;
+const asked = list.pagesAsked.length;
+const wrongAsks = asked !== BUDGETS.ordersListNextPageRequests;
+console.log(
+  `  scrolling to the end of a 30-order page asked for ${asked} next page(s) [${list.pagesAsked.join(", ")}] (budget exactly ${BUDGETS.ordersListNextPageRequests})${wrongAsks ? "  OVER BUDGET" : ""}`,
+);
+if (wrongAsks) failed = true;
 
 process.exitCode = failed ? 1 : 0;

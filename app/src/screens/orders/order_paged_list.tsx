@@ -1,32 +1,32 @@
-import type { OrderDetailsModel } from "@tovra/commons";
 import type { ReactNode } from "react";
 import type { PagingController } from "../../utils/paged_list/paging_controller";
 import { PagedListView } from "../../views/paged_list_view";
 import { DefaultRefreshIndicator } from "../../widgets/common/default_refresh_indicator";
 import { useS } from "../../widgets/view_context";
+import type { PagedOrder } from "./order_page_fetch";
 
 /** A two-line order row stands about this high before it is measured. */
 export const ORDER_ROW_HEIGHT = 64;
 
-export interface OrderPagedListProps {
-  readonly controller: PagingController<number, OrderDetailsModel>;
+export interface OrderPagedListProps<T extends PagedOrder> {
+  readonly controller: PagingController<number, T>;
   /** pulled down from the top; the list asks for its first page again afterwards */
   readonly onRefresh: () => Promise<unknown>;
-  readonly row: (order: OrderDetailsModel) => ReactNode;
+  readonly row: (order: T) => ReactNode;
   readonly emptyIndicator: ReactNode;
   readonly label: string;
   readonly testKey: string;
 }
 
 /** A pull-to-refresh paged list of orders, virtualised, 30 placeholders first and 3 under a page on its way. */
-export function OrderPagedList({
+export function OrderPagedList<T extends PagedOrder>({
   controller,
   onRefresh,
   row,
   emptyIndicator,
   label,
   testKey,
-}: OrderPagedListProps) {
+}: OrderPagedListProps<T>) {
   const s = useS();
   return (
     <DefaultRefreshIndicator

@@ -1,5 +1,5 @@
 import type { CmsAlertModel, OrderDetailsModel } from "@tovra/commons";
-import { FenwoIcons, FenwoListItem, FenwoPrimaryButton } from "@tovra/design-kit";
+import { FenwoIcons, FenwoPrimaryButton } from "@tovra/design-kit";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { performanceProvider } from "../../providers/utils/performance_provider";
@@ -30,6 +30,7 @@ import type { OrderDetailScreenArguments } from "./order_detail_route";
 import { fetchOrderPage, hiddenOrderOf } from "./order_page_fetch";
 import { OrderPagedList } from "./order_paged_list";
 import { OrdersHeader } from "./orders_header";
+import { PendingOrderRow } from "./pending_order_row";
 
 /** The alert waits this long after its state, so that the tab has settled under it. */
 export const ALERT_DELAY_MS = 100;
@@ -208,16 +209,7 @@ export function OrdersScreen(_props: OrdersScreenProps) {
               onRefresh={refreshReservations}
               label={s.orders}
               testKey="orders-list"
-              row={(order) => (
-                <FenwoListItem
-                  label={order.trackingId ?? ""}
-                  helper={order.recipientName}
-                  style="normal"
-                  prefixStyle="small"
-                  onTap={() => openOrder(order)}
-                  testKey={valueKey("orderWaitingForPickupList", order.recipientName)}
-                />
-              )}
+              row={(order) => <PendingOrderRow order={order} onTap={() => openOrder(order)} />}
               emptyIndicator={
                 <EmptyListIndicator
                   title={s.order_history_not_found}
