@@ -87,6 +87,42 @@ describe("the Orders tab", () => {
   });
 });
 
+describe("the Shipping tab", () => {
+  const labelColor = (trackingPrefix: string, status: string) =>
+    page
+      .locator(`[data-key^="${trackingPrefix}"]`)
+      .getByText(status, { exact: true })
+      .first()
+      .evaluate((label) => getComputedStyle(label).color);
+
+  it("lists Pending Reschedule in red under On the way, and each tab asks for its own statuses", async () => {
+    const sent = await openAt("/shipping");
+    const onTheWay = page.locator('[data-key="shipping-page-onTheWay"]');
+    await onTheWay.locator('[data-key^="KEYS.shippingScreenOrderListItem "]').first().waitFor();
+    await shot("shipping-on-the-way");
+    const row = "KEYS.shippingScreenOrderListItem ";
+    expect(await labelColor(row, "Pending Reschedule")).toBe("rgb(195, 20, 36)");
+    expect(await labelColor(row, "Arrived at Sorting Hub")).toBe("rgb(179, 179, 179)");
+    expect(sent[0]?.body.search_filters?.[0]?.values).toEqual([
+      "En-route to Sorting Hub",
+      "Arrived at Sorting Hub",
+      "Arrived at Origin Hub",
+      "Arrived at Distribution Point",
+      "Pending Reschedule",
+      "On Hold",
+    ]);
+
+    await page.locator('[data-key="shipping-tab-completed"]').click();
+    const completed = page.locator('[data-key="shipping-page-completed"]');
+    await completed.getByText("Returned to Sender", { exact: true }).first().waitFor();
+    expect(await labelColor(row, "Returned to Sender")).toBe("rgb(195, 20, 36)");
+    expect(await labelColor(row, "Completed")).toBe("rgb(2, 202, 129)");
+    await page.waitForTimeout(500);
+    await shot("shipping-completed");
+    expect(errors).toEqual([]);
+  });
+});
+
 describe("the order search", () => {
   it.each([
     [

@@ -7,6 +7,7 @@ import { space } from "../../widgets/scaffolds/layout";
 import { useS } from "../../widgets/view_context";
 import { OrdersHeader } from "../orders/orders_header";
 import { ShippingList } from "./shipping_list";
+import styles from "./shipping_screen.module.css";
 import { SHIPPING_TABS } from "./shipping_tabs";
 
 /** The Shipping tab: the orders after their pickup, in four tabs by status, with the order search. */
@@ -41,6 +42,7 @@ export function ShippingScreen() {
         <div style={{ flex: 1, minHeight: 0 }}>
           <FenwoTabBarView
             controller={tabs}
+            className={styles.pages}
             pages={SHIPPING_TABS.map((tab) => (
               <div key={tab.id} data-key={`shipping-page-${tab.id}`} style={{ height: "100%" }}>
                 <ShippingList tab={tab} />
