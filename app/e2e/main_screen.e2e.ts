@@ -153,7 +153,8 @@ describe("switching tabs", () => {
 
     await tab(page, "Orders").click();
     expect(await shownPanel(page).getAttribute("data-tab")).toBe("orders");
-    expect(await shownPanel(page).textContent()).toContain("OrdersScreen");
+    // the tab's first page is loaded on demand
+    await expect.poll(() => shownPanel(page).textContent()).toContain("OrdersScreen");
     await tab(page, "Home").click();
     expect(await shownPanel(page).getAttribute("data-tab")).toBe("home");
     await page.locator('[data-route="/scheduled-pickups"]:not([hidden])').waitFor();

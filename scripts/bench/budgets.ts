@@ -10,4 +10,11 @@ export const BUDGETS = {
   ordersListMountRatio: 1.2,
   /** next-page requests while scrolling to the end of one full page, again and again */
   ordersListNextPageRequests: 1,
+  /** estimate requests of a 2 s burst of typing, one keystroke every 100 ms, into a field the estimate reads */
+  estimateBurstRequests: 1,
+  /** the one request leaves this long after the last keystroke, give or take `estimateBurstToleranceMs` */
+  estimateBurstDelayMs: 1000,
+  estimateBurstToleranceMs: 250,
+  /** keystroke to next paint on the order form, as a multiple of the same on a bare input on a blank page */
+  keystrokePaintRatio: 1.5,
 } as const;

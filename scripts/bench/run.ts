@@ -2,7 +2,9 @@
 import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { BUDGETS } from "./budgets";
+import { measureEstimateBurst } from "./estimate_burst";
 import { measureFirstScreenBytes } from "./first_screen_bytes";
+import { measureKeystrokePaint } from "./keystroke_paint";
 import { measureOrdersList } from "./orders_list";
 import { measureSplashPaint } from "./splash_paint";
 
@@ -49,5 +51,25 @@ console.log(
   `  scrolling to the end of a 30-order page asked for ${asked} next page(s) [${list.pagesAsked.join(", ")}] (budget exactly ${BUDGETS.ordersListNextPageRequests})${wrongAsks ? "  OVER BUDGET" : ""}`,
 );
 if (wrongAsks) failed = true;
+
+const burst = await measureEstimateBurst();
+console.log("order form, price estimates of a 2 s typing burst (CPU x4)");
+const burstDelay = burst.delayMs === null ? "none" : `${burst.delayMs.toFixed(0)} ms`;
+const burstOff =
+  burst.requests !== BUDGETS.estimateBurstRequests ||
+  burst.delayMs === null ||
+  Math.abs(burst.delayMs - BUDGETS.estimateBurstDelayMs) > BUDGETS.estimateBurstToleranceMs;
+console.log(
+  `  ${burst.requests} request(s), the first ${burstDelay} after the last keystroke (budget exactly ${BUDGETS.estimateBurstRequests}, ${BUDGETS.estimateBurstDelayMs} ± ${BUDGETS.estimateBurstToleranceMs} ms)${burstOff ? "  OVER BUDGET" : ""}`,
+);
+if (burstOff) failed = true;
+
+const keys = await measureKeystrokePaint();
+console.log("order form, keystroke to next paint (CPU x4, medians)");
+const laggy = keys.ratio > BUDGETS.keystrokePaintRatio;
+console.log(
+  `  form ${keys.formMs.toFixed(1)} ms; bare input ${keys.bareMs.toFixed(1)} ms; ratio ${keys.ratio.toFixed(2)}x (budget at most ${BUDGETS.keystrokePaintRatio}x)${laggy ? "  OVER BUDGET" : ""}`,
+);
+if (laggy) failed = true;
 
 process.exitCode = failed ? 1 : 0;

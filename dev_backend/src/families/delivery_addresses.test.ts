@@ -75,6 +75,13 @@ describe("address divisions", () => {
       "country=MY&include-delivery-unsupported=false&include-pickup-unsupported=false",
     );
     expect(served.data.map((entry) => entry.region)).toEqual(["KUALA LUMPUR", "SELANGOR"]);
+    const thai = await lookup("country=TH&language=th&region=BANGKOK");
+    expect(thai.data.map((entry) => entry.locality_display)).toEqual(["วัฒนา", "บางรัก"]);
+    // the app asks by the shown names it picked
+    const silom = await lookup(
+      `country=TH&language=th&region=${encodeURIComponent("กรุงเทพมหานคร")}&locality=${encodeURIComponent("บางรัก")}`,
+    );
+    expect(silom.data.map((entry) => entry.neighbourhood_display)).toEqual(["สีลม", "สุริยวงศ์"]);
     // below an unserved region nothing is served either
     const sabah = await lookup(`country=MY&region=SABAH&locality=KOTA+KINABALU&${both}`);
     expect(sabah.data.map((entry) => [entry.neighbourhood, entry.is_pickup_supported, entry.seq_id])).toEqual(
@@ -95,15 +102,23 @@ describe("address divisions", () => {
     [
       "named divisions",
       "Jl. Senopati No. 10, Kebayoran Baru, Jakarta Selatan, DKI Jakarta 12160",
-      "id",
+      "ID/id",
       ["KEBAYORAN BARU", "Jl. Senopati No. 10"],
     ],
-    ["a postcode alone", "Jl. Tebet Raya 5 12810", "id", ["TEBET", "Jl. Tebet Raya 5"]],
-    ["English names", "Menteng, Central Jakarta", "en", ["MENTENG", null]],
+    ["a postcode alone", "Jl. Tebet Raya 5 12810", "ID/id", ["TEBET", "Jl. Tebet Raya 5"]],
+    ["English names", "Menteng, Central Jakarta", "ID/en", ["MENTENG", null]],
+    ["Thai names", "99 ถนนสีลม สุริยวงศ์ บางรัก กรุงเทพมหานคร 10500", "TH/th", ["SURIYAWONG", "99 ถนนสีลม"]],
+    [
+      "Vietnamese names",
+      "12 Lê Lợi, Phường Bến Nghé, Quận 1, Hồ Chí Minh",
+      "VN/vi",
+      ["BEN NGHE", "12 Lê Lợi"],
+    ],
   ])(
     "reads %s into the best candidate and the street line",
-    async (_, input, language, [neighbourhood, street]) => {
-      const candidates = (await parse(input, "ID", language)).json.data;
+    async (_, input, countryLanguage, [neighbourhood, street]) => {
+      const [country, language] = countryLanguage.split("/");
+      const candidates = (await parse(input, country, language)).json.data;
       expect([candidates[0].neighbourhood, candidates[0].street_address]).toEqual([neighbourhood, street]);
       expect(candidates.length).toBeLessThanOrEqual(5);
     },

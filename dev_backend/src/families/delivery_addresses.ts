@@ -162,6 +162,115 @@ const TREES: CountryTree[] = [
       },
     ],
   },
+  {
+    country: "SG",
+    languages: ["en"],
+    regions: [
+      {
+        key: "CENTRAL",
+        localities: [
+          {
+            key: "ROCHOR",
+            neighbourhoods: [
+              { key: "BUGIS", postcode: "188024" },
+              { key: "LITTLE INDIA", postcode: "209924" },
+            ],
+          },
+          { key: "KALLANG", neighbourhoods: [{ key: "KALLANG BAHRU", postcode: "339412" }] },
+        ],
+      },
+    ],
+  },
+  {
+    country: "TH",
+    languages: ["th", "en"],
+    regions: [
+      {
+        key: "BANGKOK",
+        display: { th: "กรุงเทพมหานคร", en: "Bangkok" },
+        localities: [
+          {
+            key: "WATTHANA",
+            display: { th: "วัฒนา", en: "Watthana" },
+            neighbourhoods: [
+              { key: "KHLONG TOEI NUEA", display: { th: "คลองเตยเหนือ" }, postcode: "10110" },
+              { key: "KHLONG TAN NUEA", display: { th: "คลองตันเหนือ" }, postcode: "10110" },
+            ],
+          },
+          {
+            key: "BANG RAK",
+            display: { th: "บางรัก", en: "Bang Rak" },
+            neighbourhoods: [
+              { key: "SILOM", display: { th: "สีลม" }, postcode: "10500" },
+              { key: "SURIYAWONG", display: { th: "สุริยวงศ์" }, postcode: "10500" },
+            ],
+          },
+        ],
+      },
+      {
+        key: "CHIANG MAI",
+        display: { th: "เชียงใหม่", en: "Chiang Mai" },
+        localities: [
+          {
+            key: "MUEANG CHIANG MAI",
+            display: { th: "เมืองเชียงใหม่", en: "Mueang Chiang Mai" },
+            neighbourhoods: [
+              { key: "SI PHUM", display: { th: "ศรีภูมิ" }, postcode: "50200" },
+              { key: "CHANG KHLAN", display: { th: "ช้างคลาน" }, postcode: "50100", delivery: false },
+            ],
+          },
+        ],
+      },
+    ],
+  },
+  {
+    country: "VN",
+    languages: ["vi", "en"],
+    regions: [
+      {
+        key: "HO CHI MINH",
+        display: { vi: "Hồ Chí Minh", en: "Ho Chi Minh City" },
+        localities: [
+          {
+            key: "QUAN 1",
+            display: { vi: "Quận 1", en: "District 1" },
+            neighbourhoods: [
+              {
+                key: "BEN NGHE",
+                display: { vi: "Phường Bến Nghé", en: "Ben Nghe Ward" },
+                postcode: "700000",
+              },
+              { key: "DA KAO", display: { vi: "Phường Đa Kao", en: "Da Kao Ward" }, postcode: "700000" },
+            ],
+          },
+          {
+            key: "BINH THANH",
+            display: { vi: "Quận Bình Thạnh", en: "Binh Thanh District" },
+            neighbourhoods: [
+              { key: "PHUONG 25", display: { vi: "Phường 25", en: "Ward 25" }, postcode: "717000" },
+            ],
+          },
+        ],
+      },
+      {
+        key: "HA NOI",
+        display: { vi: "Hà Nội", en: "Hanoi" },
+        localities: [
+          {
+            key: "HOAN KIEM",
+            display: { vi: "Quận Hoàn Kiếm", en: "Hoan Kiem District" },
+            neighbourhoods: [
+              {
+                key: "HANG BAC",
+                display: { vi: "Phường Hàng Bạc", en: "Hang Bac Ward" },
+                postcode: "100000",
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  },
 ];
 
 const titleCase = (key: string) =>
@@ -408,6 +517,10 @@ function parse(divisions: readonly Division[], country: string, language: string
 }
 // #endregion
 
+/** The app asks by the shown name it picked; older callers by the key. */
+const names = (key: string | null, display: string | null, asked: unknown) =>
+  asked === key || asked === display;
+
 /** The lookup's flags arrive as the texts "true" and "false"; absent is false. */
 function flag(value: unknown): boolean | null {
   if (value === undefined || value === "false") return false;
@@ -497,10 +610,10 @@ export const deliveryAddressesFamily = defineFamily<DeliveryAddressesState>({
           (d) =>
             d.country === country &&
             d.language === wanted &&
-            (region === undefined ? d.locality === null : d.region === region) &&
+            (region === undefined ? d.locality === null : names(d.region, d.region_display, region)) &&
             (locality === undefined
               ? region === undefined || (d.locality !== null && d.neighbourhood === null)
-              : d.locality === locality && d.neighbourhood !== null) &&
+              : names(d.locality, d.locality_display, locality) && d.neighbourhood !== null) &&
             (withDelivery || d.is_delivery_supported) &&
             (withPickup || d.is_pickup_supported),
         );

@@ -1,5 +1,5 @@
 import * as z from "zod";
-import { productRefusal, readBody } from "../body";
+import { malformed, productRefusal, readBody } from "../body";
 import { apiPath, defineFamily, productError } from "../family";
 import type { Session } from "../sessions";
 import {
@@ -250,12 +250,88 @@ function storedOrder(
 
 const nextAfter = (values: number[], first: number) => Math.max(first - 1, ...values) + 1;
 
+/**
+ * Test switches of order creation, reset with the backend. A refused estimate answers 429 with a
+ * retry time; a created batch can be kept from the search by batch id for a number of searches, or
+ * for good, as when the search index lags behind creation.
+ */
+export interface OrderCreateSwitches {
+  /** seconds of the Retry-After header while estimates are refused; null: estimates answer */
+  estimateRetryAfterSeconds: number | null;
+  /** how many batch-id searches miss each newly created batch; "never": they all miss */
+  createdOrderMisses: number | "never";
+  /** searches still to miss, by batch id */
+  hiddenBatches: Map<number, number | "never">;
+}
+
+export type OrderCreateState = OrderStoreState & { switches: OrderCreateSwitches };
+
+const ADMIN_SWITCHES = "/__admin/order-create";
+
+const switchesBody = z.strictObject(
+  {
+    estimateRetryAfterSeconds: z.int().min(1).nullable().optional(),
+    createdOrderMisses: z.union([z.int().min(0), z.literal("never")]).optional(),
+  },
+  "send estimateRetryAfterSeconds and/or createdOrderMisses",
+);
+
+const SEARCH_PATHS = new Set(
+  ["/1.0/orders/search", "/1.0/orders/searchDetail"].map((path) => apiPath("global", "/tovra", path)),
+);
+
+/** The batch id a search asks for by the batch id field alone, or null for any other search. */
+function searchedBatch(body: unknown): number | null {
+  const field = (body as { search_field?: { fields?: unknown; value?: unknown } } | null)?.search_field;
+  if (!field || !Array.isArray(field.fields) || field.fields.length !== 1 || field.fields[0] !== "batch_id") {
+    return null;
+  }
+  const id = Number(field.value);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
 /** Order creation and price estimates of the product service; created orders go to the order store. */
-export const orderCreateFamily = defineFamily<OrderStoreState>({
+export const orderCreateFamily = defineFamily<OrderCreateState>({
   name: "order_create",
-  seed: (scenario) => createOrderStore(scenario),
+  seed: (scenario) => ({
+    ...createOrderStore(scenario),
+    switches: { estimateRetryAfterSeconds: null, createdOrderMisses: 0, hiddenBatches: new Map() },
+  }),
   routes(app, context) {
     bindOrderStore(context, () => context.state());
+    const switches = () => context.state().switches;
+
+    app.post(`${ADMIN_SWITCHES}/switches`, async (request, reply) => {
+      const body = readBody(switchesBody, request, reply, { refuse: malformed });
+      if (!body) return reply;
+      const current = switches();
+      if (body.estimateRetryAfterSeconds !== undefined) {
+        current.estimateRetryAfterSeconds = body.estimateRetryAfterSeconds;
+      }
+      if (body.createdOrderMisses !== undefined) current.createdOrderMisses = body.createdOrderMisses;
+      return {
+        estimateRetryAfterSeconds: current.estimateRetryAfterSeconds,
+        createdOrderMisses: current.createdOrderMisses,
+      };
+    });
+    app.get(`${ADMIN_SWITCHES}/orders`, async () =>
+      listOrders(context).map((stored) => ({ id: stored.order.id, batch_id: stored.order.batch_id })),
+    );
+
+    // The search lives with order tracking; a lagging index only keeps new batches out of it.
+    app.addHook("preHandler", async (request, reply) => {
+      if (request.method !== "POST" || !SEARCH_PATHS.has(request.url.split("?")[0] ?? "")) return;
+      const batchId = searchedBatch(request.body);
+      if (batchId === null) return;
+      const hidden = switches().hiddenBatches;
+      const left = hidden.get(batchId);
+      if (left === undefined) return;
+      if (left !== "never") {
+        if (left <= 1) hidden.delete(batchId);
+        else hidden.set(batchId, left - 1);
+      }
+      return reply.send({ search_data: [] });
+    });
 
     app.post(apiPath("global", "/tovra", "/1.0/orders"), async (request, reply) => {
       const session = context.sessions.require(request, reply);
@@ -283,11 +359,17 @@ export const orderCreateFamily = defineFamily<OrderStoreState>({
           ),
         ),
       );
+      const misses = switches().createdOrderMisses;
+      if (misses === "never" || misses > 0) switches().hiddenBatches.set(batchId, misses);
       return { batch_id: batchId };
     });
 
     app.post(apiPath("global", "/tovra", "/1.0/orders/estimate-price"), async (request, reply) => {
       if (!context.sessions.require(request, reply)) return reply;
+      const retryAfter = switches().estimateRetryAfterSeconds;
+      if (retryAfter !== null) {
+        return reply.code(429).header("retry-after", String(retryAfter)).send("Too many requests");
+      }
       const body = readBody(estimateBody, request, reply, orderBody);
       if (!body) return reply;
       return body.orders.map(priceElement);

@@ -19,7 +19,11 @@ export class AddressDivisionsGet {
   readonly kind = "AddressDivisionsGet" as const;
   readonly name = null;
 
-  constructor(readonly addressDivisions: readonly AddressDivisionsModel[]) {}
+  constructor(
+    readonly addressDivisions: readonly AddressDivisionsModel[],
+    /** the question this answers, so that a listener caches it under its own key */
+    readonly lookup: AddressDivisionsLookup | null = null,
+  ) {}
 }
 
 export class AddressDivisionsParse {
@@ -96,7 +100,7 @@ export class AddressDivisionsNotifier extends FeatureNotifier<AddressDivisionsSt
     return this.operation(
       "getAddressDivisions",
       async () => {
-        this.state = new AddressDivisionsGet(await this.repository.getAddressDivisions(lookup));
+        this.state = new AddressDivisionsGet(await this.repository.getAddressDivisions(lookup), lookup);
       },
       getFailures,
     );

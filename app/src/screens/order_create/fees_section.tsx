@@ -1,0 +1,350 @@
+import type { OrderModel } from "@tovra/commons";
+import {
+  FenwoForm,
+  FenwoKeyboardType,
+  FenwoLink,
+  FenwoSection,
+  FenwoSectionStyle,
+  FenwoTextInput,
+  FenwoTypographyTheme,
+  FenwoVerticalSpacer,
+  TextStyleExt,
+  textStyleCss,
+} from "@tovra/design-kit";
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import type { S } from "../../../generated/l10n";
+import { valueKey } from "../../resources/constants/keys";
+import { COUNTRY } from "../../resources/enums/countries_enum";
+import { useRootNavigator } from "../../router/navigator_context";
+import { configProvider } from "../../state/config/config_provider";
+import { orderNotifierProvider } from "../../state/order/order_provider";
+import { parseDecimal } from "../../state/order_create/decimal_text";
+import { preferencesProvider } from "../../state/preferences/preferences_provider";
+import { useNotifierListener } from "../../state/use_notifier_listener";
+import { useProvider } from "../../state/use_provider";
+import { Common } from "../../utils/common";
+import { CurrencyInputFormatter } from "../../utils/currency_input_formatter";
+import { Debouncer } from "../../utils/debouncer";
+import { currencyValidator } from "../../utils/validators/order_form_validators";
+import { space } from "../../widgets/scaffolds/layout";
+import { useViewContext } from "../../widgets/view_context";
+import { EstimatePriceUnavailableText } from "./estimate_price_unavailable_text";
+import { amountReceived, codAmountOf, type FeeFigures, feeRows, noFees } from "./fees_rules";
+import type { OrderFormInputs } from "./order_form_inputs";
+import { useHolder } from "./use_holder";
+
+/** Estimates leave this long after the order's last change. */
+export const ESTIMATE_DEBOUNCE_MS = 1000;
+
+/** The fees section's requester name; each request adds its sequence number. */
+export const FEES_REQUESTER = "oc-fees-section";
+
+const darkRed = 0xff8b0000;
+const grey = 0xff7f7f7f;
+const textColor = 0xff4c4c4c;
+
+export interface FeesSectionProps {
+  readonly inputs: OrderFormInputs;
+  /** the order being composed; a new object on every change */
+  readonly order: OrderModel;
+  /** the shipper pays the fees after delivery instead of having them deducted */
+  readonly payAfterDelivery: boolean;
+}
+
+function EstimateLine({
+  s,
+  insufficient,
+  failure,
+}: {
+  readonly s: S;
+  readonly insufficient: boolean;
+  readonly failure: { readonly requestId: string } | null;
+}) {
+  const style = textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text8Regular, darkRed));
+  if (insufficient) return <div style={style}>{s.estimate_price_insufficient_info}</div>;
+  if (failure) return <div style={style}>{s.estimate_price_full_error(failure.requestId)}</div>;
+  return null;
+}
+
+function Row({
+  left,
+  right,
+  bold,
+  testKey,
+}: {
+  left: string;
+  right: ReactNode;
+  bold?: boolean;
+  testKey?: string;
+}) {
+  const style = bold ? FenwoTypographyTheme.text7Bold : FenwoTypographyTheme.text7Regular;
+  return (
+    <div
+      data-key={testKey}
+      style={{
+        display: "flex",
+        justifyContent: "space-between",
+        gap: space("spacingXS"),
+        ...textStyleCss(TextStyleExt.withColor(style, textColor)),
+      }}
+    >
+      <span>{left}</span>
+      <span style={{ whiteSpace: "nowrap" }}>{right}</span>
+    </div>
+  );
+}
+
+/**
+ * This section's estimate requests: the latest order, the debouncer and the name of the last request
+ * sent, so that only its answer counts.
+ */
+export class FeeEstimates {
+  order: OrderModel;
+  own: string | null = null;
+  onInsufficient: () => void = () => {};
+  private sequence = 0;
+  readonly debouncer = new Debouncer(ESTIMATE_DEBOUNCE_MS);
+
+  constructor(
+    order: OrderModel,
+    private readonly waitIsOver: () => boolean,
+    private readonly send: (order: OrderModel, name: string) => void,
+  ) {
+    this.order = order;
+  }
+
+  /** Whether a state of the order notifier answers this section's latest request. */
+  isOwn(state: { readonly name: string | null }): boolean {
+    return state.name !== null && state.name === this.own;
+  }
+
+  /** Schedules an estimate of the latest order when it has both address lines and no wait is on. */
+  check(): void {
+    if (!this.order.fromAddress1 || !this.order.toAddress1) {
+      this.onInsufficient();
+      return;
+    }
+    if (!this.waitIsOver()) return;
+    this.debouncer.run(() => {
+      // A fresh name per request: an older request's late answer no longer matches.
+      this.sequence += 1;
+      this.own = `${FEES_REQUESTER}#${this.sequence}`;
+      this.send(this.order, this.own);
+    });
+  }
+}
+
+/** The COD amount, the estimate of the order's fees and what the shipper receives or pays. */
+export function FeesSection({ inputs, order, payAfterDelivery }: FeesSectionProps) {
+  const context = useViewContext();
+  const preferences = useProvider(preferencesProvider);
+  const country = useMemo(() => Common.getCountry(preferences.user.country) ?? COUNTRY.th, [preferences]);
+  const [estimates] = useState(
+    () =>
+      new FeeEstimates(
+        order,
+        () => Common.isTimeout(preferences.estimatePriceReachLimitTimeStamp).isTimeout,
+        (next, name) => Common.callEstimatePrice(context.container, country, next, { name }),
+      ),
+  );
+  useEffect(() => estimates.debouncer.cancel, [estimates]);
+  // A new order object is the trigger; the panel below does not draw again for it.
+  useEffect(() => {
+    estimates.order = order;
+    estimates.check();
+  }, [estimates, order]);
+  return (
+    <FeesPanel inputs={inputs} payAfterDelivery={payAfterDelivery} estimates={estimates} country={country} />
+  );
+}
+
+const FeesPanel = memo(function FeesPanel({
+  inputs,
+  payAfterDelivery,
+  estimates,
+  country,
+}: {
+  readonly inputs: OrderFormInputs;
+  readonly payAfterDelivery: boolean;
+  readonly estimates: FeeEstimates;
+  readonly country: COUNTRY;
+}) {
+  const context = useViewContext();
+  const s = context.s;
+  const rootNavigator = useRootNavigator();
+  const config = useProvider(configProvider);
+  const orderNotifier = useProvider(orderNotifierProvider);
+  const currencyCode = useMemo(() => config.getCurrencyCode(), [config]);
+  const formatter = useMemo(() => new CurrencyInputFormatter(config, country), [config, country]);
+  const insured = useHolder(inputs.insuranceOn);
+  const bankAccount = useHolder(inputs.bankAccount);
+
+  const [fees, setFees] = useState<FeeFigures>(noFees);
+  const feesRef = useRef(fees);
+  feesRef.current = fees;
+  const [received, setReceived] = useState(0);
+  const [failure, setFailure] = useState<{ readonly requestId: string } | null>(null);
+  const [insufficient, setInsufficient] = useState(true);
+  const [codText, setCodText] = useState(inputs.codText.text);
+  estimates.onInsufficient = () => setInsufficient(true);
+
+  const updateAmountReceived = (next: FeeFigures, text: string) => {
+    inputs.codForm.validate();
+    setReceived(amountReceived(country, text, next, payAfterDelivery));
+  };
+
+  const updateRef = useRef(updateAmountReceived);
+  updateRef.current = updateAmountReceived;
+  useEffect(() => {
+    const onChange = () => {
+      setCodText(inputs.codText.text);
+      updateRef.current(feesRef.current, inputs.codText.text);
+    };
+    inputs.codText.addListener(onChange);
+    return () => inputs.codText.removeListener(onChange);
+  }, [inputs.codText]);
+
+  // Only answers to this section's latest request count: an older order's late answer, or another
+  // screen's estimate, never shows here.
+  useNotifierListener(orderNotifier, (state) => {
+    if (!estimates.isOwn(state)) return;
+    if (state.kind === "OrderEstimated") {
+      setInsufficient(false);
+      if (!state.isError && state.prices[0]) {
+        setFailure(null);
+        const model = Common.calculateEstimateModel(country, state.prices[0]);
+        const next: FeeFigures = {
+          shippingFee: model.deliveryFee,
+          codFee: model.codFee,
+          codFeeTax: model.codFeeTax,
+          insuranceFee: model.insuranceFee,
+          insuranceFeeTax: model.insuranceFeeTax,
+          totalTax: model.totalTax,
+        };
+        setFees(next);
+        inputs.shippingFee.value = next.shippingFee;
+        inputs.codFee.value = next.codFee;
+        inputs.insuranceFee.value = next.insuranceFee;
+        updateAmountReceived(next, inputs.codText.text);
+      } else {
+        setFailure({ requestId: state.requestId });
+        setFees((before) => ({ ...before, shippingFee: 0 }));
+        inputs.shippingFee.value = 0;
+      }
+    } else if (state.kind === "OrderRateLimitError") {
+      setFailure(null);
+      setInsufficient(false);
+      setFees((before) => ({ ...before, shippingFee: 0 }));
+      inputs.shippingFee.value = 0;
+    }
+  });
+
+  const container = context.container;
+  const money = useCallback(
+    (amount: number) => `${Common.convertToCurrencyNoSymbol(container, amount)} ${currencyCode}`,
+    [container, currencyCode],
+  );
+  // The order changes with every keystroke; the figures do not, so their texts are kept.
+  const rows = useMemo(
+    () => feeRows(s, country, insured, fees).map((row) => ({ ...row, text: `- ${money(row.amount)}` })),
+    [s, country, insured, fees, money],
+  );
+  const receivedText = useMemo(() => money(received), [money, received]);
+  const codAmount = codAmountOf(codText, country);
+
+  const openBankSetup = () => {
+    void rootNavigator.push({
+      name: "/setup-account",
+      arguments: {
+        title: s.setup_bank_account,
+        description: s.setup_bank_account_description,
+        onSuccess: (account: typeof bankAccount) => {
+          inputs.bankAccount.value = account;
+          void rootNavigator.replace({ name: "/bank-success" });
+        },
+      },
+    });
+  };
+
+  const onAreaTap = () => {
+    const focused = document.activeElement;
+    if (!(focused instanceof HTMLElement) || focused === document.body) return;
+    focused.blur();
+    inputs.codForm.validate();
+    const amount = parseDecimal(Common.getRealCurrency(inputs.codText.text, country));
+    if (amount === null || amount < 0) inputs.codText.text = "0";
+  };
+
+  const body = textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text7Regular, textColor));
+  const bold = textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text7Bold, textColor));
+  const validate = currencyValidator(s);
+
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only drops the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the same for keyboards is the Tab key
+    <div data-role="fees-section" onClick={onAreaTap}>
+      <FenwoSection title={s.payment_from_customer} style={FenwoSectionStyle.grey}>
+        <div style={bold}>{s.cash_on_delivery}</div>
+        <div style={body}>{payAfterDelivery ? s.pad_cod_info : s.cod_info}</div>
+        <FenwoVerticalSpacer spacing="spacingL" />
+        {bankAccount === null ? (
+          <FenwoLink
+            label={s.unlock_cod_by_setting_up_bank_account}
+            helper={s.start_shipping_earning_from_cod_orders}
+            onTap={openBankSetup}
+            testKey={valueKey("ocBankAccountSetting")}
+          />
+        ) : (
+          <>
+            <div style={body}>
+              {s.oc_bank_payment}
+              {bankAccount.bankName}
+              <br />
+              {bankAccount.accountNumber}
+            </div>
+            <FenwoVerticalSpacer spacing="spacingL" />
+            <FenwoForm controller={inputs.codForm}>
+              <FenwoTextInput
+                label={s.what_customer_will_pay}
+                suffixText={currencyCode}
+                controller={inputs.codText}
+                maxLength={15}
+                keyboardType={FenwoKeyboardType.decimal}
+                inputFormatters={[formatter.asFormatter]}
+                validator={(text) =>
+                  Common.withErrorIcon(validate(Common.getRealCurrency(text, country))) ?? undefined
+                }
+                testKey={valueKey("ocPaymentFormField")}
+              />
+            </FenwoForm>
+            {payAfterDelivery && codAmount > 0 && (
+              <>
+                <FenwoVerticalSpacer spacing="spacingL" />
+                <Row left={s.you_will_receive} right={`${codText} ${currencyCode}`} bold />
+                <div style={body}>{s.sent_friday_after_cash_collection}</div>
+              </>
+            )}
+          </>
+        )}
+      </FenwoSection>
+      <FenwoSection title={s.payment_for_services} style={FenwoSectionStyle.white}>
+        <div style={bold}>{payAfterDelivery ? s.pay_after_delivery : s.receive_net_amount}</div>
+        <EstimateLine s={s} insufficient={insufficient} failure={failure} />
+        <EstimatePriceUnavailableText onExpire={() => estimates.check()} />
+        {rows.map((row) => (
+          <Row key={row.key} left={row.label} right={row.text} testKey={valueKey(row.key)} />
+        ))}
+        <FenwoVerticalSpacer spacing="spacingL" />
+        <Row
+          left={!payAfterDelivery && received >= 0 ? s.you_will_receive : s.you_will_need_to_pay}
+          right={receivedText}
+          bold
+          testKey={valueKey("ocFinalAmount")}
+        />
+        <div style={textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text8Regular, grey))}>
+          {payAfterDelivery ? s.pad_fee_info : s.fee_info}
+        </div>
+      </FenwoSection>
+    </div>
+  );
+});

@@ -1,0 +1,360 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
+import {
+  AddressDivisionsParserModel,
+  type ShipperAddressModel,
+  type ShipperSettingsModel,
+} from "@tovra/commons";
+import { type FenwoDropdownItemProps, FenwoTextController } from "@tovra/design-kit";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { HANDOVER } from "../../../resources/enums/handover_enum";
+import { RootNavigatorContext } from "../../../router/navigator_context";
+import { RecordingNavigator } from "../../../router/testing/recording_navigator";
+import { TestPlatform } from "../../../testing/test_platform";
+import { useLocalBackend } from "../../../testing/use_local_backend";
+import type { Contact } from "../../../utils/contact_parser/contact_parser";
+import { ValueNotifier } from "../../../utils/value_notifier";
+import { renderView } from "../../../widgets/testing/render_view";
+import { divisionItem, EMPTY_ITEM } from "../../search_items/search_items_arguments";
+import { dayText, HandoverSection, isSundayAllowed, pickupDays } from "./handover_section";
+import { InsuranceSection } from "./insurance_section";
+import { checkDimensions, ParcelSection } from "./parcel_section";
+import { applySmartPaste, syncPickedItems } from "./recipient_section";
+import { SmartPasteRecipientDetails } from "./smart_paste_recipient_details";
+
+afterEach(cleanup);
+
+describe("checkDimensions", () => {
+  it.each([
+    ["60", "60", "60", "valid"],
+    ["60", "60", "61", "exceeded"],
+    ["180", "0", "0", "valid"],
+    ["181", "0", "0", "exceeded"],
+    ["0", "0", "0", "valid"],
+    ["", "60", "60", "incomplete"],
+    ["99999999999999999999", "1", "1", "exceeded"],
+  ])("%s + %s + %s is %s", (height, width, length, verdict) => {
+    expect(checkDimensions(height, width, length)).toBe(verdict);
+  });
+});
+
+describe("ParcelSection", () => {
+  const byKey = (key: string) => document.querySelector<HTMLElement>(`[data-key="${key}"]`);
+  const press = async (key: string) => {
+    const target = byKey(key)?.querySelector("button, [role]") ?? byKey(key);
+    fireEvent.pointerDown(target as HTMLElement, { pointerId: 1, button: 0 });
+    fireEvent.pointerUp(target as HTMLElement, { pointerId: 1, button: 0 });
+    fireEvent.click(target as HTMLElement);
+    await act(async () => {});
+  };
+  const type = async (key: string, text: string) => {
+    const input = byKey(key)?.querySelector("input") as HTMLInputElement;
+    fireEvent.change(input, { target: { value: text } });
+    await act(async () => {});
+  };
+
+  it("keeps the sum at 180 cm, and the reset brings back the small preset", async () => {
+    const holders = {
+      height: new ValueNotifier(30),
+      width: new ValueNotifier(20),
+      length: new ValueNotifier(10),
+      sizeCode: new ValueNotifier("S"),
+      heightText: new FenwoTextController("30"),
+      widthText: new FenwoTextController("20"),
+      lengthText: new FenwoTextController("10"),
+      weightText: new FenwoTextController("0.5"),
+    };
+    await renderView(<ParcelSection {...holders} />);
+    await press("KEYS.ocParcelSizeMedium");
+    expect([holders.width.value, holders.height.value, holders.length.value, holders.sizeCode.value]).toEqual(
+      [27, 43, 20, "M"],
+    );
+
+    await press("KEYS.ocSpecifyDimension");
+    await type("KEYS.ocDimensionFieldWidth", "60");
+    await type("KEYS.ocDimensionFieldHeight", "60");
+    await type("KEYS.ocDimensionFieldLength", "61");
+    const done = () => byKey("KEYS.ocSpecifyDimensionDone")?.getAttribute("aria-disabled");
+    expect(document.querySelector('[role="alert"]')?.textContent).toContain(
+      "Parcel dimension exceeds the maximum limit.",
+    );
+    expect(done()).toBe("true");
+    await type("KEYS.ocDimensionFieldLength", "60");
+    expect(document.querySelector('[role="alert"]')).toBeNull();
+    await press("KEYS.ocSpecifyDimensionDone");
+    expect([holders.width.value, holders.height.value, holders.length.value, holders.sizeCode.value]).toEqual(
+      [60, 60, 60, "M"],
+    );
+    expect(byKey("KEYS.ocParcelSizeMedium")).toBeNull();
+
+    await press("parcel-manual-input-reset");
+    expect([holders.width.value, holders.height.value, holders.length.value, holders.sizeCode.value]).toEqual(
+      [20, 30, 10, "S"],
+    );
+  });
+});
+
+const candidate = (fields: {
+  street?: string | null;
+  region?: string | null;
+  locality?: string | null;
+  neighbourhood?: string | null;
+  delivery?: boolean;
+}) =>
+  new AddressDivisionsParserModel({
+    country: "TH",
+    isDeliverySupported: fields.delivery ?? true,
+    isPickupSupported: true,
+    id: 1,
+    seqId: 1,
+    language: "th",
+    postcode: "10500",
+    region: null,
+    regionDisplay: fields.region ?? null,
+    locality: null,
+    localityDisplay: fields.locality ?? null,
+    neighbourhood: null,
+    neighbourhoodDisplay: fields.neighbourhood ?? null,
+    streetAddress: fields.street ?? null,
+  });
+
+const contact = (name: string, divisions: AddressDivisionsParserModel[]): Contact => ({
+  name,
+  email: "",
+  phone: "0812345678",
+  address: "",
+  addressDivisions: divisions,
+});
+
+describe("applySmartPaste", () => {
+  const full = { region: "กรุงเทพมหานคร", locality: "บางรัก", neighbourhood: "สีลม" };
+  it.each([
+    [
+      "a contact's own name stays, the street is kept whole",
+      contact("Somchai", [candidate({ ...full, street: "Malee 99 Silom" })]),
+      ["Somchai", "Malee 99 Silom", "10500", "กรุงเทพมหานคร", "บางรัก", "สีลม"],
+    ],
+    [
+      "without a name, a valid name before a number becomes the name; the rest keeps its blank",
+      contact("", [candidate({ ...full, street: "Malee Jaidee 99 Silom" })]),
+      ["Malee Jaidee", " 99 Silom", "10500", "กรุงเทพมหานคร", "บางรัก", "สีลม"],
+    ],
+    [
+      "without a blank before a digit the street stays whole",
+      contact("", [candidate({ ...full, street: "Silom Road" })]),
+      ["", "Silom Road", "10500", "กรุงเทพมหานคร", "บางรัก", "สีลม"],
+    ],
+    [
+      "a street word is no name",
+      contact("", [candidate({ ...full, street: "Silom Street 99" })]),
+      ["", "Silom Street 99", "10500", "กรุงเทพมหานคร", "บางรัก", "สีลม"],
+    ],
+    [
+      "a missing locality stops the filling at the first level",
+      contact("A", [candidate({ region: "กรุงเทพมหานคร", neighbourhood: "สีลม", street: "99" })]),
+      ["A", "99", "10500", "กรุงเทพมหานคร", "", ""],
+    ],
+    [
+      "the first candidate served for delivery fills the address",
+      contact("A", [
+        candidate({ region: "เชียงใหม่", street: "1", delivery: false }),
+        candidate({ ...full, street: "2" }),
+      ]),
+      ["A", "2", "10500", "กรุงเทพมหานคร", "บางรัก", "สีลม"],
+    ],
+    ["no contact clears everything", null, ["", "", "", "", "", ""]],
+  ])("%s", (_case, pasted, expected) => {
+    const text = () => new FenwoTextController("old");
+    const holders = {
+      name: text(),
+      phone: text(),
+      email: text(),
+      address: text(),
+      postcode: text(),
+      l1: new ValueNotifier("old"),
+      l2: new ValueNotifier("old"),
+      l3: new ValueNotifier("old"),
+      items: [
+        new ValueNotifier<FenwoDropdownItemProps>(divisionItem("old")),
+        new ValueNotifier<FenwoDropdownItemProps>(divisionItem("old")),
+        new ValueNotifier<FenwoDropdownItemProps>(divisionItem("old")),
+      ] as const,
+    };
+    applySmartPaste(pasted, holders);
+    const { name, address, postcode, l1, l2, l3, items } = holders;
+    expect([name.text, address.text, postcode.text, l1.value, l2.value, l3.value]).toEqual(expected);
+    expect(items.map((item) => item.value.id)).toEqual(expected.slice(3));
+  });
+});
+
+describe("syncPickedItems", () => {
+  it("selects a new first level and, in the same step, the lower levels that are named", () => {
+    const items = [
+      new ValueNotifier<FenwoDropdownItemProps>(divisionItem("เชียงใหม่")),
+      new ValueNotifier<FenwoDropdownItemProps>(divisionItem("บางรัก")),
+      new ValueNotifier<FenwoDropdownItemProps>(divisionItem("สีลม")),
+    ] as const;
+    syncPickedItems(["กรุงเทพมหานคร", "บางรัก", "สีลม"], items);
+    expect(items.map((item) => item.value.id)).toEqual(["กรุงเทพมหานคร", "บางรัก", "สีลม"]);
+    syncPickedItems(["", "", ""], items);
+    expect(items.map((item) => item.value.id)).toEqual(["กรุงเทพมหานคร", "บางรัก", "สีลม"]);
+    syncPickedItems(["เชียงใหม่", "", ""], items);
+    expect(items.map((item) => item.value)).toEqual([divisionItem("เชียงใหม่"), EMPTY_ITEM, EMPTY_ITEM]);
+  });
+});
+
+describe("handover days", () => {
+  const settings = (services: unknown[], premium: boolean | null, standard: boolean | null) =>
+    ({
+      pickupSettings: {
+        services,
+        allowPremiumPickupOnSunday: premium,
+        allowStandardPickupOnSunday: standard,
+      },
+    }) as unknown as ShipperSettingsModel;
+
+  it.each([
+    ["no settings", null, false],
+    ["premium allowed, standard not", settings([{ level: "Premium" }], true, false), true],
+    ["standard allowed under a premium service", settings([{ level: "Premium" }], false, true), false],
+    ["standard allowed, no level", settings([{}], false, true), true],
+    ["flags absent", settings([], null, null), false],
+  ])("Sundays with %s: %s", (_case, given, allowed) => {
+    expect(isSundayAllowed(given)).toBe(allowed);
+  });
+
+  it.each([
+    // 2026-01-04 is a Sunday, 2026-01-05 a Monday
+    ["a Sunday start moves to Monday", new Date(2026, 0, 4), [], false, "2026-01-05"],
+    ["past blocked days too", new Date(2026, 0, 4), [new Date(2026, 0, 5)], false, "2026-01-06"],
+    ["allowed Sundays stay", new Date(2026, 0, 4), [], true, "2026-01-04"],
+    ["month ends roll over", new Date(2026, 0, 31), [new Date(2026, 0, 31)], true, "2026-02-01"],
+  ])("%s", (_case, start, blocked, sundays, firstFree) => {
+    const days = pickupDays(start, new Date(2026, 1, 10), blocked, sundays);
+    expect(dayText(days.firstFree)).toBe(firstFree);
+  });
+});
+
+describe("SmartPasteRecipientDetails", () => {
+  useLocalBackend({ signedIn: true });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [
+      "10 seconds after a rate-limit answer it resumes at 50",
+      10_000,
+      "Temporarily unavailable. Please try again in 50s",
+      50,
+    ],
+    ["60 seconds after it shows no notice", 60_000, null, 0],
+  ])("%s", async (_case, agoMs, notice, ticks) => {
+    const platform = new TestPlatform();
+    await platform.preferences.initialize();
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "Date"] });
+    platform.preferences.parseDivisionsReachLimitTimeStamp = Date.now() - agoMs;
+    await renderView(<SmartPasteRecipientDetails countryCode="TH" onConfirm={() => {}} />, {
+      container: platform.container,
+    });
+    const status = () => document.querySelector('[data-key="smart-paste-countdown"]')?.textContent ?? null;
+    const confirm = () =>
+      document
+        .querySelector('[data-key="KEYS.smartPasteRecipientConfirmButton"]')
+        ?.getAttribute("aria-disabled");
+    expect(status()).toBe(notice);
+    const input = document.querySelector(
+      '[data-key="KEYS.smartPasteRecipientInput"] textarea, [data-key="KEYS.smartPasteRecipientInput"] input',
+    );
+    fireEvent.change(input as HTMLElement, { target: { value: "Somchai 0812345678 Bangkok" } });
+    expect(confirm()).toBe(notice === null ? "false" : "true");
+    if (ticks > 0) {
+      act(() => void vi.advanceTimersByTime((ticks - 1) * 1000));
+      expect(status()).toBe("Temporarily unavailable. Please try again in 1s");
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(status()).toBeNull();
+      expect(confirm()).toBe("false");
+    }
+  });
+});
+
+describe("HandoverSection over the local backend", () => {
+  useLocalBackend({ signedIn: true });
+
+  it("labels the default address, and a drop-off swaps the day for the service point and a return address", async () => {
+    const platform = new TestPlatform();
+    await platform.preferences.initialize();
+    const holders = {
+      pickupStartDate: new ValueNotifier(new Date(2099, 0, 5)),
+      handover: new ValueNotifier<HANDOVER>("pickUp"),
+      chosenAddress: new ValueNotifier<ShipperAddressModel | null>(null),
+      shipperSettings: new ValueNotifier<ShipperSettingsModel | null>(null),
+      pickupDate: new ValueNotifier("2099-01-05"),
+    };
+    const root = new RecordingNavigator({ name: "/order-create/form" });
+    await renderView(
+      <RootNavigatorContext value={root}>
+        <HandoverSection countryCode="SG" {...holders} />
+      </RootNavigatorContext>,
+      { container: platform.container },
+    );
+    const text = (key: string) => document.querySelector(`[data-key="${key}"]`)?.textContent ?? null;
+    await waitFor(() => expect(text("KEYS.ocPickupType")).toMatch(/\(Default\)$/));
+    expect(holders.chosenAddress.value).not.toBeNull();
+    expect(text("KEYS.ocPickupDate")).not.toBeNull();
+    expect(text("KEYS.ocSelectReturnTo")).toBeNull();
+
+    await tapKey("KEYS.ocPickupType");
+    await tapKey("KEYS.ocDropOffServicePoint");
+    expect(holders.handover.value).toBe("dropOff");
+    expect(text("KEYS.ocPickupType")).toBe("Drop-off at service point");
+    expect(text("KEYS.ocPickupDate")).toBeNull();
+    expect(text("KEYS.ocSelectDp")).toBe("View service point");
+    expect(text("KEYS.ocSelectReturnTo")).toMatch(/\(Default\)$/);
+  });
+});
+
+async function tapKey(key: string) {
+  await waitFor(() => expect(document.querySelector(`[data-key="${key}"]`)).not.toBeNull());
+  const target = document.querySelector(`[data-key="${key}"]`) as HTMLElement;
+  fireEvent.pointerDown(target, { pointerId: 1, button: 0 });
+  fireEvent.pointerUp(target, { pointerId: 1, button: 0 });
+  fireEvent.click(target);
+  await act(async () => {});
+}
+
+describe("InsuranceSection", () => {
+  useLocalBackend({ signedIn: true });
+
+  it.each([
+    ["MY", false, "Optional"],
+    ["VN", true, "Required"],
+    ["TH", true, "Optional"],
+  ])("in %s shows the top-up: %s, and the content link reads %s", async (country, topUp, content) => {
+    const platform = new TestPlatform();
+    await platform.preferences.initialize();
+    const insured = new ValueNotifier(false);
+    const value = new FenwoTextController("1,500");
+    await renderView(
+      <InsuranceSection
+        countryCode={country}
+        insured={insured}
+        insurancePercentage={new ValueNotifier(0.5)}
+        insuredValue={value}
+        packageContent={new FenwoTextController()}
+      />,
+      { container: platform.container },
+    );
+    const byKey = (key: string) => document.querySelector(`[data-key="${key}"]`);
+    expect(byKey("KEYS.toggleInsurance") !== null).toBe(topUp);
+    expect(byKey("KEYS.ocItemContentLink")?.textContent).toContain(content);
+    if (!topUp) return;
+    act(() => {
+      insured.value = true;
+    });
+    expect(byKey("KEYS.ocItemValue")).not.toBeNull();
+    act(() => {
+      insured.value = false;
+    });
+    expect(byKey("KEYS.ocItemValue")).toBeNull();
+    expect(value.text).toBe("1,500");
+  });
+});

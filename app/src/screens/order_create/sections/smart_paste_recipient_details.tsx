@@ -1,0 +1,213 @@
+import {
+  FenwoColors,
+  FenwoPrimaryButton,
+  FenwoTextController,
+  FenwoTextInput,
+  FenwoTypographyTheme,
+  TextStyleExt,
+  textStyleCss,
+} from "@tovra/design-kit";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { KEYS } from "../../../resources/constants/keys";
+import { smartPasteAddressDivisionsNotifierProvider } from "../../../state/address_divisions/smart_paste_address_divisions_provider";
+import { preferencesProvider } from "../../../state/preferences/preferences_provider";
+import { useNotifierListener } from "../../../state/use_notifier_listener";
+import { useProvider } from "../../../state/use_provider";
+import { Common } from "../../../utils/common";
+import { type Contact, parseContactDetails } from "../../../utils/contact_parser/contact_parser";
+import type { PhoneNumberParser } from "../../../utils/phone/phone_number_parser";
+import { Gap, space } from "../../../widgets/scaffolds/layout";
+import { useS } from "../../../widgets/view_context";
+import { divisionLanguage } from "../division_pickers/division_rules";
+
+export const RATE_LIMIT_SECONDS = 60;
+
+export interface SmartPasteRecipientDetailsProps {
+  /** upper case */
+  readonly countryCode: string;
+  readonly onConfirm: (contact: Contact | null) => void | Promise<void>;
+  readonly phoneParser?: PhoneNumberParser | undefined;
+}
+
+/**
+ * The smart-paste sheet's content: a pasted block of recipient details becomes a contact with the
+ * backend's reading of its address. After a rate-limit answer it counts down from the stored moment,
+ * so reopening the sheet resumes the countdown.
+ */
+export function SmartPasteRecipientDetails({
+  countryCode,
+  onConfirm,
+  phoneParser,
+}: SmartPasteRecipientDetailsProps) {
+  const s = useS();
+  const notifier = useProvider(smartPasteAddressDivisionsNotifierProvider);
+  const preferences = useProvider(preferencesProvider);
+  const [controller] = useState(() => new FenwoTextController());
+  const [text, setText] = useState("");
+  const [isLoading, setLoading] = useState(false);
+  const [isLimited, setLimited] = useState(false);
+  const [countdown, setCountdown] = useState(RATE_LIMIT_SECONDS);
+  const remaining = useRef(RATE_LIMIT_SECONDS);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const contact = useRef<Contact | null>(null);
+  // states of the shared instance count only while this view waits for its own parse
+  const waiting = useRef(false);
+
+  useEffect(() => {
+    const listener = () => setText(controller.text);
+    controller.addListener(listener);
+    return () => controller.removeListener(listener);
+  }, [controller]);
+
+  const cancelTimer = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const reset = useCallback(() => {
+    setLimited(false);
+    remaining.current = RATE_LIMIT_SECONDS;
+    setCountdown(RATE_LIMIT_SECONDS);
+  }, []);
+
+  const initTimer = useCallback(() => {
+    cancelTimer();
+    setLimited(true);
+    timer.current = setInterval(() => {
+      if (remaining.current <= 1) {
+        reset();
+        cancelTimer();
+      } else {
+        remaining.current -= 1;
+        setCountdown(remaining.current);
+      }
+    }, 1000);
+  }, [cancelTimer, reset]);
+
+  useEffect(() => {
+    const window = Common.isTimeout(preferences.parseDivisionsReachLimitTimeStamp);
+    if (window.isTimeout) {
+      cancelTimer();
+      reset();
+    } else {
+      remaining.current = RATE_LIMIT_SECONDS - window.seconds;
+      setCountdown(remaining.current);
+      initTimer();
+    }
+    return cancelTimer;
+  }, [preferences, cancelTimer, reset, initTimer]);
+
+  const invokeCallback = (result: Contact | null) => {
+    waiting.current = false;
+    setLoading(false);
+    controller.clear();
+    void onConfirm(result);
+  };
+
+  useNotifierListener(notifier, (state) => {
+    if (!waiting.current) return;
+    switch (state.kind) {
+      case "AddressDivisionsParse": {
+        const parsed = contact.current;
+        invokeCallback(
+          parsed === null
+            ? null
+            : { ...parsed, address: parsed.address ?? "", addressDivisions: state.addressDivisions },
+        );
+        return;
+      }
+      case "AddressDivisionsError":
+      case "AddressDivisionsBaseErrorState":
+        invokeCallback(contact.current);
+        return;
+      case "AddressDivisionsTooManyRequestsErrorState":
+        waiting.current = false;
+        preferences.parseDivisionsReachLimitTimeStamp = Date.now();
+        setLoading(false);
+        remaining.current = RATE_LIMIT_SECONDS;
+        setCountdown(RATE_LIMIT_SECONDS);
+        initTimer();
+        return;
+      default:
+        return;
+    }
+  });
+
+  const confirm = async () => {
+    setLoading(true);
+    waiting.current = true;
+    let parsed: Contact;
+    try {
+      parsed = await parseContactDetails(controller.text, countryCode, phoneParser);
+    } catch (fault) {
+      // a broken phone plug-in is a fault of the program: free the button, then let it surface
+      waiting.current = false;
+      setLoading(false);
+      throw fault;
+    }
+    contact.current = parsed;
+    void notifier.parseAddressDivisions({
+      country: countryCode,
+      input: parsed.address ?? "",
+      language: divisionLanguage(countryCode),
+    });
+  };
+
+  const canConfirm = text !== "" && !isLimited && !isLoading;
+  return (
+    <div
+      data-key={KEYS.toText(KEYS.smartPasteRecipientContent)}
+      style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}
+    >
+      <p
+        style={{
+          margin: 0,
+          ...textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text7Regular, FenwoColors.grey800)),
+        }}
+      >
+        {s.smart_paste_recipient_details_description}
+      </p>
+      <Gap height={space("spacingM")} />
+      <p
+        style={{
+          margin: 0,
+          ...textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text8Regular, FenwoColors.red)),
+        }}
+      >
+        {s.smart_paste_recipient_details_warning}
+      </p>
+      <Gap height={space("spacingL")} />
+      <FenwoTextInput
+        testKey={KEYS.toText(KEYS.smartPasteRecipientInput)}
+        label={s.smart_paste_recipient_details}
+        controller={controller}
+        placeholder={s.smart_paste_recipient_details_placeholder}
+        maxLines={5}
+        style="normal"
+      />
+      <Gap height={space("spacingS")} />
+      {isLimited ? (
+        <>
+          <p
+            role="status"
+            data-key="smart-paste-countdown"
+            style={{
+              margin: 0,
+              ...textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text7Regular, FenwoColors.red)),
+            }}
+          >
+            {s.smart_paste_temporarily_unavailable(`${countdown}s`)}
+          </p>
+          <Gap height={space("spacingS")} />
+        </>
+      ) : null}
+      <FenwoPrimaryButton
+        testKey={KEYS.toText(KEYS.smartPasteRecipientConfirmButton)}
+        label={s.confirm}
+        style="normal"
+        isLoading={isLoading}
+        onPressed={canConfirm ? () => void confirm() : undefined}
+      />
+    </div>
+  );
+}
