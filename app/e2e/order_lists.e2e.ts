@@ -155,3 +155,53 @@ describe("the order search", () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe("the shipping-rate estimator", () => {
+  const ESTIMATE = "/1.0/orders/estimate-price";
+
+  async function pick(section: string, pickerKey: string, name: string) {
+    await page.locator(`[data-key="${section}"] [data-key="${pickerKey}"] input`).click();
+    const search = page.locator('[data-route="/address-division-search-items-screen"]');
+    await search.locator(`[data-key="KEYS.generalSearchItemScreen ${name}"]`).click({ timeout: 10_000 });
+    await search.waitFor({ state: "detached", timeout: 10_000 });
+  }
+
+  const FROM = "KEYS.estimatorAddressDivisionFromSection";
+  const TO = "KEYS.estimatorAddressDivisionToSection";
+
+  it("estimates once the sides are filled and again on any change of the destination", async () => {
+    await openAt("/shipping-rate", "TH");
+    const estimates: { to?: { address?: Record<string, unknown> } }[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "POST" && new URL(request.url()).pathname.endsWith(ESTIMATE)) {
+        const body = request.postDataJSON() as { orders?: { to?: { address?: Record<string, unknown> } }[] };
+        estimates.push(body.orders?.[0] ?? {});
+      }
+    });
+    await page.locator(`[data-key="${FROM}"]`).waitFor();
+    const amount = page.locator('[data-key="shipping-rate-amount"]');
+    expect(await amount.textContent()).toBe("-");
+    await shot("rate-empty");
+    for (const section of [FROM, TO]) {
+      await pick(section, "KEYS.ocCustomerProvinceDropdown", "กรุงเทพมหานคร");
+      await pick(section, "KEYS.ocCustomerDistrictDropdown", "บางรัก");
+      await pick(section, "KEYS.ocCustomerSubDistrictDropdown", "สีลม");
+    }
+    await expect.poll(() => estimates.length, { timeout: 5_000 }).toBe(1);
+    await expect.poll(() => amount.textContent()).toMatch(/^[\d.,]+ THB$/);
+    await page
+      .locator('[data-role="shipping-rate-content"]')
+      .evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await shot("rate-filled");
+
+    // Another sub-district of the same district: every field stays filled, and it is priced again.
+    await pick(TO, "KEYS.ocCustomerSubDistrictDropdown", "สุริยวงศ์");
+    await expect.poll(() => estimates.length, { timeout: 5_000 }).toBe(2);
+    expect(JSON.stringify(estimates[1])).toContain("สุริยวงศ์");
+    // A change of the origin's last level alone asks nothing.
+    await pick(FROM, "KEYS.ocCustomerSubDistrictDropdown", "สุริยวงศ์");
+    await page.waitForTimeout(1_500);
+    expect(estimates).toHaveLength(2);
+    expect(errors).toEqual([]);
+  });
+});

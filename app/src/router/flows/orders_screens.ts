@@ -15,4 +15,8 @@ export const ordersScreens: FlowScreens = {
     () => import("../../screens/orders/order_search_screen").then((m) => m.OrderSearchScreen),
     () => ({}),
   ),
+  "/shipping-rate": lazyScreen(
+    () => import("../../screens/shipping/shipping_rate_screen").then((m) => m.ShippingRateScreen),
+    () => ({}),
+  ),
 };
