@@ -4,6 +4,7 @@ import type { AppLocale } from "../../generated/intl/app_locale";
 import { ERRORS, ErrorCodesParser } from "../resources/enums/error_enum";
 import type { RouteRequest } from "../router/app_navigator";
 import { RootNavigator } from "../router/app_navigators";
+import type { ScreenBuilder } from "../router/lazy_screen";
 import { navigatorKey as appNavigatorKey, type NavigatorKey } from "../router/navigator_key";
 import { routeGenerator } from "../router/route_table";
 import { baseErrorNotifierProvider } from "../state/base_error/base_error_provider";
@@ -32,6 +33,8 @@ export interface AppProps {
   readonly backButtons?: boolean;
   /** "/" (the splash) unless given: a test page starts elsewhere */
   readonly initialRoute?: RouteRequest;
+  /** the route table's pages, in place of the table's own screens (a test page of the navigator) */
+  readonly screens?: ScreenBuilder;
 }
 
 /**
@@ -44,6 +47,7 @@ export function App({
   metrics,
   backButtons = true,
   initialRoute = { name: "/" },
+  screens,
 }: AppProps) {
   const container = useStore();
   const printer = useProvider(printerRegistrationProvider);
@@ -58,7 +62,7 @@ export function App({
     observer: new DeferredNavigatorObserver(),
     visits: new DeferredVisitReporter(),
   }));
-  const [generate] = useState(() => routeGenerator(deferred.visits.report));
+  const [generate] = useState(() => routeGenerator(deferred.visits.report, screens));
 
   useEffect(() => {
     let current = true;

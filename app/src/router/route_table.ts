@@ -117,7 +117,11 @@ export class MissingRouteArgumentsError extends Error {
 export type VisitReporter = (name: string | undefined) => void;
 
 /** The page of a route request, or null for a name outside the table (there is no fallback page). */
-export function generateRoute(settings: RouteRequest, reportVisit: VisitReporter): PageRoute | null {
+export function generateRoute(
+  settings: RouteRequest,
+  reportVisit: VisitReporter,
+  screens?: ScreenBuilder,
+): PageRoute | null {
   reportVisit(settings.name);
   if (!isRouteName(settings.name)) return null;
   const name = settings.name;
@@ -129,11 +133,11 @@ export function generateRoute(settings: RouteRequest, reportVisit: VisitReporter
   return {
     settings: row.kind === "gallery" ? { name: null } : { name, arguments: args },
     kind: row.kind,
-    build: () => screenOf(name, row)(name, args),
+    build: () => (screens ?? screenOf(name, row))(name, args),
   };
 }
 
 /** The route table as a navigator's generator. */
-export function routeGenerator(reportVisit: VisitReporter): RouteGenerator {
-  return (settings) => generateRoute(settings, reportVisit);
+export function routeGenerator(reportVisit: VisitReporter, screens?: ScreenBuilder): RouteGenerator {
+  return (settings) => generateRoute(settings, reportVisit, screens);
 }
