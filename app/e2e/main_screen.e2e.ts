@@ -154,7 +154,7 @@ describe("switching tabs", () => {
     await tab(page, "Orders").click();
     expect(await shownPanel(page).getAttribute("data-tab")).toBe("orders");
     // the tab's first page is loaded on demand
-    await expect.poll(() => shownPanel(page).textContent()).toContain("OrdersScreen");
+    await shownPanel(page).locator('[data-role="orders-screen"]').waitFor();
     await tab(page, "Home").click();
     expect(await shownPanel(page).getAttribute("data-tab")).toBe("home");
     await page.locator('[data-route="/scheduled-pickups"]:not([hidden])').waitFor();

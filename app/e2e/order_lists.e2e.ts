@@ -87,6 +87,43 @@ describe("the Orders tab", () => {
   });
 });
 
+describe("the Orders tab's other states", () => {
+  const fault = (rule: Record<string, unknown>) =>
+    fetch(`${inject("backendUrl")}/__admin/faults`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify([{ method: "POST", path: `/api-dc-local/global/tovra${SEARCH}`, ...rule }]),
+    });
+
+  it("shows placeholders while the first page loads, and the create hint when there are no orders", async () => {
+    await fetch(`${inject("backendUrl")}/__admin/reset`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ scenario: "empty" }),
+    });
+    expect((await fault({ delayMs: 1_500, times: 1 })).status).toBe(200);
+    await openAt("/orders");
+    await page.locator('[data-key="paged-list-loading"]').waitFor();
+    await shot("orders-loading");
+    await page.locator('[data-role="empty-list"]').getByText("Create a new order by tapping").waitFor();
+    await shot("orders-empty");
+    expect(errors).toEqual([]);
+  });
+
+  it("shows a failed first page with a retry that asks for it again", async () => {
+    expect((await fault({ status: 500, body: { message: "down" }, times: 1 })).status).toBe(200);
+    const sent = await openAt("/orders");
+    const retry = page.locator('[data-key="paged-list-retry"]');
+    await retry.waitFor();
+    await shot("orders-error");
+    await retry.click();
+    await page.locator('[data-key^="KEYS.orderWaitingForPickupList"]').first().waitFor();
+    expect(pendingFroms(sent)).toEqual(["0", "0"]);
+    // the browser logs the refused request itself
+    expect(errors.filter((error) => !/500|Failed to load resource/.test(error))).toEqual([]);
+  });
+});
+
 describe("the Shipping tab", () => {
   const labelColor = (trackingPrefix: string, status: string) =>
     page
