@@ -43,9 +43,9 @@ describe("the Orders tab's create button, over the local backend", () => {
   });
 
   afterEach(async () => {
-    for (const provider of [reservationNotifierProvider, shipperNotifierProvider, cmsAlertNotifierProvider]) {
-      await platform.container.get(provider).whenIdle();
-    }
+    await platform.container.get(reservationNotifierProvider).whenIdle();
+    await platform.container.get(shipperNotifierProvider).whenIdle();
+    await platform.container.get(cmsAlertNotifierProvider).whenIdle();
     await new Promise((resolve) => setTimeout(resolve, 100));
     cleanup();
   });
