@@ -30,7 +30,14 @@ export async function measureOrdersList(): Promise<OrdersListResult> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"],
+    // the page collects garbage before each measured mount
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--js-flags=--expose-gc",
+    ],
   });
   try {
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
@@ -53,9 +60,12 @@ export async function measureOrdersList(): Promise<OrdersListResult> {
     const smallMs: number[] = [];
     const largeMs: number[] = [];
     // Interleaved, so that both see the same machine load.
+    // Each sample is the quickest of three mounts: the machine's other work only ever adds time.
+    const sample = async (count: number) =>
+      Math.min(await run("mount", count), await run("mount", count), await run("mount", count));
     for (let turn = 0; turn < RUNS; turn += 1) {
-      smallMs.push(await run("mount", SMALL));
-      largeMs.push(await run("mount", LARGE));
+      smallMs.push(await sample(SMALL));
+      largeMs.push(await sample(LARGE));
     }
     await run("unmount");
     const pagesAsked = await run("scrollToEnd", SCROLLS);

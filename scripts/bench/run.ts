@@ -38,7 +38,7 @@ console.log(
 if (slow) failed = true;
 
 const list = await measureOrdersList();
-console.log("orders list, mount to next frame (CPU x4, five runs)");
+console.log("orders list, mount and first layout (CPU x4, five runs)");
 console.log(`  10,000 orders ${ms(list.largeMs)} ms; 100 orders ${ms(list.smallMs)} ms`);
 const heavy = list.ratio > BUDGETS.ordersListMountRatio;
 console.log(

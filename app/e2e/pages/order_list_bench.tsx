@@ -65,7 +65,11 @@ const bench: OrderListBench = {
   mount: async (count) => {
     const controller = new PagingController<number, BenchOrder>(0);
     controller.appendLastPage(orders(count));
+    // the list before goes first, so that neither size pays for the other's removal
+    bench.unmount();
     await nextFrame();
+    // a collection of the made-up orders must not land inside the measured mount
+    (globalThis as { gc?: () => void }).gc?.();
     const start = performance.now();
     render(controller);
     // the rows laid out, without the wait for the display's next frame

@@ -5,8 +5,11 @@ import { DefaultRefreshIndicator } from "../../widgets/common/default_refresh_in
 import { useS } from "../../widgets/view_context";
 import type { PagedOrder } from "./order_page_fetch";
 
-/** A two-line order row stands about this high before it is measured. */
-export const ORDER_ROW_HEIGHT = 64;
+/**
+ * A two-line order row stands this high; an estimate close to it spares the list re-laying out every
+ * loaded order as each drawn row is measured.
+ */
+export const ORDER_ROW_HEIGHT = 72;
 
 export interface OrderPagedListProps<T extends PagedOrder> {
   readonly controller: PagingController<number, T>;
