@@ -153,10 +153,8 @@ describe("switching tabs", () => {
 
     await tab(page, "Orders").click();
     expect(await shownPanel(page).getAttribute("data-tab")).toBe("orders");
-    // The tab's page loads on demand the first time the tab is shown.
-    await expect
-      .poll(async () => (await shownPanel(page).textContent())?.trim().length ?? 0)
-      .toBeGreaterThan(0);
+    // the tab's first page is loaded on demand
+    await shownPanel(page).locator('[data-role="orders-screen"]').waitFor();
     await tab(page, "Home").click();
     expect(await shownPanel(page).getAttribute("data-tab")).toBe("home");
     await page.locator('[data-route="/scheduled-pickups"]:not([hidden])').waitFor();

@@ -8,6 +8,10 @@ export const BUDGETS = {
   labelRenderRatio: 3,
   /** the splash's largest contentful paint, as a multiple of a bare page showing only its image */
   splashPaintRatio: 1.3,
+  /** mounting the Orders tab's list over 10,000 orders, as a multiple of mounting it over 100 */
+  ordersListMountRatio: 1.2,
+  /** next-page requests while scrolling to the end of one full page, again and again */
+  ordersListNextPageRequests: 1,
   /** estimate requests of a 2 s burst of typing, one keystroke every 100 ms, into a field the estimate reads */
   estimateBurstRequests: 1,
   /** the one request leaves this long after the last keystroke, give or take `estimateBurstToleranceMs` */

@@ -7,6 +7,8 @@ import { measureFirstScreenBytes } from "./first_screen_bytes";
 import { measureKeystrokePaint } from "./keystroke_paint";
 
 import { measureLabelRender } from "./label_render";
+
+import { measureOrdersList } from "./orders_list";
 import { measureSplashPaint } from "./splash_paint";
 
 const decodeBench = fileURLToPath(
@@ -37,6 +39,21 @@ console.log(
   `  ratio of medians ${paint.ratio.toFixed(2)}x (budget at most ${BUDGETS.splashPaintRatio}x)${slow ? "  OVER BUDGET" : ""}`,
 );
 if (slow) failed = true;
+
+const list = await measureOrdersList();
+console.log("orders list, mount and first layout (CPU x4, five runs)");
+console.log(`  10,000 orders ${ms(list.largeMs)} ms; 100 orders ${ms(list.smallMs)} ms`);
+const bulky = list.ratio > BUDGETS.ordersListMountRatio;
+console.log(
+  `  ratio of medians ${list.ratio.toFixed(2)}x (budget at most ${BUDGETS.ordersListMountRatio}x)${bulky ? "  OVER BUDGET" : ""}`,
+);
+if (bulky) failed = true;
+const asked = list.pagesAsked.length;
+const wrongAsks = asked !== BUDGETS.ordersListNextPageRequests;
+console.log(
+  `  scrolling to the end of a 30-order page asked for ${asked} next page(s) [${list.pagesAsked.join(", ")}] (budget exactly ${BUDGETS.ordersListNextPageRequests})${wrongAsks ? "  OVER BUDGET" : ""}`,
+);
+if (wrongAsks) failed = true;
 
 const burst = await measureEstimateBurst();
 console.log("order form, price estimates of a 2 s typing burst (CPU x4)");

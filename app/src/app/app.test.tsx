@@ -114,9 +114,9 @@ describe("the app root", () => {
     const { navigator, prefs } = await drawApp({ locale: "en" });
     const root = () => document.querySelector('[data-key="app-root"]');
     expect(root()?.getAttribute("lang")).toBe("en");
-    await act(async () => void navigator.push({ name: "/orders" }));
+    await act(async () => void navigator.push({ name: "/coming_soon" }));
     await act(async () => prefs.setLocale("th_TH"));
     await waitFor(() => expect(root()?.getAttribute("lang")).toBe("th"));
-    expect(navigator.stack).toEqual(["/", "/orders"]);
+    expect(navigator.stack).toEqual(["/", "/coming_soon"]);
   });
 });

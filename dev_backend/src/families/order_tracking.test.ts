@@ -104,3 +104,35 @@ describe("proof photos kept by this backend", () => {
     expect((await fetch(`${backend.url}${path}`)).status).toBe(404);
   });
 });
+
+describe("the seeded order lists", () => {
+  const search = async (from: number, statuses: readonly string[]) => {
+    const response = await fetch(url(`/1.0/orders/search?from=${from}&size=30&subshippers=true`), {
+      method: "POST",
+      headers: auth,
+      body: JSON.stringify({ search_filters: [{ field: "granular_status", values: statuses }] }),
+    });
+    return ((await response.json()) as { search_data: { order: OrderRecord }[] }).search_data;
+  };
+
+  it("holds a second page of orders waiting for pickup", async () => {
+    const pending = ["Pending Pickup", "Pending Pickup at Distribution Point"];
+    expect(await search(0, pending)).toHaveLength(30);
+    expect((await search(30, pending)).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    "En-route to Sorting Hub",
+    "Arrived at Sorting Hub",
+    "Arrived at Origin Hub",
+    "Arrived at Distribution Point",
+    "Pending Reschedule",
+    "On Hold",
+    "On Vehicle for Delivery",
+    "Completed",
+    "Returned to Sender",
+    "Cancelled",
+  ])("has orders in %s", async (status) => {
+    expect((await search(0, [status])).length).toBeGreaterThan(0);
+  });
+});

@@ -69,18 +69,27 @@ const RECIPIENTS = [
   ["Priya Nair", "+6581234508", "1 HarbourFront Walk", "#01-45", "098585"],
 ] as const;
 
-/** Status, granular status and size of the orders that are not among the known ones, in turn. */
+/**
+ * Status, granular status and size of the orders that are not among the known ones, in turn: every
+ * status family of the order lists, and enough orders waiting for pickup for the Orders tab's second page.
+ */
 const ROTATION = [
   ["Completed", "Completed", 0],
   ["Transit", "Arrived at Sorting Hub", 1],
   ["Pending", "Pending Pickup", 0],
   ["Transit", "On Vehicle for Delivery", 2],
+  ["Pending", "Pending Pickup", 1],
   ["Completed", "Completed", 1],
   ["Pending", "Pending Pickup at Distribution Point", 5],
   ["Transit", "En-route to Sorting Hub", 0],
+  ["Pending", "Pending Pickup", 3],
   ["Delivery fail", "Pending Reschedule", 1],
-  ["Completed", "Completed", 3],
+  ["Transit", "Arrived at Origin Hub", 0],
+  ["Pending", "Pending Pickup", 2],
   ["Cancelled", "Cancelled", 0],
+  ["Transit", "Arrived at Distribution Point", 1],
+  ["Completed", "Returned to Sender", 0],
+  ["On Hold", "On Hold", 1],
 ] as const;
 
 const SLOTS = ["09 AM to 06 PM", "09 AM to 12 PM", "06 PM to 10 PM", "09 AM to 10 PM"] as const;
@@ -228,8 +237,11 @@ function shapeOf(id: number, index: number): Shape {
       case "Cancelled":
         return [creation, event(orderId, "CANCEL", at(created, 3))];
       case "Completed":
-        return [...pickedUp(created, orderId), event(orderId, "DELIVERY_SUCCESS", at(created, 30))];
+        return granular === "Returned to Sender"
+          ? [...pickedUp(created, orderId), event(orderId, "RTS", at(created, 30), { reason: "Refused" })]
+          : [...pickedUp(created, orderId), event(orderId, "DELIVERY_SUCCESS", at(created, 30))];
       case "Transit":
+      case "On Hold":
         return pickedUp(created, orderId);
       case "Delivery fail":
         return [
@@ -240,7 +252,9 @@ function shapeOf(id: number, index: number): Shape {
         ];
     }
   };
-  return { status, granular, size, events };
+  return granular === "Returned to Sender"
+    ? { status, granular, size, events, extra: { rts: true } }
+    : { status, granular, size, events };
 }
 
 function seededOrder(index: number): StoredOrder {

@@ -41,4 +41,21 @@ export const ordersScreens: FlowScreens = {
     () => import("../../screens/dropoff_map/dropoff_screen").then((m) => m.DropoffScreen),
     (args) => ({ ...(args as DropoffScreenArguments) }),
   ),
+  // The order lists, the order search and the shipping-rate estimator.
+  "/orders": lazyScreen(
+    () => import("../../screens/orders/orders_screen").then((m) => m.OrdersScreen),
+    () => ({ pageSize: 30 }),
+  ),
+  "/shipping": lazyScreen(
+    () => import("../../screens/shipping/shipping_screen").then((m) => m.ShippingScreen),
+    () => ({}),
+  ),
+  "/shipping-search": lazyScreen(
+    () => import("../../screens/orders/order_search_screen").then((m) => m.OrderSearchScreen),
+    () => ({}),
+  ),
+  "/shipping-rate": lazyScreen(
+    () => import("../../screens/shipping/shipping_rate_screen").then((m) => m.ShippingRateScreen),
+    () => ({}),
+  ),
 };

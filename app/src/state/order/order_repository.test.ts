@@ -84,11 +84,10 @@ describe("OrderRepository over the local backend", () => {
 
     it("finds the shipper's pending orders", async () => {
       const page = await repository.searchPendingPickupOrders(0);
-      // Newest first: the seeded pending orders, the known one (500002) last.
-      expect(page.map((entry) => entry.id)).toEqual([
-        500116, 500113, 500106, 500103, 500096, 500093, 500086, 500083, 500076, 500073, 500066, 500063,
-        500056, 500053, 500046, 500043, 500036, 500033, 500026, 500023, 500016, 500013, 500006, 500002,
-      ]);
+      // Newest first, a full page: the seeded shipper has more than one page waiting.
+      const ids = page.map((entry) => entry.id);
+      expect(ids).toHaveLength(ORDER_PAGE_SIZE);
+      expect(ids).toEqual([...ids].sort((a, b) => b - a));
       for (const entry of page) {
         expect(["Pending Pickup", "Pending Pickup at Distribution Point"]).toContain(entry.granularStatus);
       }

@@ -598,7 +598,7 @@ export const AnalyticsCommon = {
     count(analytics, P.noOfSharedOrderDetails);
   },
 
-  logViewedShippingTabs(analytics: Analytics, tabName: string): void {
+  logViewedShippingTabs(analytics: Analytics, tabName: string | null): void {
     logEvent(analytics, E.shippingTabs);
     logWithParams(analytics, E.viewedShippingTabs, { [param(EVENTS_PARAMS.shippingStatusPage)]: tabName });
   },

@@ -1,6 +1,10 @@
-import { PlaceholderScreen } from "../../placeholder/placeholder_screen";
+import { lazy } from "react";
+
+const OrdersScreen = lazy(() =>
+  import("../../orders/orders_screen").then((module) => ({ default: module.OrdersScreen })),
+);
 
 /** The orders tab's first page. */
 export function OrdersTabPage() {
-  return <PlaceholderScreen routeName="OrdersScreen" routeArguments={{ pageSize: 30 }} />;
+  return <OrdersScreen pageSize={30} />;
 }

@@ -1,6 +1,10 @@
-import { PlaceholderScreen } from "../../placeholder/placeholder_screen";
+import { lazy } from "react";
+
+const ShippingScreen = lazy(() =>
+  import("../../shipping/shipping_screen").then((module) => ({ default: module.ShippingScreen })),
+);
 
 /** The shipping tab's first page. */
 export function ShippingTabPage() {
-  return <PlaceholderScreen routeName="ShippingScreen" />;
+  return <ShippingScreen />;
 }

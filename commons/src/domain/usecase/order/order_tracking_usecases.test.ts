@@ -158,7 +158,7 @@ describe("order search", () => {
       search_filters: [{ field: "granular_status", values: ["Completed", "On Vehicle for Delivery"] }],
     });
     // Every eighth seeded order goes to Tan Wei Ming; of those, the delivered ones, newest first.
-    const ids = [500105, 500089, 500081, 500065, 500049, 500041, 500025, 500009, 500001];
+    const ids = [500113, 500097, 500081, 500065, 500049, 500033, 500017, 500001];
     expect(page.orders.map((order) => [order.id, order.recipient?.name, order.granularStatus])).toEqual(
       ids.map((id) => [id, "Tan Wei Ming", "COMPLETED"]),
     );

@@ -1,0 +1,56 @@
+import type { ReactNode } from "react";
+import type { PagingController } from "../../utils/paged_list/paging_controller";
+import { PagedListView } from "../../views/paged_list_view";
+import { DefaultRefreshIndicator } from "../../widgets/common/default_refresh_indicator";
+import { useS } from "../../widgets/view_context";
+import type { PagedOrder } from "./order_page_fetch";
+
+/**
+ * A two-line order row stands this high; an estimate close to it spares the list re-laying out every
+ * loaded order as each drawn row is measured.
+ */
+export const ORDER_ROW_HEIGHT = 72;
+
+export interface OrderPagedListProps<T extends PagedOrder> {
+  readonly controller: PagingController<number, T>;
+  /** pulled down from the top; the list asks for its first page again afterwards */
+  readonly onRefresh: () => Promise<unknown>;
+  readonly row: (order: T) => ReactNode;
+  readonly emptyIndicator: ReactNode;
+  readonly label: string;
+  readonly testKey: string;
+}
+
+/** A pull-to-refresh paged list of orders, virtualised, 30 placeholders first and 3 under a page on its way. */
+export function OrderPagedList<T extends PagedOrder>({
+  controller,
+  onRefresh,
+  row,
+  emptyIndicator,
+  label,
+  testKey,
+}: OrderPagedListProps<T>) {
+  const s = useS();
+  return (
+    <DefaultRefreshIndicator
+      onRefresh={async () => {
+        await onRefresh();
+        controller.refresh();
+      }}
+      child={
+        <PagedListView
+          controller={controller}
+          itemBuilder={(order) => row(order)}
+          itemKey={(order) => order.id}
+          estimateRowHeight={ORDER_ROW_HEIGHT}
+          emptyIndicator={emptyIndicator}
+          retryLabel={s.oc_error_retry}
+          label={label}
+          firstPageLoadingRows={30}
+          newPageLoadingRows={3}
+          testKey={testKey}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,75 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
+import { SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
+import { cmsAlertNotifierProvider } from "../../state/cms_alert/cms_alert_provider";
+import { reservationNotifierProvider } from "../../state/reservations/reservation_notifier_provider";
+import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
+import { TestPlatform } from "../../testing/test_platform";
+import { useLocalBackend } from "../../testing/use_local_backend";
+import { renderView } from "../../widgets/testing/render_view";
+import { StandInNavigator } from "../main/stand_in_navigator";
+import { OrdersScreen } from "./orders_screen";
+
+const METADATA = "/api-dc-local/global/tovra/1.0/shippers/metadata";
+
+describe("the Orders tab's create button, over the local backend", () => {
+  const local = useLocalBackend({ signedIn: true });
+  let platform: TestPlatform;
+  let root: StandInNavigator;
+
+  beforeEach(async () => {
+    root = new StandInNavigator({ name: "/main", view: null });
+    platform = new TestPlatform({
+      stored: {
+        user_key: JSON.stringify({
+          user_id: 501,
+          shipper_id: SEEDED_SHIPPER_ID,
+          name: "Tan Mei Lin",
+          country: "SG",
+        }),
+      },
+    });
+    await platform.preferences.initialize();
+    renderView(
+      <RootNavigatorContext value={root}>
+        <NavigatorContext value={new StandInNavigator({ name: null, view: null })}>
+          <OrdersScreen pageSize={30} />
+        </NavigatorContext>
+      </RootNavigatorContext>,
+      { container: platform.container },
+    );
+  });
+
+  afterEach(async () => {
+    await platform.container.get(reservationNotifierProvider).whenIdle();
+    await platform.container.get(shipperNotifierProvider).whenIdle();
+    await platform.container.get(cmsAlertNotifierProvider).whenIdle();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    cleanup();
+  });
+
+  const create = () =>
+    fireEvent.keyDown(document.querySelector('[data-key="KEYS.createNewOrderButton"]') as Element, {
+      key: "Enter",
+    });
+  const checks = () => local.backend.requests().filter((request) => request.path === METADATA);
+
+  it("checks the identity proof once; later taps open the form at once", async () => {
+    create();
+    await waitFor(() => expect(root.stack).toEqual(["/main", "/order-create/form"]));
+    root.pop();
+    create();
+    expect(root.stack).toEqual(["/main", "/order-create/form"]);
+    expect(checks()).toHaveLength(1);
+  });
+
+  it("ignores an identity check that another screen started", async () => {
+    await act(() => platform.container.get(shipperNotifierProvider).checkKycSubmitted());
+    await act(() => platform.container.get(shipperNotifierProvider).whenIdle());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(checks()).toHaveLength(1);
+    expect(root.stack).toEqual(["/main"]);
+  });
+});

@@ -1,0 +1,266 @@
+import type { CmsAlertModel, OrderDetailsModel } from "@tovra/commons";
+import { FenwoIcons, FenwoPrimaryButton } from "@tovra/design-kit";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { analyticsProvider } from "../../providers/utils/analytics_provider";
+import { performanceProvider } from "../../providers/utils/performance_provider";
+import { valueKey } from "../../resources/constants/keys";
+import { useRootNavigator } from "../../router/navigator_context";
+import type { IdentityProofScreenArguments } from "../../state/auth/onboarding_screen_arguments";
+import { cmsAlertNotifierProvider } from "../../state/cms_alert/cms_alert_provider";
+import { orderProvider } from "../../state/order/order_provider";
+import { orderPagingNotifierProvider } from "../../state/order_paging/order_paging_provider";
+import { preferencesProvider } from "../../state/preferences/preferences_provider";
+import { reservationNotifierProvider } from "../../state/reservations/reservation_notifier_provider";
+import { reservationProvider } from "../../state/reservations/reservation_provider";
+import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
+import { useNotifierListener } from "../../state/use_notifier_listener";
+import { useProvider } from "../../state/use_provider";
+import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
+import { usePagingController } from "../../utils/hooks/paging_controller";
+import { EmptyListIndicator } from "../../widgets/common/empty_list_indicator";
+import { GenericError } from "../../widgets/generic_error/generic_error";
+import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
+import { GenericNotificationScaffold } from "../../widgets/scaffolds/generic_notification_scaffold";
+import { space } from "../../widgets/scaffolds/layout";
+import { useViewContext, type ViewContext } from "../../widgets/view_context";
+import { dateUtilProvider } from "../home/date_util_provider";
+import { RESERVATION_RANGE_SECONDS } from "../home/home_screen_rules";
+import type { OrderDetailScreenArguments } from "../order_detail/order_detail_screen_arguments";
+import { ViewNextPickupBanner } from "../pickups/next_pickup_banner";
+import { fetchOrderPage, hiddenOrderOf } from "./order_page_fetch";
+import { OrderPagedList } from "./order_paged_list";
+import { OrdersHeader } from "./orders_header";
+import { PendingOrderRow } from "./pending_order_row";
+
+/** The alert waits this long after its state, so that the tab has settled under it. */
+export const ALERT_DELAY_MS = 100;
+
+export interface OrdersScreenProps {
+  /** orders per page; 30 wherever the screen is made */
+  readonly pageSize: number;
+}
+
+/**
+ * The Orders tab: the orders still waiting for their pickup, a page at a time, under the next-pickup
+ * banner; the create button checks the identity proof once, and a current service alert shows once.
+ */
+export function OrdersScreen(_props: OrdersScreenProps) {
+  const context = useViewContext();
+  const s = context.s;
+  const rootNavigator = useRootNavigator();
+  const analytics = useProvider(analyticsProvider);
+  const performance = useProvider(performanceProvider);
+  const orders = useProvider(orderProvider);
+  const paging = useProvider(orderPagingNotifierProvider);
+  const reservationNotifier = useProvider(reservationNotifierProvider);
+  const reservationRepository = useProvider(reservationProvider);
+  const shipperNotifier = useProvider(shipperNotifierProvider);
+  const cmsAlerts = useProvider(cmsAlertNotifierProvider);
+  const preferences = useProvider(preferencesProvider);
+  const dateUtil = useProvider(dateUtilProvider);
+
+  const controller = usePagingController<OrderDetailsModel>();
+  const [lastPage, setLastPage] = useState<readonly OrderDetailsModel[]>([]);
+  const [creating, setCreating] = useState(false);
+  const isChecking = useRef(false);
+  const identityKnown = useRef(false);
+  const alertTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [statuses] = useState(() => reservationRepository.listScheduledReservationStatus());
+
+  const refreshReservations = useCallback(async () => {
+    const startDate = dateUtil.today();
+    const endDate = new Date(startDate.getTime() + RESERVATION_RANGE_SECONDS * 1000);
+    await reservationNotifier.get({ startDate, endDate, statuses });
+  }, [dateUtil, reservationNotifier, statuses]);
+
+  useEffect(() => {
+    if (controller.isDisposed) return;
+    void refreshReservations();
+    const stopListening = controller.addPageRequestListener((pageKey) => {
+      void fetchOrderPage({
+        controller,
+        pageKey,
+        fetch: (from) => orders.searchPendingPickupOrders(from),
+        hiddenId: () => hiddenOrderOf(paging.state),
+        performance,
+        traceName: "getPendingOrders",
+        onPage: setLastPage,
+      });
+    });
+    void paging.add(controller);
+    return () => {
+      stopListening();
+      setLastPage([]);
+    };
+  }, [controller, orders, paging, performance, refreshReservations]);
+
+  useEffect(() => {
+    void cmsAlerts.getCmsAlerts();
+    return () => {
+      if (alertTimer.current !== null) clearTimeout(alertTimer.current);
+    };
+  }, [cmsAlerts]);
+
+  useNotifierListener(cmsAlerts, (state) => {
+    if (state.kind !== "CmsAlertGet") return;
+    const alert = cmsAlerts.getDisplayAlert();
+    if (alert === null) return;
+    alertTimer.current = setTimeout(() => {
+      alertTimer.current = null;
+      showAlert(context, alert, () => cmsAlerts.setIsDisplayingFalse());
+    }, ALERT_DELAY_MS);
+  });
+
+  const openOrderForm = () => {
+    void rootNavigator.push({ name: "/order-create/form" });
+    AnalyticsCommon.logNoOfOrderCreationAttempts(analytics);
+  };
+
+  const stopChecking = () => {
+    isChecking.current = false;
+    setCreating(false);
+  };
+
+  useNotifierListener(shipperNotifier, (state) => {
+    if (!isChecking.current) return;
+    switch (state.kind) {
+      case "ShipperFullKyc": {
+        stopChecking();
+        if (state.isKycSubmitted) {
+          identityKnown.current = true;
+          openOrderForm();
+          return;
+        }
+        const user = preferences.user;
+        const args: IdentityProofScreenArguments = {
+          name: user.name,
+          storeName: user.storeName,
+          countryCode: user.country.toLowerCase(),
+          contact: user.contact,
+          email: user.email,
+          isResubmit: true,
+        };
+        void rootNavigator.push({ name: "/account/blocked-oc-screen", arguments: args });
+        return;
+      }
+      case "ShipperError":
+        GenericError.showGenericError(0, context, { customErrors: new Map([[0, state.message]]) });
+        stopChecking();
+        return;
+      case "ShipperTovraError":
+        GenericError.showGenericError(state.exception.code, context);
+        stopChecking();
+        return;
+      default:
+        return;
+    }
+  });
+
+  const onCreate = () => {
+    AnalyticsCommon.logOrderCreateEvent(analytics);
+    if (identityKnown.current) {
+      openOrderForm();
+      return;
+    }
+    isChecking.current = true;
+    setCreating(true);
+    void shipperNotifier.checkKycSubmitted();
+  };
+
+  const openOrder = (order: OrderDetailsModel) => {
+    AnalyticsCommon.logPickupsOrderView(analytics);
+    const args: OrderDetailScreenArguments = { orderId: order.id, isFromSearch: false };
+    void rootNavigator.push({ name: "/view-order", arguments: args });
+  };
+
+  return (
+    <div data-role="orders-screen" style={{ height: "100%" }}>
+      <BackgroundScaffold
+        headerImage="assets/images/bg_header_1.png"
+        padding={{ left: space("spacingM"), top: space("spacingM"), right: space("spacingM"), bottom: 0 }}
+        alignment="start"
+        floatingButton={
+          <FenwoPrimaryButton
+            icon={FenwoIcons.createOrder}
+            iconColor={0xffffffff}
+            style="normal"
+            isLoading={creating}
+            onPressed={onCreate}
+            ariaLabel={s.create_order}
+            testKey={valueKey("createNewOrderButton")}
+          />
+        }
+      >
+        <div style={{ height: space("spacingXL"), flex: "none" }} />
+        <OrdersHeader
+          title={s.orders}
+          searchLabel={s.order_search_placeholder}
+          searchKey={valueKey("searchOrderButton")}
+          onSearch={() => void rootNavigator.push({ name: "/shipping-search" })}
+        />
+        <div
+          data-key={valueKey("orderListPage")}
+          style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+        >
+          <ViewNextPickupBanner onRefresh={refreshReservations} pendingOrders={lastPage} />
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <OrderPagedList
+              controller={controller}
+              onRefresh={refreshReservations}
+              label={s.orders}
+              testKey="orders-list"
+              row={(order) => <PendingOrderRow order={order} onTap={() => openOrder(order)} />}
+              emptyIndicator={
+                <EmptyListIndicator
+                  title={s.order_history_not_found}
+                  subtitle={s.order_history_start_create_order}
+                  image="assets/images/box-vexlo.png"
+                  imageHeight={88}
+                />
+              }
+            />
+          </div>
+        </div>
+      </BackgroundScaffold>
+    </div>
+  );
+}
+
+/** The service alert as a full-page notice that only its button closes. */
+function showAlert(context: ViewContext, alert: CmsAlertModel, onClosed: () => void): void {
+  const close = () => {
+    onClosed();
+    context.rootNavigator.pop();
+  };
+  void context.rootNavigator.showModalSheet({
+    content: (
+      <GenericNotificationScaffold
+        image={
+          alert.image === null ? (
+            <span />
+          ) : (
+            <img src={alert.image} alt="" style={{ maxHeight: 200, maxWidth: "100%" }} />
+          )
+        }
+        title={alert.title ?? ""}
+        description={alert.description ?? ""}
+        bottom={
+          <FenwoPrimaryButton
+            label={context.s.tet_button_ok}
+            style="normal"
+            isLoading={false}
+            onPressed={close}
+            constraints={{ minWidth: Number.POSITIVE_INFINITY }}
+            testKey={valueKey("bannerOkButton")}
+          />
+        }
+      />
+    ),
+    barrierColor: 0xffffffff,
+    barrierDismissible: false,
+    enableDrag: false,
+    isScrollControlled: true,
+    contentDrags: false,
+    label: alert.title ?? context.s.tet_button_ok,
+  });
+}

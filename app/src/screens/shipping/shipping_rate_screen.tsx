@@ -1,0 +1,286 @@
+import {
+  FenwoColors,
+  type FenwoDropdownItemProps,
+  FenwoPrimaryButton,
+  FenwoSection,
+  type FenwoTextController,
+  FenwoTypographyTheme,
+  fenwoFullWidth,
+  FenwoTextController as TextController,
+  TextStyleExt,
+  textStyleCss,
+} from "@tovra/design-kit";
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { analyticsProvider } from "../../providers/utils/analytics_provider";
+import { valueKey } from "../../resources/constants/keys";
+import { useNavigator, useRootNavigator } from "../../router/navigator_context";
+import { configProvider } from "../../state/config/config_provider";
+import { orderNotifierProvider } from "../../state/order/order_provider";
+import { preferencesProvider } from "../../state/preferences/preferences_provider";
+import { useNotifierListener } from "../../state/use_notifier_listener";
+import { useProvider } from "../../state/use_provider";
+import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
+import { Common } from "../../utils/common";
+import { Debouncer } from "../../utils/debouncer";
+import { ValueNotifier } from "../../utils/value_notifier";
+import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
+import { space } from "../../widgets/scaffolds/layout";
+import { useViewContext } from "../../widgets/view_context";
+import { AddressDivisionsWidget } from "../order_create/division_pickers/address_divisions_widget";
+import { EstimatePriceUnavailableText } from "../order_create/estimate_price_unavailable_text";
+import type { OCDetailScreenArguments } from "../order_create/order_form_inputs";
+import { ParcelWeightSlider } from "../order_create/sections/parcel_section";
+import { EMPTY_ITEM } from "../search_items/search_items_arguments";
+import {
+  asksPostcode,
+  type DivisionSide,
+  destinationKey,
+  ESTIMATE_QUIET_MS,
+  estimateOrder,
+  hasMissingFields,
+  INITIAL_WEIGHT_KG,
+  SHIPPING_RATE_REQUESTER,
+} from "./shipping_rate_rules";
+
+const textColor = 0xff4c4c4c;
+
+/** The holders one side's pickers write into. */
+class SidePicks {
+  readonly l1Item = new ValueNotifier<FenwoDropdownItemProps>(EMPTY_ITEM);
+  readonly l2Item = new ValueNotifier<FenwoDropdownItemProps>(EMPTY_ITEM);
+  readonly l3Item = new ValueNotifier<FenwoDropdownItemProps>(EMPTY_ITEM);
+  readonly l1 = new ValueNotifier("");
+  readonly l2 = new ValueNotifier("");
+  readonly l3 = new ValueNotifier("");
+  readonly postcode: FenwoTextController | undefined;
+
+  constructor(withPostcode: boolean) {
+    this.postcode = withPostcode ? new TextController() : undefined;
+  }
+}
+
+function useValue(holder: ValueNotifier<string>): string {
+  return useSyncExternalStore(
+    (onChange) => holder.subscribe(onChange),
+    () => holder.value,
+    () => holder.value,
+  );
+}
+
+function useText(controller: FenwoTextController | undefined): string | null {
+  const subscribe = (onChange: () => void) => {
+    controller?.addListener(onChange);
+    return () => controller?.removeListener(onChange);
+  };
+  const read = () => (controller === undefined ? null : controller.text);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+function useSide(picks: SidePicks): DivisionSide {
+  const postcode = useText(picks.postcode);
+  const l1 = useValue(picks.l1);
+  const l2 = useValue(picks.l2);
+  const l3 = useValue(picks.l3);
+  return { postcode, l1, l2, l3 };
+}
+
+/**
+ * Prices a parcel before it is composed: origin, destination and weight, estimated once the input has
+ * been quiet for a second. Any change of the destination asks again, as does a change of the weight or
+ * of whether every field is filled.
+ */
+export function ShippingRateScreen() {
+  const context = useViewContext();
+  const s = context.s;
+  const navigator = useNavigator();
+  const rootNavigator = useRootNavigator();
+  const analytics = useProvider(analyticsProvider);
+  const preferences = useProvider(preferencesProvider);
+  const config = useProvider(configProvider);
+  const orderNotifier = useProvider(orderNotifierProvider);
+
+  const [countryCode] = useState(() => preferences.user.country.toUpperCase());
+  const country = Common.getCountry(countryCode);
+  const [currency] = useState(() => config.getCurrencyCode());
+  const [origin] = useState(() => new SidePicks(asksPostcode(country)));
+  const [destination] = useState(() => new SidePicks(asksPostcode(country)));
+  const [debouncer] = useState(() => new Debouncer(ESTIMATE_QUIET_MS));
+  const [weight, setWeight] = useState(INITIAL_WEIGHT_KG);
+  const [missing, setMissing] = useState(true);
+  const [total, setTotal] = useState<number | null>(null);
+  const [errorId, setErrorId] = useState<string | null>(null);
+  const [validations, setValidations] = useState(0);
+
+  const from = useSide(origin);
+  const to = useSide(destination);
+  const latest = useRef({ from, to });
+  latest.current = { from, to };
+
+  const rateLimited = () => !Common.isTimeout(preferences.estimatePriceReachLimitTimeStamp).isTimeout;
+
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
+
+  // Validation: after the first draw, on every change of the eight address values, and when a rate
+  // limit's countdown ends (which bumps `validations`).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the address values and the countdown are the triggers
+  useEffect(() => {
+    if (rateLimited()) return;
+    const isMissing = hasMissingFields(country, latest.current.from, latest.current.to);
+    if (!isMissing) AnalyticsCommon.logEstimatedPricing(analytics);
+    setMissing(isMissing);
+  }, [from.postcode, from.l1, from.l2, from.l3, to.postcode, to.l1, to.l2, to.l3, validations]);
+
+  const toKey = destinationKey(to);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the flag, the weight and the destination are the triggers
+  useEffect(() => {
+    if (rateLimited()) return;
+    const sides = latest.current;
+    // A picker that cleared the levels below it may not be validated yet: never price a half-picked side.
+    if (missing || country === null || hasMissingFields(country, sides.from, sides.to)) {
+      debouncer.cancel();
+      setTotal(null);
+      return;
+    }
+    const order = estimateOrder(countryCode, sides.from, sides.to, weight);
+    debouncer.run(() =>
+      Common.callEstimatePrice(context.container, country, order, { name: SHIPPING_RATE_REQUESTER }),
+    );
+  }, [missing, weight, toKey]);
+
+  useNotifierListener(orderNotifier, (state) => {
+    if (state.name !== SHIPPING_RATE_REQUESTER || country === null) return;
+    switch (state.kind) {
+      case "OrderEstimated": {
+        const price = state.prices[0];
+        if (state.isError || price === undefined) {
+          setTotal(null);
+          setErrorId(state.requestId);
+          return;
+        }
+        setErrorId(null);
+        setTotal(Common.calculateEstimateModel(country, price).finalAmount);
+        return;
+      }
+      case "OrderRateLimitError":
+        setTotal(null);
+        setErrorId(null);
+        setMissing(true);
+        return;
+      default:
+        return;
+    }
+  });
+
+  const addDetails = () => {
+    const args: OCDetailScreenArguments = {
+      l1: to.l1,
+      l2: to.l2,
+      l3: to.l3,
+      postcode: to.postcode ?? "",
+      weight,
+    };
+    void rootNavigator.push({ name: "/order-create/form", arguments: args });
+    AnalyticsCommon.logAddedDetailsFromEstimator(analytics);
+    AnalyticsCommon.logNoOfOrderCreationAttempts(analytics);
+  };
+
+  const text = (style = FenwoTypographyTheme.text7Regular, color = textColor) =>
+    textStyleCss(TextStyleExt.withColor(style, color));
+  const gap = (height: number): ReactNode => <div aria-hidden style={{ height, flex: "none" }} />;
+
+  return (
+    <div data-role="shipping-rate-screen" style={{ height: "100%" }}>
+      <BackgroundScaffold
+        onBack={() => navigator.pop()}
+        padding={{ left: space("spacingM"), top: space("spacingXL"), right: space("spacingM"), bottom: 0 }}
+        alignment="start"
+      >
+        <h1 style={{ margin: 0, flex: "none", ...text(FenwoTypographyTheme.text4Regular) }}>
+          {s.home_shipping_rate}
+        </h1>
+        {gap(space("spacingS"))}
+        <div
+          data-role="shipping-rate-content"
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: "auto",
+            // a block, not a flex column: the sections keep their height and the column scrolls
+            display: "block",
+            paddingBottom: space("spacingL"),
+          }}
+        >
+          <p style={{ margin: 0, ...text() }}>{s.shipping_rate_description}</p>
+          {gap(space("spacingS"))}
+          <FenwoSection
+            title={s.oc_detail_from}
+            style="white"
+            testKey={valueKey("estimatorAddressDivisionFromSection")}
+          >
+            <Divisions picks={origin} requester="shipping-rate-from" />
+          </FenwoSection>
+          <FenwoSection
+            title={s.oc_detail_send_to}
+            style="grey"
+            testKey={valueKey("estimatorAddressDivisionToSection")}
+          >
+            <Divisions picks={destination} requester="shipping-rate-to" />
+          </FenwoSection>
+          <FenwoSection title={s.parcel_weight} style="white">
+            <ParcelWeightSlider weight={weight} onChanged={setWeight} />
+          </FenwoSection>
+          {errorId === null ? null : (
+            <p
+              role="alert"
+              data-key="shipping-rate-error"
+              style={{ margin: 0, ...text(undefined, FenwoColors.redDark) }}
+            >
+              {s.estimate_price_full_error(errorId)}
+            </p>
+          )}
+          {gap(space("spacingS"))}
+          <div
+            data-key="shipping-rate-total"
+            style={{ display: "flex", justifyContent: "space-between", alignItems: "baseline" }}
+          >
+            <span style={text(FenwoTypographyTheme.text6Bold)}>{s.total}</span>
+            <span data-key="shipping-rate-amount" style={text(FenwoTypographyTheme.text6Bold)}>
+              {total === null
+                ? "-"
+                : `${Common.convertToCurrencyNoSymbol(context.container, total)} ${currency}`}
+            </span>
+          </div>
+          {gap(space("spacingXS"))}
+          <EstimatePriceUnavailableText onExpire={() => setValidations((count) => count + 1)} />
+          {gap(space("spacingM"))}
+          <FenwoPrimaryButton
+            label={s.add_details_to_order}
+            style="normal"
+            isLoading={false}
+            onPressed={missing ? undefined : addDetails}
+            constraints={fenwoFullWidth}
+            testKey="shipping-rate-add-details"
+          />
+        </div>
+      </BackgroundScaffold>
+    </div>
+  );
+}
+
+function Divisions({ picks, requester }: { readonly picks: SidePicks; readonly requester: string }) {
+  return (
+    <AddressDivisionsWidget
+      source="delivery"
+      l1Item={picks.l1Item}
+      l2Item={picks.l2Item}
+      l3Item={picks.l3Item}
+      l1Value={picks.l1}
+      l2Value={picks.l2}
+      l3Value={picks.l3}
+      postcodeController={picks.postcode}
+      horizontalInset={0}
+      rowSpacing={space("spacingS")}
+      requesterName={requester}
+    />
+  );
+}
