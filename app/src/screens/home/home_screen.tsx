@@ -15,12 +15,10 @@ import { remoteConfigProvider } from "../../providers/utils/remote_config_provid
 import { urlOpenerProvider } from "../../providers/utils/url_opener_provider";
 import { type KEYS, valueKey } from "../../resources/constants/keys";
 import { useNavigator, useRootNavigator } from "../../router/navigator_context";
-import type { IdentityProofScreenArguments } from "../../state/auth/onboarding_screen_arguments";
 import { orderProvider } from "../../state/order/order_provider";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import { reservationNotifierProvider } from "../../state/reservations/reservation_notifier_provider";
 import { reservationProvider } from "../../state/reservations/reservation_provider";
-import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
@@ -28,10 +26,10 @@ import { reportQuietly } from "../../utils/crash_reporting/crash_reporter";
 import { QxStateBuilder, useQxState } from "../../utils/qx_state";
 import { RemoteConfigExt } from "../../utils/remote_config/tovra_remote_config";
 import { UrlLauncher } from "../../utils/url_launcher/url_launcher";
-import { GenericError } from "../../widgets/generic_error/generic_error";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
+import { useCreateOrderGate } from "../order_create/use_create_order_gate";
 import { dateUtilProvider } from "./date_util_provider";
 import type { DropoffScreenArguments, ScheduledPickupsScreenArguments } from "./home_route_arguments";
 import {
@@ -78,11 +76,9 @@ export function HomeScreen() {
   const reservationNotifier = useProvider(reservationNotifierProvider);
   const reservationRepository = useProvider(reservationProvider);
   const orderRepository = useProvider(orderProvider);
-  const shipperNotifier = useProvider(shipperNotifierProvider);
   const dateUtil = useProvider(dateUtilProvider);
 
-  const isKycDone = useRef(false);
-  const isChecking = useRef(false);
+  const { onCreate: onCreateOrder } = useCreateOrderGate();
   const pendingPickupOrders = useRef<readonly OrderDetailsModel[]>([]);
   const reservations = useRef<ReadonlyMap<Date, readonly AliasedReservation[]>>(new Map());
   const showBanner = useQxState(false);
@@ -139,56 +135,6 @@ export function HomeScreen() {
         return;
     }
   });
-
-  const navigateToOcScreen = () => {
-    void rootNavigator.push({ name: "/order-create/form" });
-    AnalyticsCommon.logNoOfOrderCreationAttempts(analytics);
-  };
-
-  useNotifierListener(shipperNotifier, (state) => {
-    if (!isChecking.current) return;
-    switch (state.kind) {
-      case "ShipperFullKyc": {
-        isChecking.current = false;
-        if (state.isKycSubmitted) {
-          isKycDone.current = true;
-          navigateToOcScreen();
-          return;
-        }
-        const user = preferences.user;
-        const args: IdentityProofScreenArguments = {
-          name: user.name,
-          storeName: user.storeName,
-          countryCode: user.country.toLowerCase(),
-          contact: user.contact,
-          email: user.email,
-          isResubmit: true,
-        };
-        void rootNavigator.push({ name: "/account/blocked-oc-screen", arguments: args });
-        return;
-      }
-      case "ShipperError":
-        GenericError.showGenericError(0, context, { customErrors: new Map([[0, state.message]]) });
-        isChecking.current = false;
-        return;
-      case "ShipperTovraError":
-        GenericError.showGenericError(state.exception.code, context);
-        isChecking.current = false;
-        return;
-      default:
-        return;
-    }
-  });
-
-  const onCreateOrder = () => {
-    AnalyticsCommon.logOrderCreateEvent(analytics);
-    if (isKycDone.current) {
-      navigateToOcScreen();
-      return;
-    }
-    isChecking.current = true;
-    void shipperNotifier.checkKycSubmitted();
-  };
 
   const navigateToVexloPoints = () => {
     const args: DropoffScreenArguments = mapPosition(preferences.user.country);

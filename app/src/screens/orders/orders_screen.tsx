@@ -5,26 +5,23 @@ import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { performanceProvider } from "../../providers/utils/performance_provider";
 import { valueKey } from "../../resources/constants/keys";
 import { useRootNavigator } from "../../router/navigator_context";
-import type { IdentityProofScreenArguments } from "../../state/auth/onboarding_screen_arguments";
 import { cmsAlertNotifierProvider } from "../../state/cms_alert/cms_alert_provider";
 import { orderProvider } from "../../state/order/order_provider";
 import { orderPagingNotifierProvider } from "../../state/order_paging/order_paging_provider";
-import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import { reservationNotifierProvider } from "../../state/reservations/reservation_notifier_provider";
 import { reservationProvider } from "../../state/reservations/reservation_provider";
-import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { usePagingController } from "../../utils/hooks/paging_controller";
 import { EmptyListIndicator } from "../../widgets/common/empty_list_indicator";
-import { GenericError } from "../../widgets/generic_error/generic_error";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { GenericNotificationScaffold } from "../../widgets/scaffolds/generic_notification_scaffold";
 import { space } from "../../widgets/scaffolds/layout";
 import { useViewContext, type ViewContext } from "../../widgets/view_context";
 import { dateUtilProvider } from "../home/date_util_provider";
 import { RESERVATION_RANGE_SECONDS } from "../home/home_screen_rules";
+import { useCreateOrderGate } from "../order_create/use_create_order_gate";
 import type { OrderDetailScreenArguments } from "../order_detail/order_detail_screen_arguments";
 import { ViewNextPickupBanner } from "../pickups/next_pickup_banner";
 import { fetchOrderPage, hiddenOrderOf } from "./order_page_fetch";
@@ -54,16 +51,12 @@ export function OrdersScreen(_props: OrdersScreenProps) {
   const paging = useProvider(orderPagingNotifierProvider);
   const reservationNotifier = useProvider(reservationNotifierProvider);
   const reservationRepository = useProvider(reservationProvider);
-  const shipperNotifier = useProvider(shipperNotifierProvider);
   const cmsAlerts = useProvider(cmsAlertNotifierProvider);
-  const preferences = useProvider(preferencesProvider);
   const dateUtil = useProvider(dateUtilProvider);
 
   const controller = usePagingController<OrderDetailsModel>();
   const [lastPage, setLastPage] = useState<readonly OrderDetailsModel[]>([]);
-  const [creating, setCreating] = useState(false);
-  const isChecking = useRef(false);
-  const identityKnown = useRef(false);
+  const { onCreate, checking: creating } = useCreateOrderGate();
   const alertTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [statuses] = useState(() => reservationRepository.listScheduledReservationStatus());
 
@@ -110,62 +103,6 @@ export function OrdersScreen(_props: OrdersScreenProps) {
       showAlert(context, alert, () => cmsAlerts.setIsDisplayingFalse());
     }, ALERT_DELAY_MS);
   });
-
-  const openOrderForm = () => {
-    void rootNavigator.push({ name: "/order-create/form" });
-    AnalyticsCommon.logNoOfOrderCreationAttempts(analytics);
-  };
-
-  const stopChecking = () => {
-    isChecking.current = false;
-    setCreating(false);
-  };
-
-  useNotifierListener(shipperNotifier, (state) => {
-    if (!isChecking.current) return;
-    switch (state.kind) {
-      case "ShipperFullKyc": {
-        stopChecking();
-        if (state.isKycSubmitted) {
-          identityKnown.current = true;
-          openOrderForm();
-          return;
-        }
-        const user = preferences.user;
-        const args: IdentityProofScreenArguments = {
-          name: user.name,
-          storeName: user.storeName,
-          countryCode: user.country.toLowerCase(),
-          contact: user.contact,
-          email: user.email,
-          isResubmit: true,
-        };
-        void rootNavigator.push({ name: "/account/blocked-oc-screen", arguments: args });
-        return;
-      }
-      case "ShipperError":
-        GenericError.showGenericError(0, context, { customErrors: new Map([[0, state.message]]) });
-        stopChecking();
-        return;
-      case "ShipperTovraError":
-        GenericError.showGenericError(state.exception.code, context);
-        stopChecking();
-        return;
-      default:
-        return;
-    }
-  });
-
-  const onCreate = () => {
-    AnalyticsCommon.logOrderCreateEvent(analytics);
-    if (identityKnown.current) {
-      openOrderForm();
-      return;
-    }
-    isChecking.current = true;
-    setCreating(true);
-    void shipperNotifier.checkKycSubmitted();
-  };
 
   const openOrder = (order: OrderDetailsModel) => {
     AnalyticsCommon.logPickupsOrderView(analytics);

@@ -1,0 +1,85 @@
+import { useRef, useState } from "react";
+import { analyticsProvider } from "../../providers/utils/analytics_provider";
+import { useRootNavigator } from "../../router/navigator_context";
+import type { IdentityProofScreenArguments } from "../../state/auth/onboarding_screen_arguments";
+import { preferencesProvider } from "../../state/preferences/preferences_provider";
+import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
+import { useNotifierListener } from "../../state/use_notifier_listener";
+import { useProvider } from "../../state/use_provider";
+import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
+import { GenericError } from "../../widgets/generic_error/generic_error";
+import { useViewContext } from "../../widgets/view_context";
+
+/**
+ * The create-order buttons of the home screen and the Orders tab: the order form opens only for a
+ * shipper whose identity proof was sent; the check runs once per screen, and a shipper without a proof
+ * is sent to send one.
+ */
+export function useCreateOrderGate(): { readonly onCreate: () => void; readonly checking: boolean } {
+  const context = useViewContext();
+  const rootNavigator = useRootNavigator();
+  const analytics = useProvider(analyticsProvider);
+  const preferences = useProvider(preferencesProvider);
+  const shipperNotifier = useProvider(shipperNotifierProvider);
+  const [checking, setChecking] = useState(false);
+  const isChecking = useRef(false);
+  const identityKnown = useRef(false);
+
+  const openOrderForm = () => {
+    void rootNavigator.push({ name: "/order-create/form" });
+    AnalyticsCommon.logNoOfOrderCreationAttempts(analytics);
+  };
+
+  const stopChecking = () => {
+    isChecking.current = false;
+    setChecking(false);
+  };
+
+  useNotifierListener(shipperNotifier, (state) => {
+    if (!isChecking.current) return;
+    switch (state.kind) {
+      case "ShipperFullKyc": {
+        stopChecking();
+        if (state.isKycSubmitted) {
+          identityKnown.current = true;
+          openOrderForm();
+          return;
+        }
+        const user = preferences.user;
+        const args: IdentityProofScreenArguments = {
+          name: user.name,
+          storeName: user.storeName,
+          countryCode: user.country.toLowerCase(),
+          contact: user.contact,
+          email: user.email,
+          isResubmit: true,
+        };
+        void rootNavigator.push({ name: "/account/blocked-oc-screen", arguments: args });
+        return;
+      }
+      case "ShipperError":
+        GenericError.showGenericError(0, context, { customErrors: new Map([[0, state.message]]) });
+        stopChecking();
+        return;
+      case "ShipperTovraError":
+        GenericError.showGenericError(state.exception.code, context);
+        stopChecking();
+        return;
+      default:
+        return;
+    }
+  });
+
+  const onCreate = () => {
+    AnalyticsCommon.logOrderCreateEvent(analytics);
+    if (identityKnown.current) {
+      openOrderForm();
+      return;
+    }
+    isChecking.current = true;
+    setChecking(true);
+    void shipperNotifier.checkKycSubmitted();
+  };
+
+  return { onCreate, checking };
+}
