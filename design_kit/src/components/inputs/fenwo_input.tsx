@@ -369,7 +369,12 @@ export function FenwoInput(props: FenwoInputProps) {
       ) : null}
       {FenwoInputHelper.buildPadding(props.label !== undefined)}
       <div
-        className={`${styles.field} ${border.kind === "outline" ? styles.outlined : ""}`}
+        className={[
+          styles.field,
+          border.kind === "outline" ? styles.outlined : "",
+          // One line has a fixed height, so typing in it can lay out the field alone.
+          multiline ? "" : styles.fixedField,
+        ].join(" ")}
         style={fieldStyle}
         data-role="input-field"
       >
