@@ -1,14 +1,24 @@
 // Keystroke to the next paint on the order form, against a bare input on a blank page, both in a
 // phone-sized Chromium with its CPU slowed four times. Each keystroke is timed from its keydown to the
-// first task after the next animation frame, which runs once that frame has painted.
+// first task after the next animation frame, which runs once that frame has painted. Both pages are
+// left to settle and typed into a few times untimed before the timed keystrokes, and the two are
+// measured in turns, five times each, so that both see the same machine load.
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { Page } from "playwright-core";
-import { inputOf, openOrderForm, startBenchSite, throttledPage } from "./order_form_page";
+import { type BenchSite, inputOf, openOrderForm, startBenchSite, throttledPage } from "./order_form_page";
 
-const KEYSTROKES = 30;
+const KEYSTROKES = 40;
+/** untimed keystrokes first, so that neither page is timed while its handlers are still cold */
+const WARM_UP_KEYSTROKES = 5;
+const SETTLE_MS = 1000;
+const RUNS = 5;
 
 export interface KeystrokePaint {
+  /** the median of each run */
+  readonly formRunsMs: readonly number[];
+  readonly bareRunsMs: readonly number[];
+  /** the medians of the runs */
   readonly formMs: number;
   readonly bareMs: number;
   readonly ratio: number;
@@ -33,8 +43,18 @@ function serveBare(): Promise<{ url: string; server: Server }> {
   );
 }
 
-/** The median keydown-to-paint time of typing into the focused element. */
+async function type(page: Page, keystrokes: number, from: number): Promise<void> {
+  for (let key = from; key < from + keystrokes; key += 1) {
+    await page.keyboard.type(String.fromCharCode(97 + (key % 26)));
+    await page.waitForTimeout(150);
+  }
+}
+
+/** The median keydown-to-paint time of typing into the focused element, once it is warm. */
 async function typeAndTime(page: Page): Promise<number> {
+  await page.waitForTimeout(SETTLE_MS);
+  await type(page, WARM_UP_KEYSTROKES, 0);
+  await page.waitForTimeout(SETTLE_MS);
   await page.evaluate(() => {
     const times: number[] = [];
     (window as unknown as { __keyPaints: number[] }).__keyPaints = times;
@@ -47,30 +67,48 @@ async function typeAndTime(page: Page): Promise<number> {
       { capture: true },
     );
   });
-  for (let key = 0; key < KEYSTROKES; key += 1) {
-    await page.keyboard.type(String.fromCharCode(97 + (key % 26)));
-    await page.waitForTimeout(150);
-  }
+  await type(page, KEYSTROKES, WARM_UP_KEYSTROKES);
   await page.waitForTimeout(500);
-  return median(await page.evaluate(() => (window as unknown as { __keyPaints: number[] }).__keyPaints));
+  const times = await page.evaluate(() => (window as unknown as { __keyPaints: number[] }).__keyPaints);
+  if (times.length !== KEYSTROKES) throw new Error(`${times.length} of ${KEYSTROKES} keystrokes timed`);
+  return median(times);
+}
+
+async function formRun(site: BenchSite): Promise<number> {
+  const form = await throttledPage(site.browser);
+  try {
+    await openOrderForm(site, form.page);
+    await inputOf(form.page, "KEYS.ocCustomerNameField").click();
+    return await typeAndTime(form.page);
+  } finally {
+    await form.context.close();
+  }
+}
+
+async function bareRun(site: BenchSite, url: string): Promise<number> {
+  const blank = await throttledPage(site.browser);
+  try {
+    await blank.page.goto(url);
+    await blank.page.locator('[data-key="bare"]').click();
+    return await typeAndTime(blank.page);
+  } finally {
+    await blank.context.close();
+  }
 }
 
 export async function measureKeystrokePaint(): Promise<KeystrokePaint> {
   const site = await startBenchSite();
   const bare = await serveBare();
   try {
-    const form = await throttledPage(site.browser);
-    await openOrderForm(site, form.page);
-    await inputOf(form.page, "KEYS.ocCustomerNameField").click();
-    const formMs = await typeAndTime(form.page);
-    await form.context.close();
-
-    const blank = await throttledPage(site.browser);
-    await blank.page.goto(bare.url);
-    await blank.page.locator('[data-key="bare"]').click();
-    const bareMs = await typeAndTime(blank.page);
-    await blank.context.close();
-    return { formMs, bareMs, ratio: formMs / bareMs };
+    const formRunsMs: number[] = [];
+    const bareRunsMs: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      formRunsMs.push(await formRun(site));
+      bareRunsMs.push(await bareRun(site, bare.url));
+    }
+    const formMs = median(formRunsMs);
+    const bareMs = median(bareRunsMs);
+    return { formRunsMs, bareRunsMs, formMs, bareMs, ratio: formMs / bareMs };
   } finally {
     bare.server.close();
     await site.close();

@@ -68,10 +68,11 @@ console.log(
 if (burstOff) failed = true;
 
 const keys = await measureKeystrokePaint();
-console.log("order form, keystroke to next paint (CPU x4, medians)");
+console.log("order form, keystroke to next paint (CPU x4, medians of five runs)");
+console.log(`  form ${ms(keys.formRunsMs)} ms; bare input ${ms(keys.bareRunsMs)} ms`);
 const laggy = keys.ratio > BUDGETS.keystrokePaintRatio;
 console.log(
-  `  form ${keys.formMs.toFixed(1)} ms; bare input ${keys.bareMs.toFixed(1)} ms; ratio ${keys.ratio.toFixed(2)}x (budget at most ${BUDGETS.keystrokePaintRatio}x)${laggy ? "  OVER BUDGET" : ""}`,
+  `  medians: form ${keys.formMs.toFixed(1)} ms; bare input ${keys.bareMs.toFixed(1)} ms; ratio ${keys.ratio.toFixed(2)}x (budget at most ${BUDGETS.keystrokePaintRatio}x)${laggy ? "  OVER BUDGET" : ""}`,
 );
 if (laggy) failed = true;
 

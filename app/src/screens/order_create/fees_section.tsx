@@ -1,4 +1,4 @@
-import type { OrderModel } from "@tovra/commons";
+import type { OrderModel, OrderModelState } from "@tovra/commons";
 import {
   FenwoForm,
   FenwoKeyboardType,
@@ -26,6 +26,7 @@ import { Common } from "../../utils/common";
 import { CurrencyInputFormatter } from "../../utils/currency_input_formatter";
 import { Debouncer } from "../../utils/debouncer";
 import { currencyValidator } from "../../utils/validators/order_form_validators";
+import type { ValueNotifier } from "../../utils/value_notifier";
 import { space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
 import { EstimatePriceUnavailableText } from "./estimate_price_unavailable_text";
@@ -45,8 +46,8 @@ const textColor = 0xff4c4c4c;
 
 export interface FeesSectionProps {
   readonly inputs: OrderFormInputs;
-  /** the order being composed; a new object on every change */
-  readonly order: OrderModel;
+  /** the order being composed; a new state on every change, which the section reads without drawing again */
+  readonly composed: ValueNotifier<OrderModelState>;
   /** the shipper pays the fees after delivery instead of having them deducted */
   readonly payAfterDelivery: boolean;
 }
@@ -135,24 +136,28 @@ export class FeeEstimates {
 }
 
 /** The COD amount, the estimate of the order's fees and what the shipper receives or pays. */
-export function FeesSection({ inputs, order, payAfterDelivery }: FeesSectionProps) {
+export function FeesSection({ inputs, composed, payAfterDelivery }: FeesSectionProps) {
   const context = useViewContext();
   const preferences = useProvider(preferencesProvider);
   const country = useMemo(() => Common.getCountry(preferences.user.country) ?? COUNTRY.th, [preferences]);
   const [estimates] = useState(
     () =>
       new FeeEstimates(
-        order,
+        composed.value.orderModel,
         () => Common.isTimeout(preferences.estimatePriceReachLimitTimeStamp).isTimeout,
         (next, name) => Common.callEstimatePrice(context.container, country, next, { name }),
       ),
   );
   useEffect(() => estimates.debouncer.cancel, [estimates]);
-  // A new order object is the trigger; the panel below does not draw again for it.
+  // Every keystroke makes a new order: it reschedules the estimate, and nothing draws again for it.
   useEffect(() => {
-    estimates.order = order;
-    estimates.check();
-  }, [estimates, order]);
+    const changed = () => {
+      estimates.order = composed.value.orderModel;
+      estimates.check();
+    };
+    changed();
+    return composed.subscribe(changed);
+  }, [estimates, composed]);
   return (
     <FeesPanel inputs={inputs} payAfterDelivery={payAfterDelivery} estimates={estimates} country={country} />
   );

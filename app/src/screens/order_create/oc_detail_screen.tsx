@@ -1,4 +1,4 @@
-import type { OrderModel, OrderModelState, ShipperDeliveryAddressModel } from "@tovra/commons";
+import type { OrderModel, ShipperDeliveryAddressModel } from "@tovra/commons";
 import {
   FenwoButtonStyle,
   FenwoForm,
@@ -44,7 +44,6 @@ import { Common } from "../../utils/common";
 import { DateUtil } from "../../utils/date";
 import { PadUtils } from "../../utils/pad_utils";
 import { useQxState } from "../../utils/qx_state";
-import type { ValueNotifier } from "../../utils/value_notifier";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
 import { GenericError } from "../../widgets/generic_error/generic_error";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
@@ -441,7 +440,7 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
             <Insurance inputs={inputs} />
           </Offscreen>
           <Offscreen>
-            <FeesSlot holder={orderHolder} inputs={inputs} payAfterDelivery={payAfterDelivery} />
+            <FeesSection inputs={inputs} composed={orderHolder} payAfterDelivery={payAfterDelivery} />
           </Offscreen>
         </FenwoForm>
         <CreateButton
@@ -453,20 +452,6 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
       </div>
     </BackgroundScaffold>
   );
-}
-
-/** The fees price the order being composed, so they alone draw again when it changes. */
-function FeesSlot({
-  holder,
-  inputs,
-  payAfterDelivery,
-}: {
-  readonly holder: ValueNotifier<OrderModelState>;
-  readonly inputs: OrderFormInputs;
-  readonly payAfterDelivery: boolean;
-}) {
-  const state = useHolder(holder);
-  return <FeesSection inputs={inputs} order={state.orderModel} payAfterDelivery={payAfterDelivery} />;
 }
 
 // Sections out of view skip style, layout and paint while the shipper types in another one.

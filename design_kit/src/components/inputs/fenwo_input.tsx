@@ -136,12 +136,37 @@ export function FenwoInput(props: FenwoInputProps) {
     [focus],
   );
 
-  // Focus and text changes redraw the input at once.
+  const maxLines = obscureText ? 1 : (props.maxLines ?? 1);
+  // A one-line field the screen does not hold the value of draws again only when what it shows from
+  // its text and focus changes: the browser has already drawn the typed text.
+  const redrawsOnEveryChange = useRef(true);
+  redrawsOnEveryChange.current = maxLines !== 1 || props.value !== undefined;
+  const drawn = useRef({ hasText: controller.text.length > 0, hasFocus: focus.hasFocus });
+
+  // The element holds the controller's text and, while focused, its selection.
+  const showValue = useCallback(() => {
+    const el = element.current;
+    if (el === null) return;
+    const { selectionStart, selectionEnd, text } = controller.value;
+    if (el.value !== text) el.value = text;
+    if (el.ownerDocument.activeElement !== el) return;
+    if (el.selectionStart !== selectionStart || el.selectionEnd !== selectionEnd) {
+      el.setSelectionRange(selectionStart, selectionEnd);
+    }
+  }, [controller]);
+
   useEffect(() => {
     mounted.current = true;
     const updateIsAbleToDeleteState = () => {
       if (!mounted.current) return;
-      setAbleToDelete(controller.text.length > 0 && focus.hasFocus);
+      showValue();
+      const hasText = controller.text.length > 0;
+      const shown = drawn.current;
+      if (!redrawsOnEveryChange.current && shown.hasText === hasText && shown.hasFocus === focus.hasFocus) {
+        return;
+      }
+      drawn.current = { hasText, hasFocus: focus.hasFocus };
+      setAbleToDelete(hasText && focus.hasFocus);
       redraw();
     };
     focus.addListener(updateIsAbleToDeleteState);
@@ -151,7 +176,7 @@ export function FenwoInput(props: FenwoInputProps) {
       focus.removeListener(updateIsAbleToDeleteState);
       controller.removeListener(updateIsAbleToDeleteState);
     };
-  }, [controller, focus]);
+  }, [controller, focus, showValue]);
 
   useEffect(
     () => () => {
@@ -173,21 +198,16 @@ export function FenwoInput(props: FenwoInputProps) {
   const isDisabled = !isEnabled;
   const hasFocus = focus.hasFocus;
   const hasText = controller.text.length > 0;
-  const maxLines = obscureText ? 1 : (props.maxLines ?? 1);
   const minLines = props.minLines ?? 1;
   const multiline = maxLines !== 1;
   const padding = contentPadding(variant);
 
-  // Keep the DOM selection where the controller says, and size a multi-line field to its lines.
+  // Keep the DOM text and selection where the controller says, and size a multi-line field to its lines.
   useLayoutEffect(() => {
     const el = element.current;
     if (el === null) return;
-    const { selectionStart, selectionEnd, text } = controller.value;
-    if (el.ownerDocument.activeElement === el && el.value === text) {
-      if (el.selectionStart !== selectionStart || el.selectionEnd !== selectionEnd) {
-        el.setSelectionRange(selectionStart, selectionEnd);
-      }
-    }
+    drawn.current = { hasText: controller.text.length > 0, hasFocus: focus.hasFocus };
+    showValue();
     if (multiline) {
       el.style.height = "0px";
       const contentLines = Math.max(1, Math.round((el.scrollHeight - 2 * padding.vertical) / fontHeight));
@@ -207,7 +227,9 @@ export function FenwoInput(props: FenwoInputProps) {
     if (props.maxLength !== undefined) next = FenwoInputFormatters.lengthLimiting(props.maxLength)(old, next);
     for (const format of props.inputFormatters ?? []) next = format(old, next);
     controller.value = next;
-    redraw();
+    // A keystroke a formatter refused leaves the controller as it was, and the element must follow it.
+    showValue();
+    if (redrawsOnEveryChange.current) redraw();
     if (next.text !== old.text) props.onChanged?.(next.text);
   };
 
@@ -343,7 +365,8 @@ export function FenwoInput(props: FenwoInputProps) {
   const common = {
     className: styles.control,
     style: controlStyle,
-    value: controller.text,
+    // Not bound to the text: a keystroke need not draw the field again; showValue keeps the two alike.
+    defaultValue: controller.text,
     placeholder: props.placeholder,
     disabled: isDisabled,
     readOnly,
@@ -369,7 +392,12 @@ export function FenwoInput(props: FenwoInputProps) {
       ) : null}
       {FenwoInputHelper.buildPadding(props.label !== undefined)}
       <div
-        className={`${styles.field} ${border.kind === "outline" ? styles.outlined : ""}`}
+        className={[
+          styles.field,
+          border.kind === "outline" ? styles.outlined : "",
+          // One line has a fixed height, so typing in it can lay out the field alone.
+          multiline ? "" : styles.fixedField,
+        ].join(" ")}
         style={fieldStyle}
         data-role="input-field"
       >

@@ -5,6 +5,7 @@ import { FenwoForm, FenwoFormController } from "./fenwo_form";
 import { FenwoInput } from "./fenwo_input";
 import { FenwoSearchBar } from "./fenwo_search_bar";
 import { FenwoTextInput } from "./fenwo_text_input";
+import type { FenwoInputFormatter } from "./input_formatters";
 import {
   type InputBorderState,
   InputStyleExt,
@@ -12,6 +13,9 @@ import {
   inputBorder,
   inputIconColor,
 } from "./input_style";
+import { FenwoTextController } from "./text_controller";
+
+const digitsOnly: FenwoInputFormatter = (old, next) => (/^[0-9]*$/.test(next.text) ? next : old);
 
 const { red, redDark, redPressed, grey200, grey300, grey400, grey800, grey900, white } = FenwoColors;
 
@@ -151,6 +155,34 @@ describe("FenwoInput", () => {
     fireEvent.change(input, { target: { value: "twox" } });
     expect(onChanged).toHaveBeenCalledWith("twox");
     expect(input.value).toBe("two");
+  });
+
+  // A one-line field is not redrawn for each keystroke, so the element itself must follow the controller.
+  it.each([
+    ["a formatter's refusal", { inputFormatters: [digitsOnly] }, "12", "12x", "12"],
+    ["the length limit", { maxLength: 3 }, "123", "1234", "123"],
+    ["an accepted keystroke", {}, "ab", "abc", "abc"],
+  ] as const)("shows what the controller keeps after %s", (_case, extra, start, typed, shown) => {
+    const controller = new FenwoTextController(start);
+    const { container } = render(<FenwoTextInput controller={controller} {...extra} />);
+    const input = field(container);
+    act(() => input.focus());
+    fireEvent.change(input, { target: { value: typed } });
+    expect([controller.text, input.value]).toEqual([shown, shown]);
+  });
+
+  it("shows text the screen puts in the controller, the cursor at its end", () => {
+    const controller = new FenwoTextController("ab");
+    const { container } = render(<FenwoTextInput controller={controller} />);
+    const input = field(container);
+    act(() => input.focus());
+    fireEvent.change(input, { target: { value: "abc" } });
+    act(() => {
+      controller.text = "Somchai";
+    });
+    expect([input.value, input.selectionStart, input.selectionEnd]).toEqual(["Somchai", 7, 7]);
+    act(() => controller.clear());
+    expect(input.value).toBe("");
   });
 
   it("marks a field with a message red without focus and shows the message in red at 80%", () => {
