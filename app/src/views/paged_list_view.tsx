@@ -95,16 +95,25 @@ function VirtualRows<K, T>(props: PagedListViewProps<K, T>): ReactNode {
   const hasFooter = status !== "completed";
   const scroller = useRef<HTMLElement>(null);
 
-  const virtualizer = useVirtualizer({
-    count: items.length + (hasFooter ? 1 : 0),
-    getScrollElement: () => scroller.current,
-    estimateSize: (index) =>
+  // Kept while the items stay: the virtualiser lays out every loaded row again whenever these change.
+  const estimateSize = useCallback(
+    (index: number) =>
       index < items.length ? estimateRowHeight : footerHeight(estimateRowHeight, newPageLoadingRows),
-    getItemKey: (index) => {
+    [items.length, estimateRowHeight, newPageLoadingRows],
+  );
+  const getItemKey = useCallback(
+    (index: number) => {
       const item = items[index];
       if (item === undefined) return FOOTER_KEY;
       return itemKey ? itemKey(item, index) : index;
     },
+    [items, itemKey],
+  );
+  const virtualizer = useVirtualizer({
+    count: items.length + (hasFooter ? 1 : 0),
+    getScrollElement: () => scroller.current,
+    estimateSize,
+    getItemKey,
     overscan,
   });
   const rows = virtualizer.getVirtualItems();

@@ -11,6 +11,8 @@ import type { PagedOrder } from "./order_page_fetch";
  */
 export const ORDER_ROW_HEIGHT = 72;
 
+const orderKey = (order: PagedOrder) => order.id;
+
 export interface OrderPagedListProps<T extends PagedOrder> {
   readonly controller: PagingController<number, T>;
   /** pulled down from the top; the list asks for its first page again afterwards */
@@ -41,7 +43,7 @@ export function OrderPagedList<T extends PagedOrder>({
         <PagedListView
           controller={controller}
           itemBuilder={(order) => row(order)}
-          itemKey={(order) => order.id}
+          itemKey={orderKey}
           estimateRowHeight={ORDER_ROW_HEIGHT}
           emptyIndicator={emptyIndicator}
           retryLabel={s.oc_error_retry}
