@@ -41,7 +41,7 @@ import { AuthScreenView } from "../../widgets/scaffolds/auth_screen_view";
 import { Gap, space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
 import { MainScreenArguments } from "../main/main_screen_arguments";
-import { AuthErrorLine } from "./auth_error_line";
+import { AuthErrorText } from "./auth_error_line";
 import { authPage, authScreenArguments } from "./auth_screen_arguments";
 import type { OtpScreenArguments } from "./otp_screen";
 import { redirectNavigatorOf } from "./redirect_navigator_of";
@@ -305,18 +305,11 @@ export function LoginScreen() {
                 />
               </>
             )}
-            <QxStateBuilder
-              notifier={errorText}
-              builder={(text) =>
-                text === "" ? null : (
-                  <AuthErrorLine
-                    text={text}
-                    testRole="login-error"
-                    icon="exclamationCircle"
-                    textColor={0xb3ffffff}
-                  />
-                )
-              }
+            <AuthErrorText
+              text={errorText}
+              testRole="login-error"
+              icon="exclamationCircle"
+              textColor={0xb3ffffff}
             />
           </div>
         </FenwoForm>

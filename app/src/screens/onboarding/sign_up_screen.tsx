@@ -36,7 +36,7 @@ import { GenericError } from "../../widgets/generic_error/generic_error";
 import { AuthScreenView } from "../../widgets/scaffolds/auth_screen_view";
 import { Gap, space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
-import { AuthErrorLine } from "./auth_error_line";
+import { AuthErrorText } from "./auth_error_line";
 import { scrollToEnd } from "./scroll_to_end";
 import { isSignUpFormEmpty, signUpLocaleText, signUpProvince } from "./sign_up_rules";
 
@@ -265,18 +265,11 @@ export function SignUpScreen() {
                 />
               </>
             ) : null}
-            <QxStateBuilder
-              notifier={errorText}
-              builder={(text) =>
-                text === "" ? null : (
-                  <AuthErrorLine
-                    text={text}
-                    testRole="sign-up-error"
-                    icon="infoCircle"
-                    textColor={0xffffffff}
-                  />
-                )
-              }
+            <AuthErrorText
+              text={errorText}
+              testRole="sign-up-error"
+              icon="infoCircle"
+              textColor={0xffffffff}
             />
           </div>
         </FenwoForm>

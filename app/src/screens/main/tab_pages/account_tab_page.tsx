@@ -1,8 +1,5 @@
-import { lazy } from "react";
-
-const AccountScreen = lazy(() =>
-  import("../../account/account_screen").then((module) => ({ default: module.AccountScreen })),
-);
+// The main screen loads this module on demand; the screen comes with it in one chunk.
+import { AccountScreen } from "../../account/account_screen";
 
 /** The account tab's first page. */
 export function AccountTabPage() {

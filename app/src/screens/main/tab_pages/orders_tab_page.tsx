@@ -1,8 +1,5 @@
-import { lazy } from "react";
-
-const OrdersScreen = lazy(() =>
-  import("../../orders/orders_screen").then((module) => ({ default: module.OrdersScreen })),
-);
+// The main screen loads this module on demand; the screen comes with it in one chunk.
+import { OrdersScreen } from "../../orders/orders_screen";
 
 /** The orders tab's first page. */
 export function OrdersTabPage() {

@@ -1,8 +1,5 @@
-import { lazy } from "react";
-
-const PaymentsScreen = lazy(() =>
-  import("../../payments/payments_screen").then((module) => ({ default: module.PaymentsScreen })),
-);
+// The main screen loads this module on demand; the screen comes with it in one chunk.
+import { PaymentsScreen } from "../../payments/payments_screen";
 
 /** The payments tab's first page. */
 export function PaymentsTabPage() {

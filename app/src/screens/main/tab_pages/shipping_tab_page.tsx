@@ -1,8 +1,5 @@
-import { lazy } from "react";
-
-const ShippingScreen = lazy(() =>
-  import("../../shipping/shipping_screen").then((module) => ({ default: module.ShippingScreen })),
-);
+// The main screen loads this module on demand; the screen comes with it in one chunk.
+import { ShippingScreen } from "../../shipping/shipping_screen";
 
 /** The shipping tab's first page. */
 export function ShippingTabPage() {
