@@ -16,11 +16,11 @@ import { pudoNotifierProvider } from "../../state/pudo/pudo_provider";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { Common } from "../../utils/common";
+import { VirtualRows } from "../../views/virtual_rows";
 import { LoadingListIndicator } from "../../widgets/common/loading_list_indicator";
 import { Gap, safeBottom, safeTop, space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
 import type { DropoffScreenArguments } from "../home/home_route_arguments";
-import { VirtualRows } from "../pickups/virtual_rows";
 import { type DropoffPoint, type Position, selectionTarget, toDropoffPoint } from "./dropoff_rules";
 import type { MapViewFactory } from "./map_view";
 import { createMapLibreView } from "./maplibre_view";
@@ -35,6 +35,8 @@ export interface DropoffScreenProps extends DropoffScreenArguments {
 }
 
 /** The drop-off points around a position, on a map and in a list; a viewer that hands nothing back. */
+const pointKey = (point: DropoffPoint, index: number) => `${index}:${point.name}`;
+
 export function DropoffScreen({
   latitude,
   longitude,
@@ -126,7 +128,7 @@ export function DropoffScreen({
               items={points}
               scroller={scroller}
               estimateRowHeight={64}
-              itemKey={(point, index) => `${index}:${point.name}`}
+              itemKey={pointKey}
               row={(point) => {
                 const selected = point.name === selectedName;
                 return (

@@ -7,11 +7,11 @@ import { accountSettingNotifierProvider } from "../../state/account_setting/acco
 import { shipperAddressNotifierProvider } from "../../state/shipper_address/shipper_address_notifier_provider";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
+import { VirtualRows } from "../../views/virtual_rows";
 import { LoadingListIndicator } from "../../widgets/common/loading_list_indicator";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { Gap, space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
-import { VirtualRows } from "../pickups/virtual_rows";
 import type { PickupLocationFormScreenArguments } from "./pickup_location_form_rules";
 import { defaultFirst, MAX_LOCATIONS, newestFirst } from "./pickup_locations_rules";
 
@@ -20,6 +20,8 @@ export const LOCATIONS_HEADER_IMAGE = "assets/images/bg_header_3.png";
 const PLACEHOLDER_ROWS = 20;
 
 /** The shipper's pickup locations, the default one first, with the way to add or edit one. */
+const locationKey = (location: ShipperAddressModel) => location.id;
+
 export function PickupLocationsScreen() {
   const context = useViewContext();
   const s = context.s;
@@ -87,7 +89,7 @@ export function PickupLocationsScreen() {
             items={locations}
             scroller={scroller}
             estimateRowHeight={72}
-            itemKey={(location) => location.id}
+            itemKey={locationKey}
             row={(location) => {
               const isDefault = location.id === defaultId;
               const alias = location.alias ?? "";

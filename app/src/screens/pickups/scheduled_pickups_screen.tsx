@@ -22,6 +22,7 @@ import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { ValueNotifier } from "../../utils/value_notifier";
+import { VirtualRows } from "../../views/virtual_rows";
 import { DefaultRefreshIndicator } from "../../widgets/common/default_refresh_indicator";
 import { GenericError } from "../../widgets/generic_error/generic_error";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
@@ -30,7 +31,6 @@ import { useViewContext, type ViewContext } from "../../widgets/view_context";
 import { dateUtilProvider } from "../home/date_util_provider";
 import type { ScheduledPickupsScreenArguments } from "../home/home_route_arguments";
 import { canCancel, dayHeading, FAIL_COLOR, reservationRowTexts } from "./scheduled_pickups_rules";
-import { VirtualRows } from "./virtual_rows";
 
 const TITLE_GREY = 0xff2e2e2e;
 const HELPER_GREY = 0xff8f8f8f;

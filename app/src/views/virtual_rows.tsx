@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import type { Key, ReactNode, RefObject } from "react";
+import { type Key, type ReactNode, type RefObject, useCallback } from "react";
 
 export interface VirtualRowsProps<T> {
   readonly items: readonly T[];
@@ -15,11 +15,14 @@ const FIRST_RECT = { width: 390, height: 844 } as const;
 
 /** Rows drawn only while near the visible part of `scroller`, each measured once drawn. */
 export function VirtualRows<T>({ items, row, itemKey, estimateRowHeight, scroller }: VirtualRowsProps<T>) {
+  // Kept while the items stay: the virtualiser lays out every row again whenever these change.
+  const estimateSize = useCallback(() => estimateRowHeight, [estimateRowHeight]);
+  const getItemKey = useCallback((index: number) => itemKey(items[index] as T, index), [items, itemKey]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimateRowHeight,
-    getItemKey: (index) => itemKey(items[index] as T, index),
+    estimateSize,
+    getItemKey,
     initialRect: FIRST_RECT,
     overscan: 6,
   });
