@@ -61,6 +61,18 @@ describe("local backend", () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  it("drops the answer of a write it has kept when told", async () => {
+    backend.fault({
+      method: "POST",
+      path: apiPath("global", "/tovra", "/echo"),
+      dropAfterHandler: true,
+      times: 1,
+    });
+    await expect(fetch(echoUrl(), { method: "POST", headers: auth, body: "{}" })).rejects.toThrow();
+    const next = await (await fetch(echoUrl(), { headers: auth })).json();
+    expect(next.hits).toBe(2);
+  });
+
   it("sets faults over its admin route too", async () => {
     await fetch(`${backend.url}/__admin/faults`, {
       method: "POST",

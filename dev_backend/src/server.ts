@@ -96,6 +96,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   const families = options.families ?? allFamilies;
   const sessions = new Sessions();
   const faults = new FaultSwitches();
+  const droppedAnswers = new Set<string>();
   const states = new Map<string, unknown>();
   let recorded: RecordedRequest[] = [];
   let scenario: ScenarioName = options.scenario ?? "default";
@@ -146,6 +147,10 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
       request.raw.socket.destroy();
       return reply.hijack();
     }
+    if (fault.dropAfterHandler) {
+      droppedAnswers.add(request.id);
+      return;
+    }
     if (fault.status !== undefined) {
       recorded.push({ method: request.method, path, query, headers: maskHeaders(request.headers), body: "" });
       const text = typeof fault.body === "string" ? fault.body : JSON.stringify(fault.body ?? {});
@@ -156,6 +161,14 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
         .headers(fault.headers ?? {})
         .send(text);
     }
+  });
+
+  // The write has happened; the caller never learns it did.
+  app.addHook("onSend", async (request, reply, payload) => {
+    if (!droppedAnswers.delete(request.id)) return payload;
+    request.raw.socket.destroy();
+    reply.hijack();
+    return payload;
   });
 
   app.addHook("preHandler", async (request) => {
