@@ -1,0 +1,45 @@
+import type { Browser, Page } from "playwright-core";
+import { inject } from "vitest";
+import { openPage } from "../../../scripts/e2e/browser";
+import { ROUTE_NAMES, type RouteName } from "../../src/router/route_table";
+
+/** The seven locales the app ships, as the session store names them. */
+export const LOCALES = ["en", "en_ID", "en_MY", "en_SG", "id_ID", "th_TH", "vi_VN"] as const;
+export type WalkLocale = (typeof LOCALES)[number];
+
+/**
+ * Routes that only pass through: the splash goes on to the main screen, and the gallery route draws over
+ * the page below it; both are walked by the flows that reach them.
+ */
+const PASSING: ReadonlySet<RouteName> = new Set(["/", "/orders/pod-gallery"]);
+
+/** Every route a shipper can stop on, in the table's order. */
+export const WALKED_ROUTES: readonly RouteName[] = ROUTE_NAMES.filter((name) => !PASSING.has(name));
+
+export const admin = (path: string, body?: unknown) =>
+  fetch(`${inject("backendUrl")}/__admin/${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body ?? {}),
+  });
+
+/** The route's page on top, drawn, its first loads answered and its loaders gone. */
+export async function openRoute(
+  browser: Browser,
+  route: RouteName,
+  locale: WalkLocale = "en",
+): Promise<{ page: Page; errors: string[] }> {
+  const search = new URLSearchParams({ backend: inject("backendHost"), locale, route });
+  const opened = await openPage(browser, new URL(`routes.html?${search}`, inject("probeUrl")).href);
+  const top = opened.page.locator(`section[data-page-state="top"][data-route="${route}"]`);
+  await top.waitFor({ state: "attached", timeout: 15_000 });
+  await opened.page.waitForLoadState("networkidle");
+  await opened.page
+    .locator('section[data-page-state="top"] [role="progressbar"]')
+    .first()
+    .waitFor({ state: "detached", timeout: 10_000 })
+    .catch(() => {});
+  // Lazy sections and fonts settle in the frame after the answers.
+  await opened.page.evaluate(() => document.fonts.ready.then(() => new Promise(requestAnimationFrame)));
+  return opened;
+}
