@@ -10,22 +10,29 @@ const LARGE = 10_000;
 const SCROLLS = 8;
 
 export interface OrdersListRuns {
-  readonly smallMs: readonly number[];
-  readonly largeMs: readonly number[];
-  /** each run's large mount over its small one */
+  /** each run's samples, one per turn */
+  readonly smallMs: readonly (readonly number[])[];
+  readonly largeMs: readonly (readonly number[])[];
+  /** each run's median large mount over its median small one */
   readonly ratios: readonly number[];
   /** each run's page keys asked for after the first page while scrolling to its end again and again */
   readonly pagesAsked: readonly (readonly number[])[];
 }
 
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] as number;
+};
+
 /**
- * `runs` runs on the probe pages at `probesUrl`. The page collects garbage before each measured mount when
+ * `runs` runs of `turns` turns each on the probe pages at `probesUrl`. The page collects garbage before each measured mount when
  * the browser was started with `--js-flags=--expose-gc`.
  */
 export async function measureOrdersList(
   browser: Browser,
   probesUrl: string,
   runs: number,
+  turns = 5,
 ): Promise<OrdersListRuns> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   try {
@@ -45,18 +52,24 @@ export async function measureOrdersList(
     // one mount of each first, so that both measured series run warm code
     await run("mount", SMALL);
     await run("mount", LARGE);
-    const smallMs: number[] = [];
-    const largeMs: number[] = [];
-    // Interleaved, so that both see the same machine load.
+    const smallMs: number[][] = [];
+    const largeMs: number[][] = [];
     // Each sample is the quickest of three mounts: the machine's other work only ever adds time.
     const sample = async (count: number) =>
       Math.min(await run("mount", count), await run("mount", count), await run("mount", count));
-    for (let turn = 0; turn < runs; turn += 1) {
-      smallMs.push(await sample(SMALL));
-      largeMs.push(await sample(LARGE));
+    for (let measured = 0; measured < runs; measured += 1) {
+      const small: number[] = [];
+      const large: number[] = [];
+      // Interleaved, so that both see the same machine load.
+      for (let turn = 0; turn < turns; turn += 1) {
+        small.push(await sample(SMALL));
+        large.push(await sample(LARGE));
+      }
+      smallMs.push(small);
+      largeMs.push(large);
     }
     const pagesAsked: number[][] = [];
-    for (let turn = 0; turn < runs; turn += 1) {
+    for (let measured = 0; measured < runs; measured += 1) {
       await run("unmount");
       pagesAsked.push(await run("scrollToEnd", SCROLLS));
     }
@@ -64,7 +77,7 @@ export async function measureOrdersList(
     return {
       smallMs,
       largeMs,
-      ratios: largeMs.map((ms, turn) => ms / (smallMs[turn] as number)),
+      ratios: largeMs.map((large, index) => median(large) / median(smallMs[index] as number[])),
       pagesAsked,
     };
   } finally {

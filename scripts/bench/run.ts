@@ -265,8 +265,12 @@ try {
   console.log("");
   console.log(formatTable(judged));
   console.log("");
+  const count = (verdict: string) => judged.filter((entry) => entry.verdict === verdict).length;
+  const outcome = passed(judged)
+    ? "every budget met"
+    : `${count("OVER")} over budget, ${count("failed")} failed to run`;
   console.log(
-    `${passed(judged) ? "every budget met" : "BUDGETS NOT MET"} in ${durationSeconds.toFixed(0)} s; ${report.machine.cpu}, Node ${process.version}; written to ${reportFile}`,
+    `${outcome}; ${durationSeconds.toFixed(0)} s on ${report.machine.cpu} (${report.machine.cores} cores), Node ${process.version}; written to ${reportFile}`,
   );
   process.exitCode = passed(judged) ? 0 : 1;
 }
