@@ -84,7 +84,6 @@ async function attempt(specs: readonly Spec[], measure: () => Promise<Measured[]
   }
 }
 
-/** One run of the decoding benchmark, in a fresh process so that no other benchmark warms its engine. */
 interface PageDecoding {
   readonly orders: number;
   readonly ratio: number;
@@ -92,9 +91,14 @@ interface PageDecoding {
   readonly decodeMs: number;
 }
 
+/** One run of the decoding benchmark, in a fresh process so that no other benchmark warms its engine. */
 async function decodeOnce(): Promise<PageDecoding[]> {
   const { stdout } = await promisify(execFile)(process.execPath, ["--import", "tsx", decodeBench, "--json"], {
     cwd: root,
+  }).catch((failure: { stderr?: string }) => {
+    // the child's own error, not the command line
+    const lines = (failure.stderr ?? "").trim().split("\n");
+    throw new Error(lines.find((line) => /^\w*Error: /.test(line)) ?? lines.at(-1) ?? String(failure));
   });
   const pages: unknown = JSON.parse(stdout.trim().split("\n").at(-1) ?? "");
   if (!Array.isArray(pages) || pages.length !== 2) throw new Error(`unexpected output: ${stdout}`);
