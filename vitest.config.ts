@@ -44,6 +44,7 @@ export default defineConfig({
       project("printer_plugins", "node", false),
       project("design_kit", "happy-dom", false),
       project("app", "node"),
+      project("scripts", "node"),
     ],
   },
 });

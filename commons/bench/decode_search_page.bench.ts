@@ -1,5 +1,6 @@
 // Decoding a search page of orders, each with its jobs (strict validation and conversion to entities),
-// against a bare JSON.parse of the same text, for pages of 100 and 1,000 orders. Run with `npm run bench`.
+// against a bare JSON.parse of the same text, for pages of 100 and 1,000 orders. `npm run bench` runs it five
+// times, each in a fresh process; alone: node --import tsx commons/bench/decode_search_page.bench.ts
 
 import { BUDGETS } from "../../scripts/bench/budgets";
 import { SearchOrdersResponseBean } from "../src/data/api/bean/order/search_orders_response_bean";
@@ -119,7 +120,16 @@ const median = (values: number[]) => {
 // Every result is read into this, so that no engine can skip the work whose value is never used.
 let sink = 0;
 
-function measure(orders: number): number {
+interface PageDecoding {
+  readonly orders: number;
+  readonly kib: number;
+  readonly samples: number;
+  readonly parseMs: number;
+  readonly decodeMs: number;
+  readonly ratio: number;
+}
+
+function measure(orders: number): PageDecoding {
   const text = JSON.stringify({
     search_data: Array.from({ length: orders }, (_, index) => ({ order: order(index) })),
   });
@@ -148,20 +158,26 @@ function measure(orders: number): number {
     parsed.push(time(parse));
     decoded.push(time(decode));
   }
-  const parseMedian = median(parsed);
-  const decodeMedian = median(decoded);
-  const ratio = decodeMedian / parseMedian;
-  console.log(
-    `search page of ${orders} orders with jobs, ${(text.length / 1024).toFixed(1)} KiB, ${samples} samples`,
-  );
-  console.log(`  JSON.parse                 median ${parseMedian.toFixed(3)} ms`);
-  console.log(`  decode + toEntity          median ${decodeMedian.toFixed(3)} ms`);
-  console.log(
-    `  ratio ${ratio.toFixed(2)}x (target at most ${TARGET}x)${ratio <= TARGET ? "" : "  OVER TARGET"}`,
-  );
-  return ratio;
+  const parseMs = median(parsed);
+  const decodeMs = median(decoded);
+  return { orders, kib: text.length / 1024, samples, parseMs, decodeMs, ratio: decodeMs / parseMs };
 }
 
-const over = PAGES.map(measure).filter((ratio) => ratio > TARGET).length;
+const pages = PAGES.map(measure);
 if (sink === 0) throw new Error("nothing was consumed");
-process.exitCode = over > 0 ? 1 : 0;
+// `--json`: one line for `npm run bench`, which judges the budget itself.
+if (process.argv.includes("--json")) {
+  console.log(JSON.stringify(pages));
+} else {
+  for (const page of pages) {
+    console.log(
+      `search page of ${page.orders} orders with jobs, ${page.kib.toFixed(1)} KiB, ${page.samples} samples`,
+    );
+    console.log(`  JSON.parse                 median ${page.parseMs.toFixed(3)} ms`);
+    console.log(`  decode + toEntity          median ${page.decodeMs.toFixed(3)} ms`);
+    console.log(
+      `  ratio ${page.ratio.toFixed(2)}x (target at most ${TARGET}x)${page.ratio <= TARGET ? "" : "  OVER TARGET"}`,
+    );
+  }
+  process.exitCode = pages.some((page) => page.ratio > TARGET) ? 1 : 0;
+}

@@ -1,4 +1,5 @@
-// Every budget that `npm run bench` holds the app to, in one place.
+// Every budget that `npm run bench` holds the app to, in one place. Ceilings and the delay are judged on the
+// median of five runs, exact counts on every run (report.ts).
 export const BUDGETS = {
   /** decoding a search page with jobs, as a multiple of a bare JSON.parse of the same text */
   decodeRatio: 1.5,

@@ -1,6 +1,6 @@
 // A burst of typing into a field that feeds the price estimate: one keystroke every 100 ms for 2 s. The
 // fees section should ask for exactly one estimate, about 1 s after the last keystroke.
-import { inputOf, openOrderForm, pickDivision, startBenchSite, throttledPage } from "./order_form_page";
+import { type BenchSite, inputOf, openOrderForm, pickDivision, throttledPage } from "./order_form_page";
 
 const ESTIMATE = "/api-dc-local/global/tovra/1.0/orders/estimate-price";
 const KEYSTROKES = 20;
@@ -12,10 +12,16 @@ export interface EstimateBurst {
   readonly delayMs: number | null;
 }
 
-export async function measureEstimateBurst(): Promise<EstimateBurst> {
-  const site = await startBenchSite();
+/** `runs` bursts, each on a freshly opened form over a reset backend. */
+export async function measureEstimateBurst(site: BenchSite, runs: number): Promise<EstimateBurst[]> {
+  const bursts: EstimateBurst[] = [];
+  for (let run = 0; run < runs; run += 1) bursts.push(await burst(site));
+  return bursts;
+}
+
+async function burst(site: BenchSite): Promise<EstimateBurst> {
+  const { page, context } = await throttledPage(site.browser);
   try {
-    const { page, context } = await throttledPage(site.browser);
     await openOrderForm(site, page);
     // Everything but the street address: no estimate may leave before the burst.
     await inputOf(page, "KEYS.ocCustomerNameField").fill("Tan Mei Ling");
@@ -39,10 +45,9 @@ export async function measureEstimateBurst(): Promise<EstimateBurst> {
       await page.waitForTimeout(Math.max(0, INTERVAL_MS - (lastKey - started)));
     }
     await page.waitForTimeout(3_000);
-    await context.close();
     const first = sentAt[0];
     return { requests: sentAt.length, delayMs: first === undefined ? null : first - lastKey };
   } finally {
-    await site.close();
+    await context.close();
   }
 }

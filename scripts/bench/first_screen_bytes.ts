@@ -1,11 +1,6 @@
 // The JavaScript a production build makes the first screen load: the page's entry script and every chunk it
-// preloads, gzipped as a server would send them.
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+// preloads, as served from the build, gzipped at the highest level as a server would send them.
 import { gzipSync } from "node:zlib";
-import { build } from "vite";
-import { appViteConfig } from "../../app/vite.config";
 
 export interface FirstScreenBytes {
   readonly files: readonly { readonly name: string; readonly gzipBytes: number }[];
@@ -24,19 +19,23 @@ export function eagerScripts(html: string): string[] {
   return sources;
 }
 
-export async function measureFirstScreenBytes(): Promise<FirstScreenBytes> {
-  const outDir = mkdtempSync(join(tmpdir(), "tovra-bench-build-"));
-  try {
-    const config = appViteConfig();
-    await build({ ...config, logLevel: "error", build: { ...config.build, outDir, emptyOutDir: true } });
-    const html = readFileSync(join(outDir, "index.html"), "utf8");
-    const files = eagerScripts(html).map((source) => ({
+async function served(url: URL): Promise<Buffer> {
+  const response = await fetch(url, { cache: "no-store" });
+  if (!response.ok) throw new Error(`${url.href} answered ${response.status}`);
+  return Buffer.from(await response.arrayBuffer());
+}
+
+/** The first screen of the build served at `siteUrl`. */
+export async function measureFirstScreenBytes(siteUrl: string): Promise<FirstScreenBytes> {
+  const html = (await served(new URL(siteUrl))).toString("utf8");
+  const sources = eagerScripts(html);
+  if (sources.length === 0) throw new Error("the start page loads no module script");
+  const files = await Promise.all(
+    sources.map(async (source) => ({
       name: source.replace(/^\.\//, ""),
-      gzipBytes: gzipSync(readFileSync(join(outDir, source)), { level: 9 }).length,
-    }));
-    const totalKB = files.reduce((sum, file) => sum + file.gzipBytes, 0) / 1000;
-    return { files, totalKB };
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
-  }
+      gzipBytes: gzipSync(await served(new URL(source, siteUrl)), { level: 9 }).length,
+    })),
+  );
+  const totalKB = files.reduce((sum, file) => sum + file.gzipBytes, 0) / 1000;
+  return { files, totalKB };
 }

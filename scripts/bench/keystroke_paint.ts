@@ -96,8 +96,9 @@ async function bareRun(site: BenchSite, url: string): Promise<number> {
   }
 }
 
-export async function measureKeystrokePaint(): Promise<KeystrokePaint> {
-  const site = await startBenchSite();
+/** On `shared` when given (left open), else on a site of its own. */
+export async function measureKeystrokePaint(shared?: BenchSite): Promise<KeystrokePaint> {
+  const site = shared ?? (await startBenchSite());
   const bare = await serveBare();
   try {
     const formRunsMs: number[] = [];
@@ -111,6 +112,6 @@ export async function measureKeystrokePaint(): Promise<KeystrokePaint> {
     return { formRunsMs, bareRunsMs, formMs, bareMs, ratio: formMs / bareMs };
   } finally {
     bare.server.close();
-    await site.close();
+    if (shared === undefined) await site.close();
   }
 }

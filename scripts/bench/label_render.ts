@@ -1,10 +1,10 @@
 // Rendering one 100 by 150 mm label to PNG, as a ratio to drawing and encoding a blank canvas of the same
-// pixel size, in Chromium at a phone's viewport with the CPU slowed four times. Median of nine of each,
-// after three of each unmeasured.
-// Run: node --import tsx scripts/bench/label_render.ts
+// pixel size, in Chromium at a phone's viewport with the CPU slowed four times. A run is the median of nine
+// of each; three of each go unmeasured before the first run.
+// Alone: node --import tsx scripts/bench/label_render.ts
 import { fileURLToPath } from "node:url";
 import type { PrintOrderModelFields } from "@tovra/printer-plugins";
-import { chromium } from "playwright-core";
+import { type Browser, chromium } from "playwright-core";
 import type { LabelProbe } from "../../printer_plugins/e2e/pages/label_probe_api";
 import { chromiumPath } from "../e2e/chromium_path";
 import { serveBuild } from "../e2e/preview_server";
@@ -29,10 +29,12 @@ const order: PrintOrderModelFields = {
   useCountryLogo: false,
 };
 
-export interface LabelRenderMeasure {
-  readonly blankMs: number;
-  readonly labelMs: number;
-  readonly ratio: number;
+export interface LabelRenderRuns {
+  /** each run's median */
+  readonly blankMs: readonly number[];
+  readonly labelMs: readonly number[];
+  /** each run's label median over its blank median */
+  readonly ratios: readonly number[];
 }
 
 const median = (values: readonly number[]) => {
@@ -40,16 +42,17 @@ const median = (values: readonly number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
 
-export async function measureLabelRender(runs = 9, warmUps = 3): Promise<LabelRenderMeasure> {
-  const site = await serveBuild(probeConfig, "label-bench");
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ["--disable-gpu"],
-  });
+/** The probe build of the printer plug-ins must be served at `probeUrl`. */
+export async function measureLabelRender(
+  browser: Browser,
+  probeUrl: string,
+  runs: number,
+  samples = 9,
+  warmUps = 3,
+): Promise<LabelRenderRuns> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-    await page.goto(site.url);
+    await page.goto(probeUrl);
     await page.locator('[data-key="probe-status"]', { hasText: "ready" }).waitFor();
     const session = await page.context().newCDPSession(page);
     await session.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -64,30 +67,50 @@ export async function measureLabelRender(runs = 9, warmUps = 3): Promise<LabelRe
       );
     // The first label loads the renderer and its encoders, and the first few run before the engine has
     // compiled the hot paths of either side: neither is the rendering measured.
-    for (let run = 0; run < warmUps; run += 1) await once(100 + run);
-    const blank: number[] = [];
-    const label: number[] = [];
+    for (let warmUp = 0; warmUp < warmUps; warmUp += 1) await once(1000 + warmUp);
+    const blankMs: number[] = [];
+    const labelMs: number[] = [];
     for (let run = 0; run < runs; run += 1) {
-      const times = await once(run + 1);
-      blank.push(times.blankMs);
-      label.push(times.labelMs);
+      const blank: number[] = [];
+      const label: number[] = [];
+      for (let sample = 0; sample < samples; sample += 1) {
+        const times = await once(run * samples + sample + 1);
+        blank.push(times.blankMs);
+        label.push(times.labelMs);
+      }
+      blankMs.push(median(blank));
+      labelMs.push(median(label));
     }
-    const blankMs = median(blank);
-    const labelMs = median(label);
-    return { blankMs, labelMs, ratio: labelMs / blankMs };
+    return { blankMs, labelMs, ratios: labelMs.map((ms, run) => ms / (blankMs[run] as number)) };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The probe build of the printer plug-ins, served on a loopback port. */
+export const serveLabelProbe = () => serveBuild(probeConfig, "label-bench");
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const site = await serveLabelProbe();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ["--disable-gpu"],
+  });
+  try {
+    const measure = await measureLabelRender(browser, site.url, 1);
+    const ratio = measure.ratios[0] as number;
+    const over = ratio > LABEL_RENDER_RATIO_BUDGET;
+    console.log("label render, 100 by 150 mm to PNG (CPU x4)");
+    console.log(
+      `  blank canvas ${measure.blankMs[0]?.toFixed(1)} ms, label ${measure.labelMs[0]?.toFixed(1)} ms`,
+    );
+    console.log(
+      `  ratio ${ratio.toFixed(2)} (budget at most ${LABEL_RENDER_RATIO_BUDGET})${over ? "  OVER BUDGET" : ""}`,
+    );
+    process.exitCode = over ? 1 : 0;
   } finally {
     await browser.close();
     await site.close();
   }
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const measure = await measureLabelRender();
-  const over = measure.ratio > LABEL_RENDER_RATIO_BUDGET;
-  console.log("label render, 100 by 150 mm to PNG (CPU x4)");
-  console.log(`  blank canvas ${measure.blankMs.toFixed(1)} ms, label ${measure.labelMs.toFixed(1)} ms`);
-  console.log(
-    `  ratio ${measure.ratio.toFixed(2)} (budget at most ${LABEL_RENDER_RATIO_BUDGET})${over ? "  OVER BUDGET" : ""}`,
-  );
-  process.exitCode = over ? 1 : 0;
 }

@@ -1,23 +1,22 @@
 // The Orders tab's list mounted over 10,000 loaded orders against the same list over 100, in a
 // phone-sized Chromium with its CPU slowed four times; and how often scrolling to the end of a full
 // page asks for the next one.
-import { chromium } from "playwright-core";
+import type { Browser } from "playwright-core";
 import type { OrderListBench } from "../../app/e2e/pages/order_list_bench_api";
-import { serveProbePages } from "../e2e/app_server";
-import { chromiumPath } from "../e2e/chromium_path";
 
-const RUNS = 5;
 const VIEWPORT = { width: 390, height: 844 } as const;
 const SMALL = 100;
 const LARGE = 10_000;
 const SCROLLS = 8;
 
-export interface OrdersListResult {
-  readonly smallMs: readonly number[];
-  readonly largeMs: readonly number[];
-  readonly ratio: number;
-  /** the page keys asked for after the first page while scrolling to its end again and again */
-  readonly pagesAsked: readonly number[];
+export interface OrdersListRuns {
+  /** each run's samples, one per turn */
+  readonly smallMs: readonly (readonly number[])[];
+  readonly largeMs: readonly (readonly number[])[];
+  /** each run's median large mount over its median small one */
+  readonly ratios: readonly number[];
+  /** each run's page keys asked for after the first page while scrolling to its end again and again */
+  readonly pagesAsked: readonly (readonly number[])[];
 }
 
 const median = (values: readonly number[]) => {
@@ -25,25 +24,21 @@ const median = (values: readonly number[]) => {
   return sorted[Math.floor(sorted.length / 2)] as number;
 };
 
-export async function measureOrdersList(): Promise<OrdersListResult> {
-  const probes = await serveProbePages();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    // the page collects garbage before each measured mount
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--js-flags=--expose-gc",
-    ],
-  });
+/**
+ * `runs` runs of `turns` turns each on the probe pages at `probesUrl`. The page collects garbage before each measured mount when
+ * the browser was started with `--js-flags=--expose-gc`.
+ */
+export async function measureOrdersList(
+  browser: Browser,
+  probesUrl: string,
+  runs: number,
+  turns = 5,
+): Promise<OrdersListRuns> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   try {
-    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
-    await page.goto(new URL("order_list_bench.html", probes.url).href, { waitUntil: "load" });
+    await page.goto(new URL("order_list_bench.html", probesUrl).href, { waitUntil: "load" });
     await page.waitForFunction(() => window.orderListBench !== undefined);
     await session.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     const run = <K extends keyof OrderListBench>(name: K, ...args: Parameters<OrderListBench[K]>) =>
@@ -57,21 +52,35 @@ export async function measureOrdersList(): Promise<OrdersListResult> {
     // one mount of each first, so that both measured series run warm code
     await run("mount", SMALL);
     await run("mount", LARGE);
-    const smallMs: number[] = [];
-    const largeMs: number[] = [];
-    // Interleaved, so that both see the same machine load.
+    const smallMs: number[][] = [];
+    const largeMs: number[][] = [];
     // Each sample is the quickest of three mounts: the machine's other work only ever adds time.
     const sample = async (count: number) =>
       Math.min(await run("mount", count), await run("mount", count), await run("mount", count));
-    for (let turn = 0; turn < RUNS; turn += 1) {
-      smallMs.push(await sample(SMALL));
-      largeMs.push(await sample(LARGE));
+    for (let measured = 0; measured < runs; measured += 1) {
+      const small: number[] = [];
+      const large: number[] = [];
+      // Interleaved, so that both see the same machine load.
+      for (let turn = 0; turn < turns; turn += 1) {
+        small.push(await sample(SMALL));
+        large.push(await sample(LARGE));
+      }
+      smallMs.push(small);
+      largeMs.push(large);
+    }
+    const pagesAsked: number[][] = [];
+    for (let measured = 0; measured < runs; measured += 1) {
+      await run("unmount");
+      pagesAsked.push(await run("scrollToEnd", SCROLLS));
     }
     await run("unmount");
-    const pagesAsked = await run("scrollToEnd", SCROLLS);
-    return { smallMs, largeMs, ratio: median(largeMs) / median(smallMs), pagesAsked };
+    return {
+      smallMs,
+      largeMs,
+      ratios: largeMs.map((large, index) => median(large) / median(smallMs[index] as number[])),
+      pagesAsked,
+    };
   } finally {
-    await browser.close();
-    await probes.close();
+    await context.close();
   }
 }

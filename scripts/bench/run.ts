@@ -1,88 +1,280 @@
-// `npm run bench`: every benchmark of the project, each against its budget; a budget exceeded fails the run.
-import { spawnSync } from "node:child_process";
+// `npm run bench`: every benchmark of the project, five runs each, against one production build of the app
+// served over one dev_backend, in one shared Chromium. One table at the end and the same as JSON in
+// test-results/bench.json; the exit code is non-zero when a budget is exceeded or a benchmark fails to run.
+import { execFile } from "node:child_process";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { arch, cpus, platform } from "node:os";
+import { dirname } from "node:path";
 import { fileURLToPath } from "node:url";
+import { promisify } from "node:util";
+import { createDevBackend, type DevBackend } from "@tovra/dev-backend";
+import { type Browser, chromium } from "playwright-core";
+import { serveApp, serveProbePages } from "../e2e/app_server";
+import { chromiumPath } from "../e2e/chromium_path";
+import type { ServedSite } from "../e2e/preview_server";
 import { BUDGETS } from "./budgets";
 import { measureEstimateBurst } from "./estimate_burst";
 import { measureFirstScreenBytes } from "./first_screen_bytes";
 import { measureKeystrokePaint } from "./keystroke_paint";
-
-import { measureLabelRender } from "./label_render";
-
+import { measureLabelRender, serveLabelProbe } from "./label_render";
+import type { BenchSite } from "./order_form_page";
 import { measureOrdersList } from "./orders_list";
+import { benchReport, formatTable, judge, type Measured, passed } from "./report";
 import { measureSplashPaint } from "./splash_paint";
 
+const RUNS = 5;
+const root = fileURLToPath(new URL("../../", import.meta.url));
 const decodeBench = fileURLToPath(
   new URL("../../commons/bench/decode_search_page.bench.ts", import.meta.url),
 );
+const reportFile = fileURLToPath(new URL("../../test-results/bench.json", import.meta.url));
 
-let failed = false;
+// A notice about a future Vite default, printed by every build and preview; it says nothing about the app.
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = "true";
 
-const decoding = spawnSync(process.execPath, ["--import", "tsx", decodeBench], { stdio: "inherit" });
-if (decoding.status !== 0) failed = true;
+type Spec = Pick<Measured, "name" | "unit" | "budget">;
 
-const bytes = await measureFirstScreenBytes();
-console.log("first screen, gzipped JavaScript");
-for (const file of bytes.files)
-  console.log(`  ${file.name.padEnd(40)} ${(file.gzipBytes / 1000).toFixed(2)} KB`);
-const over = bytes.totalKB > BUDGETS.firstScreenKB;
-console.log(
-  `  total ${bytes.totalKB.toFixed(2)} KB (budget at most ${BUDGETS.firstScreenKB} KB)${over ? "  OVER BUDGET" : ""}`,
+const atMost = (limit: number) => ({ kind: "atMost", limit }) as const;
+const exactly = (value: number) => ({ kind: "exactly", value }) as const;
+
+const SPECS = {
+  decode100: { name: "decoding, 100-order page", unit: "x", budget: atMost(BUDGETS.decodeRatio) },
+  decode1000: { name: "decoding, 1,000-order page", unit: "x", budget: atMost(BUDGETS.decodeRatio) },
+  firstScreen: { name: "first screen JS, gzipped", unit: "KB", budget: atMost(BUDGETS.firstScreenKB) },
+  splash: { name: "splash paint", unit: "x", budget: atMost(BUDGETS.splashPaintRatio) },
+  ordersList: { name: "orders list, 10,000 vs 100", unit: "x", budget: atMost(BUDGETS.ordersListMountRatio) },
+  nextPages: {
+    name: "orders list, next pages",
+    unit: "requests",
+    budget: exactly(BUDGETS.ordersListNextPageRequests),
+  },
+  label: { name: "label render", unit: "x", budget: atMost(BUDGETS.labelRenderRatio) },
+  burstRequests: {
+    name: "estimate burst, requests",
+    unit: "requests",
+    budget: exactly(BUDGETS.estimateBurstRequests),
+  },
+  burstDelay: {
+    name: "estimate burst, delay",
+    unit: "ms",
+    budget: {
+      kind: "within",
+      value: BUDGETS.estimateBurstDelayMs,
+      tolerance: BUDGETS.estimateBurstToleranceMs,
+    },
+  },
+  keystroke: { name: "order form keystroke", unit: "x", budget: atMost(BUDGETS.keystrokePaintRatio) },
+} satisfies Record<string, Spec>;
+
+const seconds = (since: number) => (performance.now() - since) / 1000;
+const message = (failure: unknown) =>
+  failure instanceof Error ? (failure.message.split("\n")[0] ?? failure.name) : String(failure);
+
+/** Measures one benchmark; a failure marks its rows failed and the run goes on. */
+async function attempt(specs: readonly Spec[], measure: () => Promise<Measured[]>): Promise<Measured[]> {
+  const names = specs.map((spec) => spec.name).join("; ");
+  const started = performance.now();
+  try {
+    const measured = await measure();
+    console.log(`  ${names}: ${seconds(started).toFixed(1)} s`);
+    return measured;
+  } catch (failure) {
+    console.log(`  ${names}: FAILED after ${seconds(started).toFixed(1)} s: ${message(failure)}`);
+    return specs.map((spec) => ({ ...spec, runs: [], error: message(failure) }));
+  }
+}
+
+interface PageDecoding {
+  readonly orders: number;
+  readonly ratio: number;
+  readonly parseMs: number;
+  readonly decodeMs: number;
+}
+
+/** One run of the decoding benchmark, in a fresh process so that no other benchmark warms its engine. */
+async function decodeOnce(): Promise<PageDecoding[]> {
+  const { stdout } = await promisify(execFile)(process.execPath, ["--import", "tsx", decodeBench, "--json"], {
+    cwd: root,
+  }).catch((failure: { stderr?: string }) => {
+    // the child's own error, not the command line
+    const lines = (failure.stderr ?? "").trim().split("\n");
+    throw new Error(lines.find((line) => /^\w*Error: /.test(line)) ?? lines.at(-1) ?? String(failure));
+  });
+  const pages: unknown = JSON.parse(stdout.trim().split("\n").at(-1) ?? "");
+  if (!Array.isArray(pages) || pages.length !== 2) throw new Error(`unexpected output: ${stdout}`);
+  return pages as PageDecoding[];
+}
+
+async function measureDecoding(): Promise<Measured[]> {
+  const runs: PageDecoding[][] = [];
+  for (let run = 0; run < RUNS; run += 1) runs.push(await decodeOnce());
+  return [SPECS.decode100, SPECS.decode1000].map((spec, page) => {
+    const of = runs.map((pages) => pages[page] as PageDecoding);
+    return {
+      ...spec,
+      runs: of.map((measured) => measured.ratio),
+      parts: {
+        parseMs: of.map((measured) => measured.parseMs),
+        decodeMs: of.map((measured) => measured.decodeMs),
+      },
+    };
+  });
+}
+
+/** Started once, shared by every benchmark that needs it, closed at the end whether or not it started. */
+function shared<T>(start: () => Promise<T>, stop: (value: T) => Promise<void>) {
+  let started: Promise<T> | undefined;
+  return {
+    get: () => {
+      started ??= start();
+      return started;
+    },
+    /** the value when it started, without starting it */
+    peek: async () => started?.catch(() => undefined),
+    async close() {
+      const value = await started?.catch(() => undefined);
+      if (value !== undefined) await stop(value);
+    },
+  };
+}
+
+const backend = shared<DevBackend>(
+  () => createDevBackend(),
+  (value) => value.close(),
 );
-if (over) failed = true;
-
-const paint = await measureSplashPaint();
-const ms = (values: readonly number[]) => values.map((value) => value.toFixed(0)).join(", ");
-console.log("splash, largest contentful paint (CPU x4, 150 ms round trip, five runs)");
-console.log(`  splash ${ms(paint.splashMs)} ms; bare image page ${ms(paint.bareMs)} ms`);
-const slow = paint.ratio > BUDGETS.splashPaintRatio;
-console.log(
-  `  ratio of medians ${paint.ratio.toFixed(2)}x (budget at most ${BUDGETS.splashPaintRatio}x)${slow ? "  OVER BUDGET" : ""}`,
+const app = shared<ServedSite>(
+  async () => serveApp((await backend.get()).host),
+  (site) => site.close(),
 );
-if (slow) failed = true;
-
-const list = await measureOrdersList();
-console.log("orders list, mount and first layout (CPU x4, five runs)");
-console.log(`  10,000 orders ${ms(list.largeMs)} ms; 100 orders ${ms(list.smallMs)} ms`);
-const bulky = list.ratio > BUDGETS.ordersListMountRatio;
-console.log(
-  `  ratio of medians ${list.ratio.toFixed(2)}x (budget at most ${BUDGETS.ordersListMountRatio}x)${bulky ? "  OVER BUDGET" : ""}`,
+const probes = shared<ServedSite>(serveProbePages, (site) => site.close());
+const labelProbe = shared<ServedSite>(serveLabelProbe, (site) => site.close());
+const browser = shared<Browser>(
+  () =>
+    chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      // the orders list's page collects garbage before each measured mount; nothing else calls it
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--js-flags=--expose-gc",
+      ],
+    }),
+  (value) => value.close(),
 );
-if (bulky) failed = true;
-const asked = list.pagesAsked.length;
-const wrongAsks = asked !== BUDGETS.ordersListNextPageRequests;
-console.log(
-  `  scrolling to the end of a 30-order page asked for ${asked} next page(s) [${list.pagesAsked.join(", ")}] (budget exactly ${BUDGETS.ordersListNextPageRequests})${wrongAsks ? "  OVER BUDGET" : ""}`,
-);
-if (wrongAsks) failed = true;
 
-const burst = await measureEstimateBurst();
-console.log("order form, price estimates of a 2 s typing burst (CPU x4)");
-const burstDelay = burst.delayMs === null ? "none" : `${burst.delayMs.toFixed(0)} ms`;
-const burstOff =
-  burst.requests !== BUDGETS.estimateBurstRequests ||
-  burst.delayMs === null ||
-  Math.abs(burst.delayMs - BUDGETS.estimateBurstDelayMs) > BUDGETS.estimateBurstToleranceMs;
-console.log(
-  `  ${burst.requests} request(s), the first ${burstDelay} after the last keystroke (budget exactly ${BUDGETS.estimateBurstRequests}, ${BUDGETS.estimateBurstDelayMs} ± ${BUDGETS.estimateBurstToleranceMs} ms)${burstOff ? "  OVER BUDGET" : ""}`,
-);
-if (burstOff) failed = true;
+async function orderFormSite(): Promise<BenchSite> {
+  const [site, server, chromium] = await Promise.all([app.get(), backend.get(), browser.get()]);
+  return { browser: chromium, backend: server, app: site, close: async () => undefined };
+}
 
-const keys = await measureKeystrokePaint();
-console.log("order form, keystroke to next paint (CPU x4, medians of five runs)");
-console.log(`  form ${ms(keys.formRunsMs)} ms; bare input ${ms(keys.bareRunsMs)} ms`);
-const laggy = keys.ratio > BUDGETS.keystrokePaintRatio;
-console.log(
-  `  medians: form ${keys.formMs.toFixed(1)} ms; bare input ${keys.bareMs.toFixed(1)} ms; ratio ${keys.ratio.toFixed(2)}x (budget at most ${BUDGETS.keystrokePaintRatio}x)${laggy ? "  OVER BUDGET" : ""}`,
-);
-if (laggy) failed = true;
+const started = performance.now();
+const measured: Measured[] = [];
+try {
+  console.log(`npm run bench: ${RUNS} runs of each benchmark`);
+  // Alone first: the builds below would load the machine it measures.
+  measured.push(...(await attempt([SPECS.decode100, SPECS.decode1000], measureDecoding)));
 
-const label = await measureLabelRender();
-console.log("label render, 100 by 150 mm to PNG (CPU x4, medians of nine runs after three warm-ups)");
-console.log(`  blank canvas ${label.blankMs.toFixed(1)} ms, label ${label.labelMs.toFixed(1)} ms`);
-const heavy = label.ratio > BUDGETS.labelRenderRatio;
-console.log(
-  `  ratio of medians ${label.ratio.toFixed(2)}x (budget at most ${BUDGETS.labelRenderRatio}x)${heavy ? "  OVER BUDGET" : ""}`,
-);
-if (heavy) failed = true;
+  // Every build before any browser benchmark, for the same reason.
+  const building = performance.now();
+  await Promise.allSettled([app.get(), probes.get(), labelProbe.get(), browser.get()]);
+  console.log(`  builds, backend and browser: ${seconds(building).toFixed(1)} s`);
 
-process.exitCode = failed ? 1 : 0;
+  measured.push(
+    ...(await attempt([SPECS.firstScreen], async () => {
+      // A build is the same bytes every time: one measurement, not five.
+      const bytes = await measureFirstScreenBytes((await app.get()).url);
+      return [{ ...SPECS.firstScreen, runs: [bytes.totalKB], parts: { files: bytes.files } }];
+    })),
+  );
+  measured.push(
+    ...(await attempt([SPECS.splash], async () => {
+      (await backend.get()).reset();
+      const paint = await measureSplashPaint(await browser.get(), (await app.get()).url, RUNS);
+      return [
+        { ...SPECS.splash, runs: paint.ratios, parts: { splashMs: paint.splashMs, bareMs: paint.bareMs } },
+      ];
+    })),
+  );
+  measured.push(
+    ...(await attempt([SPECS.ordersList, SPECS.nextPages], async () => {
+      const list = await measureOrdersList(await browser.get(), (await probes.get()).url, RUNS);
+      return [
+        { ...SPECS.ordersList, runs: list.ratios, parts: { smallMs: list.smallMs, largeMs: list.largeMs } },
+        {
+          ...SPECS.nextPages,
+          runs: list.pagesAsked.map((pages) => pages.length),
+          parts: { pagesAsked: list.pagesAsked },
+        },
+      ];
+    })),
+  );
+  measured.push(
+    ...(await attempt([SPECS.label], async () => {
+      const label = await measureLabelRender(await browser.get(), (await labelProbe.get()).url, RUNS);
+      return [
+        { ...SPECS.label, runs: label.ratios, parts: { blankMs: label.blankMs, labelMs: label.labelMs } },
+      ];
+    })),
+  );
+  measured.push(
+    ...(await attempt([SPECS.burstRequests, SPECS.burstDelay], async () => {
+      const bursts = await measureEstimateBurst(await orderFormSite(), RUNS);
+      const delays = bursts.flatMap((burst) => (burst.delayMs === null ? [] : [burst.delayMs]));
+      return [
+        { ...SPECS.burstRequests, runs: bursts.map((burst) => burst.requests) },
+        {
+          ...SPECS.burstDelay,
+          runs: delays,
+          parts: { delayMs: bursts.map((burst) => burst.delayMs) },
+          ...(delays.length === 0 ? { error: "no estimate request left the page in any run" } : {}),
+        },
+      ];
+    })),
+  );
+  measured.push(
+    ...(await attempt([SPECS.keystroke], async () => {
+      const keys = await measureKeystrokePaint(await orderFormSite());
+      return [
+        {
+          ...SPECS.keystroke,
+          // A run is one form run against the bare-input run beside it, each the median of its keystrokes.
+          runs: keys.formRunsMs.map((ms, run) => ms / (keys.bareRunsMs[run] as number)),
+          parts: { formMs: keys.formRunsMs, bareMs: keys.bareRunsMs },
+        },
+      ];
+    })),
+  );
+} finally {
+  const version = (await browser.peek())?.version() ?? null;
+  await Promise.allSettled([browser.close(), app.close(), probes.close(), labelProbe.close()]);
+  await backend.close();
+  const judged = measured.map(judge);
+  const durationSeconds = Math.round(seconds(started) * 10) / 10;
+  const report = benchReport(judged, {
+    date: new Date(),
+    machine: {
+      cpu: cpus()[0]?.model ?? "unknown",
+      cores: cpus().length,
+      node: process.version,
+      platform: `${platform()} ${arch()}`,
+      browser: version,
+    },
+    durationSeconds,
+  });
+  mkdirSync(dirname(reportFile), { recursive: true });
+  writeFileSync(reportFile, `${JSON.stringify(report, null, 2)}\n`);
+  console.log("");
+  console.log(formatTable(judged));
+  console.log("");
+  const count = (verdict: string) => judged.filter((entry) => entry.verdict === verdict).length;
+  const outcome = passed(judged)
+    ? "every budget met"
+    : `${count("OVER")} over budget, ${count("failed")} failed to run`;
+  console.log(
+    `${outcome}; ${durationSeconds.toFixed(0)} s on ${report.machine.cpu} (${report.machine.cores} cores), Node ${process.version}; written to ${reportFile}`,
+  );
+  process.exitCode = passed(judged) ? 0 : 1;
+}

@@ -2,24 +2,16 @@
 // the same way to a phone-sized Chromium with its CPU slowed four times and 150 ms on every round trip.
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { createDevBackend } from "@tovra/dev-backend";
-import { type Browser, chromium } from "playwright-core";
-import { serveApp } from "../e2e/app_server";
-import { chromiumPath } from "../e2e/chromium_path";
+import type { Browser } from "playwright-core";
 
-const RUNS = 5;
 const VIEWPORT = { width: 390, height: 844 } as const;
 
-export interface PaintRatio {
+export interface PaintRuns {
   readonly splashMs: readonly number[];
   readonly bareMs: readonly number[];
-  readonly ratio: number;
+  /** each run's splash paint over its bare page's */
+  readonly ratios: readonly number[];
 }
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-};
 
 /** The bare page: the splash's image alone, laid out as the splash lays it out. */
 function barePage(imageUrl: string): string {
@@ -91,29 +83,20 @@ async function imagePaint(browser: Browser, url: string, imageUrl: string): Prom
   }
 }
 
-export async function measureSplashPaint(): Promise<PaintRatio> {
-  const backend = await createDevBackend();
-  const app = await serveApp(backend.host);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"],
-  });
-  const image = await splashImage(browser, app.url);
+/** `runs` runs, each one cold load of the splash and one of the bare page, in fresh contexts. */
+export async function measureSplashPaint(browser: Browser, appUrl: string, runs: number): Promise<PaintRuns> {
+  const image = await splashImage(browser, appUrl);
   const bare = await serveBare(barePage(image));
   try {
     const splashMs: number[] = [];
     const bareMs: number[] = [];
     // Interleaved, so that both see the same machine load.
-    for (let run = 0; run < RUNS; run += 1) {
-      splashMs.push(await imagePaint(browser, app.url, image));
+    for (let run = 0; run < runs; run += 1) {
+      splashMs.push(await imagePaint(browser, appUrl, image));
       bareMs.push(await imagePaint(browser, bare.url, image));
     }
-    return { splashMs, bareMs, ratio: median(splashMs) / median(bareMs) };
+    return { splashMs, bareMs, ratios: splashMs.map((ms, run) => ms / (bareMs[run] as number)) };
   } finally {
-    await browser.close();
     bare.server.close();
-    await app.close();
-    await backend.close();
   }
 }
