@@ -1,4 +1,9 @@
-import { isAppException, type OrderDetailsModel, type OrderHistoryModel } from "@tovra/commons";
+import {
+  isAppException,
+  type OrderDetailsModel,
+  type OrderHistoryModel,
+  RATE_LIMIT_MESSAGE,
+} from "@tovra/commons";
 import {
   FenwoBottomSheetUtil,
   type FenwoIconGlyph,
@@ -18,6 +23,8 @@ import { crashReporterProvider } from "../../providers/utils/crash_reporter_prov
 import { urlOpenerProvider } from "../../providers/utils/url_opener_provider";
 import { valueKey } from "../../resources/constants/keys";
 import { COUNTRY } from "../../resources/enums/countries_enum";
+import { ERRORS, ErrorCodesParser } from "../../resources/enums/error_enum";
+import { GRANULAR_STATUS, GranularStatusParser } from "../../resources/enums/granular_status_enum";
 import { useNavigator, useRootNavigator } from "../../router/navigator_context";
 import { configProvider } from "../../state/config/config_provider";
 import type { OrderState } from "../../state/order/order_notifier";
@@ -35,6 +42,7 @@ import { PadUtils } from "../../utils/pad_utils";
 import { UrlLauncher } from "../../utils/url_launcher/url_launcher";
 import { ValueNotifier } from "../../utils/value_notifier";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
+import { failureWords } from "../../widgets/generic_error/failure_words";
 import { GenericError } from "../../widgets/generic_error/generic_error";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { safeBottom, space } from "../../widgets/scaffolds/layout";
@@ -64,6 +72,9 @@ import { openPrintScreen } from "./print_action";
 import { shareText } from "./share_tracking";
 
 const NO_ESTIMATE_EVENTS = new Set(["DELIVERY_FAILURE", "DELIVERY_SUCCESS", "POD_FAIL", "POD_SUCCESS"]);
+
+const CANCELLED = GranularStatusParser.toStringValue(GRANULAR_STATUS.cancelled);
+const TOO_MANY_REQUESTS = ErrorCodesParser.code(ERRORS.tooManyRequestsError);
 
 const cancelLinkStyle = TextStyleExt.withColor(FenwoTypographyTheme.text8Bold, BRAND_RED);
 
@@ -110,6 +121,8 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
   // The open prompt, so that a closing prompt does not forget the one opened in its place.
   const openSheet = useRef<object | null>(null);
   const fetchRun = useRef(0);
+  // A cancel whose answer is awaited: a failed answer is checked against the order before it is told.
+  const cancelInFlight = useRef(false);
 
   const userCountryCode = preferences.user.country.toUpperCase();
   const country = Common.getCountry(userCountryCode);
@@ -182,6 +195,36 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
     if (isFromSearch) navigator.pop();
   };
 
+  /** A cancel that failed on the way back may still have reached the backend: the order says whether it did. */
+  const settleFailedCancel = async (showFailure: () => void) => {
+    cancelInFlight.current = false;
+    let held: OrderDetailsModel | null = null;
+    try {
+      held = await orderRepository.getOrder(orderId);
+    } catch (failure) {
+      report(failure, "order after a failed cancel");
+    }
+    if (held?.granularStatus === CANCELLED) {
+      void onCancelSuccess();
+      return;
+    }
+    setLoading(false);
+    setSubmitting(false);
+    showFailure();
+  };
+
+  /** Shows a failure at once, or after a cancel in flight has been checked. */
+  const onFailure = (showFailure: () => void) => {
+    if (cancelInFlight.current) {
+      void settleFailedCancel(showFailure);
+      return;
+    }
+    // A prompt left open must not stay busy after its request failed.
+    setLoading(false);
+    setSubmitting(false);
+    showFailure();
+  };
+
   useNotifierListener(orderNotifier, (state: OrderState) => {
     switch (state.kind) {
       case "OrderFetched":
@@ -205,22 +248,36 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
       case "OrderRateLimitError":
         setEstimateFailed(false);
         return;
-      case "OrderGetError":
-        // A prompt left open must not stay busy after its request failed.
-        setLoading(false);
-        setSubmitting(false);
-        GenericError.showGenericError(0, context, { customErrors: new Map([[0, state.message]]) });
+      case "OrderGetError": {
+        // The state's text may be a raw answer body: the sheet says it in words.
+        const fallback = cancelInFlight.current
+          ? s.we_are_not_able_to_cancel_the_order_at_the_moment
+          : s.error_internal_server_error;
+        const words = failureWords(state.message, s, fallback);
+        onFailure(() =>
+          state.message === RATE_LIMIT_MESSAGE
+            ? GenericError.showGenericError(TOO_MANY_REQUESTS, context)
+            : GenericError.showGenericError(0, context, { customErrors: new Map([[0, words]]) }),
+        );
         return;
-      case "OrderBaseErrorState":
-        setLoading(false);
-        setSubmitting(false);
-        GenericError.showGenericError(state.exception.code, context);
+      }
+      case "OrderBaseErrorState": {
+        const { code } = state.exception;
+        // A code without a text of its own reads as the failed cancel it ended.
+        const own = cancelInFlight.current
+          ? new Map([[code, s.we_are_not_able_to_cancel_the_order_at_the_moment]])
+          : undefined;
+        const customErrors = GenericError.getDefaultErrorDescription(code, s) === "" ? own : undefined;
+        onFailure(() => GenericError.showGenericError(code, context, { customErrors }));
         return;
+      }
       case "OrderCancelSuccess":
       case "RTSOrderSuccess":
+        cancelInFlight.current = false;
         void onCancelSuccess();
         return;
       case "OrderCancelFailure":
+        cancelInFlight.current = false;
         setLoading(false);
         setSubmitting(false);
         closeSheet();
@@ -261,6 +318,7 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
 
   const cancelPendingPickupOrder = async () => {
     setSubmitting(true);
+    cancelInFlight.current = true;
     const version = await YamlUtils.getPubspecVersion();
     await orderNotifier.cancelOrder(orderId, cancellationComment(new Date(), userCountryCode, version));
   };
