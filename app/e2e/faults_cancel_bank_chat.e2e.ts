@@ -272,6 +272,25 @@ describe("saving a bank account when the backend fails", () => {
     await page.context().close();
   });
 
+  // A save reads the stored list before it writes the list back.
+  it.each<[string, Fault, string]>([
+    ["a 500 with a JSON body", FAULTS.json500, BANK_FAILED],
+    ["a dropped connection", FAULTS.dropBefore, TIMEOUT],
+    ["a 200 that is not JSON", FAULTS.html200, BANK_FAILED],
+  ])("the read before the write fails with %s: says so and writes nothing", async (_name, rule, words) => {
+    const { page, save } = await filledForm();
+    const sent = countSent(page, "PUT", BANK);
+    await fault({ method: "GET", path: BANK, ...rule });
+    await save.click();
+    expect(await shownFailure(page)).toBe(words);
+    await expect.poll(() => save.getAttribute("aria-busy")).not.toBe("true");
+    expect(sent()).toBe(0);
+    expect(await stack(page)).toEqual(["/payouts-probe", "/setup-account"]);
+    await clearFaults();
+    expect(await held()).toEqual([]);
+    await page.context().close();
+  });
+
   it.each<[string, Fault]>([
     ["the answer is lost after the backend kept the list", FAULTS.dropAfter],
     ["the answer comes after 10 s", FAULTS.delay],
