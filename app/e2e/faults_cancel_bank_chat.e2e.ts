@@ -205,6 +205,46 @@ describe("cancelling an order when the backend fails", () => {
   });
 });
 
+describe("returning an order to its sender when the backend fails", () => {
+  const PENDING_RESCHEDULE = 500005;
+  const RETURN = `${TOVRA}/1.0/orders/${PENDING_RESCHEDULE}/rts`;
+
+  const heldRts = async () => {
+    const answer = await backend(`${TOVRA}/1.0/orders/${PENDING_RESCHEDULE}/detail`);
+    return ((await answer.json()) as { order: { rts: boolean } }).order.rts;
+  };
+
+  it.each<[string, Fault, string | null]>([
+    ["a 500 with a JSON body", FAULTS.json500, CANCEL_FAILED],
+    // Chromium's own second try is refused as a repeat: the order says the return was made.
+    ["the answer is lost after the backend kept the return", FAULTS.dropAfter, null],
+  ])("%s", async (_name, rule, words) => {
+    const search = new URLSearchParams({ backend: inject("backendHost") });
+    const { page } = await openPage(browser, new URL(`orders.html?${search}`, inject("probeUrl")).href);
+    await page.locator('[data-route="/coming_soon"] [data-key="placeholder-route"]').waitFor();
+    await page.evaluate(
+      (orderId) => window.ordersProbe?.push("/view-order", { orderId, isFromSearch: false }),
+      PENDING_RESCHEDULE,
+    );
+    await page.locator('[data-page-state="top"] [data-key="order-fee-section"]').waitFor();
+    const sent = countSent(page, "PUT", RETURN);
+    await fault({ method: "PUT", path: RETURN, ...rule });
+    await page.locator('[data-key="KEYS.orderDetailCancelOrder"]').click();
+    await page.locator('[data-key="cancel-order-sheet"][data-action="return"]').waitFor();
+    await page.locator('[data-key="KEYS.orderDetailConfirmCancel"]').click();
+    if (words === null) {
+      await page.locator('[data-route="/view-order"]').waitFor({ state: "detached" });
+      expect(await heldRts()).toBe(true);
+    } else {
+      expect(await shownFailure(page)).toBe(words);
+      expect(await heldRts()).toBe(false);
+      expect(await page.evaluate(() => window.ordersProbe?.hiddenOrders())).toEqual([]);
+    }
+    expect(sent()).toBe(1);
+    await page.context().close();
+  });
+});
+
 describe("saving a bank account when the backend fails", () => {
   const MAYBANK = {
     bank_name: "MAYBANK",

@@ -121,8 +121,8 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
   // The open prompt, so that a closing prompt does not forget the one opened in its place.
   const openSheet = useRef<object | null>(null);
   const fetchRun = useRef(0);
-  // A cancel whose answer is awaited: a failed answer is checked against the order before it is told.
-  const cancelInFlight = useRef(false);
+  // The cancel or return whose answer is awaited: a failed answer is checked against the order first.
+  const inFlight = useRef<CancelAction | null>(null);
 
   const userCountryCode = preferences.user.country.toUpperCase();
   const country = Common.getCountry(userCountryCode);
@@ -195,16 +195,17 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
     if (isFromSearch) navigator.pop();
   };
 
-  /** A cancel that failed on the way back may still have reached the backend: the order says whether it did. */
-  const settleFailedCancel = async (showFailure: () => void) => {
-    cancelInFlight.current = false;
+  /** A cancel or return that failed on the way back may still have reached the backend: the order says. */
+  const settleFailedAction = async (action: CancelAction, showFailure: () => void) => {
+    inFlight.current = null;
     let held: OrderDetailsModel | null = null;
     try {
       held = await orderRepository.getOrder(orderId);
     } catch (failure) {
-      report(failure, "order after a failed cancel");
+      report(failure, `order after a failed ${action}`);
     }
-    if (held?.granularStatus === CANCELLED) {
+    const done = action === "cancel" ? held?.granularStatus === CANCELLED : held?.rts === true;
+    if (done) {
       void onCancelSuccess();
       return;
     }
@@ -213,10 +214,11 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
     showFailure();
   };
 
-  /** Shows a failure at once, or after a cancel in flight has been checked. */
+  /** Shows a failure at once, or after the action in flight has been checked against the order. */
   const onFailure = (showFailure: () => void) => {
-    if (cancelInFlight.current) {
-      void settleFailedCancel(showFailure);
+    const action = inFlight.current;
+    if (action !== null) {
+      void settleFailedAction(action, showFailure);
       return;
     }
     // A prompt left open must not stay busy after its request failed.
@@ -250,7 +252,7 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
         return;
       case "OrderGetError": {
         // The state's text may be a raw answer body: the sheet says it in words.
-        const fallback = cancelInFlight.current
+        const fallback = inFlight.current
           ? s.we_are_not_able_to_cancel_the_order_at_the_moment
           : s.error_internal_server_error;
         const words = failureWords(state.message, s, fallback);
@@ -264,7 +266,7 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
       case "OrderBaseErrorState": {
         const { code } = state.exception;
         // A code without a text of its own reads as the failed cancel it ended.
-        const own = cancelInFlight.current
+        const own = inFlight.current
           ? new Map([[code, s.we_are_not_able_to_cancel_the_order_at_the_moment]])
           : undefined;
         const customErrors = GenericError.getDefaultErrorDescription(code, s) === "" ? own : undefined;
@@ -273,22 +275,22 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
       }
       case "OrderCancelSuccess":
       case "RTSOrderSuccess":
-        cancelInFlight.current = false;
+        inFlight.current = null;
         void onCancelSuccess();
         return;
       case "OrderCancelFailure":
-        cancelInFlight.current = false;
+        inFlight.current = null;
         setLoading(false);
         setSubmitting(false);
         closeSheet();
         DefaultSnackBar.showSnackBar(context, s.we_are_not_able_to_cancel_the_order_at_the_moment);
         return;
       case "RTSOrderFailure":
-        setLoading(false);
-        setSubmitting(false);
-        closeSheet();
-        GenericError.showGenericError(0, context, {
-          customErrors: new Map([[0, s.we_are_not_able_to_cancel_the_order_at_the_moment]]),
+        onFailure(() => {
+          closeSheet();
+          GenericError.showGenericError(0, context, {
+            customErrors: new Map([[0, s.we_are_not_able_to_cancel_the_order_at_the_moment]]),
+          });
         });
         return;
       case "OrderInitialState":
@@ -318,7 +320,7 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
 
   const cancelPendingPickupOrder = async () => {
     setSubmitting(true);
-    cancelInFlight.current = true;
+    inFlight.current = "cancel";
     const version = await YamlUtils.getPubspecVersion();
     await orderNotifier.cancelOrder(orderId, cancellationComment(new Date(), userCountryCode, version));
   };
@@ -327,6 +329,7 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
     const shown = orderRef.current;
     if (shown === null) return;
     setSubmitting(true);
+    inFlight.current = "return";
     await orderNotifier.rtsOrder(orderId, shown, userCountryCode);
   };
 
