@@ -24,6 +24,8 @@ const BANK_FAILED = "Failed to update the bank account details due to an unexpec
 const TIMEOUT = "Error: Request timeout";
 const TOO_MANY = "Error: Too many requests";
 const WAIT_A_WHILE = "We could not complete your request. Please wait for a while before you try again.";
+// The backend client's own time-out for a request (FetchHttpClient's default).
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 const OFFLINE = "Offline: your messages will not be sent until the connection is back.";
 
 let browser: Browser;
@@ -96,9 +98,9 @@ function countSent(page: Page, method: string, path: string): () => number {
 }
 
 /** The failure the screen shows: the error sheet's line, or a snack bar. */
-async function shownFailure(page: Page): Promise<string> {
+async function shownFailure(page: Page, timeout = 15_000): Promise<string> {
   const shown = page.locator('[data-role="error-line"], [data-key="KEYS.bankAccountSnackBar"]').last();
-  await shown.waitFor({ timeout: 15_000 });
+  await shown.waitFor({ timeout });
   return shown.innerText();
 }
 
@@ -201,6 +203,28 @@ describe("cancelling an order when the backend fails", () => {
     expect(await probe(page, "hiddenOrders")).toEqual([PENDING_PICKUP]);
     expect(await page.locator('[data-role="error-line"]').count()).toBe(0);
     expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
+    await page.context().close();
+  });
+  it("an answer slower than the client's time-out: the client gives up and says so, and confirming again cancels", {
+    timeout: 90_000,
+  }, async () => {
+    const { page } = await openDetail();
+    const sent = countSent(page, "PUT", CANCEL);
+    // The backend answers only after the client has stopped waiting.
+    await fault({ method: "PUT", path: CANCEL, delayMs: DEFAULT_REQUEST_TIMEOUT_MS + 3_000, times: 1 });
+    await page.locator('[data-key="KEYS.orderDetailCancelOrder"]').click();
+    await confirm(page).click();
+    await expect.poll(() => confirm(page).getAttribute("aria-busy")).toBe("true");
+    expect(await shownFailure(page, DEFAULT_REQUEST_TIMEOUT_MS + 10_000)).toBe(TIMEOUT);
+    expect(await confirm(page).getAttribute("aria-busy")).not.toBe("true");
+    expect(await heldOrder()).toEqual({ status: "Pending", cancels: 0 });
+
+    await dismissFailure(page);
+    await confirm(page).click();
+    await page.locator('[data-route="/view-order"]').waitFor({ state: "detached" });
+    expect(sent()).toBe(2);
+    expect(await heldOrder()).toEqual({ status: "Cancelled", cancels: 1 });
+    expect(await probe(page, "hiddenOrders")).toEqual([PENDING_PICKUP]);
     await page.context().close();
   });
 });
