@@ -40,6 +40,9 @@ class ScriptedConversation extends StateNotifier<ChatState> {
   async handleUploadAttachment(): Promise<void> {
     this.calls.push("attach");
   }
+  reload(): void {
+    this.calls.push("reload");
+  }
 }
 
 const entry = (message: ChatMessage, delivery: ChatDelivery = "delivered", key = "1") => ({

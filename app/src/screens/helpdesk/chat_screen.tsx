@@ -79,7 +79,7 @@ export const isShownImageAddress = (url: string, local: boolean) => isAllowedUpl
 
 /** What the screen draws and calls of the conversation. */
 export type ChatScreenConversation = StateNotifier<ChatState> &
-  Pick<ChatConversation, "handleNewUserMessage" | "retry" | "handleUploadAttachment">;
+  Pick<ChatConversation, "handleNewUserMessage" | "retry" | "handleUploadAttachment" | "reload">;
 
 interface Drawing {
   readonly context: ViewContext;
@@ -338,7 +338,7 @@ function MessageView({ drawing, entry }: { readonly drawing: Drawing; readonly e
 }
 
 /** What stands between the list and the input: the typing bubble, or why nothing can be sent now. */
-function StatusRow({ state }: { readonly state: ChatState }) {
+function StatusRow({ state, onReload }: { readonly state: ChatState; readonly onReload: () => void }) {
   const { s } = useViewContext();
   const line = (value: string, key: string) => (
     <p
@@ -357,7 +357,20 @@ function StatusRow({ state }: { readonly state: ChatState }) {
     case "connecting":
       return line(s.printer_modal_drawer_connecting, "chat-connecting");
     case "offline":
-      return line(s.chat_offline_messages_wait, "chat-offline");
+      // Before the shipper's name is known, nothing tries again by itself.
+      return state.shipperName === null ? (
+        <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+          {line(s.chat_offline_messages_wait, "chat-offline")}
+          <FenwoLinkButton
+            label={s.oc_error_retry}
+            onPressed={onReload}
+            style="normal"
+            testKey="chat-reload"
+          />
+        </div>
+      ) : (
+        line(s.chat_offline_messages_wait, "chat-offline")
+      );
     case "misconfigured":
       return line(state.configurationError?.message ?? s.chat_offline_messages_wait, "chat-misconfigured");
     case "idle":
@@ -505,7 +518,7 @@ export function ChatView({ conversation }: { readonly conversation: ChatScreenCo
         ))}
       </ol>
       <div style={{ padding: `0 ${space("spacingM")}px` }}>
-        <StatusRow state={state} />
+        <StatusRow state={state} onReload={() => conversation.reload()} />
       </div>
       {state.showChatInput ? (
         <div

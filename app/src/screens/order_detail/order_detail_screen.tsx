@@ -1,4 +1,9 @@
-import { isAppException, type OrderDetailsModel, type OrderHistoryModel } from "@tovra/commons";
+import {
+  isAppException,
+  type OrderDetailsModel,
+  type OrderHistoryModel,
+  RATE_LIMIT_MESSAGE,
+} from "@tovra/commons";
 import {
   FenwoBottomSheetUtil,
   type FenwoIconGlyph,
@@ -18,6 +23,8 @@ import { crashReporterProvider } from "../../providers/utils/crash_reporter_prov
 import { urlOpenerProvider } from "../../providers/utils/url_opener_provider";
 import { valueKey } from "../../resources/constants/keys";
 import { COUNTRY } from "../../resources/enums/countries_enum";
+import { ERRORS, ErrorCodesParser } from "../../resources/enums/error_enum";
+import { GRANULAR_STATUS, GranularStatusParser } from "../../resources/enums/granular_status_enum";
 import { useNavigator, useRootNavigator } from "../../router/navigator_context";
 import { configProvider } from "../../state/config/config_provider";
 import type { OrderState } from "../../state/order/order_notifier";
@@ -35,6 +42,7 @@ import { PadUtils } from "../../utils/pad_utils";
 import { UrlLauncher } from "../../utils/url_launcher/url_launcher";
 import { ValueNotifier } from "../../utils/value_notifier";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
+import { failureWords } from "../../widgets/generic_error/failure_words";
 import { GenericError } from "../../widgets/generic_error/generic_error";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { safeBottom, space } from "../../widgets/scaffolds/layout";
@@ -64,6 +72,9 @@ import { openPrintScreen } from "./print_action";
 import { shareText } from "./share_tracking";
 
 const NO_ESTIMATE_EVENTS = new Set(["DELIVERY_FAILURE", "DELIVERY_SUCCESS", "POD_FAIL", "POD_SUCCESS"]);
+
+const CANCELLED = GranularStatusParser.toStringValue(GRANULAR_STATUS.cancelled);
+const TOO_MANY_REQUESTS = ErrorCodesParser.code(ERRORS.tooManyRequestsError);
 
 const cancelLinkStyle = TextStyleExt.withColor(FenwoTypographyTheme.text8Bold, BRAND_RED);
 
@@ -110,6 +121,8 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
   // The open prompt, so that a closing prompt does not forget the one opened in its place.
   const openSheet = useRef<object | null>(null);
   const fetchRun = useRef(0);
+  // The cancel or return whose answer is awaited: a failed answer is checked against the order first.
+  const inFlight = useRef<CancelAction | null>(null);
 
   const userCountryCode = preferences.user.country.toUpperCase();
   const country = Common.getCountry(userCountryCode);
@@ -182,6 +195,38 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
     if (isFromSearch) navigator.pop();
   };
 
+  /** A cancel or return that failed on the way back may still have reached the backend: the order says. */
+  const settleFailedAction = async (action: CancelAction, showFailure: () => void) => {
+    inFlight.current = null;
+    let held: OrderDetailsModel | null = null;
+    try {
+      held = await orderRepository.getOrder(orderId);
+    } catch (failure) {
+      report(failure, `order after a failed ${action}`);
+    }
+    const done = action === "cancel" ? held?.granularStatus === CANCELLED : held?.rts === true;
+    if (done) {
+      void onCancelSuccess();
+      return;
+    }
+    setLoading(false);
+    setSubmitting(false);
+    showFailure();
+  };
+
+  /** Shows a failure at once, or after the action in flight has been checked against the order. */
+  const onFailure = (showFailure: () => void) => {
+    const action = inFlight.current;
+    if (action !== null) {
+      void settleFailedAction(action, showFailure);
+      return;
+    }
+    // A prompt left open must not stay busy after its request failed.
+    setLoading(false);
+    setSubmitting(false);
+    showFailure();
+  };
+
   useNotifierListener(orderNotifier, (state: OrderState) => {
     switch (state.kind) {
       case "OrderFetched":
@@ -205,33 +250,47 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
       case "OrderRateLimitError":
         setEstimateFailed(false);
         return;
-      case "OrderGetError":
-        // A prompt left open must not stay busy after its request failed.
-        setLoading(false);
-        setSubmitting(false);
-        GenericError.showGenericError(0, context, { customErrors: new Map([[0, state.message]]) });
+      case "OrderGetError": {
+        // The state's text may be a raw answer body: the sheet says it in words.
+        const fallback = inFlight.current
+          ? s.we_are_not_able_to_cancel_the_order_at_the_moment
+          : s.error_internal_server_error;
+        const words = failureWords(state.message, s, fallback);
+        onFailure(() =>
+          state.message === RATE_LIMIT_MESSAGE
+            ? GenericError.showGenericError(TOO_MANY_REQUESTS, context)
+            : GenericError.showGenericError(0, context, { customErrors: new Map([[0, words]]) }),
+        );
         return;
-      case "OrderBaseErrorState":
-        setLoading(false);
-        setSubmitting(false);
-        GenericError.showGenericError(state.exception.code, context);
+      }
+      case "OrderBaseErrorState": {
+        const { code } = state.exception;
+        // A code without a text of its own reads as the failed cancel it ended.
+        const own = inFlight.current
+          ? new Map([[code, s.we_are_not_able_to_cancel_the_order_at_the_moment]])
+          : undefined;
+        const customErrors = GenericError.getDefaultErrorDescription(code, s) === "" ? own : undefined;
+        onFailure(() => GenericError.showGenericError(code, context, { customErrors }));
         return;
+      }
       case "OrderCancelSuccess":
       case "RTSOrderSuccess":
+        inFlight.current = null;
         void onCancelSuccess();
         return;
       case "OrderCancelFailure":
+        inFlight.current = null;
         setLoading(false);
         setSubmitting(false);
         closeSheet();
         DefaultSnackBar.showSnackBar(context, s.we_are_not_able_to_cancel_the_order_at_the_moment);
         return;
       case "RTSOrderFailure":
-        setLoading(false);
-        setSubmitting(false);
-        closeSheet();
-        GenericError.showGenericError(0, context, {
-          customErrors: new Map([[0, s.we_are_not_able_to_cancel_the_order_at_the_moment]]),
+        onFailure(() => {
+          closeSheet();
+          GenericError.showGenericError(0, context, {
+            customErrors: new Map([[0, s.we_are_not_able_to_cancel_the_order_at_the_moment]]),
+          });
         });
         return;
       case "OrderInitialState":
@@ -261,6 +320,7 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
 
   const cancelPendingPickupOrder = async () => {
     setSubmitting(true);
+    inFlight.current = "cancel";
     const version = await YamlUtils.getPubspecVersion();
     await orderNotifier.cancelOrder(orderId, cancellationComment(new Date(), userCountryCode, version));
   };
@@ -269,6 +329,7 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
     const shown = orderRef.current;
     if (shown === null) return;
     setSubmitting(true);
+    inFlight.current = "return";
     await orderNotifier.rtsOrder(orderId, shown, userCountryCode);
   };
 

@@ -22,6 +22,7 @@ import { useProvider } from "../../state/use_provider";
 import { BankUtils } from "../../utils/bank/bank_utils";
 import { Common } from "../../utils/common";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
+import { failureWords } from "../../widgets/generic_error/failure_words";
 import { GenericError } from "../../widgets/generic_error/generic_error";
 import { Gap, safeBottom, safeTop, space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
@@ -149,7 +150,13 @@ export function BankAccountScreen({ title, description, bankAccount, onSaved }: 
         if (!saveStarted.current) return;
         saveStarted.current = false;
         setSaving(false);
-        DefaultSnackBar.showSnackBar(context, state.message, { key: KEYS.bankAccountSnackBar });
+        DefaultSnackBar.showSnackBar(
+          context,
+          failureWords(state.message, s, s.failed_to_update_bank_details),
+          {
+            key: KEYS.bankAccountSnackBar,
+          },
+        );
         return;
       case "BankAccountGetList": {
         if (!listRequested.current) return;

@@ -114,6 +114,23 @@ describe("live chat conversation over the local backend", () => {
       expect(JSON.stringify(dev.backend.requests())).not.toContain(SEEDED_ACCESS_TOKEN);
     });
 
+    it("says it is offline when the shipper's name does not load, and connects once asked again", async () => {
+      dev.backend.fault({
+        method: "GET",
+        path: "/api-dc-local/global/tovra/1.0/users",
+        status: 500,
+        body: { message: "down" },
+        times: 1,
+      });
+      const conversation = open();
+      await until(() => conversation.state.connection === "offline");
+      expect(conversation.state).toMatchObject({ isTyping: false, shipperName: null });
+      expect(dev.backend.chat.events()).toEqual([]);
+      conversation.reload();
+      await until(() => conversation.state.connection === "joined");
+      expect(starts()).toHaveLength(1);
+    });
+
     it("sends every request with exactly the thirteen keys in order and two fresh ids", async () => {
       const conversation = open({ localeName: "th_TH" });
       await until(() => conversation.state.connection === "joined");

@@ -29,7 +29,8 @@ export type ChatMessage = Readonly<Record<string, unknown>>;
 
 /**
  * idle: the shipper's name is not known yet; connecting: created, or reconnecting, not yet joined;
- * joined: the join was acknowledged; offline: the connection is lost or was refused;
+ * joined: the join was acknowledged; offline: the connection is lost or was refused, or the
+ * shipper's name could not be loaded (then `reload` asks for it again);
  * misconfigured: the address may not be used, so nothing was connected.
  */
 export type ChatConnection = "idle" | "connecting" | "joined" | "offline" | "misconfigured";
@@ -159,6 +160,14 @@ export class ChatConversation extends StateNotifier<ChatState> {
           this.patch({ withinOperatingHours: hoursRule.isWithinOperatingHours(state.operatingHours) });
       }),
       userDetails.subscribe((state) => {
+        // Without the name nothing connects: the screen says so instead of waiting without end.
+        if (
+          (state.kind === "UserDetailsError" || state.kind === "UserDetailsTovraError") &&
+          this.lastRun === null
+        ) {
+          this.patch({ connection: "offline", isTyping: false });
+          return;
+        }
         if (state.kind !== "UserDetailsGet") return;
         this.patch({ shipperName: state.data.liaisonName ?? "" });
         this.connectionStep();
@@ -172,6 +181,13 @@ export class ChatConversation extends StateNotifier<ChatState> {
       this.stops.push(() => clearTimeout(timer));
     }
     void userDetails.getUserDetails();
+  }
+
+  /** Asks again for the shipper's name that failed to load; the connection follows once it arrives. */
+  reload(): void {
+    if (this.closed || this.lastRun !== null) return;
+    this.patch({ connection: "idle", isTyping: true });
+    void this.ports.userDetails.getUserDetails();
   }
 
   /** Closing the screen: the socket and the retry timer go, nothing of the conversation stays. */

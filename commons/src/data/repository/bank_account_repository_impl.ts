@@ -26,7 +26,9 @@ export class BankAccountRepositoryImpl implements BankAccountRepository {
   async createBankAccount(account: NewBankAccount): Promise<BankAccount> {
     const settings = await this.provider.getBankAccountSettings();
     const added = new BankAccountSetting(account);
-    const saved = await this.provider.putBankAccountSettings([...settings, added]);
+    // A save whose answer was lost may already be stored: trying it again must not add a copy.
+    const held = firstSame(settings, added.toEntity()) !== null;
+    const saved = await this.provider.putBankAccountSettings(held ? settings : [...settings, added]);
     const found = firstSame(saved, added.toEntity());
     if (!found) throw new PlainException("Unexpected Error");
     return found;

@@ -80,6 +80,14 @@ describe("TovraAdapter", () => {
     expect((await new TovraAdapter().getBankAccounts()).at(-1)).toEqual(uob);
   });
 
+  it("adds an account once when the add is tried again after its answer was lost", async () => {
+    dev.backend.fault({ path: SETTINGS, method: "PUT", dropAfterHandler: true, times: 1 });
+    await expect(new TovraAdapter().createBankAccount(uob)).rejects.toThrow();
+    await expect(new TovraAdapter().createBankAccount(uob)).resolves.toEqual(uob);
+    const held = await new TovraAdapter().getBankAccounts();
+    expect(held.filter((account) => account.accountNumber === uob.accountNumber)).toHaveLength(1);
+  });
+
   it("edits an account in place", async () => {
     const edited = new BankAccountModel({ ...dbs, accountNumber: "0729999999" });
     await expect(

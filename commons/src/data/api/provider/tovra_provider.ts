@@ -4,6 +4,7 @@ import type { ReservationsQuery } from "../../../domain/repository/reservation_r
 import { DateUtil } from "../../../utils/date_util";
 import { FormatException } from "../../../utils/format_exception";
 import { isJsonObject, type JsonObject } from "../../../utils/json";
+import { decodeJsonText } from "../../../utils/json_codec";
 import { idSegment, pathSegment, queryString } from "../../../utils/path_segment";
 import { AccountSettingResponseBean } from "../bean/account_setting/account_setting_response_bean";
 import type { UpdateAccountSettingRequestBean } from "../bean/account_setting/update_account_setting_request_bean";
@@ -139,10 +140,14 @@ export class TovraProvider extends TovraExceptionProvider {
     });
   }
 
-  /** True once the backend accepts; every other answer is a failure, so this never gives false. */
+  /**
+   * True once the backend accepts; every other answer is a failure, so this never gives false. An
+   * answer that is not JSON came from something other than the backend and accepts nothing.
+   */
   async cancelOrder(orderId: number, request: CancelOrderRequestBean): Promise<boolean> {
     const path = `/1.0/orders/cancel/${idSegment(orderId, "orderId")}`;
-    await this.send({ method: "PUT", path, body: request.toJson() });
+    const response = await this.send({ method: "PUT", path, body: request.toJson() });
+    decodeJsonText(responseText(response), "cancel answer");
     return true;
   }
 

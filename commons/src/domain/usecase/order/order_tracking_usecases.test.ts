@@ -279,6 +279,19 @@ describe("order changes", () => {
     await expect(cancel.run(SEEDED_ORDERS.pendingPickup, new OrderCancelRequest(null))).rejects.toThrow();
   });
 
+  it("does not count a 200 whose body is not JSON as a cancel the backend accepted", async () => {
+    dev.backend.fault({
+      method: "PUT",
+      path: `${TOVRA}/1.0/orders/cancel/*`,
+      status: 200,
+      body: "<html>oops</html>",
+    });
+    const cancel = new CancelOrderUsecase(repository());
+    await expect(cancel.run(SEEDED_ORDERS.pendingPickup, new OrderCancelRequest(null))).rejects.toThrow(
+      /not JSON/,
+    );
+  });
+
   it("returns an order to its sender once, with the reason, second line, city and postcode left out", async () => {
     const model = new RTSRequestModel({
       date: new Date(2026, 0, 16, 9, 0, 0),

@@ -1,0 +1,535 @@
+import { mkdirSync } from "node:fs";
+import { type AddressInfo, createServer } from "node:net";
+import type { Browser, Page, WebSocketRoute } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
+import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import type { OrdersProbe } from "./pages/orders_api";
+
+// Faults of the local backend on three writes a shipper makes: cancelling an order, saving a bank
+// account and chatting with the helpdesk. Each case checks that the screen leaves its loader, says
+// what happened in words, offers a way to try again, sends the write once and leaves on the device
+// only what the backend holds.
+
+// Screenshots of the error states for a person to look at; never part of the repository.
+const SHOTS = "/tmp/faults_shots";
+const TOVRA = "/api-dc-local/global/tovra";
+const TOKEN = "dev-access-token-1001";
+const PENDING_PICKUP = 500002;
+const CANCEL = `${TOVRA}/1.0/orders/cancel/${PENDING_PICKUP}`;
+const BANK = `${TOVRA}/1.0/accounts/settings`;
+const USERS = `${TOVRA}/1.0/users`;
+
+const CANCEL_FAILED = "Error: We are not able to cancel the order at the moment.";
+const BANK_FAILED = "Failed to update the bank account details due to an unexpected error";
+const TIMEOUT = "Error: Request timeout";
+const TOO_MANY = "Error: Too many requests";
+const WAIT_A_WHILE = "We could not complete your request. Please wait for a while before you try again.";
+// The backend client's own time-out for a request (FetchHttpClient's default).
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+const OFFLINE = "Offline: your messages will not be sent until the connection is back.";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  mkdirSync(SHOTS, { recursive: true });
+});
+
+afterAll(async () => {
+  await admin("reset", { scenario: "default" });
+  await browser?.close();
+});
+
+const admin = (path: string, body?: unknown) =>
+  fetch(`${inject("backendUrl")}/__admin/${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body ?? {}),
+  });
+
+async function fault(rule: Fault) {
+  expect((await admin("faults", [rule])).status).toBe(200);
+}
+
+const clearFaults = () => fetch(`${inject("backendUrl")}/__admin/faults`, { method: "DELETE" });
+
+const backend = (path: string, init: RequestInit = {}) =>
+  fetch(`${inject("backendUrl")}${path}`, {
+    ...init,
+    headers: { Authorization: `Bearer ${TOKEN}`, "content-type": "application/json" },
+  });
+
+beforeEach(async () => {
+  expect((await admin("reset", { scenario: "default" })).status).toBe(200);
+});
+
+type Fault = Record<string, unknown>;
+
+/**
+ * The faults of every request. A dropped connection drops every try: Chromium itself sends a
+ * request again, once per kept-alive connection, when such a connection closes without an answer.
+ */
+const FAULTS = {
+  json500: { status: 500, body: { message: "down" } },
+  rateLimit: { status: 429, headers: { "retry-after": "30" }, body: { message: "slow down" } },
+  dropBefore: { drop: true },
+  // The write is kept; Chromium's own second try is then answered as the backend sees it.
+  dropAfter: { dropAfterHandler: true, times: 1 },
+  // The write is kept and no try ever hears back.
+  dropAfterEvery: { dropAfterHandler: true },
+  delay: { delayMs: 10_000, times: 1 },
+  html200: { status: 200, body: "<html>oops</html>" },
+  html500: { status: 500, body: "<html>oops</html>" },
+} satisfies Record<string, Fault>;
+
+/** The words a failure is told in: never a raw body, markup, a JSON value or a stack. */
+function expectWords(text: string) {
+  expect(text.trim()).not.toBe("");
+  expect(text).not.toMatch(/[{}<>]|Exception|JSON|oops|down"|at \w+ \(/);
+}
+
+/** Counts the writes the page itself sends (a browser's own second try on a lost connection is not one). */
+function countSent(page: Page, method: string, path: string): () => number {
+  let sent = 0;
+  page.on("request", (request) => {
+    if (request.method() === method && new URL(request.url()).pathname === path) sent += 1;
+  });
+  return () => sent;
+}
+
+/** The failure the screen shows: the error sheet's line, or a snack bar. */
+async function shownFailure(page: Page, timeout = 15_000): Promise<string> {
+  const shown = page.locator('[data-role="error-line"], [data-key="KEYS.bankAccountSnackBar"]').last();
+  await shown.waitFor({ timeout });
+  return shown.innerText();
+}
+
+/** Closes the error sheet by its first button; a snack bar goes by itself. */
+async function dismissFailure(page: Page) {
+  const button = page.locator('[data-key="KEYS.genericError1stButton"]');
+  if ((await button.count()) === 0) return;
+  await button.click();
+  await page.locator('[data-role="error-line"]').waitFor({ state: "detached" });
+}
+
+/** A picture of the failure once its sheet has come to rest. */
+async function shoot(page: Page, place: string, name: string) {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/${place}-${name.replace(/\W+/g, "_")}.png` });
+}
+
+describe("cancelling an order when the backend fails", () => {
+  async function openDetail() {
+    const search = new URLSearchParams({ backend: inject("backendHost") });
+    const opened = await openPage(browser, new URL(`orders.html?${search}`, inject("probeUrl")).href);
+    const { page } = opened;
+    await page.locator('[data-route="/coming_soon"] [data-key="placeholder-route"]').waitFor();
+    await probe(page, "push", "/view-order", { orderId: PENDING_PICKUP, isFromSearch: false });
+    await page.locator('[data-page-state="top"] [data-key="order-fee-section"]').waitFor();
+    return opened;
+  }
+
+  function probe<K extends keyof OrdersProbe>(page: Page, name: K, ...args: Parameters<OrdersProbe[K]>) {
+    return page.evaluate(
+      ([operation, values]) => {
+        const orders = window.ordersProbe;
+        if (orders === undefined) throw new Error("the orders page has not started");
+        return (orders[operation] as (...inputs: unknown[]) => unknown)(...values);
+      },
+      [name, args as unknown[]] as const,
+    ) as Promise<Awaited<ReturnType<OrdersProbe[K]>>>;
+  }
+
+  async function heldOrder() {
+    const answer = await backend(`${TOVRA}/1.0/orders/${PENDING_PICKUP}/detail`);
+    const detail = (await answer.json()) as { order: { status: string }; events: { type: string }[] };
+    return {
+      status: detail.order.status,
+      cancels: detail.events.filter((event) => event.type === "CANCEL").length,
+    };
+  }
+
+  const confirm = (page: Page) => page.locator('[data-key="KEYS.orderDetailConfirmCancel"]');
+
+  it.each<[string, Fault, string]>([
+    ["a 500 with a JSON body", FAULTS.json500, CANCEL_FAILED],
+    ["a 429 with a retry time", FAULTS.rateLimit, TOO_MANY],
+    ["a connection dropped before the backend kept the cancel", FAULTS.dropBefore, TIMEOUT],
+    ["a 200 that is not JSON", FAULTS.html200, CANCEL_FAILED],
+    ["a 500 that is not JSON", FAULTS.html500, CANCEL_FAILED],
+  ])("%s: says so, keeps the order, and cancels it when confirmed again", async (name, rule, words) => {
+    const { page, errors } = await openDetail();
+    const sent = countSent(page, "PUT", CANCEL);
+    await fault({ method: "PUT", path: CANCEL, ...rule });
+    await page.locator('[data-key="KEYS.orderDetailCancelOrder"]').click();
+    await confirm(page).click();
+
+    expect(await shownFailure(page)).toBe(words);
+    expectWords(words);
+    await shoot(page, "cancel", name);
+    expect(await confirm(page).getAttribute("aria-busy")).not.toBe("true");
+    expect(sent()).toBe(1);
+    expect(await heldOrder()).toEqual({ status: "Pending", cancels: 0 });
+    // The lists were not told to leave the order out.
+    expect(await probe(page, "hiddenOrders")).toEqual([]);
+
+    // The prompt stays open under the sheet: confirming again is the retry.
+    await dismissFailure(page);
+    await clearFaults();
+    await confirm(page).click();
+    await page.locator('[data-route="/view-order"]').waitFor({ state: "detached" });
+    expect(sent()).toBe(2);
+    expect(await heldOrder()).toEqual({ status: "Cancelled", cancels: 1 });
+    expect(await probe(page, "hiddenOrders")).toEqual([PENDING_PICKUP]);
+    expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each<[string, Fault]>([
+    ["the answer is lost after the backend kept the cancel", FAULTS.dropAfter],
+    ["no try hears back after the backend kept the cancel", FAULTS.dropAfterEvery],
+    ["the answer comes after 10 s", FAULTS.delay],
+  ])("%s: the order is cancelled once and the detail closes", { timeout: 45_000 }, async (_name, rule) => {
+    const { page, errors } = await openDetail();
+    const sent = countSent(page, "PUT", CANCEL);
+    await fault({ method: "PUT", path: CANCEL, ...rule });
+    await page.locator('[data-key="KEYS.orderDetailCancelOrder"]').click();
+    await confirm(page).click();
+    // The confirm button shows the work until the answer, or its absence, is known.
+    await expect.poll(() => confirm(page).getAttribute("aria-busy")).toBe("true");
+    await page.locator('[data-route="/view-order"]').waitFor({ state: "detached", timeout: 20_000 });
+    expect(sent()).toBe(1);
+    expect(await heldOrder()).toEqual({ status: "Cancelled", cancels: 1 });
+    expect(await probe(page, "hiddenOrders")).toEqual([PENDING_PICKUP]);
+    expect(await page.locator('[data-role="error-line"]').count()).toBe(0);
+    expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
+    await page.context().close();
+  });
+  it("an answer slower than the client's time-out: the client gives up and says so, and confirming again cancels", {
+    timeout: 90_000,
+  }, async () => {
+    const { page } = await openDetail();
+    const sent = countSent(page, "PUT", CANCEL);
+    // The backend answers only after the client has stopped waiting.
+    await fault({ method: "PUT", path: CANCEL, delayMs: DEFAULT_REQUEST_TIMEOUT_MS + 3_000, times: 1 });
+    await page.locator('[data-key="KEYS.orderDetailCancelOrder"]').click();
+    await confirm(page).click();
+    await expect.poll(() => confirm(page).getAttribute("aria-busy")).toBe("true");
+    expect(await shownFailure(page, DEFAULT_REQUEST_TIMEOUT_MS + 10_000)).toBe(TIMEOUT);
+    expect(await confirm(page).getAttribute("aria-busy")).not.toBe("true");
+    expect(await heldOrder()).toEqual({ status: "Pending", cancels: 0 });
+
+    await dismissFailure(page);
+    await confirm(page).click();
+    await page.locator('[data-route="/view-order"]').waitFor({ state: "detached" });
+    expect(sent()).toBe(2);
+    expect(await heldOrder()).toEqual({ status: "Cancelled", cancels: 1 });
+    expect(await probe(page, "hiddenOrders")).toEqual([PENDING_PICKUP]);
+    await page.context().close();
+  });
+});
+
+describe("returning an order to its sender when the backend fails", () => {
+  const PENDING_RESCHEDULE = 500005;
+  const RETURN = `${TOVRA}/1.0/orders/${PENDING_RESCHEDULE}/rts`;
+
+  const heldRts = async () => {
+    const answer = await backend(`${TOVRA}/1.0/orders/${PENDING_RESCHEDULE}/detail`);
+    return ((await answer.json()) as { order: { rts: boolean } }).order.rts;
+  };
+
+  it.each<[string, Fault, string | null]>([
+    ["a 500 with a JSON body", FAULTS.json500, CANCEL_FAILED],
+    // Chromium's own second try is refused as a repeat: the order says the return was made.
+    ["the answer is lost after the backend kept the return", FAULTS.dropAfter, null],
+  ])("%s", async (_name, rule, words) => {
+    const search = new URLSearchParams({ backend: inject("backendHost") });
+    const { page } = await openPage(browser, new URL(`orders.html?${search}`, inject("probeUrl")).href);
+    await page.locator('[data-route="/coming_soon"] [data-key="placeholder-route"]').waitFor();
+    await page.evaluate(
+      (orderId) => window.ordersProbe?.push("/view-order", { orderId, isFromSearch: false }),
+      PENDING_RESCHEDULE,
+    );
+    await page.locator('[data-page-state="top"] [data-key="order-fee-section"]').waitFor();
+    const sent = countSent(page, "PUT", RETURN);
+    await fault({ method: "PUT", path: RETURN, ...rule });
+    await page.locator('[data-key="KEYS.orderDetailCancelOrder"]').click();
+    await page.locator('[data-key="cancel-order-sheet"][data-action="return"]').waitFor();
+    await page.locator('[data-key="KEYS.orderDetailConfirmCancel"]').click();
+    if (words === null) {
+      await page.locator('[data-route="/view-order"]').waitFor({ state: "detached" });
+      expect(await heldRts()).toBe(true);
+    } else {
+      expect(await shownFailure(page)).toBe(words);
+      expect(await heldRts()).toBe(false);
+      expect(await page.evaluate(() => window.ordersProbe?.hiddenOrders())).toEqual([]);
+    }
+    expect(sent()).toBe(1);
+    await page.context().close();
+  });
+});
+
+describe("saving a bank account when the backend fails", () => {
+  const MAYBANK = {
+    bank_name: "MAYBANK",
+    bank_branch: null,
+    bank_code: "MBBEMYKL",
+    account_number: "5140 1234 5678",
+    account_holder_name: "Sunrise Crafts Sdn Bhd",
+  };
+
+  const held = async () =>
+    (await (await backend(`${BANK}?namespace=bank_account`)).json()) as Record<string, unknown>[];
+
+  /** The form of a Malaysian shipper without accounts, filled in and ready to save. */
+  async function filledForm() {
+    expect((await backend(`${BANK}?namespace=bank_account`, { method: "PUT", body: "[]" })).status).toBe(200);
+    const search = new URLSearchParams({ backend: inject("backendHost"), start: "payouts", country: "my" });
+    const opened = await openPage(browser, new URL(`payments.html?${search}`, inject("probeUrl")).href, {
+      timezoneId: "Asia/Singapore",
+    });
+    const { page } = opened;
+    const byKey = (key: string) => page.locator(`[data-key="${key}"]`);
+    await byKey("KEYS.bankAccountButtonEmpty").click();
+    await byKey("KEYS.bankNameDropdown").click();
+    await page.getByRole("button", { name: "MAYBANK", exact: true }).click();
+    await expect
+      .poll(() => byKey("KEYS.bankAccountCodeInput").locator("input").inputValue())
+      .toBe("MBBEMYKL");
+    await byKey("KEYS.bankAccountNumberInput").locator("input").fill(MAYBANK.account_number);
+    await byKey("KEYS.bankAccountHolderInput").locator("input").fill(MAYBANK.account_holder_name);
+    return { ...opened, save: byKey("KEYS.bankNameButton"), success: byKey("KEYS.updateBankAccountSuccess") };
+  }
+
+  const stack = (page: Page) =>
+    page.evaluate(() => window.paymentsProbe?.rootStack() ?? []) as Promise<(string | null)[]>;
+
+  it.each<[string, Fault, string]>([
+    ["a 500 with a JSON body", FAULTS.json500, BANK_FAILED],
+    ["a 429 with a retry time", FAULTS.rateLimit, WAIT_A_WHILE],
+    ["a connection dropped before the backend kept the list", FAULTS.dropBefore, TIMEOUT],
+    ["a 200 that is not JSON", FAULTS.html200, BANK_FAILED],
+    ["a 500 that is not JSON", FAULTS.html500, BANK_FAILED],
+    // The list is kept, so saving again must not add a second copy.
+    ["no try hears back after the backend kept the list", FAULTS.dropAfterEvery, TIMEOUT],
+  ])("%s: says so, shows nothing as saved, and saves once when asked again", async (name, rule, words) => {
+    const { page, errors, save, success } = await filledForm();
+    const sent = countSent(page, "PUT", BANK);
+    await fault({ method: "PUT", path: BANK, ...rule });
+    await save.click();
+
+    expect(await shownFailure(page)).toBe(words);
+    expectWords(words);
+    await shoot(page, "bank", name);
+    await expect.poll(() => save.getAttribute("aria-busy")).not.toBe("true");
+    expect(sent()).toBe(1);
+    expect(await stack(page)).toEqual(["/payouts-probe", "/setup-account"]);
+    expect(await held()).toEqual(rule === FAULTS.dropAfterEvery ? [MAYBANK] : []);
+
+    await dismissFailure(page);
+    await clearFaults();
+    await save.click();
+    await success.waitFor();
+    expect(sent()).toBe(2);
+    expect(await held()).toEqual([MAYBANK]);
+    expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
+    await page.context().close();
+  });
+
+  // A save reads the stored list before it writes the list back.
+  it.each<[string, Fault, string]>([
+    ["a 500 with a JSON body", FAULTS.json500, BANK_FAILED],
+    ["a dropped connection", FAULTS.dropBefore, TIMEOUT],
+    ["a 200 that is not JSON", FAULTS.html200, BANK_FAILED],
+  ])("the read before the write fails with %s: says so and writes nothing", async (_name, rule, words) => {
+    const { page, save } = await filledForm();
+    const sent = countSent(page, "PUT", BANK);
+    await fault({ method: "GET", path: BANK, ...rule });
+    await save.click();
+    expect(await shownFailure(page)).toBe(words);
+    await expect.poll(() => save.getAttribute("aria-busy")).not.toBe("true");
+    expect(sent()).toBe(0);
+    expect(await stack(page)).toEqual(["/payouts-probe", "/setup-account"]);
+    await clearFaults();
+    expect(await held()).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each<[string, Fault]>([
+    ["the answer is lost after the backend kept the list", FAULTS.dropAfter],
+    ["the answer comes after 10 s", FAULTS.delay],
+  ])("%s: the account is saved once and the success page shows", { timeout: 45_000 }, async (_name, rule) => {
+    const { page, errors, save, success } = await filledForm();
+    const sent = countSent(page, "PUT", BANK);
+    await fault({ method: "PUT", path: BANK, ...rule });
+    await save.click();
+    await expect.poll(() => save.getAttribute("aria-busy")).toBe("true");
+    await success.waitFor({ timeout: 20_000 });
+    expect(sent()).toBe(1);
+    expect(await held()).toEqual([MAYBANK]);
+    expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("the live chat when the backend or its socket fails", () => {
+  interface ChatEvent {
+    readonly event: "join" | "message";
+    readonly data: { readonly message?: unknown } | unknown;
+  }
+
+  const chatEvents = async () =>
+    (await (await fetch(`${inject("backendUrl")}/__admin/chat/events`)).json()) as ChatEvent[];
+  const sentTexts = async () =>
+    (await chatEvents())
+      .filter((event) => event.event === "message")
+      .map((event) => (event.data as { message?: unknown }).message);
+
+  /** A loopback port nothing listens on: a connection to it is refused. */
+  async function closedPort(): Promise<number> {
+    const server = createServer();
+    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+    const { port } = server.address() as AddressInfo;
+    await new Promise((resolve) => server.close(resolve));
+    return port;
+  }
+
+  /**
+   * The helpdesk page with its chat socket behind a gate. While the gate is refused a new chat
+   * socket goes to a closed port, so that the connection is refused as by a lost network; `drop`
+   * also ends the open ones at once.
+   */
+  async function openHelpdesk() {
+    const search = new URLSearchParams({ backend: inject("backendHost"), within: "1" });
+    const opened = await openPage(browser, "about:blank");
+    const { page } = opened;
+    await page.addInitScript(
+      (closed) => {
+        const Native = window.WebSocket;
+        const gated = window as { refuseChatSockets?: boolean };
+        gated.refuseChatSockets = false;
+        window.WebSocket = class extends Native {
+          constructor(url: string | URL, protocols?: string | string[]) {
+            const refused = gated.refuseChatSockets === true && String(url).includes("/socket.io/");
+            super(refused ? `ws://127.0.0.1:${closed}/socket.io/` : url, protocols);
+          }
+        };
+      },
+      await closedPort(),
+    );
+    const open: WebSocketRoute[] = [];
+    const backendSocket = new RegExp(`^ws://${inject("backendHost").replaceAll(".", "\\.")}/socket\\.io/`);
+    await page.routeWebSocket(backendSocket, (socket) => {
+      const server = socket.connectToServer();
+      open.push(socket);
+      socket.onClose(() => server.close());
+    });
+    await page.goto(new URL(`helpdesk.html?${search}`, inject("probeUrl")).href);
+    await page.locator('[data-key="helpdesk-screen"]').waitFor();
+    const refuse = (refused: boolean) =>
+      page.evaluate((value) => {
+        (window as { refuseChatSockets?: boolean }).refuseChatSockets = value;
+      }, refused);
+    const drop = async () => {
+      await refuse(true);
+      for (const socket of open.splice(0)) await socket.close();
+    };
+    return { ...opened, refuse, drop };
+  }
+
+  const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
+  const openChat = (page: Page) => byKey(page, "KEYS.speaksToALiveAgent").click();
+  const menu = (page: Page) => byKey(page, "chat-menu");
+
+  async function type(page: Page, text: string) {
+    await byKey(page, "chat-input").locator("textarea, input").fill(text);
+    await byKey(page, "chat-send").click();
+  }
+
+  it.each<[string, Fault]>([
+    ["a 500 with a JSON body", FAULTS.json500],
+    ["a 429 with a retry time", FAULTS.rateLimit],
+    ["a dropped connection", FAULTS.dropBefore],
+    ["a 200 that is not JSON", FAULTS.html200],
+    ["a 500 that is not JSON", FAULTS.html500],
+  ])(
+    "opening it when the shipper's details fail with %s: says it is offline and connects on Retry",
+    async (name, rule) => {
+      const { page, errors } = await openHelpdesk();
+      await fault({ method: "GET", path: USERS, ...rule });
+      await openChat(page);
+      const offline = byKey(page, "chat-offline");
+      await offline.waitFor({ timeout: 15_000 });
+      expect(await offline.innerText()).toBe(OFFLINE);
+      // The typing bubble, the chat's loader, gives way to the line.
+      expect(await byKey(page, "chat-typing").count()).toBe(0);
+      await shoot(page, "chat", name);
+      expect(await chatEvents()).toEqual([]);
+
+      await clearFaults();
+      await byKey(page, "chat-reload").click();
+      await menu(page).waitFor({ timeout: 15_000 });
+      expect(await offline.count()).toBe(0);
+      expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it("opening it when the shipper's details take 10 s: the typing bubble shows until the chat joins", {
+    timeout: 45_000,
+  }, async () => {
+    const { page } = await openHelpdesk();
+    await fault({ method: "GET", path: USERS, ...FAULTS.delay });
+    await openChat(page);
+    await byKey(page, "chat-typing").waitFor();
+    await menu(page).waitFor({ timeout: 20_000 });
+    expect(await byKey(page, "chat-offline").count()).toBe(0);
+    await page.context().close();
+  });
+
+  it.each([
+    ["the socket drops during the chat", false],
+    ["the socket connection is refused from the start", true],
+  ])(
+    "%s: the line says offline, a text waits as not sent and goes once on Retry",
+    {
+      timeout: 60_000,
+    },
+    async (name, refusedFromStart) => {
+      const { page, refuse, drop } = await openHelpdesk();
+      await refuse(refusedFromStart);
+      await openChat(page);
+      if (!refusedFromStart) {
+        await menu(page).waitFor({ timeout: 15_000 });
+        await type(page, "Hello");
+        await expect.poll(sentTexts).toContain("Hello");
+        await drop();
+      }
+      const offline = byKey(page, "chat-offline");
+      await offline.waitFor({ timeout: 15_000 });
+      expect(await offline.innerText()).toBe(OFFLINE);
+      await type(page, "Are you there?");
+      const waiting = byKey(page, "chat-own").filter({ hasText: "Are you there?" });
+      await waiting.getByText("Not sent").waitFor();
+      await shoot(page, "chat", name);
+
+      // The client reconnects by itself once the network is back; the waiting text stays unsent.
+      await refuse(false);
+      await menu(page).first().waitFor({ timeout: 20_000 });
+      await expect.poll(() => offline.count(), { timeout: 20_000 }).toBe(0);
+      await page.waitForTimeout(500);
+      expect(await sentTexts()).not.toContain("Are you there?");
+      expect(await waiting.getByText("Not sent").count()).toBe(1);
+
+      await waiting.locator('[data-key="chat-retry"]').click();
+      await expect.poll(sentTexts).toContain("Are you there?");
+      await page.waitForTimeout(500);
+      const texts = await sentTexts();
+      expect(texts.filter((text) => text === "Are you there?")).toHaveLength(1);
+      expect(texts.filter((text) => text === "Hello")).toHaveLength(refusedFromStart ? 0 : 1);
+      expect(await waiting.getByText("Not sent").count()).toBe(0);
+      expect(await byKey(page, "chat-own").filter({ hasText: "Are you there?" }).count()).toBe(1);
+      await page.context().close();
+    },
+  );
+});
