@@ -74,7 +74,7 @@ export function ShippingList({ tab }: { readonly tab: ShippingTab }) {
             FenwoTypographyTheme.text8Regular,
             statusLabelColor(order.granularStatus),
           )}
-          rightLabelMaxLines={2}
+          rightLabelMaxLines={3}
           style="normal"
           prefixStyle="small"
           onTap={() => openOrder(order)}
