@@ -1,16 +1,17 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, it, vi } from "vitest";
 import { launchBrowser } from "../../../scripts/e2e/browser";
 import type { RouteName } from "../../src/router/route_table";
-import { catalogueTexts } from "./catalogue_texts";
+import { type CatalogueTexts, catalogueTexts } from "./catalogue_texts";
 import { type CutText, readPage } from "./page_texts";
 import { admin, LOCALES, openRoute, WALKED_ROUTES, type WalkLocale } from "./route_walk";
 
-// Every route a shipper stops on, in each of the seven locales: no message key shown raw, no English left
-// where the locale has its own text, and no text cut off or standing out at a phone's width. A screenshot
-// of each route per locale is kept under test-results/locales/<locale>/.
+// Every route a shipper stops on, and every tab of the main screen, in each of the seven locales: no
+// message key shown raw, no English left where the locale has its own text, and no text cut off or
+// standing out at a phone's width. A screenshot of each per locale is kept under
+// test-results/locales/<locale>/.
 
 // Pages of one locale open side by side; each in a context of its own, closed after it.
 vi.setConfig({ maxConcurrency: 8 });
@@ -26,6 +27,79 @@ const DELIBERATE_CUTS: readonly { where: string; why: string }[] = [];
 const allowed = (cut: CutText) => DELIBERATE_CUTS.some(({ where }) => where === cut.where);
 
 const fileOf = (route: RouteName) => `${route.slice(1).replaceAll("/", "__")}.png`;
+
+/** What is wrong with the shown page's texts, after keeping its screenshot. */
+async function findings(page: Page, errors: readonly string[], catalogue: CatalogueTexts, shot: string) {
+  // Pages and tabs fade and slide in; a page read halfway shows nothing.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => {})),
+    ),
+  );
+  await page.screenshot({ path: shot });
+  const { texts, cuts } = await readPage(page);
+  if (texts.length === 0) throw new Error(`${shot}: the page shows no text`);
+  const wrong = [
+    ...new Set(
+      texts.flatMap(({ text, where }) => {
+        const why = catalogue.judge(text);
+        return why === undefined ? [] : [`${where}: "${text.trim()}" is ${why}`];
+      }),
+    ),
+  ];
+  const cut = cuts.filter((one) => !allowed(one)).map(({ text, where, how }) => `${where}: "${text}" ${how}`);
+  // Missing pictures are the asset checks' business; a script error is everyone's.
+  const thrown = errors.filter((error) => !error.startsWith("Failed to load resource"));
+  return { wrong, cut, thrown };
+}
+
+const clean = { wrong: [], cut: [], thrown: [] };
+
+/** Resolves once no request has been open for half a second (the load state's idle comes only once). */
+async function quiet(page: Page) {
+  let open = 0;
+  let last = Date.now();
+  const start = () => {
+    open += 1;
+  };
+  const end = () => {
+    open -= 1;
+    last = Date.now();
+  };
+  page.on("request", start);
+  page.on("requestfinished", end);
+  page.on("requestfailed", end);
+  try {
+    const until = Date.now() + 10_000;
+    await page.waitForTimeout(100);
+    while (Date.now() < until && (open > 0 || Date.now() - last < 500)) await page.waitForTimeout(100);
+  } finally {
+    page.off("request", start);
+    page.off("requestfinished", end);
+    page.off("requestfailed", end);
+  }
+}
+
+/** The shown tab drawn, its first loads answered and its loaders gone. */
+async function settle(page: Page) {
+  const shown = page.locator('[role="tabpanel"]:not([hidden]) section[data-page-state="top"]');
+  await shown.first().waitFor({ state: "attached", timeout: 15_000 });
+  await page.waitForFunction(
+    () => (document.querySelector('[role="tabpanel"]:not([hidden])') as HTMLElement | null)?.innerText.trim(),
+    undefined,
+    { timeout: 15_000 },
+  );
+  await quiet(page);
+  await page
+    .locator('[role="tabpanel"]:not([hidden]) [role="progressbar"][aria-busy="true"]')
+    .first()
+    .waitFor({ state: "detached", timeout: 10_000 })
+    .catch(() => {});
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+}
 
 let browser: Browser;
 
@@ -52,25 +126,36 @@ describe.each(LOCALES)("in %s", (locale: WalkLocale) => {
     async (route, { expect }) => {
       const { page, errors } = await openRoute(browser, route, locale);
       try {
-        await page.screenshot({ path: join(folder, fileOf(route)) });
-        const { texts, cuts } = await readPage(page);
-        const wrong = [
-          ...new Set(
-            texts.flatMap(({ text, where }) => {
-              const why = catalogue.judge(text);
-              return why === undefined ? [] : [`${where}: "${text.trim()}" is ${why}`];
-            }),
-          ),
-        ];
-        const cut = cuts
-          .filter((one) => !allowed(one))
-          .map(({ text, where, how }) => `${where}: "${text}" ${how}`);
-        // Missing pictures are the asset checks' business; a script error is everyone's.
-        const thrown = errors.filter((error) => !error.startsWith("Failed to load resource"));
-        expect({ wrong, cut, thrown }).toEqual({ wrong: [], cut: [], thrown: [] });
+        expect(await findings(page, errors, catalogue, join(folder, fileOf(route)))).toEqual(clean);
       } finally {
         await page.context().close();
       }
     },
   );
+
+  // Tabs without a route of their own (payments) are reached only through the bar.
+  it.concurrent("every tab of the main screen shows every text translated and whole", {
+    timeout: 90_000,
+  }, async ({ expect }) => {
+    const { page, errors } = await openRoute(browser, "/main", locale);
+    try {
+      const tabs = page.locator('[data-role="bottom-nav-bar"] [role="tab"]');
+      const seen: Record<string, unknown> = {};
+      for (let at = 1; at < (await tabs.count()); at++) {
+        await tabs.nth(at).click();
+        await settle(page);
+        const tab = await page.locator('[role="tabpanel"]:not([hidden])').getAttribute("data-tab");
+        seen[tab ?? String(at)] = await findings(
+          page,
+          errors,
+          catalogue,
+          join(folder, `main__tab_${tab}.png`),
+        );
+      }
+      expect(Object.keys(seen)).toContain("payments");
+      for (const [tab, found] of Object.entries(seen)) expect(found, tab).toEqual(clean);
+    } finally {
+      await page.context().close();
+    }
+  });
 });
