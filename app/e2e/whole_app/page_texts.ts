@@ -9,13 +9,19 @@ export interface ShownText {
 
 /** A text the layout does not show whole. */
 export interface CutText extends ShownText {
-  readonly how: "ellipsised" | "clipped" | "clipped by its holder" | "outside the screen";
+  readonly how:
+    | "ellipsised"
+    | "clipped"
+    | "clipped by its holder"
+    | "outside the screen"
+    | "drawn over another text";
 }
 
 /**
  * Every text on the shown page and the open sheets over it: text runs, whole element texts and accessible
  * names; and every text run the layout cuts (wider or taller than its box with the overflow hidden,
- * ellipsised, clipped by a holder that hides its overflow, or standing out of the viewport).
+ * ellipsised, clipped by a holder that hides its overflow, standing out of the viewport, or drawn over
+ * another text on the screen).
  * Covered pages below the top one are left out.
  */
 export function readPage(page: Page): Promise<{ texts: ShownText[]; cuts: CutText[] }> {
@@ -34,6 +40,7 @@ export function readPage(page: Page): Promise<{ texts: ShownText[]; cuts: CutTex
     const slack = 1;
     const width = document.documentElement.clientWidth;
 
+    const placed: { element: Element; text: string; where: string; lines: DOMRect[] }[] = [];
     const elements = [...document.body.querySelectorAll("*")].filter(
       (element) =>
         element.closest('section[data-page-state]:not([data-page-state="top"])') === null &&
@@ -83,6 +90,29 @@ export function readPage(page: Page): Promise<{ texts: ShownText[]; cuts: CutTex
       range.setEndAfter(runs[runs.length - 1] as Text);
       const lines = [...range.getClientRects()].filter((line) => line.width > 0);
       if (lines.length === 0) continue;
+      // What of the runs shows through every holder that clips, for the overlap check.
+      let shown = new DOMRect(0, 0, width, innerHeight);
+      for (let holder = element.parentElement; holder !== null; holder = holder.parentElement) {
+        const held = getComputedStyle(holder);
+        if (held.overflowX === "visible" && held.overflowY === "visible") continue;
+        const rect = holder.getBoundingClientRect();
+        const x = Math.max(shown.left, rect.left);
+        const y = Math.max(shown.top, rect.top);
+        shown = new DOMRect(
+          x,
+          y,
+          Math.min(shown.right, rect.right) - x,
+          Math.min(shown.bottom, rect.bottom) - y,
+        );
+      }
+      const visibleLines = lines.flatMap((line) => {
+        const x = Math.max(line.left, shown.left);
+        const y = Math.max(line.top, shown.top);
+        const w = Math.min(line.right, shown.right) - x;
+        const h = Math.min(line.bottom, shown.bottom) - y;
+        return w > 0 && h > 0 ? [new DOMRect(x, y, w, h)] : [];
+      });
+      placed.push({ element, text, where, lines: visibleLines });
       const left = Math.min(...lines.map((line) => line.left));
       const right = Math.max(...lines.map((line) => line.right));
       const top = Math.min(...lines.map((line) => line.top));
@@ -112,6 +142,25 @@ export function readPage(page: Page): Promise<{ texts: ShownText[]; cuts: CutTex
         cuts.push({ text, where, how: "outside the screen" });
       }
     }
+    const area = (rect: DOMRect) => rect.width * rect.height;
+    const shared = (a: DOMRect, b: DOMRect) =>
+      Math.max(0, Math.min(a.right, b.right) - Math.max(a.left, b.left)) *
+      Math.max(0, Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top));
+    placed.forEach((one, at) => {
+      for (const other of placed.slice(at + 1)) {
+        if (one.element.contains(other.element) || other.element.contains(one.element)) continue;
+        const over = one.lines.some((a) =>
+          other.lines.some((b) => shared(a, b) > 0.3 * Math.min(area(a), area(b))),
+        );
+        if (over) {
+          cuts.push({
+            text: `${one.text}" and "${other.text}`,
+            where: one.where,
+            how: "drawn over another text",
+          });
+        }
+      }
+    });
     return { texts, cuts } as { texts: ShownText[]; cuts: CutText[] };
   });
 }
