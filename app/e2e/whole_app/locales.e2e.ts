@@ -13,7 +13,7 @@ import { admin, LOCALES, openRoute, WALKED_ROUTES, type WalkLocale } from "./rou
 // standing out at a phone's width. A screenshot of each per locale is kept under
 // test-results/locales/<locale>/.
 
-// Pages of one locale open side by side; each in a context of its own, closed after it.
+// Pages open side by side, locales too; each in a context of its own, closed after it.
 vi.setConfig({ maxConcurrency: 8 });
 
 const shots = join(process.cwd(), "test-results", "locales");
@@ -88,6 +88,7 @@ async function settle(page: Page) {
   const shown = page.locator('[role="tabpanel"]:not([hidden]) section[data-page-state="top"]');
   await shown.first().waitFor({ state: "attached", timeout: 15_000 });
   await page.waitForFunction(
+    // biome-ignore lint/performance/useDomNodeTextContent: text as drawn, so a hidden page does not count
     () => (document.querySelector('[role="tabpanel"]:not([hidden])') as HTMLElement | null)?.innerText.trim(),
     undefined,
     { timeout: 15_000 },
@@ -101,18 +102,21 @@ async function settle(page: Page) {
   await page.evaluate(() => new Promise(requestAnimationFrame));
 }
 
-let browser: Browser;
+// Pages of one browser share its one compositor; a few browsers draw side by side.
+let browsers: Browser[] = [];
+let opened = 0;
+const browser = () => browsers[opened++ % browsers.length] as Browser;
 
 beforeAll(async () => {
   await admin("reset");
-  browser = await launchBrowser();
+  browsers = await Promise.all([1, 2, 3].map(() => launchBrowser()));
 });
 
 afterAll(async () => {
-  await browser?.close();
+  await Promise.all(browsers.map((one) => one.close()));
 });
 
-describe.each(LOCALES)("in %s", (locale: WalkLocale) => {
+describe.concurrent.each(LOCALES)("in %s", (locale: WalkLocale) => {
   const catalogue = catalogueTexts(locale);
   const folder = join(shots, locale);
 
@@ -124,7 +128,7 @@ describe.each(LOCALES)("in %s", (locale: WalkLocale) => {
     "%s shows every text translated and whole",
     { timeout: 90_000 },
     async (route, { expect }) => {
-      const { page, errors } = await openRoute(browser, route, locale);
+      const { page, errors } = await openRoute(browser(), route, locale);
       try {
         expect(await findings(page, errors, catalogue, join(folder, fileOf(route)))).toEqual(clean);
       } finally {
@@ -137,7 +141,7 @@ describe.each(LOCALES)("in %s", (locale: WalkLocale) => {
   it.concurrent("every tab of the main screen shows every text translated and whole", {
     timeout: 90_000,
   }, async ({ expect }) => {
-    const { page, errors } = await openRoute(browser, "/main", locale);
+    const { page, errors } = await openRoute(browser(), "/main", locale);
     try {
       const tabs = page.locator('[data-role="bottom-nav-bar"] [role="tab"]');
       const seen: Record<string, unknown> = {};
