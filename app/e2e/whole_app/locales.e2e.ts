@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { launchBrowser } from "../../../scripts/e2e/browser";
 import type { RouteName } from "../../src/router/route_table";
 import { type CatalogueTexts, catalogueTexts } from "./catalogue_texts";
@@ -114,6 +114,22 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await Promise.all(browsers.map((one) => one.close()));
+});
+
+describe("the catalogue check", () => {
+  it.each([
+    ["en_SG", "account_logout", "a raw message key"],
+    ["en", "oc_detail_select_date", "a raw message key"],
+    ["th_TH", "Log out", "English left where th_TH has its own text (account_logout)"],
+    ["id_ID", "3 upcoming pick-ups", "English left where id_ID has its own text (home_upcoming_pickups)"],
+    // Kept in English by the locale itself, and data that is no message.
+    ["th_TH", "Search or select province", undefined],
+    ["vi_VN", "Updated 27 thg 12, 10:00AM", undefined],
+    ["vi_VN", "Tan Wei Ming", undefined],
+    ["en", "Log out", undefined],
+  ] as const)("in %s, %j is %s", (locale, text, why) => {
+    expect(catalogueTexts(locale).judge(text)).toBe(why);
+  });
 });
 
 describe.concurrent.each(LOCALES)("in %s", (locale: WalkLocale) => {
