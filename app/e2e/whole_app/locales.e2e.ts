@@ -83,19 +83,17 @@ async function quiet(page: Page) {
   }
 }
 
-/** The shown tab drawn, its first loads answered and its loaders gone. */
-async function settle(page: Page) {
-  const shown = page.locator('[role="tabpanel"]:not([hidden]) section[data-page-state="top"]');
-  await shown.first().waitFor({ state: "attached", timeout: 15_000 });
+/** What `scope` shows drawn, its loads answered and its loaders gone. */
+async function settle(page: Page, scope: string) {
   await page.waitForFunction(
     // biome-ignore lint/performance/useDomNodeTextContent: text as drawn, so a hidden page does not count
-    () => (document.querySelector('[role="tabpanel"]:not([hidden])') as HTMLElement | null)?.innerText.trim(),
-    undefined,
+    (shown) => (document.querySelector(shown) as HTMLElement | null)?.innerText.trim(),
+    scope,
     { timeout: 15_000 },
   );
   await quiet(page);
   await page
-    .locator('[role="tabpanel"]:not([hidden]) [role="progressbar"][aria-busy="true"]')
+    .locator(`${scope} [role="progressbar"][aria-busy="true"]`)
     .first()
     .waitFor({ state: "detached", timeout: 10_000 })
     .catch(() => {});
@@ -153,6 +151,21 @@ describe.concurrent.each(LOCALES)("in %s", (locale: WalkLocale) => {
     },
   );
 
+  // Opened from the next pick-up, the list holds the seeded reservations rather than none.
+  it.concurrent("/scheduled-pickups with pick-ups shows every text translated and whole", {
+    timeout: 90_000,
+  }, async ({ expect }) => {
+    const { page, errors } = await openRoute(browser(), "/main", locale);
+    try {
+      await page.locator('[data-key="KEYS.nextPickupBanner"]').click();
+      await settle(page, '[data-route="/scheduled-pickups"][data-page-state="top"]');
+      const shot = join(folder, "scheduled-pickups__from_next_pickup.png");
+      expect(await findings(page, errors, catalogue, shot)).toEqual(clean);
+    } finally {
+      await page.context().close();
+    }
+  });
+
   // Tabs without a route of their own (payments) are reached only through the bar.
   it.concurrent("every tab of the main screen shows every text translated and whole", {
     timeout: 90_000,
@@ -163,7 +176,7 @@ describe.concurrent.each(LOCALES)("in %s", (locale: WalkLocale) => {
       const seen: Record<string, unknown> = {};
       for (let at = 1; at < (await tabs.count()); at++) {
         await tabs.nth(at).click();
-        await settle(page);
+        await settle(page, '[role="tabpanel"]:not([hidden])');
         const tab = await page.locator('[role="tabpanel"]:not([hidden])').getAttribute("data-tab");
         seen[tab ?? String(at)] = await findings(
           page,
