@@ -34,8 +34,9 @@ export async function openRoute(
   const top = opened.page.locator(`section[data-page-state="top"][data-route="${route}"]`);
   await top.waitFor({ state: "attached", timeout: 15_000 });
   await opened.page.waitForLoadState("networkidle");
+  // Busy loaders only: the order's status steps are a progress bar that stays.
   await opened.page
-    .locator('section[data-page-state="top"] [role="progressbar"]')
+    .locator('section[data-page-state="top"] [role="progressbar"][aria-busy="true"]')
     .first()
     .waitFor({ state: "detached", timeout: 10_000 })
     .catch(() => {});

@@ -70,6 +70,17 @@ describe("FenwoSection", () => {
     fireEvent.pointerUp(button, { pointerId: 1, button: 0 });
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [undefined, ["nowrap", "ellipsis"]],
+    [2, ["", ""]],
+  ])("with a line limit of %s the title keeps to one line or wraps", (titleMaxLines, look) => {
+    const view = render(
+      <FenwoSection title="Payment for our services" style="white" titleMaxLines={titleMaxLines} />,
+    );
+    const title = view.container.querySelector("h3") as HTMLElement;
+    expect([title.style.whiteSpace, title.style.textOverflow]).toEqual(look);
+  });
 });
 
 describe("FenwoLink", () => {

@@ -332,7 +332,7 @@ const FeesPanel = memo(function FeesPanel({
           </>
         )}
       </FenwoSection>
-      <FenwoSection title={s.payment_for_services} style={FenwoSectionStyle.white}>
+      <FenwoSection title={s.payment_for_services} style={FenwoSectionStyle.white} titleMaxLines={2}>
         <div style={bold}>{payAfterDelivery ? s.pay_after_delivery : s.receive_net_amount}</div>
         <EstimateLine s={s} insufficient={insufficient} failure={failure} />
         <EstimatePriceUnavailableText onExpire={() => estimates.check()} />

@@ -299,6 +299,7 @@ export function PaymentsScreen(_props: PaymentsScreenProps) {
               ) : null}
               <FenwoSection
                 title={weekLabel(selectedWeek, zone, preferences.locale)}
+                titleMaxLines={2}
                 style="grey"
                 rightText={
                   <FenwoPrimaryButton
@@ -438,10 +439,12 @@ function SummaryRow({
   return (
     <div
       style={{
-        height: 50,
+        // A title too long for one line grows the row rather than running into the next one.
+        minHeight: 50,
         display: "flex",
         alignItems: "center",
         justifyContent: "space-between",
+        gap: 8,
         borderTop: line,
         borderBottom: divideBottom ? line : undefined,
         ...textStyleCss(FenwoTypographyTheme.text8Regular),
@@ -451,7 +454,10 @@ function SummaryRow({
       {loading ? (
         <FenwoLoader size="s" type="normal" />
       ) : (
-        <span data-key={KEYS.toText(testKey)} style={textStyleCss(FenwoTypographyTheme.text8Bold)}>
+        <span
+          data-key={KEYS.toText(testKey)}
+          style={{ ...textStyleCss(FenwoTypographyTheme.text8Bold), whiteSpace: "nowrap" }}
+        >
           {amount}
         </span>
       )}

@@ -20,6 +20,9 @@ import { fetchOrderPage, hiddenOrderOf } from "../orders/order_page_fetch";
 import { OrderPagedList } from "../orders/order_paged_list";
 import type { ShippingTab } from "./shipping_tabs";
 
+/** Enough lines for the longest status in any locale (the Thai "cancelled" takes five at a phone's width). */
+const STATUS_LINES = 6;
+
 /** One tab's list; each tab keeps its own controller, so refreshing one leaves the others be. */
 export function ShippingList({ tab }: { readonly tab: ShippingTab }) {
   const s = useS();
@@ -74,7 +77,7 @@ export function ShippingList({ tab }: { readonly tab: ShippingTab }) {
             FenwoTypographyTheme.text8Regular,
             statusLabelColor(order.granularStatus),
           )}
-          rightLabelMaxLines={2}
+          rightLabelMaxLines={STATUS_LINES}
           style="normal"
           prefixStyle="small"
           onTap={() => openOrder(order)}

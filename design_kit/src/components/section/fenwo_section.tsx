@@ -21,6 +21,8 @@ export interface FenwoSectionProps {
   /** A ready-made text for the right end of the header; wins over `icon`. */
   readonly rightText?: ReactNode;
   readonly testKey?: string | undefined;
+  /** How many lines the title may take before its ellipsis; one unless given. */
+  readonly titleMaxLines?: number | undefined;
 }
 
 function RightEnd({
@@ -58,7 +60,7 @@ function RightEnd({
 
 /** A titled block of a screen with an optional action at the right of its title. */
 export function FenwoSection(props: FenwoSectionProps) {
-  const { title, children, style, icon, onTap, rightText, iconLabel, testKey } = props;
+  const { title, children, style, icon, onTap, rightText, iconLabel, testKey, titleMaxLines = 1 } = props;
   const titleStyle = { ...FenwoTypographyTheme.text6Bold, height: 1.0, color: FenwoColors.grey800 };
   return (
     <section
@@ -67,7 +69,10 @@ export function FenwoSection(props: FenwoSectionProps) {
       data-key={testKey}
     >
       <div className={styles.header} data-role="section-header">
-        <h3 className={styles.title} style={{ ...textStyleCss(titleStyle), ...solidLineClampCss(1) }}>
+        <h3
+          className={styles.title}
+          style={{ ...textStyleCss(titleStyle), ...solidLineClampCss(titleMaxLines) }}
+        >
           {title}
         </h3>
         <RightEnd style={style} icon={icon} onTap={onTap} rightText={rightText} iconLabel={iconLabel} />
