@@ -36,6 +36,7 @@ import { CountryDropDownList } from "../../widgets/form_fields/country_drop_down
 import { EmailFormField } from "../../widgets/form_fields/email_form_field";
 import { PasswordFormField } from "../../widgets/form_fields/password_form_field";
 import { PhoneNumberFormField } from "../../widgets/form_fields/phone_number_form_field";
+import { failureWords } from "../../widgets/generic_error/failure_words";
 import { GenericError } from "../../widgets/generic_error/generic_error";
 import { AuthScreenView } from "../../widgets/scaffolds/auth_screen_view";
 import { Gap, space } from "../../widgets/scaffolds/layout";
@@ -92,6 +93,8 @@ export function LoginScreen() {
   const codeCountry = useQxState<COUNTRY>(storedCountry());
   const [loginCountry, setLoginCountry] = useState<COUNTRY>(storedCountry);
   const buttonDisabled = useQxState(false);
+  // A sign-in on its way: the button shows it, so a slow answer does not look like a dead button.
+  const signingIn = useQxState(false);
   const [isDelayKyc] = useState(() =>
     remoteConfig.getValueBool(RemoteConfigExt.name(REMOTE_CONFIG.isDelayKyc)),
   );
@@ -125,6 +128,7 @@ export function LoginScreen() {
   const showError = (text: string) => {
     errorText.value = text;
     buttonDisabled.value = false;
+    signingIn.value = false;
     scrollToEnd(scroll);
   };
 
@@ -135,6 +139,7 @@ export function LoginScreen() {
   const mainScreenStep = async () => {
     preferences.hasDoneKYC = true;
     buttonDisabled.value = false;
+    signingIn.value = false;
     try {
       await messaging.init(messagingContext(context.container, redirectNavigatorOf(navigator)));
       void messagingNotifier.create(await messaging.getFCMToken());
@@ -168,6 +173,7 @@ export function LoginScreen() {
     await navigator.push({ name: "/login/verify-otp", arguments: args });
     AnalyticsCommon.logVerifyLogin(analytics);
     buttonDisabled.value = false;
+    signingIn.value = false;
   };
 
   const nextScreenStep = () => {
@@ -180,6 +186,7 @@ export function LoginScreen() {
     switch (state.kind) {
       case "AuthLoading":
         buttonDisabled.value = true;
+        signingIn.value = true;
         return;
       case "AuthLoaded":
         // The phone method's AuthLoaded is the sent code: no session yet, so no identity query.
@@ -187,7 +194,7 @@ export function LoginScreen() {
         else askKyc();
         return;
       case "AuthError":
-        showError(state.message);
+        showError(failureWords(state.message, s));
         return;
       case "AuthTovraError":
         showError(loginErrorText(state.exception.code, s));
@@ -202,6 +209,7 @@ export function LoginScreen() {
     switch (state.kind) {
       case "ShipperLoading":
         buttonDisabled.value = true;
+        signingIn.value = true;
         return;
       case "ShipperFullKyc":
         askedKyc.current = false;
@@ -211,6 +219,7 @@ export function LoginScreen() {
           return;
         }
         buttonDisabled.value = false;
+        signingIn.value = false;
         void navigator.replace({
           name: "/account/auth-screen",
           arguments: authScreenArguments(authPage("setupMyAccount")),
@@ -218,7 +227,7 @@ export function LoginScreen() {
         return;
       case "ShipperError":
         askedKyc.current = false;
-        showError(state.message);
+        showError(failureWords(state.message, s));
         return;
       case "ShipperTovraError":
         askedKyc.current = false;
@@ -319,12 +328,17 @@ export function LoginScreen() {
           <QxStateBuilder
             notifier={buttonDisabled}
             builder={(disabled) => (
-              <FenwoPrimaryButton
-                label={s.login}
-                style="inverted"
-                isLoading={false}
-                onPressed={disabled ? undefined : () => void onLogin()}
-                testKey={KEYS.toText(KEYS.loginButton)}
+              <QxStateBuilder
+                notifier={signingIn}
+                builder={(busy) => (
+                  <FenwoPrimaryButton
+                    label={s.login}
+                    style="inverted"
+                    isLoading={busy}
+                    onPressed={disabled ? undefined : () => void onLogin()}
+                    testKey={KEYS.toText(KEYS.loginButton)}
+                  />
+                )}
               />
             )}
           />

@@ -45,6 +45,7 @@ import { DateUtil } from "../../utils/date";
 import { PadUtils } from "../../utils/pad_utils";
 import { useQxState } from "../../utils/qx_state";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
+import { failureWords } from "../../widgets/generic_error/failure_words";
 import { GenericError } from "../../widgets/generic_error/generic_error";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { space } from "../../widgets/scaffolds/layout";
@@ -285,7 +286,9 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
         return;
       case "ShipperDeliveryAddressError":
         rootNavigator.popUntil("/order-create/form");
-        GenericError.showGenericError(0, context, { customErrors: new Map([[0, next.message]]) });
+        GenericError.showGenericError(0, context, {
+          customErrors: new Map([[0, failureWords(next.message, s)]]),
+        });
         return;
       case "ShipperDeliveryAddressTovraError":
         rootNavigator.popUntil("/order-create/form");
@@ -315,7 +318,9 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
         // A lost connection and the like: the button must not spin on for ever.
         if (next.name !== null) return;
         stopLoading();
-        GenericError.showGenericError(0, context, { customErrors: new Map([[0, next.message]]) });
+        GenericError.showGenericError(0, context, {
+          customErrors: new Map([[0, failureWords(next.message, s)]]),
+        });
         return;
       default:
         return;
