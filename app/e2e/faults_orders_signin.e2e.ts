@@ -120,8 +120,9 @@ async function shot(page: Page, name: string) {
 const slug = (text: string) => text.replace(/[^a-z0-9]+/gi, "_");
 
 /** The shown words: one of the failure mapping's texts, and nothing raw around it. */
-async function expectWords(where: Locator) {
-  const text = (await where.textContent({ timeout: 20_000 })) ?? "";
+async function expectWords(where: Locator, timeout = 20_000) {
+  await where.waitFor({ timeout });
+  const text = (await where.textContent()) ?? "";
   expect(text).not.toMatch(RAW);
   expect(
     FAILURE_WORDS.some((words) => text.includes(words)),
@@ -374,6 +375,11 @@ describe("order creation meets a failing backend", () => {
       await createButton(page).click();
       const sheet = page.locator('[role="dialog"]');
       await expectWords(sheet.locator('[data-role="error-line"]'));
+      // Too many requests and no answer at all ask to wait; the other failures say to try again.
+      const temporary = rule.status === 429 || rule.drop === true;
+      await sheet
+        .getByText(temporary ? "We've encountered a temporary error." : "We've encountered an error")
+        .waitFor();
       await shot(page, `create_${slug(name)}`);
       expect(await createBusy(page)).toBe(false);
       expect(await onForm(page).count()).toBe(1);
@@ -520,6 +526,20 @@ describe("the Orders tab meets a failing backend", () => {
     },
     45_000,
   );
+
+  it("on an answer later than the client's 30 s time-out leaves the placeholders for words and Retry", async () => {
+    await fault("POST", SEARCH, { delayMs: 35_000 });
+    const page = await openSignedIn();
+    await loading(page).waitFor({ timeout: 15_000 });
+    // Without the time-out the late answer would fill the list instead.
+    await expectWords(errorRow(page), 40_000);
+    expect(await loading(page).count()).toBe(0);
+    await shot(page, "orders_first_timeout");
+    await clearFaults();
+    await retry(page).click();
+    await rows(page).first().waitFor({ timeout: 15_000 });
+    await page.context().close();
+  }, 75_000);
 
   it("on a 10 s delay shows placeholders until the first page comes", async () => {
     await fault("POST", SEARCH, { delayMs: 10_000 });

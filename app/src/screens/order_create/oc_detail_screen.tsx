@@ -1,4 +1,4 @@
-import type { OrderModel, ShipperDeliveryAddressModel } from "@tovra/commons";
+import { type OrderModel, RATE_LIMIT_MESSAGE, type ShipperDeliveryAddressModel } from "@tovra/commons";
 import {
   FenwoButtonStyle,
   FenwoForm,
@@ -18,6 +18,7 @@ import { performanceProvider } from "../../providers/utils/performance_provider"
 import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
 import { valueKey } from "../../resources/constants/keys";
 import type { COUNTRY } from "../../resources/enums/countries_enum";
+import { ERRORS, ErrorCodesParser } from "../../resources/enums/error_enum";
 import { useRootNavigator } from "../../router/navigator_context";
 import { bankAccountNotifierProvider } from "../../state/bank/bank_account_provider";
 import { featureConfigProvider } from "../../state/feature_config/feature_config_provider";
@@ -318,6 +319,11 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
         // A lost connection and the like: the button must not spin on for ever.
         if (next.name !== null) return;
         stopLoading();
+        // Too many requests is a wait, not a fault: the sheet for its code says to try later.
+        if (next.message === RATE_LIMIT_MESSAGE) {
+          GenericError.showGenericError(ErrorCodesParser.code(ERRORS.tooManyRequestsError), context);
+          return;
+        }
         GenericError.showGenericError(0, context, {
           customErrors: new Map([[0, failureWords(next.message, s)]]),
         });
