@@ -295,13 +295,13 @@ describe("sign-in meets a failing backend", () => {
         expect(sends.from).toHaveLength(1);
         if (!rule.drop && !rule.dropAfterHandler) expect(await received("POST", LOGIN)).toHaveLength(1);
         // A code the backend took before the answer was lost is spent; only a new one would do.
-        if (rule.dropAfterHandler) return void (await page.context().close());
-
-        await clearFaults();
-        await enterCode(page);
-        // This shipper sent no identity proof yet: the set-up page follows the code.
-        await page.locator('[data-key="auth-screen"][data-page="3"]').waitFor({ timeout: 15_000 });
-        expect(sends.from).toHaveLength(2);
+        if (!rule.dropAfterHandler) {
+          await clearFaults();
+          await enterCode(page);
+          // This shipper sent no identity proof yet: the set-up page follows the code.
+          await page.locator('[data-key="auth-screen"][data-page="3"]').waitFor({ timeout: 15_000 });
+          expect(sends.from).toHaveLength(2);
+        }
         await page.context().close();
       },
       60_000,
