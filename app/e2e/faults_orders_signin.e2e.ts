@@ -7,6 +7,7 @@ const SHOTS = process.env.FAULT_SHOTS ?? null;
 const HOUR = 3_600_000;
 const TOVRA = "/api-dc-local/global/tovra";
 const LOGIN = `${TOVRA}/1.0/users/login-mobile`;
+const METADATA = `${TOVRA}/1.0/shippers/metadata`;
 const SEARCH = `${TOVRA}/1.0/orders/search`;
 const SEARCH_DETAIL = `${TOVRA}/1.0/orders/searchDetail`;
 const CREATE = `${TOVRA}/1.0/orders`;
@@ -201,6 +202,27 @@ describe("sign-in meets a failing backend", () => {
         await byKey(page, "KEYS.loginButton").click();
         await onRoute(page, "/main");
         expect(sends.from).toHaveLength(2);
+        expect(await storedSession(page)).toHaveLength(3);
+        await page.context().close();
+      },
+      45_000,
+    );
+
+    it.each(FAULTS)(
+      "when the identity check after the sign-in meets %s, says so, keeps no session and signs in on the next tap",
+      async (_, rule) => {
+        const page = await openLogin();
+        await fault("GET", METADATA, rule);
+        await submit(page);
+        await expectWords(page.locator('[data-role="login-error"]'));
+        await onRoute(page, "/account/login");
+        // The sign-in itself went through; the session it left is ended, as the screen says.
+        await expect.poll(() => storedSession(page)).toEqual([]);
+        expect(await received("POST", LOGIN)).toHaveLength(1);
+
+        await clearFaults();
+        await byKey(page, "KEYS.loginButton").click();
+        await onRoute(page, "/main");
         expect(await storedSession(page)).toHaveLength(3);
         await page.context().close();
       },

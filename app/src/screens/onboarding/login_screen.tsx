@@ -22,6 +22,7 @@ import type { AuthState } from "../../state/auth/auth_notifier";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
 import { messagingNotifierProvider } from "../../state/messaging/messaging_provider";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
+import { prefsNotifierProvider } from "../../state/preferences/prefs_notifier_provider";
 import type { ShipperState } from "../../state/shipper/shipper_notifier";
 import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
 import { useNotifierListener } from "../../state/use_notifier_listener";
@@ -67,6 +68,7 @@ export function LoginScreen() {
   const messagingNotifier = useProvider(messagingNotifierProvider);
   const messaging = useProvider(firebaseMessagingProvider);
   const preferences = useProvider(preferencesProvider);
+  const prefsNotifier = useProvider(prefsNotifierProvider);
   const analytics = useProvider(analyticsProvider);
   const remoteConfig = useProvider(remoteConfigProvider);
   const urlOpener = useProvider(urlOpenerProvider);
@@ -227,10 +229,12 @@ export function LoginScreen() {
         return;
       case "ShipperError":
         askedKyc.current = false;
+        endHalfSession();
         showError(failureWords(state.message, s));
         return;
       case "ShipperTovraError":
         askedKyc.current = false;
+        endHalfSession();
         showError(loginErrorText(state.exception.code, s));
         return;
       default:
@@ -238,11 +242,19 @@ export function LoginScreen() {
     }
   });
 
+  /**
+   * The identity check after a sign-in failed: the screen says the sign-in did not go through, so the
+   * device must not keep its session either (the next start would open the app with it).
+   */
+  const endHalfSession = () => void prefsNotifier.logout();
+
   const onLogin = async () => {
     errorText.value = "";
     (globalThis.document?.activeElement as HTMLElement | null)?.blur?.();
     if (!form.validate()) return;
     buttonDisabled.value = true;
+    // A session ended just before must be gone before the next one is stored.
+    await prefsNotifier.whenLoggedOut();
     if (latest.current.method === AUTH_TYPES.email) {
       void authNotifier.login({ email: email.text.toLowerCase().trim(), password: password.text });
       return;
