@@ -22,6 +22,7 @@ import type { AuthState } from "../../state/auth/auth_notifier";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
 import { messagingNotifierProvider } from "../../state/messaging/messaging_provider";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
+import { prefsNotifierProvider } from "../../state/preferences/prefs_notifier_provider";
 import type { ShipperState } from "../../state/shipper/shipper_notifier";
 import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
 import { useNotifierListener } from "../../state/use_notifier_listener";
@@ -36,6 +37,7 @@ import { CountryDropDownList } from "../../widgets/form_fields/country_drop_down
 import { EmailFormField } from "../../widgets/form_fields/email_form_field";
 import { PasswordFormField } from "../../widgets/form_fields/password_form_field";
 import { PhoneNumberFormField } from "../../widgets/form_fields/phone_number_form_field";
+import { failureWords } from "../../widgets/generic_error/failure_words";
 import { GenericError } from "../../widgets/generic_error/generic_error";
 import { AuthScreenView } from "../../widgets/scaffolds/auth_screen_view";
 import { Gap, space } from "../../widgets/scaffolds/layout";
@@ -66,6 +68,7 @@ export function LoginScreen() {
   const messagingNotifier = useProvider(messagingNotifierProvider);
   const messaging = useProvider(firebaseMessagingProvider);
   const preferences = useProvider(preferencesProvider);
+  const prefsNotifier = useProvider(prefsNotifierProvider);
   const analytics = useProvider(analyticsProvider);
   const remoteConfig = useProvider(remoteConfigProvider);
   const urlOpener = useProvider(urlOpenerProvider);
@@ -92,6 +95,8 @@ export function LoginScreen() {
   const codeCountry = useQxState<COUNTRY>(storedCountry());
   const [loginCountry, setLoginCountry] = useState<COUNTRY>(storedCountry);
   const buttonDisabled = useQxState(false);
+  // A sign-in on its way: the button shows it, so a slow answer does not look like a dead button.
+  const signingIn = useQxState(false);
   const [isDelayKyc] = useState(() =>
     remoteConfig.getValueBool(RemoteConfigExt.name(REMOTE_CONFIG.isDelayKyc)),
   );
@@ -125,6 +130,7 @@ export function LoginScreen() {
   const showError = (text: string) => {
     errorText.value = text;
     buttonDisabled.value = false;
+    signingIn.value = false;
     scrollToEnd(scroll);
   };
 
@@ -135,6 +141,7 @@ export function LoginScreen() {
   const mainScreenStep = async () => {
     preferences.hasDoneKYC = true;
     buttonDisabled.value = false;
+    signingIn.value = false;
     try {
       await messaging.init(messagingContext(context.container, redirectNavigatorOf(navigator)));
       void messagingNotifier.create(await messaging.getFCMToken());
@@ -168,6 +175,7 @@ export function LoginScreen() {
     await navigator.push({ name: "/login/verify-otp", arguments: args });
     AnalyticsCommon.logVerifyLogin(analytics);
     buttonDisabled.value = false;
+    signingIn.value = false;
   };
 
   const nextScreenStep = () => {
@@ -180,6 +188,7 @@ export function LoginScreen() {
     switch (state.kind) {
       case "AuthLoading":
         buttonDisabled.value = true;
+        signingIn.value = true;
         return;
       case "AuthLoaded":
         // The phone method's AuthLoaded is the sent code: no session yet, so no identity query.
@@ -187,7 +196,7 @@ export function LoginScreen() {
         else askKyc();
         return;
       case "AuthError":
-        showError(state.message);
+        showError(failureWords(state.message, s));
         return;
       case "AuthTovraError":
         showError(loginErrorText(state.exception.code, s));
@@ -202,6 +211,7 @@ export function LoginScreen() {
     switch (state.kind) {
       case "ShipperLoading":
         buttonDisabled.value = true;
+        signingIn.value = true;
         return;
       case "ShipperFullKyc":
         askedKyc.current = false;
@@ -211,6 +221,7 @@ export function LoginScreen() {
           return;
         }
         buttonDisabled.value = false;
+        signingIn.value = false;
         void navigator.replace({
           name: "/account/auth-screen",
           arguments: authScreenArguments(authPage("setupMyAccount")),
@@ -218,10 +229,12 @@ export function LoginScreen() {
         return;
       case "ShipperError":
         askedKyc.current = false;
-        showError(state.message);
+        endHalfSession();
+        showError(failureWords(state.message, s));
         return;
       case "ShipperTovraError":
         askedKyc.current = false;
+        endHalfSession();
         showError(loginErrorText(state.exception.code, s));
         return;
       default:
@@ -229,11 +242,19 @@ export function LoginScreen() {
     }
   });
 
+  /**
+   * The identity check after a sign-in failed: the screen says the sign-in did not go through, so the
+   * device must not keep its session either (the next start would open the app with it).
+   */
+  const endHalfSession = () => void prefsNotifier.logout();
+
   const onLogin = async () => {
     errorText.value = "";
     (globalThis.document?.activeElement as HTMLElement | null)?.blur?.();
     if (!form.validate()) return;
     buttonDisabled.value = true;
+    // A session ended just before must be gone before the next one is stored.
+    await prefsNotifier.whenLoggedOut();
     if (latest.current.method === AUTH_TYPES.email) {
       void authNotifier.login({ email: email.text.toLowerCase().trim(), password: password.text });
       return;
@@ -319,12 +340,17 @@ export function LoginScreen() {
           <QxStateBuilder
             notifier={buttonDisabled}
             builder={(disabled) => (
-              <FenwoPrimaryButton
-                label={s.login}
-                style="inverted"
-                isLoading={false}
-                onPressed={disabled ? undefined : () => void onLogin()}
-                testKey={KEYS.toText(KEYS.loginButton)}
+              <QxStateBuilder
+                notifier={signingIn}
+                builder={(busy) => (
+                  <FenwoPrimaryButton
+                    label={s.login}
+                    style="inverted"
+                    isLoading={busy}
+                    onPressed={disabled ? undefined : () => void onLogin()}
+                    testKey={KEYS.toText(KEYS.loginButton)}
+                  />
+                )}
               />
             )}
           />

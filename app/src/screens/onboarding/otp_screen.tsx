@@ -18,6 +18,7 @@ import type { AuthState } from "../../state/auth/auth_notifier";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
+import { failureWords } from "../../widgets/generic_error/failure_words";
 import { GenericError } from "../../widgets/generic_error/generic_error";
 import { AuthScreenView } from "../../widgets/scaffolds/auth_screen_view";
 import { space } from "../../widgets/scaffolds/layout";
@@ -61,7 +62,7 @@ function outcomeOf(state: AuthState, s: S): { readonly error: string | null } | 
     case "AuthOTPLoaded":
       return "accepted";
     case "AuthError":
-      return { error: state.message };
+      return { error: failureWords(state.message, s) };
     case "AuthTovraError":
     case "VerifyTovraError":
       return { error: GenericError.getErrorDescription(otpErrorTexts(s), state.exception.code, s) };

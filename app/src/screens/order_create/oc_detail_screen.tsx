@@ -1,4 +1,4 @@
-import type { OrderModel, ShipperDeliveryAddressModel } from "@tovra/commons";
+import { type OrderModel, RATE_LIMIT_MESSAGE, type ShipperDeliveryAddressModel } from "@tovra/commons";
 import {
   FenwoButtonStyle,
   FenwoForm,
@@ -18,6 +18,7 @@ import { performanceProvider } from "../../providers/utils/performance_provider"
 import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
 import { valueKey } from "../../resources/constants/keys";
 import type { COUNTRY } from "../../resources/enums/countries_enum";
+import { ERRORS, ErrorCodesParser } from "../../resources/enums/error_enum";
 import { useRootNavigator } from "../../router/navigator_context";
 import { bankAccountNotifierProvider } from "../../state/bank/bank_account_provider";
 import { featureConfigProvider } from "../../state/feature_config/feature_config_provider";
@@ -45,6 +46,7 @@ import { DateUtil } from "../../utils/date";
 import { PadUtils } from "../../utils/pad_utils";
 import { useQxState } from "../../utils/qx_state";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
+import { failureWords } from "../../widgets/generic_error/failure_words";
 import { GenericError } from "../../widgets/generic_error/generic_error";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { space } from "../../widgets/scaffolds/layout";
@@ -285,7 +287,9 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
         return;
       case "ShipperDeliveryAddressError":
         rootNavigator.popUntil("/order-create/form");
-        GenericError.showGenericError(0, context, { customErrors: new Map([[0, next.message]]) });
+        GenericError.showGenericError(0, context, {
+          customErrors: new Map([[0, failureWords(next.message, s)]]),
+        });
         return;
       case "ShipperDeliveryAddressTovraError":
         rootNavigator.popUntil("/order-create/form");
@@ -315,7 +319,14 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
         // A lost connection and the like: the button must not spin on for ever.
         if (next.name !== null) return;
         stopLoading();
-        GenericError.showGenericError(0, context, { customErrors: new Map([[0, next.message]]) });
+        // Too many requests is a wait, not a fault: the sheet for its code says to try later.
+        if (next.message === RATE_LIMIT_MESSAGE) {
+          GenericError.showGenericError(ErrorCodesParser.code(ERRORS.tooManyRequestsError), context);
+          return;
+        }
+        GenericError.showGenericError(0, context, {
+          customErrors: new Map([[0, failureWords(next.message, s)]]),
+        });
         return;
       default:
         return;

@@ -17,21 +17,32 @@ beforeAll(async () => {
   s = await S.load({ languageCode: "en" });
 });
 
+const SERVICE_DOWN = "Our service is down, please try again later";
+const WAIT = "We could not complete your request. Please wait for a while before you try again.";
+
 describe("the words a screen shows for an error state's text", () => {
   const screenOwn = "We are not able to cancel the order at the moment.";
-  it.each<[string, AppException | string, (s: S) => string]>([
-    ["a lost connection keeps the mapping's text", new NoConnectionException(), () => NO_CONNECTION_MESSAGE],
-    ["a rate limit asks to wait", new RateLimitException(), (s) => s.error_description_temporary],
-    ["a JSON error body", new PlainException('{"message":"down"}'), () => screenOwn],
-    ["an HTML page", new PlainException("<html>oops</html>"), () => screenOwn],
+  it.each<[string, AppException | string, string]>([
+    ["a lost connection keeps the mapping's text", new NoConnectionException(), NO_CONNECTION_MESSAGE],
+    ["a rate limit asks to wait", new RateLimitException(), WAIT],
+    ["a JSON error body", new PlainException('{"message":"down"}'), screenOwn],
+    ["an HTML page", new PlainException("<html>oops</html>"), screenOwn],
+    ["an unknown status without a body", new PlainException(""), screenOwn],
     [
       "a body that did not decode",
       new FormatException("list: body is not JSON (Unexpected token)"),
-      () => screenOwn,
+      screenOwn,
     ],
-    ["a fault of the program", UNEXPECTED_FAULT_MESSAGE, () => screenOwn],
+    ["a bare body", '[{"error":null}]', screenOwn],
+    ["nothing at all", "", screenOwn],
+    ["a fault of the program", UNEXPECTED_FAULT_MESSAGE, screenOwn],
+    ["a refusal in words", "Invalid code", "Invalid code"],
   ])("%s", (_case, failure, expected) => {
     const message = typeof failure === "string" ? failure : exceptionText(failure);
-    expect(failureWords(message, s, screenOwn)).toBe(expected(s));
+    expect(failureWords(message, s, screenOwn)).toBe(expected);
+  });
+
+  it("says the service is down where the screen has no words of its own", () => {
+    expect(failureWords(new PlainException('{"message":"down"}').toString(), s)).toBe(SERVICE_DOWN);
   });
 });
