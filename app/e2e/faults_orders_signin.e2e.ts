@@ -194,10 +194,9 @@ describe("sign-in meets a failing backend", () => {
         await shot(page, `signin_email_${slug(name)}`);
         expect([await loginButtonTakesTaps(page), await loginButtonBusy(page)]).toEqual([true, false]);
         expect(await storedSession(page)).toEqual([]);
-        // A dropped request never reaches the backend's log, and one dropped after the handler may be
-        // there twice (see sendsOf); the page's own count is the app's.
+        // A dropped request never reaches the backend's log (see sendsOf); the page's own count is the app's.
         expect(sends.from).toHaveLength(1);
-        if (!rule.drop && !rule.dropAfterHandler) expect(await received("POST", LOGIN)).toHaveLength(1);
+        if (!rule.drop) expect(await received("POST", LOGIN)).toHaveLength(1);
 
         await clearFaults();
         await byKey(page, "KEYS.loginButton").click();
@@ -316,7 +315,7 @@ describe("sign-in meets a failing backend", () => {
         expect(await codeField(page).getAttribute("readonly")).toBeNull();
         expect(await storedSession(page)).toEqual([]);
         expect(sends.from).toHaveLength(1);
-        if (!rule.drop && !rule.dropAfterHandler) expect(await received("POST", LOGIN)).toHaveLength(1);
+        if (!rule.drop) expect(await received("POST", LOGIN)).toHaveLength(1);
         // A code the backend took before the answer was lost is spent; only a new one would do.
         if (!rule.dropAfterHandler) {
           await clearFaults();
@@ -433,12 +432,11 @@ describe("order creation meets a failing backend", () => {
     await shot(page, "create_dropped_after_commit");
     expect(await createBusy(page)).toBe(false);
     expect(await onForm(page).count()).toBe(1);
-    // The app sent the create once and neither looks for it nor sends it again. The backend still logs
-    // more than one: Chromium itself sends a POST again when a kept-alive connection closes before any
-    // answer, and only a key the backend knows a repeat by could stop that.
+    // The app sent the create once and neither looks for it nor sends it again: the backend holds one order.
     await page.waitForTimeout(2_000);
     expect(sends.from).toHaveLength(1);
-    expect((await received("POST", CREATE)).length).toBeGreaterThanOrEqual(1);
+    expect(await received("POST", CREATE)).toHaveLength(1);
+    expect(await createdOrders()).toHaveLength(1);
     expect(await received("POST", SEARCH_DETAIL)).toEqual([]);
     await page.context().close();
   }, 60_000);

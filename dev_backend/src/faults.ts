@@ -20,7 +20,7 @@ const faultRule = z.strictObject({
   delayMs: z.number("delayMs must be a number").min(0, "delayMs cannot be negative").optional(),
   /** close the connection without an answer */
   drop: z.boolean("drop must be true or false").optional(),
-  /** let the real handler run (and keep what it wrote), then close the connection without its answer */
+  /** let the real handler run (and keep what it wrote), then break the connection halfway through its answer */
   dropAfterHandler: z.boolean("dropAfterHandler must be true or false").optional(),
   /** how many requests the rule applies to; unlimited when absent */
   times: z.int("times must be a whole number").min(1, "times must be at least 1").optional(),

@@ -68,7 +68,8 @@ describe("local backend", () => {
       dropAfterHandler: true,
       times: 1,
     });
-    await expect(fetch(echoUrl(), { method: "POST", headers: auth, body: "{}" })).rejects.toThrow();
+    const cut = await fetch(echoUrl(), { method: "POST", headers: auth, body: "{}" });
+    await expect(cut.text()).rejects.toThrow();
     const next = await (await fetch(echoUrl(), { headers: auth })).json();
     expect(next.hits).toBe(2);
   });

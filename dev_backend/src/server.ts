@@ -166,8 +166,17 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   // The write has happened; the caller never learns it did.
   app.addHook("onSend", async (request, reply, payload) => {
     if (!droppedAnswers.delete(request.id)) return payload;
-    request.raw.socket.destroy();
+    // The head and part of the body go out before the connection breaks: an answer cut short is never
+    // sent again by the browser, while one lost before its first byte is, on a kept-alive connection.
     reply.hijack();
+    const raw = reply.raw;
+    const text = typeof payload === "string" ? payload : "";
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(reply.getHeaders())) {
+      if (value !== undefined && name !== "content-length") headers[name] = String(value);
+    }
+    raw.writeHead(reply.statusCode, { ...headers, "content-length": String(Buffer.byteLength(text) + 1) });
+    raw.write(text.slice(0, Math.floor(text.length / 2)), () => raw.destroy());
     return payload;
   });
 
