@@ -121,8 +121,9 @@ describe("paging the order lists", () => {
     [
       "the product service's lost connection",
       new TovraErrorException(150004, "Gateway timeout", "", ""),
-      "Request timeout",
+      "We could not complete your request. Please wait",
     ],
+    ["a backend code with a text", new TovraErrorException(150005, "Forbidden", "", ""), "Forbidden"],
     [
       "a backend code without a text",
       new TovraErrorException(999999, "Odd", "", ""),

@@ -159,6 +159,11 @@ export class ChatConversation extends StateNotifier<ChatState> {
           this.patch({ withinOperatingHours: hoursRule.isWithinOperatingHours(state.operatingHours) });
       }),
       userDetails.subscribe((state) => {
+        // without the name there is no connection to make: the screen says it is offline
+        if (state.kind === "UserDetailsError" || state.kind === "UserDetailsTovraError") {
+          if (this.state.connection === "idle") this.patch({ connection: "offline" });
+          return;
+        }
         if (state.kind !== "UserDetailsGet") return;
         this.patch({ shipperName: state.data.liaisonName ?? "" });
         this.connectionStep();

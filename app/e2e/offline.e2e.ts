@@ -1,0 +1,232 @@
+import { mkdirSync } from "node:fs";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
+import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import {
+  admin,
+  byKey,
+  LOST_CONNECTION,
+  loadEveryChunk,
+  loaders,
+  openApp,
+  requests,
+  SHOTS,
+  tab,
+} from "./offline_page";
+
+const PENDING = "TVRSG0000500119";
+const PASSWORD = "Tovra-dev-2026";
+const EMAIL = "meiling.tan@tantrading.test";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  mkdirSync(SHOTS, { recursive: true });
+});
+
+afterAll(async () => {
+  await admin("reset", { scenario: "default" });
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await admin("reset", { scenario: "default" });
+  await admin("remote-config", { is_home_screen_enabled: true }, "PUT");
+});
+
+const input = (page: Page, key: string) => byKey(page, key).locator("input, textarea").first();
+const divisionSearch = (page: Page) =>
+  page.locator('[data-key="root-navigator"] [data-route="/address-division-search-items-screen"]');
+
+/** Each division level is picked on its search screen. */
+async function pickDivision(page: Page, pickerKey: string, name: string) {
+  await input(page, pickerKey).click();
+  await divisionSearch(page).locator(`[data-key="KEYS.generalSearchItemScreen ${name}"]`).click();
+  await divisionSearch(page).waitFor({ state: "detached" });
+}
+
+const openForm = async (page: Page) => {
+  await byKey(page, "KEYS.homeCreateBtn").click();
+  await byKey(page, "KEYS.ocCreateOrderButton").waitFor();
+};
+
+/** The welcome screen without a session, every chunk in the page. */
+async function openWelcome(): Promise<Page> {
+  return (await openApp(browser, { session: false, route: "/account/welcome" })).page;
+}
+
+/** The helpdesk probe inside its opening hours: the app's build has no live chat for Singapore. */
+async function openHelpdeskProbe(): Promise<Page> {
+  const search = new URLSearchParams({ backend: inject("backendHost"), within: "1" });
+  const { page } = await openPage(browser, new URL(`helpdesk.html?${search}`, inject("probeUrl")).href);
+  await byKey(page, "helpdesk-screen").waitFor();
+  await loadEveryChunk(page);
+  return page;
+}
+
+const marks = new WeakMap<Page, number>();
+
+/** How many requests for a method and a path's end reached the backend since the network came back. */
+async function sentSince(page: Page, method: string, pathEnd: string): Promise<number> {
+  const all = await requests();
+  return all
+    .slice(marks.get(page) ?? 0)
+    .filter((request) => request.method === method && request.path.endsWith(pathEnd)).length;
+}
+
+/** Back to the screen below and forward again: a screen opened anew loads anew. */
+const leaveAndReturn = (open: (page: Page) => Promise<void>) => async (page: Page) => {
+  await page.keyboard.press("Escape");
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await open(page);
+};
+
+/**
+ * One screen that loads: `reach` goes online as far as the step that loads, `load` takes that step
+ * offline and the shipper then reads the lost connection; `again` is the next action once the
+ * network is back and `loaded` waits for what it brings.
+ */
+interface OfflineCase {
+  readonly open?: () => Promise<Page>;
+  /** the screen's own words for it, where it has some */
+  readonly shows?: RegExp;
+  readonly reach?: (page: Page) => Promise<void>;
+  readonly load: (page: Page) => Promise<void>;
+  readonly again: (page: Page) => Promise<void>;
+  readonly loaded: (page: Page) => Promise<unknown>;
+}
+
+const openOrder = async (page: Page) => {
+  await page.getByText(PENDING, { exact: true }).first().click();
+};
+const openLocations = async (page: Page) => {
+  await byKey(page, "KEYS.accountPagePickupLocationButton").click();
+};
+const openDropoff = async (page: Page) => {
+  await byKey(page, "KEYS.homeVexloPointsBtn").click();
+};
+
+const cases: Record<string, OfflineCase> = {
+  "the Orders tab": {
+    load: (page) => tab(page, "Orders"),
+    again: (page) => byKey(page, "paged-list-retry").first().click(),
+    loaded: (page) => page.getByText(PENDING, { exact: true }).first().waitFor(),
+  },
+  "the Shipping tab": {
+    load: (page) => tab(page, "Shipping"),
+    again: (page) => byKey(page, "paged-list-retry").first().click(),
+    loaded: (page) => byKey(page, "KEYS.orderListShippingPage").locator("li").first().waitFor(),
+  },
+  "the Payments tab": {
+    load: (page) => tab(page, "Payments"),
+    again: (page) => page.getByRole("button", { name: "Retry", exact: true }).click(),
+    loaded: (page) =>
+      expect.poll(() => byKey(page, "KEYS.paymentOverallAmount").innerText()).toContain("SGD"),
+  },
+  "order detail": {
+    reach: async (page) => {
+      await tab(page, "Orders");
+      await page.getByText(PENDING, { exact: true }).first().waitFor();
+    },
+    load: openOrder,
+    again: async (page) => {
+      await byKey(page, "KEYS.genericError1stButton").click();
+      await byKey(page, "KEYS.backButton").click();
+      await openOrder(page);
+    },
+    loaded: (page) => page.locator('[data-route="/view-order"]').getByText("Daniel Ong").first().waitFor(),
+  },
+  "pickup locations": {
+    reach: (page) => tab(page, "Account"),
+    load: openLocations,
+    again: (page) => byKey(page, "load-failed-retry").click(),
+    loaded: (page) => page.locator('[data-key^="KEYS.locationListItem"]').first().waitFor(),
+  },
+  "the drop-off map": {
+    load: openDropoff,
+    again: (page) => byKey(page, "load-failed-retry").click(),
+    loaded: (page) => page.locator('[data-key^="KEYS.ocDpOption"]').first().waitFor(),
+  },
+  "the account's profile": {
+    reach: (page) => tab(page, "Account"),
+    load: (page) => byKey(page, "KEYS.accountDetailsButton").click(),
+    again: leaveAndReturn((page) => byKey(page, "KEYS.accountDetailsButton").click()),
+    loaded: (page) => expect.poll(() => sentSince(page, "GET", "/1.0/users")).toBeGreaterThan(0),
+  },
+  "notification settings": {
+    reach: async (page) => {
+      await tab(page, "Account");
+      await byKey(page, "KEYS.accountNotificationsButton").click();
+    },
+    load: (page) => byKey(page, "KEYS.pushNotificationsTovraLink").click(),
+    again: leaveAndReturn((page) => byKey(page, "KEYS.pushNotificationsTovraLink").click()),
+    loaded: (page) => expect.poll(() => sentSince(page, "GET", "/1.0/user-preferences")).toBeGreaterThan(0),
+  },
+  "the live chat": {
+    open: openHelpdeskProbe,
+    shows: /Offline: your messages will not be sent until the connection is back\./,
+    reach: (page) => byKey(page, "KEYS.speaksToALiveAgent").waitFor(),
+    load: (page) => byKey(page, "KEYS.speaksToALiveAgent").click(),
+    again: leaveAndReturn((page) => byKey(page, "KEYS.speaksToALiveAgent").click()),
+    loaded: (page) => byKey(page, "chat-menu").waitFor({ timeout: 15_000 }),
+  },
+  "the order form's division picker": {
+    reach: openForm,
+    load: (page) => input(page, "KEYS.ocCustomerProvinceDropdown").click(),
+    again: leaveAndReturn((page) => input(page, "KEYS.ocCustomerProvinceDropdown").click()),
+    loaded: (page) =>
+      divisionSearch(page).locator('[data-key="KEYS.generalSearchItemScreen Central"]').waitFor(),
+  },
+  "the order form's fees": {
+    reach: async (page) => {
+      await openForm(page);
+      await input(page, "KEYS.ocCustomerNameField").fill("Tan Mei Ling");
+      await input(page, "KEYS.phoneNumberField").fill("91234567");
+      await pickDivision(page, "KEYS.ocCustomerProvinceDropdown", "Central");
+      await pickDivision(page, "KEYS.ocCustomerDistrictDropdown", "Rochor");
+      await pickDivision(page, "KEYS.ocCustomerSubDistrictDropdown", "Bugis");
+    },
+    load: (page) => input(page, "KEYS.ocCustomerAddressField").fill("12 Jalan Besar"),
+    shows: /We are not able to fetch your fees at the moment, but you can still create an order\./,
+    again: (page) => input(page, "KEYS.ocCustomerAddressField").fill("14 Jalan Besar"),
+    loaded: (page) =>
+      expect
+        .poll(() => byKey(page, "KEYS.ocShippingFee").textContent(), { timeout: 5_000 })
+        .not.toMatch(/- 0\.00/),
+  },
+  "sign-in": {
+    open: openWelcome,
+    reach: async (page) => {
+      await byKey(page, "KEYS.welcomeLoginButton").click();
+      await input(page, "KEYS.loginEmailField").fill(EMAIL);
+      await input(page, "KEYS.loginPasswordField").fill(PASSWORD);
+    },
+    load: (page) => byKey(page, "KEYS.loginButton").click(),
+    again: (page) => byKey(page, "KEYS.loginButton").click(),
+    loaded: (page) => page.locator('[data-route="/main"]').waitFor(),
+  },
+};
+
+describe("offline, a screen that loads leaves its loader and says the connection is lost", () => {
+  it.each(Object.entries(cases))("%s", async (name, flow) => {
+    const page = flow.open ? await flow.open() : (await openApp(browser)).page;
+    await flow.reach?.(page);
+    await page.context().setOffline(true);
+    await flow.load(page);
+    const lost = page.getByText(flow.shows ?? LOST_CONNECTION).first();
+    await lost.waitFor({ timeout: 12_000 }).catch(() => undefined);
+    if (await lost.isVisible()) await lost.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/${name.replaceAll(" ", "_")}.png` });
+    expect(await lost.isVisible()).toBe(true);
+    expect(await loaders(page)).toBe(0);
+
+    await page.context().setOffline(false);
+    marks.set(page, (await requests()).length);
+    await flow.again(page);
+    await flow.loaded(page);
+    expect(await loaders(page)).toBe(0);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,133 @@
+import type { Browser, Locator, Page } from "playwright-core";
+import { inject } from "vitest";
+import { openPage } from "../../scripts/e2e/browser";
+
+// Kept as text: the test runner rewrites `import()` in functions it hands to the page.
+const LOAD_EVERY_CHUNK = `(async () => {
+  const entry = document.querySelector('script[type="module"][src]');
+  if (entry === null) throw new Error("the page has no entry script");
+  const seen = new Set([entry.src]);
+  const queue = [...seen];
+  while (queue.length > 0) {
+    const file = queue.shift();
+    const text = await (await fetch(file)).text();
+    for (const match of text.matchAll(/["'](\\.\\/[\\w.-]+\\.(?:js|css))["']/g)) {
+      const path = new URL(match[1], file).href;
+      if (seen.has(path)) continue;
+      seen.add(path);
+      if (path.endsWith(".js")) queue.push(path);
+    }
+  }
+  for (const path of seen) {
+    if (path.endsWith(".css")) {
+      const link = document.createElement("link");
+      link.rel = "stylesheet";
+      link.href = path;
+      document.head.append(link);
+    } else {
+      await import(path);
+    }
+  }
+  return seen.size;
+})()`;
+
+/**
+ * Brings every chunk of the built app into the page, as the native shells hold them on the device,
+ * so that a screen opened offline fails on its data and not on its code.
+ */
+export function loadEveryChunk(page: Page): Promise<number> {
+  return page.evaluate(LOAD_EVERY_CHUNK) as Promise<number>;
+}
+
+export const SHOTS = "/tmp/offline_shots";
+/**
+ * What the failure mapping gives a lost connection: the plain endpoints' own text, and the product
+ * service's gateway-timeout code, by its catalogue text or worded as a failure to try again later.
+ */
+export const LOST_CONNECTION =
+  /Please check your internet connection, or try again later\.|We could not complete your request\. Please wait for a while before you try again\.|Request timeout/;
+const HOUR = 3_600_000;
+
+export const admin = (path: string, body?: unknown, method = "POST") =>
+  fetch(`${inject("backendUrl")}/__admin/${path}`, {
+    method,
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body ?? {}),
+  });
+
+/** Switches faults of the local backend on, e.g. a slow answer. */
+export async function fault(...rules: Record<string, unknown>[]): Promise<void> {
+  const answer = await admin("faults", rules);
+  if (answer.status !== 200) throw new Error(`the faults were refused: ${answer.status}`);
+}
+
+interface Recorded {
+  readonly method: string;
+  readonly path: string;
+}
+
+/** Every request the local backend received since its reset, in order. */
+export async function requests(): Promise<Recorded[]> {
+  return (await (await fetch(`${inject("backendUrl")}/__admin/requests`)).json()) as Recorded[];
+}
+
+export const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
+
+/** What the web build's storage plug-ins hold for the seeded shipper's session. */
+export function sessionStorage(): Record<string, string> {
+  const user = JSON.stringify({ user_id: 501, shipper_id: 1001, legacy_id: 88001, country: "sg" });
+  return {
+    "CapacitorStorage.user_key": JSON.stringify(user),
+    "CapacitorStorage.kyc": "true",
+    "CapacitorStorage._expiry": JSON.stringify(Date.now() + HOUR),
+    tovra_access_token: JSON.stringify("dev-access-token-1001"),
+  };
+}
+
+/** The app signed in as the seeded shipper, on the main screen, every chunk in the page. */
+export async function openApp(
+  browser: Browser,
+  { session = true, route = "/main" }: { session?: boolean; route?: string } = {},
+): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openPage(browser, "about:blank");
+  if (session) {
+    await opened.page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, sessionStorage());
+  }
+  await opened.page.goto(inject("appUrl"));
+  await opened.page.locator(`[data-route="${route}"]`).waitFor({ timeout: 15_000 });
+  await loadEveryChunk(opened.page);
+  return opened;
+}
+
+export async function tab(page: Page, name: string): Promise<void> {
+  await page.getByRole("tab", { name, exact: true }).click();
+}
+
+/** Loaders in view: skeletons, spinners, busy lists. */
+export function loaders(page: Page): Promise<number> {
+  return page.locator('[aria-busy="true"]').evaluateAll(
+    (all) =>
+      all.filter((one) => {
+        const box = one.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && getComputedStyle(one).visibility !== "hidden";
+      }).length,
+  );
+}
+
+export function topRoute(page: Page): Promise<string | null> {
+  return page.locator('[data-key="root-navigator"] [data-route]').last().getAttribute("data-route");
+}
+
+/** Pulls the list down from its top with the mouse and lets go. */
+export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (box === null) throw new Error("the list is not in view");
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step += 1) await page.mouse.move(x, y + step * 25);
+  await page.mouse.up();
+}
