@@ -5,15 +5,19 @@ import { launchBrowser, openPage } from "../../scripts/e2e/browser";
 import {
   admin,
   byKey,
+  fault,
   LOST_CONNECTION,
   loadEveryChunk,
   loaders,
   openApp,
   requests,
   SHOTS,
+  sessionStorage,
   tab,
 } from "./offline_page";
 
+const API = "/api-dc-local/global/tovra";
+const USERS = `${API}/1.0/users`;
 const PENDING = "TVRSG0000500119";
 const PASSWORD = "Tovra-dev-2026";
 const EMAIL = "meiling.tan@tantrading.test";
@@ -226,6 +230,56 @@ describe("offline, a screen that loads leaves its loader and says the connection
     marks.set(page, (await requests()).length);
     await flow.again(page);
     await flow.loaded(page);
+    expect(await loaders(page)).toBe(0);
+    await page.context().close();
+  });
+});
+
+const SEARCH = `${API}/1.0/orders/search`;
+
+/** A load held up at the backend, then the network lost while it waits. */
+interface MidLoadCase {
+  readonly path: string;
+  readonly session?: boolean;
+  readonly start: (page: Page) => Promise<void>;
+  /** what the lost load ends in */
+  readonly ends: (page: Page) => Promise<unknown>;
+}
+
+const midLoad: Record<string, MidLoadCase> = {
+  "the splash's profile fetch goes to the welcome screen": {
+    path: USERS,
+    start: async (page) => {
+      await page.goto(inject("appUrl"));
+    },
+    ends: (page) => page.locator('[data-route="/account/welcome"]').waitFor({ timeout: 8_000 }),
+  },
+  "the Orders tab's first page says the connection is lost": {
+    path: SEARCH,
+    start: async (page) => {
+      await page.goto(inject("appUrl"));
+      await page.locator('[data-route="/main"]').waitFor({ timeout: 15_000 });
+      await tab(page, "Orders");
+    },
+    ends: (page) => page.getByText(LOST_CONNECTION).first().waitFor({ timeout: 8_000 }),
+  },
+};
+
+describe("going offline while a load waits for its answer", () => {
+  it.each(Object.entries(midLoad))("%s", async (name, flow) => {
+    await fault({ method: flow.path === SEARCH ? "POST" : "GET", path: flow.path, delayMs: 20_000 });
+    const { page } = await openPage(browser, "about:blank");
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, sessionStorage());
+    const asked = page.waitForRequest((request) => new URL(request.url()).pathname === flow.path, {
+      timeout: 15_000,
+    });
+    await flow.start(page);
+    await asked;
+    await page.context().setOffline(true);
+    await flow.ends(page);
+    await page.screenshot({ path: `${SHOTS}/mid_load_${name.split(" ")[1]}.png` });
     expect(await loaders(page)).toBe(0);
     await page.context().close();
   });
