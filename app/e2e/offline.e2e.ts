@@ -6,8 +6,8 @@ import {
   admin,
   byKey,
   fault,
+  keepAppOnDevice,
   LOST_CONNECTION,
-  loadEveryChunk,
   loaders,
   openApp,
   requests,
@@ -63,9 +63,10 @@ async function openWelcome(): Promise<Page> {
 /** The helpdesk probe inside its opening hours: the app's build has no live chat for Singapore. */
 async function openHelpdeskProbe(): Promise<Page> {
   const search = new URLSearchParams({ backend: inject("backendHost"), within: "1" });
-  const { page } = await openPage(browser, new URL(`helpdesk.html?${search}`, inject("probeUrl")).href);
+  const { page } = await openPage(browser, "about:blank");
+  await keepAppOnDevice(page.context());
+  await page.goto(new URL(`helpdesk.html?${search}`, inject("probeUrl")).href);
   await byKey(page, "helpdesk-screen").waitFor();
-  await loadEveryChunk(page);
   return page;
 }
 
@@ -252,7 +253,7 @@ const midLoad: Record<string, MidLoadCase> = {
     start: async (page) => {
       await page.goto(inject("appUrl"));
     },
-    ends: (page) => page.locator('[data-route="/account/welcome"]').waitFor({ timeout: 8_000 }),
+    ends: (page) => byKey(page, "KEYS.welcomeLoginButton").waitFor({ timeout: 8_000 }),
   },
   "the Orders tab's first page says the connection is lost": {
     path: SEARCH,
@@ -269,6 +270,7 @@ describe("going offline while a load waits for its answer", () => {
   it.each(Object.entries(midLoad))("%s", async (name, flow) => {
     await fault({ method: flow.path === SEARCH ? "POST" : "GET", path: flow.path, delayMs: 20_000 });
     const { page } = await openPage(browser, "about:blank");
+    await keepAppOnDevice(page.context());
     await page.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, sessionStorage());

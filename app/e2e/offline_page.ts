@@ -1,42 +1,27 @@
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { inject } from "vitest";
 import { openPage } from "../../scripts/e2e/browser";
 
-// Kept as text: the test runner rewrites `import()` in functions it hands to the page.
-const LOAD_EVERY_CHUNK = `(async () => {
-  const entry = document.querySelector('script[type="module"][src]');
-  if (entry === null) throw new Error("the page has no entry script");
-  const seen = new Set([entry.src]);
-  const queue = [...seen];
-  while (queue.length > 0) {
-    const file = queue.shift();
-    const text = await (await fetch(file)).text();
-    for (const match of text.matchAll(/["'](\\.\\/[\\w.-]+\\.(?:js|css))["']/g)) {
-      const path = new URL(match[1], file).href;
-      if (seen.has(path)) continue;
-      seen.add(path);
-      if (path.endsWith(".js")) queue.push(path);
-    }
-  }
-  for (const path of seen) {
-    if (path.endsWith(".css")) {
-      const link = document.createElement("link");
-      link.rel = "stylesheet";
-      link.href = path;
-      document.head.append(link);
-    } else {
-      await import(path);
-    }
-  }
-  return seen.size;
-})()`;
-
 /**
- * Brings every chunk of the built app into the page, as the native shells hold them on the device,
- * so that a screen opened offline fails on its data and not on its code.
+ * Serves the app's own files from the test's side, so that they load with the page offline as the
+ * native shells hold them on the device; only the backend is out of reach.
  */
-export function loadEveryChunk(page: Page): Promise<number> {
-  return page.evaluate(LOAD_EVERY_CHUNK) as Promise<number>;
+export async function keepAppOnDevice(context: BrowserContext): Promise<void> {
+  for (const site of [inject("appUrl"), inject("probeUrl")]) {
+    await context.route(`${new URL(site).origin}/**`, async (route) => {
+      // the page itself is opened online: a document served from here would lose its local address
+      try {
+        if (route.request().isNavigationRequest()) await route.continue();
+        else {
+          // no kept-alive sockets from the test's side to hold the file server open afterwards
+          const headers = { ...route.request().headers(), connection: "close" };
+          await route.fulfill({ response: await route.fetch({ headers }) });
+        }
+      } catch {
+        // the test closed the page while a file was on its way
+      }
+    });
+  }
 }
 
 export const SHOTS = "/tmp/offline_shots";
@@ -84,12 +69,13 @@ export function sessionStorage(): Record<string, string> {
   };
 }
 
-/** The app signed in as the seeded shipper, on the main screen, every chunk in the page. */
+/** The app signed in as the seeded shipper, on the main screen, its files on the device. */
 export async function openApp(
   browser: Browser,
   { session = true, route = "/main" }: { session?: boolean; route?: string } = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const opened = await openPage(browser, "about:blank");
+  await keepAppOnDevice(opened.page.context());
   if (session) {
     await opened.page.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
@@ -97,7 +83,6 @@ export async function openApp(
   }
   await opened.page.goto(inject("appUrl"));
   await opened.page.locator(`[data-route="${route}"]`).waitFor({ timeout: 15_000 });
-  await loadEveryChunk(opened.page);
   return opened;
 }
 
