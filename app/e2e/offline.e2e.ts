@@ -13,6 +13,7 @@ import {
   requests,
   SHOTS,
   sessionStorage,
+  settled,
   tab,
 } from "./offline_page";
 
@@ -154,6 +155,11 @@ const cases: Record<string, OfflineCase> = {
     again: (page) => byKey(page, "load-failed-retry").click(),
     loaded: (page) => page.locator('[data-key^="KEYS.ocDpOption"]').first().waitFor(),
   },
+  "the Account tab": {
+    load: (page) => tab(page, "Account"),
+    again: (page) => byKey(page, "KEYS.accountDetailsButton").click(),
+    loaded: (page) => expect.poll(() => sentSince(page, "GET", "/1.0/users")).toBeGreaterThan(0),
+  },
   "the account's profile": {
     reach: (page) => tab(page, "Account"),
     load: (page) => byKey(page, "KEYS.accountDetailsButton").click(),
@@ -218,6 +224,8 @@ describe("offline, a screen that loads leaves its loader and says the connection
   it.each(Object.entries(cases))("%s", async (name, flow) => {
     const page = flow.open ? await flow.open() : (await openApp(browser)).page;
     await flow.reach?.(page);
+    // what the screens reached so far asked for has come: only the step below loads offline
+    if (flow.open === undefined) await settled(page);
     await page.context().setOffline(true);
     await flow.load(page);
     const lost = page.getByText(flow.shows ?? LOST_CONNECTION).first();
@@ -231,12 +239,16 @@ describe("offline, a screen that loads leaves its loader and says the connection
     marks.set(page, (await requests()).length);
     await flow.again(page);
     await flow.loaded(page);
-    expect(await loaders(page)).toBe(0);
+    await expect.poll(() => loaders(page)).toBe(0);
     await page.context().close();
   });
 });
 
 const SEARCH = `${API}/1.0/orders/search`;
+// Held long enough that a load waiting for its answer would outlast the check, short enough that
+// the backend's timers are gone by the end of the file.
+const HELD_MS = 7_000;
+const ENDS_WITHIN_MS = 4_000;
 
 /** A load held up at the backend, then the network lost while it waits. */
 interface MidLoadCase {
@@ -253,7 +265,14 @@ const midLoad: Record<string, MidLoadCase> = {
     start: async (page) => {
       await page.goto(inject("appUrl"));
     },
-    ends: (page) => byKey(page, "KEYS.welcomeLoginButton").waitFor({ timeout: 8_000 }),
+    ends: (page) => byKey(page, "KEYS.welcomeLoginButton").waitFor({ timeout: ENDS_WITHIN_MS }),
+  },
+  "the Home tab's upcoming pick-ups say the connection is lost": {
+    path: `${API}/1.0/reservations`,
+    start: async (page) => {
+      await page.goto(inject("appUrl"));
+    },
+    ends: (page) => page.getByText(LOST_CONNECTION).first().waitFor({ timeout: ENDS_WITHIN_MS }),
   },
   "the Orders tab's first page says the connection is lost": {
     path: SEARCH,
@@ -262,13 +281,13 @@ const midLoad: Record<string, MidLoadCase> = {
       await page.locator('[data-route="/main"]').waitFor({ timeout: 15_000 });
       await tab(page, "Orders");
     },
-    ends: (page) => page.getByText(LOST_CONNECTION).first().waitFor({ timeout: 8_000 }),
+    ends: (page) => page.getByText(LOST_CONNECTION).first().waitFor({ timeout: ENDS_WITHIN_MS }),
   },
 };
 
 describe("going offline while a load waits for its answer", () => {
   it.each(Object.entries(midLoad))("%s", async (name, flow) => {
-    await fault({ method: flow.path === SEARCH ? "POST" : "GET", path: flow.path, delayMs: 20_000 });
+    await fault({ method: flow.path === SEARCH ? "POST" : "GET", path: flow.path, delayMs: HELD_MS });
     const { page } = await openPage(browser, "about:blank");
     await keepAppOnDevice(page.context());
     await page.addInitScript((entries) => {
@@ -281,7 +300,7 @@ describe("going offline while a load waits for its answer", () => {
     await asked;
     await page.context().setOffline(true);
     await flow.ends(page);
-    await page.screenshot({ path: `${SHOTS}/mid_load_${name.split(" ")[1]}.png` });
+    await page.screenshot({ path: `${SHOTS}/mid_load_${name.split(" ").slice(1, 3).join("_")}.png` });
     expect(await loaders(page)).toBe(0);
     await page.context().close();
   });

@@ -69,12 +69,37 @@ export function sessionStorage(): Record<string, string> {
   };
 }
 
+const inFlight = new WeakMap<Page, Set<unknown>>();
+
+/** Counts the page's requests on their way, for `settled`. */
+function trackRequests(page: Page): void {
+  const open = new Set<unknown>();
+  inFlight.set(page, open);
+  page.on("request", (request) => open.add(request));
+  page.on("requestfinished", (request) => open.delete(request));
+  page.on("requestfailed", (request) => open.delete(request));
+}
+
+/** Waits until the page has had no request on its way for a moment: what the screen asked has come. */
+export async function settled(page: Page): Promise<void> {
+  const open = inFlight.get(page);
+  if (open === undefined) throw new Error("the page's requests are not tracked");
+  let quietSince = Date.now();
+  const deadline = Date.now() + 15_000;
+  while (Date.now() - quietSince < 400) {
+    if (Date.now() > deadline) throw new Error(`requests still on their way: ${open.size}`);
+    if (open.size > 0) quietSince = Date.now();
+    await page.waitForTimeout(50);
+  }
+}
+
 /** The app signed in as the seeded shipper, on the main screen, its files on the device. */
 export async function openApp(
   browser: Browser,
   { session = true, route = "/main" }: { session?: boolean; route?: string } = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const opened = await openPage(browser, "about:blank");
+  trackRequests(opened.page);
   await keepAppOnDevice(opened.page.context());
   if (session) {
     await opened.page.addInitScript((entries) => {
