@@ -10,6 +10,7 @@ import {
   LOST_CONNECTION,
   loaders,
   openApp,
+  pullToRefresh,
   requests,
   SHOTS,
   sessionStorage,
@@ -69,6 +70,16 @@ async function openHelpdeskProbe(): Promise<Page> {
   await page.goto(new URL(`helpdesk.html?${search}`, inject("probeUrl")).href);
   await byKey(page, "helpdesk-screen").waitFor();
   return page;
+}
+
+/** Closes the error sheets the failure left open, one after another. */
+async function closeErrorSheets(page: Page): Promise<void> {
+  const button = byKey(page, "KEYS.genericError1stButton");
+  await button.waitFor();
+  for (let shown = 0; shown < 3 && (await button.count()) > 0; shown += 1) {
+    await button.first().click();
+    await page.waitForTimeout(600);
+  }
 }
 
 const marks = new WeakMap<Page, number>();
@@ -143,6 +154,17 @@ const cases: Record<string, OfflineCase> = {
       await openOrder(page);
     },
     loaded: (page) => page.locator('[data-route="/view-order"]').getByText("Daniel Ong").first().waitFor(),
+  },
+  "scheduled pickups": {
+    reach: async (page) => {
+      await tab(page, "Orders");
+      await byKey(page, "KEYS.nextPickupBanner").click();
+      await byKey(page, "KEYS.pickupPage").waitFor();
+    },
+    load: (page) => pullToRefresh(page, byKey(page, "KEYS.pickupPage")),
+    // the failed refresh closes the screen (as a failed cancellation does) and leaves the Orders tab
+    again: closeErrorSheets,
+    loaded: (page) => page.getByText(PENDING, { exact: true }).first().waitFor(),
   },
   "pickup locations": {
     reach: (page) => tab(page, "Account"),
