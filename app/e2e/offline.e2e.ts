@@ -118,6 +118,10 @@ interface OfflineCase {
 const openOrder = async (page: Page) => {
   await page.getByText(PENDING, { exact: true }).first().click();
 };
+const pickSecondWeek = async (page: Page) => {
+  await byKey(page, "KEYS.paymentScreenCalendar").click();
+  await page.locator('[data-key^="KEYS.paymentScreenCalendarOption"]').nth(1).click();
+};
 const openLocations = async (page: Page) => {
   await byKey(page, "KEYS.accountPagePickupLocationButton").click();
 };
@@ -141,6 +145,16 @@ const cases: Record<string, OfflineCase> = {
     again: (page) => page.getByRole("button", { name: "Retry", exact: true }).click(),
     loaded: (page) =>
       expect.poll(() => byKey(page, "KEYS.paymentOverallAmount").innerText()).toContain("SGD"),
+  },
+  "another week's remittances": {
+    reach: async (page) => {
+      await tab(page, "Payments");
+      await byKey(page, "KEYS.paymentScreenCalendar").waitFor();
+    },
+    load: pickSecondWeek,
+    again: pickSecondWeek,
+    loaded: (page) =>
+      expect.poll(() => sentSince(page, "GET", "/1.0/cod_reconciliation/history")).toBeGreaterThan(0),
   },
   "order detail": {
     reach: async (page) => {
