@@ -25,6 +25,7 @@ export async function keepAppOnDevice(context: BrowserContext): Promise<void> {
 }
 
 export const SHOTS = "/tmp/offline_shots";
+
 /**
  * What the failure mapping gives a lost connection: the plain endpoints' own text, and the product
  * service's gateway-timeout code, by its catalogue text or worded as a failure to try again later.
@@ -124,10 +125,6 @@ export function loaders(page: Page): Promise<number> {
         return box.width > 0 && box.height > 0 && getComputedStyle(one).visibility !== "hidden";
       }).length,
   );
-}
-
-export function topRoute(page: Page): Promise<string | null> {
-  return page.locator('[data-key="root-navigator"] [data-route]').last().getAttribute("data-route");
 }
 
 /** Pulls the list down from its top with the mouse and lets go. */
