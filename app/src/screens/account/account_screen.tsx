@@ -28,9 +28,11 @@ import { useProvider } from "../../state/use_provider";
 import { userDetailsNotifierProvider } from "../../state/user/user_details_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { QxStateBuilder, useQxState } from "../../utils/qx_state";
+import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
+import { failureText, loadFailureText } from "../../widgets/generic_error/failure_text";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { space } from "../../widgets/scaffolds/layout";
-import { useS } from "../../widgets/view_context";
+import { useViewContext } from "../../widgets/view_context";
 import { PaymentListItem } from "../payments/payment_list_item";
 import { connectedPrinterTitle } from "./printer_title";
 import type { UserProfileScreenArguments } from "./user_profile_screen_arguments";
@@ -65,7 +67,8 @@ export function anyPreferenceEnabled(preferences: readonly UserPreferenceModel[]
  * states, also from those that the screens above it cause.
  */
 export function AccountScreen() {
-  const s = useS();
+  const context = useViewContext();
+  const s = context.s;
   const navigator = useNavigator();
   const analytics = useProvider(analyticsProvider);
   const preferences = useProvider(preferencesProvider);
@@ -115,9 +118,22 @@ export function AccountScreen() {
     defaultPickupAddress.value =
       id == null ? null : (pickupAddresses.value.find((address) => address.id === id) ?? null);
   });
+  // the tab's own first load: its failure is told here, later ones by the screens that asked
+  const firstLoad = useRef(true);
   useNotifierListener(userDetailsNotifier, (state) => {
-    if (state.kind === "UserDetailsGet" || state.kind === "UserDetailsUpdated")
+    if (state.kind === "UserDetailsGet" || state.kind === "UserDetailsUpdated") {
+      firstLoad.current = false;
       shipperDetails.value = state.data;
+    }
+    if ((state.kind === "UserDetailsError" || state.kind === "UserDetailsTovraError") && firstLoad.current) {
+      firstLoad.current = false;
+      DefaultSnackBar.showSnackBar(
+        context,
+        state.kind === "UserDetailsError"
+          ? loadFailureText(state.message, s)
+          : failureText(state.exception, s),
+      );
+    }
   });
   useNotifierListener(notificationPreferencesNotifier, (state) => {
     if (state.kind === "NotificationPreferencesLoaded") {

@@ -38,6 +38,7 @@ import { NameFormField } from "../../widgets/form_fields/name_form_field";
 import { PhoneNumberFormField } from "../../widgets/form_fields/phone_number_form_field";
 import { StoreNameFormField } from "../../widgets/form_fields/store_name_form_field";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
+import { loadFailureText } from "../../widgets/generic_error/failure_text";
 import { GenericError } from "../../widgets/generic_error/generic_error";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { safeBottom, space } from "../../widgets/scaffolds/layout";
@@ -258,7 +259,7 @@ export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: Use
         return;
       case "UserDetailsError":
         setSaving(false);
-        DefaultSnackBar.showSnackBar(context, state.message);
+        DefaultSnackBar.showSnackBar(context, loadFailureText(state.message, s));
         return;
       case "UserDetailsTovraError":
         setSaving(false);

@@ -17,7 +17,9 @@ import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { Common } from "../../utils/common";
 import { VirtualRows } from "../../views/virtual_rows";
+import { LoadFailedIndicator } from "../../widgets/common/load_failed_indicator";
 import { LoadingListIndicator } from "../../widgets/common/loading_list_indicator";
+import { loadFailureText } from "../../widgets/generic_error/failure_text";
 import { Gap, safeBottom, safeTop, space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
 import type { DropoffScreenArguments } from "../home/home_route_arguments";
@@ -49,6 +51,7 @@ export function DropoffScreen({
   const preferences = useProvider(preferencesProvider);
   const [points, setPoints] = useState<readonly DropoffPoint[] | null>(null);
   const [selectedName, setSelectedName] = useState("");
+  const [failure, setFailure] = useState<string | null>(null);
   const [position, setPosition] = useState<Position>({ latitude, longitude });
   const start = useMemo(() => ({ latitude, longitude }), [latitude, longitude]);
   const countryDefault = useMemo<Position | null>(() => {
@@ -58,7 +61,12 @@ export function DropoffScreen({
   const scroller = useRef<HTMLElement>(null);
 
   useNotifierListener(pudo, (state) => {
-    if (state.kind === "PudoLoaded") setPoints(state.data.map(toDropoffPoint));
+    if (state.kind === "PudoLoaded") {
+      setFailure(null);
+      setPoints(state.data.map(toDropoffPoint));
+    }
+    // points already listed stay when a later move fails to load
+    if (state.kind === "PudoError" && points === null) setFailure(loadFailureText(state.message, s));
   });
 
   const select = (name: string, target: Position) => {
@@ -114,11 +122,20 @@ export function DropoffScreen({
       <section
         ref={scroller}
         aria-label={s.select_dropoff_point}
-        aria-busy={points === null}
+        aria-busy={points === null && failure === null}
         style={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}
       >
         {header}
-        {points === null ? (
+        {failure !== null ? (
+          <LoadFailedIndicator
+            text={failure}
+            retryLabel={s.oc_error_retry}
+            onRetry={() => {
+              setFailure(null);
+              void pudo.getV2(position);
+            }}
+          />
+        ) : points === null ? (
           <div style={{ padding: `0 ${space("spacingM")}px` }}>
             <LoadingListIndicator length={PLACEHOLDER_ROWS} />
           </div>

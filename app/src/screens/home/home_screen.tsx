@@ -26,6 +26,8 @@ import { reportQuietly } from "../../utils/crash_reporting/crash_reporter";
 import { QxStateBuilder, useQxState } from "../../utils/qx_state";
 import { RemoteConfigExt } from "../../utils/remote_config/tovra_remote_config";
 import { UrlLauncher } from "../../utils/url_launcher/url_launcher";
+import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
+import { failureText, loadFailureText } from "../../widgets/generic_error/failure_text";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
@@ -122,14 +124,28 @@ export function HomeScreen() {
     [],
   );
 
+  // the tab's own first load: its failure is told here, later ones by the screens that asked
+  const firstLoad = useRef(true);
   useNotifierListener(reservationNotifier, (state) => {
     switch (state.kind) {
       case "ReservationLoading":
         showBanner.value = false;
         return;
       case "ReservationLoaded":
+        firstLoad.current = false;
         reservations.current = state.data;
         showBanner.value = state.data.size > 0;
+        return;
+      case "ReservationError":
+      case "ReservationTovraError":
+        if (!firstLoad.current) return;
+        firstLoad.current = false;
+        DefaultSnackBar.showSnackBar(
+          context,
+          state.kind === "ReservationError"
+            ? loadFailureText(state.message, s)
+            : failureText(state.exception, s),
+        );
         return;
       default:
         return;

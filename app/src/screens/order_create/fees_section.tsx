@@ -63,8 +63,11 @@ function EstimateLine({
 }) {
   const style = textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text8Regular, darkRed));
   if (insufficient) return <div style={style}>{s.estimate_price_insufficient_info}</div>;
-  if (failure) return <div style={style}>{s.estimate_price_full_error(failure.requestId)}</div>;
-  return null;
+  if (failure === null) return null;
+  // a call that never reached the backend has no request id to report
+  const text =
+    failure.requestId === "" ? s.estimate_price_error : s.estimate_price_full_error(failure.requestId);
+  return <div style={style}>{text}</div>;
 }
 
 function Row({

@@ -1,5 +1,11 @@
-import { NoConnectionException } from "@tovra/commons";
-import { describe, expect, it } from "vitest";
+import {
+  type AppException,
+  NoConnectionException,
+  PlainException,
+  TovraErrorException,
+} from "@tovra/commons";
+import { beforeAll, describe, expect, it } from "vitest";
+import { S } from "../../../generated/l10n";
 import { RecordingCrashReporter } from "../../utils/crash_reporting/recording_crash_reporter";
 import { PagingController } from "../../utils/paged_list/paging_controller";
 import { Performance } from "../../utils/performance/performance";
@@ -8,16 +14,22 @@ import { fetchOrderPage, type PagedOrder } from "./order_page_fetch";
 
 const PAGE = 30;
 
+let s: S;
+beforeAll(async () => {
+  s = await S.load({ languageCode: "en" });
+});
+
 /** The backend's search over `total` orders (ids 1..total), newest first, with scripted outages. */
 class FakeOrderRepository {
   readonly asked: number[] = [];
   readonly failing = new Set<number>();
+  failure: AppException = new NoConnectionException();
 
   constructor(private readonly total: number) {}
 
   async search(from: number): Promise<PagedOrder[]> {
     this.asked.push(from);
-    if (this.failing.delete(from)) throw new NoConnectionException();
+    if (this.failing.delete(from)) throw this.failure;
     const to = Math.min(this.total, from + PAGE);
     return Array.from({ length: Math.max(0, to - from) }, (_, index) => ({ id: from + index + 1 }));
   }
@@ -36,6 +48,7 @@ function orderList(total: number, hiddenId: number | null = null) {
       fetch: (from) => repository.search(from),
       hiddenId: () => hiddenId,
       performance,
+      s,
       traceName: "getPendingOrders",
     });
   });
@@ -88,7 +101,7 @@ describe("paging the order lists", () => {
     repository.failing.add(30);
     await scroll();
     expect(controller.state.status).toBe("subsequentPageError");
-    expect(controller.error).toBe(new NoConnectionException().toString());
+    expect(controller.error).toBe("Please check your internet connection, or try again later.");
     await scroll();
     expect(repository.asked).toEqual([0, 30]);
 
@@ -96,5 +109,38 @@ describe("paging the order lists", () => {
     await scroll();
     expect(repository.asked).toEqual([0, 30, 30]);
     expect([controller.itemList.length, controller.nextPageKey, controller.error]).toEqual([45, null, null]);
+  });
+
+  // The product service reports a lost connection as its gateway-timeout code.
+  it.each<[string, AppException, string]>([
+    [
+      "a lost connection",
+      new NoConnectionException(),
+      "Please check your internet connection, or try again later.",
+    ],
+    [
+      "the product service's lost connection",
+      new TovraErrorException(150004, "Gateway timeout", "", ""),
+      "We could not complete your request. Please wait",
+    ],
+    ["a backend code with a text", new TovraErrorException(150005, "Forbidden", "", ""), "Forbidden"],
+    [
+      "a backend code without a text",
+      new TovraErrorException(999999, "Odd", "", ""),
+      "We could not complete your request.",
+    ],
+    [
+      "a failure status with a raw body",
+      new PlainException('{"message":"down"}'),
+      "We could not complete your request.",
+    ],
+  ])("words the failed first page of %s for the shipper", async (_case, failure, text) => {
+    const { repository, controller, scroll } = orderList(45);
+    repository.failure = failure;
+    repository.failing.add(0);
+    await scroll();
+    expect(controller.state.status).toBe("firstPageError");
+    expect(controller.error?.startsWith(text)).toBe(true);
+    expect(controller.error).not.toContain("Exception");
   });
 });

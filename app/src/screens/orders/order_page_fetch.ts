@@ -1,8 +1,10 @@
 import type { AppException } from "@tovra/commons";
+import type { S } from "../../../generated/l10n";
 import { ORDER_PAGE_SIZE } from "../../state/order/order_repository";
 import { NO_HIDDEN_ORDER, type OrderPagingState } from "../../state/order_paging/order_paging_notifier";
 import type { PagingController } from "../../utils/paged_list/paging_controller";
 import type { Performance } from "../../utils/performance/performance";
+import { failureText } from "../../widgets/generic_error/failure_text";
 
 /** What the paging rule needs of an order. */
 export interface PagedOrder {
@@ -43,6 +45,8 @@ export interface OrderPageFetch<T extends PagedOrder> {
   readonly hiddenId: () => number | null;
   readonly performance: Performance;
   readonly traceName: string;
+  /** the catalogue the list's error text comes from */
+  readonly s: S;
   /** hears a failed page before the list shows its text */
   readonly onError?: (exception: AppException) => void;
   /** hears the orders kept of each page */
@@ -62,7 +66,7 @@ export function fetchOrderPage<T extends PagedOrder>(request: OrderPageFetch<T>)
     {
       onError: (exception) => {
         request.onError?.(exception);
-        controller.error = exception.toString();
+        controller.error = failureText(exception, request.s);
       },
     },
   );

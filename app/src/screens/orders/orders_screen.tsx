@@ -44,6 +44,9 @@ export interface OrdersScreenProps {
 export function OrdersScreen(_props: OrdersScreenProps) {
   const context = useViewContext();
   const s = context.s;
+  // read when a page fails, so that a change of language does not register the list again
+  const texts = useRef(s);
+  texts.current = s;
   const rootNavigator = useRootNavigator();
   const analytics = useProvider(analyticsProvider);
   const performance = useProvider(performanceProvider);
@@ -76,6 +79,7 @@ export function OrdersScreen(_props: OrdersScreenProps) {
         fetch: (from) => orders.searchPendingPickupOrders(from),
         hiddenId: () => hiddenOrderOf(paging.state),
         performance,
+        s: texts.current,
         traceName: "getPendingOrders",
         onPage: setLastPage,
       });

@@ -91,6 +91,7 @@ describe("the invoice send control", () => {
   it.each([
     ["a refusal (false)", new BillingGenerateInvoiceDetailsReport(false), ["refused"], []],
     ["a plain failure", new BillingError("offline"), ["offline"], []],
+    ["a failure without a text", new BillingError(""), ["refused"], []],
     [
       "a backend failure",
       new BillingBaseErrorState(new TovraErrorException(150010, "t", "m", "r")),
@@ -117,12 +118,15 @@ describe("the invoice send control", () => {
     expect(calls.sent).toBe(1);
   });
 
-  it("unlocks with the message when the profile fails to load", () => {
+  it.each([
+    ["no network", "no network"],
+    ["", "refused"],
+  ])("unlocks with the message %j when the profile fails to load", (message, snack) => {
     const { control, calls, view } = harness("");
     control.tapSend();
-    control.onProfile(new UserDetailsError("no network"));
+    control.onProfile(new UserDetailsError(message));
     expect(view().canSend).toBe(true);
-    expect(calls.snacks).toEqual(["no network"]);
+    expect(calls.snacks).toEqual([snack]);
     expect(calls.sent).toBe(0);
   });
 });

@@ -71,7 +71,7 @@ export class InvoiceControl {
         this.fail(() => this.ports.showErrorSheet(state.exception.code ?? null));
         return;
       case "BillingError":
-        this.fail(() => this.ports.showSnackBar(state.message));
+        this.fail(() => this.ports.showSnackBar(this.wording(state.message)));
         return;
       case "BillingInitial":
         return;
@@ -87,8 +87,13 @@ export class InvoiceControl {
     } else if (state.kind === "UserDetailsError") {
       this.awaitingProfile = false;
       this.lock.unlock();
-      this.ports.showSnackBar(state.message);
+      this.ports.showSnackBar(this.wording(state.message));
     }
+  }
+
+  /** A failure that kept no text of its own (the product service unreachable) reads as the refusal. */
+  private wording(message: string): string {
+    return message === "" ? this.ports.refusedText() : message;
   }
 
   dispose(): void {

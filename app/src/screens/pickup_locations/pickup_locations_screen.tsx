@@ -8,7 +8,9 @@ import { shipperAddressNotifierProvider } from "../../state/shipper_address/ship
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { VirtualRows } from "../../views/virtual_rows";
+import { LoadFailedIndicator } from "../../widgets/common/load_failed_indicator";
 import { LoadingListIndicator } from "../../widgets/common/loading_list_indicator";
+import { loadFailureText } from "../../widgets/generic_error/failure_text";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { Gap, space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
@@ -31,6 +33,7 @@ export function PickupLocationsScreen() {
   const accountSetting = useProvider(accountSettingNotifierProvider);
   const [locations, setLocations] = useState<readonly ShipperAddressModel[] | null>(null);
   const [defaultId, setDefaultId] = useState(-1);
+  const [failure, setFailure] = useState<string | null>(null);
   const scroller = useRef<HTMLElement>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, on the first build
@@ -39,7 +42,13 @@ export function PickupLocationsScreen() {
   }, []);
 
   useNotifierListener(addresses, (state) => {
+    // only the list's own load leaves the placeholders; a failed save is the form's to tell
+    if (state.kind === "ShipperAddressError" && locations === null) {
+      setFailure(loadFailureText(state.message, s));
+      return;
+    }
     if (state.kind !== "ShipperAddressLoaded") return;
+    setFailure(null);
     if (state.data.length === 0) {
       setLocations([]);
       return;
@@ -79,10 +88,19 @@ export function PickupLocationsScreen() {
       <section
         ref={scroller}
         aria-label={s.locations}
-        aria-busy={locations === null}
+        aria-busy={locations === null && failure === null}
         style={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto" }}
       >
-        {locations === null ? (
+        {failure !== null ? (
+          <LoadFailedIndicator
+            text={failure}
+            retryLabel={s.oc_error_retry}
+            onRetry={() => {
+              setFailure(null);
+              void addresses.getShipperAddresses();
+            }}
+          />
+        ) : locations === null ? (
           <LoadingListIndicator length={PLACEHOLDER_ROWS} />
         ) : (
           <VirtualRows

@@ -24,6 +24,7 @@ import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { ValueNotifier } from "../../utils/value_notifier";
 import { VirtualRows } from "../../views/virtual_rows";
 import { DefaultRefreshIndicator } from "../../widgets/common/default_refresh_indicator";
+import { loadFailureText } from "../../widgets/generic_error/failure_text";
 import { GenericError } from "../../widgets/generic_error/generic_error";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { Gap, space } from "../../widgets/scaffolds/layout";
@@ -93,7 +94,10 @@ export function ScheduledPickupsScreen({ reservations, onRefresh, orders }: Sche
       case "ReservationError":
         context.navigator.pop();
         setTimeout(
-          () => GenericError.showGenericError(0, context, { customErrors: new Map([[0, state.message]]) }),
+          () =>
+            GenericError.showGenericError(0, context, {
+              customErrors: new Map([[0, loadFailureText(state.message, context.s)]]),
+            }),
           ERROR_SHEET_DELAY_MS,
         );
         return;

@@ -105,6 +105,8 @@ export function AddressDivisionSearchItemScreen({
         return;
       case "AddressDivisionsError":
         waiting.current = false;
+        // the placeholders give way; the sheet's retry or a new visit loads the list again
+        setOptions((shown) => shown ?? []);
         GenericError.showGenericError(0, context, {
           customErrors: new Map([[0, state.message]]),
           tryAgainCallback: callGetDivision,
@@ -112,6 +114,7 @@ export function AddressDivisionSearchItemScreen({
         return;
       case "AddressDivisionsBaseErrorState":
         waiting.current = false;
+        setOptions((shown) => shown ?? []);
         GenericError.showGenericError(state.exception.code, context, { tryAgainCallback: callGetDivision });
         return;
       default:

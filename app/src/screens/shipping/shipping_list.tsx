@@ -1,6 +1,6 @@
 import type { OrderDetailsModel } from "@tovra/commons";
 import { FenwoListItem, FenwoTypographyTheme, TextStyleExt } from "@tovra/design-kit";
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { performanceProvider } from "../../providers/utils/performance_provider";
 import { valueKey } from "../../resources/constants/keys";
@@ -26,6 +26,9 @@ const STATUS_LINES = 6;
 /** One tab's list; each tab keeps its own controller, so refreshing one leaves the others be. */
 export function ShippingList({ tab }: { readonly tab: ShippingTab }) {
   const s = useS();
+  // read when a page fails, so that a change of language does not register the list again
+  const texts = useRef(s);
+  texts.current = s;
   const rootNavigator = useRootNavigator();
   const analytics = useProvider(analyticsProvider);
   const performance = useProvider(performanceProvider);
@@ -44,6 +47,7 @@ export function ShippingList({ tab }: { readonly tab: ShippingTab }) {
         fetch: (from) => orders.searchShippingOrdersWithGranularStatus(from, tab.statuses),
         hiddenId: () => hiddenOrderOf(paging.state),
         performance,
+        s: texts.current,
         traceName: "searchShippingOrdersWithGranularStatus",
         onError: (exception) => void errors.error(exception),
       });

@@ -240,6 +240,19 @@ describe("live chat conversation over the local backend", () => {
       expect(dev.backend.chat.events()).toEqual([]);
     });
 
+    it("says it is offline when the shipper's name cannot be loaded, and connects nowhere", async () => {
+      dev.backend.fault({
+        method: "GET",
+        path: "/api-dc-local/global/tovra/1.0/users",
+        drop: true,
+        times: 1,
+      });
+      const connect = vi.fn<ChatSocketFactory>();
+      const conversation = open({}, connect);
+      await until(() => conversation.state.connection === "offline");
+      expect(connect).not.toHaveBeenCalled();
+    });
+
     it.each([
       ["", true],
       ["https://chat.example.com", true],

@@ -20,9 +20,11 @@ import type { ANALYTICS_NOTIF_EVENTS } from "../../../utils/analytics/analytics_
 import type { USER_PROPERTIES } from "../../../utils/analytics/user_properties";
 import { reportQuietly } from "../../../utils/crash_reporting/crash_reporter";
 import { QxStateBuilder, useQxState } from "../../../utils/qx_state";
+import { DefaultSnackBar } from "../../../widgets/generic_error/default_snack_bar";
+import { loadFailureText } from "../../../widgets/generic_error/failure_text";
 import { BackgroundScaffold } from "../../../widgets/scaffolds/background_scaffold";
 import { space } from "../../../widgets/scaffolds/layout";
-import { useS } from "../../../widgets/view_context";
+import { useViewContext } from "../../../widgets/view_context";
 
 /** The only target the shipper's own preferences have. */
 export const SHIPPER_TARGET = "shipper";
@@ -106,7 +108,8 @@ export function NotificationToggles({
   askPermission,
   pageKey,
 }: NotificationTogglesProps) {
-  const s = useS();
+  const context = useViewContext();
+  const s = context.s;
   const navigator = useNavigator();
   const analytics = useProvider(analyticsProvider);
   const storedUser = useProvider(preferencesProvider);
@@ -118,6 +121,8 @@ export function NotificationToggles({
   const permissionAsked = useRef(false);
 
   const started = useRef(false);
+  // the visit's first load: its failure is told, a failed save stays unseen
+  const firstLoad = useRef(true);
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once per visit
   useEffect(() => {
     if (started.current) return;
@@ -126,7 +131,12 @@ export function NotificationToggles({
   }, []);
 
   useNotifierListener(notifier, (state) => {
+    if (state.kind === "NotificationPreferencesError" && firstLoad.current) {
+      firstLoad.current = false;
+      DefaultSnackBar.showSnackBar(context, loadFailureText(state.message, s));
+    }
     if (state.kind === "NotificationPreferencesLoaded") {
+      firstLoad.current = false;
       preferences.current = state.preferences;
       toggles.value = togglesFromPreferences(toggles.value, events, medium, state.preferences);
     } else if (state.kind === "NotificationPreferencesUpdated") {

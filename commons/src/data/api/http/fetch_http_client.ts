@@ -10,6 +10,14 @@ export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 export interface FetchHttpClientOptions {
   /** milliseconds; DEFAULT_REQUEST_TIMEOUT_MS when absent */
   readonly timeoutMs?: number;
+  /** where the device says the network is gone (an "offline" event); the page's window when absent */
+  readonly network?: EventTarget | null;
+}
+
+/** The browser window's network events; Node has none. */
+function windowNetwork(): EventTarget | null {
+  const target = globalThis as Partial<EventTarget>;
+  return typeof target.addEventListener === "function" ? (globalThis as unknown as EventTarget) : null;
 }
 
 const TLS_CODES = /^(ERR_TLS|ERR_SSL|CERT_|UNABLE_TO_|DEPTH_ZERO|SELF_SIGNED|HOSTNAME_MISMATCH)/;
@@ -33,6 +41,7 @@ function describe(error: unknown): string {
 export class FetchHttpClient implements HttpClient {
   private readonly controller = new AbortController();
   private readonly timeoutMs: number;
+  private readonly network: EventTarget | null;
 
   constructor(
     private readonly fetchImpl: Fetch = (input, init) => globalThis.fetch(input, init),
@@ -41,6 +50,7 @@ export class FetchHttpClient implements HttpClient {
     options: FetchHttpClientOptions = {},
   ) {
     this.timeoutMs = options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+    this.network = options.network === undefined ? windowNetwork() : options.network;
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
@@ -55,8 +65,21 @@ export class FetchHttpClient implements HttpClient {
       timedOut = true;
       abort();
     }, this.timeoutMs);
+    // A request on its way when the network goes would otherwise wait for its time-out.
+    let wentOffline = false;
+    const offline = () => {
+      wentOffline = true;
+      abort();
+    };
+    this.network?.addEventListener("offline", offline);
     const lost = (error: unknown) =>
-      new SocketException(timedOut ? `No answer within ${this.timeoutMs} ms` : describe(error));
+      new SocketException(
+        timedOut
+          ? `No answer within ${this.timeoutMs} ms`
+          : wentOffline
+            ? "The network went away"
+            : describe(error),
+      );
     try {
       let response: Response;
       try {
@@ -89,6 +112,7 @@ export class FetchHttpClient implements HttpClient {
     } finally {
       clearTimeout(timer);
       closed.removeEventListener("abort", abort);
+      this.network?.removeEventListener("offline", offline);
     }
   }
 

@@ -122,6 +122,32 @@ describe("FetchHttpClient time-out", () => {
   });
 });
 
+describe("FetchHttpClient when the device goes offline", () => {
+  it("ends a request that waits for its answer as a lost connection, and sends the next one", async () => {
+    let answered = 0;
+    const server = await serving((request, res) => {
+      if (request.url === "/slow") return;
+      answered += 1;
+      res.writeHead(200).end("{}");
+    });
+    try {
+      const network = new EventTarget();
+      const client = new FetchHttpClient(undefined, {}, { network });
+      const waiting = client.send({ method: "GET", url: new URL("slow", server.url), headers: {} });
+      const started = Date.now();
+      setTimeout(() => network.dispatchEvent(new Event("offline")), 20);
+      await expect(waiting).rejects.toThrow(new SocketException("The network went away"));
+      expect(Date.now() - started).toBeLessThan(5_000);
+      // the event belongs to the request it ended
+      network.dispatchEvent(new Event("offline"));
+      const next = await client.send({ method: "GET", url: new URL("fast", server.url), headers: {} });
+      expect([next.status, answered]).toEqual([200, 1]);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe("FetchHttpClient against a backend that answers too late", () => {
   const dev = useDevBackend();
 
