@@ -25,6 +25,20 @@ interface FenwoNavigatorHostProps {
   readonly closeLabel?: string | undefined;
 }
 
+/**
+ * The one element every host's sheets mount in, a child of the body beside the app. React listens for
+ * events on each portal's element: on the body, the ancestor of every control of the page, it would
+ * handle each keystroke and tap of the page a second time.
+ */
+function sheetLayers(document: Document): HTMLElement {
+  const found = document.body.querySelector<HTMLElement>(':scope > [data-role="sheet-layers"]');
+  if (found !== null) return found;
+  const element = document.createElement("div");
+  element.dataset.role = "sheet-layers";
+  document.body.append(element);
+  return element;
+}
+
 /** How long a closing sheet takes to slide away. */
 export const sheetCloseMs = 250;
 
@@ -87,7 +101,11 @@ export function FenwoNavigatorHost({
   return (
     <NavigatorScope value={context}>
       {children}
-      {typeof document === "undefined" ? layers : createPortal(layers, document.body)}
+      {layers.length === 0
+        ? null
+        : typeof document === "undefined"
+          ? layers
+          : createPortal(layers, sheetLayers(document))}
     </NavigatorScope>
   );
 }
