@@ -176,7 +176,6 @@ export function RecipientSection(props: RecipientSectionProps) {
         <>
           <button
             type="button"
-            aria-label={s.smart_paste_recipient_details}
             onClick={openSmartPaste}
             data-key={KEYS.toText(KEYS.smartPasteRecipientBanner)}
             style={{ all: "unset", cursor: "pointer", display: "block" }}
