@@ -150,6 +150,8 @@ export function FenwoInput(props: FenwoInputProps) {
     const { selectionStart, selectionEnd, text } = controller.value;
     if (el.value !== text) el.value = text;
     if (el.ownerDocument.activeElement !== el) return;
+    // An e-mail or number field has no selection to set: setSelectionRange would throw.
+    if (el.selectionStart === null) return;
     if (el.selectionStart !== selectionStart || el.selectionEnd !== selectionEnd) {
       el.setSelectionRange(selectionStart, selectionEnd);
     }
@@ -234,6 +236,17 @@ export function FenwoInput(props: FenwoInputProps) {
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
+    // A read-only field that opens something on a tap (a picker) opens it from the keyboard too.
+    if (
+      readOnly &&
+      !isDisabled &&
+      props.onTap !== undefined &&
+      (event.key === "Enter" || event.key === " ")
+    ) {
+      event.preventDefault();
+      props.onTap();
+      return;
+    }
     if (event.key === "Enter" && !multiline) {
       props.onSubmitted?.(controller.text);
       if (props.textInputAction === "done" || props.textInputAction === "search") focus.unfocus();
