@@ -8,6 +8,12 @@ import { CONTRAST_OF_KIT_TOKENS, type WalkState } from "./contrast_allowances";
 import { focusedKey, focusInSheet, tabTo, unreached, walkTabs } from "./keyboard";
 import { visitRoutes } from "./route_pool";
 import { admin, openRoute, WALKED_ROUTES } from "./route_walk";
+import {
+  type ClippedText,
+  clippedTexts,
+  doubleTheTextSize,
+  LINE_LIMITS_AT_TWICE_THE_TEXT,
+} from "./text_clipping";
 
 let browser: Browser;
 
@@ -207,4 +213,52 @@ describe("by keyboard, acting", () => {
       await page.context().close();
     }
   });
+});
+
+describe("at twice the text size", () => {
+  const fontSizeOf = async (double: boolean) => {
+    const { page } = await openRoute(
+      browser,
+      "/account/welcome",
+      "en",
+      double ? doubleTheTextSize : undefined,
+    );
+    try {
+      return await page.locator('[data-key="KEYS.welcomeLoginButton"]').evaluate((el) => {
+        const text = [...el.querySelectorAll("*")].find(
+          (node) => node.childNodes[0]?.nodeType === Node.TEXT_NODE,
+        );
+        return Number.parseFloat(getComputedStyle(text ?? el).fontSize);
+      });
+    } finally {
+      await page.context().close();
+    }
+  };
+
+  it("draws the kit's text twice as large when the reader doubles the text size", async () => {
+    const normal = await fontSizeOf(false);
+    expect(normal).toBeGreaterThan(0);
+    expect(await fontSizeOf(true)).toBe(normal * 2);
+  });
+
+  it("cuts no text off on any route; texts stop only at their rows' own line limits", async () => {
+    await admin("reset", { scenario: "default" });
+    mkdirSync(`${REPORTS}/text_200`, { recursive: true });
+    const seen = await visitRoutes(
+      browser,
+      WALKED_ROUTES,
+      async (page, route) => {
+        await page.screenshot({ path: `${REPORTS}/text_200/${route.slice(1).replaceAll("/", "_")}.png` });
+        return clippedTexts(page);
+      },
+      { prepare: doubleTheTextSize },
+    );
+    const all = [...seen].flatMap(([route, found]) => found.map((cut) => ({ route, ...cut })));
+    keep("text_200", all);
+    const lines = (how: ClippedText["how"]) => [
+      ...new Set(all.filter((cut) => cut.how === how).map((cut) => `${cut.route} | ${cut.where}`)),
+    ];
+    expect(lines("cut")).toEqual([]);
+    expect(lines("line limit").filter((line) => !LINE_LIMITS_AT_TWICE_THE_TEXT.includes(line))).toEqual([]);
+  }, 180_000);
 });

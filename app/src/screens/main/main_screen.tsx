@@ -220,7 +220,8 @@ export function MainScreen({ args, firstPages, ...given }: MainScreenProps) {
               onClick={() => onTap(position)}
               style={{
                 flex: 1,
-                height: 50,
+                // At least 50 tall: larger text makes the bar taller instead of cutting its labels.
+                minHeight: 50,
                 border: "none",
                 background: "transparent",
                 padding: "4px 0 2px",

@@ -183,7 +183,8 @@ export function RecipientSection(props: RecipientSectionProps) {
           >
             <FenwoBanner
               backgroundImage="assets/images/smart_paste_recipient_bg.png"
-              constraints={{ maxHeight: 90 }}
+              // 90 tall at the default text size; larger text grows it rather than being cut.
+              constraints={{ minHeight: 90 }}
               inset={{ top: 15, right: 15, bottom: 15, left: 15 }}
             >
               <span style={{ display: "block", position: "relative", minHeight: 60 }}>
