@@ -50,6 +50,8 @@ const byRoute = (a: ContrastFinding, b: ContrastFinding) =>
   );
 
 async function walkAxe(routes: readonly RouteName[], state: "empty" | "error") {
+  // Found by the filled walk, which runs first.
+  expect(routes.length, "the filled walk found no route that loads").toBeGreaterThan(0);
   const seen = await visitRoutes(browser, routes, (page, route) => routeFindings(page, route, state));
   const all = [...seen.values()];
   keep(state, all);
@@ -61,7 +63,7 @@ async function walkAxe(routes: readonly RouteName[], state: "empty" | "error") {
 
 const REPORTS = "test-results/accessibility";
 
-/** What a walk found, kept beside the other artefacts to read when the list above changes. */
+/** What a walk found, kept with the other artefacts: the lists beside this file are read off it. */
 function keep(state: string, found: unknown) {
   mkdirSync(REPORTS, { recursive: true });
   writeFileSync(`${REPORTS}/${state}.json`, `${JSON.stringify(found, null, 2)}\n`);
