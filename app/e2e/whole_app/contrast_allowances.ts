@@ -22,11 +22,9 @@ const TABLE = `
 /account/identity-uploaded-screen | root-navigator p | #828282 on #ffffff | grey800 at 70% on white | filled
 /account/login | KEYS.authTypeDropdown input-label | #edb9bd on #c31424 | white at 70% on red | filled
 /account/login | KEYS.emailFormField input-label | #edb9bd on #c31424 | white at 70% on red | filled
-/account/login | KEYS.emailFormField input | #9a191f on #c31424 | redPressed on red | filled
 /account/login | KEYS.passwordFormField input-label | #edb9bd on #c31424 | white at 70% on red | filled
 /account/login | KEYS.passwordFormField input | #9a191f on #c31424 | redPressed on red | filled
 /account/set-password | KEYS.passwordFormField input-label | #edb9bd on #c31424 | white at 70% on red | filled
-/account/set-password | KEYS.passwordFormField input | #9a191f on #c31424 | redPressed on red | filled
 /account/user-profile/review-delete-account | root-navigator p | #828282 on #ffffff | grey800 at 70% on white | filled
 /account/user-profile | KEYS.accountPageValidatePhoneNo helper | #828282 on #ffffff | grey800 at 70% on white | error
 /account/user-profile | KEYS.changeLanguage input-label | #828282 on #ffffff | grey800 at 70% on white | filled empty error
@@ -62,7 +60,6 @@ const TABLE = `
 /edit-order | KEYS.phoneNumberField input-label | #828282 on #ffffff | grey800 at 70% on white | filled
 /helpdesk | KEYS.helpdeskReportProblem helper | #828282 on #ffffff | grey800 at 70% on white | filled empty error
 /login/verify-otp | KEYS.otpFormField input-label | #edb9bd on #c31424 | white at 70% on red | filled
-/login/verify-otp | KEYS.otpFormField input | #9a191f on #c31424 | white on red | filled
 /login/verify-otp | root-navigator resend-countdown | #edb9bd on #c31424 | white at 70% on red | filled
 /main | KEYS.homeBottomNavBar span | #b3b3b3 on #ffffff | grey400 on white | filled empty error
 /main | KEYS.orderWaitingForPickupList helper | #828282 on #ffffff | grey800 at 70% on white | filled
@@ -83,7 +80,6 @@ const TABLE = `
 /pickup-location-form | KEYS.ocCustomerNameField input-label | #808080 on #fafafa | grey800 at 70% on grey200 at 20% | filled
 /pickup-location-form | KEYS.ocCustomerNameField input-label | #828282 on #ffffff | grey800 at 70% on white | filled
 /pickup-location-form | KEYS.ocCustomerNameField input | #b3b3b3 on #fafafa | grey400 on grey200 at 20% | filled
-/pickup-location-form | KEYS.ocCustomerNameField input | #b3b3b3 on #ffffff | grey400 on white | filled
 /pickup-location-form | KEYS.ocDeliveryInstructionField div | #828282 on #ffffff | grey800 at 70% on white | filled
 /pickup-location-form | KEYS.ocDeliveryInstructionField input-label | #828282 on #ffffff | grey800 at 70% on white | filled
 /pickup-location-form | KEYS.ocDeliveryInstructionField input | #b3b3b3 on #ffffff | grey400 on white | filled
@@ -98,7 +94,6 @@ const TABLE = `
 /pickup-locations | KEYS.locationListItem helper | #828282 on #ffffff | grey800 at 70% on white | filled
 /printer-setup | printer-scan-status span | #8f8f8f on #ffffff | grey500 on white | filled
 /printer-setup | printer-setup-none-found p | #8f8f8f on #ffffff | grey500 on white | filled
-/search-items-screen | KEYS.searchItemsField input | #b3b3b3 on #f7f7f7 | grey400 on grey200 at 30% | filled
 /setup-account | KEYS.bankAccountHolderInput input-label | #828282 on #ffffff | grey800 at 70% on white | filled empty error
 /setup-account | KEYS.bankAccountHolderInput input | #b3b3b3 on #ffffff | grey400 on white | empty error
 /setup-account | KEYS.bankAccountNumberInput input-label | #828282 on #ffffff | grey800 at 70% on white | filled empty error
@@ -113,7 +108,6 @@ const TABLE = `
 /shipping-rate | KEYS.ocCustomerProvinceDropdown input | #b3b3b3 on #ffffff | grey400 on white | filled
 /shipping-rate | KEYS.ocCustomerSubDistrictDropdown input-label | #dadada on #fafafa | grey300 at 70% on grey200 at 20% | filled
 /shipping-rate | KEYS.ocCustomerSubDistrictDropdown input-label | #dbdbdb on #ffffff | grey300 at 70% on white | filled
-/shipping-search | KEYS.searchOrderField input | #b3b3b3 on #f7f7f7 | grey400 on grey200 at 30% | filled
 /shipping | KEYS.shippingScreenOrderListItem helper | #828282 on #ffffff | grey800 at 70% on white | filled
 /shipping | KEYS.shippingScreenOrderListItem right-label | #b3b3b3 on #ffffff | grey400 on white | filled
 /validate_phone_success | root-navigator p | #828282 on #ffffff | grey800 at 70% on white | filled

@@ -173,6 +173,8 @@ export function FenwoInput(props: FenwoInputProps) {
     };
     focus.addListener(updateIsAbleToDeleteState);
     controller.addListener(updateIsAbleToDeleteState);
+    // The focus may have come between the draw and now (an autofocused field): draw it at once.
+    updateIsAbleToDeleteState();
     return () => {
       mounted.current = false;
       focus.removeListener(updateIsAbleToDeleteState);
@@ -208,7 +210,8 @@ export function FenwoInput(props: FenwoInputProps) {
   useLayoutEffect(() => {
     const el = element.current;
     if (el === null) return;
-    drawn.current = { hasText: controller.text.length > 0, hasFocus: focus.hasFocus };
+    // What this draw showed, not what holds now: a focus that came since must still draw.
+    drawn.current = { hasText, hasFocus };
     showValue();
     if (multiline) {
       el.style.height = "0px";
