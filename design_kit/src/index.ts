@@ -327,6 +327,7 @@ export { FenwoVerticalSpacer } from "./foundation/utils/spacer/fenwo_vertical_sp
 export { lineClampCss, solidLineClampCss } from "./foundation/utils/text_clamp";
 export {
   canvasFont,
+  remOf,
   TextStyleExt,
   TextStyleExtension,
   textStyleCss,

@@ -23,14 +23,23 @@ export const admin = (path: string, body?: unknown) =>
     body: JSON.stringify(body ?? {}),
   });
 
-/** The route's page on top, drawn, its first loads answered and its loaders gone. */
+/**
+ * The route's page on top, drawn, its first loads answered and its loaders gone. `prepare` runs on
+ * the blank page before the app loads (e.g. to add an init script).
+ */
 export async function openRoute(
   browser: Browser,
   route: RouteName,
   locale: WalkLocale = "en",
+  prepare?: (page: Page) => Promise<void>,
 ): Promise<{ page: Page; errors: string[] }> {
   const search = new URLSearchParams({ backend: inject("backendHost"), locale, route });
-  const opened = await openPage(browser, new URL(`routes.html?${search}`, inject("probeUrl")).href);
+  const url = new URL(`routes.html?${search}`, inject("probeUrl")).href;
+  const opened = await openPage(browser, prepare === undefined ? url : "about:blank");
+  if (prepare !== undefined) {
+    await prepare(opened.page);
+    await opened.page.goto(url);
+  }
   const top = opened.page.locator(`section[data-page-state="top"][data-route="${route}"]`);
   await top.waitFor({ state: "attached", timeout: 15_000 });
   await opened.page.waitForLoadState("networkidle");

@@ -1,6 +1,7 @@
 import { argbToCss, colorVariable, FenwoColors, type FenwoColorToken } from "./colors";
 import { FenwoSpacing, fenwoSpacingValues, spacingVariable } from "./spacing";
 import { type FenwoTypeSize, fenwoFontFamily, fenwoTypeScale } from "./typography";
+import { remOf } from "./utils/text_style_extension";
 
 /** The kit's tokens as CSS custom properties, derived from the typed tokens. */
 export function fenwoThemeCss(): string {
@@ -12,7 +13,7 @@ export function fenwoThemeCss(): string {
     lines.push(`${spacingVariable(step)}: ${fenwoSpacingValues[step]}px;`);
   }
   for (const size of Object.keys(fenwoTypeScale).map(Number) as FenwoTypeSize[]) {
-    lines.push(`--fenwo-text${size}-size: ${fenwoTypeScale[size].fontSize}px;`);
+    lines.push(`--fenwo-text${size}-size: ${remOf(fenwoTypeScale[size].fontSize)};`);
     lines.push(`--fenwo-text${size}-height: ${fenwoTypeScale[size].height};`);
   }
   lines.push(`--fenwo-font-family: ${fenwoFontFamily};`);

@@ -5,7 +5,7 @@ import { fenwoThemeCss } from "./theme_css";
 import { FenwoFontWeight, FenwoTypographyTheme } from "./typography";
 import { ColorExt } from "./utils/color_extension";
 import { DateTimeExt } from "./utils/date_time_extension";
-import { TextStyleExt } from "./utils/text_style_extension";
+import { TextStyleExt, textStyleCss } from "./utils/text_style_extension";
 import { buildPrimarySwatch } from "./utils/theme_picker";
 
 describe("opacity rule", () => {
@@ -99,7 +99,17 @@ describe("spacing", () => {
     const css = fenwoThemeCss();
     expect(css).toContain("--fenwo-color-grey800: #4c4c4cff;");
     expect(css).toContain("--fenwo-spacing-xxxs: 5px;");
-    expect(css).toContain("--fenwo-text7-size: 16px;");
+    // Text sizes in rem follow the reader's text size: 16 px at the default 100 %.
+    expect(css).toContain("--fenwo-text7-size: 1rem;");
+    expect(css).toContain("--fenwo-text9-size: 0.75rem;");
+  });
+
+  it.each([
+    ["text2Regular", "1.875rem"],
+    ["text7Bold", "1rem"],
+    ["text9Regular", "0.75rem"],
+  ] as const)("sets %s in rem, so that it scales with the reader's text size", (name, size) => {
+    expect(textStyleCss(FenwoTypographyTheme[name]).fontSize).toBe(size);
   });
 });
 

@@ -28,6 +28,7 @@ import { useProvider } from "../../state/use_provider";
 import { userDetailsNotifierProvider } from "../../state/user/user_details_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { QxStateBuilder, useQxState } from "../../utils/qx_state";
+import { bareButtonCss } from "../../widgets/common/bare_button";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
 import { failureText, loadFailureText } from "../../widgets/generic_error/failure_text";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
@@ -175,7 +176,7 @@ export function AccountScreen() {
               type="button"
               data-key="KEYS.accountDetailsButton"
               onClick={openProfile}
-              style={{ all: "unset", display: "block", width: "100%", cursor: "pointer" }}
+              style={{ ...bareButtonCss, display: "block", width: "100%" }}
             >
               <FenwoBanner backgroundImage="assets/images/bg_banner_account.png">
                 <div style={{ display: "flex", alignItems: "center", gap: space("spacingXS") }}>

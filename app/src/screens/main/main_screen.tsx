@@ -1,5 +1,5 @@
 import { isAppException } from "@tovra/commons";
-import { argbToCss, FenwoIconBase, FenwoIconSize, fenwoFontFamily } from "@tovra/design-kit";
+import { argbToCss, FenwoIconBase, FenwoIconSize, fenwoFontFamily, remOf } from "@tovra/design-kit";
 import { lazy, type ReactNode, Suspense, use, useEffect, useRef, useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
@@ -220,7 +220,8 @@ export function MainScreen({ args, firstPages, ...given }: MainScreenProps) {
               onClick={() => onTap(position)}
               style={{
                 flex: 1,
-                height: 50,
+                // At least 50 tall: larger text makes the bar taller instead of cutting its labels.
+                minHeight: 50,
                 border: "none",
                 background: "transparent",
                 padding: "4px 0 2px",
@@ -231,8 +232,8 @@ export function MainScreen({ args, firstPages, ...given }: MainScreenProps) {
                 gap: 2,
                 color: argbToCss(color),
                 fontFamily: fenwoFontFamily,
-                fontSize: 10,
-                lineHeight: "12px",
+                fontSize: remOf(10),
+                lineHeight: 1.2,
                 cursor: "pointer",
               }}
             >

@@ -110,7 +110,6 @@ export function ViewNextPickupBanner({ onRefresh, pendingOrders }: ViewNextPicku
       <div
         role="button"
         tabIndex={0}
-        aria-label={shown.pending ? s.next_pickup : s.todays_pickup}
         onClick={open}
         onKeyDown={(event) => {
           if (event.key === "Enter" || event.key === " ") open();

@@ -37,6 +37,7 @@ import {
   type TovraRemoteConfig,
 } from "../../utils/remote_config/tovra_remote_config";
 import { UrlLauncher } from "../../utils/url_launcher/url_launcher";
+import { bareButtonCss } from "../../widgets/common/bare_button";
 import { EmailFormField } from "../../widgets/form_fields/email_form_field";
 import { NameFormField } from "../../widgets/form_fields/name_form_field";
 import { PhoneNumberFormField } from "../../widgets/form_fields/phone_number_form_field";
@@ -311,8 +312,7 @@ export function SetupMyAccountScreen() {
                 data-key="setup-account-privacy-link"
                 onClick={openPrivacy}
                 style={{
-                  all: "unset",
-                  cursor: "pointer",
+                  ...bareButtonCss,
                   textDecoration: "underline",
                   ...text8(white),
                 }}
@@ -367,7 +367,7 @@ function BankBanner({ account, bankUtils, onTap }: BankBannerProps) {
       type="button"
       onClick={onTap}
       aria-label={s.setup_your_bank_account}
-      style={{ all: "unset", display: "block", cursor: "pointer" }}
+      style={{ ...bareButtonCss, display: "block" }}
     >
       <FenwoBanner
         backgroundImage="assets/images/bg_bank_banner.png"

@@ -104,6 +104,20 @@ describe("FenwoDropdown", () => {
     expect(document.querySelectorAll('[data-role="dropdown-list"] [data-role="check"]')).toHaveLength(0);
   });
 
+  it.each(["Enter", " "])("opens its sheet from the keyboard with %j, as a tap does", async (key) => {
+    const view = render(<Screen onSelected={() => {}} />);
+    fireEvent.keyDown(view.container.querySelector('[data-key="dd"] input') as HTMLElement, { key });
+    await act(async () => {});
+    expect(rows()).toHaveLength(3);
+  });
+
+  it("opens nothing from the keyboard while it has nothing to pick", async () => {
+    const view = render(<Screen />);
+    fireEvent.keyDown(view.container.querySelector('[data-key="dd"] input') as HTMLElement, { key: "Enter" });
+    await act(async () => {});
+    expect(document.querySelector("[data-modal-sheet]")).toBeNull();
+  });
+
   it("runs its own tap action instead of opening the sheet", async () => {
     const onTap = vi.fn();
     const view = render(<Screen onSelected={() => {}} onTap={onTap} />);

@@ -150,6 +150,8 @@ export function FenwoInput(props: FenwoInputProps) {
     const { selectionStart, selectionEnd, text } = controller.value;
     if (el.value !== text) el.value = text;
     if (el.ownerDocument.activeElement !== el) return;
+    // An e-mail or number field has no selection to set: setSelectionRange would throw.
+    if (el.selectionStart === null) return;
     if (el.selectionStart !== selectionStart || el.selectionEnd !== selectionEnd) {
       el.setSelectionRange(selectionStart, selectionEnd);
     }
@@ -171,6 +173,8 @@ export function FenwoInput(props: FenwoInputProps) {
     };
     focus.addListener(updateIsAbleToDeleteState);
     controller.addListener(updateIsAbleToDeleteState);
+    // The focus may have come between the draw and now (an autofocused field): draw it at once.
+    updateIsAbleToDeleteState();
     return () => {
       mounted.current = false;
       focus.removeListener(updateIsAbleToDeleteState);
@@ -206,7 +210,8 @@ export function FenwoInput(props: FenwoInputProps) {
   useLayoutEffect(() => {
     const el = element.current;
     if (el === null) return;
-    drawn.current = { hasText: controller.text.length > 0, hasFocus: focus.hasFocus };
+    // What this draw showed, not what holds now: a focus that came since must still draw.
+    drawn.current = { hasText, hasFocus };
     showValue();
     if (multiline) {
       el.style.height = "0px";
@@ -234,6 +239,17 @@ export function FenwoInput(props: FenwoInputProps) {
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
+    // A read-only field that opens something on a tap (a picker) opens it from the keyboard too.
+    if (
+      readOnly &&
+      !isDisabled &&
+      props.onTap !== undefined &&
+      (event.key === "Enter" || event.key === " ")
+    ) {
+      event.preventDefault();
+      props.onTap();
+      return;
+    }
     if (event.key === "Enter" && !multiline) {
       props.onSubmitted?.(controller.text);
       if (props.textInputAction === "done" || props.textInputAction === "search") focus.unfocus();

@@ -144,6 +144,13 @@ describe("FenwoInput", () => {
     expect(container.textContent).not.toContain("kg");
   });
 
+  it("draws an autofocused field as focused from the start, not at some later redraw", async () => {
+    const { container } = render(<FenwoInput style="inverted" autofocus />);
+    await act(async () => {});
+    expect(document.activeElement).toBe(field(container));
+    expect(field(container).style.color).toBe(argbToCss(white));
+  });
+
   it("follows a given value after each redraw, without telling the screen", () => {
     const onChanged = vi.fn();
     const view = render(<FenwoTextInput value="one" onChanged={onChanged} />);

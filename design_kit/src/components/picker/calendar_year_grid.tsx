@@ -1,6 +1,7 @@
 import { type CSSProperties, useLayoutEffect, useRef } from "react";
 import { argbToCss } from "../../foundation/colors";
 import { fenwoFontFamily } from "../../foundation/typography";
+import { remOf } from "../../foundation/utils/text_style_extension";
 import { useFenwoTheme } from "../../foundation/utils/theme_picker";
 import styles from "./calendar.module.css";
 import type { FenwoCalendarLocalizations } from "./calendar_localizations";
@@ -19,7 +20,12 @@ export interface CalendarYearGridProps {
 }
 
 /** The theme's large body text. */
-const bodyLarge = { fontFamily: fenwoFontFamily, fontSize: 16, fontWeight: 400, lineHeight: 1.5 } as const;
+const bodyLarge = {
+  fontFamily: fenwoFontFamily,
+  fontSize: remOf(16),
+  fontWeight: 400,
+  lineHeight: 1.5,
+} as const;
 
 /** Years in three columns; a short range sits among disabled years so the grid is never sparse. */
 export function CalendarYearGrid(props: CalendarYearGridProps) {

@@ -23,11 +23,19 @@ export const TextStyleExt = {
   },
 } as const;
 
+/** Pixels per rem at the browser's default text size. */
+const remPx = 16;
+
+/** A type-scale size in rem, so that the reader's text size setting scales it (16 px at 100 %). */
+export function remOf(px: number): string {
+  return `${px / remPx}rem`;
+}
+
 /** The inline CSS of a text style. */
 export function textStyleCss(style: TextStyle): CSSProperties {
   const css: CSSProperties = {};
   if (style.fontFamily !== undefined) css.fontFamily = style.fontFamily;
-  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
+  if (style.fontSize !== undefined) css.fontSize = remOf(style.fontSize);
   if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
   if (style.letterSpacing !== undefined) css.letterSpacing = `${style.letterSpacing}px`;
   css.lineHeight = style.height === undefined ? "normal" : style.height;

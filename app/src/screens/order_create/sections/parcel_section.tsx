@@ -215,7 +215,7 @@ export function ParcelSection(props: ParcelSectionProps) {
             )}
           />
         ) : (
-          <div role="listbox" aria-label={s.oc_parcel_header}>
+          <fieldset aria-label={s.oc_parcel_header} style={{ border: 0, margin: 0, padding: 0, minWidth: 0 }}>
             {[...presets].map(([size, preset]) => (
               <FenwoListItem
                 key={size}
@@ -232,7 +232,7 @@ export function ParcelSection(props: ParcelSectionProps) {
                 }}
               />
             ))}
-          </div>
+          </fieldset>
         )}
         <FenwoDivider style="light" />
       </div>

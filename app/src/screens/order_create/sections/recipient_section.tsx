@@ -21,6 +21,7 @@ import { AnalyticsCommon } from "../../../utils/analytics/analytics_common";
 import { type Contact, isValidName } from "../../../utils/contact_parser/contact_parser";
 import { QxStateBuilder, useQxState } from "../../../utils/qx_state";
 import type { ValueNotifier } from "../../../utils/value_notifier";
+import { bareButtonCss } from "../../../widgets/common/bare_button";
 import { OCDeliveryInstructionFormField } from "../../../widgets/form_fields/oc_delivery_instruction_form_field";
 import { OCOptionalEmailFormField } from "../../../widgets/form_fields/oc_optional_email_form_field";
 import { PhoneNumberFormField } from "../../../widgets/form_fields/phone_number_form_field";
@@ -176,13 +177,14 @@ export function RecipientSection(props: RecipientSectionProps) {
         <>
           <button
             type="button"
-            aria-label={s.smart_paste_recipient_details}
             onClick={openSmartPaste}
             data-key={KEYS.toText(KEYS.smartPasteRecipientBanner)}
-            style={{ all: "unset", cursor: "pointer", display: "block" }}
+            style={{ ...bareButtonCss, display: "block", width: "100%" }}
           >
             <FenwoBanner
               backgroundImage="assets/images/smart_paste_recipient_bg.png"
+              // 90 tall at the default text size; larger text grows it rather than being cut.
+              constraints={{ minHeight: 90 }}
               inset={{ top: 15, right: 15, bottom: 15, left: 15 }}
             >
               <span style={{ display: "block", position: "relative", minHeight: 60 }}>
