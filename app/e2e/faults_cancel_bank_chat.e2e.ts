@@ -67,16 +67,16 @@ type Fault = Record<string, unknown>;
 
 /**
  * The faults of every request. A dropped connection drops every try: Chromium itself sends a
- * request again, once per kept-alive connection, when such a connection closes without an answer.
+ * request again, once per kept-alive connection, when such a connection closes before any answer.
+ * An answer lost after the backend kept the write is cut off halfway, which the browser never sends
+ * again by itself.
  */
 const FAULTS = {
   json500: { status: 500, body: { message: "down" } },
   rateLimit: { status: 429, headers: { "retry-after": "30" }, body: { message: "slow down" } },
   dropBefore: { drop: true },
-  // The write is kept; Chromium's own second try is then answered as the backend sees it.
+  // The write is kept and its answer never arrives.
   dropAfter: { dropAfterHandler: true, times: 1 },
-  // The write is kept and no try ever hears back.
-  dropAfterEvery: { dropAfterHandler: true },
   delay: { delayMs: 10_000, times: 1 },
   html200: { status: 200, body: "<html>oops</html>" },
   html500: { status: 500, body: "<html>oops</html>" },
@@ -187,7 +187,6 @@ describe("cancelling an order when the backend fails", () => {
 
   it.each<[string, Fault]>([
     ["the answer is lost after the backend kept the cancel", FAULTS.dropAfter],
-    ["no try hears back after the backend kept the cancel", FAULTS.dropAfterEvery],
     ["the answer comes after 10 s", FAULTS.delay],
   ])("%s: the order is cancelled once and the detail closes", { timeout: 45_000 }, async (_name, rule) => {
     const { page, errors } = await openDetail();
@@ -240,7 +239,7 @@ describe("returning an order to its sender when the backend fails", () => {
 
   it.each<[string, Fault, string | null]>([
     ["a 500 with a JSON body", FAULTS.json500, CANCEL_FAILED],
-    // Chromium's own second try is refused as a repeat: the order says the return was made.
+    // The detail reads the order again: the backend holds the return, so it was made.
     ["the answer is lost after the backend kept the return", FAULTS.dropAfter, null],
   ])("%s", async (_name, rule, words) => {
     const search = new URLSearchParams({ backend: inject("backendHost") });
@@ -311,7 +310,7 @@ describe("saving a bank account when the backend fails", () => {
     ["a 200 that is not JSON", FAULTS.html200, BANK_FAILED],
     ["a 500 that is not JSON", FAULTS.html500, BANK_FAILED],
     // The list is kept, so saving again must not add a second copy.
-    ["no try hears back after the backend kept the list", FAULTS.dropAfterEvery, TIMEOUT],
+    ["the answer is lost after the backend kept the list", FAULTS.dropAfter, TIMEOUT],
   ])("%s: says so, shows nothing as saved, and saves once when asked again", async (name, rule, words) => {
     const { page, errors, save, success } = await filledForm();
     const sent = countSent(page, "PUT", BANK);
@@ -324,7 +323,7 @@ describe("saving a bank account when the backend fails", () => {
     await expect.poll(() => save.getAttribute("aria-busy")).not.toBe("true");
     expect(sent()).toBe(1);
     expect(await stack(page)).toEqual(["/payouts-probe", "/setup-account"]);
-    expect(await held()).toEqual(rule === FAULTS.dropAfterEvery ? [MAYBANK] : []);
+    expect(await held()).toEqual(rule === FAULTS.dropAfter ? [MAYBANK] : []);
 
     await dismissFailure(page);
     await clearFaults();
@@ -355,21 +354,22 @@ describe("saving a bank account when the backend fails", () => {
     await page.context().close();
   });
 
-  it.each<[string, Fault]>([
-    ["the answer is lost after the backend kept the list", FAULTS.dropAfter],
-    ["the answer comes after 10 s", FAULTS.delay],
-  ])("%s: the account is saved once and the success page shows", { timeout: 45_000 }, async (_name, rule) => {
-    const { page, errors, save, success } = await filledForm();
-    const sent = countSent(page, "PUT", BANK);
-    await fault({ method: "PUT", path: BANK, ...rule });
-    await save.click();
-    await expect.poll(() => save.getAttribute("aria-busy")).toBe("true");
-    await success.waitFor({ timeout: 20_000 });
-    expect(sent()).toBe(1);
-    expect(await held()).toEqual([MAYBANK]);
-    expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
-    await page.context().close();
-  });
+  it.each<[string, Fault]>([["the answer comes after 10 s", FAULTS.delay]])(
+    "%s: the account is saved once and the success page shows",
+    { timeout: 45_000 },
+    async (_name, rule) => {
+      const { page, errors, save, success } = await filledForm();
+      const sent = countSent(page, "PUT", BANK);
+      await fault({ method: "PUT", path: BANK, ...rule });
+      await save.click();
+      await expect.poll(() => save.getAttribute("aria-busy")).toBe("true");
+      await success.waitFor({ timeout: 20_000 });
+      expect(sent()).toBe(1);
+      expect(await held()).toEqual([MAYBANK]);
+      expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
+      await page.context().close();
+    },
+  );
 });
 
 describe("the live chat when the backend or its socket fails", () => {

@@ -25,7 +25,7 @@ afterEach(() => {
 
 const items = (from: number, count: number) => Array.from({ length: count }, (_, index) => from + index);
 
-function setUp(errorText?: (error: string) => string) {
+function setUp() {
   const controller = new PagingController<number, number>(0);
   const asked: number[] = [];
   controller.addPageRequestListener((key) => asked.push(key));
@@ -39,7 +39,6 @@ function setUp(errorText?: (error: string) => string) {
         itemKey={(item) => item}
         itemBuilder={(item): ReactNode => <span data-row={item}>Order {item}</span>}
         emptyIndicator={<p>No orders yet</p>}
-        errorText={errorText}
       />
     </div>,
   );
@@ -88,20 +87,6 @@ describe("PagedListView states", () => {
     const { controller } = setUp();
     act(() => controller.appendLastPage([]));
     expect(screen.getByText("No orders yet")).toBeDefined();
-  });
-
-  it("shows the caller's words for the error text, on the first page and under a later one", () => {
-    const { controller } = setUp((error) => `words for ${error}`);
-    act(() => {
-      controller.error = "Exception: {}";
-    });
-    expect(screen.getByRole("alert").textContent).toBe("words for Exception: {}");
-    act(() => controller.retryLastFailedRequest());
-    act(() => controller.appendPage(items(0, 3), 3));
-    act(() => {
-      controller.error = "Exception: <html>";
-    });
-    expect(screen.getByRole("alert").textContent).toBe("words for Exception: <html>");
   });
 
   it("shows a failed first page with its text, and its retry asks for page key 0 again", () => {

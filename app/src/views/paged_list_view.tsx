@@ -22,8 +22,6 @@ export interface PagedListViewProps<K, T> {
   readonly emptyIndicator: ReactNode;
   /** Label of the retry button under an error. */
   readonly retryLabel: string;
-  /** The words shown for the controller's error text; the text itself when absent. */
-  readonly errorText?: (error: string) => string;
   /** Accessible name of the list. */
   readonly label: string;
   readonly firstPageLoadingRows?: number;
@@ -60,7 +58,7 @@ export function PagedListView<K, T>(props: PagedListViewProps<K, T>): ReactNode 
     case "firstPageError":
       body = (
         <ErrorRow
-          text={shownError(props, state.error)}
+          text={state.error ?? ""}
           retryLabel={props.retryLabel}
           onRetry={() => controller.retryLastFailedRequest()}
         />
@@ -151,7 +149,7 @@ function VirtualRows<K, T>(props: PagedListViewProps<K, T>): ReactNode {
                 itemBuilder(item, row.index)
               ) : status === "subsequentPageError" ? (
                 <ErrorRow
-                  text={shownError(props, state.error)}
+                  text={state.error ?? ""}
                   retryLabel={props.retryLabel}
                   onRetry={() => controller.retryLastFailedRequest()}
                 />
@@ -165,9 +163,6 @@ function VirtualRows<K, T>(props: PagedListViewProps<K, T>): ReactNode {
     </section>
   );
 }
-
-const shownError = <K, T>({ errorText }: PagedListViewProps<K, T>, error: string | null) =>
-  errorText ? errorText(error ?? "") : (error ?? "");
 
 const rowsFrame = { position: "relative", width: "100%", margin: 0, padding: 0, listStyle: "none" } as const;
 

@@ -38,7 +38,7 @@ import { NameFormField } from "../../widgets/form_fields/name_form_field";
 import { PhoneNumberFormField } from "../../widgets/form_fields/phone_number_form_field";
 import { StoreNameFormField } from "../../widgets/form_fields/store_name_form_field";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
-import { loadFailureText } from "../../widgets/generic_error/failure_text";
+import { loadFailureText } from "../../widgets/generic_error/failure_words";
 import { GenericError } from "../../widgets/generic_error/generic_error";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { safeBottom, space } from "../../widgets/scaffolds/layout";

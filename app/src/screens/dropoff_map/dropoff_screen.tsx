@@ -19,7 +19,7 @@ import { Common } from "../../utils/common";
 import { VirtualRows } from "../../views/virtual_rows";
 import { LoadFailedIndicator } from "../../widgets/common/load_failed_indicator";
 import { LoadingListIndicator } from "../../widgets/common/loading_list_indicator";
-import { loadFailureText } from "../../widgets/generic_error/failure_text";
+import { loadFailureText } from "../../widgets/generic_error/failure_words";
 import { Gap, safeBottom, safeTop, space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
 import type { DropoffScreenArguments } from "../home/home_route_arguments";

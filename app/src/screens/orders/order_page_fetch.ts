@@ -4,7 +4,7 @@ import { ORDER_PAGE_SIZE } from "../../state/order/order_repository";
 import { NO_HIDDEN_ORDER, type OrderPagingState } from "../../state/order_paging/order_paging_notifier";
 import type { PagingController } from "../../utils/paged_list/paging_controller";
 import type { Performance } from "../../utils/performance/performance";
-import { failureText } from "../../widgets/generic_error/failure_text";
+import { failureText } from "../../widgets/generic_error/failure_words";
 
 /** What the paging rule needs of an order. */
 export interface PagedOrder {

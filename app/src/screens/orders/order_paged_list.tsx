@@ -2,7 +2,6 @@ import type { ReactNode } from "react";
 import type { PagingController } from "../../utils/paged_list/paging_controller";
 import { PagedListView } from "../../views/paged_list_view";
 import { DefaultRefreshIndicator } from "../../widgets/common/default_refresh_indicator";
-import { failureWords } from "../../widgets/generic_error/failure_words";
 import { useS } from "../../widgets/view_context";
 import type { PagedOrder } from "./order_page_fetch";
 
@@ -48,7 +47,6 @@ export function OrderPagedList<T extends PagedOrder>({
           estimateRowHeight={ORDER_ROW_HEIGHT}
           emptyIndicator={emptyIndicator}
           retryLabel={s.oc_error_retry}
-          errorText={(error) => failureWords(error, s)}
           label={label}
           firstPageLoadingRows={30}
           newPageLoadingRows={3}

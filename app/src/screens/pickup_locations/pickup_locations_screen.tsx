@@ -10,7 +10,7 @@ import { useProvider } from "../../state/use_provider";
 import { VirtualRows } from "../../views/virtual_rows";
 import { LoadFailedIndicator } from "../../widgets/common/load_failed_indicator";
 import { LoadingListIndicator } from "../../widgets/common/loading_list_indicator";
-import { loadFailureText } from "../../widgets/generic_error/failure_text";
+import { loadFailureText } from "../../widgets/generic_error/failure_words";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { Gap, space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";

@@ -24,7 +24,7 @@ import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { ValueNotifier } from "../../utils/value_notifier";
 import { VirtualRows } from "../../views/virtual_rows";
 import { DefaultRefreshIndicator } from "../../widgets/common/default_refresh_indicator";
-import { loadFailureText } from "../../widgets/generic_error/failure_text";
+import { loadFailureText } from "../../widgets/generic_error/failure_words";
 import { GenericError } from "../../widgets/generic_error/generic_error";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { Gap, space } from "../../widgets/scaffolds/layout";

@@ -6,11 +6,12 @@ import {
   NoConnectionException,
   PlainException,
   RateLimitException,
+  TovraErrorException,
 } from "@tovra/commons";
 import { beforeAll, describe, expect, it } from "vitest";
 import { S } from "../../../generated/l10n";
 import { UNEXPECTED_FAULT_MESSAGE } from "../../state/feature_notifier";
-import { failureWords } from "./failure_words";
+import { failureText, failureWords, loadFailureText } from "./failure_words";
 
 let s: S;
 beforeAll(async () => {
@@ -44,5 +45,35 @@ describe("the words a screen shows for an error state's text", () => {
 
   it("says the service is down where the screen has no words of its own", () => {
     expect(failureWords(new PlainException('{"message":"down"}').toString(), s)).toBe(SERVICE_DOWN);
+  });
+});
+
+describe("the words a failed load shows", () => {
+  const tovra = (code: number) => new TovraErrorException(code, "title", "backend's own text", "req-1");
+
+  it.each<[string, AppException, string]>([
+    ["a lost connection says so", new NoConnectionException(), NO_CONNECTION_MESSAGE],
+    ["a rate-limit code asks to wait", tovra(150011), WAIT],
+    ["a known code gives its catalogue text", tovra(150000), "Internal server error"],
+    [
+      "an unknown code gives the general text",
+      tovra(999999),
+      "We could not complete your request. You might want to try again. If the problem persists, report your problem and mention this error message.",
+    ],
+    [
+      "a raw body gives the general text",
+      new PlainException('{"message":"down"}'),
+      "We could not complete your request. You might want to try again. If the problem persists, report your problem and mention this error message.",
+    ],
+  ])("%s", (_case, exception, expected) => {
+    expect(failureText(exception, s)).toBe(expected);
+  });
+
+  it.each([
+    [NO_CONNECTION_MESSAGE, NO_CONNECTION_MESSAGE],
+    ['Exception: {"message":"down"}', WAIT],
+    ["", WAIT],
+  ])("reads a kept text %j", (message, expected) => {
+    expect(loadFailureText(message, s)).toBe(expected);
   });
 });

@@ -1,5 +1,12 @@
-import { NO_CONNECTION_MESSAGE, RATE_LIMIT_MESSAGE } from "@tovra/commons";
+import {
+  type AppException,
+  NO_CONNECTION_MESSAGE,
+  NoConnectionException,
+  RATE_LIMIT_MESSAGE,
+  TovraErrorException,
+} from "@tovra/commons";
 import type { S } from "../../../generated/l10n";
+import { GenericErrorTexts } from "../../resources/enums/error_enum";
 import { UNEXPECTED_FAULT_MESSAGE } from "../../state/feature_notifier";
 
 // An exception's text form ("Exception: <body>", "FormatException: ...") or a bare body (JSON, markup).
@@ -17,4 +24,27 @@ export function failureWords(text: string, s: S, fallback: string = s.error_serv
   if (text === RATE_LIMIT_MESSAGE) return s.error_description_temporary;
   if (text.trim() === "" || text === UNEXPECTED_FAULT_MESSAGE || RAW_FORM.test(text)) return fallback;
   return text;
+}
+
+/**
+ * The words a screen shows in place of a failed load: a lost connection says so; a backend code that
+ * passes (the product service's lost connection, a rate limit) says to try again later, another code
+ * its catalogue text; anything else the general failure text; never the exception's raw form.
+ */
+export function failureText(exception: AppException, s: S): string {
+  if (exception instanceof NoConnectionException) return exception.message;
+  if (exception instanceof TovraErrorException) {
+    if (GenericErrorTexts.checkTemporary(exception.code)) return s.error_description_temporary;
+    const own = GenericErrorTexts.getDefaultErrorDescription(exception.code, s);
+    if (own !== "") return own;
+  }
+  return s.error_description;
+}
+
+/**
+ * The words for a load whose failure state kept only a text: a lost connection says so; any other
+ * text is for the crash report, and the shipper reads that trying again later may help.
+ */
+export function loadFailureText(message: string, s: S): string {
+  return message === NO_CONNECTION_MESSAGE ? message : s.error_description_temporary;
 }

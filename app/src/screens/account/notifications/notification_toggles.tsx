@@ -21,7 +21,7 @@ import type { USER_PROPERTIES } from "../../../utils/analytics/user_properties";
 import { reportQuietly } from "../../../utils/crash_reporting/crash_reporter";
 import { QxStateBuilder, useQxState } from "../../../utils/qx_state";
 import { DefaultSnackBar } from "../../../widgets/generic_error/default_snack_bar";
-import { loadFailureText } from "../../../widgets/generic_error/failure_text";
+import { loadFailureText } from "../../../widgets/generic_error/failure_words";
 import { BackgroundScaffold } from "../../../widgets/scaffolds/background_scaffold";
 import { space } from "../../../widgets/scaffolds/layout";
 import { useViewContext } from "../../../widgets/view_context";
