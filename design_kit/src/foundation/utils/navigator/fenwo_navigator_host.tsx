@@ -1,4 +1,4 @@
-import { type ReactNode, use, useMemo, useRef, useState } from "react";
+import { type ReactNode, use, useEffect, useMemo, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import {
   type FenwoBuildContext,
@@ -55,6 +55,15 @@ export function FenwoNavigatorHost({
   const nextId = useRef(1);
   const popEmpty = useRef(onPopEmpty);
   popEmpty.current = onPopEmpty;
+  // A sheet still sliding away when the host goes is dropped with it, not updated afterwards.
+  const closings = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = closings.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
 
   const { context, close } = useMemo(() => {
     const update = (next: readonly Route[]) => {
@@ -66,7 +75,11 @@ export function FenwoNavigatorHost({
       if (route === undefined || route.closing) return;
       route.complete(result);
       update(routesRef.current.map((r) => (r.id === id ? { ...r, closing: true } : r)));
-      setTimeout(() => update(routesRef.current.filter((r) => r.id !== id)), sheetCloseMs);
+      const timer = setTimeout(() => {
+        closings.current.delete(timer);
+        update(routesRef.current.filter((r) => r.id !== id));
+      }, sheetCloseMs);
+      closings.current.add(timer);
     };
     const navigator: FenwoNavigator = {
       showModalSheet<T>(request: FenwoModalSheetRequest) {
