@@ -1,15 +1,8 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import {
-  argbToCss,
-  FenwoColors,
-  FenwoListItem,
-  FenwoSecondaryButton,
-  FenwoTypographyTheme,
-  fenwoSpacingValues,
-  textStyleCss,
-} from "@tovra/design-kit";
+import { FenwoListItem, fenwoSpacingValues } from "@tovra/design-kit";
 import { type Key, type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from "react";
 import type { PagingController } from "../utils/paged_list/paging_controller";
+import { LoadFailedIndicator } from "../widgets/common/load_failed_indicator";
 
 export interface PagedListViewProps<K, T> {
   readonly controller: PagingController<K, T>;
@@ -188,37 +181,12 @@ function LoadingRows({ count }: { readonly count: number }): ReactNode {
   );
 }
 
-interface ErrorRowProps {
+const ERROR_KEYS = { block: "paged-list-error", retry: "paged-list-retry" } as const;
+
+function ErrorRow(props: {
   readonly text: string;
   readonly retryLabel: string;
   readonly onRetry: () => void;
-}
-
-function ErrorRow({ text, retryLabel, onRetry }: ErrorRowProps): ReactNode {
-  const gap = fenwoSpacingValues.spacingXS;
-  return (
-    <div
-      data-key="paged-list-error"
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", gap, padding: gap }}
-    >
-      <p
-        role="alert"
-        style={{
-          ...textStyleCss(FenwoTypographyTheme.text7Regular),
-          color: argbToCss(FenwoColors.red),
-          margin: 0,
-          textAlign: "center",
-        }}
-      >
-        {text}
-      </p>
-      <FenwoSecondaryButton
-        label={retryLabel}
-        onPressed={onRetry}
-        style="normal"
-        isLoading={false}
-        testKey="paged-list-retry"
-      />
-    </div>
-  );
+}) {
+  return <LoadFailedIndicator {...props} testKeys={ERROR_KEYS} />;
 }

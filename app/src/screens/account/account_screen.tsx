@@ -30,7 +30,7 @@ import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { QxStateBuilder, useQxState } from "../../utils/qx_state";
 import { bareButtonCss } from "../../widgets/common/bare_button";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
-import { failureText, loadFailureText } from "../../widgets/generic_error/failure_words";
+import { failedStateText } from "../../widgets/generic_error/failure_words";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
@@ -128,12 +128,7 @@ export function AccountScreen() {
     }
     if ((state.kind === "UserDetailsError" || state.kind === "UserDetailsTovraError") && firstLoad.current) {
       firstLoad.current = false;
-      DefaultSnackBar.showSnackBar(
-        context,
-        state.kind === "UserDetailsError"
-          ? loadFailureText(state.message, s)
-          : failureText(state.exception, s),
-      );
+      DefaultSnackBar.showSnackBar(context, failedStateText(state, s));
     }
   });
   useNotifierListener(notificationPreferencesNotifier, (state) => {

@@ -27,7 +27,7 @@ import { QxStateBuilder, useQxState } from "../../utils/qx_state";
 import { RemoteConfigExt } from "../../utils/remote_config/tovra_remote_config";
 import { UrlLauncher } from "../../utils/url_launcher/url_launcher";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
-import { failureText, loadFailureText } from "../../widgets/generic_error/failure_words";
+import { failedStateText } from "../../widgets/generic_error/failure_words";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
@@ -140,12 +140,7 @@ export function HomeScreen() {
       case "ReservationTovraError":
         if (!firstLoad.current) return;
         firstLoad.current = false;
-        DefaultSnackBar.showSnackBar(
-          context,
-          state.kind === "ReservationError"
-            ? loadFailureText(state.message, s)
-            : failureText(state.exception, s),
-        );
+        DefaultSnackBar.showSnackBar(context, failedStateText(state, s));
         return;
       default:
         return;

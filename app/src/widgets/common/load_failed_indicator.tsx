@@ -11,14 +11,23 @@ export interface LoadFailedIndicatorProps {
   readonly text: string;
   readonly retryLabel: string;
   readonly onRetry: () => void;
+  /** the test keys of the block and of its button */
+  readonly testKeys?: { readonly block: string; readonly retry: string };
 }
 
-/** What a screen shows in place of a list whose load failed: the words and a way to load again. */
-export function LoadFailedIndicator({ text, retryLabel, onRetry }: LoadFailedIndicatorProps) {
+const OWN_KEYS = { block: "load-failed", retry: "load-failed-retry" } as const;
+
+/** What a screen shows in place of what failed to load: the words and a way to load again. */
+export function LoadFailedIndicator({
+  text,
+  retryLabel,
+  onRetry,
+  testKeys = OWN_KEYS,
+}: LoadFailedIndicatorProps) {
   const gap = fenwoSpacingValues.spacingXS;
   return (
     <div
-      data-key="load-failed"
+      data-key={testKeys.block}
       style={{ display: "flex", flexDirection: "column", alignItems: "center", gap, padding: gap }}
     >
       <p
@@ -37,7 +46,7 @@ export function LoadFailedIndicator({ text, retryLabel, onRetry }: LoadFailedInd
         onPressed={onRetry}
         style="normal"
         isLoading={false}
-        testKey="load-failed-retry"
+        testKey={testKeys.retry}
       />
     </div>
   );

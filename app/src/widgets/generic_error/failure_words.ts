@@ -48,3 +48,11 @@ export function failureText(exception: AppException, s: S): string {
 export function loadFailureText(message: string, s: S): string {
   return message === NO_CONNECTION_MESSAGE ? message : s.error_description_temporary;
 }
+
+/** The words for a failure state that kept either its text or the backend's own exception. */
+export function failedStateText(
+  state: { readonly message: string } | { readonly exception: AppException },
+  s: S,
+): string {
+  return "exception" in state ? failureText(state.exception, s) : loadFailureText(state.message, s);
+}
