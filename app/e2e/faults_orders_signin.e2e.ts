@@ -23,6 +23,7 @@ const FAILURE_WORDS = [
   "Our service is down, please try again later",
   "Too many requests",
   "Please wait for a while before you try again.",
+  "We could not complete your request. You might want to try again.",
   "Request timeout",
   "Please check your internet connection, or try again later.",
 ];

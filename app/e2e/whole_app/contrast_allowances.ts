@@ -44,6 +44,7 @@ const TABLE = `
 /change_password_success | root-navigator p | #828282 on #ffffff | grey800 at 70% on white | filled
 /chat | chat-label div | #828282 on #ffffff | grey800 at 70% on white | filled empty
 /chat | chat-label div | #8f8f8f on #ffffff | grey500 on white | filled empty
+/chat | chat-offline status | #8f8f8f on #ffffff | grey500 on white | error
 /edit-order | KEYS.ocCustomerAddressField input-label | #828282 on #ffffff | grey800 at 70% on white | filled
 /edit-order | KEYS.ocCustomerDistrictDropdown input-label | #828282 on #ffffff | grey800 at 70% on white | filled
 /edit-order | KEYS.ocCustomerDistrictDropdown input | #b3b3b3 on #ffffff | grey400 on white | filled
