@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
+import { admin } from "../../scripts/e2e/backend_admin";
 import { launchBrowser, openPage } from "../../scripts/e2e/browser";
 
 const SHOTS = "test-results/helpdesk";
@@ -15,13 +16,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const admin = (path: string, body?: unknown) =>
-  fetch(`${inject("backendUrl")}/__admin/${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body ?? {}),
-  });
 
 interface ChatEvent {
   readonly event: "join" | "message";

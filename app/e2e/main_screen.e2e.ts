@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
+import { admin } from "../../scripts/e2e/backend_admin";
 import { launchBrowser, openPage } from "../../scripts/e2e/browser";
 import type { MainScreenProbe } from "./pages/main_screen_api";
 
@@ -18,13 +19,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const admin = (path: string, body?: unknown) =>
-  fetch(`${inject("backendUrl")}/__admin/${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body ?? {}),
-  });
 
 beforeEach(async () => {
   await admin("reset", { scenario: "default" });

@@ -1,5 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
+import { admin } from "../../scripts/e2e/backend_admin";
 import { launchBrowser, openPage } from "../../scripts/e2e/browser";
 import type { OrdersProbe } from "./pages/orders_api";
 
@@ -21,13 +22,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const admin = (path: string, body?: unknown) =>
-  fetch(`${inject("backendUrl")}/__admin/${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body ?? {}),
-  });
 
 beforeEach(async () => {
   await page?.context().close();

@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
+import { admin } from "../../scripts/e2e/backend_admin";
 import { launchBrowser, openPage } from "../../scripts/e2e/browser";
 import type { PaymentsProbe } from "./pages/payments_api";
 
@@ -20,13 +21,6 @@ afterAll(async () => {
   await admin("reset", { scenario: "default" });
   await browser?.close();
 });
-
-const admin = (path: string, body?: unknown) =>
-  fetch(`${inject("backendUrl")}/__admin/${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body ?? {}),
-  });
 
 const backend = (path: string, init: RequestInit = {}) =>
   fetch(`${inject("backendUrl")}${path}`, {

@@ -3,6 +3,8 @@ import { inject } from "vitest";
 import { openPage } from "../../../scripts/e2e/browser";
 import { ROUTE_NAMES, type RouteName } from "../../src/router/route_table";
 
+export { admin } from "../../../scripts/e2e/backend_admin";
+
 /** The seven locales the app ships, as the session store names them. */
 export const LOCALES = ["en", "en_ID", "en_MY", "en_SG", "id_ID", "th_TH", "vi_VN"] as const;
 export type WalkLocale = (typeof LOCALES)[number];
@@ -15,13 +17,6 @@ const PASSING: ReadonlySet<RouteName> = new Set(["/", "/orders/pod-gallery"]);
 
 /** Every route a shipper can stop on, in the table's order. */
 export const WALKED_ROUTES: readonly RouteName[] = ROUTE_NAMES.filter((name) => !PASSING.has(name));
-
-export const admin = (path: string, body?: unknown) =>
-  fetch(`${inject("backendUrl")}/__admin/${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body ?? {}),
-  });
 
 /**
  * The route's page on top, drawn, its first loads answered and its loaders gone. `prepare` runs on
