@@ -32,12 +32,12 @@ const reportFile = fileURLToPath(new URL("../../test-results/bench.json", import
 // A notice about a future Vite default, printed by every build and preview; it says nothing about the app.
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = "true";
 
-type Spec = Pick<Measured, "name" | "unit" | "budget">;
+type Benchmark = Pick<Measured, "name" | "unit" | "budget">;
 
 const atMost = (limit: number) => ({ kind: "atMost", limit }) as const;
 const exactly = (value: number) => ({ kind: "exactly", value }) as const;
 
-const SPECS = {
+const BENCHMARKS = {
   decode100: { name: "decoding, 100-order page", unit: "x", budget: atMost(BUDGETS.decodeRatio) },
   decode1000: { name: "decoding, 1,000-order page", unit: "x", budget: atMost(BUDGETS.decodeRatio) },
   firstScreen: { name: "first screen JS, gzipped", unit: "KB", budget: atMost(BUDGETS.firstScreenKB) },
@@ -64,15 +64,18 @@ const SPECS = {
     },
   },
   keystroke: { name: "order form keystroke", unit: "x", budget: atMost(BUDGETS.keystrokePaintRatio) },
-} satisfies Record<string, Spec>;
+} satisfies Record<string, Benchmark>;
 
 const seconds = (since: number) => (performance.now() - since) / 1000;
 const message = (failure: unknown) =>
   failure instanceof Error ? (failure.message.split("\n")[0] ?? failure.name) : String(failure);
 
 /** Measures one benchmark; a failure marks its rows failed and the run goes on. */
-async function attempt(specs: readonly Spec[], measure: () => Promise<Measured[]>): Promise<Measured[]> {
-  const names = specs.map((spec) => spec.name).join("; ");
+async function attempt(
+  benchmarks: readonly Benchmark[],
+  measure: () => Promise<Measured[]>,
+): Promise<Measured[]> {
+  const names = benchmarks.map((benchmark) => benchmark.name).join("; ");
   const started = performance.now();
   try {
     const measured = await measure();
@@ -80,7 +83,7 @@ async function attempt(specs: readonly Spec[], measure: () => Promise<Measured[]
     return measured;
   } catch (failure) {
     console.log(`  ${names}: FAILED after ${seconds(started).toFixed(1)} s: ${message(failure)}`);
-    return specs.map((spec) => ({ ...spec, runs: [], error: message(failure) }));
+    return benchmarks.map((benchmark) => ({ ...benchmark, runs: [], error: message(failure) }));
   }
 }
 
@@ -108,10 +111,10 @@ async function decodeOnce(): Promise<PageDecoding[]> {
 async function measureDecoding(): Promise<Measured[]> {
   const runs: PageDecoding[][] = [];
   for (let run = 0; run < RUNS; run += 1) runs.push(await decodeOnce());
-  return [SPECS.decode100, SPECS.decode1000].map((spec, page) => {
+  return [BENCHMARKS.decode100, BENCHMARKS.decode1000].map((benchmark, page) => {
     const of = runs.map((pages) => pages[page] as PageDecoding);
     return {
-      ...spec,
+      ...benchmark,
       runs: of.map((measured) => measured.ratio),
       parts: {
         parseMs: of.map((measured) => measured.parseMs),
@@ -175,7 +178,7 @@ const measured: Measured[] = [];
 try {
   console.log(`npm run bench: ${RUNS} runs of each benchmark`);
   // Alone first: the builds below would load the machine it measures.
-  measured.push(...(await attempt([SPECS.decode100, SPECS.decode1000], measureDecoding)));
+  measured.push(...(await attempt([BENCHMARKS.decode100, BENCHMARKS.decode1000], measureDecoding)));
 
   // Every build before any browser benchmark, for the same reason.
   const building = performance.now();
@@ -183,28 +186,36 @@ try {
   console.log(`  builds, backend and browser: ${seconds(building).toFixed(1)} s`);
 
   measured.push(
-    ...(await attempt([SPECS.firstScreen], async () => {
+    ...(await attempt([BENCHMARKS.firstScreen], async () => {
       // A build is the same bytes every time: one measurement, not five.
       const bytes = await measureFirstScreenBytes((await app.get()).url);
-      return [{ ...SPECS.firstScreen, runs: [bytes.totalKB], parts: { files: bytes.files } }];
+      return [{ ...BENCHMARKS.firstScreen, runs: [bytes.totalKB], parts: { files: bytes.files } }];
     })),
   );
   measured.push(
-    ...(await attempt([SPECS.splash], async () => {
+    ...(await attempt([BENCHMARKS.splash], async () => {
       (await backend.get()).reset();
       const paint = await measureSplashPaint(await browser.get(), (await app.get()).url, RUNS);
       return [
-        { ...SPECS.splash, runs: paint.ratios, parts: { splashMs: paint.splashMs, bareMs: paint.bareMs } },
+        {
+          ...BENCHMARKS.splash,
+          runs: paint.ratios,
+          parts: { splashMs: paint.splashMs, bareMs: paint.bareMs },
+        },
       ];
     })),
   );
   measured.push(
-    ...(await attempt([SPECS.ordersList, SPECS.nextPages], async () => {
+    ...(await attempt([BENCHMARKS.ordersList, BENCHMARKS.nextPages], async () => {
       const list = await measureOrdersList(await browser.get(), (await probes.get()).url, RUNS);
       return [
-        { ...SPECS.ordersList, runs: list.ratios, parts: { smallMs: list.smallMs, largeMs: list.largeMs } },
         {
-          ...SPECS.nextPages,
+          ...BENCHMARKS.ordersList,
+          runs: list.ratios,
+          parts: { smallMs: list.smallMs, largeMs: list.largeMs },
+        },
+        {
+          ...BENCHMARKS.nextPages,
           runs: list.pagesAsked.map((pages) => pages.length),
           parts: { pagesAsked: list.pagesAsked },
         },
@@ -212,21 +223,25 @@ try {
     })),
   );
   measured.push(
-    ...(await attempt([SPECS.label], async () => {
+    ...(await attempt([BENCHMARKS.label], async () => {
       const label = await measureLabelRender(await browser.get(), (await labelProbe.get()).url, RUNS);
       return [
-        { ...SPECS.label, runs: label.ratios, parts: { blankMs: label.blankMs, labelMs: label.labelMs } },
+        {
+          ...BENCHMARKS.label,
+          runs: label.ratios,
+          parts: { blankMs: label.blankMs, labelMs: label.labelMs },
+        },
       ];
     })),
   );
   measured.push(
-    ...(await attempt([SPECS.burstRequests, SPECS.burstDelay], async () => {
+    ...(await attempt([BENCHMARKS.burstRequests, BENCHMARKS.burstDelay], async () => {
       const bursts = await measureEstimateBurst(await orderFormSite(), RUNS);
       const delays = bursts.flatMap((burst) => (burst.delayMs === null ? [] : [burst.delayMs]));
       return [
-        { ...SPECS.burstRequests, runs: bursts.map((burst) => burst.requests) },
+        { ...BENCHMARKS.burstRequests, runs: bursts.map((burst) => burst.requests) },
         {
-          ...SPECS.burstDelay,
+          ...BENCHMARKS.burstDelay,
           runs: delays,
           parts: { delayMs: bursts.map((burst) => burst.delayMs) },
           ...(delays.length === 0 ? { error: "no estimate request left the page in any run" } : {}),
@@ -235,11 +250,11 @@ try {
     })),
   );
   measured.push(
-    ...(await attempt([SPECS.keystroke], async () => {
+    ...(await attempt([BENCHMARKS.keystroke], async () => {
       const keys = await measureKeystrokePaint(await orderFormSite());
       return [
         {
-          ...SPECS.keystroke,
+          ...BENCHMARKS.keystroke,
           // A run is one form run against the bare-input run beside it, each the median of its keystrokes.
           runs: keys.formRunsMs.map((ms, run) => ms / (keys.bareRunsMs[run] as number)),
           parts: { formMs: keys.formRunsMs, bareMs: keys.bareRunsMs },
