@@ -25,6 +25,7 @@ import { useProvider } from "../../state/use_provider";
 import { Common } from "../../utils/common";
 import { CurrencyInputFormatter } from "../../utils/currency_input_formatter";
 import { Debouncer } from "../../utils/debouncer";
+import { useHolder } from "../../utils/hooks/use_holder";
 import { currencyValidator } from "../../utils/validators/order_form_validators";
 import type { ValueNotifier } from "../../utils/value_notifier";
 import { space } from "../../widgets/scaffolds/layout";
@@ -32,7 +33,6 @@ import { useViewContext } from "../../widgets/view_context";
 import { EstimatePriceUnavailableText } from "./estimate_price_unavailable_text";
 import { amountReceived, codAmountOf, type FeeFigures, feeRows, noFees } from "./fees_rules";
 import type { OrderFormInputs } from "./order_form_inputs";
-import { useHolder } from "./use_holder";
 
 /** Estimates leave this long after the order's last change. */
 export const ESTIMATE_DEBOUNCE_MS = 1000;

@@ -43,6 +43,7 @@ import type { Analytics } from "../../utils/analytics/analytics";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { Common } from "../../utils/common";
 import { DateUtil } from "../../utils/date";
+import { useHolder } from "../../utils/hooks/use_holder";
 import { PadUtils } from "../../utils/pad_utils";
 import { useQxState } from "../../utils/qx_state";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
@@ -65,7 +66,6 @@ import {
 } from "./order_form_inputs";
 import { OrderFormSections } from "./order_form_sections";
 import { openOrdersTab } from "./orders_tab";
-import { useHolder } from "./use_holder";
 
 export interface OCDetailScreenProps {
   readonly args?: OCDetailScreenArguments | null | undefined;

@@ -16,7 +16,7 @@ import {
   TextStyleExt,
   textStyleCss,
 } from "@tovra/design-kit";
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { KEYS } from "../../resources/constants/keys";
 import { useNavigator } from "../../router/navigator_context";
@@ -28,6 +28,7 @@ import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { Common } from "../../utils/common";
+import { useHolder } from "../../utils/hooks/use_holder";
 import { ValueNotifier } from "../../utils/value_notifier";
 import { OCCustomerAddressFormField } from "../../widgets/form_fields/oc_customer_address_form_field";
 import { OCDeliveryInstructionFormField } from "../../widgets/form_fields/oc_delivery_instruction_form_field";
@@ -52,13 +53,6 @@ const BAD_REQUEST_CODE = 150003;
 const RED = 0xffc31424;
 
 type TextKey = Exclude<keyof LocationFormValues, never>;
-
-function useValue<T>(holder: ValueNotifier<T>): T {
-  return useSyncExternalStore(
-    (onChange) => holder.subscribe(onChange),
-    () => holder.value,
-  );
-}
 
 /** Adds a pickup location, or edits or removes one, and decides whether it is the default. */
 export function PickupLocationFormScreen(args: PickupLocationFormScreenArguments) {
@@ -88,7 +82,7 @@ export function PickupLocationFormScreen(args: PickupLocationFormScreenArguments
   const [, redraw] = useState(0);
   const toggle = useRef(isDefaultOn);
   toggle.current = isDefaultOn;
-  const loading = useValue(busy);
+  const loading = useHolder(busy);
 
   useEffect(() => {
     const onChange = () => redraw((n) => n + 1);
@@ -372,7 +366,7 @@ function RemovalSheet({
   readonly onConfirm: () => void;
 }) {
   const s = context.s;
-  const loading = useValue(busy);
+  const loading = useHolder(busy);
   return (
     <div style={{ padding: space("spacingL"), display: "flex", flexDirection: "column" }}>
       <FenwoPrimaryButton

@@ -10,7 +10,7 @@ import {
   TextStyleExt,
   textStyleCss,
 } from "@tovra/design-kit";
-import { useRef, useState, useSyncExternalStore } from "react";
+import { useRef, useState } from "react";
 import type { AliasedReservation } from "../../model/reservation/aliased_reservation";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { KEYS } from "../../resources/constants/keys";
@@ -21,6 +21,7 @@ import { reservationNotifierProvider } from "../../state/reservations/reservatio
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
+import { useHolder } from "../../utils/hooks/use_holder";
 import { ValueNotifier } from "../../utils/value_notifier";
 import { VirtualRows } from "../../views/virtual_rows";
 import { DefaultRefreshIndicator } from "../../widgets/common/default_refresh_indicator";
@@ -249,10 +250,7 @@ function CancelPrompt({
   readonly onConfirm: () => void;
 }) {
   const s = context.s;
-  const loading = useSyncExternalStore(
-    (onChange) => busy.subscribe(onChange),
-    () => busy.value,
-  );
+  const loading = useHolder(busy);
   return (
     <div style={{ padding: space("spacingL"), display: "flex", flexDirection: "column" }}>
       <p

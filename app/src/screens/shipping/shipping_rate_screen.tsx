@@ -22,6 +22,7 @@ import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { Common } from "../../utils/common";
 import { Debouncer } from "../../utils/debouncer";
+import { useHolder } from "../../utils/hooks/use_holder";
 import { ValueNotifier } from "../../utils/value_notifier";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { space } from "../../widgets/scaffolds/layout";
@@ -59,14 +60,6 @@ class SidePicks {
   }
 }
 
-function useValue(holder: ValueNotifier<string>): string {
-  return useSyncExternalStore(
-    (onChange) => holder.subscribe(onChange),
-    () => holder.value,
-    () => holder.value,
-  );
-}
-
 function useText(controller: FenwoTextController | undefined): string | null {
   const subscribe = (onChange: () => void) => {
     controller?.addListener(onChange);
@@ -78,9 +71,9 @@ function useText(controller: FenwoTextController | undefined): string | null {
 
 function useSide(picks: SidePicks): DivisionSide {
   const postcode = useText(picks.postcode);
-  const l1 = useValue(picks.l1);
-  const l2 = useValue(picks.l2);
-  const l3 = useValue(picks.l3);
+  const l1 = useHolder(picks.l1);
+  const l2 = useHolder(picks.l2);
+  const l3 = useHolder(picks.l3);
   return { postcode, l1, l2, l3 };
 }
 

@@ -1,6 +1,6 @@
 import type { AddressDivisionsModel } from "@tovra/commons";
 import { FenwoDropdown, type FenwoDropdownItemProps, type FenwoTextController } from "@tovra/design-kit";
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { addressDivisionsCacheProvider } from "../../../providers/utils/address_divisions_cache_provider";
 import { KEYS } from "../../../resources/constants/keys";
 import type { ADDRESS_DIVISIONS_SOURCE } from "../../../resources/enums/address_divisions_enum";
@@ -11,6 +11,7 @@ import { preferencesProvider } from "../../../state/preferences/preferences_prov
 import { useNotifierListener } from "../../../state/use_notifier_listener";
 import { useProvider } from "../../../state/use_provider";
 import { Common } from "../../../utils/common";
+import { useHolder } from "../../../utils/hooks/use_holder";
 import type { ValueNotifier } from "../../../utils/value_notifier";
 import { OCCustomerAddressFormField } from "../../../widgets/form_fields/oc_customer_address_form_field";
 import { OCPostCodeFormField } from "../../../widgets/form_fields/oc_post_code_form_field";
@@ -45,14 +46,6 @@ export interface AddressDivisionsWidgetProps {
 }
 
 type Options = readonly FenwoDropdownItemProps[] | null;
-
-function useHolder<T>(holder: ValueNotifier<T>): T {
-  return useSyncExternalStore(
-    (onChange) => holder.subscribe(onChange),
-    () => holder.value,
-    () => holder.value,
-  );
-}
 
 /**
  * The address fields of one party: an optional postcode row, a picker per division level of the

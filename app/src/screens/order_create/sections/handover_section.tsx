@@ -12,7 +12,7 @@ import {
   textStyleCss,
 } from "@tovra/design-kit";
 import { addDays, differenceInCalendarDays, format, isSameDay, startOfDay } from "date-fns";
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState } from "react";
 import { analyticsProvider } from "../../../providers/utils/analytics_provider";
 import { KEYS, valueKey } from "../../../resources/constants/keys";
 import { CountryExpansion } from "../../../resources/enums/countries_enum";
@@ -26,6 +26,7 @@ import { useProvider } from "../../../state/use_provider";
 import { AnalyticsCommon } from "../../../utils/analytics/analytics_common";
 import { Common } from "../../../utils/common";
 import { dateLocaleOf } from "../../../utils/date";
+import { useHolder } from "../../../utils/hooks/use_holder";
 import type { ValueNotifier } from "../../../utils/value_notifier";
 import { DefaultSnackBar } from "../../../widgets/generic_error/default_snack_bar";
 import { Gap, space } from "../../../widgets/scaffolds/layout";
@@ -86,14 +87,6 @@ export function pickupDays(
   let firstFree = startOfDay(start);
   while (disabled.some((day) => isSameDay(day, firstFree))) firstFree = addDays(firstFree, 1);
   return { disabled, firstFree };
-}
-
-function useHolder<T>(holder: ValueNotifier<T>): T {
-  return useSyncExternalStore(
-    (onChange) => holder.subscribe(onChange),
-    () => holder.value,
-    () => holder.value,
-  );
 }
 
 /** How the parcel reaches the courier: picked up at one of the shipper's addresses, or dropped off. */

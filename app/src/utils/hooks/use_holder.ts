@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from "react";
-import type { ValueNotifier } from "../../utils/value_notifier";
+import type { ValueNotifier } from "../value_notifier";
 
 /** The holder's value; the calling view draws again when it changes. */
 export function useHolder<T>(holder: ValueNotifier<T>): T {
