@@ -5,7 +5,6 @@ import {
   FenwoIcons,
   FenwoLinkButton,
   FenwoPrimaryButton,
-  FenwoSecondaryButton,
   FenwoSection,
   FenwoTertiaryButton,
   FenwoTextController,
@@ -30,6 +29,7 @@ import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { Common } from "../../utils/common";
 import { useHolder } from "../../utils/hooks/use_holder";
 import { ValueNotifier } from "../../utils/value_notifier";
+import { ConfirmButtons } from "../../widgets/common/confirm_buttons";
 import { OCCustomerAddressFormField } from "../../widgets/form_fields/oc_customer_address_form_field";
 import { OCDeliveryInstructionFormField } from "../../widgets/form_fields/oc_delivery_instruction_form_field";
 import { OCPostCodeFormField } from "../../widgets/form_fields/oc_post_code_form_field";
@@ -369,20 +369,13 @@ function RemovalSheet({
   const loading = useHolder(busy);
   return (
     <div style={{ padding: space("spacingL"), display: "flex", flexDirection: "column" }}>
-      <FenwoPrimaryButton
-        label={s.delete_location_ack}
-        style="normal"
-        isLoading={loading}
-        constraints={fenwoFullWidth}
-        testKey={KEYS.toText(KEYS.confirmDeleteLocation)}
-        onPressed={onConfirm}
-      />
-      <Gap height={space("spacingS")} />
-      <FenwoSecondaryButton
-        label={s.cancel}
-        style="normal"
-        isLoading={false}
-        onPressed={() => context.navigator.pop()}
+      <ConfirmButtons
+        confirmLabel={s.delete_location_ack}
+        cancelLabel={s.cancel}
+        loading={loading}
+        confirmTestKey={KEYS.toText(KEYS.confirmDeleteLocation)}
+        onConfirm={onConfirm}
+        onCancel={() => context.navigator.pop()}
       />
     </div>
   );

@@ -3,10 +3,7 @@ import {
   FenwoBottomSheetUtil,
   FenwoDivider,
   FenwoListItem,
-  FenwoPrimaryButton,
-  FenwoSecondaryButton,
   FenwoTypographyTheme,
-  fenwoFullWidth,
   TextStyleExt,
   textStyleCss,
 } from "@tovra/design-kit";
@@ -24,6 +21,7 @@ import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { useHolder } from "../../utils/hooks/use_holder";
 import { ValueNotifier } from "../../utils/value_notifier";
 import { VirtualRows } from "../../views/virtual_rows";
+import { ConfirmButtons } from "../../widgets/common/confirm_buttons";
 import { DefaultRefreshIndicator } from "../../widgets/common/default_refresh_indicator";
 import { loadFailureText } from "../../widgets/generic_error/failure_words";
 import { GenericError } from "../../widgets/generic_error/generic_error";
@@ -263,21 +261,15 @@ function CancelPrompt({
         {s.cancel_pickup_confirm_msg}
       </p>
       <Gap height={space("spacingL")} />
-      <FenwoPrimaryButton
-        label={s.confirm_remove_pickup}
-        style="normal"
-        isLoading={loading}
-        constraints={fenwoFullWidth}
-        testKey={KEYS.toText(KEYS.confirmCancelReservation)}
-        onPressed={onConfirm}
-      />
-      <Gap height={space("spacingS")} />
-      <FenwoSecondaryButton
-        label={s.cancel}
-        style="normal"
-        isLoading={loading}
-        testKey={KEYS.toText(KEYS.abortCancelReservation)}
-        onPressed={() => context.navigator.pop()}
+      <ConfirmButtons
+        confirmLabel={s.confirm_remove_pickup}
+        cancelLabel={s.cancel}
+        loading={loading}
+        confirmTestKey={KEYS.toText(KEYS.confirmCancelReservation)}
+        cancelTestKey={KEYS.toText(KEYS.abortCancelReservation)}
+        cancelShowsWork
+        onConfirm={onConfirm}
+        onCancel={() => context.navigator.pop()}
       />
     </div>
   );
