@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
-import { SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { S } from "../../../generated/l10n";
 import { urlOpenerProvider } from "../../providers/utils/url_opener_provider";
@@ -8,6 +7,7 @@ import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_c
 import { reservationNotifierProvider } from "../../state/reservations/reservation_notifier_provider";
 import type { ShipperError } from "../../state/shipper/shipper_notifier";
 import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
+import { seededUserJson } from "../../testing/seeded_user";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { DateUtil } from "../../utils/date";
@@ -52,16 +52,7 @@ const RESERVATIONS = "/api-dc-local/global/tovra/1.0/reservations";
 const METADATA = "/api-dc-local/global/tovra/1.0/shippers/metadata";
 
 const storedUser = (country: string) => ({
-  user_key: JSON.stringify({
-    user_id: 501,
-    shipper_id: SEEDED_SHIPPER_ID,
-    legacy_id: SEEDED_SHIPPER_ID,
-    name: "Tan Mei Lin",
-    store_name: "Sunrise Crafts",
-    email: "ops@sunrise-crafts.sg",
-    contact: "+6591234567",
-    country,
-  }),
+  user_key: seededUserJson({ country }),
 });
 
 describe("HomeScreen over the local backend", () => {

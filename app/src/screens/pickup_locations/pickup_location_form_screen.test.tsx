@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
 import type { ShipperAddressModel } from "@tovra/commons";
-import { SCENARIO_NOW, SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
+import { SCENARIO_NOW } from "@tovra/dev-backend";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { shipperAddressNotifierProvider } from "../../state/shipper_address/shipper_address_notifier_provider";
 import { shipperAddressProvider } from "../../state/shipper_address/shipper_address_provider";
+import { seededUserJson } from "../../testing/seeded_user";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { renderView } from "../../widgets/testing/render_view";
@@ -16,16 +17,7 @@ import { PickupLocationFormScreen } from "./pickup_location_form_screen";
 const SETTINGS = "/api-dc-local/global/tovra/1.0/accounts/settings";
 
 const storedUser = {
-  user_key: JSON.stringify({
-    user_id: 501,
-    shipper_id: SEEDED_SHIPPER_ID,
-    legacy_id: SEEDED_SHIPPER_ID,
-    name: "Tan Mei Lin",
-    store_name: "Sunrise Crafts",
-    email: "ops@sunrise-crafts.sg",
-    contact: "+6591234567",
-    country: "sg",
-  }),
+  user_key: seededUserJson({ country: "sg" }),
 };
 
 describe("PickupLocationFormScreen over the local backend", () => {

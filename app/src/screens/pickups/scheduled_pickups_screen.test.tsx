@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import type { ReservationLoaded } from "../../state/reservations/reservation_notifier";
 import { reservationNotifierProvider } from "../../state/reservations/reservation_notifier_provider";
 import { reservationProvider } from "../../state/reservations/reservation_provider";
+import { seededUserJson } from "../../testing/seeded_user";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { DateUtil } from "../../utils/date";
@@ -18,16 +18,7 @@ import { ERROR_SHEET_DELAY_MS, ScheduledPickupsScreen } from "./scheduled_pickup
 const RESERVATIONS = "/api-dc-local/global/tovra/1.0/reservations";
 
 const storedUser = {
-  user_key: JSON.stringify({
-    user_id: 501,
-    shipper_id: SEEDED_SHIPPER_ID,
-    legacy_id: SEEDED_SHIPPER_ID,
-    name: "Tan Mei Lin",
-    store_name: "Sunrise Crafts",
-    email: "ops@sunrise-crafts.sg",
-    contact: "+6591234567",
-    country: "sg",
-  }),
+  user_key: seededUserJson({ country: "sg" }),
 };
 
 describe("ScheduledPickupsScreen over the local backend", () => {

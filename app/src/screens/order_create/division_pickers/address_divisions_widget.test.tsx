@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
 import { AddressDivisionsModel } from "@tovra/commons";
 import { type FenwoDropdownItemProps, FenwoTextController } from "@tovra/design-kit";
-import { SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { IDBFactory, IDBKeyRange } from "fake-indexeddb";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
@@ -10,6 +9,7 @@ import { addressDivisionsCacheProvider } from "../../../providers/utils/address_
 import { NavigatorContext, RootNavigatorContext } from "../../../router/navigator_context";
 import { RecordingNavigator } from "../../../router/testing/recording_navigator";
 import { addressDivisionsNotifierProvider } from "../../../state/address_divisions/address_divisions_provider";
+import { seededUserJson } from "../../../testing/seeded_user";
 import { TestPlatform } from "../../../testing/test_platform";
 import { useLocalBackend } from "../../../testing/use_local_backend";
 import { AddressDivisionsCache } from "../../../utils/address_divisions_cache/address_divisions_cache";
@@ -27,16 +27,7 @@ const FROM = "KEYS.estimatorAddressDivisionFromSection";
 const TO = "KEYS.estimatorAddressDivisionToSection";
 
 const storedUser = (country: string) => ({
-  user_key: JSON.stringify({
-    user_id: 501,
-    shipper_id: SEEDED_SHIPPER_ID,
-    legacy_id: SEEDED_SHIPPER_ID,
-    name: "Tan Mei Lin",
-    store_name: "Sunrise Crafts",
-    email: "ops@sunrise-crafts.sg",
-    contact: "+6591234567",
-    country,
-  }),
+  user_key: seededUserJson({ country }),
 });
 
 const division = (region: string, locality: string, delivery = true) =>
