@@ -1,5 +1,4 @@
 import {
-  type ChangeEvent,
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
@@ -32,6 +31,7 @@ import {
 } from "./input_style";
 import styles from "./inputs.module.css";
 import { FenwoTextController, type FenwoTextEditingValue } from "./text_controller";
+import { handleTyping } from "./typing_events";
 
 export const FenwoKeyboardType = {
   text: "text",
@@ -128,10 +128,14 @@ export function FenwoInput(props: FenwoInputProps) {
   const element = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const mounted = useRef(true);
   const errorText = useFormFieldError(props.validator, () => controller.text);
+  const onText = useRef<(el: HTMLInputElement | HTMLTextAreaElement) => void>(() => {});
+  const releaseTyping = useRef<(() => void) | null>(null);
   const attachFocus = useCallback(
     (el: (HTMLInputElement & HTMLTextAreaElement) | null) => {
       element.current = el;
       focus.attach(el);
+      releaseTyping.current?.();
+      releaseTyping.current = el === null ? null : handleTyping(el, (target) => onText.current(target));
     },
     [focus],
   );
@@ -222,12 +226,12 @@ export function FenwoInput(props: FenwoInputProps) {
     }
   });
 
-  const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+  onText.current = (target: HTMLInputElement | HTMLTextAreaElement) => {
     const old = controller.value;
     let next: FenwoTextEditingValue = {
-      text: event.target.value,
-      selectionStart: event.target.selectionStart ?? event.target.value.length,
-      selectionEnd: event.target.selectionEnd ?? event.target.value.length,
+      text: target.value,
+      selectionStart: target.selectionStart ?? target.value.length,
+      selectionEnd: target.selectionEnd ?? target.value.length,
     };
     if (props.maxLength !== undefined) next = FenwoInputFormatters.lengthLimiting(props.maxLength)(old, next);
     for (const format of props.inputFormatters ?? []) next = format(old, next);
@@ -381,13 +385,13 @@ export function FenwoInput(props: FenwoInputProps) {
   const common = {
     className: styles.control,
     style: controlStyle,
-    // Not bound to the text: a keystroke need not draw the field again; showValue keeps the two alike.
+    // Not bound to the text: a keystroke need not draw the field again; showValue keeps the two alike,
+    // and the text comes in through handleTyping.
     defaultValue: controller.text,
     placeholder: props.placeholder,
     disabled: isDisabled,
     readOnly,
     autoFocus: props.autofocus,
-    onChange,
     onKeyDown,
     onClick: isDisabled ? undefined : props.onTap,
     enterKeyHint: props.textInputAction,

@@ -222,3 +222,61 @@ describe("FenwoInput", () => {
     expect(border(container)).toBe(argbToCss(red));
   });
 });
+
+describe("typing into a kit field", () => {
+  afterEach(cleanup);
+
+  it("gives the field its text while the typing events never reach the screen around it", () => {
+    const controller = new FenwoTextController();
+    const onChanged = vi.fn();
+    const heard: string[] = [];
+    const hear = (event: { type: string; key?: string }) =>
+      heard.push(event.key === undefined ? event.type : `${event.type} ${event.key}`);
+    const view = render(
+      // biome-ignore lint/a11y/noStaticElementInteractions: a listener standing for the app's own
+      <div onKeyDown={hear} onKeyUp={hear} onInput={hear} onChange={hear}>
+        <FenwoInput controller={controller} onChanged={onChanged} />
+      </div>,
+    );
+    const input = view.container.querySelector("input") as HTMLInputElement;
+    fireEvent.keyDown(input, { key: "a" });
+    fireEvent.input(input, { target: { value: "a" } });
+    fireEvent.change(input, { target: { value: "ab" } });
+    fireEvent.change(input, { target: { value: "ab" } });
+    fireEvent.keyUp(input, { key: "b" });
+    expect(controller.text).toBe("ab");
+    expect(onChanged.mock.calls).toEqual([["a"], ["ab"]]);
+    expect(heard).toEqual([]);
+
+    // Keys that move focus, close a sheet or submit still reach it; so does a shortcut.
+    for (const key of ["Escape", "Enter", "Tab", "Backspace"]) fireEvent.keyDown(input, { key });
+    fireEvent.keyDown(input, { key: "a", ctrlKey: true });
+    expect(heard).toEqual([
+      "keydown Escape",
+      "keydown Enter",
+      "keydown Tab",
+      "keydown Backspace",
+      "keydown a",
+    ]);
+  });
+
+  it("lets a read-only picker field open on the space bar", () => {
+    const onTap = vi.fn();
+    const view = render(<FenwoInput readOnly onTap={onTap} />);
+    fireEvent.keyDown(view.container.querySelector("input") as HTMLInputElement, { key: " " });
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it("lets go of a field once it is gone", () => {
+    const outside = vi.fn();
+    document.addEventListener("input", outside);
+    const view = render(<FenwoInput />);
+    const input = view.container.querySelector("input") as HTMLInputElement;
+    view.unmount();
+    document.body.append(input);
+    fireEvent.input(input, { target: { value: "x" } });
+    input.remove();
+    document.removeEventListener("input", outside);
+    expect(outside).toHaveBeenCalledOnce();
+  });
+});
