@@ -1,11 +1,13 @@
 // Keystroke to the next paint on the order form, against a bare input on a blank page, both in a
-// phone-sized Chromium with its CPU slowed four times. Each keystroke is timed from its keydown to the
-// first task after the next animation frame, which runs once that frame has painted. Both pages are
-// left to settle and typed into a few times untimed before the timed keystrokes, and the two are
-// measured in turns, five times each, so that both see the same machine load.
+// phone-sized Chromium with its CPU slowed four times. Each keystroke is timed as the browser itself
+// times it for its responsiveness metrics: from the key event to the presentation of the first frame that
+// shows its effect (the trace's EventLatency of the key press). Both pages are left to settle and typed
+// into a few times untimed before the timed keystrokes, and the two are measured in turns, five times
+// each, so that both see the same machine load.
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
+import { keyPressLatencies, type LatencyEvent } from "./event_latency";
 import { type BenchSite, inputOf, openOrderForm, startBenchSite, throttledPage } from "./order_form_page";
 
 const KEYSTROKES = 40;
@@ -50,26 +52,16 @@ async function type(page: Page, keystrokes: number, from: number): Promise<void>
   }
 }
 
-/** The median keydown-to-paint time of typing into the focused element, once it is warm. */
-async function typeAndTime(page: Page): Promise<number> {
+/** The median keystroke-to-presentation time of typing into the focused element, once it is warm. */
+async function typeAndTime(browser: Browser, page: Page): Promise<number> {
   await page.waitForTimeout(SETTLE_MS);
   await type(page, WARM_UP_KEYSTROKES, 0);
   await page.waitForTimeout(SETTLE_MS);
-  await page.evaluate(() => {
-    const times: number[] = [];
-    (window as unknown as { __keyPaints: number[] }).__keyPaints = times;
-    document.addEventListener(
-      "keydown",
-      () => {
-        const start = performance.now();
-        requestAnimationFrame(() => setTimeout(() => times.push(performance.now() - start), 0));
-      },
-      { capture: true },
-    );
-  });
+  await browser.startTracing(page, { categories: ["cc", "benchmark", "input"] });
   await type(page, KEYSTROKES, WARM_UP_KEYSTROKES);
   await page.waitForTimeout(500);
-  const times = await page.evaluate(() => (window as unknown as { __keyPaints: number[] }).__keyPaints);
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: LatencyEvent[] };
+  const times = keyPressLatencies(trace.traceEvents);
   if (times.length !== KEYSTROKES) throw new Error(`${times.length} of ${KEYSTROKES} keystrokes timed`);
   return median(times);
 }
@@ -79,7 +71,7 @@ async function formRun(site: BenchSite): Promise<number> {
   try {
     await openOrderForm(site, form.page);
     await inputOf(form.page, "KEYS.ocCustomerNameField").click();
-    return await typeAndTime(form.page);
+    return await typeAndTime(site.browser, form.page);
   } finally {
     await form.context.close();
   }
@@ -90,7 +82,7 @@ async function bareRun(site: BenchSite, url: string): Promise<number> {
   try {
     await blank.page.goto(url);
     await blank.page.locator('[data-key="bare"]').click();
-    return await typeAndTime(blank.page);
+    return await typeAndTime(site.browser, blank.page);
   } finally {
     await blank.context.close();
   }
