@@ -1,4 +1,5 @@
-import { type ComponentType, createElement, lazy, type ReactNode } from "react";
+import { type ComponentType, createElement, type ReactNode } from "react";
+import { retriableLazy } from "./code_load";
 
 /** Builds a route's screen from its table name and the caller's arguments. */
 export type ScreenBuilder = (name: string, args: unknown) => ReactNode;
@@ -14,6 +15,6 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   props: (args: unknown, name: string) => P,
 ): ScreenBuilder {
-  const Screen = lazy(async () => ({ default: await load() }));
+  const Screen = retriableLazy(load);
   return (name, args) => createElement(Screen, props(args, name));
 }

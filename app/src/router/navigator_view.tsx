@@ -19,6 +19,7 @@ import {
 import { LocalizationScope } from "../widgets/localization_scope";
 import { SystemBackScope } from "../widgets/system_back/system_back";
 import type { AppNavigator } from "./app_navigator";
+import { CodeLoadBoundary } from "./code_load";
 import { NavigatorContext, RootNavigatorContext } from "./navigator_context";
 import styles from "./navigator_view.module.css";
 import type { SheetLayer, StackEntry, StackNavigator } from "./stack_navigator";
@@ -114,7 +115,9 @@ function Page({
     >
       <PageEntryScope value={entry}>
         <SystemBackScope value={entry.guards}>
-          <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
+          <CodeLoadBoundary>
+            <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
+          </CodeLoadBoundary>
         </SystemBackScope>
       </PageEntryScope>
     </section>

@@ -1,10 +1,11 @@
 import { isAppException } from "@tovra/commons";
 import { argbToCss, FenwoIconBase, FenwoIconSize, fenwoFontFamily, remOf } from "@tovra/design-kit";
-import { lazy, type ReactNode, Suspense, use, useEffect, useRef, useState } from "react";
+import { type ReactNode, Suspense, use, useEffect, useRef, useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
 import { tovraChannelProvider } from "../../providers/utils/tovra_channel_provider";
 import { valueKey } from "../../resources/constants/keys";
+import { CodeLoadBoundary, retriableLazy } from "../../router/code_load";
 import { useRootNavigator } from "../../router/navigator_context";
 import { cmsAlertNotifierProvider } from "../../state/cms_alert/cms_alert_provider";
 import { messagingNotifierProvider } from "../../state/messaging/messaging_provider";
@@ -35,27 +36,27 @@ export interface MainScreenProps extends Partial<MainScreenServices> {
 
 // Each tab's page is its own module, loaded when the tab is first drawn.
 const TAB_PAGES = {
-  home: lazy(() => import("../home/home_screen").then((module) => ({ default: module.HomeScreen }))),
-  orders: lazy(() =>
-    import("./tab_pages/orders_tab_page").then((module) => ({ default: module.OrdersTabPage })),
+  home: retriableLazy(() => import("../home/home_screen").then((module) => module.HomeScreen)),
+  orders: retriableLazy(() => import("./tab_pages/orders_tab_page").then((module) => module.OrdersTabPage)),
+  shipping: retriableLazy(() =>
+    import("./tab_pages/shipping_tab_page").then((module) => module.ShippingTabPage),
   ),
-  shipping: lazy(() =>
-    import("./tab_pages/shipping_tab_page").then((module) => ({ default: module.ShippingTabPage })),
+  payments: retriableLazy(() =>
+    import("./tab_pages/payments_tab_page").then((module) => module.PaymentsTabPage),
   ),
-  payments: lazy(() =>
-    import("./tab_pages/payments_tab_page").then((module) => ({ default: module.PaymentsTabPage })),
-  ),
-  account: lazy(() =>
-    import("./tab_pages/account_tab_page").then((module) => ({ default: module.AccountTabPage })),
+  account: retriableLazy(() =>
+    import("./tab_pages/account_tab_page").then((module) => module.AccountTabPage),
   ),
 } satisfies Record<MainTab, unknown>;
 
 function ownFirstPage(tab: MainTab): ReactNode {
   const Page = TAB_PAGES[tab];
   return (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
+    <CodeLoadBoundary>
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    </CodeLoadBoundary>
   );
 }
 

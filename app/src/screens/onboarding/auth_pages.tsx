@@ -1,4 +1,5 @@
-import { type ComponentType, lazy } from "react";
+import type { ComponentType } from "react";
+import { retriableLazy } from "../../router/code_load";
 import type {
   IdentityProofScreenArguments,
   IdScanScreenArguments,
@@ -19,13 +20,12 @@ function EmptyPage() {
   return <div data-role="auth-page-empty" style={{ width: "100%", height: "100%" }} />;
 }
 
-const load = <P extends object>(module: () => Promise<ComponentType<P>>) =>
-  lazy(async () => ({ default: await module() }));
-
-const SignUpPage = load(() => import("./sign_up_screen").then((m) => m.SignUpScreen));
-const VerifySignupPage = load(() => import("./verify_signup_screen").then((m) => m.VerifySignupScreen));
-const SetPasswordPage = load(() => import("./set_password_screen").then((m) => m.SetPasswordScreen));
-const AccountSetupSuccessPage = load(() =>
+const SignUpPage = retriableLazy(() => import("./sign_up_screen").then((m) => m.SignUpScreen));
+const VerifySignupPage = retriableLazy(() =>
+  import("./verify_signup_screen").then((m) => m.VerifySignupScreen),
+);
+const SetPasswordPage = retriableLazy(() => import("./set_password_screen").then((m) => m.SetPasswordScreen));
+const AccountSetupSuccessPage = retriableLazy(() =>
   import("./account_setup_success_screen").then((m) => m.AccountSetupSuccessScreen),
 );
 
@@ -37,9 +37,9 @@ export const identityPages: {
   identityProof: ComponentType<{ readonly args: IdentityProofScreenArguments }>;
   scanId: ComponentType<{ readonly args: IdScanScreenArguments }>;
 } = {
-  setupMyAccount: load(() => identityModule().then((m) => m.SetupMyAccountScreen)),
-  identityProof: load(() => identityModule().then((m) => m.IdentityProofPage)),
-  scanId: load(() => identityModule().then((m) => m.ScanIdPage)),
+  setupMyAccount: retriableLazy(() => identityModule().then((m) => m.SetupMyAccountScreen)),
+  identityProof: retriableLazy(() => identityModule().then((m) => m.IdentityProofPage)),
+  scanId: retriableLazy(() => identityModule().then((m) => m.ScanIdPage)),
 };
 
 const noIdentity: IdentityProofScreenArguments = {

@@ -2,6 +2,7 @@ import { argbToCss, FenwoIcons, FenwoSteppers, FenwoTertiaryButton } from "@tovr
 import { Suspense, useEffect, useRef, useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { KEYS } from "../../resources/constants/keys";
+import { CodeLoadBoundary } from "../../router/code_load";
 import { useNavigator } from "../../router/navigator_context";
 import type { AuthState } from "../../state/auth/auth_notifier";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
@@ -174,9 +175,11 @@ export function AuthScreen({ args }: { readonly args: unknown }) {
             style={{ flex: "0 0 100%", width: "100%", height: "100%", position: "relative" }}
           >
             {built(page) ? (
-              <Suspense fallback={null}>
-                <AuthPage page={page} stored={stored.current} />
-              </Suspense>
+              <CodeLoadBoundary>
+                <Suspense fallback={null}>
+                  <AuthPage page={page} stored={stored.current} />
+                </Suspense>
+              </CodeLoadBoundary>
             ) : null}
           </section>
         ))}

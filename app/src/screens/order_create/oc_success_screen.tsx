@@ -10,11 +10,12 @@ import {
   textStyleCss,
 } from "@tovra/design-kit";
 import { format, parseISO } from "date-fns";
-import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
 import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
 import { valueKey } from "../../resources/constants/keys";
+import { CodeLoadBoundary, retriableLazy } from "../../router/code_load";
 import { useRootNavigator } from "../../router/navigator_context";
 import { orderNotifierProvider } from "../../state/order/order_provider";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
@@ -34,8 +35,8 @@ import { openOrdersTab } from "./orders_tab";
 const textColor = 0xff4c4c4c;
 
 // The printer's state and drivers load with the tile, not with the screen.
-const OCSuccessPrinterTile = lazy(() =>
-  import("../printer/oc_success_printer_tile").then((module) => ({ default: module.OCSuccessPrinterTile })),
+const OCSuccessPrinterTile = retriableLazy(() =>
+  import("../printer/oc_success_printer_tile").then((module) => module.OCSuccessPrinterTile),
 );
 
 export interface OCSuccessScreenProps extends OCSuccessScreenArguments {
@@ -188,9 +189,11 @@ export function OCSuccessScreen({ order, pickupDate, address1, sharer: given }: 
         </Centred>
         {dividerBlock}
         {order !== null && (
-          <Suspense fallback={null}>
-            <OCSuccessPrinterTile order={order} />
-          </Suspense>
+          <CodeLoadBoundary>
+            <Suspense fallback={null}>
+              <OCSuccessPrinterTile order={order} />
+            </Suspense>
+          </CodeLoadBoundary>
         )}
       </div>
     </SuccessScreenScaffold>

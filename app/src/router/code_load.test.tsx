@@ -1,0 +1,69 @@
+// @vitest-environment happy-dom
+import { NO_CONNECTION_MESSAGE } from "@tovra/commons";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { Component, type ReactNode, Suspense } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { renderView } from "../widgets/testing/render_view";
+import { CodeLoadBoundary, retriableLazy } from "./code_load";
+
+function Screen({ name }: { readonly name: string }) {
+  return <p>{name}</p>;
+}
+
+class Outer extends Component<{ children?: ReactNode }, { failure: string | null }> {
+  override state = { failure: null };
+  static getDerivedStateFromError(failure: Error) {
+    return { failure: failure.message };
+  }
+  override render() {
+    return this.state.failure ?? this.props.children;
+  }
+}
+
+const drawn = (node: ReactNode) =>
+  renderView(
+    <CodeLoadBoundary>
+      <Suspense fallback={<p>loading</p>}>{node}</Suspense>
+    </CodeLoadBoundary>,
+  );
+
+describe("a screen whose code is fetched on demand", () => {
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
+
+  it("says the fetch failed, offline in the lost-connection words, and fetches again on Retry", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    let online = false;
+    vi.spyOn(navigator, "onLine", "get").mockImplementation(() => online);
+    const load = vi.fn(async () => {
+      if (!online) throw new TypeError("Failed to fetch dynamically imported module");
+      return Screen;
+    });
+    const Lazy = retriableLazy(load);
+    await drawn(<Lazy name="Pickups" />);
+    expect((await screen.findByRole("alert")).textContent).toBe(NO_CONNECTION_MESSAGE);
+
+    online = true;
+    await act(async () => fireEvent.keyDown(screen.getByRole("button"), { key: "Enter" }));
+    expect(await screen.findByText("Pickups")).toBeTruthy();
+  });
+
+  it("leaves a screen's own fault to the boundaries above it", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const Broken = retriableLazy(async () => () => {
+      throw new Error("broken draw");
+    });
+    await renderView(
+      <Outer>
+        <CodeLoadBoundary>
+          <Suspense fallback={null}>
+            <Broken />
+          </Suspense>
+        </CodeLoadBoundary>
+      </Outer>,
+    );
+    expect(await screen.findByText("broken draw")).toBeTruthy();
+  });
+});

@@ -1,0 +1,82 @@
+import { NO_CONNECTION_MESSAGE } from "@tovra/commons";
+import { Component, type ComponentType, createElement, lazy, type ReactNode } from "react";
+import { LoadFailedIndicator } from "../widgets/common/load_failed_indicator";
+import { loadFailureText } from "../widgets/generic_error/failure_words";
+import { useS } from "../widgets/view_context";
+
+/** A screen's code that could not be fetched; `refetch` makes the next draw fetch it again. */
+export class CodeLoadError extends Error {
+  constructor(
+    cause: unknown,
+    readonly refetch: () => void,
+  ) {
+    super("A screen's code could not be fetched", { cause });
+    this.name = "CodeLoadError";
+  }
+}
+
+/**
+ * A component whose code is fetched when it is first drawn. React keeps a failed lazy component failed
+ * for good, so a fetch that failed (the device was offline) carries the way to a fresh one.
+ */
+export function retriableLazy<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const fresh = (): ComponentType<P> => {
+    const made = lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (failure) {
+        throw new CodeLoadError(failure, () => {
+          if (current === made) current = fresh();
+        });
+      }
+    });
+    return made;
+  };
+  let current = fresh();
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per module, as React's own lazy is
+  return function LazyComponent(props: P) {
+    return createElement(current, props);
+  };
+}
+
+function CodeLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
+  const s = useS();
+  const offline = typeof navigator !== "undefined" && navigator.onLine === false;
+  return (
+    <LoadFailedIndicator
+      text={loadFailureText(offline ? NO_CONNECTION_MESSAGE : "", s)}
+      retryLabel={s.oc_error_retry}
+      onRetry={onRetry}
+    />
+  );
+}
+
+interface CodeLoadBoundaryState {
+  readonly failure: unknown;
+}
+
+/**
+ * Keeps a screen whose code could not be fetched to its own place: it says so with a Retry, where the
+ * failure would otherwise take the whole app down. Any other failure goes on up.
+ */
+export class CodeLoadBoundary extends Component<{ readonly children?: ReactNode }, CodeLoadBoundaryState> {
+  override state: CodeLoadBoundaryState = { failure: null };
+
+  static getDerivedStateFromError(failure: unknown): CodeLoadBoundaryState {
+    return { failure };
+  }
+
+  override render(): ReactNode {
+    const { failure } = this.state;
+    if (failure === null) return this.props.children;
+    if (!(failure instanceof CodeLoadError)) throw failure;
+    return (
+      <CodeLoadFailed
+        onRetry={() => {
+          failure.refetch();
+          this.setState({ failure: null });
+        }}
+      />
+    );
+  }
+}
