@@ -142,7 +142,8 @@ const cases: Record<string, OfflineCase> = {
   },
   "the Payments tab": {
     load: (page) => tab(page, "Payments"),
-    again: (page) => page.getByRole("button", { name: "Retry", exact: true }).click(),
+    // the week's Retry loads the balance with it
+    again: (page) => byKey(page, "payments-week-retry").click(),
     loaded: (page) =>
       expect.poll(() => byKey(page, "KEYS.paymentOverallAmount").innerText()).toContain("SGD"),
   },
@@ -176,9 +177,15 @@ const cases: Record<string, OfflineCase> = {
       await byKey(page, "KEYS.pickupPage").waitFor();
     },
     load: (page) => pullToRefresh(page, byKey(page, "KEYS.pickupPage")),
-    // the failed refresh closes the screen (as a failed cancellation does) and leaves the Orders tab
-    again: closeErrorSheets,
-    loaded: (page) => page.getByText(PENDING, { exact: true }).first().waitFor(),
+    // the failed refresh leaves the screen where it is, to be pulled again
+    again: async (page) => {
+      await closeErrorSheets(page);
+      await pullToRefresh(page, byKey(page, "KEYS.pickupPage"));
+    },
+    loaded: async (page) => {
+      await byKey(page, "KEYS.pickupPage").waitFor();
+      await expect.poll(() => sentSince(page, "GET", "/reservations")).toBeGreaterThan(0);
+    },
   },
   "pickup locations": {
     reach: (page) => tab(page, "Account"),

@@ -133,6 +133,8 @@ export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
   if (box === null) throw new Error("the list is not in view");
   const x = box.x + box.width / 2;
   const y = box.y + 20;
+  // A mouse pull selects text, and pressing on a selection would drag it instead of pulling again.
+  await page.evaluate(() => getSelection()?.removeAllRanges());
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let step = 1; step <= 6; step += 1) await page.mouse.move(x, y + step * 25);

@@ -157,7 +157,7 @@ describe("the payments tab, in the browser against the local backend", () => {
     await page.context().close();
   });
 
-  it("ends a failed week load's spinners with a snack bar, and drops nothing of the loads that worked", async () => {
+  it("ends a failed week load's spinners with a snack bar, shows its figures as unavailable, never as no transfers, and loads the week on Retry", async () => {
     await admin("faults", [
       {
         method: "GET",
@@ -167,11 +167,18 @@ describe("the payments tab, in the browser against the local backend", () => {
       },
     ]);
     const { page } = await openPayments({ day: "14" });
-    await page.getByText("Looks like you have no transfers for this week").waitFor();
+    await byKey(page, "payments-week-failed").waitFor();
     expect(await page.locator('[data-role="loading-list"]').count()).toBe(0);
     await page.locator('[data-role="snack-bar"]').getByText("Please wait for a while").waitFor();
     await expect.poll(() => byKey(page, "KEYS.paymentCodCollected").innerText()).toBe("1,082.00 SGD");
+    expect(await byKey(page, "KEYS.paymentTransferredToYou").innerText()).toBe("Unavailable");
+    expect(await page.getByText("Looks like you have no transfers for this week").count()).toBe(0);
     await page.screenshot({ path: `${SHOTS}/payments_history_error.png` });
+
+    await fetch(`${inject("backendUrl")}/__admin/faults`, { method: "DELETE" });
+    await byKey(page, "payments-week-retry").click();
+    await expect.poll(() => page.locator('[data-role="payment-row"]').count()).toBeGreaterThan(0);
+    expect(await byKey(page, "payments-week-failed").count()).toBe(0);
     await page.context().close();
   });
 

@@ -33,8 +33,10 @@ import { dateLocaleOf, type WeekRange } from "../../utils/date";
 import { PadUtils } from "../../utils/pad_utils";
 import { UrlLauncher } from "../../utils/url_launcher/url_launcher";
 import { DefaultRefreshIndicator } from "../../widgets/common/default_refresh_indicator";
+import { LoadFailedIndicator } from "../../widgets/common/load_failed_indicator";
 import { LoadingListIndicator } from "../../widgets/common/loading_list_indicator";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
+import { loadFailureText } from "../../widgets/generic_error/failure_words";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { Gap, safeBottom, space } from "../../widgets/scaffolds/layout";
 import { useViewContext, type ViewContext } from "../../widgets/view_context";
@@ -74,6 +76,11 @@ interface WeekResults {
   readonly transferredToYou: number;
   readonly youTransferred: number;
   readonly histories: readonly ShipperPaymentHistoryModel[];
+  /** a failed load shows its figures as unavailable, never as zeros */
+  readonly specificFailed: boolean;
+  readonly historiesFailed: boolean;
+  /** what the last failure of the week's loads says to the shipper */
+  readonly failureText: string;
   /** kept from the previous week until both loads of the new one ended */
   readonly hasInvoice: boolean;
 }
@@ -82,7 +89,8 @@ const deviceZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
 
 /**
  * The Payments tab: the overall balance, one chosen week's totals, invoice and transfers. Results of
- * a week other than the one shown are dropped; a failed load ends its spinner with a snack bar.
+ * a week other than the one shown are dropped; a failed load ends its spinner with a snack bar, shows its
+ * figures as unavailable and offers to load the week again.
  */
 export function PaymentsScreen(_props: PaymentsScreenProps) {
   const context = useViewContext();
@@ -109,6 +117,9 @@ export function PaymentsScreen(_props: PaymentsScreenProps) {
     transferredToYou: 0,
     youTransferred: 0,
     histories: [],
+    specificFailed: false,
+    historiesFailed: false,
+    failureText: "",
     hasInvoice: false,
   });
   const [lastUpdated, setLastUpdated] = useState(() => dateUtil.now());
@@ -169,10 +180,10 @@ export function PaymentsScreen(_props: PaymentsScreenProps) {
         setBalance({ kind: "unavailable" });
         return;
       case "SpecificBalanceLoading":
-        if (forShownWeek(state.range)) update(() => ({ specificLoading: true }));
+        if (forShownWeek(state.range)) update(() => ({ specificLoading: true, specificFailed: false }));
         return;
       case "PaymentHistoriesLoading":
-        if (forShownWeek(state.range)) update(() => ({ historiesLoading: true }));
+        if (forShownWeek(state.range)) update(() => ({ historiesLoading: true, historiesFailed: false }));
         return;
       case "SpecificBalanceLoaded":
         if (!forShownWeek(state.range)) return;
@@ -189,7 +200,13 @@ export function PaymentsScreen(_props: PaymentsScreenProps) {
       case "RemittanceHistoryError":
         if (!forShownWeek(state.range)) return;
         update(() =>
-          state.load === "specificBalance" ? { specificLoading: false } : { historiesLoading: false },
+          state.load === "specificBalance"
+            ? { specificLoading: false, specificFailed: true, failureText: loadFailureText(state.message, s) }
+            : {
+                historiesLoading: false,
+                historiesFailed: true,
+                failureText: loadFailureText(state.message, s),
+              },
         );
         // The failure's own text is for the crash report; the shipper reads what to do.
         DefaultSnackBar.showSnackBar(context, s.error_description_temporary);
@@ -252,7 +269,16 @@ export function PaymentsScreen(_props: PaymentsScreenProps) {
 
   const title = textStyleCss(FenwoTypographyTheme.text8Bold);
   const anyLoading = results.historiesLoading;
-  const onlyEmptyBlock = !anyLoading && isPadShipper && !results.hasInvoice && results.histories.length === 0;
+  const onlyEmptyBlock =
+    !anyLoading &&
+    !results.historiesFailed &&
+    isPadShipper &&
+    !results.hasInvoice &&
+    results.histories.length === 0;
+  const specificAmount = (amount: number) =>
+    results.specificFailed ? s.payments_balance_unavailable : price(amount);
+  const transferAmount = (amount: number) =>
+    results.historiesFailed ? s.payments_balance_unavailable : price(amount);
 
   return (
     <BackgroundScaffold
@@ -318,29 +344,37 @@ export function PaymentsScreen(_props: PaymentsScreenProps) {
                     testKey={KEYS.paymentCodCollected}
                     title={s.cod_collected}
                     loading={results.specificLoading}
-                    amount={price(results.codCollected)}
+                    amount={specificAmount(results.codCollected)}
                   />
                   <SummaryRow
                     testKey={KEYS.paymentFees}
                     title={s.fees}
                     loading={results.specificLoading}
-                    amount={price(shownFees(results.fees))}
+                    amount={specificAmount(shownFees(results.fees))}
                   />
                   <SummaryRow
                     testKey={KEYS.paymentTransferredToYou}
                     title={s.transferred_to_you}
                     loading={results.historiesLoading}
-                    amount={price(results.transferredToYou)}
+                    amount={transferAmount(results.transferredToYou)}
                   />
                   <SummaryRow
                     testKey={KEYS.paymentYouTransferred}
                     title={s.you_transferred}
                     loading={results.historiesLoading}
-                    amount={price(results.youTransferred)}
+                    amount={transferAmount(results.youTransferred)}
                     divideBottom
                   />
                 </div>
                 <Gap height={space("spacingM")} />
+                {results.specificFailed || results.historiesFailed ? (
+                  <LoadFailedIndicator
+                    text={results.failureText}
+                    retryLabel={s.oc_error_retry}
+                    onRetry={() => fetchAllData(shownWeek.current)}
+                    testKeys={{ block: "payments-week-failed", retry: "payments-week-retry" }}
+                  />
+                ) : null}
                 {onlyEmptyBlock ? (
                   <PaymentEmptyBlock message={s.looks_like_you_have_no_invoice_transfers_for_this_week} />
                 ) : (
@@ -350,14 +384,16 @@ export function PaymentsScreen(_props: PaymentsScreenProps) {
                       hasInvoice={results.hasInvoice}
                       week={selectedWeek}
                     />
-                    <Transfers
-                      loading={results.historiesLoading}
-                      histories={results.histories}
-                      expanded={expanded}
-                      title={s.transfers_for_this_week}
-                      empty={s.looks_like_you_have_no_transfers_for_this_week}
-                      onToggle={toggleTransfers}
-                    />
+                    {results.historiesFailed ? null : (
+                      <Transfers
+                        loading={results.historiesLoading}
+                        histories={results.histories}
+                        expanded={expanded}
+                        title={s.transfers_for_this_week}
+                        empty={s.looks_like_you_have_no_transfers_for_this_week}
+                        onToggle={toggleTransfers}
+                      />
+                    )}
                   </>
                 )}
               </FenwoSection>

@@ -79,6 +79,17 @@ export function ScheduledPickupsScreen({ reservations, onRefresh, orders }: Sche
   const scroller = useRef<HTMLElement>(null);
   const countryCode = preferences.user.country.toUpperCase();
 
+  // A failed refresh comes with no prompt open: the screen itself must stay.
+  const promptOpen = useRef(false);
+  const afterPrompt = (showError: () => void) => {
+    if (!promptOpen.current) {
+      showError();
+      return;
+    }
+    context.navigator.pop();
+    setTimeout(showError, ERROR_SHEET_DELAY_MS);
+  };
+
   useNotifierListener(notifier, (state: ReservationState) => {
     switch (state.kind) {
       case "ReservationLoaded":
@@ -91,18 +102,14 @@ export function ScheduledPickupsScreen({ reservations, onRefresh, orders }: Sche
         context.navigator.pop();
         return;
       case "ReservationError":
-        context.navigator.pop();
-        setTimeout(
-          () =>
-            GenericError.showGenericError(0, context, {
-              customErrors: new Map([[0, loadFailureText(state.message, context.s)]]),
-            }),
-          ERROR_SHEET_DELAY_MS,
+        afterPrompt(() =>
+          GenericError.showGenericError(0, context, {
+            customErrors: new Map([[0, loadFailureText(state.message, context.s)]]),
+          }),
         );
         return;
       case "ReservationTovraError":
-        context.navigator.pop();
-        setTimeout(() => GenericError.showGenericError(state.exception.code, context), ERROR_SHEET_DELAY_MS);
+        afterPrompt(() => GenericError.showGenericError(state.exception.code, context));
         return;
       default:
         return;
@@ -111,6 +118,7 @@ export function ScheduledPickupsScreen({ reservations, onRefresh, orders }: Sche
 
   const openCancelPrompt = (id: number) => {
     busy.value = false;
+    promptOpen.current = true;
     void FenwoBottomSheetUtil.showWithTemplate({
       context,
       title: s.cancel_pickup,
@@ -127,6 +135,8 @@ export function ScheduledPickupsScreen({ reservations, onRefresh, orders }: Sche
           }}
         />
       ),
+    }).finally(() => {
+      promptOpen.current = false;
     });
   };
 
