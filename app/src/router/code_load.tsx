@@ -1,8 +1,7 @@
 import { NO_CONNECTION_MESSAGE } from "@tovra/commons";
-import { Component, type ComponentType, createElement, lazy, type ReactNode } from "react";
+import { Component, type ComponentType, createElement, lazy, type ReactNode, use } from "react";
 import { LoadFailedIndicator } from "../widgets/common/load_failed_indicator";
-import { loadFailureText } from "../widgets/generic_error/failure_words";
-import { useS } from "../widgets/view_context";
+import { LocalizationScope } from "../widgets/localization_scope";
 
 /** A screen's code that could not be fetched; `refetch` makes the next draw fetch it again. */
 export class CodeLoadError extends Error {
@@ -39,12 +38,15 @@ export function retriableLazy<P extends object>(load: () => Promise<ComponentTyp
   };
 }
 
+// Drawn where the app's first screen may need it, so it reads the texts from the scope without the
+// texts' own module.
 function CodeLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
-  const s = useS();
+  const s = use(LocalizationScope)?.accessor;
+  if (s === undefined) throw new Error("No localisation scope above this view");
   const offline = typeof navigator !== "undefined" && navigator.onLine === false;
   return (
     <LoadFailedIndicator
-      text={loadFailureText(offline ? NO_CONNECTION_MESSAGE : "", s)}
+      text={offline ? NO_CONNECTION_MESSAGE : s.error_description_temporary}
       retryLabel={s.oc_error_retry}
       onRetry={onRetry}
     />
