@@ -348,3 +348,30 @@ describe("going offline while a load waits for its answer", () => {
     await page.context().close();
   });
 });
+
+describe("in a plain browser, which holds no file of the app offline", () => {
+  it("says a screen whose code never came could not open, and opens it on Retry once the network is back", async () => {
+    const { page, errors } = await openPage(browser, "about:blank");
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, sessionStorage());
+    await page.goto(inject("appUrl"));
+    await page.locator('[data-route="/main"]').waitFor({ timeout: 15_000 });
+    await page.waitForLoadState("networkidle");
+    await page.context().setOffline(true);
+    await tab(page, "Account");
+    const failed = byKey(page, "load-failed");
+    await failed.getByText("Please check your internet connection, or try again later.").waitFor();
+    await page.screenshot({ path: `${SHOTS}/code_never_came.png` });
+    expect(await page.locator('[data-route="/main"]').isVisible()).toBe(true);
+
+    await page.context().setOffline(false);
+    await byKey(page, "load-failed-retry").click();
+    await byKey(page, "KEYS.accountDetailsButton").waitFor();
+    // the crash report hears of the failed fetch; nothing else may go wrong
+    expect(
+      errors.filter((error) => !/CodeLoadError|Failed to fetch|dynamically imported|net::/i.test(error)),
+    ).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { NO_CONNECTION_MESSAGE } from "@tovra/commons";
+
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { NO_CONNECTION_MESSAGE } from "@tovra/commons";
 import { Component, type ReactNode, Suspense } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderView } from "../widgets/testing/render_view";

@@ -44,12 +44,15 @@ function CodeLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
   const s = use(LocalizationScope)?.accessor;
   if (s === undefined) throw new Error("No localisation scope above this view");
   const offline = typeof navigator !== "undefined" && navigator.onLine === false;
+  // In the middle of what it stands for: a whole page, or the tile of one.
   return (
-    <LoadFailedIndicator
-      text={offline ? NO_CONNECTION_MESSAGE : s.error_description_temporary}
-      retryLabel={s.oc_error_retry}
-      onRetry={onRetry}
-    />
+    <div style={{ height: "100%", display: "flex", flexDirection: "column", justifyContent: "center" }}>
+      <LoadFailedIndicator
+        text={offline ? NO_CONNECTION_MESSAGE : s.error_description_temporary}
+        retryLabel={s.oc_error_retry}
+        onRetry={onRetry}
+      />
+    </div>
   );
 }
 
