@@ -196,7 +196,11 @@ const cases: Record<string, OfflineCase> = {
   "the drop-off map": {
     load: openDropoff,
     again: (page) => byKey(page, "load-failed-retry").click(),
-    loaded: (page) => page.locator('[data-key^="KEYS.ocDpOption"]').first().waitFor(),
+    loaded: async (page) => {
+      await page.locator('[data-key^="KEYS.ocDpOption"]').first().waitFor();
+      // the map whose style could not load offline is made once the network is back
+      await page.locator("canvas.maplibregl-canvas").waitFor();
+    },
   },
   "the Account tab": {
     load: (page) => tab(page, "Account"),

@@ -64,7 +64,7 @@ describe("DropoffScreen", () => {
     vi.restoreAllMocks();
   });
 
-  async function open(position: "granted" | "denied") {
+  async function open(position: "granted" | "denied", ownFactory?: MapViewFactory) {
     layOutScrollers();
     const platform = new TestPlatform({
       stored: { user_key: JSON.stringify({ user_id: 1, country: "sg" }) },
@@ -88,7 +88,8 @@ describe("DropoffScreen", () => {
     );
     const map = new FakeMap();
     let created: () => void = () => {};
-    const factory: MapViewFactory = () => new Promise((resolve) => (created = () => resolve(map)));
+    const factory: MapViewFactory =
+      ownFactory ?? (() => new Promise((resolve) => (created = () => resolve(map))));
     const navigator = new StandInNavigator({ name: "/orders/dropoff", view: null });
     await renderView(
       <RootNavigatorContext value={navigator}>
@@ -127,6 +128,22 @@ describe("DropoffScreen", () => {
       expect(map.drawn.at(-1)?.map((marker) => marker.data.name)).toEqual(["Raffles City", "No position"]);
     },
   );
+
+  it("falls back to the list when the map cannot load offline, and makes the map once the network is back", async () => {
+    const map = new FakeMap();
+    const factory = vi
+      .fn<MapViewFactory>()
+      .mockRejectedValueOnce(new Error("the map did not load"))
+      .mockResolvedValue(map);
+    await open("granted", factory);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(factory).toHaveBeenCalledOnce();
+
+    await act(async () => void window.dispatchEvent(new Event("online")));
+    await waitFor(() => expect(map.drawn.length).toBeGreaterThan(0));
+    await act(async () => void window.dispatchEvent(new Event("online")));
+    expect(factory).toHaveBeenCalledTimes(2);
+  });
 
   it("selecting a row without a position marks it and flies to the start, without redrawing the markers", async () => {
     const { map, create } = await open("granted");

@@ -41,34 +41,47 @@ export function PudoMap(props: PudoMapProps) {
     if (element === null) return;
     let live = true;
     let made: MapView | null = null;
-    factory(element, {
-      styleUrl: dotenv.isInitialized ? dotenv.getOrEmpty("MAP_STYLE_URL") : "",
-      accessToken: preferences.mapboxAccessToken,
-      start: { target: latest.current.position, zoom: START_ZOOM },
-      onCameraIdle: () => {
-        if (made !== null) latest.current.onCameraIdle(made.cameraTarget());
-      },
-      onMarkerTap: (data) => {
-        latest.current.onSelect(data.name, selectionTarget(data, latest.current.start));
-      },
-    }).then(
-      (created) => {
-        if (!live) {
-          created.destroy();
-          return;
-        }
-        made = created;
-        view.current = created;
-        latest.current.onCameraIdle(created.cameraTarget());
-        void locationNotifier.getCurrentLocation();
-      },
-      () => {
-        // Without a map (no WebGL, no style) the list still shows the points around the start.
-        if (live) latest.current.onCameraIdle(latest.current.position);
-      },
-    );
+    let failed = false;
+    const make = () =>
+      factory(element, {
+        styleUrl: dotenv.isInitialized ? dotenv.getOrEmpty("MAP_STYLE_URL") : "",
+        accessToken: preferences.mapboxAccessToken,
+        start: { target: latest.current.position, zoom: START_ZOOM },
+        onCameraIdle: () => {
+          if (made !== null) latest.current.onCameraIdle(made.cameraTarget());
+        },
+        onMarkerTap: (data) => {
+          latest.current.onSelect(data.name, selectionTarget(data, latest.current.start));
+        },
+      }).then(
+        (created) => {
+          if (!live) {
+            created.destroy();
+            return;
+          }
+          made = created;
+          view.current = created;
+          latest.current.onCameraIdle(created.cameraTarget());
+          void locationNotifier.getCurrentLocation();
+        },
+        () => {
+          // Without a map (no WebGL, no style) the list still shows the points around the start.
+          if (!live) return;
+          failed = true;
+          latest.current.onCameraIdle(latest.current.position);
+        },
+      );
+    // A style that could not load offline loads once the network is back, without reopening the screen.
+    const onOnline = () => {
+      if (!live || !failed) return;
+      failed = false;
+      make();
+    };
+    window.addEventListener("online", onOnline);
+    make();
     return () => {
       live = false;
+      window.removeEventListener("online", onOnline);
       made?.destroy();
       view.current = null;
     };
