@@ -9,6 +9,7 @@ import type { AddressInfo } from "node:net";
 import type { Browser, Page } from "playwright-core";
 import { keyPressLatencies, type LatencyEvent } from "./event_latency";
 import { type BenchSite, inputOf, openOrderForm, startBenchSite, throttledPage } from "./order_form_page";
+import { median } from "./report";
 
 const KEYSTROKES = 40;
 /** untimed keystrokes first, so that neither page is timed while its handlers are still cold */
@@ -25,11 +26,6 @@ export interface KeystrokePaint {
   readonly bareMs: number;
   readonly ratio: number;
 }
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-};
 
 const BARE = `<!doctype html><html><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /></head><body><input data-key="bare" /></body></html>`;
 

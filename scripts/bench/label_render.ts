@@ -9,6 +9,7 @@ import type { LabelProbe } from "../../printer_plugins/e2e/pages/label_probe_api
 import { chromiumPath } from "../e2e/chromium_path";
 import { serveBuild } from "../e2e/preview_server";
 import { BUDGETS } from "./budgets";
+import { median } from "./report";
 
 /** The budget: a label at most this many times the blank canvas. */
 export const LABEL_RENDER_RATIO_BUDGET = BUDGETS.labelRenderRatio;
@@ -36,11 +37,6 @@ export interface LabelRenderRuns {
   /** each run's label median over its blank median */
   readonly ratios: readonly number[];
 }
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
 
 /** The probe build of the printer plug-ins must be served at `probeUrl`. */
 export async function measureLabelRender(

@@ -3,6 +3,7 @@
 // page asks for the next one.
 import type { Browser } from "playwright-core";
 import type { OrderListBench } from "../../app/e2e/pages/order_list_bench_api";
+import { median } from "./report";
 
 const VIEWPORT = { width: 390, height: 844 } as const;
 const SMALL = 100;
@@ -18,11 +19,6 @@ export interface OrdersListRuns {
   /** each run's page keys asked for after the first page while scrolling to its end again and again */
   readonly pagesAsked: readonly (readonly number[])[];
 }
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-};
 
 /**
  * `runs` runs of `turns` turns each on the probe pages at `probesUrl`. The page collects garbage before each measured mount when

@@ -45,16 +45,20 @@ export interface Machine {
   readonly browser: string | null;
 }
 
-/** The median (the mean of the middle two for an even count), min and max; null for no finite values. */
-export function summarize(values: readonly number[]): Summary | null {
-  if (values.length === 0 || values.some((value) => !Number.isFinite(value))) return null;
+/** The median, the mean of the middle two for an even count; NaN for none. */
+export function median(values: readonly number[]): number {
+  if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  const median =
-    sorted.length % 2 === 1
-      ? (sorted[middle] as number)
-      : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-  return { median, min: sorted[0] as number, max: sorted[sorted.length - 1] as number };
+  return sorted.length % 2 === 1
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+/** The median, min and max; null for no finite values. */
+export function summarize(values: readonly number[]): Summary | null {
+  if (values.length === 0 || values.some((value) => !Number.isFinite(value))) return null;
+  return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
 }
 
 export function judge(measured: Measured): Judged {
