@@ -2,12 +2,12 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
 import { admin } from "../../scripts/e2e/backend_admin";
 import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import { storeBeforeLoad, storedSession } from "../../scripts/e2e/stored_session";
 
 const API = "/api-dc-local/global/tovra";
 const USERS = `${API}/1.0/users`;
 const PREFERENCES = `${API}/1.0/user-preferences`;
 const TOKEN = "dev-access-token-1001";
-const HOUR = 3_600_000;
 
 let browser: Browser;
 
@@ -50,18 +50,10 @@ const rootRoutes = (page: Page) =>
 
 /** The app signed in as the seeded shipper, on the main screen's Account tab. */
 async function openAccountTab(beforeTab?: () => Promise<void>, options: Parameters<typeof openPage>[2] = {}) {
-  const user = JSON.stringify({ user_id: 501, shipper_id: 1001, legacy_id: 88001, country: "sg" });
   const opened = await openPage(browser, "about:blank", options);
-  await opened.page.addInitScript(
-    (entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    },
-    {
-      "CapacitorStorage.user_key": JSON.stringify(user),
-      "CapacitorStorage.kyc": "true",
-      "CapacitorStorage._expiry": JSON.stringify(Date.now() + HOUR),
-      tovra_access_token: JSON.stringify(TOKEN),
-    },
+  await storeBeforeLoad(
+    opened.page,
+    storedSession({ user_id: 501, shipper_id: 1001, legacy_id: 88001, country: "sg" }, { token: TOKEN }),
   );
   await opened.page.goto(inject("appUrl"));
   await opened.page.locator('[data-route="/main"]').waitFor({ timeout: 15_000 });

@@ -1,9 +1,9 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
 import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import { storeBeforeLoad, storedSession } from "../../scripts/e2e/stored_session";
 import { completeAccountSetUp } from "./account_set_up_steps";
 
-const HOUR = 3_600_000;
 const SHOTS = process.env.IDENTITY_SHOTS;
 
 let browser: Browser;
@@ -21,16 +21,11 @@ beforeEach(async () => {
 });
 
 /** A session stored right after an e-mail sign-up: signed in, identity check not done. */
-function justSignedUp(): Record<string, string> {
-  const user = JSON.stringify({ user_id: 501, shipper_id: 1001, email: "new@example.test", country: "th" });
-  return {
-    "CapacitorStorage.user_key": JSON.stringify(user),
-    "CapacitorStorage.kyc": JSON.stringify(false),
-    "CapacitorStorage.signupTypeKey": JSON.stringify("email"),
-    "CapacitorStorage._expiry": JSON.stringify(Date.now() + HOUR),
-    tovra_access_token: JSON.stringify("dev-access-token-1001"),
-  };
-}
+const justSignedUp = () =>
+  storedSession(
+    { user_id: 501, shipper_id: 1001, email: "new@example.test", country: "th" },
+    { kyc: false, extra: { "CapacitorStorage.signupTypeKey": JSON.stringify("email") } },
+  );
 
 const shot = async (page: Page, name: string) => {
   if (SHOTS === undefined) return;
@@ -42,9 +37,7 @@ const shot = async (page: Page, name: string) => {
 describe("a new shipper's business details and identity card, in the browser against the local backend", () => {
   it("about you, identity number, fake-camera capture, Yes, then 'Maybe later' ends on the main screen", async () => {
     const { page, errors } = await openPage(browser, inject("appUrl"));
-    await page.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, justSignedUp());
+    await storeBeforeLoad(page, justSignedUp());
     await page.goto(inject("appUrl"));
 
     await completeAccountSetUp(page, shot);

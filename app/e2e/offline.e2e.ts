@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
 import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import { storeBeforeLoad } from "../../scripts/e2e/stored_session";
 import {
   admin,
   byKey,
@@ -13,7 +14,7 @@ import {
   pullToRefresh,
   requests,
   SHOTS,
-  sessionStorage,
+  seededSession,
   settled,
   tab,
 } from "./offline_page";
@@ -337,9 +338,7 @@ describe("going offline while a load waits for its answer", () => {
     await fault({ method: flow.path === SEARCH ? "POST" : "GET", path: flow.path, delayMs: HELD_MS });
     const { page } = await openPage(browser, "about:blank");
     await keepAppOnDevice(page.context());
-    await page.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, sessionStorage());
+    await storeBeforeLoad(page, seededSession());
     const asked = page.waitForRequest((request) => new URL(request.url()).pathname === flow.path, {
       timeout: 15_000,
     });
@@ -356,9 +355,7 @@ describe("going offline while a load waits for its answer", () => {
 describe("in a plain browser, which holds no file of the app offline", () => {
   it("says a screen whose code never came could not open, and opens it on Retry once the network is back", async () => {
     const { page, errors } = await openPage(browser, "about:blank");
-    await page.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, sessionStorage());
+    await storeBeforeLoad(page, seededSession());
     await page.goto(inject("appUrl"));
     await page.locator('[data-route="/main"]').waitFor({ timeout: 15_000 });
     await page.waitForLoadState("networkidle");

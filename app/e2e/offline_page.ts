@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { inject } from "vitest";
 import { openPage } from "../../scripts/e2e/browser";
+import { storeBeforeLoad, storedSession } from "../../scripts/e2e/stored_session";
 
 /**
  * Serves the app's own files from the test's side, so that they load with the page offline as the
@@ -32,7 +33,6 @@ export const SHOTS = "/tmp/offline_shots";
  */
 export const LOST_CONNECTION =
   /Please check your internet connection, or try again later\.|We could not complete your request\. Please wait for a while before you try again\.|Request timeout/;
-const HOUR = 3_600_000;
 
 export const admin = (path: string, body?: unknown, method = "POST") =>
   fetch(`${inject("backendUrl")}/__admin/${path}`, {
@@ -60,15 +60,8 @@ export async function requests(): Promise<Recorded[]> {
 export const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 
 /** What the web build's storage plug-ins hold for the seeded shipper's session. */
-export function sessionStorage(): Record<string, string> {
-  const user = JSON.stringify({ user_id: 501, shipper_id: 1001, legacy_id: 88001, country: "sg" });
-  return {
-    "CapacitorStorage.user_key": JSON.stringify(user),
-    "CapacitorStorage.kyc": "true",
-    "CapacitorStorage._expiry": JSON.stringify(Date.now() + HOUR),
-    tovra_access_token: JSON.stringify("dev-access-token-1001"),
-  };
-}
+export const seededSession = () =>
+  storedSession({ user_id: 501, shipper_id: 1001, legacy_id: 88001, country: "sg" });
 
 const inFlight = new WeakMap<Page, Set<unknown>>();
 
@@ -103,9 +96,7 @@ export async function openApp(
   trackRequests(opened.page);
   await keepAppOnDevice(opened.page.context());
   if (session) {
-    await opened.page.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, sessionStorage());
+    await storeBeforeLoad(opened.page, seededSession());
   }
   await opened.page.goto(inject("appUrl"));
   await opened.page.locator(`[data-route="${route}"]`).waitFor({ timeout: 15_000 });

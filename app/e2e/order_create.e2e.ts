@@ -1,8 +1,8 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
 import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import { storeBeforeLoad, storedSession } from "../../scripts/e2e/stored_session";
 
-const HOUR = 3_600_000;
 const ESTIMATE = "/api-dc-local/global/tovra/1.0/orders/estimate-price";
 const CREATE = "/api-dc-local/global/tovra/1.0/orders";
 const SHOTS = process.env.OC_SHOTS;
@@ -41,16 +41,6 @@ async function requests(): Promise<Recorded[]> {
 const count = async (method: string, path: string) =>
   (await requests()).filter((request) => request.method === method && request.path === path).length;
 
-function session(country: string): Record<string, string> {
-  const user = JSON.stringify({ user_id: 501, shipper_id: 1001, country });
-  return {
-    "CapacitorStorage.user_key": JSON.stringify(user),
-    "CapacitorStorage.kyc": JSON.stringify(true),
-    "CapacitorStorage._expiry": JSON.stringify(Date.now() + HOUR),
-    tovra_access_token: JSON.stringify("dev-access-token-1001"),
-  };
-}
-
 const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 const field = (page: Page, key: string) => byKey(page, key).locator("input, textarea").first();
 const shot = async (page: Page, name: string) => {
@@ -60,9 +50,7 @@ const shot = async (page: Page, name: string) => {
 /** Signed in on the main screen, then the order form from the Home tab's create card. */
 async function openForm(): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await openPage(browser, inject("appUrl"));
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, session("sg"));
+  await storeBeforeLoad(page, storedSession({ user_id: 501, shipper_id: 1001, country: "sg" }));
   await page.goto(inject("appUrl"));
   await byKey(page, "KEYS.homeCreateBtn").click({ timeout: 20_000 });
   await byKey(page, "KEYS.ocCreateOrderButton").waitFor({ timeout: 15_000 });

@@ -1,8 +1,8 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
 import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import { storeBeforeLoad, storedSession } from "../../scripts/e2e/stored_session";
 
-const HOUR = 3_600_000;
 const DIVISIONS = "/api-dc-local/global/shipper-address/1.0/divisions";
 const SHOTS = process.env.TOVRA_SHOTS_DIR;
 
@@ -27,8 +27,8 @@ beforeEach(async () => {
 });
 
 /** A signed-in Thai shipper whose identity check is done. */
-function thaiSession(): Record<string, string> {
-  const user = JSON.stringify({
+const thaiSession = () =>
+  storedSession({
     user_id: 501,
     shipper_id: 1001,
     name: "Somsak Wong",
@@ -37,13 +37,6 @@ function thaiSession(): Record<string, string> {
     email: "ops@bangkok-crafts.example",
     country: "th",
   });
-  return {
-    "CapacitorStorage.user_key": JSON.stringify(user),
-    "CapacitorStorage.kyc": JSON.stringify(true),
-    "CapacitorStorage._expiry": JSON.stringify(Date.now() + HOUR),
-    tovra_access_token: JSON.stringify("dev-access-token-1001"),
-  };
-}
 
 async function requests(): Promise<{ method: string; path: string; query: string }[]> {
   const answer = await fetch(`${inject("backendUrl")}/__admin/requests`);
@@ -76,9 +69,7 @@ async function pickDivision(page: Page, pickerKey: string, name: string) {
 
 async function openForm() {
   const { page, errors } = await openPage(browser, inject("appUrl"));
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, thaiSession());
+  await storeBeforeLoad(page, thaiSession());
   await page.goto(inject("appUrl"));
   await route(page, "/main").waitFor({ timeout: 15_000 });
   await byKey(page, "KEYS.homeCreateBtn").click();

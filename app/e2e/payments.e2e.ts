@@ -3,6 +3,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
 import { admin } from "../../scripts/e2e/backend_admin";
 import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import { storeBeforeLoad, storedSession } from "../../scripts/e2e/stored_session";
 import type { PaymentsProbe } from "./pages/payments_api";
 
 const SHOTS = "/tmp/payments_shots";
@@ -233,23 +234,13 @@ describe("the payments tab, in the browser against the local backend", () => {
 
 describe("the payments tab inside the app", () => {
   it("opens from the tab bar of a stored session and loads the balance through the app's own setup", async () => {
-    const user = JSON.stringify({
-      user_id: 501,
-      shipper_id: 1001,
-      country: "sg",
-      email: "ops@sunrise-crafts.sg",
-    });
     const { page, errors } = await openPage(browser, inject("appUrl"), { timezoneId: "Asia/Singapore" });
-    await page.addInitScript(
-      (entries) => {
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      },
-      {
-        "CapacitorStorage.user_key": JSON.stringify(user),
-        "CapacitorStorage.kyc": JSON.stringify(true),
-        "CapacitorStorage._expiry": JSON.stringify(Date.now() + 3_600_000),
-        tovra_access_token: JSON.stringify(TOKEN),
-      },
+    await storeBeforeLoad(
+      page,
+      storedSession(
+        { user_id: 501, shipper_id: 1001, country: "sg", email: "ops@sunrise-crafts.sg" },
+        { token: TOKEN },
+      ),
     );
     await page.goto(inject("appUrl"));
     await page.getByRole("tab", { name: "Payments", exact: true }).click({ timeout: 15_000 });

@@ -1,6 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
 import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import { storeBeforeLoad, storedSession } from "../../scripts/e2e/stored_session";
 
 const HOUR = 3_600_000;
 const USERS = "/api-dc-local/global/tovra/1.0/users";
@@ -24,13 +25,10 @@ type Session = "none" | "kycPending" | "expired" | "valid";
 /** What the web build's storage plug-ins hold for a session, written before the app's first script. */
 function storage(session: Session): Record<string, string> {
   if (session === "none") return {};
-  const user = JSON.stringify({ user_id: 501, shipper_id: 1001, country: "sg" });
-  return {
-    "CapacitorStorage.user_key": JSON.stringify(user),
-    "CapacitorStorage.kyc": JSON.stringify(session !== "kycPending"),
-    "CapacitorStorage._expiry": JSON.stringify(Date.now() + (session === "expired" ? -HOUR : HOUR)),
-    tovra_access_token: JSON.stringify("dev-access-token-1001"),
-  };
+  return storedSession(
+    { user_id: 501, shipper_id: 1001, country: "sg" },
+    { kyc: session !== "kycPending", expiresInMs: session === "expired" ? -HOUR : HOUR },
+  );
 }
 
 async function fault(rule: Record<string, unknown>) {
@@ -57,9 +55,7 @@ describe("where the splash sends a shipper, in the browser against the local bac
   ])("when %s", async (_case, session, arrange, route) => {
     await arrange?.();
     const { page, errors } = await openPage(browser, inject("appUrl"));
-    await page.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, storage(session));
+    await storeBeforeLoad(page, storage(session));
     await page.goto(inject("appUrl"));
     await page.locator(`[data-key="root-navigator"] [data-route="${route}"]`).waitFor({ timeout: 15_000 });
     const stack = await page
@@ -81,9 +77,7 @@ describe("a session the backend ended", () => {
       body: { error: { code: 150007, title: "Unauthorized", message: "Session expired" } },
     });
     const { page } = await openPage(browser, inject("appUrl"));
-    await page.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, storage("valid"));
+    await storeBeforeLoad(page, storage("valid"));
     await page.goto(inject("appUrl"));
     const sheet = page.locator('[data-key="force-logout-sheet"]');
     await sheet.waitFor({ timeout: 15_000 });

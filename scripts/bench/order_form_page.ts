@@ -4,9 +4,9 @@ import { type Browser, type BrowserContext, chromium, type Page } from "playwrig
 import { serveApp } from "../e2e/app_server";
 import { chromiumPath } from "../e2e/chromium_path";
 import type { ServedSite } from "../e2e/preview_server";
+import { storeBeforeLoad, storedSession } from "../e2e/stored_session";
 
 const VIEWPORT = { width: 390, height: 844 } as const;
-const HOUR = 3_600_000;
 
 export interface BenchSite {
   readonly browser: Browser;
@@ -64,16 +64,7 @@ export async function openOrderForm(site: BenchSite, page: Page): Promise<void> 
     headers: { "content-type": "application/json" },
     body: JSON.stringify({ is_home_screen_enabled: true }),
   });
-  const user = JSON.stringify({ user_id: 501, shipper_id: 1001, country: "sg" });
-  const entries: Record<string, string> = {
-    "CapacitorStorage.user_key": JSON.stringify(user),
-    "CapacitorStorage.kyc": JSON.stringify(true),
-    "CapacitorStorage._expiry": JSON.stringify(Date.now() + HOUR),
-    tovra_access_token: JSON.stringify("dev-access-token-1001"),
-  };
-  await page.addInitScript((stored) => {
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-  }, entries);
+  await storeBeforeLoad(page, storedSession({ user_id: 501, shipper_id: 1001, country: "sg" }));
   await page.goto(site.app.url);
   await page.locator('[data-key="KEYS.homeCreateBtn"]').click({ timeout: 60_000 });
   await page.locator('[data-key="KEYS.ocCreateOrderButton"]').waitFor({ timeout: 60_000 });
