@@ -1,10 +1,11 @@
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
 import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import { storeBeforeLoad, storedSession } from "../../scripts/e2e/stored_session";
+import { askCodeByThaiPhone, sentCode, signUpByPhone, THAI_CONTACT } from "./phone_sign_in_steps";
 
 // Screenshots of the error states, for a person to look at; never part of the repository.
 const SHOTS = process.env.FAULT_SHOTS ?? null;
-const HOUR = 3_600_000;
 const TOVRA = "/api-dc-local/global/tovra";
 const LOGIN = `${TOVRA}/1.0/users/login-mobile`;
 const METADATA = `${TOVRA}/1.0/shippers/metadata`;
@@ -15,8 +16,6 @@ const CREATE = `${TOVRA}/1.0/orders`;
 const LOOKUP_TRIES = 20;
 const SEEDED_EMAIL = "meiling.tan@tantrading.test";
 const SEEDED_PASSWORD = "Tovra-dev-2026";
-const THAI_LOCAL = "0812345678";
-const THAI_CONTACT = "+66812345678";
 
 /** The words a shipper may see for a failure: the failure mapping's texts, catalogue or its own. */
 const FAILURE_WORDS = [
@@ -133,22 +132,10 @@ async function expectWords(where: Locator, timeout = 20_000) {
   ).toBe(true);
 }
 
-function sessionEntries(country: string): Record<string, string> {
-  const user = JSON.stringify({ user_id: 501, shipper_id: 1001, country });
-  return {
-    "CapacitorStorage.user_key": JSON.stringify(user),
-    "CapacitorStorage.kyc": JSON.stringify(true),
-    "CapacitorStorage._expiry": JSON.stringify(Date.now() + HOUR),
-    tovra_access_token: JSON.stringify("dev-access-token-1001"),
-  };
-}
-
 /** The app opened with a stored session of the seeded Singapore shipper. */
 async function openSignedIn(): Promise<Page> {
   const { page } = await openPage(browser, "about:blank");
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, sessionEntries("sg"));
+  await storeBeforeLoad(page, storedSession({ user_id: 501, shipper_id: 1001, country: "sg" }));
   await page.goto(inject("appUrl"));
   return page;
 }
@@ -157,7 +144,7 @@ async function openSignedIn(): Promise<Page> {
 
 describe("sign-in meets a failing backend", () => {
   /** What a session leaves on the device; none of it may be there after a failed sign-in. */
-  const storedSession = (page: Page) =>
+  const sessionLeft = (page: Page) =>
     page.evaluate(() =>
       ["tovra_access_token", "CapacitorStorage.user_key", "CapacitorStorage._expiry"].filter(
         (key) => localStorage.getItem(key) !== null,
@@ -194,7 +181,7 @@ describe("sign-in meets a failing backend", () => {
         await expectWords(page.locator('[data-role="login-error"]'));
         await shot(page, `signin_email_${slug(name)}`);
         expect([await loginButtonTakesTaps(page), await loginButtonBusy(page)]).toEqual([true, false]);
-        expect(await storedSession(page)).toEqual([]);
+        expect(await sessionLeft(page)).toEqual([]);
         // A dropped request never reaches the backend's log (see sendsOf); the page's own count is the app's.
         expect(sends.from).toHaveLength(1);
         if (!rule.drop) expect(await received("POST", LOGIN)).toHaveLength(1);
@@ -203,7 +190,7 @@ describe("sign-in meets a failing backend", () => {
         await byKey(page, "KEYS.loginButton").click();
         await onRoute(page, "/main");
         expect(sends.from).toHaveLength(2);
-        expect(await storedSession(page)).toHaveLength(3);
+        expect(await sessionLeft(page)).toHaveLength(3);
         await page.context().close();
       },
       45_000,
@@ -218,13 +205,13 @@ describe("sign-in meets a failing backend", () => {
         await expectWords(page.locator('[data-role="login-error"]'));
         await onRoute(page, "/account/login");
         // The sign-in itself went through; the session it left is ended, as the screen says.
-        await expect.poll(() => storedSession(page)).toEqual([]);
+        await expect.poll(() => sessionLeft(page)).toEqual([]);
         expect(await received("POST", LOGIN)).toHaveLength(1);
 
         await clearFaults();
         await byKey(page, "KEYS.loginButton").click();
         await onRoute(page, "/main");
-        expect(await storedSession(page)).toHaveLength(3);
+        expect(await sessionLeft(page)).toHaveLength(3);
         await page.context().close();
       },
       45_000,
@@ -247,52 +234,11 @@ describe("sign-in meets a failing backend", () => {
   });
 
   describe("the phone login's code step", () => {
-    const usersPost = (path: string, body: unknown) =>
-      fetch(`${inject("backendUrl")}${TOVRA}/1.0/users${path}`, {
-        method: "POST",
-        headers: { "content-type": "application/json" },
-        body: JSON.stringify(body),
-      });
-
-    async function sentCode(username: string): Promise<string> {
-      const answer = await admin(`/auth/sent-codes?${new URLSearchParams({ username })}`, "GET");
-      expect(answer.status).toBe(200);
-      return ((await answer.json()) as { code: string }).code;
-    }
-
-    /** A shipper who signed up by phone in Thailand. */
-    async function signUpByPhone() {
-      const ticket = (await (
-        await usersPost("/verify-username?method=phone", {
-          locale: "en_TH",
-          system_id: "th",
-          contact: THAI_CONTACT,
-          with_otp: null,
-        })
-      ).json()) as { uuid: string };
-      const answer = await usersPost("/register-mobile?method=phone", {
-        system_id: "th",
-        contact_no: THAI_CONTACT,
-        otp: await sentCode(THAI_CONTACT),
-        ticket: ticket.uuid,
-      });
-      expect(answer.status).toBe(200);
-    }
-
     /** The code page, after the login asked for a code. */
     async function openCodeStep(): Promise<Page> {
       await signUpByPhone();
       const page = await openLogin();
-      await inputIn(page, "KEYS.authTypeDropdown").click();
-      await byKey(page, "KEYS.loggingInWithListItem Phone number").click();
-      for (const key of ["KEYS.countryCodePhoneNumberDropdown", "KEYS.loginCountryDropdown"]) {
-        await inputIn(page, key).click();
-        await byKey(page, "KEYS.countryListItem Thailand").click();
-      }
-      await byKey(page, "KEYS.loginPhoneNumber")
-        .locator('[data-key="KEYS.phoneNumberField"] input')
-        .fill(THAI_LOCAL);
-      await byKey(page, "KEYS.loginButton").click();
+      await askCodeByThaiPhone(page);
       await onRoute(page, "/login/verify-otp");
       return page;
     }
@@ -314,7 +260,7 @@ describe("sign-in meets a failing backend", () => {
         await expectWords(field.locator('[data-role="input-assistive"]'));
         await shot(page, `signin_code_${slug(name)}`);
         expect(await codeField(page).getAttribute("readonly")).toBeNull();
-        expect(await storedSession(page)).toEqual([]);
+        expect(await sessionLeft(page)).toEqual([]);
         expect(sends.from).toHaveLength(1);
         if (!rule.drop) expect(await received("POST", LOGIN)).toHaveLength(1);
         // A code the backend took before the answer was lost is spent; only a new one would do.

@@ -2,11 +2,10 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
 import { launchBrowser, openPage } from "../../scripts/e2e/browser";
 import { completeAccountSetUp } from "./account_set_up_steps";
+import { askCodeByThaiPhone, sentCode, signUpByPhone, THAI_CONTACT } from "./phone_sign_in_steps";
 
 const USERS = "/api-dc-local/global/tovra/1.0/users";
 const SEEDED_EMAIL = "meiling.tan@tantrading.test";
-const THAI_LOCAL = "0812345678";
-const THAI_CONTACT = "+66812345678";
 
 let browser: Browser;
 
@@ -29,14 +28,6 @@ const onRoute = (page: Page, route: string) =>
 const pagerOn = (page: Page, pageIndex: number) =>
   page.locator(`[data-key="auth-screen"][data-page="${pageIndex}"]`).waitFor({ timeout: 10_000 });
 
-async function sentCode(username: string): Promise<string> {
-  const answer = await fetch(
-    `${inject("backendUrl")}/__admin/auth/sent-codes?${new URLSearchParams({ username })}`,
-  );
-  expect(answer.status).toBe(200);
-  return ((await answer.json()) as { code: string }).code;
-}
-
 interface ReceivedRequest {
   readonly method: string;
   readonly path: string;
@@ -51,27 +42,6 @@ async function received(path: string): Promise<ReceivedRequest[]> {
       ...request,
       body: typeof request.body === "string" && request.body !== "" ? JSON.parse(request.body) : request.body,
     }));
-}
-
-/** A shipper who signed up by phone in Thailand and has not sent an identity proof yet. */
-async function signUpByPhone(contact: string): Promise<void> {
-  const tovra = (path: string) => `${inject("backendUrl")}${USERS}${path}`;
-  const post = async (path: string, body: unknown) =>
-    fetch(tovra(path), {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify(body),
-    });
-  const ticket = (await (
-    await post("/verify-username?method=phone", { locale: "en_TH", system_id: "th", contact, with_otp: null })
-  ).json()) as { uuid: string };
-  const answer = await post("/register-mobile?method=phone", {
-    system_id: "th",
-    contact_no: contact,
-    otp: await sentCode(contact),
-    ticket: ticket.uuid,
-  });
-  expect(answer.status).toBe(200);
 }
 
 async function openWelcome(): Promise<{ page: Page; errors: string[] }> {
@@ -169,17 +139,7 @@ describe("a returning shipper logs in", () => {
     const { page } = await openWelcome();
     await byKey(page, "KEYS.welcomeLoginButton").click();
     await onRoute(page, "/account/login");
-    await inputIn(page, "KEYS.authTypeDropdown").click();
-    await byKey(page, "KEYS.loggingInWithListItem Phone number").click();
-    // A stored user from elsewhere would change the countries; none is stored, so both start at Vietnam.
-    for (const key of ["KEYS.countryCodePhoneNumberDropdown", "KEYS.loginCountryDropdown"]) {
-      await inputIn(page, key).click();
-      await byKey(page, "KEYS.countryListItem Thailand").click();
-    }
-    await byKey(page, "KEYS.loginPhoneNumber")
-      .locator('[data-key="KEYS.phoneNumberField"] input')
-      .fill(THAI_LOCAL);
-    await byKey(page, "KEYS.loginButton").click();
+    await askCodeByThaiPhone(page);
 
     await onRoute(page, "/login/verify-otp");
     expect(await received("/1.0/shippers/metadata")).toEqual([]);

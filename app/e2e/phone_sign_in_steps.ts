@@ -1,0 +1,58 @@
+import type { Page } from "playwright-core";
+import { expect, inject } from "vitest";
+
+/** The Thai number the phone flows sign up and sign in with, as typed and as stored. */
+export const THAI_LOCAL = "0812345678";
+export const THAI_CONTACT = "+66812345678";
+
+const USERS = "/api-dc-local/global/tovra/1.0/users";
+
+const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
+const inputIn = (page: Page, key: string) => byKey(page, key).locator("input").first();
+
+/** The one-time code the local backend last sent to `username`. */
+export async function sentCode(username: string): Promise<string> {
+  const answer = await fetch(
+    `${inject("backendUrl")}/__admin/auth/sent-codes?${new URLSearchParams({ username })}`,
+  );
+  expect(answer.status).toBe(200);
+  return ((await answer.json()) as { code: string }).code;
+}
+
+/** A shipper who signed up by phone in Thailand and has not sent an identity proof yet. */
+export async function signUpByPhone(contact: string = THAI_CONTACT): Promise<void> {
+  const post = (path: string, body: unknown) =>
+    fetch(`${inject("backendUrl")}${USERS}${path}`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+  const ticket = (await (
+    await post("/verify-username?method=phone", { locale: "en_TH", system_id: "th", contact, with_otp: null })
+  ).json()) as { uuid: string };
+  const answer = await post("/register-mobile?method=phone", {
+    system_id: "th",
+    contact_no: contact,
+    otp: await sentCode(contact),
+    ticket: ticket.uuid,
+  });
+  expect(answer.status).toBe(200);
+}
+
+/**
+ * On the login screen: by phone number, Thailand for both the dialling code and the country, the Thai
+ * number, then Login, which asks the backend for a code.
+ */
+export async function askCodeByThaiPhone(page: Page): Promise<void> {
+  await inputIn(page, "KEYS.authTypeDropdown").click();
+  await byKey(page, "KEYS.loggingInWithListItem Phone number").click();
+  // A stored user from elsewhere would change the countries; none is stored, so both start at Vietnam.
+  for (const key of ["KEYS.countryCodePhoneNumberDropdown", "KEYS.loginCountryDropdown"]) {
+    await inputIn(page, key).click();
+    await byKey(page, "KEYS.countryListItem Thailand").click();
+  }
+  await byKey(page, "KEYS.loginPhoneNumber")
+    .locator('[data-key="KEYS.phoneNumberField"] input')
+    .fill(THAI_LOCAL);
+  await byKey(page, "KEYS.loginButton").click();
+}
