@@ -199,15 +199,12 @@ export function PaymentsScreen(_props: PaymentsScreenProps) {
         return;
       case "RemittanceHistoryError":
         if (!forShownWeek(state.range)) return;
-        update(() =>
-          state.load === "specificBalance"
-            ? { specificLoading: false, specificFailed: true, failureText: loadFailureText(state.message, s) }
-            : {
-                historiesLoading: false,
-                historiesFailed: true,
-                failureText: loadFailureText(state.message, s),
-              },
-        );
+        update(() => ({
+          ...(state.load === "specificBalance"
+            ? { specificLoading: false, specificFailed: true }
+            : { historiesLoading: false, historiesFailed: true }),
+          failureText: loadFailureText(state.message, s),
+        }));
         // The failure's own text is for the crash report; the shipper reads what to do.
         DefaultSnackBar.showSnackBar(context, s.error_description_temporary);
         return;
@@ -275,10 +272,8 @@ export function PaymentsScreen(_props: PaymentsScreenProps) {
     isPadShipper &&
     !results.hasInvoice &&
     results.histories.length === 0;
-  const specificAmount = (amount: number) =>
-    results.specificFailed ? s.payments_balance_unavailable : price(amount);
-  const transferAmount = (amount: number) =>
-    results.historiesFailed ? s.payments_balance_unavailable : price(amount);
+  const shownAmount = (amount: number, failed: boolean) =>
+    failed ? s.payments_balance_unavailable : price(amount);
 
   return (
     <BackgroundScaffold
@@ -344,25 +339,25 @@ export function PaymentsScreen(_props: PaymentsScreenProps) {
                     testKey={KEYS.paymentCodCollected}
                     title={s.cod_collected}
                     loading={results.specificLoading}
-                    amount={specificAmount(results.codCollected)}
+                    amount={shownAmount(results.codCollected, results.specificFailed)}
                   />
                   <SummaryRow
                     testKey={KEYS.paymentFees}
                     title={s.fees}
                     loading={results.specificLoading}
-                    amount={specificAmount(shownFees(results.fees))}
+                    amount={shownAmount(shownFees(results.fees), results.specificFailed)}
                   />
                   <SummaryRow
                     testKey={KEYS.paymentTransferredToYou}
                     title={s.transferred_to_you}
                     loading={results.historiesLoading}
-                    amount={transferAmount(results.transferredToYou)}
+                    amount={shownAmount(results.transferredToYou, results.historiesFailed)}
                   />
                   <SummaryRow
                     testKey={KEYS.paymentYouTransferred}
                     title={s.you_transferred}
                     loading={results.historiesLoading}
-                    amount={transferAmount(results.youTransferred)}
+                    amount={shownAmount(results.youTransferred, results.historiesFailed)}
                     divideBottom
                   />
                 </div>
