@@ -145,6 +145,29 @@ describe("cancelling an order when the backend fails", () => {
 
   const confirm = (page: Page) => page.locator('[data-key="KEYS.orderDetailConfirmCancel"]');
 
+  /**
+   * Whether the confirm button showed the work at some point from now on: a cancel kept at once can
+   * close the detail before a poll would see the button again.
+   */
+  const confirmShowsWork = (page: Page) =>
+    page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const busy = () =>
+            document.querySelector('[data-key="KEYS.orderDetailConfirmCancel"][aria-busy="true"]') !== null;
+          const watcher = new MutationObserver(() => {
+            if (!busy()) return;
+            watcher.disconnect();
+            resolve(true);
+          });
+          watcher.observe(document.body, { subtree: true, childList: true, attributeFilter: ["aria-busy"] });
+          setTimeout(() => {
+            watcher.disconnect();
+            resolve(busy());
+          }, 20_000);
+        }),
+    );
+
   it.each<[string, Fault, string]>([
     ["a 500 with a JSON body", FAULTS.json500, CANCEL_FAILED],
     ["a 429 with a retry time", FAULTS.rateLimit, TOO_MANY],
@@ -187,10 +210,12 @@ describe("cancelling an order when the backend fails", () => {
     const sent = countSent(page, "PUT", CANCEL);
     await fault({ method: "PUT", path: CANCEL, ...rule });
     await page.locator('[data-key="KEYS.orderDetailCancelOrder"]').click();
+    await confirm(page).waitFor();
+    const showedWork = confirmShowsWork(page);
     await confirm(page).click();
-    // The confirm button shows the work until the answer, or its absence, is known.
-    await expect.poll(() => confirm(page).getAttribute("aria-busy")).toBe("true");
     await page.locator('[data-route="/view-order"]').waitFor({ state: "detached", timeout: 20_000 });
+    // The confirm button showed the work until the answer, or its absence, was known.
+    expect(await showedWork).toBe(true);
     expect(sent()).toBe(1);
     expect(await heldOrder()).toEqual({ status: "Cancelled", cancels: 1 });
     expect(await probe(page, "hiddenOrders")).toEqual([PENDING_PICKUP]);
