@@ -51,22 +51,24 @@ export interface ReservationRowTexts {
   readonly testKey: string | null;
 }
 
-/** What one reservation's row shows; windows in the country's zone, attempts in the device's. */
+/**
+ * What one reservation's row shows; its window and its attempt in the country's zone, the one its
+ * day is filed under, whatever zone the device keeps.
+ */
 export function reservationRowTexts(
   aliased: AliasedReservation,
   options: {
     readonly s: S;
     readonly countryCode: string;
     readonly localeName: string | undefined;
-    readonly deviceZone: string;
   },
 ): ReservationRowTexts {
-  const { s, countryCode, localeName, deviceZone } = options;
+  const { s, countryCode, localeName } = options;
+  const zone = Common.getTimezone(countryCode.toUpperCase());
   const reservation = aliased.reservation;
   const title = aliased.alias !== "" ? aliased.alias : aliased.address;
   const last = aliased.proofs?.at(-1);
-  const attempt =
-    last?.commitDate == null ? "-" : hourText(new Date(last.commitDate), deviceZone, localeName);
+  const attempt = last?.commitDate == null ? "-" : hourText(new Date(last.commitDate), zone, localeName);
   switch (reservation.statusValue) {
     case SUCCESS:
       return {
@@ -85,7 +87,6 @@ export function reservationRowTexts(
         testKey: `KEYS.reservationFail ${reservation.id}`,
       };
     default: {
-      const zone = Common.getTimezone(countryCode.toUpperCase());
       const bound = (text: string | null) => {
         const instant = reservationInstant(text);
         return instant === null ? "-" : hourText(instant, zone, localeName);

@@ -60,8 +60,6 @@ export function pickupLines(days: ReadonlyMap<Date, readonly AliasedReservation[
 const lineKey = (line: Line) =>
   line.kind === "row" ? `r${line.aliased.reservation.id}` : `${line.kind[0]}${line.day.getTime()}`;
 
-const deviceZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
-
 /**
  * The upcoming pickups by day, as the caller loaded them and as every later load of the app-wide
  * reservation state has them; a pending one can be cancelled while no order waits for a driver.
@@ -140,7 +138,7 @@ export function ScheduledPickupsScreen({ reservations, onRefresh, orders }: Sche
     });
   };
 
-  const options = { s, countryCode, localeName: preferences.locale, deviceZone: deviceZone() };
+  const options = { s, countryCode, localeName: preferences.locale };
   const lines = pickupLines(days);
 
   return (
