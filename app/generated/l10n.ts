@@ -2484,6 +2484,10 @@ export class S {
     return plain("share");
   }
 
+  get share_failed(): string {
+    return plain("share_failed");
+  }
+
   get share_pdf_from_orders_page(): string {
     return plain("share_pdf_from_orders_page");
   }

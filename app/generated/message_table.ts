@@ -658,6 +658,7 @@ export const messageTable = {
   setup_bank_success_title: "Your bank account is set up!",
   setup_your_bank_account: "Set up your bank account",
   share: "Share",
+  share_failed: "Couldn't share or copy this. Please try again.",
   share_pdf_from_orders_page: "If your printer is unsupported, you can share PDF from your orders page",
   sharing_pdf: "Sharing PDF...",
   ship_parcel_with_us: "Ship your parcels with us",

@@ -301,6 +301,7 @@ export const indonesianSecondHalf = {
   setup_bank_success_title: "Rekening bank Anda sudah diatur!",
   setup_your_bank_account: "Atur rekening bank Anda",
   share: "Bagikan",
+  share_failed: "Tidak dapat membagikan atau menyalin. Silakan coba lagi.",
   share_pdf_from_orders_page:
     "Jika printer Anda tidak didukung, Anda dapat membagikan PDF dari halaman pesanan",
   sharing_pdf: "Membagikan PDF...",

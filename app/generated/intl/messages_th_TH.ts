@@ -639,6 +639,7 @@ const catalogue: MessageCatalogue = {
   setup_bank_success_title: "ตั้งค่าบัญชีธนาคารเรียบร้อยแล้ว!",
   setup_your_bank_account: "ตั้งค่าบัญชีธนาคารของคุณ",
   share: "แชร์",
+  share_failed: "ไม่สามารถแชร์หรือคัดลอกได้ กรุณาลองอีกครั้ง",
   share_pdf_from_orders_page: "หากเครื่องพิมพ์ไม่รองรับ คุณสามารถแชร์ PDF ได้จากหน้าออเดอร์",
   sharing_pdf: messageTable.sharing_pdf,
   ship_parcel_with_us: "ส่งพัสดุกับเรา",

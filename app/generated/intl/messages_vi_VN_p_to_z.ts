@@ -160,6 +160,7 @@ export const textsPToY = {
   setup_bank_success_title: "Đã thiết lập tài khoản ngân hàng!",
   setup_your_bank_account: "Thiết lập tài khoản ngân hàng của bạn",
   share: "Chia sẻ",
+  share_failed: "Không thể chia sẻ hoặc sao chép. Vui lòng thử lại.",
   share_pdf_from_orders_page: "Nếu máy in không được hỗ trợ, bạn có thể chia sẻ file PDF từ trang đơn hàng",
   sharing_pdf: "Sharing PDF...",
   ship_parcel_with_us: "Gửi bưu kiện của bạn cùng Vexlo Line",

@@ -46,6 +46,7 @@ import { failureWords } from "../../widgets/generic_error/failure_words";
 import { GenericError } from "../../widgets/generic_error/generic_error";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { safeBottom, space } from "../../widgets/scaffolds/layout";
+import { useShareSheet } from "../../widgets/share/use_share_sheet";
 import { useViewContext } from "../../widgets/view_context";
 import { CancelOrderSheet } from "./cancel_order_sheet";
 import { BRAND_RED, GREY, Note, Space, ValueRow } from "./detail_parts";
@@ -69,7 +70,6 @@ import { type CancelAction, cancelActionOf, eventNameOf, showsCancelLink } from 
 import { OrderStatusBlock } from "./order_status_block";
 import { ParcelContentDialog } from "./parcel_content_dialog";
 import { openPrintScreen } from "./print_action";
-import { shareText } from "./share_tracking";
 
 const NO_ESTIMATE_EVENTS = new Set(["DELIVERY_FAILURE", "DELIVERY_SUCCESS", "POD_FAIL", "POD_SUCCESS"]);
 
@@ -103,6 +103,7 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
   const config = useProvider(configProvider);
   const analytics = useProvider(analyticsProvider);
   const crashReporter = useProvider(crashReporterProvider);
+  const shareSheet = useShareSheet();
   const urlOpener = useProvider(urlOpenerProvider);
 
   const [order, setOrder, orderRef] = useLive<OrderDetailsModel | null>(null);
@@ -406,11 +407,7 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
       Common.getTrackingLink(context.locale, country, trackingId),
       Common.getSnsLink(country),
     );
-    try {
-      await shareText(text);
-    } catch (failure) {
-      reportQuietly(crashReporter, failure, "share tracking link");
-    }
+    await shareSheet.shareText(text, "share tracking link");
   };
 
   const openEdit = async () => {
