@@ -37,6 +37,7 @@ import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { Common } from "../../utils/common";
 import { reportQuietly } from "../../utils/crash_reporting/crash_reporter";
+import { useMeasuredHeight } from "../../utils/hooks/use_measured_height";
 import { YamlUtils } from "../../utils/package_info/yaml_utils";
 import { PadUtils } from "../../utils/pad_utils";
 import { UrlLauncher } from "../../utils/url_launcher/url_launcher";
@@ -44,7 +45,7 @@ import { ValueNotifier } from "../../utils/value_notifier";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
 import { failureWords } from "../../widgets/generic_error/failure_words";
 import { GenericError } from "../../widgets/generic_error/generic_error";
-import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
+import { BackgroundScaffold, FLOATING_BUTTON_MARGIN } from "../../widgets/scaffolds/background_scaffold";
 import { safeBottom, space } from "../../widgets/scaffolds/layout";
 import { useShareSheet } from "../../widgets/share/use_share_sheet";
 import { useViewContext } from "../../widgets/view_context";
@@ -419,6 +420,10 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
   };
 
   const canAct = order !== null && order.trackingId !== null;
+  // The end of the list scrolls up clear of the floating buttons, however tall their labels are set.
+  const floatingRow = useRef<HTMLDivElement>(null);
+  const floatingHeight = useMeasuredHeight(floatingRow, 80);
+  const listEnd = `calc(${floatingHeight + FLOATING_BUTTON_MARGIN + space("spacingS")}px + ${safeBottom})`;
   const fees: OrderFeesProps = {
     order,
     codFeeTax,
@@ -453,6 +458,7 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
         floatingButtonPosition="centerFloat"
         floatingButton={
           <div
+            ref={floatingRow}
             style={{
               display: "flex",
               gap: space("spacingL"),
@@ -484,7 +490,7 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
             minHeight: 0,
             overflowY: "auto",
             padding: `${space("spacingS")}px ${space("spacingM")}px`,
-            paddingBottom: `calc(96px + ${safeBottom})`,
+            paddingBottom: listEnd,
             display: "flex",
             flexDirection: "column",
             gap: space("spacingS"),
