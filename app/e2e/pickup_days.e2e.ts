@@ -102,9 +102,11 @@ describe("a Singapore shipper's pickups on a device that keeps UTC", () => {
     await byKey(page, "KEYS.pickupPage").locator("h2").first().waitFor();
     await page.screenshot({ path: `${SHOTS}/list.png` });
     const shown = await sections(page);
+    // Today and tomorrow are Singapore's too, whatever the hour on the device.
     const window = shown.find((section) => section.rows.some((row) => row.includes("7 AM - 10 AM")));
-    expect(window?.heading.startsWith(`${singaporeDay(pending)},`)).toBe(true);
-    const attended = shown.find((section) => section.heading.startsWith(`${singaporeDay(midnight)},`));
+    expect(window?.heading).toBe(`${singaporeDay(pending)}, Tomorrow`);
+    const attended = shown.find((section) => section.rows.some((row) => row.includes("Picked up at")));
+    expect(attended?.heading).toBe(`${singaporeDay(midnight)}, Today`);
     expect(attended?.rows.join()).toContain("Picked up at 11 AM");
 
     const asked = (await (await fetch(`${inject("backendUrl")}/__admin/requests`)).json()) as {

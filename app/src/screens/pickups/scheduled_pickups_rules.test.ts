@@ -101,7 +101,20 @@ describe("a day's heading", () => {
     [new Date(2026, 2, 5), "5 Mar, Tomorrow"],
     [new Date(2026, 2, 6), "6 Mar, Friday"],
   ])("%s reads %j", (day, heading) => {
-    expect(dayHeading(day, dateUtil, s, "en_SG")).toBe(heading);
+    expect(dayHeading(day, dateUtil, "Asia/Singapore", s, "en_SG")).toBe(heading);
+  });
+
+  // The device keeps Singapore time; at 00:30 on 5 March there it is still 4 March in Bangkok.
+  const justAfterMidnight = new DateUtil({
+    now: () => new Date(2026, 2, 5, 0, 30),
+    localeName: () => "en_SG",
+  });
+  it.each([
+    [new Date(2026, 2, 4), "4 Mar, Today"],
+    [new Date(2026, 2, 5), "5 Mar, Tomorrow"],
+    [new Date(2026, 2, 6), "6 Mar, Friday"],
+  ])("labels the country's day %s by the country's today: %j", (day, heading) => {
+    expect(dayHeading(day, justAfterMidnight, "Asia/Bangkok", s, "en_SG")).toBe(heading);
   });
 });
 

@@ -1,3 +1,4 @@
+import { TZDate } from "@date-fns/tz";
 import type { OrderDetailsModel } from "@tovra/commons";
 import { format } from "date-fns";
 import type { S } from "../../../generated/l10n";
@@ -32,11 +33,22 @@ export function hourText(instant: Date, timeZone: string, localeName: string | u
   return new Intl.DateTimeFormat(localeTag(localeName), { hour: "numeric", timeZone }).format(instant);
 }
 
-/** "5 Mar, Today": the day's date and its label. */
-export function dayHeading(day: Date, dateUtil: DateUtil, s: S, localeName: string | undefined): string {
+/**
+ * "5 Mar, Today": the day's date and its label. The day is a calendar date of the country's zone
+ * (at the device's midnight, as the day map keys it), so it is today or tomorrow by the country's
+ * clock, not the device's.
+ */
+export function dayHeading(
+  day: Date,
+  dateUtil: DateUtil,
+  countryZone: string,
+  s: S,
+  localeName: string | undefined,
+): string {
   const locale = dateLocaleOf(localeName);
-  const label = dateUtil.getPickupDateDayLabel(
-    day,
+  const countryDay = new TZDate(day.getFullYear(), day.getMonth(), day.getDate(), countryZone);
+  const label = dateUtil.inZone(countryZone).getPickupDateDayLabel(
+    countryDay,
     () => s.pickup_timeslot_today,
     () => s.pickup_timeslot_tomorrow,
   );

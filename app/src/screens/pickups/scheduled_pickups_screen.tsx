@@ -13,7 +13,7 @@ import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { KEYS } from "../../resources/constants/keys";
 import { useNavigator } from "../../router/navigator_context";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
-import type { ReservationState } from "../../state/reservations/reservation_notifier";
+import { countryTimeZone, type ReservationState } from "../../state/reservations/reservation_notifier";
 import { reservationNotifierProvider } from "../../state/reservations/reservation_notifier_provider";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
@@ -76,6 +76,8 @@ export function ScheduledPickupsScreen({ reservations, onRefresh, orders }: Sche
   const [busy] = useState(() => new ValueNotifier(false));
   const scroller = useRef<HTMLElement>(null);
   const countryCode = preferences.user.country.toUpperCase();
+  // the zone the day map files its days in
+  const countryZone = countryTimeZone(countryCode);
 
   // A failed refresh comes with no prompt open: the screen itself must stay.
   const promptOpen = useRef(false);
@@ -178,7 +180,7 @@ export function ScheduledPickupsScreen({ reservations, onRefresh, orders }: Sche
                             ...textStyleCss(FenwoTypographyTheme.text8Bold),
                           }}
                         >
-                          {dayHeading(line.day, dateUtil, s, preferences.locale)}
+                          {dayHeading(line.day, dateUtil, countryZone, s, preferences.locale)}
                         </h2>
                       );
                     case "divider":
