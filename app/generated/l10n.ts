@@ -2150,6 +2150,10 @@ export class S {
     return plain("printer_has_not_setup");
   }
 
+  get printer_label_sent(): string {
+    return plain("printer_label_sent");
+  }
+
   get printer_modal_drawer_connect_to_a_printer(): string {
     return plain("printer_modal_drawer_connect_to_a_printer");
   }
@@ -2218,6 +2222,10 @@ export class S {
 
   get printer_plugin_setup_screen_swipe_to_rescan(): string {
     return plain("printer_plugin_setup_screen_swipe_to_rescan");
+  }
+
+  get printer_printing(): string {
+    return plain("printer_printing");
   }
 
   get printer_scanning_tile_initializing(): string {
@@ -2482,6 +2490,10 @@ export class S {
 
   get share(): string {
     return plain("share");
+  }
+
+  get share_failed(): string {
+    return plain("share_failed");
   }
 
   get share_pdf_from_orders_page(): string {

@@ -210,6 +210,7 @@ export const indonesianSecondHalf = {
     "Gagal melakukan inisialisasi, silakan periksa koneksi Anda dan coba lagi.",
   printer_error_failed_to_send_data: "Gagal mengirim ke printer. Coba lagi?",
   printer_has_not_setup: "Printer belum diatur",
+  printer_label_sent: "Label terkirim ke printer",
   printer_modal_drawer_connect_to_a_printer: "Hubungkan ke printer",
   printer_modal_drawer_connecting: "Menghubungkan...",
   printer_modal_drawer_not_connected: "Tidak terhubung",
@@ -228,6 +229,7 @@ export const indonesianSecondHalf = {
   printer_plugin_printer_name_connected: (printerName: string) => `${printerName} terhubung`,
   printer_plugin_retry_initialization: "Coba lagi",
   printer_plugin_setup_screen_swipe_to_rescan: "Geser ke bawah untuk memindai ulang",
+  printer_printing: "Mencetak...",
   printer_scanning_tile_initializing: "Menginisialisasi",
   printer_scanning_tile_nearby_printers: "Printer terdekat",
   printer_scanning_tile_searching: "Mencari",
@@ -301,6 +303,7 @@ export const indonesianSecondHalf = {
   setup_bank_success_title: "Rekening bank Anda sudah diatur!",
   setup_your_bank_account: "Atur rekening bank Anda",
   share: "Bagikan",
+  share_failed: "Tidak dapat membagikan atau menyalin. Silakan coba lagi.",
   share_pdf_from_orders_page:
     "Jika printer Anda tidak didukung, Anda dapat membagikan PDF dari halaman pesanan",
   sharing_pdf: "Membagikan PDF...",

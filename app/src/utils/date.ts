@@ -63,6 +63,11 @@ export class DateUtil {
     this.localeName = options.localeName ?? currentLocaleName;
   }
 
+  /** The same clock and locale, counting days in `timeZone`. */
+  inZone(timeZone: string): DateUtil {
+    return new DateUtil({ now: this.clock, timeZone: () => timeZone, localeName: this.localeName });
+  }
+
   /** The current time, as a date-time of the device's zone. */
   now(): Date {
     return new TZDate(this.clock().getTime(), this.zone());

@@ -10,9 +10,8 @@ import {
   textStyleCss,
 } from "@tovra/design-kit";
 import { format, parseISO } from "date-fns";
-import { type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, Suspense, useEffect, useRef, useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
-import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
 import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
 import { valueKey } from "../../resources/constants/keys";
 import { CodeLoadBoundary, retriableLazy } from "../../router/code_load";
@@ -23,12 +22,12 @@ import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { Common } from "../../utils/common";
-import { reportQuietly } from "../../utils/crash_reporting/crash_reporter";
 import { space } from "../../widgets/scaffolds/layout";
 import { SuccessScreenScaffold } from "../../widgets/scaffolds/success_screen_scaffold";
+import { useShareSheet } from "../../widgets/share/use_share_sheet";
 import { useSystemBackGuard } from "../../widgets/system_back/system_back";
 import { useViewContext } from "../../widgets/view_context";
-import { AWB_FILE_NAME, type PdfSharer, platformPdfSharer } from "./awb_share";
+import { AWB_FILE_NAME, PDF_TYPE } from "./awb_share";
 import type { OCSuccessScreenArguments } from "./oc_success_arguments";
 import { openOrdersTab } from "./orders_tab";
 
@@ -38,10 +37,6 @@ const textColor = 0xff4c4c4c;
 const OCSuccessPrinterTile = retriableLazy(() =>
   import("../printer/oc_success_printer_tile").then((module) => module.OCSuccessPrinterTile),
 );
-
-export interface OCSuccessScreenProps extends OCSuccessScreenArguments {
-  readonly sharer?: PdfSharer;
-}
 
 function Centred({ children, maxWidth }: { readonly children?: ReactNode; readonly maxWidth?: string }) {
   return <div style={{ textAlign: "center", alignSelf: "center", maxWidth }}>{children}</div>;
@@ -53,16 +48,15 @@ export function pickupDayText(pickupDate: string): string {
 }
 
 /** Confirms a created order; shares its tracking link and its airway bill. */
-export function OCSuccessScreen({ order, pickupDate, address1, sharer: given }: OCSuccessScreenProps) {
+export function OCSuccessScreen({ order, pickupDate, address1 }: OCSuccessScreenArguments) {
   const context = useViewContext();
   const s = context.s;
   const rootNavigator = useRootNavigator();
   const analytics = useProvider(analyticsProvider);
-  const crashReporter = useProvider(crashReporterProvider);
   const remoteConfig = useProvider(remoteConfigProvider);
   const preferences = useProvider(preferencesProvider);
   const orderNotifier = useProvider(orderNotifierProvider);
-  const sharer = useMemo(() => given ?? platformPdfSharer(), [given]);
+  const shareSheet = useShareSheet();
   const [countryCode] = useState(() => preferences.user.country.toLowerCase());
   const trackingId = order?.trackingId ?? null;
 
@@ -80,11 +74,7 @@ export function OCSuccessScreen({ order, pickupDate, address1, sharer: given }: 
   const offerPdf = async () => {
     const bytes = saved.current;
     if (bytes === null) return;
-    try {
-      await sharer.sharePdf(bytes, AWB_FILE_NAME);
-    } catch (failure) {
-      reportQuietly(crashReporter, failure, "share airway bill");
-    }
+    await shareSheet.shareFile({ name: AWB_FILE_NAME, type: PDF_TYPE, bytes }, "share airway bill");
   };
 
   useNotifierListener(orderNotifier, (state) => {
@@ -123,9 +113,7 @@ export function OCSuccessScreen({ order, pickupDate, address1, sharer: given }: 
       Common.getTrackingLink(context.locale, country, trackingId ?? ""),
       Common.getSnsLink(country),
     );
-    sharer
-      .shareText(text)
-      .catch((failure: unknown) => reportQuietly(crashReporter, failure, "share tracking link"));
+    void shareSheet.shareText(text, "share tracking link");
   };
 
   const close = () => {

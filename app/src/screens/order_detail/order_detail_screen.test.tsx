@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { orderNotifierProvider } from "../../state/order/order_provider";
-import { TestPlatform } from "../../testing/test_platform";
+import { TEST_ENV_QA, TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
+import { dotenv } from "../../utils/env/dot_env";
+import { type BrowserShareApi, shareSheetProvider, WebShareSheet } from "../../utils/share/share_sheet";
 import { renderView } from "../../widgets/testing/render_view";
 import { StandInNavigator } from "../main/stand_in_navigator";
 import { OrderDetailScreen } from "./order_detail_screen";
@@ -24,7 +26,7 @@ describe("OrderDetailScreen over the local backend", () => {
     cleanup();
   });
 
-  async function open(orderId: number, { refusedAt = 0 } = {}) {
+  async function open(orderId: number, { refusedAt = 0, browser = {} as BrowserShareApi } = {}) {
     platform = new TestPlatform({
       stored: {
         user_key: JSON.stringify({
@@ -40,6 +42,7 @@ describe("OrderDetailScreen over the local backend", () => {
     platform.preferences.environment = "local";
     platform.preferences.host = local.backend.host;
     platform.preferences.estimatePriceReachLimitTimeStamp = refusedAt;
+    platform.container.set(shareSheetProvider, new WebShareSheet(browser));
     const root = new StandInNavigator({ name: "/orders", view: null });
     void root.push({ name: "/view-order", arguments: { orderId, isFromSearch: false } });
     await renderView(
@@ -126,5 +129,39 @@ describe("OrderDetailScreen over the local backend", () => {
     await waitFor(() => expect(root.stack).toEqual(["/orders"]));
     await waitFor(() => expect(byKey("cancel-order-sheet")).toBeNull());
     expect(sent("PUT", `/1.0/orders/cancel/${PENDING_PICKUP}`)).toEqual([]);
+  });
+
+  describe("its Share", () => {
+    // The tracking link's site comes from the environment file.
+    beforeEach(() => dotenv.loadFromText(TEST_ENV_QA));
+    afterEach(() => dotenv.clean());
+    const share = () => {
+      tap(byKey("KEYS.shareOrderButton"));
+    };
+
+    it("copies the tracking link where the browser has no share, and says so", async () => {
+      const copied: string[] = [];
+      await open(PENDING_PICKUP, {
+        browser: { clipboard: { writeText: async (text) => void copied.push(text) } },
+      });
+      await waitFor(() =>
+        expect(byKey("KEYS.shareOrderButton")?.getAttribute("aria-disabled")).not.toBe("true"),
+      );
+      share();
+      await screen.findByText("Copied to clipboard");
+      expect(copied).toHaveLength(1);
+      expect(copied[0]).toMatch(
+        /^Track your parcel at https:\/\/www\.example\.test\/\S+TVRSG\d+ and subscribe/,
+      );
+    });
+
+    it("says when it can neither share nor copy", async () => {
+      await open(PENDING_PICKUP);
+      await waitFor(() =>
+        expect(byKey("KEYS.shareOrderButton")?.getAttribute("aria-disabled")).not.toBe("true"),
+      );
+      share();
+      await screen.findByText("Couldn't share or copy this. Please try again.");
+    });
   });
 });

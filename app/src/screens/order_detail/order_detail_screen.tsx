@@ -37,6 +37,7 @@ import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { Common } from "../../utils/common";
 import { reportQuietly } from "../../utils/crash_reporting/crash_reporter";
+import { useMeasuredHeight } from "../../utils/hooks/use_measured_height";
 import { YamlUtils } from "../../utils/package_info/yaml_utils";
 import { PadUtils } from "../../utils/pad_utils";
 import { UrlLauncher } from "../../utils/url_launcher/url_launcher";
@@ -44,8 +45,9 @@ import { ValueNotifier } from "../../utils/value_notifier";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
 import { failureWords } from "../../widgets/generic_error/failure_words";
 import { GenericError } from "../../widgets/generic_error/generic_error";
-import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
+import { BackgroundScaffold, FLOATING_BUTTON_MARGIN } from "../../widgets/scaffolds/background_scaffold";
 import { safeBottom, space } from "../../widgets/scaffolds/layout";
+import { useShareSheet } from "../../widgets/share/use_share_sheet";
 import { useViewContext } from "../../widgets/view_context";
 import { CancelOrderSheet } from "./cancel_order_sheet";
 import { BRAND_RED, GREY, Note, Space, ValueRow } from "./detail_parts";
@@ -69,7 +71,6 @@ import { type CancelAction, cancelActionOf, eventNameOf, showsCancelLink } from 
 import { OrderStatusBlock } from "./order_status_block";
 import { ParcelContentDialog } from "./parcel_content_dialog";
 import { openPrintScreen } from "./print_action";
-import { shareText } from "./share_tracking";
 
 const NO_ESTIMATE_EVENTS = new Set(["DELIVERY_FAILURE", "DELIVERY_SUCCESS", "POD_FAIL", "POD_SUCCESS"]);
 
@@ -103,6 +104,7 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
   const config = useProvider(configProvider);
   const analytics = useProvider(analyticsProvider);
   const crashReporter = useProvider(crashReporterProvider);
+  const shareSheet = useShareSheet();
   const urlOpener = useProvider(urlOpenerProvider);
 
   const [order, setOrder, orderRef] = useLive<OrderDetailsModel | null>(null);
@@ -406,11 +408,7 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
       Common.getTrackingLink(context.locale, country, trackingId),
       Common.getSnsLink(country),
     );
-    try {
-      await shareText(text);
-    } catch (failure) {
-      reportQuietly(crashReporter, failure, "share tracking link");
-    }
+    await shareSheet.shareText(text, "share tracking link");
   };
 
   const openEdit = async () => {
@@ -422,6 +420,10 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
   };
 
   const canAct = order !== null && order.trackingId !== null;
+  // The end of the list scrolls up clear of the floating buttons, however tall their labels are set.
+  const floatingRow = useRef<HTMLDivElement>(null);
+  const floatingHeight = useMeasuredHeight(floatingRow, 80);
+  const listEnd = `calc(${floatingHeight + FLOATING_BUTTON_MARGIN + space("spacingS")}px + ${safeBottom})`;
   const fees: OrderFeesProps = {
     order,
     codFeeTax,
@@ -456,6 +458,7 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
         floatingButtonPosition="centerFloat"
         floatingButton={
           <div
+            ref={floatingRow}
             style={{
               display: "flex",
               gap: space("spacingL"),
@@ -487,7 +490,7 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
             minHeight: 0,
             overflowY: "auto",
             padding: `${space("spacingS")}px ${space("spacingM")}px`,
-            paddingBottom: `calc(96px + ${safeBottom})`,
+            paddingBottom: listEnd,
             display: "flex",
             flexDirection: "column",
             gap: space("spacingS"),

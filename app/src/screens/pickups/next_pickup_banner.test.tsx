@@ -73,8 +73,8 @@ describe("ViewNextPickupBanner", () => {
     expect(banner()).toBeNull();
     const days = new Map([[new Date(2026, 2, 5), [aliased(1, { ready: "2026-03-04T23:00:00" })]]]);
     await publish(new ReservationLoaded(days));
-    // written as 4 March, 07:00 to 10:00 in Singapore
-    await waitFor(() => expect(banner()?.textContent).toContain("Next Pick-up4 Mar, 07:00 - 10:00"));
+    // written as 4 March 23:00 UTC: 5 March, 07:00 to 10:00 in Singapore, the day the list files it under
+    await waitFor(() => expect(banner()?.textContent).toContain("Next Pick-up5 Mar, 07:00 - 10:00"));
     expect(document.body.textContent).toContain("Waiting for Pick-up");
     await publish(ReservationLoading);
     expect(banner()).toBeNull();

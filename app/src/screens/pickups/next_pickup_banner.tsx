@@ -76,11 +76,8 @@ export function ViewNextPickupBanner({ onRefresh, pendingOrders }: ViewNextPicku
       const instant = reservationInstant(text) ?? dateUtil.now();
       return format(Common.getDateWithTimezone(instant, code), "HH:mm");
     };
-    // The date as written in the ready time, with no zone conversion.
-    const written = reservation.readyDateTime?.slice(0, 10) ?? "";
-    const [year, month, day] = written.split("-").map(Number);
-    const locale = dateLocaleOf(preferences.locale);
-    const dateText = year && month && day ? format(new Date(year, month - 1, day), "d MMM", { locale }) : "";
+    // The day the pickups list files it under: the country's, as its times are.
+    const dateText = format(chosen.day, "d MMM", { locale: dateLocaleOf(preferences.locale) });
     setShown({
       days: state.data,
       window: `${dateText}, ${inCountry(reservation.readyDateTime)} - ${inCountry(reservation.latestDateTime)}`,

@@ -5,6 +5,8 @@ export type PickupOutcome = "completed" | "failed";
 
 export interface ChosenPickup {
   readonly aliased: AliasedReservation;
+  /** the day of the map it is filed under */
+  readonly day: Date;
   /** set only when a finished pickup of the last or next 24 hours was chosen */
   readonly outcome: PickupOutcome | null;
 }
@@ -20,14 +22,16 @@ export function chooseNextPickup(
   today: Date,
   now: Date,
 ): ChosenPickup | null {
-  const all = [...days].sort(([a], [b]) => a.getTime() - b.getTime()).flatMap(([, list]) => list);
+  const all = [...days]
+    .sort(([a], [b]) => a.getTime() - b.getTime())
+    .flatMap(([day, list]) => list.map((aliased) => ({ aliased, day })));
   const ready = (aliased: AliasedReservation) => reservationInstant(aliased.reservation.readyDateTime);
-  const pending = all.find((aliased) => {
+  const pending = all.find(({ aliased }) => {
     const at = ready(aliased);
     return aliased.reservation.statusValue === 0 && at !== null && at.getTime() >= today.getTime();
   });
-  if (pending) return { aliased: pending, outcome: null };
-  const finished = all.findLast((aliased) => {
+  if (pending) return { ...pending, outcome: null };
+  const finished = all.findLast(({ aliased }) => {
     const status = aliased.reservation.statusValue;
     const at = ready(aliased);
     return (
@@ -37,8 +41,8 @@ export function chooseNextPickup(
     );
   });
   if (finished) {
-    return { aliased: finished, outcome: finished.reservation.statusValue === 1 ? "completed" : "failed" };
+    return { ...finished, outcome: finished.aliased.reservation.statusValue === 1 ? "completed" : "failed" };
   }
   const first = all[0];
-  return first === undefined ? null : { aliased: first, outcome: null };
+  return first === undefined ? null : { ...first, outcome: null };
 }

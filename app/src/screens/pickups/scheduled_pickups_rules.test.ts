@@ -6,7 +6,7 @@ import { aliased, order, proof } from "./pickup_fixtures";
 import { canCancel, dayHeading, reservationRowTexts } from "./scheduled_pickups_rules";
 
 const s = await S.load({ languageCode: "en" });
-const rowOptions = { s, countryCode: "sg", localeName: "en", deviceZone: "Asia/Singapore" };
+const rowOptions = { s, countryCode: "sg", localeName: "en" };
 // 10:15 and 14:40 on 5 March 2026 in Singapore
 const AT_1015 = Date.UTC(2026, 2, 5, 2, 15);
 const AT_1440 = Date.UTC(2026, 2, 5, 6, 40);
@@ -61,9 +61,19 @@ describe("a reservation row", () => {
     expect(reservationRowTexts(reservation, rowOptions).title).toBe(title);
   });
 
-  it("shows a Thai shipper's window in Bangkok time", () => {
-    const texts = reservationRowTexts(aliased(1), { ...rowOptions, countryCode: "th" });
-    expect(texts.secondLine).toBe("6 AM - 9 AM");
+  // The tests' device keeps Singapore time: a Thai shipper's row must not follow it.
+  it.each([
+    ["the window", aliased(1), "6 AM - 9 AM"],
+    ["a pickup's attempt", aliased(2, { status: 1, proofs: [proof(AT_1015)] }), "Picked up at 9 AM"],
+    [
+      "a failed attempt",
+      aliased(4, { status: 2, proofs: [proof(AT_1440, "Shipper not available")] }),
+      "Failed to Pick-up at 1 PM\n Shipper not available",
+    ],
+  ])("shows a Thai shipper's %s in Bangkok time", (_, reservation, secondLine) => {
+    expect(reservationRowTexts(reservation, { ...rowOptions, countryCode: "th" }).secondLine).toBe(
+      secondLine,
+    );
   });
 });
 
@@ -91,7 +101,20 @@ describe("a day's heading", () => {
     [new Date(2026, 2, 5), "5 Mar, Tomorrow"],
     [new Date(2026, 2, 6), "6 Mar, Friday"],
   ])("%s reads %j", (day, heading) => {
-    expect(dayHeading(day, dateUtil, s, "en_SG")).toBe(heading);
+    expect(dayHeading(day, dateUtil, "Asia/Singapore", s, "en_SG")).toBe(heading);
+  });
+
+  // The device keeps Singapore time; at 00:30 on 5 March there it is still 4 March in Bangkok.
+  const justAfterMidnight = new DateUtil({
+    now: () => new Date(2026, 2, 5, 0, 30),
+    localeName: () => "en_SG",
+  });
+  it.each([
+    [new Date(2026, 2, 4), "4 Mar, Today"],
+    [new Date(2026, 2, 5), "5 Mar, Tomorrow"],
+    [new Date(2026, 2, 6), "6 Mar, Friday"],
+  ])("labels the country's day %s by the country's today: %j", (day, heading) => {
+    expect(dayHeading(day, justAfterMidnight, "Asia/Bangkok", s, "en_SG")).toBe(heading);
   });
 });
 

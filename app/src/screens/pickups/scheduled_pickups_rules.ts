@@ -1,3 +1,4 @@
+import { TZDate } from "@date-fns/tz";
 import type { OrderDetailsModel } from "@tovra/commons";
 import { format } from "date-fns";
 import type { S } from "../../../generated/l10n";
@@ -32,11 +33,22 @@ export function hourText(instant: Date, timeZone: string, localeName: string | u
   return new Intl.DateTimeFormat(localeTag(localeName), { hour: "numeric", timeZone }).format(instant);
 }
 
-/** "5 Mar, Today": the day's date and its label. */
-export function dayHeading(day: Date, dateUtil: DateUtil, s: S, localeName: string | undefined): string {
+/**
+ * "5 Mar, Today": the day's date and its label. The day is a calendar date of the country's zone
+ * (at the device's midnight, as the day map keys it), so it is today or tomorrow by the country's
+ * clock, not the device's.
+ */
+export function dayHeading(
+  day: Date,
+  dateUtil: DateUtil,
+  countryZone: string,
+  s: S,
+  localeName: string | undefined,
+): string {
   const locale = dateLocaleOf(localeName);
-  const label = dateUtil.getPickupDateDayLabel(
-    day,
+  const countryDay = new TZDate(day.getFullYear(), day.getMonth(), day.getDate(), countryZone);
+  const label = dateUtil.inZone(countryZone).getPickupDateDayLabel(
+    countryDay,
     () => s.pickup_timeslot_today,
     () => s.pickup_timeslot_tomorrow,
   );
@@ -51,22 +63,24 @@ export interface ReservationRowTexts {
   readonly testKey: string | null;
 }
 
-/** What one reservation's row shows; windows in the country's zone, attempts in the device's. */
+/**
+ * What one reservation's row shows; its window and its attempt in the country's zone, the one its
+ * day is filed under, whatever zone the device keeps.
+ */
 export function reservationRowTexts(
   aliased: AliasedReservation,
   options: {
     readonly s: S;
     readonly countryCode: string;
     readonly localeName: string | undefined;
-    readonly deviceZone: string;
   },
 ): ReservationRowTexts {
-  const { s, countryCode, localeName, deviceZone } = options;
+  const { s, countryCode, localeName } = options;
+  const zone = Common.getTimezone(countryCode.toUpperCase());
   const reservation = aliased.reservation;
   const title = aliased.alias !== "" ? aliased.alias : aliased.address;
   const last = aliased.proofs?.at(-1);
-  const attempt =
-    last?.commitDate == null ? "-" : hourText(new Date(last.commitDate), deviceZone, localeName);
+  const attempt = last?.commitDate == null ? "-" : hourText(new Date(last.commitDate), zone, localeName);
   switch (reservation.statusValue) {
     case SUCCESS:
       return {
@@ -85,7 +99,6 @@ export function reservationRowTexts(
         testKey: `KEYS.reservationFail ${reservation.id}`,
       };
     default: {
-      const zone = Common.getTimezone(countryCode.toUpperCase());
       const bound = (text: string | null) => {
         const instant = reservationInstant(text);
         return instant === null ? "-" : hourText(instant, zone, localeName);

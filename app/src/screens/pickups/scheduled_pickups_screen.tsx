@@ -13,7 +13,7 @@ import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { KEYS } from "../../resources/constants/keys";
 import { useNavigator } from "../../router/navigator_context";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
-import type { ReservationState } from "../../state/reservations/reservation_notifier";
+import { countryTimeZone, type ReservationState } from "../../state/reservations/reservation_notifier";
 import { reservationNotifierProvider } from "../../state/reservations/reservation_notifier_provider";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
@@ -60,8 +60,6 @@ export function pickupLines(days: ReadonlyMap<Date, readonly AliasedReservation[
 const lineKey = (line: Line) =>
   line.kind === "row" ? `r${line.aliased.reservation.id}` : `${line.kind[0]}${line.day.getTime()}`;
 
-const deviceZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
-
 /**
  * The upcoming pickups by day, as the caller loaded them and as every later load of the app-wide
  * reservation state has them; a pending one can be cancelled while no order waits for a driver.
@@ -78,6 +76,8 @@ export function ScheduledPickupsScreen({ reservations, onRefresh, orders }: Sche
   const [busy] = useState(() => new ValueNotifier(false));
   const scroller = useRef<HTMLElement>(null);
   const countryCode = preferences.user.country.toUpperCase();
+  // the zone the day map files its days in
+  const countryZone = countryTimeZone(countryCode);
 
   // A failed refresh comes with no prompt open: the screen itself must stay.
   const promptOpen = useRef(false);
@@ -140,7 +140,7 @@ export function ScheduledPickupsScreen({ reservations, onRefresh, orders }: Sche
     });
   };
 
-  const options = { s, countryCode, localeName: preferences.locale, deviceZone: deviceZone() };
+  const options = { s, countryCode, localeName: preferences.locale };
   const lines = pickupLines(days);
 
   return (
@@ -180,7 +180,7 @@ export function ScheduledPickupsScreen({ reservations, onRefresh, orders }: Sche
                             ...textStyleCss(FenwoTypographyTheme.text8Bold),
                           }}
                         >
-                          {dayHeading(line.day, dateUtil, s, preferences.locale)}
+                          {dayHeading(line.day, dateUtil, countryZone, s, preferences.locale)}
                         </h2>
                       );
                     case "divider":

@@ -1,10 +1,10 @@
 import { Directory, Filesystem } from "@capacitor/filesystem";
-import { Share } from "@capacitor/share";
 import { defineProvider } from "../../state/define_provider";
 
 /** An airway-bill PDF written for sharing, until its screen deletes it. */
 export interface AwbPdfFile {
   readonly uri: string;
+  readonly name: string;
   /** removes the file; deleting twice does nothing */
   delete(): Promise<void>;
 }
@@ -12,7 +12,6 @@ export interface AwbPdfFile {
 /** Where the print screen keeps the airway bill it offers to share. */
 export interface AwbPdfStore {
   write(trackingId: string, pdf: Uint8Array): Promise<AwbPdfFile>;
-  share(file: AwbPdfFile): Promise<void>;
 }
 
 function base64(bytes: Uint8Array): string {
@@ -29,7 +28,7 @@ export function awbFileName(trackingId: string): string {
   return `awb_${safe === "" ? "order" : safe}.pdf`;
 }
 
-/** The device's cache folder and share sheet. */
+/** The device's cache folder. */
 export class CapacitorAwbPdfStore implements AwbPdfStore {
   async write(trackingId: string, pdf: Uint8Array): Promise<AwbPdfFile> {
     const path = awbFileName(trackingId);
@@ -37,6 +36,7 @@ export class CapacitorAwbPdfStore implements AwbPdfStore {
     let deleted = false;
     return {
       uri: written.uri,
+      name: path,
       async delete() {
         if (deleted) return;
         deleted = true;
@@ -44,34 +44,27 @@ export class CapacitorAwbPdfStore implements AwbPdfStore {
       },
     };
   }
-
-  async share(file: AwbPdfFile): Promise<void> {
-    await Share.share({ files: [file.uri] });
-  }
 }
 
 /** Keeps what it was given; for tests and the test pages. */
 export class RecordingAwbPdfStore implements AwbPdfStore {
   readonly written: string[] = [];
   readonly deleted: string[] = [];
-  readonly shared: string[] = [];
 
   async write(trackingId: string): Promise<AwbPdfFile> {
-    const uri = `file:///cache/${awbFileName(trackingId)}`;
+    const name = awbFileName(trackingId);
+    const uri = `file:///cache/${name}`;
     this.written.push(uri);
     let gone = false;
     return {
       uri,
+      name,
       delete: async () => {
         if (gone) return;
         gone = true;
         this.deleted.push(uri);
       },
     };
-  }
-
-  async share(file: AwbPdfFile): Promise<void> {
-    this.shared.push(file.uri);
   }
 }
 

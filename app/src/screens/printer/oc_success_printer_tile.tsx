@@ -7,6 +7,7 @@ import {
   textStyleCss,
 } from "@tovra/design-kit";
 import { PrinterStateGetter, printerStateNotifierProvider } from "@tovra/printer-plugins";
+import { useEffect, useRef } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { useNavigator } from "../../router/navigator_context";
 import { useNotifierState } from "../../state/use_notifier_state";
@@ -20,19 +21,50 @@ import { BuildPrinterSection } from "./build_printer_section";
 /** The order-created screen's route tag for the printer button. */
 export const OC_SUCCESS_ROUTE = "/order-create/oc-success";
 
+/**
+ * Scrolls the nearest scrolling ancestor just far enough to show the whole of `element`; false while
+ * the element is not laid out (its page hidden under another), when nothing can be measured.
+ */
+function revealInScroller(element: HTMLElement): boolean {
+  const box = element.getBoundingClientRect();
+  if (box.height === 0) return false;
+  for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+    const overflow = getComputedStyle(parent).overflowY;
+    if (overflow !== "auto" && overflow !== "scroll") continue;
+    // with a little room under it, so it does not sit on the scroller's very edge
+    const below = box.bottom + space("spacingS") - parent.getBoundingClientRect().bottom;
+    if (below > 0) parent.scrollBy({ top: below, behavior: "smooth" });
+    return true;
+  }
+  return true;
+}
+
 /** On the order-created screen: an invitation to set up a printer, or the printer and the print button. */
 export function OCSuccessPrinterTile({ order }: { readonly order: OrderDetailsModel }) {
   const s = useS();
   const navigator = useNavigator();
   const analytics = useProvider(analyticsProvider);
   const state = useNotifierState(useProvider(printerStateNotifierProvider));
+  const remembered = PrinterStateGetter.lastConnectedDevice(state) !== null;
+  const printerBlock = useRef<HTMLDivElement>(null);
+  // The tile ends the page: once it offers printing, its button is brought up from under the bottom bar.
+  useEffect(() => {
+    const block = printerBlock.current;
+    if (!remembered || block === null || typeof ResizeObserver === "undefined") return;
+    // A printer set up on the screen above is remembered while this page is hidden: wait until it shows.
+    const observer = new ResizeObserver(() => {
+      if (revealInScroller(block)) observer.disconnect();
+    });
+    observer.observe(block);
+    return () => observer.disconnect();
+  }, [remembered]);
   const centred = (style: keyof typeof FenwoTypographyTheme) => ({
     margin: 0,
     textAlign: "center" as const,
     ...textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme[style], FenwoColors.grey800)),
   });
 
-  if (PrinterStateGetter.lastConnectedDevice(state) === null) {
+  if (!remembered) {
     return (
       <div
         data-key="oc-printer-tile"
@@ -56,7 +88,7 @@ export function OCSuccessPrinterTile({ order }: { readonly order: OrderDetailsMo
     );
   }
   return (
-    <div data-key="oc-printer-tile" style={{ display: "flex", flexDirection: "column" }}>
+    <div ref={printerBlock} data-key="oc-printer-tile" style={{ display: "flex", flexDirection: "column" }}>
       <BuildPrinterSection />
       <GetActionButton order={order} sourceRoute={OC_SUCCESS_ROUTE} />
     </div>

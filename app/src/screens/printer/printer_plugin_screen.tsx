@@ -21,7 +21,9 @@ import { GetActionButton } from "../../widgets/printer/get_action_button";
 import { VIEW_ORDER_ROUTE } from "../../widgets/printer/printer_action_button";
 import { space } from "../../widgets/scaffolds/layout";
 import { SuccessScreenScaffold } from "../../widgets/scaffolds/success_screen_scaffold";
+import { useShareSheet } from "../../widgets/share/use_share_sheet";
 import { useS } from "../../widgets/view_context";
+import { PDF_TYPE } from "../order_create/awb_share";
 import { type AwbPdfFile, awbPdfStoreProvider } from "./awb_pdf_store";
 import { BuildPrinterSection } from "./build_printer_section";
 
@@ -42,7 +44,8 @@ export function PrinterPluginScreen({ order }: PrinterPluginScreenProps) {
   const orders = useProvider(orderNotifierProvider);
   const store = useProvider(awbPdfStoreProvider);
   const analytics = useProvider(analyticsProvider);
-  const [file, setFile] = useState<AwbPdfFile | null>(null);
+  const shareSheet = useShareSheet();
+  const [saved, setSaved] = useState<{ readonly file: AwbPdfFile; readonly bytes: Uint8Array } | null>(null);
   // The file written for this visit, deleted when the screen goes, also when its write lands later.
   const visit = useRef<{ closed: boolean; files: AwbPdfFile[] }>({ closed: false, files: [] });
 
@@ -61,17 +64,19 @@ export function PrinterPluginScreen({ order }: PrinterPluginScreenProps) {
   useNotifierListener(orders, (state) => {
     if (state.kind !== "AwbPdfFetched") return;
     const current = visit.current;
-    void store.write(order?.trackingId ?? "", state.data).then((written) => {
+    const bytes = state.data;
+    void store.write(order?.trackingId ?? "", bytes).then((written) => {
       current.files.push(written);
       if (current.closed) void written.delete();
-      else setFile(written);
+      else setSaved({ file: written, bytes });
     });
   });
 
   const share = () => {
-    if (file === null) return;
+    if (saved === null) return;
     AnalyticsCommon.logOrderViewShareAwb(analytics);
-    void store.share(file);
+    const { file, bytes } = saved;
+    void shareSheet.shareFile({ name: file.name, type: PDF_TYPE, bytes, uri: file.uri }, "share airway bill");
     AnalyticsCommon.logSharedAirwayBill(analytics);
   };
 
@@ -110,7 +115,7 @@ export function PrinterPluginScreen({ order }: PrinterPluginScreenProps) {
           <FenwoLinkButton
             label={s.printer_modal_drawer_share_pdf}
             textStyle={TextStyleExt.withColor(FenwoTypographyTheme.text7Bold, FenwoColors.red)}
-            onPressed={file === null ? undefined : share}
+            onPressed={saved === null ? undefined : share}
             style="normal"
             testKey="printer-share-pdf"
           />

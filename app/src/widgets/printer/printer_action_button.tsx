@@ -8,10 +8,14 @@ import {
   PrinterStateGetter,
   printerStateNotifierProvider,
 } from "@tovra/printer-plugins";
+import { useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
+import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
 import type { AppNavigator } from "../../router/app_navigator";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
+import { reportQuietly } from "../../utils/crash_reporting/crash_reporter";
+import { DefaultSnackBar } from "../generic_error/default_snack_bar";
 import type { ViewContext } from "../view_context";
 import { buildPrintOrder, printLabel, storedPaperType } from "./print_action";
 
@@ -45,7 +49,11 @@ export function printerActionRule(state: PrinterState): Rule {
   return { kind: "connect" };
 }
 
-/** Retry, print, connecting, set up or reconnect, following the printer's state. */
+/**
+ * Retry, print, connecting, set up or reconnect, following the printer's state. A print it started
+ * shows as under way until the printer answers; a label the printer took is said in a snack bar, one
+ * it refused in the printer's error line.
+ */
 export function PrinterActionButton({
   context,
   navigator,
@@ -59,17 +67,29 @@ export function PrinterActionButton({
   const notifier = container.get(printerStateNotifierProvider);
   const analytics = () => container.get(analyticsProvider);
   const rule = printerActionRule(printerState);
+  const [printing, setPrinting] = useState(false);
 
   const print = () => {
     if (order === undefined) return;
+    setPrinting(true);
     const fromOrderView = sourceRoute === VIEW_ORDER_ROUTE;
     if (fromOrderView) AnalyticsCommon.logOrderViewPrintAwb(analytics());
     else AnalyticsCommon.logOrderSuccessPrintAwb(analytics());
     const label = buildPrintOrder(order, senderName, country);
     const preferences = container.get(preferencesProvider);
     // Logged once the printer has answered, with what it answered; a fault goes to the crash reporter.
-    void printLabel(notifier, label, () => storedPaperType(preferences.paperType)).then((printed) =>
-      AnalyticsCommon.logPrintedAirwayBill(analytics(), printed),
+    printLabel(notifier, label, () => storedPaperType(preferences.paperType)).then(
+      (printed) => {
+        setPrinting(false);
+        AnalyticsCommon.logPrintedAirwayBill(analytics(), printed);
+        if (printed && context.messenger !== null)
+          DefaultSnackBar.showSnackBar(context, s.printer_label_sent);
+      },
+      (failure: unknown) => {
+        // The notifier has already turned it into a failed send, which the error line shows.
+        setPrinting(false);
+        reportQuietly(container.get(crashReporterProvider), failure, "print airway bill");
+      },
     );
   };
 
@@ -100,7 +120,9 @@ export function PrinterActionButton({
     case "retry":
       return button(s.printer_plugin_retry_initialization, () => void notifier.initialize());
     case "print":
-      return button(s.printer_modal_drawer_print, order === undefined ? undefined : print);
+      return printing
+        ? button(s.printer_printing, undefined, true)
+        : button(s.printer_modal_drawer_print, order === undefined ? undefined : print);
     case "connecting":
       return button(s.printer_modal_drawer_connecting, undefined, true);
     case "setup":

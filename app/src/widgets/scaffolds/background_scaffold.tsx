@@ -39,9 +39,12 @@ const justify: Record<ContentAlignment, CSSProperties["justifyContent"]> = {
   spaceEvenly: "space-evenly",
 };
 
+/** How far the floating button stands off the page's edges, within the safe area. */
+export const FLOATING_BUTTON_MARGIN = 16;
+
 const floatingPlace: Record<FloatingButtonPosition, CSSProperties> = {
-  endFloat: { right: `calc(16px + ${safeRight})` },
-  startFloat: { left: `calc(16px + ${safeLeft})` },
+  endFloat: { right: `calc(${FLOATING_BUTTON_MARGIN}px + ${safeRight})` },
+  startFloat: { left: `calc(${FLOATING_BUTTON_MARGIN}px + ${safeLeft})` },
   centerFloat: { left: "50%", transform: "translateX(-50%)" },
 };
 
@@ -146,7 +149,7 @@ export function BackgroundScaffold({
           data-role="floating-button"
           style={{
             position: "absolute",
-            bottom: `calc(16px + ${safeBottom})`,
+            bottom: `calc(${FLOATING_BUTTON_MARGIN}px + ${safeBottom})`,
             ...floatingPlace[floatingButtonPosition],
           }}
         >

@@ -1,0 +1,76 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
+import { SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
+import { printerStateNotifierProvider } from "@tovra/printer-plugins";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
+import { orderNotifierProvider, orderProvider } from "../../state/order/order_provider";
+import { SettablePrinterNotifier } from "../../testing/settable_printer_notifier";
+import { TestPlatform } from "../../testing/test_platform";
+import { useLocalBackend } from "../../testing/use_local_backend";
+import { type BrowserShareApi, shareSheetProvider, WebShareSheet } from "../../utils/share/share_sheet";
+import { renderView } from "../../widgets/testing/render_view";
+import { StandInNavigator } from "../main/stand_in_navigator";
+import { awbPdfStoreProvider, RecordingAwbPdfStore } from "./awb_pdf_store";
+import { PrinterPluginScreen } from "./printer_plugin_screen";
+
+/** A seeded order of the local backend's shipper. */
+const ORDER_ID = 500001;
+
+describe("the print screen's Share PDF over the local backend", () => {
+  useLocalBackend({ signedIn: true });
+  let platform: TestPlatform;
+
+  afterEach(async () => {
+    await platform.container.get(orderNotifierProvider).whenIdle();
+    vi.restoreAllMocks();
+    cleanup();
+  });
+
+  async function open(browser: BrowserShareApi) {
+    platform = new TestPlatform({
+      stored: { user_key: JSON.stringify({ user_id: 501, shipper_id: SEEDED_SHIPPER_ID, country: "sg" }) },
+    });
+    await platform.preferences.initialize();
+    const files = new RecordingAwbPdfStore();
+    platform.container.set(awbPdfStoreProvider, files);
+    platform.container.set(printerStateNotifierProvider, new SettablePrinterNotifier());
+    platform.container.set(shareSheetProvider, new WebShareSheet(browser));
+    const order = await platform.container.get(orderProvider).getOrder(ORDER_ID);
+    const root = new StandInNavigator({ name: "/view-order", view: null });
+    await renderView(
+      <RootNavigatorContext value={root}>
+        <NavigatorContext value={root}>
+          <PrinterPluginScreen order={order} />
+        </NavigatorContext>
+      </RootNavigatorContext>,
+      { container: platform.container },
+    );
+    const link = () => document.querySelector<HTMLElement>('[data-key="printer-share-pdf"]') as HTMLElement;
+    // once the document is saved
+    await waitFor(() => expect(link().getAttribute("aria-disabled")).not.toBe("true"));
+    return { order, files, tap: () => act(() => void fireEvent.keyDown(link(), { key: "Enter" })) };
+  }
+
+  it("downloads the airway bill where the browser shares no files", async () => {
+    const downloaded: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
+      downloaded.push(this.download);
+    });
+    const { order, tap } = await open({});
+    await tap();
+    await waitFor(() => expect(downloaded).toEqual([`awb_${order.trackingId}.pdf`]));
+  });
+
+  it("shares the airway bill as a PDF file where the browser takes one", async () => {
+    const shared: File[] = [];
+    const { order, tap } = await open({
+      canShare: () => true,
+      share: async (data) => void shared.push(...(data.files ?? [])),
+    });
+    await tap();
+    await waitFor(() => expect(shared).toHaveLength(1));
+    expect([shared[0]?.name, shared[0]?.type]).toEqual([`awb_${order.trackingId}.pdf`, "application/pdf"]);
+    expect(shared[0]?.size).toBeGreaterThan(0);
+  });
+});
