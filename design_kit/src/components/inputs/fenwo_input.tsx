@@ -128,11 +128,17 @@ export function FenwoInput(props: FenwoInputProps) {
   const element = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const mounted = useRef(true);
   const errorText = useFormFieldError(props.validator, () => controller.text);
+  // The controller's value the element was last brought to. Only a value set since (an edit, a formatter's
+  // answer, text from the screen) moves the element's text and caret: a focus alone leaves the caret where
+  // the browser puts it, all the text selected when tabbed into and the tapped place when tapped.
+  const shownValue = useRef<FenwoTextEditingValue | null>(null);
+
   const onText = useRef<(el: HTMLInputElement | HTMLTextAreaElement) => void>(() => {});
   const releaseTyping = useRef<(() => void) | null>(null);
   const attachFocus = useCallback(
     (el: (HTMLInputElement & HTMLTextAreaElement) | null) => {
       element.current = el;
+      shownValue.current = null;
       focus.attach(el);
       releaseTyping.current?.();
       releaseTyping.current = el === null ? null : handleTyping(el, (target) => onText.current(target));
@@ -151,7 +157,10 @@ export function FenwoInput(props: FenwoInputProps) {
   const showValue = useCallback(() => {
     const el = element.current;
     if (el === null) return;
-    const { selectionStart, selectionEnd, text } = controller.value;
+    const value = controller.value;
+    if (shownValue.current === value) return;
+    shownValue.current = value;
+    const { selectionStart, selectionEnd, text } = value;
     if (el.value !== text) el.value = text;
     if (el.ownerDocument.activeElement !== el) return;
     // An e-mail or number field has no selection to set: setSelectionRange would throw.
@@ -235,6 +244,8 @@ export function FenwoInput(props: FenwoInputProps) {
     };
     if (props.maxLength !== undefined) next = FenwoInputFormatters.lengthLimiting(props.maxLength)(old, next);
     for (const format of props.inputFormatters ?? []) next = format(old, next);
+    // The element shows what was typed now, which the controller's answer may refuse.
+    shownValue.current = null;
     controller.value = next;
     // A keystroke a formatter refused leaves the controller as it was, and the element must follow it.
     showValue();

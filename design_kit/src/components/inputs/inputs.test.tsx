@@ -192,6 +192,26 @@ describe("FenwoInput", () => {
     expect(input.value).toBe("");
   });
 
+  // The caret of the last edit is the controller's; a later focus is the browser's to place.
+  it.each([
+    ["tabbing in selects the whole text", (input: HTMLInputElement) => input.select(), [0, 5]],
+    [
+      "a tap places the caret where tapped",
+      (input: HTMLInputElement) => input.setSelectionRange(2, 2),
+      [2, 2],
+    ],
+  ] as const)("on focus into a filled field, %s", (_case, place, selection) => {
+    const controller = new FenwoTextController();
+    controller.value = { text: "hello", selectionStart: 1, selectionEnd: 1 };
+    const { container } = render(<FenwoTextInput controller={controller} />);
+    const input = field(container);
+    act(() => {
+      input.focus();
+      place(input);
+    });
+    expect([input.selectionStart, input.selectionEnd]).toEqual(selection);
+  });
+
   it("marks a field with a message red without focus and shows the message in red at 80%", () => {
     const { container } = render(
       <FenwoTextInput
