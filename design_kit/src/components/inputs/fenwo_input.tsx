@@ -4,6 +4,7 @@ import {
   type ReactNode,
   useCallback,
   useEffect,
+  useId,
   useLayoutEffect,
   useReducer,
   useRef,
@@ -123,6 +124,7 @@ export function FenwoInput(props: FenwoInputProps) {
   const [ownFocus] = useState(() => new FenwoFocusNode());
   const controller = props.controller ?? ownController;
   const focus = props.focus ?? ownFocus;
+  const fieldId = useId();
   const [isAbleToDelete, setAbleToDelete] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const element = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
@@ -394,6 +396,7 @@ export function FenwoInput(props: FenwoInputProps) {
     height: multiline ? undefined : "100%",
   };
   const common = {
+    id: fieldId,
     className: styles.control,
     style: controlStyle,
     // Not bound to the text: a keystroke need not draw the field again; showValue keeps the two alike,
@@ -416,12 +419,15 @@ export function FenwoInput(props: FenwoInputProps) {
   return (
     <div className={styles.input} data-key={props.testKey} data-input-variant={variant ?? "field"}>
       {props.label !== undefined || props.textOptional !== undefined ? (
-        <div className={styles.labelRow}>
-          {FenwoInputHelper.buildLabel(isDisabled, style, props.label)}
-          {FenwoInputHelper.buildTextOptional(props.textOptional, isDisabled, style)}
-        </div>
+        // The label row and the gap under it belong to the field: a tap there focuses it.
+        <label className={styles.labelArea} htmlFor={fieldId} data-role="input-label-area">
+          <div className={styles.labelRow}>
+            {FenwoInputHelper.buildLabel(isDisabled, style, props.label)}
+            {FenwoInputHelper.buildTextOptional(props.textOptional, isDisabled, style)}
+          </div>
+          {FenwoInputHelper.buildPadding(props.label !== undefined)}
+        </label>
       ) : null}
-      {FenwoInputHelper.buildPadding(props.label !== undefined)}
       <div
         className={[
           styles.field,

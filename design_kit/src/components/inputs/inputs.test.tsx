@@ -192,6 +192,22 @@ describe("FenwoInput", () => {
     expect(input.value).toBe("");
   });
 
+  // The browser focuses a labelled field from its label (checked in the browser flows); here, the link.
+  it("makes its label row and the gap under it the label of its field", () => {
+    const { container } = render(<FenwoTextInput label="Name" textOptional="Optional" />);
+    const area = container.querySelector('[data-role="input-label-area"]') as HTMLLabelElement;
+    expect(area.control).toBe(field(container));
+    expect(area.contains(container.querySelector('[data-role="input-label"]'))).toBe(true);
+    expect(area.textContent).toBe("NameOptional");
+  });
+
+  it("opens a read-only picker from a tap on its label", () => {
+    const onTap = vi.fn();
+    const { container } = render(<FenwoInput label="Country" readOnly onTap={onTap} />);
+    fireEvent.click(container.querySelector('[data-role="input-label"]') as HTMLElement);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
   // The caret of the last edit is the controller's; a later focus is the browser's to place.
   it.each([
     ["tabbing in selects the whole text", (input: HTMLInputElement) => input.select(), [0, 5]],
