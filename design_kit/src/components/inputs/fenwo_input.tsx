@@ -18,7 +18,7 @@ import { FenwoIconSize } from "../../foundation/utils/icon_size";
 import { TextStyleExt, textStyleCss } from "../../foundation/utils/text_style_extension";
 import { FenwoIconBase } from "../fenwo_icon";
 import { type FenwoAssistiveElement, FenwoAssistiveElementStatusParser } from "./assistive_element";
-import { useFormFieldError } from "./fenwo_form";
+import { useFormField } from "./fenwo_form";
 import { FenwoFocusNode } from "./focus_node";
 import { type FenwoInputFormatter, FenwoInputFormatters } from "./input_formatters";
 import { FenwoInputHelper } from "./input_helper";
@@ -129,7 +129,12 @@ export function FenwoInput(props: FenwoInputProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const element = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const mounted = useRef(true);
-  const errorText = useFormFieldError(props.validator, () => controller.text);
+  const formField = useFormField(
+    props.validator,
+    () => controller.text,
+    () => element.current,
+  );
+  const errorText = formField.errorText;
   // The controller's value the element was last brought to. Only a value set since (an edit, a formatter's
   // answer, text from the screen) moves the element's text and caret: a focus alone leaves the caret where
   // the browser puts it, all the text selected when tabbed into and the tapped place when tapped.
@@ -267,8 +272,10 @@ export function FenwoInput(props: FenwoInputProps) {
       props.onTap();
       return;
     }
-    if (event.key === "Enter" && !multiline) {
+    // An input method's Enter only ends the word it composes.
+    if (event.key === "Enter" && !multiline && !event.nativeEvent.isComposing) {
       props.onSubmitted?.(controller.text);
+      if (formField.enter(props.textInputAction) !== "none") return;
       if (props.textInputAction === "done" || props.textInputAction === "search") focus.unfocus();
     }
   };
