@@ -9,8 +9,9 @@ import {
   TextStyleExt,
   textStyleCss,
 } from "@tovra/design-kit";
-import { format, parseISO } from "date-fns";
+import { parseISO } from "date-fns";
 import { type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
+import { localeNameOf } from "../../../generated/intl/app_locale";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
 import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
@@ -24,6 +25,7 @@ import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { Common } from "../../utils/common";
 import { reportQuietly } from "../../utils/crash_reporting/crash_reporter";
+import { formatInLocale } from "../../utils/date";
 import { space } from "../../widgets/scaffolds/layout";
 import { SuccessScreenScaffold } from "../../widgets/scaffolds/success_screen_scaffold";
 import { useSystemBackGuard } from "../../widgets/system_back/system_back";
@@ -47,9 +49,9 @@ function Centred({ children, maxWidth }: { readonly children?: ReactNode; readon
   return <div style={{ textAlign: "center", alignSelf: "center", maxWidth }}>{children}</div>;
 }
 
-/** "d MMM" of a "yyyy-MM-dd" day, as the pickup line shows it. */
-export function pickupDayText(pickupDate: string): string {
-  return format(parseISO(pickupDate), "d MMM");
+/** "d MMM" of a "yyyy-MM-dd" day in the app's locale, as the pickup line shows it. */
+export function pickupDayText(pickupDate: string, localeName: string): string {
+  return formatInLocale(parseISO(pickupDate), "d MMM", localeName);
 }
 
 /** Confirms a created order; shares its tracking link and its airway bill. */
@@ -164,7 +166,9 @@ export function OCSuccessScreen({ order, pickupDate, address1, sharer: given }: 
         </Centred>
         {pickupDate != null && address1 != null && address1 !== "" && (
           <Centred maxWidth="60vw">
-            <p style={body}>{s.oc_pickup_details(pickupDayText(pickupDate), address1)}</p>
+            <p style={body}>
+              {s.oc_pickup_details(pickupDayText(pickupDate, localeNameOf(context.locale)), address1)}
+            </p>
           </Centred>
         )}
         <Centred>

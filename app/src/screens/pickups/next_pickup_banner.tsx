@@ -11,6 +11,7 @@ import {
 } from "@tovra/design-kit";
 import { format } from "date-fns";
 import { useState } from "react";
+import { localeNameOf } from "../../../generated/intl/app_locale";
 import type { AliasedReservation } from "../../model/reservation/aliased_reservation";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { KEYS } from "../../resources/constants/keys";
@@ -22,7 +23,7 @@ import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { Common } from "../../utils/common";
-import { dateLocaleOf } from "../../utils/date";
+import { formatInLocale } from "../../utils/date";
 import { Gap, space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
 import { dateUtilProvider } from "../home/date_util_provider";
@@ -39,7 +40,10 @@ export interface ViewNextPickupBannerProps {
 
 interface Shown {
   readonly days: ReadonlyMap<Date, readonly AliasedReservation[]>;
-  readonly window: string;
+  /** the day as the ready time writes it, null when it writes none */
+  readonly day: Date | null;
+  /** ready and latest times in the country's zone */
+  readonly hours: string;
   readonly place: string;
   readonly pending: boolean;
   readonly outcome: PickupOutcome | null;
@@ -79,11 +83,10 @@ export function ViewNextPickupBanner({ onRefresh, pendingOrders }: ViewNextPicku
     // The date as written in the ready time, with no zone conversion.
     const written = reservation.readyDateTime?.slice(0, 10) ?? "";
     const [year, month, day] = written.split("-").map(Number);
-    const locale = dateLocaleOf(preferences.locale);
-    const dateText = year && month && day ? format(new Date(year, month - 1, day), "d MMM", { locale }) : "";
     setShown({
       days: state.data,
-      window: `${dateText}, ${inCountry(reservation.readyDateTime)} - ${inCountry(reservation.latestDateTime)}`,
+      day: year && month && day ? new Date(year, month - 1, day) : null,
+      hours: `${inCountry(reservation.readyDateTime)} - ${inCountry(reservation.latestDateTime)}`,
       place: chosen.aliased.alias !== "" ? chosen.aliased.alias : chosen.aliased.address,
       pending: reservation.statusValue === 0,
       // a pending or fallback choice shows no outcome, not one left from an earlier load
@@ -92,6 +95,8 @@ export function ViewNextPickupBanner({ onRefresh, pendingOrders }: ViewNextPicku
   });
 
   if (shown === null) return null;
+  // Written at each draw: a change of language redraws the banner in the new one.
+  const dayText = shown.day === null ? "" : formatInLocale(shown.day, "d MMM", localeNameOf(context.locale));
 
   const open = () => {
     AnalyticsCommon.logViewedPickup(analytics);
@@ -134,7 +139,7 @@ export function ViewNextPickupBanner({ onRefresh, pendingOrders }: ViewNextPicku
             </div>
           </div>
           <div style={{ width: "70%", margin: "4px 0", ...textStyleCss(FenwoTypographyTheme.text7Bold) }}>
-            {shown.window}
+            {`${dayText}, ${shown.hours}`}
           </div>
           <div style={{ display: "flex", alignItems: "flex-end", gap: 6 }}>
             <FenwoIconBase
