@@ -139,6 +139,7 @@ describe("the sign-up's set-password page by keys", () => {
     await page.keyboard.type("abc");
     await page.keyboard.press("Enter");
     await page.locator('[data-auth-page="2"] [data-role="input-error"]').waitFor();
+    await page.screenshot({ path: `${SHOTS}/set_password_refused.png` });
     expect(await received(`${USERS}/register-mobile`)).toEqual([]);
     await page.keyboard.type("Defgh1");
     await page.keyboard.press("Enter");
