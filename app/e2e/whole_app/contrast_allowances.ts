@@ -64,7 +64,6 @@ const TABLE = `
 /login/verify-otp | root-navigator resend-countdown | #edb9bd on #c31424 | white at 70% on red | filled
 /main | KEYS.homeBottomNavBar span | #b3b3b3 on #ffffff | grey400 on white | filled empty error
 /main | KEYS.orderWaitingForPickupList helper | #828282 on #ffffff | grey800 at 70% on white | filled
-/order-create/form | KEYS.ocCustomerDistrictDropdown input-label | #dbdbdb on #ffffff | grey300 at 70% on white | filled empty error
 /order-create/form | KEYS.ocCustomerEmailField div | #828282 on #ffffff | grey800 at 70% on white | filled empty error
 /order-create/form | KEYS.ocCustomerEmailField input-label | #828282 on #ffffff | grey800 at 70% on white | filled empty error
 /order-create/form | KEYS.ocCustomerEmailField input | #b3b3b3 on #ffffff | grey400 on white | filled empty error
@@ -72,7 +71,6 @@ const TABLE = `
 /order-create/form | KEYS.ocCustomerNameField input | #b3b3b3 on #ffffff | grey400 on white | filled empty error
 /order-create/form | KEYS.ocCustomerProvinceDropdown input-label | #828282 on #ffffff | grey800 at 70% on white | filled empty error
 /order-create/form | KEYS.ocCustomerProvinceDropdown input | #b3b3b3 on #ffffff | grey400 on white | filled empty error
-/order-create/form | KEYS.ocCustomerSubDistrictDropdown input-label | #dbdbdb on #ffffff | grey300 at 70% on white | filled empty error
 /order-create/form | KEYS.phoneNumberField input-label | #828282 on #ffffff | grey800 at 70% on white | filled empty error
 /order-create/form | KEYS.phoneNumberField input | #b3b3b3 on #ffffff | grey400 on white | filled empty error
 /orders | KEYS.orderWaitingForPickupList helper | #828282 on #ffffff | grey800 at 70% on white | filled
@@ -101,14 +99,10 @@ const TABLE = `
 /setup-account | KEYS.bankAccountNumberInput input | #b3b3b3 on #ffffff | grey400 on white | empty error
 /setup-account | KEYS.bankNameDropdown input-label | #828282 on #ffffff | grey800 at 70% on white | filled empty error
 /setup-account | KEYS.bankNameDropdown input | #b3b3b3 on #ffffff | grey400 on white | filled empty error
-/shipping-rate | KEYS.ocCustomerDistrictDropdown input-label | #dadada on #fafafa | grey300 at 70% on grey200 at 20% | filled
-/shipping-rate | KEYS.ocCustomerDistrictDropdown input-label | #dbdbdb on #ffffff | grey300 at 70% on white | filled
 /shipping-rate | KEYS.ocCustomerProvinceDropdown input-label | #808080 on #fafafa | grey800 at 70% on grey200 at 20% | filled
 /shipping-rate | KEYS.ocCustomerProvinceDropdown input-label | #828282 on #ffffff | grey800 at 70% on white | filled
 /shipping-rate | KEYS.ocCustomerProvinceDropdown input | #b3b3b3 on #fafafa | grey400 on grey200 at 20% | filled
 /shipping-rate | KEYS.ocCustomerProvinceDropdown input | #b3b3b3 on #ffffff | grey400 on white | filled
-/shipping-rate | KEYS.ocCustomerSubDistrictDropdown input-label | #dadada on #fafafa | grey300 at 70% on grey200 at 20% | filled
-/shipping-rate | KEYS.ocCustomerSubDistrictDropdown input-label | #dbdbdb on #ffffff | grey300 at 70% on white | filled
 /shipping | KEYS.shippingScreenOrderListItem helper | #828282 on #ffffff | grey800 at 70% on white | filled
 /shipping | KEYS.shippingScreenOrderListItem right-label | #b3b3b3 on #ffffff | grey400 on white | filled
 /validate_phone_success | root-navigator p | #828282 on #ffffff | grey800 at 70% on white | filled

@@ -1,7 +1,7 @@
 import { TZDate } from "@date-fns/tz";
 import { format } from "date-fns";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { DateUtil } from "./date";
+import { DateUtil, formatInLocale } from "./date";
 
 // Each zone with a day whose calendar holds a clock change (none in Bangkok): calendar-day steps must keep
 // midnights at midnight across it.
@@ -138,5 +138,97 @@ describe("the app's locale", () => {
     expect(new DateUtil({ timeZone: () => "Asia/Ho_Chi_Minh" }).formattedNowDate()).toBe(
       "02:05 PM, Thứ 5 , thg 1 15, 2026",
     );
+  });
+});
+
+// Every pattern the screens format without a fixed locale, in each language the app speaks (TZ pinned to
+// Singapore): the locale's own names, and outside English its own short time for a 12-hour one.
+describe("the app's patterns in each locale", () => {
+  const evening = new TZDate(2025, 11, 27, 19, 4, 0, 0, "Asia/Singapore");
+  const morning = new TZDate(2025, 11, 27, 7, 34, 0, 0, "Asia/Singapore");
+  const patterns = [
+    "d MMM",
+    "d MMM, h:mma",
+    "d MMM, HH:mm",
+    "dd MMMM, yyyy",
+    "dd MMMM",
+    "EEEE",
+    "hh:mmaa",
+    "MMM dd, hh:mmaa",
+  ] as const;
+  it.each([
+    [
+      "en",
+      [
+        "27 Dec",
+        "27 Dec, 7:04PM",
+        "27 Dec, 19:04",
+        "27 December, 2025",
+        "27 December",
+        "Saturday",
+        "07:04PM",
+        "Dec 27, 07:04PM",
+      ],
+      "27 Dec, 7:34AM",
+    ],
+    [
+      "en_SG",
+      [
+        "27 Dec",
+        "27 Dec, 7:04PM",
+        "27 Dec, 19:04",
+        "27 December, 2025",
+        "27 December",
+        "Saturday",
+        "07:04PM",
+        "Dec 27, 07:04PM",
+      ],
+      "27 Dec, 7:34AM",
+    ],
+    [
+      "id_ID",
+      [
+        "27 Des",
+        "27 Des, 19.04",
+        "27 Des, 19:04",
+        "27 Desember, 2025",
+        "27 Desember",
+        "Sabtu",
+        "19.04",
+        "Des 27, 19.04",
+      ],
+      "27 Des, 07.34",
+    ],
+    [
+      "th_TH",
+      [
+        "27 ธ.ค.",
+        "27 ธ.ค., 19:04 น.",
+        "27 ธ.ค., 19:04",
+        "27 ธันวาคม, 2025",
+        "27 ธันวาคม",
+        "เสาร์",
+        "19:04 น.",
+        "ธ.ค. 27, 19:04 น.",
+      ],
+      "27 ธ.ค., 7:34 น.",
+    ],
+    [
+      "vi_VN",
+      [
+        "27 thg 12",
+        "27 thg 12, 19:04",
+        "27 thg 12, 19:04",
+        "27 tháng 12, 2025",
+        "27 tháng 12",
+        "Thứ Bảy",
+        "19:04",
+        "thg 12 27, 19:04",
+      ],
+      "27 thg 12, 07:34",
+    ],
+  ])("in %s", (localeName, texts, morningUpdate) => {
+    expect(patterns.map((pattern) => formatInLocale(evening, pattern, localeName))).toEqual(texts);
+    expect(formatInLocale(morning, "d MMM, h:mma", localeName)).toBe(morningUpdate);
   });
 });

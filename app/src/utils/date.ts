@@ -29,6 +29,24 @@ export function dateLocaleOf(localeName: string | undefined): Locale {
   return DATE_LOCALES[language] ?? enUS;
 }
 
+// A 12-hour time of a pattern: "h:mma", "hh:mmaa", "hh:mm a".
+const TWELVE_HOUR_TIME = /h{1,2}:mm ?a{1,5}/g;
+
+/**
+ * A pattern of the app (written for English) as a locale writes it: the locale's own month and day
+ * names, and outside English the locale's own short time in place of a 12-hour time, whose day period
+ * these locales do not write after the digits (Thai 19:04 น., Vietnamese 19:04, Indonesian 19.04).
+ */
+export function patternInLocale(pattern: string, locale: Locale): string {
+  return locale.code.startsWith("en") ? pattern : pattern.replace(TWELVE_HOUR_TIME, "p");
+}
+
+/** An instant in one of the app's patterns, as the locale of a locale name ("th_TH") writes it. */
+export function formatInLocale(date: Date, pattern: string, localeName: string | undefined): string {
+  const locale = dateLocaleOf(localeName);
+  return format(date, patternInLocale(pattern, locale), { locale });
+}
+
 /** One week of the payments screens: Monday 00:00:00 to Sunday 23:59:59, both included. */
 export interface WeekRange {
   readonly start: Date;

@@ -81,6 +81,21 @@ describe("FenwoSection", () => {
     const title = view.container.querySelector("h3") as HTMLElement;
     expect([title.style.whiteSpace, title.style.textOverflow]).toEqual(look);
   });
+
+  // Set solid, a second line's accents and tone marks (Vietnamese, Thai) would run into the first.
+  it.each([
+    [undefined, "1"],
+    [2, "1.39"],
+  ])("with a line limit of %s the title's lines are %s apart", (titleMaxLines, lineHeight) => {
+    const view = render(
+      <FenwoSection
+        title="21 tháng 12, 2026 - 27 tháng 12, 2026"
+        style="grey"
+        titleMaxLines={titleMaxLines}
+      />,
+    );
+    expect((view.container.querySelector("h3") as HTMLElement).style.lineHeight).toBe(lineHeight);
+  });
 });
 
 describe("FenwoLink", () => {

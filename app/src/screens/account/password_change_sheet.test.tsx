@@ -109,6 +109,31 @@ describe("the password sheet of the profile screen", () => {
     await waitFor(() => expect(changeButton()?.getAttribute("aria-disabled")).toBe("true"));
   });
 
+  it("changes the password from Enter in its last field as from its button: not while disabled, once while busy", async () => {
+    const changes: unknown[] = [];
+    let answer: (changed: boolean) => void = () => {};
+    await open((change) => {
+      changes.push(change);
+      return new Promise((resolve) => {
+        answer = resolve;
+      });
+    });
+    await openSheet();
+    typeAll(CURRENT, NEW, `${NEW}x`);
+    const last = '[data-key="KEYS.changePasswordField Re-enter new password"] input';
+    press(last);
+    expect(changes).toEqual([]);
+    fireEvent.change(field("Re-enter new password"), { target: { value: NEW } });
+    await waitFor(() => expect(changeButton()?.getAttribute("aria-disabled")).not.toBe("true"));
+    await act(async () => {
+      press(last);
+      press(last);
+    });
+    await waitFor(() => expect(changes).toHaveLength(1));
+    await act(async () => answer(false));
+    expect(changes).toEqual([{ oldPassword: CURRENT, newPassword: NEW }]);
+  });
+
   it.each([
     ["its close button", () => press('[data-key="sheet-close"]')],
     ["a tap outside", () => fireEvent.click(find('[data-role="barrier"]') as HTMLElement)],

@@ -206,6 +206,10 @@ interface SheetProps {
 function PasswordChangeSheet(props: SheetProps) {
   const { state, context } = props;
   const s = context.s;
+  // The button's action and its guard: Enter in the last field changes the password through it too.
+  const submit = () => {
+    if (state.isChangeEnabled.value && !state.isChangingPassword.value) performPasswordChange(props);
+  };
   const repeatRule = useRef((text: string | null | undefined) =>
     (text ?? "") === state.next.text ? undefined : s.passwords_do_not_match,
   );
@@ -236,7 +240,7 @@ function PasswordChangeSheet(props: SheetProps) {
         padding: `${space("spacingXXS")}px ${space("spacingS")}px calc(${space("spacingL")}px + ${safeBottom})`,
       }}
     >
-      <FenwoForm controller={state.form}>
+      <FenwoForm controller={state.form} onSubmit={submit}>
         {field(state.current, s.current_password, "current-password")}
         {field(state.next, s.new_password_literal, "new-password", (text) => {
           state.typedNewPassword.value = text;
@@ -264,7 +268,7 @@ function PasswordChangeSheet(props: SheetProps) {
             builder={(busy) => (
               <FenwoPrimaryButton
                 label={s.change_password}
-                onPressed={enabled ? () => performPasswordChange(props) : undefined}
+                onPressed={enabled ? submit : undefined}
                 style="normal"
                 isLoading={busy}
                 testKey="KEYS.changePasswordButton"

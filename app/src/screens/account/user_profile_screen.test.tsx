@@ -112,6 +112,15 @@ describe("UserProfileScreen over the local backend", () => {
     },
   );
 
+  it("saves from Enter in the phone number, its last field, as Save does", async () => {
+    await open();
+    await act(() => platform.container.get(userDetailsNotifierProvider).whenIdle());
+    const update = vi.spyOn(platform.container.get(userDetailsNotifierProvider), "updateUserDetails");
+    fireEvent.keyDown(find('[data-key="KEYS.phoneNumberField"] input') as HTMLElement, { key: "Enter" });
+    await waitFor(() => expect(update).toHaveBeenCalledTimes(1), { timeout: 2_000 });
+    expect(update.mock.calls[0]?.[0]).toMatchObject({ phoneNumber: "+6591234567" });
+  });
+
   it("stops a save on an invalid number before the language is applied", async () => {
     await open();
     await act(() => platform.container.get(userDetailsNotifierProvider).whenIdle());

@@ -311,6 +311,11 @@ export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: Use
     });
   };
 
+  // The button's action and its guard: Enter in the form's last field saves through it too.
+  const submit = () => {
+    if (!isSaving) void save();
+  };
+
   const logout = () => {
     endSession(context.container);
     rootNavigator.replaceAll({ name: "/account/login" });
@@ -325,7 +330,7 @@ export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: Use
         <div style={{ width: `calc(100vw - ${2 * space("spacingM")}px)`, maxWidth: 480 }}>
           <FenwoPrimaryButton
             label={s.edit_order_save}
-            onPressed={() => void save()}
+            onPressed={submit}
             style="normal"
             isLoading={isSaving}
             constraints={fenwoFullWidth}
@@ -347,7 +352,7 @@ export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: Use
           {s.you}
         </h1>
         <div style={{ height: space("spacingM") }} />
-        <FenwoForm controller={form}>
+        <FenwoForm controller={form} onSubmit={submit}>
           <div style={{ display: "flex", flexDirection: "column", gap: space("spacingS") }}>
             <NameFormField controller={controllers.name} style="normal" isBusy={isSaving} />
             <StoreNameFormField controller={controllers.storeName} style="normal" isBusy={isSaving} />

@@ -87,4 +87,18 @@ describe("EditOrderScreen over the local backend", () => {
       }
     },
   );
+
+  it("saves from Enter in its last field as Save does, and not while Save is off", async () => {
+    const { result } = await open();
+    const patches = () => local.backend.requests().filter((request) => request.method === "PATCH");
+    const enter = () =>
+      fireEvent.keyDown(input("KEYS.ocDeliveryInstructionField") as HTMLElement, { key: "Enter" });
+    enter();
+    expect(patches()).toEqual([]);
+    type("KEYS.ocDeliveryInstructionField", "Leave at the guard house");
+    await waitFor(() => expect(save()?.getAttribute("aria-disabled")).not.toBe("true"));
+    enter();
+    expect(await result).toBe(ORDER_ID);
+    expect(patches()).toHaveLength(1);
+  });
 });

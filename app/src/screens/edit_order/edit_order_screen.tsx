@@ -167,6 +167,11 @@ export function EditOrderScreen({ order }: EditOrderScreenArguments) {
     });
   };
 
+  // The button's action and its guard: Enter in the form's last field saves through it too.
+  const submit = () => {
+    if (!saveDisabled) void save();
+  };
+
   return (
     <div
       data-key="edit-order-screen"
@@ -210,7 +215,7 @@ export function EditOrderScreen({ order }: EditOrderScreenArguments) {
         </h1>
         {editable ? (
           <>
-            <FenwoForm controller={form}>
+            <FenwoForm controller={form} onSubmit={submit}>
               <div style={{ display: "flex", flexDirection: "column", gap: space("spacingS") }}>
                 <PhoneNumberFormField
                   controller={controllers.contact}
@@ -255,7 +260,7 @@ export function EditOrderScreen({ order }: EditOrderScreenArguments) {
               label={s.edit_order_save}
               style="normal"
               isLoading={false}
-              onPressed={saveDisabled ? undefined : () => void save()}
+              onPressed={saveDisabled ? undefined : submit}
               constraints={fenwoFullWidth}
               testKey={valueKey("editOrderSaveButton")}
             />

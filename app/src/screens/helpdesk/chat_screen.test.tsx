@@ -167,4 +167,15 @@ describe("getMessageTime", () => {
   ])("%s", (_case, sent, text) => {
     expect(getMessageTime(Date.parse(sent) / 1000, "Today", "en_SG", now, "Asia/Singapore")).toBe(text);
   });
+
+  // The locale's own month names and short time; a Thai or Vietnamese day period never follows the digits.
+  it.each([
+    ["th_TH", "วันนี้", "วันนี้, 15:45 น.", "ก.พ. 05, 15:45 น."],
+    ["vi_VN", "Hôm nay", "Hôm nay, 15:45", "thg 2 05, 15:45"],
+    ["id_ID", "Hari ini", "Hari ini, 15.45", "Feb 05, 15.45"],
+  ])("in %s", (localeName, today, todayText, earlierText) => {
+    const at = (sent: string) =>
+      getMessageTime(Date.parse(sent) / 1000, today, localeName, now, "Asia/Singapore");
+    expect([at("2026-03-05T07:45:00Z"), at("2026-02-05T07:45:00Z")]).toEqual([todayText, earlierText]);
+  });
 });

@@ -21,7 +21,7 @@ import {
   textStyleCss,
   useFenwoContext,
 } from "@tovra/design-kit";
-import { format, isSameDay } from "date-fns";
+import { isSameDay } from "date-fns";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ChatTemplateIdParser } from "../../resources/enums/chat_enum";
 import { useNavigator } from "../../router/navigator_context";
@@ -30,7 +30,7 @@ import { openChatConversation } from "../../state/chat/open_chat_conversation";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import { useNotifierState } from "../../state/use_notifier_state";
 import { isAllowedUploadTarget } from "../../utils/chat/chat_address";
-import { dateLocaleOf } from "../../utils/date";
+import { formatInLocale } from "../../utils/date";
 import { ImageDialog } from "../../widgets/common/image_dialog";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
 import { space } from "../../widgets/scaffolds/layout";
@@ -69,9 +69,8 @@ export function getMessageTime(
   const sent =
     timeZone === undefined ? new Date(sentAtSeconds * 1000) : new TZDate(sentAtSeconds * 1000, timeZone);
   const here = timeZone === undefined ? now : new TZDate(now, timeZone);
-  const locale = dateLocaleOf(localeName);
-  if (isSameDay(sent, here)) return `${today}, ${format(sent, "hh:mmaa", { locale })}`;
-  return format(sent, "MMM dd, hh:mmaa", { locale });
+  if (isSameDay(sent, here)) return `${today}, ${formatInLocale(sent, "hh:mmaa", localeName)}`;
+  return formatInLocale(sent, "MMM dd, hh:mmaa", localeName);
 }
 
 /** Received pictures load only from https: addresses (plain http on loopback in the local environment). */

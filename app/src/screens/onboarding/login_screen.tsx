@@ -267,6 +267,12 @@ export function LoginScreen() {
     void authNotifier.sendShipperOtp({ systemId: systemId(), contact });
   };
 
+  // The button's action and its guard: Enter in the form's last field submits through it too.
+  const submit = () => {
+    if (buttonDisabled.value || signingIn.value) return;
+    void onLogin();
+  };
+
   const onBack = () => {
     if (navigator.canPop()) navigator.pop();
     else void navigator.replace({ name: "/account/welcome" });
@@ -281,7 +287,7 @@ export function LoginScreen() {
       onBack={onBack}
       scrollController={scroll}
       body={
-        <FenwoForm controller={form}>
+        <FenwoForm controller={form} onSubmit={submit}>
           <div style={{ display: "flex", flexDirection: "column" }}>
             <AuthTypeDropDownList
               label={s.logging_in_with}
@@ -347,7 +353,7 @@ export function LoginScreen() {
                     label={s.login}
                     style="inverted"
                     isLoading={busy}
-                    onPressed={disabled ? undefined : () => void onLogin()}
+                    onPressed={disabled ? undefined : submit}
                     testKey={KEYS.toText(KEYS.loginButton)}
                   />
                 )}

@@ -45,9 +45,10 @@ async function open() {
   };
   const password = document.querySelector('input[type="password"]') as HTMLInputElement;
   const type = (text: string) => fireEvent.change(password, { target: { value: text } });
+  const enter = () => fireEvent.keyDown(password, { key: "Enter" });
   const snackBar = () =>
     document.querySelector('[data-key="KEYS.setPasswordErrorSnackBar"]')?.textContent ?? null;
-  return { states, tap, type, snackBar };
+  return { states, tap, type, enter, snackBar };
 }
 
 describe("the set-password page", () => {
@@ -76,5 +77,17 @@ describe("the set-password page", () => {
     // the button takes a tap again
     tap();
     expect(states.signups).toHaveLength(2);
+  });
+
+  it("signs up from Enter in the password as from the button, once while it runs", async () => {
+    const { states, type, enter } = await open();
+    type("abcdefg1");
+    enter();
+    expect(states.signups).toEqual([]);
+    expect(screen.getByText(/Password must meet the minimum requirements/)).toBeTruthy();
+    type("Abcdefg1");
+    enter();
+    enter();
+    expect(states.signups).toEqual([{ systemId: "th", email: "anan@example.test", password: "Abcdefg1" }]);
   });
 });

@@ -67,7 +67,9 @@ export function SetPasswordScreen({ email, systemId, standalone = false }: SetPa
     DefaultSnackBar.showSnackBar(context, failure, { inverted: true, key: KEYS.setPasswordErrorSnackBar });
   });
 
+  // The button's action, guarded as the button is: Enter in the field submits through it too.
   const onSetPassword = () => {
+    if (loading.value) return;
     if (!form.current?.validate()) return;
     loading.value = true;
     void authNotifier.signup({ systemId, email: email ?? "", password: password.current?.text ?? "" });
@@ -81,7 +83,7 @@ export function SetPasswordScreen({ email, systemId, standalone = false }: SetPa
       title={s.set_your_password}
       subtitle={s.password_requirements}
       body={
-        <FenwoForm controller={form.current}>
+        <FenwoForm controller={form.current} onSubmit={onSetPassword}>
           <PasswordFormField
             controller={password.current}
             autofocus

@@ -9,8 +9,9 @@ import {
   TextStyleExt,
   textStyleCss,
 } from "@tovra/design-kit";
-import { format, parseISO } from "date-fns";
+import { parseISO } from "date-fns";
 import { type ReactNode, Suspense, useEffect, useRef, useState } from "react";
+import { localeNameOf } from "../../../generated/intl/app_locale";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
 import { valueKey } from "../../resources/constants/keys";
@@ -22,6 +23,7 @@ import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { Common } from "../../utils/common";
+import { formatInLocale } from "../../utils/date";
 import { space } from "../../widgets/scaffolds/layout";
 import { SuccessScreenScaffold } from "../../widgets/scaffolds/success_screen_scaffold";
 import { useShareSheet } from "../../widgets/share/use_share_sheet";
@@ -42,9 +44,9 @@ function Centred({ children, maxWidth }: { readonly children?: ReactNode; readon
   return <div style={{ textAlign: "center", alignSelf: "center", maxWidth }}>{children}</div>;
 }
 
-/** "d MMM" of a "yyyy-MM-dd" day, as the pickup line shows it. */
-export function pickupDayText(pickupDate: string): string {
-  return format(parseISO(pickupDate), "d MMM");
+/** "d MMM" of a "yyyy-MM-dd" day in the app's locale, as the pickup line shows it. */
+export function pickupDayText(pickupDate: string, localeName: string): string {
+  return formatInLocale(parseISO(pickupDate), "d MMM", localeName);
 }
 
 /** Confirms a created order; shares its tracking link and its airway bill. */
@@ -152,7 +154,9 @@ export function OCSuccessScreen({ order, pickupDate, address1 }: OCSuccessScreen
         </Centred>
         {pickupDate != null && address1 != null && address1 !== "" && (
           <Centred maxWidth="60vw">
-            <p style={body}>{s.oc_pickup_details(pickupDayText(pickupDate), address1)}</p>
+            <p style={body}>
+              {s.oc_pickup_details(pickupDayText(pickupDate, localeNameOf(context.locale)), address1)}
+            </p>
           </Centred>
         )}
         <Centred>

@@ -18,6 +18,7 @@ import {
   textStyleCss,
 } from "@tovra/design-kit";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { localeNameOf } from "../../../generated/intl/app_locale";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
 import { urlOpenerProvider } from "../../providers/utils/url_opener_provider";
@@ -141,12 +142,15 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
   };
 
   const estimatedOf = (fetched: OrderDetailsModel) =>
-    orderRepository.getEstimatedDeliveryTime({
-      granularStatus: fetched.granularStatus,
-      timeslotLabel: fetched.deliveryTimeslot?.label ?? null,
-      deliveryStartDate: fetched.deliveryStartDate,
-      deliveryEndDate: fetched.deliveryEndDate,
-    });
+    orderRepository.getEstimatedDeliveryTime(
+      {
+        granularStatus: fetched.granularStatus,
+        timeslotLabel: fetched.deliveryTimeslot?.label ?? null,
+        deliveryStartDate: fetched.deliveryStartDate,
+        deliveryEndDate: fetched.deliveryEndDate,
+      },
+      localeNameOf(context.locale),
+    );
 
   const callEstimatePrice = () => {
     const shown = orderRef.current;

@@ -1,7 +1,7 @@
 import type { OrderHistoryModel } from "@tovra/commons";
-import { format } from "date-fns";
 import type { S } from "../../../generated/l10n";
 import { Common } from "../../utils/common";
+import { formatInLocale } from "../../utils/date";
 import { DELIVERY_FAILURE, eventNameOf, historyHeader } from "./order_status";
 
 /** One failed delivery attempt with the photos of its proof; empty when it has none or they failed to load. */
@@ -20,9 +20,9 @@ export interface HistoryStep {
 
 export const HISTORY_TIME_PATTERN = "d MMM, HH:mm";
 
-/** The moment as the shipper's country reads it, whatever the device's zone. */
-export function historyTime(time: Date, countryCode: string): string {
-  return format(Common.getDateWithTimezone(time, countryCode), HISTORY_TIME_PATTERN);
+/** The moment as the shipper's country reads it, whatever the device's zone, in the app's locale. */
+export function historyTime(time: Date, countryCode: string, localeName: string): string {
+  return formatInLocale(Common.getDateWithTimezone(time, countryCode), HISTORY_TIME_PATTERN, localeName);
 }
 
 /**
@@ -35,6 +35,7 @@ export function historySteps(
   attempts: readonly FailedAttempt[],
   countryCode: string,
   s: S,
+  localeName: string,
 ): HistoryStep[] {
   const steps: HistoryStep[] = [];
   let failures = 0;
@@ -47,7 +48,7 @@ export function historySteps(
       failures += 1;
       if ((attempts[index]?.photos.length ?? 0) > 0) attempt = index;
     }
-    const time = historyTime(row.time, countryCode);
+    const time = historyTime(row.time, countryCode, localeName);
     const helper = header.detail === null || header.detail === "" ? time : `${time}, ${header.detail}`;
     steps.push({ label: header.title, helper, attempt });
   }

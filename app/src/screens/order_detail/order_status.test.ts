@@ -102,7 +102,7 @@ describe("history steps", () => {
   ];
 
   it("show times in the shipper's country's zone and pair each failure with its own attempt", () => {
-    expect(historySteps(rows, attempts, "TH", s)).toEqual([
+    expect(historySteps(rows, attempts, "TH", s, "en")).toEqual([
       { label: "Delivery is unsuccessful", helper: "7 Jan, 13:30, Closed", attempt: 0 },
       { label: "Delivery is unsuccessful", helper: "6 Jan, 13:30", attempt: null },
       { label: "Delivery is unsuccessful", helper: "5 Jan, 13:30", attempt: 2 },
@@ -110,8 +110,16 @@ describe("history steps", () => {
     ]);
   });
 
+  it.each([
+    ["th_TH", "7 ม.ค., 13:30, Closed"],
+    ["vi_VN", "7 thg 1, 13:30, Closed"],
+    ["id_ID", "7 Jan, 13:30, Closed"],
+  ])("write the day in %s as that locale does", (localeName, helper) => {
+    expect(historySteps(rows, attempts, "TH", s, localeName)[0]?.helper).toBe(helper);
+  });
+
   it("offer no photos for a failure with no attempt behind it", () => {
-    expect(historySteps(rows, attempts.slice(0, 1), "SG", s).map((step) => step.attempt)).toEqual([
+    expect(historySteps(rows, attempts.slice(0, 1), "SG", s, "en").map((step) => step.attempt)).toEqual([
       0,
       null,
       null,

@@ -10,9 +10,10 @@ import {
   TextStyleExt,
   textStyleCss,
 } from "@tovra/design-kit";
+import { localeNameOf } from "../../../generated/intl/app_locale";
 import { valueKey } from "../../resources/constants/keys";
 import { Common } from "../../utils/common";
-import { useS } from "../../widgets/view_context";
+import { useS, useViewContext } from "../../widgets/view_context";
 import { GREY, redLinkStyle, Space } from "./detail_parts";
 import { type FailedAttempt, type HistoryStep, historySteps } from "./order_history";
 import { deliveryProgress, PROGRESS_STEPS } from "./order_status";
@@ -91,8 +92,8 @@ function HistoryPanel({
   onHistoryStatus,
   onViewImages,
 }: OrderStatusBlockProps) {
-  const s = useS();
-  const steps = historySteps(historyRows, attempts, countryCode, s);
+  const { s, locale } = useViewContext();
+  const steps = historySteps(historyRows, attempts, countryCode, s, localeNameOf(locale));
   const [first, ...rest] = steps;
   if (first === undefined) return null;
   const status: FenwoAccordionStatus = historyExpanded

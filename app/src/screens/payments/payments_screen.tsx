@@ -14,7 +14,6 @@ import {
   textStyleCss,
   useFenwoContext,
 } from "@tovra/design-kit";
-import { format } from "date-fns";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { urlOpenerProvider } from "../../providers/utils/url_opener_provider";
@@ -29,7 +28,7 @@ import { shipperSettingsNotifierProvider } from "../../state/shipper_settings/sh
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
-import { dateLocaleOf, type WeekRange } from "../../utils/date";
+import { formatInLocale, type WeekRange } from "../../utils/date";
 import { PadUtils } from "../../utils/pad_utils";
 import { UrlLauncher } from "../../utils/url_launcher/url_launcher";
 import { DefaultRefreshIndicator } from "../../widgets/common/default_refresh_indicator";
@@ -129,7 +128,6 @@ export function PaymentsScreen(_props: PaymentsScreenProps) {
   const page = useRef<HTMLDivElement>(null);
 
   const zone = deviceZone();
-  const locale = dateLocaleOf(preferences.locale);
   const currencyCode = config.getCurrencyCode();
   const price = (amount: number) => printPrice(amount, config, currencyCode);
 
@@ -292,7 +290,7 @@ export function PaymentsScreen(_props: PaymentsScreenProps) {
     >
       <h1 style={{ margin: 0, ...textStyleCss(FenwoTypographyTheme.text4Regular) }}>{s.payments}</h1>
       <div style={textStyleCss(FenwoTypographyTheme.text9Regular)}>
-        {s.updated_with_date(format(lastUpdated, UPDATED_PATTERN, { locale }))}
+        {s.updated_with_date(formatInLocale(lastUpdated, UPDATED_PATTERN, preferences.locale))}
       </div>
       <Gap height={space("spacingS")} />
       <div style={{ flex: "1 1 auto", minHeight: 0, display: "flex", flexDirection: "column" }}>

@@ -161,4 +161,22 @@ describe("PickupLocationFormScreen over the local backend", () => {
     expect(byKey("ocPickupLocationSubmit")?.getAttribute("aria-busy")).not.toBe("true");
     expect(root.stack).toEqual(["/pickup-locations", "/pickup-location-form"]);
   });
+
+  it("saves from Enter in its last field, the contact number, as its button does, once while it runs", async () => {
+    await open({ location: location(3101), isDefault: false, locations });
+    const number = document.querySelector(
+      '[data-key="KEYS.ocPickupLocationContactNumber"] input',
+    ) as HTMLInputElement;
+    await act(() => {
+      fireEvent.keyDown(number, { key: "Enter" });
+      fireEvent.keyDown(number, { key: "Enter" });
+    });
+    await waitFor(() =>
+      expect(root.stack).toEqual(["/pickup-locations", "/change_location_address_success"]),
+    );
+    const writes = local.backend
+      .requests()
+      .filter((request) => request.method === "PUT" && request.path.endsWith("/shippers/addresses/3101"));
+    expect(writes).toHaveLength(1);
+  });
 });

@@ -218,6 +218,10 @@ export function PickupLocationFormScreen(args: PickupLocationFormScreenArguments
 
   const values = current();
   const enabled = canSubmit(values, countryCode);
+  // The button's action and its guard: Enter in the form's last field submits through it too.
+  const submitFromButton = () => {
+    if (enabled && !busy.value) void submit();
+  };
   const division = (key: "region" | "locality" | "neighbourhood", label: string) => (
     <>
       <Gap height={space("spacingS")} />
@@ -276,7 +280,7 @@ export function PickupLocationFormScreen(args: PickupLocationFormScreenArguments
           {editing ? s.edit_pickup_location_title : s.add_pickup_location_title}
         </h1>
         <Gap height={space("spacingM")} />
-        <FenwoForm controller={form}>
+        <FenwoForm controller={form} onSubmit={submitFromButton}>
           <div data-key={KEYS.toText(KEYS.ocPickupLocationName)}>
             <OCCustomerNameField
               controller={controllers.locationName}
@@ -349,7 +353,7 @@ export function PickupLocationFormScreen(args: PickupLocationFormScreenArguments
           isLoading={loading}
           constraints={fenwoFullWidth}
           testKey={KEYS.toText(KEYS.ocPickupLocationSubmit)}
-          onPressed={enabled ? () => void submit() : undefined}
+          onPressed={enabled ? submitFromButton : undefined}
         />
       </div>
     </div>

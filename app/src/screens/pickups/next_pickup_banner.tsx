@@ -11,6 +11,7 @@ import {
 } from "@tovra/design-kit";
 import { format } from "date-fns";
 import { useState } from "react";
+import { localeNameOf } from "../../../generated/intl/app_locale";
 import type { AliasedReservation } from "../../model/reservation/aliased_reservation";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { KEYS } from "../../resources/constants/keys";
@@ -22,7 +23,7 @@ import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { Common } from "../../utils/common";
-import { dateLocaleOf } from "../../utils/date";
+import { formatInLocale } from "../../utils/date";
 import { Gap, space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
 import { dateUtilProvider } from "../home/date_util_provider";
@@ -39,7 +40,10 @@ export interface ViewNextPickupBannerProps {
 
 interface Shown {
   readonly days: ReadonlyMap<Date, readonly AliasedReservation[]>;
-  readonly window: string;
+  /** the country's day the pickups list files it under */
+  readonly day: Date;
+  /** ready and latest times in the country's zone */
+  readonly hours: string;
   readonly place: string;
   readonly pending: boolean;
   readonly outcome: PickupOutcome | null;
@@ -76,11 +80,11 @@ export function ViewNextPickupBanner({ onRefresh, pendingOrders }: ViewNextPicku
       const instant = reservationInstant(text) ?? dateUtil.now();
       return format(Common.getDateWithTimezone(instant, code), "HH:mm");
     };
-    // The day the pickups list files it under: the country's, as its times are.
-    const dateText = format(chosen.day, "d MMM", { locale: dateLocaleOf(preferences.locale) });
     setShown({
       days: state.data,
-      window: `${dateText}, ${inCountry(reservation.readyDateTime)} - ${inCountry(reservation.latestDateTime)}`,
+      // the day the pickups list files it under: the country's, as its times are
+      day: chosen.day,
+      hours: `${inCountry(reservation.readyDateTime)} - ${inCountry(reservation.latestDateTime)}`,
       place: chosen.aliased.alias !== "" ? chosen.aliased.alias : chosen.aliased.address,
       pending: reservation.statusValue === 0,
       // a pending or fallback choice shows no outcome, not one left from an earlier load
@@ -89,6 +93,8 @@ export function ViewNextPickupBanner({ onRefresh, pendingOrders }: ViewNextPicku
   });
 
   if (shown === null) return null;
+  // Written at each draw: a change of language redraws the banner in the new one.
+  const dayText = formatInLocale(shown.day, "d MMM", localeNameOf(context.locale));
 
   const open = () => {
     AnalyticsCommon.logViewedPickup(analytics);
@@ -131,7 +137,7 @@ export function ViewNextPickupBanner({ onRefresh, pendingOrders }: ViewNextPicku
             </div>
           </div>
           <div style={{ width: "70%", margin: "4px 0", ...textStyleCss(FenwoTypographyTheme.text7Bold) }}>
-            {shown.window}
+            {`${dayText}, ${shown.hours}`}
           </div>
           <div style={{ display: "flex", alignItems: "flex-end", gap: 6 }}>
             <FenwoIconBase

@@ -70,7 +70,7 @@ export function PrinterConnectIpDrawer() {
   };
 
   return (
-    <FenwoForm controller={form}>
+    <FenwoForm controller={form} onSubmit={connect}>
       <div data-key="printer-connect-ip-drawer">
         <IpAddressFormField
           controller={controller}

@@ -107,4 +107,19 @@ describe("the business-details page over the local backend", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(auth().kind).toBe("AuthInitial");
   });
+
+  it("goes on from Enter in the store name, its last field, as Next does, and not while a text is missing", async () => {
+    await open();
+    const enter = () =>
+      act(() => void fireEvent.keyDown(field("KEYS.setupAccountStoreName"), { key: "Enter" }));
+    await type("KEYS.setupAccountName", "Mei");
+    await type("KEYS.setupAccountStoreName", "Shop");
+    await enter();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(setups()).toEqual([]);
+    await type('KEYS.setupAccountPhoneNumber"] [data-key="KEYS.phoneNumberField', "0812345678");
+    await enter();
+    await waitFor(() => expect(setups()).toHaveLength(1));
+    await platform.container.get(shipperNotifierProvider).whenIdle();
+  });
 });

@@ -244,6 +244,10 @@ export function SetupMyAccountScreen() {
   useFocusOnShow(fields);
 
   const disabled = busy || !filled;
+  // The button's action and its guard: Enter in the form's last field goes on through it too.
+  const next = () => {
+    if (!disabled) void submit();
+  };
   return (
     <div
       style={{ height: "100%" }}
@@ -259,7 +263,7 @@ export function SetupMyAccountScreen() {
         titleSpacing={space("spacingS")}
         body={
           <div style={{ display: "flex", flexDirection: "column" }}>
-            <FenwoForm controller={form}>
+            <FenwoForm controller={form} onSubmit={next}>
               <div ref={fields} style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
                 <NameFormField
                   controller={controllers.name}
@@ -328,7 +332,7 @@ export function SetupMyAccountScreen() {
             label={s.next}
             style="inverted"
             isLoading={busy}
-            onPressed={disabled ? undefined : () => void submit()}
+            onPressed={disabled ? undefined : next}
           />
         }
       />

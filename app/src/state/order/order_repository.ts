@@ -13,6 +13,7 @@ import {
   type TransactionModel,
 } from "@tovra/commons";
 import { GRANULAR_STATUS, GranularStatusParser } from "../../resources/enums/granular_status_enum";
+import { dateLocaleOf } from "../../utils/date";
 
 /** Orders per page of the paged lists; a shorter page is the last one. */
 export const ORDER_PAGE_SIZE = 30;
@@ -87,8 +88,9 @@ export class OrderRepository {
     return this.parcel.getOrderPodPhotos(waypointId);
   }
 
-  getEstimatedDeliveryTime(delivery: ExpectedDelivery): string {
-    return this.parcel.getExpectedDeliveryTime(delivery);
+  /** The expected delivery text, its days in the locale of `localeName` ("th_TH"). */
+  getEstimatedDeliveryTime(delivery: ExpectedDelivery, localeName: string): string {
+    return this.parcel.getExpectedDeliveryTime(delivery, dateLocaleOf(localeName));
   }
 
   /** A page of orders whose tracking id, recipient phone or recipient name matches the text. */

@@ -1,3 +1,4 @@
+import { th } from "date-fns/locale/th";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalEnvironment } from "../../domain/entity/environment";
 import { failureOf } from "../../testing/failure_of";
@@ -100,6 +101,19 @@ describe("Parcel.getExpectedDeliveryTime", () => {
     ["Arrived at Sorting Hub", null],
   ])("gives - for %j with label %j", (status, timeslotLabel) => {
     expect(expected(status, timeslotLabel, "2026-01-14T10:00:00", "2026-01-16T10:00:00")).toBe("-");
+  });
+
+  it.each([
+    ["a given locale", th, "15 ม.ค. to 16 ม.ค."],
+    ["the default locale without one", undefined, "15 Jan to 16 Jan"],
+  ])("writes the days in %s", (_case, locale, days) => {
+    const delivery = {
+      granularStatus: "Arrived at Sorting Hub",
+      timeslotLabel: label,
+      deliveryStartDate: "2026-01-14T10:00:00",
+      deliveryEndDate: "2026-01-16T10:00:00",
+    };
+    expect(new Parcel().getExpectedDeliveryTime(delivery, locale)).toBe(`${days}, ${label}`);
   });
 
   it("gives - when the window is not known, and fails on a window that is no date-time", () => {

@@ -1,5 +1,5 @@
 import { TZDate } from "@date-fns/tz";
-import { format } from "date-fns";
+import { format, type Locale } from "date-fns";
 import { OrderCancelRequest } from "../../domain/entity/order/order_cancel_request";
 import { FormatException } from "../../utils/format_exception";
 import { parseIsoDateTime } from "../../utils/iso_date_time";
@@ -79,10 +79,10 @@ function deliveryMoment(text: string): DeliveryMoment {
   return { instant, utc: HAS_ZONE.test(text.trim()) };
 }
 
-/** Day and abbreviated month in the default locale of date-fns (see `setDefaultOptions`). */
-function dayAndMonth(moment: DeliveryMoment): string {
+/** Day and abbreviated month in `locale`, else in the default locale of date-fns. */
+function dayAndMonth(moment: DeliveryMoment, locale: Locale | undefined): string {
   const shown = moment.utc ? new TZDate(moment.instant.getTime(), "UTC") : moment.instant;
-  return format(shown, DAY_AND_MONTH);
+  return format(shown, DAY_AND_MONTH, { locale });
 }
 
 /** Everything about orders: prices, creation, details, proofs, search, edit, cancel, return, airway bill. */
@@ -172,27 +172,29 @@ export class Parcel extends Adapter {
   }
 
   /**
-   * The expected delivery text ("5 Mar to 7 Mar, 09 AM to 06 PM"), or "-" where no window is
-   * promised. A start or end that is no ISO 8601 date-time fails with a FormatException.
+   * The expected delivery text ("5 Mar to 7 Mar, 09 AM to 06 PM"), its days in `locale` (date-fns'
+   * default locale without it), or "-" where no window is promised. A start or end that is no ISO 8601
+   * date-time fails with a FormatException.
    */
-  getExpectedDeliveryTime(delivery: ExpectedDelivery): string {
+  getExpectedDeliveryTime(delivery: ExpectedDelivery, locale?: Locale): string {
     const { granularStatus, timeslotLabel, deliveryStartDate, deliveryEndDate } = delivery;
     if (NO_WINDOW_STATUSES.includes(granularStatus)) return "-";
     if (timeslotLabel == null || deliveryStartDate == null || deliveryEndDate == null) return "-";
     const now = new Date();
     const start = deliveryMoment(deliveryStartDate);
     const end = deliveryMoment(deliveryEndDate);
-    const today = format(now, DAY_AND_MONTH);
+    const today = format(now, DAY_AND_MONTH, { locale });
+    const dayOf = (moment: DeliveryMoment) => dayAndMonth(moment, locale);
     const isBefore = (a: Date, b: Date) => a.getTime() < b.getTime();
     let days: string;
     if (granularStatus === ON_VEHICLE_FOR_DELIVERY) {
       days = today;
     } else if (start.instant.getTime() === end.instant.getTime()) {
-      days = isBefore(end.instant, now) ? today : dayAndMonth(end);
+      days = isBefore(end.instant, now) ? today : dayOf(end);
     } else if (isBefore(start.instant, now)) {
-      days = isBefore(now, end.instant) ? `${today} to ${dayAndMonth(end)}` : dayAndMonth(end);
+      days = isBefore(now, end.instant) ? `${today} to ${dayOf(end)}` : dayOf(end);
     } else {
-      days = `${dayAndMonth(start)} to ${dayAndMonth(end)}`;
+      days = `${dayOf(start)} to ${dayOf(end)}`;
     }
     return `${days}, ${timeslotLabel}`;
   }

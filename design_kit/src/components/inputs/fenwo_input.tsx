@@ -4,6 +4,7 @@ import {
   type ReactNode,
   useCallback,
   useEffect,
+  useId,
   useLayoutEffect,
   useReducer,
   useRef,
@@ -17,7 +18,7 @@ import { FenwoIconSize } from "../../foundation/utils/icon_size";
 import { TextStyleExt, textStyleCss } from "../../foundation/utils/text_style_extension";
 import { FenwoIconBase } from "../fenwo_icon";
 import { type FenwoAssistiveElement, FenwoAssistiveElementStatusParser } from "./assistive_element";
-import { useFormFieldError } from "./fenwo_form";
+import { useFormField } from "./fenwo_form";
 import { FenwoFocusNode } from "./focus_node";
 import { type FenwoInputFormatter, FenwoInputFormatters } from "./input_formatters";
 import { FenwoInputHelper } from "./input_helper";
@@ -123,16 +124,28 @@ export function FenwoInput(props: FenwoInputProps) {
   const [ownFocus] = useState(() => new FenwoFocusNode());
   const controller = props.controller ?? ownController;
   const focus = props.focus ?? ownFocus;
+  const fieldId = useId();
   const [isAbleToDelete, setAbleToDelete] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const element = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const mounted = useRef(true);
-  const errorText = useFormFieldError(props.validator, () => controller.text);
+  const formField = useFormField(
+    props.validator,
+    () => controller.text,
+    () => element.current,
+  );
+  const errorText = formField.errorText;
+  // The controller's value the element was last brought to. Only a value set since (an edit, a formatter's
+  // answer, text from the screen) moves the element's text and caret: a focus alone leaves the caret where
+  // the browser puts it, all the text selected when tabbed into and the tapped place when tapped.
+  const shownValue = useRef<FenwoTextEditingValue | null>(null);
+
   const onText = useRef<(el: HTMLInputElement | HTMLTextAreaElement) => void>(() => {});
   const releaseTyping = useRef<(() => void) | null>(null);
   const attachFocus = useCallback(
     (el: (HTMLInputElement & HTMLTextAreaElement) | null) => {
       element.current = el;
+      shownValue.current = null;
       focus.attach(el);
       releaseTyping.current?.();
       releaseTyping.current = el === null ? null : handleTyping(el, (target) => onText.current(target));
@@ -151,7 +164,10 @@ export function FenwoInput(props: FenwoInputProps) {
   const showValue = useCallback(() => {
     const el = element.current;
     if (el === null) return;
-    const { selectionStart, selectionEnd, text } = controller.value;
+    const value = controller.value;
+    if (shownValue.current === value) return;
+    shownValue.current = value;
+    const { selectionStart, selectionEnd, text } = value;
     if (el.value !== text) el.value = text;
     if (el.ownerDocument.activeElement !== el) return;
     // An e-mail or number field has no selection to set: setSelectionRange would throw.
@@ -235,6 +251,8 @@ export function FenwoInput(props: FenwoInputProps) {
     };
     if (props.maxLength !== undefined) next = FenwoInputFormatters.lengthLimiting(props.maxLength)(old, next);
     for (const format of props.inputFormatters ?? []) next = format(old, next);
+    // The element shows what was typed now, which the controller's answer may refuse.
+    shownValue.current = null;
     controller.value = next;
     // A keystroke a formatter refused leaves the controller as it was, and the element must follow it.
     showValue();
@@ -254,8 +272,10 @@ export function FenwoInput(props: FenwoInputProps) {
       props.onTap();
       return;
     }
-    if (event.key === "Enter" && !multiline) {
+    // An input method's Enter only ends the word it composes.
+    if (event.key === "Enter" && !multiline && !event.nativeEvent.isComposing) {
       props.onSubmitted?.(controller.text);
+      if (formField.enter(props.textInputAction) !== "none") return;
       if (props.textInputAction === "done" || props.textInputAction === "search") focus.unfocus();
     }
   };
@@ -383,6 +403,7 @@ export function FenwoInput(props: FenwoInputProps) {
     height: multiline ? undefined : "100%",
   };
   const common = {
+    id: fieldId,
     className: styles.control,
     style: controlStyle,
     // Not bound to the text: a keystroke need not draw the field again; showValue keeps the two alike,
@@ -405,12 +426,15 @@ export function FenwoInput(props: FenwoInputProps) {
   return (
     <div className={styles.input} data-key={props.testKey} data-input-variant={variant ?? "field"}>
       {props.label !== undefined || props.textOptional !== undefined ? (
-        <div className={styles.labelRow}>
-          {FenwoInputHelper.buildLabel(isDisabled, style, props.label)}
-          {FenwoInputHelper.buildTextOptional(props.textOptional, isDisabled, style)}
-        </div>
+        // The label row and the gap under it belong to the field: a tap there focuses it.
+        <label className={styles.labelArea} htmlFor={fieldId} data-role="input-label-area">
+          <div className={styles.labelRow}>
+            {FenwoInputHelper.buildLabel(isDisabled, style, props.label)}
+            {FenwoInputHelper.buildTextOptional(props.textOptional, isDisabled, style)}
+          </div>
+          {FenwoInputHelper.buildPadding(props.label !== undefined)}
+        </label>
       ) : null}
-      {FenwoInputHelper.buildPadding(props.label !== undefined)}
       <div
         className={[
           styles.field,

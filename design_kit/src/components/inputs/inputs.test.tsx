@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { argbToCss, atOpacity, FenwoColors } from "../../foundation/colors";
 import { FenwoForm, FenwoFormController } from "./fenwo_form";
-import { FenwoInput } from "./fenwo_input";
+import { FenwoInput, type FenwoInputProps } from "./fenwo_input";
 import { FenwoSearchBar } from "./fenwo_search_bar";
 import { FenwoTextInput } from "./fenwo_text_input";
 import type { FenwoInputFormatter } from "./input_formatters";
@@ -192,6 +193,42 @@ describe("FenwoInput", () => {
     expect(input.value).toBe("");
   });
 
+  // The browser focuses a labelled field from its label (checked in the browser flows); here, the link.
+  it("makes its label row and the gap under it the label of its field", () => {
+    const { container } = render(<FenwoTextInput label="Name" textOptional="Optional" />);
+    const area = container.querySelector('[data-role="input-label-area"]') as HTMLLabelElement;
+    expect(area.control).toBe(field(container));
+    expect(area.contains(container.querySelector('[data-role="input-label"]'))).toBe(true);
+    expect(area.textContent).toBe("NameOptional");
+  });
+
+  it("opens a read-only picker from a tap on its label", () => {
+    const onTap = vi.fn();
+    const { container } = render(<FenwoInput label="Country" readOnly onTap={onTap} />);
+    fireEvent.click(container.querySelector('[data-role="input-label"]') as HTMLElement);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  // The caret of the last edit is the controller's; a later focus is the browser's to place.
+  it.each([
+    ["tabbing in selects the whole text", (input: HTMLInputElement) => input.select(), [0, 5]],
+    [
+      "a tap places the caret where tapped",
+      (input: HTMLInputElement) => input.setSelectionRange(2, 2),
+      [2, 2],
+    ],
+  ] as const)("on focus into a filled field, %s", (_case, place, selection) => {
+    const controller = new FenwoTextController();
+    controller.value = { text: "hello", selectionStart: 1, selectionEnd: 1 };
+    const { container } = render(<FenwoTextInput controller={controller} />);
+    const input = field(container);
+    act(() => {
+      input.focus();
+      place(input);
+    });
+    expect([input.selectionStart, input.selectionEnd]).toEqual(selection);
+  });
+
   it("marks a field with a message red without focus and shows the message in red at 80%", () => {
     const { container } = render(
       <FenwoTextInput
@@ -220,6 +257,56 @@ describe("FenwoInput", () => {
     expect(valid).toBe(false);
     expect(container.querySelector('[data-role="input-error"]')?.textContent).toBe("Field is required");
     expect(border(container)).toBe(argbToCss(red));
+  });
+});
+
+/** A form of a field that moves on, a picker and a last field; Enter's tests set the last one. */
+function Fields({ onSubmit, second = {} }: { onSubmit?: () => void; second?: Partial<FenwoInputProps> }) {
+  const [form] = useState(() => new FenwoFormController());
+  return (
+    <FenwoForm controller={form} onSubmit={onSubmit}>
+      <FenwoInput label="E-mail" textInputAction="next" testKey="first" />
+      <FenwoInput label="Country" readOnly onTap={() => {}} testKey="picker" />
+      <FenwoInput label="Password" testKey="second" {...second} />
+    </FenwoForm>
+  );
+}
+
+describe("Enter in a form's field", () => {
+  afterEach(cleanup);
+
+  const inputOf = (root: HTMLElement, key: string) =>
+    root.querySelector(`[data-key="${key}"] input, [data-key="${key}"] textarea`) as HTMLInputElement;
+
+  it.each([
+    ["a field whose action is next moves on to the next field one types into", "first", {}, 0, "second"],
+    ["the last one-line field submits the form", "second", {}, 1, "second"],
+    ["a field before a disabled one is the last one", "first", { isEnabled: false }, 1, "first"],
+    ["a field before a read-only one is the last one", "first", { readOnly: true }, 1, "first"],
+  ] as const)("%s", (_case, pressed, second, submits, focused) => {
+    const onSubmit = vi.fn();
+    const { container } = render(<Fields onSubmit={onSubmit} second={second} />);
+    act(() => inputOf(container, pressed).focus());
+    fireEvent.keyDown(inputOf(container, pressed), { key: "Enter" });
+    expect(onSubmit).toHaveBeenCalledTimes(submits);
+    expect(document.activeElement).toBe(inputOf(container, focused));
+  });
+
+  it.each([
+    ["while an input method composes", {}, { isComposing: true }],
+    ["in a field of many lines", { maxLines: 4 }, {}],
+  ] as const)("leaves Enter alone %s", (_case, second, key) => {
+    const onSubmit = vi.fn();
+    const { container } = render(<Fields onSubmit={onSubmit} second={second} />);
+    fireEvent.keyDown(inputOf(container, "second"), { key: "Enter", ...key });
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  it("submits nothing in a form that takes no submission", () => {
+    const { container } = render(<Fields />);
+    act(() => inputOf(container, "second").focus());
+    fireEvent.keyDown(inputOf(container, "second"), { key: "Enter" });
+    expect(document.activeElement).toBe(inputOf(container, "second"));
   });
 });
 

@@ -3,7 +3,7 @@ import { argbToCss, FenwoColors } from "../../foundation/colors";
 import type { FenwoIconGlyph } from "../../foundation/icons/base_icons";
 import { FenwoTypographyTheme } from "../../foundation/typography";
 import { FenwoHorizontalSpacer } from "../../foundation/utils/spacer/fenwo_horizontal_spacer";
-import { solidLineClampCss } from "../../foundation/utils/text_clamp";
+import { lineClampCss, solidLineClampCss } from "../../foundation/utils/text_clamp";
 import { textStyleCss } from "../../foundation/utils/text_style_extension";
 import { FenwoPrimaryButton } from "../buttons/primary_button";
 import { FenwoSecondaryButton } from "../buttons/secondary_button";
@@ -61,7 +61,12 @@ function RightEnd({
 /** A titled block of a screen with an optional action at the right of its title. */
 export function FenwoSection(props: FenwoSectionProps) {
   const { title, children, style, icon, onTap, rightText, iconLabel, testKey, titleMaxLines = 1 } = props;
-  const titleStyle = { ...FenwoTypographyTheme.text6Bold, height: 1.0, color: FenwoColors.grey800 };
+  // One line is set solid. A title that may wrap keeps its type style's line spacing, or the marks above
+  // a second line (Vietnamese, Thai) would run into the first; its margins take back the extra spacing
+  // above the first line and below the last, so that on one line it stands as a solid one does.
+  const wraps = titleMaxLines > 1;
+  const lineHeight = wraps ? (FenwoTypographyTheme.text6Bold.height ?? 1.0) : 1.0;
+  const titleStyle = { ...FenwoTypographyTheme.text6Bold, height: lineHeight, color: FenwoColors.grey800 };
   return (
     <section
       className={styles.section}
@@ -71,7 +76,11 @@ export function FenwoSection(props: FenwoSectionProps) {
       <div className={styles.header} data-role="section-header">
         <h3
           className={styles.title}
-          style={{ ...textStyleCss(titleStyle), ...solidLineClampCss(titleMaxLines) }}
+          style={{
+            ...textStyleCss(titleStyle),
+            ...(wraps ? lineClampCss(titleMaxLines) : solidLineClampCss(titleMaxLines)),
+            marginBlock: `${Math.round((1000 * (1.0 - lineHeight)) / 2) / 1000}em`,
+          }}
         >
           {title}
         </h3>
