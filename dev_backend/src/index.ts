@@ -19,6 +19,7 @@ export { REMOTE_CONFIG_ADMIN_PATH, REMOTE_CONFIG_PATH } from "./families/remote_
 export { apiPath, defineFamily, type Family, type FamilyContext, productError } from "./family";
 export type { FaultRule } from "./faults";
 export { isScenarioName, SCENARIO_NOW, SCENARIOS, type ScenarioName } from "./scenario";
+export { isScenarioDay, SCENARIO_DAY, ScenarioClock, type ScenarioDay } from "./scenario_clock";
 export {
   ALLOWED_REQUEST_HEADERS,
   createDevBackend,

@@ -9,6 +9,7 @@ import { families as allFamilies } from "./families/index";
 import type { Family } from "./family";
 import { type FaultRule, FaultSwitches, faultRuleProblem, faultRulesBody } from "./faults";
 import { SCENARIOS, type ScenarioName } from "./scenario";
+import { isScenarioDay, SCENARIO_DAY, ScenarioClock, type ScenarioDay } from "./scenario_clock";
 import { Sessions } from "./sessions";
 
 /** Request headers the app sends; the browser must be allowed to send them cross-origin. */
@@ -32,6 +33,11 @@ export interface DevBackendOptions {
   port?: number;
   host?: string;
   scenario?: ScenarioName;
+  /**
+   * the day the scenario's dates sit around: a fixed "yyyy-MM-dd" (15 January 2026 unless told, the
+   * day every test's facts are written for) or "today", the machine's own day at each reset
+   */
+  day?: ScenarioDay;
   /** the families to serve; all of them unless told */
   families?: Family<unknown>[];
 }
@@ -42,7 +48,10 @@ export interface DevBackend {
   url: string;
   /** host:port, as the app's configuration takes it */
   host: string;
-  reset(scenario?: ScenarioName): void;
+  /** the data of a scenario anew; the scenario and day last chosen unless told */
+  reset(scenario?: ScenarioName, day?: ScenarioDay): void;
+  /** the calendar day the data now sits around, "today" resolved */
+  day(): string;
   fault(...rules: FaultRule[]): void;
   clearFaults(): void;
   /** every request since the last reset, oldest first; tokens, passwords, codes and images are masked */
@@ -54,9 +63,11 @@ export interface DevBackend {
 
 const ADMIN = "/__admin";
 
+const DAY = 'day must be "today" or a calendar day yyyy-MM-dd';
 const resetBody = z
   .object({
     scenario: z.enum(SCENARIOS, { error: (issue) => `unknown scenario ${String(issue.input)}` }).optional(),
+    day: z.string(DAY).refine(isScenarioDay, DAY).optional(),
   })
   .default({});
 
@@ -100,15 +111,19 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   const states = new Map<string, unknown>();
   let recorded: RecordedRequest[] = [];
   let scenario: ScenarioName = options.scenario ?? "default";
+  let day: ScenarioDay = options.day ?? SCENARIO_DAY;
+  let clock = ScenarioClock.of(day);
 
   let chat: ChatServer | null = null;
-  const reset = (next: ScenarioName = scenario) => {
+  const reset = (next: ScenarioName = scenario, nextDay: ScenarioDay = day) => {
+    clock = ScenarioClock.of(nextDay);
     scenario = next;
+    day = nextDay;
     chat?.reset();
     sessions.seed();
     faults.clear();
     recorded = [];
-    for (const family of families) states.set(family.name, family.seed(scenario));
+    for (const family of families) states.set(family.name, family.seed(scenario, clock));
   };
   reset();
 
@@ -190,8 +205,8 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   app.post(`${ADMIN}/reset`, async (request, reply) => {
     const body = readBody(resetBody, request, reply, { refuse: malformed });
     if (!body) return reply;
-    reset(body.scenario ?? scenario);
-    return { scenario };
+    reset(body.scenario ?? scenario, body.day ?? day);
+    return { scenario, day: clock.day };
   });
   app.post(`${ADMIN}/faults`, async (request, reply) => {
     const rules = readBody(faultRulesBody, request, reply, { refuse: malformed, describe: faultRuleProblem });
@@ -219,6 +234,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
     url: url.origin,
     host: url.host,
     reset,
+    day: () => clock.day,
     fault: (...rules) => faults.add(rules),
     clearFaults: () => faults.clear(),
     requests: () => [...recorded],

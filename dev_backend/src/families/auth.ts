@@ -5,6 +5,7 @@ import * as z from "zod";
 import { filled, malformed, readBody } from "../body";
 import { apiPath, defineFamily, productError } from "../family";
 import type { ScenarioName } from "../scenario";
+import type { ScenarioClock } from "../scenario_clock";
 import { SEEDED_SHIPPER_ID, SEEDED_SYSTEM_ID, SEEDED_USER_ID, type Session } from "../sessions";
 
 /** The seeded user's credentials, for tests and demo flows that log in. */
@@ -141,7 +142,7 @@ async function matchesSecret(stored: SecretHash, secret: string): Promise<boolea
 const SEEDED_PASSWORD_HASH = hashSync(SEEDED_PASSWORD);
 const DEV_CODE_HASH = hashSync(SEEDED_OTP);
 
-function seedAccounts(_scenario: ScenarioName): AccountData {
+function seedAccounts(_scenario: ScenarioName, clock: ScenarioClock): AccountData {
   // The seeded session's user exists in every scenario: "empty" means no orders, not no account.
   const seededShipper: DevShipper = {
     id: SEEDED_SHIPPER_ID,
@@ -175,8 +176,8 @@ function seedAccounts(_scenario: ScenarioName): AccountData {
     account: {
       id: 301,
       name: "Tan Trading",
-      createdAt: "2025-06-01T10:00:00+08:00",
-      updatedAt: "2026-01-10T14:30:00+08:00",
+      createdAt: clock.text("2025-06-01T10:00:00+08:00"),
+      updatedAt: clock.text("2026-01-10T14:30:00+08:00"),
       deletedAt: null,
     },
     identities: [
@@ -185,16 +186,16 @@ function seedAccounts(_scenario: ScenarioName): AccountData {
         provider: PASSWORD_PROVIDER,
         providerUserId: SEEDED_EMAIL,
         active: true,
-        createdAt: "2025-06-01T10:00:00+08:00",
-        updatedAt: "2025-06-01T10:00:00+08:00",
+        createdAt: clock.text("2025-06-01T10:00:00+08:00"),
+        updatedAt: clock.text("2025-06-01T10:00:00+08:00"),
       },
       {
         id: 2,
         provider: PHONE_PROVIDER,
         providerUserId: SEEDED_PHONE,
         active: true,
-        createdAt: "2025-06-01T10:05:00+08:00",
-        updatedAt: "2025-06-01T10:05:00+08:00",
+        createdAt: clock.text("2025-06-01T10:05:00+08:00"),
+        updatedAt: clock.text("2025-06-01T10:05:00+08:00"),
       },
     ],
     isVerified: true,

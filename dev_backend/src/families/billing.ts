@@ -2,6 +2,7 @@ import * as z from "zod";
 import { productRefusal, readBody } from "../body";
 import { apiPath, defineFamily, productError } from "../family";
 import type { ScenarioName } from "../scenario";
+import type { ScenarioClock } from "../scenario_clock";
 import { SEEDED_SHIPPER_ID } from "../sessions";
 import { settingsNamespaceRoute } from "../settings_namespace";
 
@@ -38,10 +39,10 @@ const PAYER: JsonRecord = {
 const day = (date: Date) => date.toISOString().slice(0, 10);
 
 /** Daily COD takings from 1 December 2025 to 14 January 2026, in fixed cents. */
-function seedCodDays(): CodDay[] {
+function seedCodDays(clock: ScenarioClock): CodDay[] {
   const days: CodDay[] = [];
   for (let index = 0; index < 45; index += 1) {
-    const date = new Date(Date.UTC(2025, 11, 1 + index));
+    const date = clock.instant(Date.UTC(2025, 11, 1 + index));
     days.push({
       date: day(date),
       cod: 100 + ((index * 37) % 400) + 0.5,
@@ -78,11 +79,11 @@ function seedPayments(days: readonly CodDay[]): JsonRecord[] {
     .reverse();
 }
 
-function seed(scenario: ScenarioName): BillingState {
+function seed(scenario: ScenarioName, clock: ScenarioClock): BillingState {
   if (scenario === "empty") {
     return { overallBalance: "0.00", codDays: [], payments: [], reports: [], bankAccounts: null };
   }
-  const codDays = seedCodDays();
+  const codDays = seedCodDays(clock);
   return {
     overallBalance: "1284.75",
     codDays,

@@ -3,6 +3,7 @@ import * as z from "zod";
 import { filled, productRefusal, readBody } from "../body";
 import { apiPath, defineFamily, productError } from "../family";
 import type { ScenarioName } from "../scenario";
+import type { ScenarioClock } from "../scenario_clock";
 import { SEEDED_SHIPPER_ID } from "../sessions";
 
 /** A preference as the backend stores and lists it. */
@@ -46,7 +47,7 @@ const SEEDED_PREFERENCES: ReadonlyArray<readonly [string, string, boolean]> = [
   ["Pickup Success", "EMAIL", false],
 ];
 
-function seed(scenario: ScenarioName): NotificationsState {
+function seed(scenario: ScenarioName, clock: ScenarioClock): NotificationsState {
   if (scenario === "empty")
     return { preferences: [], registrations: [], nextPreferenceId: 1, nextRegistrationId: 1 };
   const preferences = SEEDED_PREFERENCES.map(([event, medium, enabled], index) => ({
@@ -57,8 +58,8 @@ function seed(scenario: ScenarioName): NotificationsState {
     target: "shipper",
     is_enabled: enabled,
     detail: null,
-    created_at: SEEDED_AT,
-    updated_at: enabled ? SEEDED_AT : CHANGED_AT,
+    created_at: clock.text(SEEDED_AT),
+    updated_at: clock.text(enabled ? SEEDED_AT : CHANGED_AT),
     deleted_at: null,
   }));
   return {

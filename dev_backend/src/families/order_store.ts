@@ -1,5 +1,6 @@
 import type { FamilyContext } from "../family";
 import type { ScenarioName } from "../scenario";
+import type { ScenarioClock } from "../scenario_clock";
 import type { Sessions } from "../sessions";
 import { seededTrackingOrders } from "./order_tracking_seed";
 
@@ -34,13 +35,13 @@ export interface OrderStoreState {
 }
 
 /** The orders each scenario starts with, oldest first. */
-export const seededOrders: Record<ScenarioName, () => StoredOrder[]> = {
-  default: () => seededTrackingOrders(),
+export const seededOrders: Record<ScenarioName, (clock: ScenarioClock) => StoredOrder[]> = {
+  default: (clock) => seededTrackingOrders(clock),
   empty: () => [],
 };
 
-export function createOrderStore(scenario: ScenarioName): OrderStoreState {
-  return { orders: seededOrders[scenario]() };
+export function createOrderStore(scenario: ScenarioName, clock: ScenarioClock): OrderStoreState {
+  return { orders: seededOrders[scenario](clock) };
 }
 
 // One store per backend: every family of a backend shares its Sessions.

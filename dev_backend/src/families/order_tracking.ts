@@ -275,8 +275,10 @@ function pageOf(size: unknown, orientation: unknown): { width: number; height: n
 /** What happens to orders after creation: detail, search, change, cancel, return, airway bill, proofs. */
 export const orderTrackingFamily = defineFamily<OrderTrackingState>({
   name: "order_tracking",
-  seed: (scenario) =>
-    scenario === "default" ? { pods: seededPods(), photos: seededPhotos() } : { pods: {}, photos: {} },
+  seed: (scenario, clock) =>
+    scenario === "default"
+      ? { pods: seededPods(clock), photos: seededPhotos(clock) }
+      : { pods: {}, photos: {} },
   routes(app, context) {
     app.get(tovra("/1.0/orders/:id/detail"), async (request, reply) => {
       const session = context.sessions.require(request, reply);

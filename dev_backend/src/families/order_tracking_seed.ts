@@ -1,4 +1,4 @@
-import { SCENARIO_NOW } from "../scenario";
+import { ScenarioClock } from "../scenario_clock";
 import { SEEDED_SHIPPER_ID } from "../sessions";
 import type { OrderEventRecord, OrderRecord, StoredOrder } from "./order_store";
 
@@ -52,8 +52,8 @@ export const trackingIdOf = (id: number) => `TVRSG${String(id).padStart(10, "0")
 
 const HOUR = 3_600_000;
 /** Seeded order n (0-based) was created 18 hours after order n-1; the last one just before now. */
-const createdAt = (index: number) =>
-  new Date(SCENARIO_NOW.getTime() - (SEEDED_ORDER_COUNT - index) * 18 * HOUR);
+const createdAt = (clock: ScenarioClock, index: number) =>
+  new Date(clock.now.getTime() - (SEEDED_ORDER_COUNT - index) * 18 * HOUR);
 const at = (from: Date, hours: number) => new Date(from.getTime() + hours * HOUR).toISOString();
 const day = (from: Date, days: number) =>
   new Date(from.getTime() + days * 24 * HOUR + 8 * HOUR).toISOString().slice(0, 10);
@@ -257,9 +257,9 @@ function shapeOf(id: number, index: number): Shape {
     : { status, granular, size, events };
 }
 
-function seededOrder(index: number): StoredOrder {
+function seededOrder(clock: ScenarioClock, index: number): StoredOrder {
   const id = FIRST_SEEDED_ORDER_ID + index;
-  const created = createdAt(index);
+  const created = createdAt(clock, index);
   const shape = shapeOf(id, index);
   const [name, contact, address1, address2, postcode] = RECIPIENTS[
     index % RECIPIENTS.length
@@ -356,13 +356,13 @@ function seededOrder(index: number): StoredOrder {
 }
 
 /** The default scenario's orders, oldest first, at fixed dates before the scenario's now. */
-export function seededTrackingOrders(): StoredOrder[] {
-  return Array.from({ length: SEEDED_ORDER_COUNT }, (_, index) => seededOrder(index));
+export function seededTrackingOrders(clock = ScenarioClock.fixed): StoredOrder[] {
+  return Array.from({ length: SEEDED_ORDER_COUNT }, (_, index) => seededOrder(clock, index));
 }
 
 /** Proofs of delivery of the delivered order: the failed first attempt, then the delivery. */
-export function seededPods(): Record<number, Record<string, unknown>[]> {
-  const created = createdAt(SEEDED_ORDERS.delivered - FIRST_SEEDED_ORDER_ID);
+export function seededPods(clock = ScenarioClock.fixed): Record<number, Record<string, unknown>[]> {
+  const created = createdAt(clock, SEEDED_ORDERS.delivered - FIRST_SEEDED_ORDER_ID);
   const attempt = (waypointId: number, hours: number, status: string, pod: Record<string, unknown>) => ({
     waypointStatus: status === "Success" ? "Success" : "Fail",
     routeDate: Date.parse(at(created, hours - 9)),
@@ -381,7 +381,7 @@ export function seededPods(): Record<number, Record<string, unknown>[]> {
     routeId: 77001,
     id: waypointId + 20000,
   });
-  const failed = createdAt(SEEDED_ORDERS.deliveryFailed - FIRST_SEEDED_ORDER_ID);
+  const failed = createdAt(clock, SEEDED_ORDERS.deliveryFailed - FIRST_SEEDED_ORDER_ID);
   const failedAttempt = (waypointId: number, hours: number, notes: string) => ({
     ...attempt(waypointId, hours, "Fail", {
       name: null,
@@ -445,14 +445,14 @@ export function seededPods(): Record<number, Record<string, unknown>[]> {
 }
 
 /** Photos taken at the delivered order's waypoints, times in epoch milliseconds. */
-export function seededPhotos(): Record<number, Record<string, unknown>[]> {
-  const created = createdAt(SEEDED_ORDERS.delivered - FIRST_SEEDED_ORDER_ID);
+export function seededPhotos(clock = ScenarioClock.fixed): Record<number, Record<string, unknown>[]> {
+  const created = createdAt(clock, SEEDED_ORDERS.delivered - FIRST_SEEDED_ORDER_ID);
   const photo = (waypointId: number, hours: number, name: string) => ({
     commited_at: Date.parse(at(created, hours)) + 60_000,
     taken_at: Date.parse(at(created, hours)),
     image_url: `https://pod.tovra.test/waypoints/${waypointId}/${name}`,
   });
-  const failed = createdAt(SEEDED_ORDERS.deliveryFailed - FIRST_SEEDED_ORDER_ID);
+  const failed = createdAt(clock, SEEDED_ORDERS.deliveryFailed - FIRST_SEEDED_ORDER_ID);
   const local = (waypointId: number, hours: number, name: string) => ({
     commited_at: Date.parse(at(failed, hours)) + 60_000,
     taken_at: Date.parse(at(failed, hours)),

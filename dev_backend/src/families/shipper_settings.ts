@@ -1,5 +1,6 @@
 import { apiPath, defineFamily, productError } from "../family";
 import type { ScenarioName } from "../scenario";
+import type { ScenarioClock } from "../scenario_clock";
 
 type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
 type JsonRecord = { [key: string]: Json };
@@ -86,13 +87,13 @@ const LEVERS: Record<string, JsonRecord> = {
 // Public holidays and the depot's stock-take day around the seeded "now".
 const BLOCKED_DATES = ["2026-01-18", "2026-01-25", "2026-01-29", "2026-01-30", "2026-02-17", "2026-02-18"];
 
-function seed(scenario: ScenarioName): ShipperSettingsState {
+function seed(scenario: ScenarioName, clock: ScenarioClock): ShipperSettingsState {
   const levers = structuredClone(LEVERS);
   if (scenario === "empty") return { settings: {}, levers, blockedDates: [] };
   return {
     settings: { order_create: structuredClone(ORDER_CREATE), pickup: structuredClone(PICKUP) },
     levers,
-    blockedDates: BLOCKED_DATES.map((date) => ({ date })),
+    blockedDates: BLOCKED_DATES.map((date) => ({ date: clock.text(date) })),
   };
 }
 
