@@ -14,18 +14,34 @@ export const SEEDED_USER_ID = 501;
 export const SEEDED_SHIPPER_ID = 1001;
 export const SEEDED_SYSTEM_ID = "sg";
 
+/** The second seeded shipper, in Thailand: live chat, a bank list and address divisions of its own. */
+export const SEEDED_TH_ACCESS_TOKEN = "dev-access-token-2101";
+export const SEEDED_TH_USER_ID = 601;
+export const SEEDED_TH_SHIPPER_ID = 2101;
+export const SEEDED_TH_SYSTEM_ID = "th";
+
+const SEEDED_SESSIONS: readonly Session[] = [
+  {
+    token: SEEDED_ACCESS_TOKEN,
+    userId: SEEDED_USER_ID,
+    shipperId: SEEDED_SHIPPER_ID,
+    systemId: SEEDED_SYSTEM_ID,
+  },
+  {
+    token: SEEDED_TH_ACCESS_TOKEN,
+    userId: SEEDED_TH_USER_ID,
+    shipperId: SEEDED_TH_SHIPPER_ID,
+    systemId: SEEDED_TH_SYSTEM_ID,
+  },
+];
+
 /** Access tokens issued by the local backend, and the check that a request carries one. */
 export class Sessions {
   private readonly byToken = new Map<string, Session>();
 
   seed(): void {
     this.byToken.clear();
-    this.byToken.set(SEEDED_ACCESS_TOKEN, {
-      token: SEEDED_ACCESS_TOKEN,
-      userId: SEEDED_USER_ID,
-      shipperId: SEEDED_SHIPPER_ID,
-      systemId: SEEDED_SYSTEM_ID,
-    });
+    for (const session of SEEDED_SESSIONS) this.byToken.set(session.token, { ...session });
   }
 
   issue(session: Omit<Session, "token">): Session {

@@ -6,7 +6,15 @@ import { filled, malformed, readBody } from "../body";
 import { apiPath, defineFamily, productError } from "../family";
 import type { ScenarioName } from "../scenario";
 import type { ScenarioClock } from "../scenario_clock";
-import { SEEDED_SHIPPER_ID, SEEDED_SYSTEM_ID, SEEDED_USER_ID, type Session } from "../sessions";
+import {
+  SEEDED_SHIPPER_ID,
+  SEEDED_SYSTEM_ID,
+  SEEDED_TH_SHIPPER_ID,
+  SEEDED_TH_SYSTEM_ID,
+  SEEDED_TH_USER_ID,
+  SEEDED_USER_ID,
+  type Session,
+} from "../sessions";
 
 /** The seeded user's credentials, for tests and demo flows that log in. */
 export const SEEDED_EMAIL = "meiling.tan@tantrading.test";
@@ -17,6 +25,14 @@ export const SEEDED_PASSWORD = "Tovra-dev-2026";
  * phone also holds it as a standing code, which a login does not use up.
  */
 export const SEEDED_OTP = "246810";
+/** The Thai seeded user's logins: the same password, and the phone holds the same standing code. */
+export const SEEDED_TH_EMAIL = "pimchanok.s@siamhandmade.test";
+export const SEEDED_TH_PHONE = "+66891112233";
+
+/** Users, shippers and accounts signed up here are numbered from these, clear of every seeded id. */
+const FIRST_NEW_USER_ID = 10_001;
+const FIRST_NEW_SHIPPER_ID = 20_001;
+const FIRST_NEW_ACCOUNT_ID = 10_001;
 
 /** Answers the code last sent to `?username=` (404 when none was sent): tests read "their SMS" here. */
 export const SENT_CODES_ADMIN_PATH = "/__admin/auth/sent-codes";
@@ -143,7 +159,7 @@ const SEEDED_PASSWORD_HASH = hashSync(SEEDED_PASSWORD);
 const DEV_CODE_HASH = hashSync(SEEDED_OTP);
 
 function seedAccounts(_scenario: ScenarioName, clock: ScenarioClock): AccountData {
-  // The seeded session's user exists in every scenario: "empty" means no orders, not no account.
+  // The seeded sessions' users exist in every scenario: "empty" means no orders, not no account.
   const seededShipper: DevShipper = {
     id: SEEDED_SHIPPER_ID,
     legacyId: 88_001,
@@ -201,15 +217,70 @@ function seedAccounts(_scenario: ScenarioName, clock: ScenarioClock): AccountDat
     isVerified: true,
     isDeleted: null,
   };
+  const thaiShipper: DevShipper = {
+    ...seededShipper,
+    id: SEEDED_TH_SHIPPER_ID,
+    legacyId: 88_101,
+    country: SEEDED_TH_SYSTEM_ID.toUpperCase(),
+    name: "Siam Handmade Co., Ltd.",
+    liaisonName: "Pimchanok Srisuk",
+    liaisonEmail: SEEDED_TH_EMAIL,
+    liaisonAddress: "88 Sukhumvit Soi 21, Khlong Toei Nuea, Watthana, Bangkok 10110",
+    billingName: "Siam Handmade Co., Ltd.",
+    email: SEEDED_TH_EMAIL,
+    contact: SEEDED_TH_PHONE,
+    distributionChannelId: 5,
+  };
+  const thaiUser: DevUser = {
+    ...seededUser,
+    id: SEEDED_TH_USER_ID,
+    username: SEEDED_TH_EMAIL,
+    email: SEEDED_TH_EMAIL,
+    contactNo: SEEDED_TH_PHONE,
+    firstName: "Pimchanok",
+    lastName: "Srisuk",
+    locale: "th_TH",
+    defaultShipperId: SEEDED_TH_SHIPPER_ID,
+    shipperIds: [SEEDED_TH_SHIPPER_ID],
+    account: {
+      id: 401,
+      name: "Siam Handmade",
+      createdAt: clock.text("2025-08-12T13:20:00+07:00"),
+      updatedAt: clock.text("2026-01-08T10:00:00+07:00"),
+      deletedAt: null,
+    },
+    identities: [
+      {
+        id: 3,
+        provider: PASSWORD_PROVIDER,
+        providerUserId: SEEDED_TH_EMAIL,
+        active: true,
+        createdAt: clock.text("2025-08-12T13:20:00+07:00"),
+        updatedAt: clock.text("2025-08-12T13:20:00+07:00"),
+      },
+      {
+        id: 4,
+        provider: PHONE_PROVIDER,
+        providerUserId: SEEDED_TH_PHONE,
+        active: true,
+        createdAt: clock.text("2025-08-12T13:25:00+07:00"),
+        updatedAt: clock.text("2025-08-12T13:25:00+07:00"),
+      },
+    ],
+  };
+  const standing = () => ({ hash: DEV_CODE_HASH, expiresAt: null, failures: 0 });
   return {
-    users: new Map([[seededUser.id, seededUser]]),
-    shippers: new Map([[seededShipper.id, seededShipper]]),
-    codes: new Map([[SEEDED_PHONE, { hash: DEV_CODE_HASH, expiresAt: null, failures: 0 }]]),
+    users: new Map([seededUser, thaiUser].map((user) => [user.id, user])),
+    shippers: new Map([seededShipper, thaiShipper].map((shipper) => [shipper.id, shipper])),
+    codes: new Map([
+      [SEEDED_PHONE, standing()],
+      [SEEDED_TH_PHONE, standing()],
+    ]),
     tickets: new Map(),
-    nextUserId: SEEDED_USER_ID + 1,
-    nextShipperId: SEEDED_SHIPPER_ID + 1,
-    nextAccountId: 302,
-    nextIdentityId: 3,
+    nextUserId: FIRST_NEW_USER_ID,
+    nextShipperId: FIRST_NEW_SHIPPER_ID,
+    nextAccountId: FIRST_NEW_ACCOUNT_ID,
+    nextIdentityId: 5,
   };
 }
 

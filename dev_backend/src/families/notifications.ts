@@ -4,7 +4,7 @@ import { filled, productRefusal, readBody } from "../body";
 import { apiPath, defineFamily, productError } from "../family";
 import type { ScenarioName } from "../scenario";
 import type { ScenarioClock } from "../scenario_clock";
-import { SEEDED_SHIPPER_ID } from "../sessions";
+import { SEEDED_SHIPPER_ID, SEEDED_TH_SHIPPER_ID } from "../sessions";
 
 /** A preference as the backend stores and lists it. */
 interface StoredPreference {
@@ -50,22 +50,23 @@ const SEEDED_PREFERENCES: ReadonlyArray<readonly [string, string, boolean]> = [
 function seed(scenario: ScenarioName, clock: ScenarioClock): NotificationsState {
   if (scenario === "empty")
     return { preferences: [], registrations: [], nextPreferenceId: 1, nextRegistrationId: 1 };
-  const preferences = SEEDED_PREFERENCES.map(([event, medium, enabled], index) => ({
-    id: 301 + index,
-    shipper_id: SEEDED_SHIPPER_ID,
-    event,
-    medium,
-    target: "shipper",
-    is_enabled: enabled,
-    detail: null,
-    created_at: clock.text(SEEDED_AT),
-    updated_at: clock.text(enabled ? SEEDED_AT : CHANGED_AT),
-    deleted_at: null,
-  }));
+  const preferencesOf = (shipperId: number, firstId: number) =>
+    SEEDED_PREFERENCES.map(([event, medium, enabled], index) => ({
+      id: firstId + index,
+      shipper_id: shipperId,
+      event,
+      medium,
+      target: "shipper",
+      is_enabled: enabled,
+      detail: null,
+      created_at: clock.text(SEEDED_AT),
+      updated_at: clock.text(enabled ? SEEDED_AT : CHANGED_AT),
+      deleted_at: null,
+    }));
   return {
-    preferences,
+    preferences: [...preferencesOf(SEEDED_SHIPPER_ID, 301), ...preferencesOf(SEEDED_TH_SHIPPER_ID, 401)],
     registrations: [{ id: 7001, shipperId: SEEDED_SHIPPER_ID, token: "seeded-device-token" }],
-    nextPreferenceId: 308,
+    nextPreferenceId: 501,
     nextRegistrationId: 7002,
   };
 }

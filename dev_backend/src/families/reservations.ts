@@ -1,7 +1,7 @@
 import { apiPath, defineFamily, productError } from "../family";
 import type { ScenarioName } from "../scenario";
 import { ScenarioClock } from "../scenario_clock";
-import { SEEDED_SHIPPER_ID } from "../sessions";
+import { SEEDED_SHIPPER_ID, SEEDED_TH_SHIPPER_ID } from "../sessions";
 
 type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
 type JsonRecord = { [key: string]: Json };
@@ -79,6 +79,31 @@ function reservation(
 
 const MORNING = ["09:00", "12:00"] as const;
 const AFTERNOON = ["14:00", "18:00"] as const;
+
+/** A pickup of the Thai seeded shipper: Bangkok time, at one of its own addresses. */
+function thaiReservation(
+  clock: ScenarioClock,
+  id: number,
+  day: number,
+  window: readonly [string, string],
+  status: number,
+  addressId: number,
+): StoredReservation {
+  const seeded = reservation(clock, id, day, window, status, {
+    legacy_shipper_id: SEEDED_TH_SHIPPER_ID,
+    name: "Siam Handmade",
+    email: "ops@siamhandmade.test",
+    contact: "+66891112233",
+    address_id: addressId,
+    approx_volume: "Less than 10 Parcels",
+  });
+  const bangkok = (text: string) => text.replace(/\+08:00$/, "+07:00");
+  return {
+    ...seeded,
+    ready_datetime: bangkok(seeded.ready_datetime),
+    latest_datetime: bangkok(seeded.latest_datetime),
+  };
+}
 
 /** The shipper zone the pickups of the running day are written for: Bangkok, seven hours ahead of UTC. */
 const TODAY_ZONE_OFFSET_HOURS = 7;
@@ -174,9 +199,47 @@ function seed(scenario: ScenarioName, clock: ScenarioClock): ReservationsState {
       reservation(clock, 7005, 19, MORNING, PENDING, { on_demand: true, comments: "Ring the bell twice" }),
       reservation(clock, 7006, 20, AFTERNOON, CANCEL),
       reservation(clock, 7007, 22, MORNING, PENDING, { priority_level: 1 }),
+      thaiReservation(clock, 7201, 13, MORNING, SUCCESS, 3401),
+      thaiReservation(clock, 7202, 14, AFTERNOON, FAIL, 3402),
+      thaiReservation(clock, 7203, 16, AFTERNOON, PENDING, 3401),
+      thaiReservation(clock, 7204, 19, MORNING, CANCEL, 3402),
+      thaiReservation(clock, 7205, 21, MORNING, PENDING, 3402),
     ],
     proofs: {
       ...today.proofs,
+      7201: [
+        {
+          id: 92201,
+          type: "RESERVATION",
+          status: "SUCCESS",
+          failure_reason: null,
+          photos: [],
+          receiver_info: {
+            name: "Pimchanok Srisuk",
+            contact: "+66891112233",
+            identity_number: null,
+            relationship: "Owner",
+          },
+          commit_date: clock.ms(Date.parse("2026-01-13T10:20:00+07:00")),
+          tracking_ids: ["TVRTH0000510001"],
+        },
+      ],
+      7202: [
+        {
+          id: 92202,
+          type: "RESERVATION",
+          status: "FAIL",
+          failure_reason: {
+            failure_reason_id: 12,
+            failure_reason_code_id: 3,
+            failure_reason_translations: "Shipper not available",
+            rejection_reason: null,
+          },
+          photos: [],
+          commit_date: clock.ms(Date.parse("2026-01-14T16:05:00+07:00")),
+          tracking_ids: [],
+        },
+      ],
       7001: [
         {
           id: 91001,
