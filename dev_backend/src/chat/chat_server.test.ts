@@ -1,7 +1,12 @@
 import { io, type Socket } from "socket.io-client";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createDevBackend, type DevBackend } from "../server";
-import { SEEDED_ACCESS_TOKEN, SEEDED_SHIPPER_ID } from "../sessions";
+import {
+  SEEDED_ACCESS_TOKEN,
+  SEEDED_SHIPPER_ID,
+  SEEDED_TH_ACCESS_TOKEN,
+  SEEDED_TH_SHIPPER_ID,
+} from "../sessions";
 import { BOT_MENU, CHAT_NAMESPACE, START_CONVO_MESSAGE, TEMPLATE } from "./chat_server";
 
 let backend: DevBackend;
@@ -119,6 +124,23 @@ describe("chat socket server", () => {
     expect(refused.status).toBe(400);
     const events = (await (await fetch(`${backend.url}/__admin/chat/events`)).json()) as unknown[];
     expect(events).toHaveLength(1);
+  });
+
+  it("speaks to one shipper's sockets when a test names the shipper, to all when it does not", async () => {
+    const singapore = connect();
+    const thai = connect(SEEDED_TH_ACCESS_TOKEN);
+    await Promise.all([connected(singapore.socket), connected(thai.socket)]);
+    const script = (body: unknown) =>
+      fetch(`${backend.url}/__admin/chat`, {
+        method: "POST",
+        headers: { "Content-type": "application/json" },
+        body: JSON.stringify(body),
+      });
+    await script({ action: "agent", text: "Sawasdee", shipperId: SEEDED_TH_SHIPPER_ID });
+    backend.chat.agentText("To everyone");
+    await until(() => thai.received.length === 2 && singapore.received.length === 1);
+    expect(thai.received.map((data) => data.text)).toEqual(["Sawasdee", "To everyone"]);
+    expect(singapore.received.map((data) => data.text)).toEqual(["To everyone"]);
   });
 
   it("forgets its events and drops its connections on a reset", async () => {

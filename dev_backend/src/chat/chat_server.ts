@@ -26,17 +26,20 @@ export interface ChatEvent {
 
 export type ChatMessage = Readonly<Record<string, unknown>>;
 
-/** The test's handle on the chat: what it received, and the server's side of a conversation. */
+/**
+ * The test's handle on the chat: what it received, and the server's side of a conversation. The
+ * helpdesk's messages go to one shipper's sockets when `shipperId` is given, to every socket if not.
+ */
 export interface ChatServer {
   events(): ChatEvent[];
   /** how many sockets are connected now */
   connectedCount(): number;
-  typing(on: boolean): void;
-  label(templateId: number, text: string): void;
-  agentText(text: string): void;
-  ratingRequest(): void;
+  typing(on: boolean, shipperId?: number): void;
+  label(templateId: number, text: string, shipperId?: number): void;
+  agentText(text: string, shipperId?: number): void;
+  ratingRequest(shipperId?: number): void;
   /** any message as it is, for cases the helpers above do not cover */
-  send(message: ChatMessage): void;
+  send(message: ChatMessage, shipperId?: number): void;
   /** drops every connection at the transport, so that clients reconnect by themselves */
   disconnect(): void;
   reset(): void;
@@ -46,6 +49,9 @@ export interface ChatServer {
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 const refusal = (code: number, text: string): ChatMessage => ({ status: "error", code, text });
+
+/** Every socket of one shipper's sessions. */
+const roomOf = (shipperId: number) => `shipper-${shipperId}`;
 
 export const BOT_MENU: ChatMessage = {
   message_type: "BOT",
@@ -84,6 +90,7 @@ export function attachChatServer(http: HttpServer, sessions: Sessions): ChatServ
 
   chat.on("connection", (socket) => {
     const session = socket.data.session as Session;
+    void socket.join(roomOf(session.shipperId));
     socket.on("join", (shipperId: unknown, ack?: (data: unknown) => void) => {
       if (shipperId !== session.shipperId) {
         events.push({ event: "join", shipperId: session.shipperId, data: shipperId, status: 403 });
@@ -94,7 +101,7 @@ export function attachChatServer(http: HttpServer, sessions: Sessions): ChatServ
       }
       events.push({ event: "join", shipperId: session.shipperId, data: shipperId, status: 200 });
       joined.add(socket);
-      ack?.({ room: `shipper-${session.shipperId}`, joined_at: nowSeconds() });
+      ack?.({ room: roomOf(session.shipperId), joined_at: nowSeconds() });
     });
 
     socket.on("message", (data: unknown) => {
@@ -116,15 +123,18 @@ export function attachChatServer(http: HttpServer, sessions: Sessions): ChatServ
     });
   });
 
-  const toAll = (message: ChatMessage) => chat.emit("message", message);
+  const deliver = (message: ChatMessage, shipperId?: number) =>
+    (shipperId === undefined ? chat : chat.to(roomOf(shipperId))).emit("message", message);
   return {
     events: () => [...events],
     connectedCount: () => chat.sockets.size,
-    typing: (on) => toAll({ message_type: "LABEL", templateId: on ? TEMPLATE.typingOn : TEMPLATE.typingOff }),
-    label: (templateId, text) => toAll({ message_type: "LABEL", templateId, text, sent_at: nowSeconds() }),
-    agentText: (text) => toAll({ message_type: "AGENT", text, attachments: [] }),
-    ratingRequest: () => toAll(RATING_REQUEST),
-    send: toAll,
+    typing: (on, shipperId) =>
+      deliver({ message_type: "LABEL", templateId: on ? TEMPLATE.typingOn : TEMPLATE.typingOff }, shipperId),
+    label: (templateId, text, shipperId) =>
+      deliver({ message_type: "LABEL", templateId, text, sent_at: nowSeconds() }, shipperId),
+    agentText: (text, shipperId) => deliver({ message_type: "AGENT", text, attachments: [] }, shipperId),
+    ratingRequest: (shipperId) => deliver(RATING_REQUEST, shipperId),
+    send: deliver,
     disconnect: () => {
       for (const socket of chat.sockets.values()) socket.conn.close();
     },
