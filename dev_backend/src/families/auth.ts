@@ -34,8 +34,13 @@ const FIRST_NEW_USER_ID = 10_001;
 const FIRST_NEW_SHIPPER_ID = 20_001;
 const FIRST_NEW_ACCOUNT_ID = 10_001;
 
-/** Answers the code last sent to `?username=` (404 when none was sent): tests read "their SMS" here. */
+/**
+ * Answers the code (and, for an e-mail, the link) last sent to `?username=` (404 when nothing was
+ * sent): tests read "their SMS" and "their mail" here.
+ */
 export const SENT_CODES_ADMIN_PATH = "/__admin/auth/sent-codes";
+/** Where the sign-up mail's link leads: the backend checks the link and marks the address verified. */
+export const EMAIL_LINK_PATH = "/mail/verify-email";
 
 export const PASSWORD_PROVIDER = "qx-username-password";
 export const PHONE_PROVIDER = "qx-otp";
@@ -120,9 +125,12 @@ interface DevCode {
 interface DevTicket {
   uuid: string;
   type: "EMAIL" | "PHONE";
+  /** VERIFIED once the code or the mailed link proved the address */
   status: "PENDING" | "VERIFIED";
   username: string;
   systemId: string;
+  /** where the mailed link leads on to, as the sign-up asked */
+  callbackUrl: string | null;
 }
 
 export interface AccountData {
@@ -131,6 +139,8 @@ export interface AccountData {
   /** by e-mail address or phone contact */
   codes: Map<string, DevCode>;
   tickets: Map<string, DevTicket>;
+  /** the ticket each unused mailed link verifies, by the link's token */
+  links: Map<string, string>;
   nextUserId: number;
   nextShipperId: number;
   nextAccountId: number;
@@ -277,6 +287,7 @@ function seedAccounts(_scenario: ScenarioName, clock: ScenarioClock): AccountDat
       [SEEDED_TH_PHONE, standing()],
     ]),
     tickets: new Map(),
+    links: new Map(),
     nextUserId: FIRST_NEW_USER_ID,
     nextShipperId: FIRST_NEW_SHIPPER_ID,
     nextAccountId: FIRST_NEW_ACCOUNT_ID,
@@ -317,7 +328,12 @@ const loginBody = {
   ),
 };
 
-const verifyShape = { locale: filled(VERIFY), system_id: systemId(VERIFY), with_otp: z.unknown() };
+const verifyShape = {
+  locale: filled(VERIFY),
+  system_id: systemId(VERIFY),
+  with_otp: z.unknown(),
+  callback_url: z.string(VERIFY).nullish(),
+};
 const verifyBody = {
   email: z.object({ ...verifyShape, email: filled(VERIFY) }, VERIFY),
   phone: z.object({ ...verifyShape, contact: filled(VERIFY) }, VERIFY),
@@ -471,13 +487,20 @@ function useUpCode(data: AccountData, username: string): void {
   if (data.codes.get(username)?.expiresAt !== null) data.codes.delete(username);
 }
 
-/**
- * The messages the backend would have texted or mailed: the last code per user name, in the clear.
- * They sit outside the account data (which keeps codes only hashed) and go with it on a reset.
- */
-const outboxes = new WeakMap<AccountData, Map<string, string>>();
+/** What the backend last texted or mailed to one user name, in the clear. */
+interface Sent {
+  code: string | null;
+  /** the sign-up mail's link */
+  link: string | null;
+}
 
-function outboxOf(data: AccountData): Map<string, string> {
+/**
+ * The messages the backend would have texted or mailed, per user name. They sit outside the account
+ * data (which keeps codes only hashed) and go with it on a reset.
+ */
+const outboxes = new WeakMap<AccountData, Map<string, Sent>>();
+
+function outboxOf(data: AccountData): Map<string, Sent> {
   let outbox = outboxes.get(data);
   if (!outbox) {
     outbox = new Map();
@@ -486,14 +509,35 @@ function outboxOf(data: AccountData): Map<string, string> {
   return outbox;
 }
 
+function sent(data: AccountData, username: string, message: Partial<Sent>): void {
+  const outbox = outboxOf(data);
+  outbox.set(username, { code: null, link: null, ...outbox.get(username), ...message });
+}
+
 function sendCode(data: AccountData, username: string): void {
-  outboxOf(data).set(username, SEEDED_OTP);
+  sent(data, username, { code: SEEDED_OTP });
   const existing = data.codes.get(username);
   if (existing && existing.expiresAt === null) {
     existing.failures = 0;
     return;
   }
   data.codes.set(username, { hash: DEV_CODE_HASH, expiresAt: Date.now() + CODE_LIFETIME_MS, failures: 0 });
+}
+
+/** Mails a link that verifies the ticket's address when it is opened, once. */
+function mailLink(data: AccountData, ticket: DevTicket, origin: string): void {
+  const token = randomBytes(16).toString("hex");
+  data.links.set(token, ticket.uuid);
+  sent(data, ticket.username, { link: `${origin}${EMAIL_LINK_PATH}?${new URLSearchParams({ token })}` });
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (found) => `&#${found.charCodeAt(0)};`);
+
+/** The page the mailed link opens: it says what happened and leads on to where the sign-up asked. */
+function linkPage(title: string, next: string | null): string {
+  const onward =
+    next && /^https?:\/\//.test(next) ? `<p><a href="${escapeHtml(next)}">Continue in the app</a></p>` : "";
+  return `<!doctype html><meta charset="utf-8"><title>${title}</title><p>${title}</p>${onward}`;
 }
 
 function codeFailure(reply: FastifyReply, check: Exclude<CodeCheck, "ok">): FastifyReply {
@@ -529,9 +573,21 @@ export const authFamily = defineFamily({
 
     app.get(SENT_CODES_ADMIN_PATH, async (request, reply) => {
       const username = (request.query as Record<string, unknown>).username;
-      const code = typeof username === "string" ? outboxOf(context.state()).get(username) : undefined;
-      if (code === undefined) return reply.code(404).send({ message: "no code was sent to that user name" });
-      return { username, code };
+      const found = typeof username === "string" ? outboxOf(context.state()).get(username) : undefined;
+      if (found === undefined) return reply.code(404).send({ message: "no code was sent to that user name" });
+      return found.link === null ? { username, code: found.code } : { username, ...found };
+    });
+
+    app.get(EMAIL_LINK_PATH, async (request, reply) => {
+      const data = context.state();
+      const token = (request.query as Record<string, unknown>).token;
+      const uuid = typeof token === "string" ? data.links.get(token) : undefined;
+      const ticket = uuid === undefined ? undefined : data.tickets.get(uuid);
+      reply.type("text/html; charset=utf-8");
+      if (!ticket) return reply.code(404).send(linkPage("This link is no longer valid.", null));
+      data.links.delete(token as string);
+      ticket.status = "VERIFIED";
+      return reply.send(linkPage("Your e-mail address is verified.", ticket.callbackUrl));
     });
 
     app.post(tovra("/1.0/users/login-mobile"), async (request, reply) => {
@@ -587,9 +643,13 @@ export const authFamily = defineFamily({
         status: "PENDING",
         username,
         systemId: body.system_id,
+        callbackUrl: body.callback_url ?? null,
       };
       data.tickets.set(ticket.uuid, ticket);
       if (method === "phone" || body.with_otp === true) sendCode(data, username);
+      if (method === "email" && ticket.callbackUrl !== null) {
+        mailLink(data, ticket, `${request.protocol}://${request.host}`);
+      }
       return { type: ticket.type, status: ticket.status, uuid: ticket.uuid };
     });
 
@@ -627,6 +687,10 @@ export const authFamily = defineFamily({
       if (!ticket || ticket.username !== username) return malformed(reply, "ticket not found");
       let password: SecretHash | null = null;
       if ("email" in body) {
+        // Only its code or its mailed link proves the address: a ticket alone does not.
+        if (ticket.type !== "EMAIL" || ticket.status !== "VERIFIED") {
+          return reply.code(400).send(badRequest("The email address has not been verified"));
+        }
         const text = body.password;
         if (text.length < MIN_PASSWORD_LENGTH) {
           return reply
