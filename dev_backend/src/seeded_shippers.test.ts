@@ -1,6 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { SEEDED_OTP, SEEDED_PASSWORD, SEEDED_TH_EMAIL, SEEDED_TH_PHONE } from "./families/auth";
-import { SEEDED_ORDERS, SEEDED_TH_ORDERS } from "./families/order_tracking_seed";
+import {
+  SEEDED_ORDERS,
+  SEEDED_TH_ORDERS,
+  SEEDED_TH_WAYPOINTS,
+  SEEDED_WAYPOINTS,
+} from "./families/order_tracking_seed";
 import { apiPath } from "./family";
 import { createDevBackend, type DevBackend } from "./server";
 import {
@@ -197,5 +202,56 @@ describe("every shipper's own data", () => {
         shippers: [{ id: SEEDED_TH_SHIPPER_ID, country: "TH" }],
       });
     }
+  });
+});
+
+describe("reads and writes that name an id", () => {
+  const put = (token: string, path: string, body: unknown) =>
+    fetch(`${backend.url}${path}`, {
+      method: "PUT",
+      headers: { Authorization: `Bearer ${token}`, "Content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+
+  it.each([
+    [
+      "a delivery's photos",
+      tovra(`/1.0/waypoints/${SEEDED_WAYPOINTS.delivered}/photos`),
+      tovra(`/1.0/waypoints/${SEEDED_TH_WAYPOINTS.delivered}/photos`),
+    ],
+    ["a failed attempt's photos", tovra(`/1.0/waypoints/${SEEDED_WAYPOINTS.secondFailure}/photos`), null],
+    ["a pickup's proofs", tovra("/2.0/reservations/7001/pods"), tovra("/2.0/reservations/7201/pods")],
+    [
+      "an order's proofs",
+      tovra(`/1.0/orders/${SEEDED_ORDERS.delivered}/pods`),
+      tovra(`/1.0/orders/${SEEDED_TH_ORDERS.delivered}/pods`),
+    ],
+  ])("answer %s to its shipper only", async (_what, singaporePath, thaiPath) => {
+    expect((await call(SEEDED_ACCESS_TOKEN, singaporePath)).status).toBe(200);
+    expect((await call(SEEDED_TH_ACCESS_TOKEN, singaporePath)).status).toBe(404);
+    if (thaiPath === null) return;
+    expect((await call(SEEDED_TH_ACCESS_TOKEN, thaiPath)).status).toBe(200);
+    expect((await call(SEEDED_ACCESS_TOKEN, thaiPath)).status).toBe(404);
+  });
+
+  it("will not let a shipper take over another's notification preference by its id", async () => {
+    const preferences = tovra("/1.0/user-preferences");
+    const [theirs] = (await call(SEEDED_ACCESS_TOKEN, preferences)).json as {
+      id: number;
+      is_enabled: boolean;
+    }[];
+    const write = {
+      id: theirs?.id,
+      shipper_id: SEEDED_TH_SHIPPER_ID,
+      event: "Daily Summary",
+      medium: "FCM",
+      target: "shipper",
+      is_enabled: true,
+    };
+    expect((await put(SEEDED_TH_ACCESS_TOKEN, preferences, [write])).status).toBe(404);
+    expect(((await call(SEEDED_ACCESS_TOKEN, preferences)).json as unknown[])[0]).toEqual(theirs);
+    // its own, by its own id, it may change
+    const [mine] = (await call(SEEDED_TH_ACCESS_TOKEN, preferences)).json as { id: number }[];
+    expect((await put(SEEDED_TH_ACCESS_TOKEN, preferences, [{ ...write, id: mine?.id }])).status).toBe(200);
   });
 });

@@ -136,13 +136,15 @@ export const notificationsFamily = defineFamily({
       const now = new Date().toISOString();
       const saved: StoredPreference[] = [];
       for (const write of writes) {
-        const existing = state.preferences.find((preference) =>
-          write.id
-            ? preference.id === write.id
-            : preference.shipper_id === write.shipper_id &&
-              preference.event === write.event &&
-              preference.medium === write.medium &&
-              preference.deleted_at === null,
+        // Only the caller's own preferences are found, by id or by event and medium.
+        const existing = state.preferences.find(
+          (preference) =>
+            preference.shipper_id === session.shipperId &&
+            (write.id
+              ? preference.id === write.id
+              : preference.event === write.event &&
+                preference.medium === write.medium &&
+                preference.deleted_at === null),
         );
         if (write.id && !existing) {
           return reply

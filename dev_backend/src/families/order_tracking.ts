@@ -402,8 +402,15 @@ export const orderTrackingFamily = defineFamily<OrderTrackingState>({
       if (!session) return reply;
       const id = wholeNumber((request.params as Json).id);
       if (id === null) return badRequest(reply, "waypoint id must be a whole number");
-      const photos = context.state().photos[id];
-      if (!photos) return notFound(reply, `waypoint ${id}`);
+      const { photos: byWaypoint, pods } = context.state();
+      const photos = byWaypoint[id];
+      // A waypoint is the caller's when it is an attempt of an order the caller may see.
+      const orderId = Object.keys(pods).find((key) =>
+        pods[Number(key)]?.some((attempt) => attempt.waypointId === id),
+      );
+      const order = orderId === undefined ? null : findOrder(context, Number(orderId));
+      if (!photos || !order || !visibleTo(session, order.order, true))
+        return notFound(reply, `waypoint ${id}`);
       const origin = `${request.protocol}://${request.host}`;
       return photos.map((photo) =>
         typeof photo.image_url === "string" && photo.image_url.startsWith(LOCAL_PHOTO)

@@ -384,7 +384,11 @@ export const reservationsFamily = defineFamily<ReservationsState>({
       async (request, reply) => {
         const session = ctx.sessions.require(request, reply);
         if (!session) return reply;
-        const proofs = ctx.state().proofs[Number(request.params.id)];
+        const { proofs: byReservation, reservations } = ctx.state();
+        const own = reservations.some(
+          (item) => String(item.id) === request.params.id && item.legacy_shipper_id === session.shipperId,
+        );
+        const proofs = own ? byReservation[Number(request.params.id)] : undefined;
         if (!proofs || proofs.length === 0) {
           return reply.code(404).send(productError(154043, "Not found", "no proof for this reservation"));
         }
