@@ -104,6 +104,51 @@ describe("local backend", () => {
     expect(response.headers.get("x-qx-request-id")).toMatch(/^[0-9a-f-]{36}$/);
   });
 
+  describe("pages of other origins", () => {
+    const log = (origin?: string) =>
+      fetch(`${backend.url}/__admin/requests`, { headers: origin ? { Origin: origin } : {} });
+
+    it.each([
+      ["a site on the internet", "https://evil.example"],
+      ["a page on the network", "http://192.168.1.20:5173"],
+      ["a loopback name over https", "https://localhost:5173"],
+      ["a sandboxed page", "null"],
+    ])("cannot read the request log or reset the data from %s", async (_case, origin) => {
+      await fetch(echoUrl(), { headers: auth });
+      const refused = await log(origin);
+      expect(refused.status).toBe(403);
+      expect(refused.headers.get("access-control-allow-origin")).toBeNull();
+      // a form post needs no preflight: it is refused before it does anything
+      const reset = await fetch(`${backend.url}/__admin/reset`, {
+        method: "POST",
+        headers: { Origin: origin, "Content-type": "text/plain" },
+        body: "{}",
+      });
+      expect(reset.status).toBe(403);
+      expect(backend.requests()).toHaveLength(1);
+      const chat = await fetch(`${backend.url}/__admin/chat`, {
+        method: "POST",
+        headers: { Origin: origin, "Content-type": "application/json" },
+        body: JSON.stringify({ action: "agent", text: "phish" }),
+      });
+      expect(chat.status).toBe(403);
+    });
+
+    it("get no CORS grant on the API either, while the app's own pages do", async () => {
+      const from = async (origin: string) =>
+        (await fetch(echoUrl(), { headers: { ...auth, Origin: origin } })).headers.get(
+          "access-control-allow-origin",
+        );
+      expect(await from("https://evil.example")).toBeNull();
+      for (const origin of ["http://127.0.0.1:41234", "http://localhost:5173", "http://[::1]:8080"]) {
+        expect(await from(origin)).toBe(origin);
+        expect((await log(origin)).status).toBe(200);
+      }
+      // Node and curl send no Origin: the harness's own requests
+      expect((await log()).status).toBe(200);
+    });
+  });
+
   it("records requests with tokens masked", async () => {
     await fetch(`${echoUrl()}?q=1`, { method: "POST", headers: auth, body: '{"b":2}' });
     const [request] = backend.requests();

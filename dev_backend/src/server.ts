@@ -8,6 +8,7 @@ import { attachChatServer, type ChatServer } from "./chat/chat_server";
 import { families as allFamilies } from "./families/index";
 import type { Family } from "./family";
 import { type FaultRule, FaultSwitches, faultRuleProblem, faultRulesBody } from "./faults";
+import { isFromThisMachine, isLoopbackOrigin } from "./loopback";
 import { SCENARIOS, type ScenarioName } from "./scenario";
 import { isScenarioDay, SCENARIO_DAY, ScenarioClock, type ScenarioDay } from "./scenario_clock";
 import { Sessions } from "./sessions";
@@ -128,8 +129,9 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   reset();
 
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  // Only pages of this machine may read answers; any other page gets no CORS grant.
   await app.register(cors, {
-    origin: true,
+    origin: (origin, allow) => allow(null, origin !== undefined && isLoopbackOrigin(origin)),
     methods: ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
     allowedHeaders: [...ALLOWED_REQUEST_HEADERS],
     exposedHeaders: [...EXPOSED_RESPONSE_HEADERS],
@@ -149,6 +151,13 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
       return done(badRequest(`body is nested deeper than ${MAX_BODY_DEPTH} levels`), undefined);
     }
     done(null, parsed);
+  });
+
+  // The test switches and the request log are this machine's alone: a page elsewhere that a
+  // developer happens to have open must not read the log or switch faults, even by a simple request.
+  app.addHook("onRequest", async (request, reply) => {
+    if (!request.url.startsWith(ADMIN) || isFromThisMachine(request.raw)) return;
+    return reply.code(403).send({ message: "the admin routes answer only this machine's own pages" });
   });
 
   app.addHook("onRequest", async (request, reply) => {

@@ -24,12 +24,13 @@ afterEach(() => {
 
 type Received = Record<string, unknown>;
 
-function connect(token = SEEDED_ACCESS_TOKEN) {
+function connect(token = SEEDED_ACCESS_TOKEN, origin?: string) {
   const socket = io(`${backend.url.replace("http", "ws")}${CHAT_NAMESPACE}`, {
     transports: ["websocket"],
     query: { auth: token },
     forceNew: true,
     reconnection: false,
+    ...(origin ? { extraHeaders: { Origin: origin } } : {}),
   });
   sockets.push(socket);
   const received: Received[] = [];
@@ -53,6 +54,11 @@ describe("chat socket server", () => {
   it("refuses a handshake whose token it does not know", async () => {
     const { socket } = connect("dev-unknown");
     await expect(connected(socket)).rejects.toThrow("unauthorized");
+  });
+
+  it("takes sockets from this machine's pages only", async () => {
+    await expect(connected(connect(SEEDED_ACCESS_TOKEN, "https://evil.example").socket)).rejects.toThrow();
+    await connected(connect(SEEDED_ACCESS_TOKEN, "http://127.0.0.1:5173").socket);
   });
 
   it("acknowledges the token's own shipper id and answers the start request with the bot menu", async () => {

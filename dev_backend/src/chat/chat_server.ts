@@ -1,5 +1,6 @@
 import type { Server as HttpServer } from "node:http";
 import { Server, type Socket } from "socket.io";
+import { isLoopbackOrigin } from "../loopback";
 import type { Session, Sessions } from "../sessions";
 
 /** The namespace the app's chat connects to. */
@@ -75,7 +76,14 @@ export const RATING_REQUEST: ChatMessage = {
 
 /** The helpdesk's chat socket on the backend's own HTTP server. */
 export function attachChatServer(http: HttpServer, sessions: Sessions): ChatServer {
-  const io = new Server(http, { cors: { origin: true } });
+  const io = new Server(http, {
+    // As the HTTP routes: only pages of this machine get a CORS grant or a socket.
+    cors: { origin: (origin, allow) => allow(null, origin !== undefined && isLoopbackOrigin(origin)) },
+    allowRequest: (request, allow) => {
+      const origin = request.headers.origin;
+      allow(null, origin === undefined || isLoopbackOrigin(origin));
+    },
+  });
   const chat = io.of(CHAT_NAMESPACE);
   let events: ChatEvent[] = [];
   const joined = new WeakSet<Socket>();
