@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { apiPath, defineFamily } from "./family";
 import type { FaultRule } from "./faults";
-import { createDevBackend, type DevBackend } from "./server";
+import { createDevBackend, type DevBackend, RECORDED_BODY_LIMIT, RECORDED_REQUESTS } from "./server";
 import { SEEDED_ACCESS_TOKEN } from "./sessions";
 
 const echo = defineFamily({
@@ -147,6 +147,22 @@ describe("local backend", () => {
       // Node and curl send no Origin: the harness's own requests
       expect((await log()).status).toBe(200);
     });
+  });
+
+  it("keeps the latest requests only, their long bodies cut", async () => {
+    const long = JSON.stringify({ text: "b".repeat(100_000) });
+    await fetch(echoUrl(), { method: "POST", headers: auth, body: long });
+    for (let index = 0; index < RECORDED_REQUESTS; index += 1) {
+      await fetch(`${echoUrl()}?n=${index}`, { headers: auth });
+    }
+    const log = backend.requests();
+    expect(log).toHaveLength(RECORDED_REQUESTS);
+    expect([log[0]?.query, log.at(-1)?.query]).toEqual(["n=0", `n=${RECORDED_REQUESTS - 1}`]);
+    backend.reset();
+    await fetch(echoUrl(), { method: "POST", headers: auth, body: long });
+    const [cut] = backend.requests();
+    expect(cut?.body.length).toBeLessThan(RECORDED_BODY_LIMIT + 100);
+    expect(cut?.body.startsWith('{"text":"bbb')).toBe(true);
   });
 
   it("records requests with tokens masked", async () => {

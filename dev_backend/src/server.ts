@@ -3,6 +3,7 @@ import cors from "@fastify/cors";
 import Fastify, { type FastifyInstance } from "fastify";
 import * as z from "zod";
 import { MAX_BODY_DEPTH, malformed, nestedDeeperThan, readBody } from "./body";
+import { cutText, keepLatest } from "./bounded";
 import { chatAdminRoutes } from "./chat/chat_admin";
 import { attachChatServer, type ChatServer } from "./chat/chat_server";
 import { families as allFamilies } from "./families/index";
@@ -55,7 +56,10 @@ export interface DevBackend {
   day(): string;
   fault(...rules: FaultRule[]): void;
   clearFaults(): void;
-  /** every request since the last reset, oldest first; tokens, passwords, codes and images are masked */
+  /**
+   * the latest requests since the last reset, oldest first; tokens, passwords, codes and images are
+   * masked, long bodies cut
+   */
   requests(): RecordedRequest[];
   /** the chat socket server on the same port */
   chat: ChatServer;
@@ -63,6 +67,9 @@ export interface DevBackend {
 }
 
 const ADMIN = "/__admin";
+/** The request log keeps this many of the latest requests, each body cut to the limit below. */
+export const RECORDED_REQUESTS = 1000;
+export const RECORDED_BODY_LIMIT = 16_384;
 
 const DAY = 'day must be "today" or a calendar day yyyy-MM-dd';
 const resetBody = z
@@ -111,6 +118,8 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   const droppedAnswers = new Set<string>();
   const states = new Map<string, unknown>();
   let recorded: RecordedRequest[] = [];
+  const record = (request: RecordedRequest) =>
+    keepLatest(recorded, { ...request, body: cutText(request.body, RECORDED_BODY_LIMIT) }, RECORDED_REQUESTS);
   let scenario: ScenarioName = options.scenario ?? "default";
   let day: ScenarioDay = options.day ?? SCENARIO_DAY;
   let clock = ScenarioClock.of(day);
@@ -176,7 +185,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
       return;
     }
     if (fault.status !== undefined) {
-      recorded.push({ method: request.method, path, query, headers: maskHeaders(request.headers), body: "" });
+      record({ method: request.method, path, query, headers: maskHeaders(request.headers), body: "" });
       const text = typeof fault.body === "string" ? fault.body : JSON.stringify(fault.body ?? {});
       const json = typeof fault.body !== "string";
       return reply
@@ -208,7 +217,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
     const [path = "", query = ""] = request.url.split("?");
     if (path.startsWith(ADMIN)) return;
     const body = request.body === undefined ? "" : JSON.stringify(maskSecrets(request.body));
-    recorded.push({ method: request.method, path, query, headers: maskHeaders(request.headers), body });
+    record({ method: request.method, path, query, headers: maskHeaders(request.headers), body });
   });
 
   app.post(`${ADMIN}/reset`, async (request, reply) => {

@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
+import { trimOldest } from "./bounded";
 
 export interface Session {
   token: string;
@@ -20,6 +21,9 @@ export const SEEDED_TH_USER_ID = 601;
 export const SEEDED_TH_SHIPPER_ID = 2101;
 export const SEEDED_TH_SYSTEM_ID = "th";
 
+/** Sessions issued by sign-ins kept at most, besides the seeded ones. */
+const KEPT_SESSIONS = 1000;
+
 const SEEDED_SESSIONS: readonly Session[] = [
   {
     token: SEEDED_ACCESS_TOKEN,
@@ -35,6 +39,8 @@ const SEEDED_SESSIONS: readonly Session[] = [
   },
 ];
 
+const SEEDED_TOKENS: ReadonlySet<string> = new Set(SEEDED_SESSIONS.map((session) => session.token));
+
 /** Access tokens issued by the local backend, and the check that a request carries one. */
 export class Sessions {
   private readonly byToken = new Map<string, Session>();
@@ -47,6 +53,8 @@ export class Sessions {
   issue(session: Omit<Session, "token">): Session {
     const issued = { ...session, token: `dev-${randomBytes(16).toString("hex")}` };
     this.byToken.set(issued.token, issued);
+    // The oldest issued tokens go first, as they would have expired; the seeded ones stay.
+    trimOldest(this.byToken, KEPT_SESSIONS, (kept) => SEEDED_TOKENS.has(kept.token));
     return issued;
   }
 

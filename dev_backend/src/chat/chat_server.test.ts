@@ -7,7 +7,7 @@ import {
   SEEDED_TH_ACCESS_TOKEN,
   SEEDED_TH_SHIPPER_ID,
 } from "../sessions";
-import { BOT_MENU, CHAT_NAMESPACE, START_CONVO_MESSAGE, TEMPLATE } from "./chat_server";
+import { BOT_MENU, CHAT_NAMESPACE, KEPT_EVENTS, START_CONVO_MESSAGE, TEMPLATE } from "./chat_server";
 
 let backend: DevBackend;
 let sockets: Socket[] = [];
@@ -148,6 +148,25 @@ describe("chat socket server", () => {
     expect(thai.received.map((data) => data.text)).toEqual(["Sawasdee", "To everyone"]);
     expect(singapore.received.map((data) => data.text)).toEqual(["To everyone"]);
   });
+
+  it("keeps the latest events only, their long texts cut", async () => {
+    const { socket } = connect();
+    await connected(socket);
+    await socket.emitWithAck("join", SEEDED_SHIPPER_ID);
+    const long = "m".repeat(10_000);
+    for (let index = 0; index < 5000; index += 1)
+      socket.emit("message", request({ message: `${index} ${long}` }));
+    await until(
+      () =>
+        (backend.chat.events().at(-1)?.data as Received | undefined)?.message
+          ?.toString()
+          .startsWith("4999 ") === true,
+    );
+    const events = backend.chat.events();
+    expect(events).toHaveLength(KEPT_EVENTS);
+    expect((events[0]?.data as Received | undefined)?.message).toMatch(/^4500 m+… \[\d+ characters cut\]$/);
+    expect(JSON.stringify(events).length).toBeLessThan(KEPT_EVENTS * 2500);
+  }, 20_000);
 
   it("forgets its events and drops its connections on a reset", async () => {
     const { socket } = connect();

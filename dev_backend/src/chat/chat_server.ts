@@ -1,5 +1,6 @@
 import type { Server as HttpServer } from "node:http";
 import { Server, type Socket } from "socket.io";
+import { cutValue, keepLatest } from "../bounded";
 import { isLoopbackOrigin } from "../loopback";
 import type { Session, Sessions } from "../sessions";
 
@@ -16,7 +17,7 @@ export const TEMPLATE = {
   chatEnded: 507434,
 } as const;
 
-/** What reached the server from one socket, with the outcome; tokens are never kept. */
+/** What reached the server from one socket, with the outcome; tokens are never kept, long texts are cut. */
 export interface ChatEvent {
   readonly event: "join" | "message";
   readonly shipperId: number;
@@ -48,6 +49,11 @@ export interface ChatServer {
 }
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/** The event log keeps this many of the latest events; longer texts in what they carried are cut. */
+export const KEPT_EVENTS = 500;
+const EVENT_TEXT_LIMIT = 2000;
+const EVENT_DATA_LIMIT = 8192;
 
 const refusal = (code: number, text: string): ChatMessage => ({ status: "error", code, text });
 
@@ -86,6 +92,12 @@ export function attachChatServer(http: HttpServer, sessions: Sessions): ChatServ
   });
   const chat = io.of(CHAT_NAMESPACE);
   let events: ChatEvent[] = [];
+  const log = (event: ChatEvent) =>
+    keepLatest(
+      events,
+      { ...event, data: cutValue(event.data, EVENT_TEXT_LIMIT, EVENT_DATA_LIMIT) },
+      KEPT_EVENTS,
+    );
   const joined = new WeakSet<Socket>();
 
   chat.use((socket, next) => {
@@ -101,13 +113,13 @@ export function attachChatServer(http: HttpServer, sessions: Sessions): ChatServ
     void socket.join(roomOf(session.shipperId));
     socket.on("join", (shipperId: unknown, ack?: (data: unknown) => void) => {
       if (shipperId !== session.shipperId) {
-        events.push({ event: "join", shipperId: session.shipperId, data: shipperId, status: 403 });
+        log({ event: "join", shipperId: session.shipperId, data: shipperId, status: 403 });
         socket.emit("message", refusal(403, "Forbidden"));
         ack?.(null);
         socket.disconnect(true);
         return;
       }
-      events.push({ event: "join", shipperId: session.shipperId, data: shipperId, status: 200 });
+      log({ event: "join", shipperId: session.shipperId, data: shipperId, status: 200 });
       joined.add(socket);
       ack?.({ room: roomOf(session.shipperId), joined_at: nowSeconds() });
     });
@@ -115,7 +127,7 @@ export function attachChatServer(http: HttpServer, sessions: Sessions): ChatServ
     socket.on("message", (data: unknown) => {
       const request = typeof data === "object" && data !== null ? (data as ChatMessage) : {};
       const status = !joined.has(socket) ? 409 : request.global_shipper_id !== session.shipperId ? 403 : 200;
-      events.push({ event: "message", shipperId: session.shipperId, data, status });
+      log({ event: "message", shipperId: session.shipperId, data, status });
       if (status === 409) return void socket.emit("message", refusal(409, "Join first"));
       if (status === 403) return void socket.emit("message", refusal(403, "Forbidden"));
       if (request.message === START_CONVO_MESSAGE) {

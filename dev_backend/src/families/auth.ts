@@ -3,6 +3,7 @@ import { promisify } from "node:util";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import * as z from "zod";
 import { filled, malformed, readBody } from "../body";
+import { trimOldest } from "../bounded";
 import { apiPath, defineFamily, productError } from "../family";
 import type { ScenarioName } from "../scenario";
 import type { ScenarioClock } from "../scenario_clock";
@@ -48,6 +49,8 @@ const TOKEN_LIFETIME_MS = 3_600_000;
 const CODE_LIFETIME_MS = 5 * 60_000;
 const MAX_CODE_FAILURES = 5;
 const MIN_PASSWORD_LENGTH = 8;
+/** Tickets, links, codes and sent messages kept: the latest ones, as older ones would have expired. */
+const KEPT_PER_KIND = 1000;
 
 // ---------------------------------------------------------------------------------------------------
 // Data: users, shippers, codes and tickets, as a backend keeps them (passwords and codes only hashed)
@@ -511,7 +514,11 @@ function outboxOf(data: AccountData): Map<string, Sent> {
 
 function sent(data: AccountData, username: string, message: Partial<Sent>): void {
   const outbox = outboxOf(data);
-  outbox.set(username, { code: null, link: null, ...outbox.get(username), ...message });
+  const previous = outbox.get(username);
+  // set anew, so that the latest message is the last one kept
+  outbox.delete(username);
+  outbox.set(username, { code: null, link: null, ...previous, ...message });
+  trimOldest(outbox, KEPT_PER_KIND);
 }
 
 function sendCode(data: AccountData, username: string): void {
@@ -521,13 +528,19 @@ function sendCode(data: AccountData, username: string): void {
     existing.failures = 0;
     return;
   }
-  data.codes.set(username, { hash: DEV_CODE_HASH, expiresAt: Date.now() + CODE_LIFETIME_MS, failures: 0 });
+  const now = Date.now();
+  for (const [name, code] of data.codes)
+    if (code.expiresAt !== null && code.expiresAt < now) data.codes.delete(name);
+  data.codes.delete(username);
+  data.codes.set(username, { hash: DEV_CODE_HASH, expiresAt: now + CODE_LIFETIME_MS, failures: 0 });
+  trimOldest(data.codes, KEPT_PER_KIND, (code) => code.expiresAt === null);
 }
 
 /** Mails a link that verifies the ticket's address when it is opened, once. */
 function mailLink(data: AccountData, ticket: DevTicket, origin: string): void {
   const token = randomBytes(16).toString("hex");
   data.links.set(token, ticket.uuid);
+  trimOldest(data.links, KEPT_PER_KIND);
   sent(data, ticket.username, { link: `${origin}${EMAIL_LINK_PATH}?${new URLSearchParams({ token })}` });
 }
 
@@ -646,6 +659,7 @@ export const authFamily = defineFamily({
         callbackUrl: body.callback_url ?? null,
       };
       data.tickets.set(ticket.uuid, ticket);
+      trimOldest(data.tickets, KEPT_PER_KIND);
       if (method === "phone" || body.with_otp === true) sendCode(data, username);
       if (method === "email" && ticket.callbackUrl !== null) {
         mailLink(data, ticket, `${request.protocol}://${request.host}`);

@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import * as z from "zod";
 import { filled, productRefusal, readBody } from "../body";
+import { trimOldest } from "../bounded";
 import { apiPath, defineFamily } from "../family";
 import type { ScenarioName } from "../scenario";
 import type { ScenarioClock } from "../scenario_clock";
@@ -10,6 +11,9 @@ import type { ScenarioClock } from "../scenario_clock";
 export const WEBSITE_PREFIX = "/www-local";
 /** Where signed uploads are sent and the uploaded files are read back. */
 export const UPLOADS_PREFIX = "/uploads";
+/** Upload targets kept, the latest ones, and the bytes their files may hold together. */
+const KEPT_UPLOADS = 50;
+const KEPT_UPLOAD_BYTES = 64 * 1024 * 1024;
 
 /** One alert as the website's content system publishes it; `image` names a banner served here. */
 interface PublishedAlert {
@@ -207,6 +211,16 @@ function uploadRoutes(scope: FastifyInstance, state: () => WebsiteState) {
       return reply.code(403).type("text/plain").send("SignatureDoesNotMatch");
     upload.bytes = uploadedBytes.get(request) ?? Buffer.alloc(0);
     upload.contentType = request.headers["content-type"] ?? null;
+    // The oldest files go first once the kept bytes pass the limit; the one just stored stays.
+    const uploads = state().uploads;
+    let total = 0;
+    for (const kept of uploads.values()) total += kept.bytes?.length ?? 0;
+    for (const [key, kept] of uploads) {
+      if (total <= KEPT_UPLOAD_BYTES) break;
+      if (kept === upload) continue;
+      total -= kept.bytes?.length ?? 0;
+      uploads.delete(key);
+    }
     return reply.code(200).send();
   });
 
@@ -261,6 +275,7 @@ export const websiteFamily = defineFamily({
         contentType: null,
         bytes: null,
       });
+      trimOldest(state.uploads, KEPT_UPLOADS);
       const httpPath = `${origin(request)}${UPLOADS_PREFIX}/${key}/${encodeURIComponent(fileName)}`;
       return { data: { httpPath, signedURL: `${httpPath}?signature=${signature}` } };
     });
