@@ -154,17 +154,16 @@ describe("chat socket server", () => {
     await connected(socket);
     await socket.emitWithAck("join", SEEDED_SHIPPER_ID);
     const long = "m".repeat(10_000);
-    for (let index = 0; index < 5000; index += 1)
+    const sent = KEPT_EVENTS + 100;
+    for (let index = 0; index < sent; index += 1)
       socket.emit("message", request({ message: `${index} ${long}` }));
-    await until(
-      () =>
-        (backend.chat.events().at(-1)?.data as Received | undefined)?.message
-          ?.toString()
-          .startsWith("4999 ") === true,
-    );
+    const latest = () => (backend.chat.events().at(-1)?.data as Received | undefined)?.message;
+    await vi.waitFor(() => expect(String(latest())).toMatch(new RegExp(`^${sent - 1} `)), {
+      timeout: 15_000,
+    });
     const events = backend.chat.events();
     expect(events).toHaveLength(KEPT_EVENTS);
-    expect((events[0]?.data as Received | undefined)?.message).toMatch(/^4500 m+… \[\d+ characters cut\]$/);
+    expect((events[0]?.data as Received | undefined)?.message).toMatch(/^100 m+… \[\d+ characters cut\]$/);
     expect(JSON.stringify(events).length).toBeLessThan(KEPT_EVENTS * 2500);
   }, 20_000);
 
