@@ -13,6 +13,7 @@ import { isFromThisMachine, isLoopbackOrigin } from "./loopback";
 import { SCENARIOS, type ScenarioName } from "./scenario";
 import { isScenarioDay, SCENARIO_DAY, ScenarioClock, type ScenarioDay } from "./scenario_clock";
 import { Sessions } from "./sessions";
+import { isSystemId } from "./systems";
 
 /** Request headers the app sends; the browser must be allowed to send them cross-origin. */
 export const ALLOWED_REQUEST_HEADERS = [
@@ -67,6 +68,8 @@ export interface DevBackend {
 }
 
 const ADMIN = "/__admin";
+/** The URL segment after the local environment's prefix: "global" or a system id. */
+const API_SEGMENT = /^\/api-dc-local\/([^/?]*)\//;
 /** The request log keeps this many of the latest requests, each body cut to the limit below. */
 export const RECORDED_REQUESTS = 1000;
 export const RECORDED_BODY_LIMIT = 16_384;
@@ -218,6 +221,13 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
     if (path.startsWith(ADMIN)) return;
     const body = request.body === undefined ? "" : JSON.stringify(maskSecrets(request.body));
     record({ method: request.method, path, query, headers: maskHeaders(request.headers), body });
+  });
+
+  // A per-system service exists only for the systems the backend knows, in their one form.
+  app.addHook("preHandler", async (request, reply) => {
+    const segment = API_SEGMENT.exec(request.url)?.[1];
+    if (segment === undefined || segment === "global" || isSystemId(segment)) return;
+    return reply.code(404).send({ message: `no service for the system "${segment}"` });
   });
 
   app.post(`${ADMIN}/reset`, async (request, reply) => {

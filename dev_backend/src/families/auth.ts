@@ -16,6 +16,7 @@ import {
   SEEDED_USER_ID,
   type Session,
 } from "../sessions";
+import { isSystemId } from "../systems";
 
 /** The seeded user's credentials, for tests and demo flows that log in. */
 export const SEEDED_EMAIL = "meiling.tan@tantrading.test";
@@ -311,9 +312,8 @@ export function accountsOf(app: FastifyInstance): AccountData {
 // Request bodies (the server keeps their secrets out of its request log). The gateway answers every
 // malformed body of a route with one message, whatever is wrong with it.
 
-const SYSTEM_ID = /^[a-z]{2,4}$/;
-
-const systemId = (message: string) => filled(message).regex(SYSTEM_ID, message);
+/** A system the backend knows, in the contract's one form; anything else is the route's refusal. */
+const systemId = (message: string) => z.string(message).refine(isSystemId, message);
 /** A ticket or code of any other form matches none. */
 const anyText = z.string().catch("");
 
@@ -326,7 +326,7 @@ const CHANGE_PASSWORD = "old_password, new_password and provider are required";
 const loginBody = {
   email: z.object({ email: filled(LOGIN_BY_EMAIL), password: filled(LOGIN_BY_EMAIL) }, LOGIN_BY_EMAIL),
   phone: z.object(
-    { contact: filled(LOGIN_BY_PHONE), otp: filled(LOGIN_BY_PHONE), system_id: filled(LOGIN_BY_PHONE) },
+    { contact: filled(LOGIN_BY_PHONE), otp: filled(LOGIN_BY_PHONE), system_id: systemId(LOGIN_BY_PHONE) },
     LOGIN_BY_PHONE,
   ),
 };
@@ -349,7 +349,7 @@ const validateOtpBody = (() => {
 
 const sendOtpBody = (() => {
   const message = "system_id and contact are required";
-  return z.object({ system_id: filled(message), contact: filled(message) }, message);
+  return z.object({ system_id: systemId(message), contact: filled(message) }, message);
 })();
 
 /** The password's length is the backend's judgement, answered as a product error, so it is not here. */
@@ -375,7 +375,7 @@ const registerBody = {
 };
 
 const phoneIdentityBody = z.object(
-  { contact: filled(LOGIN_BY_PHONE), otp: filled(LOGIN_BY_PHONE), system_id: filled(LOGIN_BY_PHONE) },
+  { contact: filled(LOGIN_BY_PHONE), otp: filled(LOGIN_BY_PHONE), system_id: systemId(LOGIN_BY_PHONE) },
   LOGIN_BY_PHONE,
 );
 

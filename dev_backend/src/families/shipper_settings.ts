@@ -2,6 +2,7 @@ import { apiPath, defineFamily, productError } from "../family";
 import type { ScenarioName } from "../scenario";
 import type { ScenarioClock } from "../scenario_clock";
 import { SEEDED_SHIPPER_ID, SEEDED_TH_SHIPPER_ID } from "../sessions";
+import { isSystemId, type SystemId } from "../systems";
 
 type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
 type JsonRecord = { [key: string]: Json };
@@ -10,7 +11,7 @@ interface ShipperSettingsState {
   /** settings by shipper id, then namespace; a namespace the shipper never set is absent */
   settings: Map<number, Map<string, JsonRecord>>;
   /** pricing levers by system id */
-  levers: Record<string, JsonRecord>;
+  levers: Map<SystemId, JsonRecord>;
   /** blocked calendar days by system id, as the core service writes them */
   blockedDates: Map<string, JsonRecord[]>;
 }
@@ -56,7 +57,7 @@ const PICKUP: JsonRecord = {
 };
 
 // Levers are the system's, not the shipper's: every scenario has them.
-const LEVERS: Record<string, JsonRecord> = {
+const LEVERS: Partial<Record<SystemId, JsonRecord>> = {
   sg: {
     cod_min_fee: 1,
     cod_percentage: 1.5,
@@ -115,7 +116,11 @@ const SHIPPER_SETTINGS: ReadonlyArray<readonly [number, JsonRecord]> = [
 ];
 
 function seed(scenario: ScenarioName, clock: ScenarioClock): ShipperSettingsState {
-  const levers = structuredClone(LEVERS);
+  const levers = new Map(
+    Object.entries(structuredClone(LEVERS)).flatMap(([system, lever]) =>
+      isSystemId(system) && lever ? [[system, lever] as const] : [],
+    ),
+  );
   if (scenario === "empty") return { settings: new Map(), levers, blockedDates: new Map() };
   return {
     settings: new Map(
@@ -169,7 +174,8 @@ export const shipperSettingsFamily = defineFamily<ShipperSettingsState>({
       if (!systemId) {
         return reply.code(400).send(productError(150001, "Invalid request", "system_id is required"));
       }
-      const levers = ctx.state().levers[systemId];
+      // One form only: a system id as the contract writes it; "SG" or "sg " is a system it does not know.
+      const levers = isSystemId(systemId) ? ctx.state().levers.get(systemId) : undefined;
       if (!levers) {
         return reply
           .code(404)
