@@ -20,7 +20,7 @@ const post = (path: string, body: unknown) =>
     body: JSON.stringify(body),
   });
 
-describe("system ids in the contract's one form", () => {
+describe("system ids in their one form", () => {
   const lever = (system: string) =>
     get(`/global/tovra/1.0/feature-configs/pricing-lever?system_id=${encodeURIComponent(system)}`);
 

@@ -1,4 +1,4 @@
-/** The backend's systems by id, as the contract writes them: lower case, one form only. */
+/** The backend's systems by id, as it writes them: lower case, one form only. */
 export const SYSTEM_IDS = [
   "demo",
   "kib",

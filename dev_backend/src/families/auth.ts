@@ -312,7 +312,7 @@ export function accountsOf(app: FastifyInstance): AccountData {
 // Request bodies (the server keeps their secrets out of its request log). The gateway answers every
 // malformed body of a route with one message, whatever is wrong with it.
 
-/** A system the backend knows, in the contract's one form; anything else is the route's refusal. */
+/** A system the backend knows, in its one form; anything else is the route's refusal. */
 const systemId = (message: string) => z.string(message).refine(isSystemId, message);
 /** A ticket or code of any other form matches none. */
 const anyText = z.string().catch("");

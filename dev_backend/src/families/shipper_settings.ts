@@ -174,7 +174,7 @@ export const shipperSettingsFamily = defineFamily<ShipperSettingsState>({
       if (!systemId) {
         return reply.code(400).send(productError(150001, "Invalid request", "system_id is required"));
       }
-      // One form only: a system id as the contract writes it; "SG" or "sg " is a system it does not know.
+      // One form only: a system id as the backend writes it; "SG" or "sg " is a system it does not know.
       const levers = isSystemId(systemId) ? ctx.state().levers.get(systemId) : undefined;
       if (!levers) {
         return reply
