@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import type { ScenarioName } from "./scenario";
+import type { ScenarioClock } from "./scenario_clock";
 import type { Sessions } from "./sessions";
 
 /** What a family of endpoints gets to work with. */
@@ -12,7 +13,8 @@ export interface FamilyContext<S> {
 /** One family of endpoints with its own in-memory data, seeded per scenario. */
 export interface Family<S> {
   name: string;
-  seed(scenario: ScenarioName): S;
+  /** the scenario's data, its dates moved by `clock` */
+  seed(scenario: ScenarioName, clock: ScenarioClock): S;
   routes(app: FastifyInstance, context: FamilyContext<S>): void;
 }
 

@@ -1,4 +1,4 @@
-/** Named seeds of the in-memory data. Every date in them is fixed, so tests read known values. */
+/** Named seeds of the in-memory data. Their dates are written around one moment, moved by the scenario clock. */
 export const SCENARIOS = ["default", "empty"] as const;
 export type ScenarioName = (typeof SCENARIOS)[number];
 

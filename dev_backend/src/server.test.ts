@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { apiPath, defineFamily } from "./family";
 import type { FaultRule } from "./faults";
-import { createDevBackend, type DevBackend } from "./server";
+import { createDevBackend, type DevBackend, RECORDED_BODY_LIMIT, RECORDED_REQUESTS } from "./server";
 import { SEEDED_ACCESS_TOKEN } from "./sessions";
 
 const echo = defineFamily({
@@ -102,6 +102,67 @@ describe("local backend", () => {
     const response = await fetch(echoUrl(), { headers: { ...auth, Origin: "http://localhost:5173" } });
     expect(response.headers.get("access-control-expose-headers")).toContain("x-qx-request-id");
     expect(response.headers.get("x-qx-request-id")).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  describe("pages of other origins", () => {
+    const log = (origin?: string) =>
+      fetch(`${backend.url}/__admin/requests`, { headers: origin ? { Origin: origin } : {} });
+
+    it.each([
+      ["a site on the internet", "https://evil.example"],
+      ["a page on the network", "http://192.168.1.20:5173"],
+      ["a loopback name over https", "https://localhost:5173"],
+      ["a sandboxed page", "null"],
+    ])("cannot read the request log or reset the data from %s", async (_case, origin) => {
+      await fetch(echoUrl(), { headers: auth });
+      const refused = await log(origin);
+      expect(refused.status).toBe(403);
+      expect(refused.headers.get("access-control-allow-origin")).toBeNull();
+      // a form post needs no preflight: it is refused before it does anything
+      const reset = await fetch(`${backend.url}/__admin/reset`, {
+        method: "POST",
+        headers: { Origin: origin, "Content-type": "text/plain" },
+        body: "{}",
+      });
+      expect(reset.status).toBe(403);
+      expect(backend.requests()).toHaveLength(1);
+      const chat = await fetch(`${backend.url}/__admin/chat`, {
+        method: "POST",
+        headers: { Origin: origin, "Content-type": "application/json" },
+        body: JSON.stringify({ action: "agent", text: "phish" }),
+      });
+      expect(chat.status).toBe(403);
+    });
+
+    it("get no CORS grant on the API either, while the app's own pages do", async () => {
+      const from = async (origin: string) =>
+        (await fetch(echoUrl(), { headers: { ...auth, Origin: origin } })).headers.get(
+          "access-control-allow-origin",
+        );
+      expect(await from("https://evil.example")).toBeNull();
+      for (const origin of ["http://127.0.0.1:41234", "http://localhost:5173", "http://[::1]:8080"]) {
+        expect(await from(origin)).toBe(origin);
+        expect((await log(origin)).status).toBe(200);
+      }
+      // Node and curl send no Origin: the harness's own requests
+      expect((await log()).status).toBe(200);
+    });
+  });
+
+  it("keeps the latest requests only, their long bodies cut", async () => {
+    const long = JSON.stringify({ text: "b".repeat(100_000) });
+    await fetch(echoUrl(), { method: "POST", headers: auth, body: long });
+    for (let index = 0; index < RECORDED_REQUESTS; index += 1) {
+      await fetch(`${echoUrl()}?n=${index}`, { headers: auth });
+    }
+    const log = backend.requests();
+    expect(log).toHaveLength(RECORDED_REQUESTS);
+    expect([log[0]?.query, log.at(-1)?.query]).toEqual(["n=0", `n=${RECORDED_REQUESTS - 1}`]);
+    backend.reset();
+    await fetch(echoUrl(), { method: "POST", headers: auth, body: long });
+    const [cut] = backend.requests();
+    expect(cut?.body.length).toBeLessThan(RECORDED_BODY_LIMIT + 100);
+    expect(cut?.body.startsWith('{"text":"bbb')).toBe(true);
   });
 
   it("records requests with tokens masked", async () => {

@@ -3,13 +3,17 @@ import cors from "@fastify/cors";
 import Fastify, { type FastifyInstance } from "fastify";
 import * as z from "zod";
 import { MAX_BODY_DEPTH, malformed, nestedDeeperThan, readBody } from "./body";
+import { cutText, keepLatest } from "./bounded";
 import { chatAdminRoutes } from "./chat/chat_admin";
 import { attachChatServer, type ChatServer } from "./chat/chat_server";
 import { families as allFamilies } from "./families/index";
 import type { Family } from "./family";
 import { type FaultRule, FaultSwitches, faultRuleProblem, faultRulesBody } from "./faults";
+import { isFromThisMachine, isLoopbackOrigin } from "./loopback";
 import { SCENARIOS, type ScenarioName } from "./scenario";
+import { isScenarioDay, SCENARIO_DAY, ScenarioClock, type ScenarioDay } from "./scenario_clock";
 import { Sessions } from "./sessions";
+import { isSystemId } from "./systems";
 
 /** Request headers the app sends; the browser must be allowed to send them cross-origin. */
 export const ALLOWED_REQUEST_HEADERS = [
@@ -32,6 +36,11 @@ export interface DevBackendOptions {
   port?: number;
   host?: string;
   scenario?: ScenarioName;
+  /**
+   * the day the scenario's dates sit around: a fixed "yyyy-MM-dd" (15 January 2026 unless told, the
+   * day every test's facts are written for) or "today", the machine's own day at each reset
+   */
+  day?: ScenarioDay;
   /** the families to serve; all of them unless told */
   families?: Family<unknown>[];
 }
@@ -42,10 +51,16 @@ export interface DevBackend {
   url: string;
   /** host:port, as the app's configuration takes it */
   host: string;
-  reset(scenario?: ScenarioName): void;
+  /** the data of a scenario anew; the scenario and day last chosen unless told */
+  reset(scenario?: ScenarioName, day?: ScenarioDay): void;
+  /** the calendar day the data now sits around, "today" resolved */
+  day(): string;
   fault(...rules: FaultRule[]): void;
   clearFaults(): void;
-  /** every request since the last reset, oldest first; tokens, passwords, codes and images are masked */
+  /**
+   * the latest requests since the last reset, oldest first; tokens, passwords, codes and images are
+   * masked, long bodies cut
+   */
   requests(): RecordedRequest[];
   /** the chat socket server on the same port */
   chat: ChatServer;
@@ -53,10 +68,17 @@ export interface DevBackend {
 }
 
 const ADMIN = "/__admin";
+/** The URL segment after the local environment's prefix: "global" or a system id. */
+const API_SEGMENT = /^\/api-dc-local\/([^/?]*)\//;
+/** The request log keeps this many of the latest requests, each body cut to the limit below. */
+export const RECORDED_REQUESTS = 1000;
+export const RECORDED_BODY_LIMIT = 16_384;
 
+const DAY = 'day must be "today" or a calendar day yyyy-MM-dd';
 const resetBody = z
   .object({
     scenario: z.enum(SCENARIOS, { error: (issue) => `unknown scenario ${String(issue.input)}` }).optional(),
+    day: z.string(DAY).refine(isScenarioDay, DAY).optional(),
   })
   .default({});
 
@@ -99,22 +121,29 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   const droppedAnswers = new Set<string>();
   const states = new Map<string, unknown>();
   let recorded: RecordedRequest[] = [];
+  const record = (request: RecordedRequest) =>
+    keepLatest(recorded, { ...request, body: cutText(request.body, RECORDED_BODY_LIMIT) }, RECORDED_REQUESTS);
   let scenario: ScenarioName = options.scenario ?? "default";
+  let day: ScenarioDay = options.day ?? SCENARIO_DAY;
+  let clock = ScenarioClock.of(day);
 
   let chat: ChatServer | null = null;
-  const reset = (next: ScenarioName = scenario) => {
+  const reset = (next: ScenarioName = scenario, nextDay: ScenarioDay = day) => {
+    clock = ScenarioClock.of(nextDay);
     scenario = next;
+    day = nextDay;
     chat?.reset();
     sessions.seed();
     faults.clear();
     recorded = [];
-    for (const family of families) states.set(family.name, family.seed(scenario));
+    for (const family of families) states.set(family.name, family.seed(scenario, clock));
   };
   reset();
 
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  // Only pages of this machine may read answers; any other page gets no CORS grant.
   await app.register(cors, {
-    origin: true,
+    origin: (origin, allow) => allow(null, origin !== undefined && isLoopbackOrigin(origin)),
     methods: ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
     allowedHeaders: [...ALLOWED_REQUEST_HEADERS],
     exposedHeaders: [...EXPOSED_RESPONSE_HEADERS],
@@ -136,6 +165,13 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
     done(null, parsed);
   });
 
+  // The test switches and the request log are this machine's alone: a page elsewhere that a
+  // developer happens to have open must not read the log or switch faults, even by a simple request.
+  app.addHook("onRequest", async (request, reply) => {
+    if (!request.url.startsWith(ADMIN) || isFromThisMachine(request.raw)) return;
+    return reply.code(403).send({ message: "the admin routes answer only this machine's own pages" });
+  });
+
   app.addHook("onRequest", async (request, reply) => {
     reply.header("x-qx-request-id", randomUUID());
     const [path = "", query = ""] = request.url.split("?");
@@ -152,7 +188,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
       return;
     }
     if (fault.status !== undefined) {
-      recorded.push({ method: request.method, path, query, headers: maskHeaders(request.headers), body: "" });
+      record({ method: request.method, path, query, headers: maskHeaders(request.headers), body: "" });
       const text = typeof fault.body === "string" ? fault.body : JSON.stringify(fault.body ?? {});
       const json = typeof fault.body !== "string";
       return reply
@@ -184,14 +220,21 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
     const [path = "", query = ""] = request.url.split("?");
     if (path.startsWith(ADMIN)) return;
     const body = request.body === undefined ? "" : JSON.stringify(maskSecrets(request.body));
-    recorded.push({ method: request.method, path, query, headers: maskHeaders(request.headers), body });
+    record({ method: request.method, path, query, headers: maskHeaders(request.headers), body });
+  });
+
+  // A per-system service exists only for the systems the backend knows, in their one form.
+  app.addHook("preHandler", async (request, reply) => {
+    const segment = API_SEGMENT.exec(request.url)?.[1];
+    if (segment === undefined || segment === "global" || isSystemId(segment)) return;
+    return reply.code(404).send({ message: `no service for the system "${segment}"` });
   });
 
   app.post(`${ADMIN}/reset`, async (request, reply) => {
     const body = readBody(resetBody, request, reply, { refuse: malformed });
     if (!body) return reply;
-    reset(body.scenario ?? scenario);
-    return { scenario };
+    reset(body.scenario ?? scenario, body.day ?? day);
+    return { scenario, day: clock.day };
   });
   app.post(`${ADMIN}/faults`, async (request, reply) => {
     const rules = readBody(faultRulesBody, request, reply, { refuse: malformed, describe: faultRuleProblem });
@@ -219,6 +262,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
     url: url.origin,
     host: url.host,
     reset,
+    day: () => clock.day,
     fault: (...rules) => faults.add(rules),
     clearFaults: () => faults.clear(),
     requests: () => [...recorded],

@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
+import { trimOldest } from "./bounded";
 
 export interface Session {
   token: string;
@@ -14,23 +15,46 @@ export const SEEDED_USER_ID = 501;
 export const SEEDED_SHIPPER_ID = 1001;
 export const SEEDED_SYSTEM_ID = "sg";
 
+/** The second seeded shipper, in Thailand: live chat, a bank list and address divisions of its own. */
+export const SEEDED_TH_ACCESS_TOKEN = "dev-access-token-2101";
+export const SEEDED_TH_USER_ID = 601;
+export const SEEDED_TH_SHIPPER_ID = 2101;
+export const SEEDED_TH_SYSTEM_ID = "th";
+
+/** Sessions issued by sign-ins kept at most, besides the seeded ones. */
+const KEPT_SESSIONS = 1000;
+
+const SEEDED_SESSIONS: readonly Session[] = [
+  {
+    token: SEEDED_ACCESS_TOKEN,
+    userId: SEEDED_USER_ID,
+    shipperId: SEEDED_SHIPPER_ID,
+    systemId: SEEDED_SYSTEM_ID,
+  },
+  {
+    token: SEEDED_TH_ACCESS_TOKEN,
+    userId: SEEDED_TH_USER_ID,
+    shipperId: SEEDED_TH_SHIPPER_ID,
+    systemId: SEEDED_TH_SYSTEM_ID,
+  },
+];
+
+const SEEDED_TOKENS: ReadonlySet<string> = new Set(SEEDED_SESSIONS.map((session) => session.token));
+
 /** Access tokens issued by the local backend, and the check that a request carries one. */
 export class Sessions {
   private readonly byToken = new Map<string, Session>();
 
   seed(): void {
     this.byToken.clear();
-    this.byToken.set(SEEDED_ACCESS_TOKEN, {
-      token: SEEDED_ACCESS_TOKEN,
-      userId: SEEDED_USER_ID,
-      shipperId: SEEDED_SHIPPER_ID,
-      systemId: SEEDED_SYSTEM_ID,
-    });
+    for (const session of SEEDED_SESSIONS) this.byToken.set(session.token, { ...session });
   }
 
   issue(session: Omit<Session, "token">): Session {
     const issued = { ...session, token: `dev-${randomBytes(16).toString("hex")}` };
     this.byToken.set(issued.token, issued);
+    // The oldest issued tokens go first, as they would have expired; the seeded ones stay.
+    trimOldest(this.byToken, KEPT_SESSIONS, (kept) => SEEDED_TOKENS.has(kept.token));
     return issued;
   }
 

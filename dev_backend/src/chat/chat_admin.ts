@@ -3,13 +3,15 @@ import * as z from "zod";
 import { malformed, readBody } from "../body";
 import type { ChatServer } from "./chat_server";
 
+/** `shipperId` sends to that shipper's sockets only; without it every socket hears the helpdesk. */
+const to = { shipperId: z.int().optional() };
 const scriptBody = z.discriminatedUnion("action", [
-  z.object({ action: z.literal("typing"), on: z.boolean() }),
-  z.object({ action: z.literal("label"), templateId: z.int(), text: z.string() }),
-  z.object({ action: z.literal("agent"), text: z.string() }),
-  z.object({ action: z.literal("rating") }),
+  z.object({ action: z.literal("typing"), on: z.boolean(), ...to }),
+  z.object({ action: z.literal("label"), templateId: z.int(), text: z.string(), ...to }),
+  z.object({ action: z.literal("agent"), text: z.string(), ...to }),
+  z.object({ action: z.literal("rating"), ...to }),
   z.object({ action: z.literal("disconnect") }),
-  z.object({ action: z.literal("send"), message: z.record(z.string(), z.unknown()) }),
+  z.object({ action: z.literal("send"), message: z.record(z.string(), z.unknown()), ...to }),
 ]);
 
 /** Lets browser flows play the helpdesk's side of a chat and read what the app sent. */
@@ -22,22 +24,22 @@ export function chatAdminRoutes(app: FastifyInstance, prefix: string, chat: Chat
     if (!body) return reply;
     switch (body.action) {
       case "typing":
-        chat.typing(body.on);
+        chat.typing(body.on, body.shipperId);
         break;
       case "label":
-        chat.label(body.templateId, body.text);
+        chat.label(body.templateId, body.text, body.shipperId);
         break;
       case "agent":
-        chat.agentText(body.text);
+        chat.agentText(body.text, body.shipperId);
         break;
       case "rating":
-        chat.ratingRequest();
+        chat.ratingRequest(body.shipperId);
         break;
       case "disconnect":
         chat.disconnect();
         break;
       case "send":
-        chat.send(body.message);
+        chat.send(body.message, body.shipperId);
         break;
     }
     return { ok: true };

@@ -1,8 +1,13 @@
 import { io, type Socket } from "socket.io-client";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createDevBackend, type DevBackend } from "../server";
-import { SEEDED_ACCESS_TOKEN, SEEDED_SHIPPER_ID } from "../sessions";
-import { BOT_MENU, CHAT_NAMESPACE, START_CONVO_MESSAGE, TEMPLATE } from "./chat_server";
+import {
+  SEEDED_ACCESS_TOKEN,
+  SEEDED_SHIPPER_ID,
+  SEEDED_TH_ACCESS_TOKEN,
+  SEEDED_TH_SHIPPER_ID,
+} from "../sessions";
+import { BOT_MENU, CHAT_NAMESPACE, KEPT_EVENTS, START_CONVO_MESSAGE, TEMPLATE } from "./chat_server";
 
 let backend: DevBackend;
 let sockets: Socket[] = [];
@@ -19,12 +24,13 @@ afterEach(() => {
 
 type Received = Record<string, unknown>;
 
-function connect(token = SEEDED_ACCESS_TOKEN) {
+function connect(token = SEEDED_ACCESS_TOKEN, origin?: string) {
   const socket = io(`${backend.url.replace("http", "ws")}${CHAT_NAMESPACE}`, {
     transports: ["websocket"],
     query: { auth: token },
     forceNew: true,
     reconnection: false,
+    ...(origin ? { extraHeaders: { Origin: origin } } : {}),
   });
   sockets.push(socket);
   const received: Received[] = [];
@@ -48,6 +54,11 @@ describe("chat socket server", () => {
   it("refuses a handshake whose token it does not know", async () => {
     const { socket } = connect("dev-unknown");
     await expect(connected(socket)).rejects.toThrow("unauthorized");
+  });
+
+  it("takes sockets from this machine's pages only", async () => {
+    await expect(connected(connect(SEEDED_ACCESS_TOKEN, "https://evil.example").socket)).rejects.toThrow();
+    await connected(connect(SEEDED_ACCESS_TOKEN, "http://127.0.0.1:5173").socket);
   });
 
   it("acknowledges the token's own shipper id and answers the start request with the bot menu", async () => {
@@ -120,6 +131,41 @@ describe("chat socket server", () => {
     const events = (await (await fetch(`${backend.url}/__admin/chat/events`)).json()) as unknown[];
     expect(events).toHaveLength(1);
   });
+
+  it("speaks to one shipper's sockets when a test names the shipper, to all when it does not", async () => {
+    const singapore = connect();
+    const thai = connect(SEEDED_TH_ACCESS_TOKEN);
+    await Promise.all([connected(singapore.socket), connected(thai.socket)]);
+    const script = (body: unknown) =>
+      fetch(`${backend.url}/__admin/chat`, {
+        method: "POST",
+        headers: { "Content-type": "application/json" },
+        body: JSON.stringify(body),
+      });
+    await script({ action: "agent", text: "Sawasdee", shipperId: SEEDED_TH_SHIPPER_ID });
+    backend.chat.agentText("To everyone");
+    await until(() => thai.received.length === 2 && singapore.received.length === 1);
+    expect(thai.received.map((data) => data.text)).toEqual(["Sawasdee", "To everyone"]);
+    expect(singapore.received.map((data) => data.text)).toEqual(["To everyone"]);
+  });
+
+  it("keeps the latest events only, their long texts cut", async () => {
+    const { socket } = connect();
+    await connected(socket);
+    await socket.emitWithAck("join", SEEDED_SHIPPER_ID);
+    const long = "m".repeat(10_000);
+    const sent = KEPT_EVENTS + 100;
+    for (let index = 0; index < sent; index += 1)
+      socket.emit("message", request({ message: `${index} ${long}` }));
+    const latest = () => (backend.chat.events().at(-1)?.data as Received | undefined)?.message;
+    await vi.waitFor(() => expect(String(latest())).toMatch(new RegExp(`^${sent - 1} `)), {
+      timeout: 15_000,
+    });
+    const events = backend.chat.events();
+    expect(events).toHaveLength(KEPT_EVENTS);
+    expect((events[0]?.data as Received | undefined)?.message).toMatch(/^100 m+… \[\d+ characters cut\]$/);
+    expect(JSON.stringify(events).length).toBeLessThan(KEPT_EVENTS * 2500);
+  }, 20_000);
 
   it("forgets its events and drops its connections on a reset", async () => {
     const { socket } = connect();

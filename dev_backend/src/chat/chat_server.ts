@@ -1,5 +1,7 @@
 import type { Server as HttpServer } from "node:http";
 import { Server, type Socket } from "socket.io";
+import { cutValue, keepLatest } from "../bounded";
+import { isLoopbackOrigin } from "../loopback";
 import type { Session, Sessions } from "../sessions";
 
 /** The namespace the app's chat connects to. */
@@ -15,7 +17,7 @@ export const TEMPLATE = {
   chatEnded: 507434,
 } as const;
 
-/** What reached the server from one socket, with the outcome; tokens are never kept. */
+/** What reached the server from one socket, with the outcome; tokens are never kept, long texts are cut. */
 export interface ChatEvent {
   readonly event: "join" | "message";
   readonly shipperId: number;
@@ -26,17 +28,20 @@ export interface ChatEvent {
 
 export type ChatMessage = Readonly<Record<string, unknown>>;
 
-/** The test's handle on the chat: what it received, and the server's side of a conversation. */
+/**
+ * The test's handle on the chat: what it received, and the server's side of a conversation. The
+ * helpdesk's messages go to one shipper's sockets when `shipperId` is given, to every socket if not.
+ */
 export interface ChatServer {
   events(): ChatEvent[];
   /** how many sockets are connected now */
   connectedCount(): number;
-  typing(on: boolean): void;
-  label(templateId: number, text: string): void;
-  agentText(text: string): void;
-  ratingRequest(): void;
+  typing(on: boolean, shipperId?: number): void;
+  label(templateId: number, text: string, shipperId?: number): void;
+  agentText(text: string, shipperId?: number): void;
+  ratingRequest(shipperId?: number): void;
   /** any message as it is, for cases the helpers above do not cover */
-  send(message: ChatMessage): void;
+  send(message: ChatMessage, shipperId?: number): void;
   /** drops every connection at the transport, so that clients reconnect by themselves */
   disconnect(): void;
   reset(): void;
@@ -45,7 +50,15 @@ export interface ChatServer {
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
+/** The event log keeps this many of the latest events; longer texts in what they carried are cut. */
+export const KEPT_EVENTS = 500;
+const EVENT_TEXT_LIMIT = 2000;
+const EVENT_DATA_LIMIT = 8192;
+
 const refusal = (code: number, text: string): ChatMessage => ({ status: "error", code, text });
+
+/** Every socket of one shipper's sessions. */
+const roomOf = (shipperId: number) => `shipper-${shipperId}`;
 
 export const BOT_MENU: ChatMessage = {
   message_type: "BOT",
@@ -69,9 +82,22 @@ export const RATING_REQUEST: ChatMessage = {
 
 /** The helpdesk's chat socket on the backend's own HTTP server. */
 export function attachChatServer(http: HttpServer, sessions: Sessions): ChatServer {
-  const io = new Server(http, { cors: { origin: true } });
+  const io = new Server(http, {
+    // As the HTTP routes: only pages of this machine get a CORS grant or a socket.
+    cors: { origin: (origin, allow) => allow(null, origin !== undefined && isLoopbackOrigin(origin)) },
+    allowRequest: (request, allow) => {
+      const origin = request.headers.origin;
+      allow(null, origin === undefined || isLoopbackOrigin(origin));
+    },
+  });
   const chat = io.of(CHAT_NAMESPACE);
   let events: ChatEvent[] = [];
+  const log = (event: ChatEvent) =>
+    keepLatest(
+      events,
+      { ...event, data: cutValue(event.data, EVENT_TEXT_LIMIT, EVENT_DATA_LIMIT) },
+      KEPT_EVENTS,
+    );
   const joined = new WeakSet<Socket>();
 
   chat.use((socket, next) => {
@@ -84,23 +110,24 @@ export function attachChatServer(http: HttpServer, sessions: Sessions): ChatServ
 
   chat.on("connection", (socket) => {
     const session = socket.data.session as Session;
+    void socket.join(roomOf(session.shipperId));
     socket.on("join", (shipperId: unknown, ack?: (data: unknown) => void) => {
       if (shipperId !== session.shipperId) {
-        events.push({ event: "join", shipperId: session.shipperId, data: shipperId, status: 403 });
+        log({ event: "join", shipperId: session.shipperId, data: shipperId, status: 403 });
         socket.emit("message", refusal(403, "Forbidden"));
         ack?.(null);
         socket.disconnect(true);
         return;
       }
-      events.push({ event: "join", shipperId: session.shipperId, data: shipperId, status: 200 });
+      log({ event: "join", shipperId: session.shipperId, data: shipperId, status: 200 });
       joined.add(socket);
-      ack?.({ room: `shipper-${session.shipperId}`, joined_at: nowSeconds() });
+      ack?.({ room: roomOf(session.shipperId), joined_at: nowSeconds() });
     });
 
     socket.on("message", (data: unknown) => {
       const request = typeof data === "object" && data !== null ? (data as ChatMessage) : {};
       const status = !joined.has(socket) ? 409 : request.global_shipper_id !== session.shipperId ? 403 : 200;
-      events.push({ event: "message", shipperId: session.shipperId, data, status });
+      log({ event: "message", shipperId: session.shipperId, data, status });
       if (status === 409) return void socket.emit("message", refusal(409, "Join first"));
       if (status === 403) return void socket.emit("message", refusal(403, "Forbidden"));
       if (request.message === START_CONVO_MESSAGE) {
@@ -116,15 +143,18 @@ export function attachChatServer(http: HttpServer, sessions: Sessions): ChatServ
     });
   });
 
-  const toAll = (message: ChatMessage) => chat.emit("message", message);
+  const deliver = (message: ChatMessage, shipperId?: number) =>
+    (shipperId === undefined ? chat : chat.to(roomOf(shipperId))).emit("message", message);
   return {
     events: () => [...events],
     connectedCount: () => chat.sockets.size,
-    typing: (on) => toAll({ message_type: "LABEL", templateId: on ? TEMPLATE.typingOn : TEMPLATE.typingOff }),
-    label: (templateId, text) => toAll({ message_type: "LABEL", templateId, text, sent_at: nowSeconds() }),
-    agentText: (text) => toAll({ message_type: "AGENT", text, attachments: [] }),
-    ratingRequest: () => toAll(RATING_REQUEST),
-    send: toAll,
+    typing: (on, shipperId) =>
+      deliver({ message_type: "LABEL", templateId: on ? TEMPLATE.typingOn : TEMPLATE.typingOff }, shipperId),
+    label: (templateId, text, shipperId) =>
+      deliver({ message_type: "LABEL", templateId, text, sent_at: nowSeconds() }, shipperId),
+    agentText: (text, shipperId) => deliver({ message_type: "AGENT", text, attachments: [] }, shipperId),
+    ratingRequest: (shipperId) => deliver(RATING_REQUEST, shipperId),
+    send: deliver,
     disconnect: () => {
       for (const socket of chat.sockets.values()) socket.conn.close();
     },

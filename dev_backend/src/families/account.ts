@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import * as z from "zod";
 import { malformed, readBody } from "../body";
+import { keepLatest } from "../bounded";
 import { apiPath, defineFamily, productError } from "../family";
 import { accountRecord, accountsOf, shipperDetailsRecord, shipperRecord } from "./auth";
 
@@ -40,8 +41,9 @@ const setupBody = z.object(
 
 const gateway = { refuse: malformed };
 
-/** Where tests read the set-ups this backend received. */
+/** Where tests read the set-ups this backend received: the latest ones. */
 export const SETUPS_ADMIN_PATH = "/__admin/setups";
+const KEPT_SETUPS = 100;
 
 /** One set-up request as received: the texts, and what the image was (never the image itself). */
 export interface ReceivedSetup {
@@ -178,16 +180,20 @@ export const accountFamily = defineFamily<AccountState>({
         };
         shipper.kycSubmitted = true;
       }
-      context.state().setups.push({
-        shipperId: shipper.id,
-        name: values.name ?? null,
-        storeName: values.store_name ?? null,
-        contactNo: values.contact_no ?? null,
-        email: values.email ?? null,
-        icNumber: values.ic_number ?? null,
-        icFileName: values.ic_file_name ?? null,
-        image: received,
-      });
+      keepLatest(
+        context.state().setups,
+        {
+          shipperId: shipper.id,
+          name: values.name ?? null,
+          storeName: values.store_name ?? null,
+          contactNo: values.contact_no ?? null,
+          email: values.email ?? null,
+          icNumber: values.ic_number ?? null,
+          icFileName: values.ic_file_name ?? null,
+          image: received,
+        },
+        KEPT_SETUPS,
+      );
       if (values.name) shipper.liaisonName = values.name;
       if (values.store_name) shipper.name = values.store_name;
       if (values.contact_no) shipper.contact = values.contact_no;

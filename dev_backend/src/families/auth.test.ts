@@ -5,6 +5,7 @@ import { accountFamily } from "./account";
 import {
   accountsOf,
   authFamily,
+  EMAIL_LINK_PATH,
   SEEDED_EMAIL,
   SEEDED_OTP,
   SEEDED_PASSWORD,
@@ -33,9 +34,15 @@ async function signUp(email: string, password: string): Promise<string> {
       locale: "en_SG",
       system_id: "sg",
       email,
-      with_otp: false,
+      with_otp: true,
     })
   ).json();
+  const checked = await post("/1.0/users/validate-otp", {
+    username: email,
+    otp: SEEDED_OTP,
+    ticket: ticket.uuid,
+  });
+  expect(checked.status).toBe(204);
   const answer = await post("/1.0/users/register-mobile?method=email", {
     system_id: "sg",
     email,
@@ -45,6 +52,72 @@ async function signUp(email: string, password: string): Promise<string> {
   expect(answer.status).toBe(200);
   return (await answer.json()).access_token;
 }
+
+describe("an e-mail sign-up", () => {
+  const email = "somchai@example.test";
+  const verify = async (body: Record<string, unknown> = {}) =>
+    (
+      await post("/1.0/users/verify-username?method=email", {
+        locale: "en_TH",
+        system_id: "th",
+        email,
+        with_otp: true,
+        callback_url: "https://tovra.page.link/s1",
+        ...body,
+      })
+    ).json() as Promise<{ uuid: string }>;
+  const register = (ticket: string) =>
+    post("/1.0/users/register-mobile?method=email", {
+      system_id: "th",
+      email,
+      password: "Abcdefg1",
+      ticket,
+      shipper_type: "mobile",
+    });
+  const mail = async () =>
+    (
+      await fetch(`${backend.url}${SENT_CODES_ADMIN_PATH}?${new URLSearchParams({ username: email })}`)
+    ).json() as Promise<{ code: string | null; link?: string }>;
+
+  it("is refused with the backend's error while the address is unproved, and gives no token", async () => {
+    const ticket = await verify();
+    const refused = await register(ticket.uuid);
+    expect([refused.status, await refused.json()]).toEqual([
+      400,
+      { error: { code: 150003, title: "Bad request", message: "The email address has not been verified" } },
+    ]);
+    // a wrong code proves nothing either
+    await post("/1.0/users/validate-otp", { username: email, otp: "000000", ticket: ticket.uuid });
+    expect((await register(ticket.uuid)).status).toBe(400);
+  });
+
+  it("goes through once the mailed code is checked against the ticket", async () => {
+    const ticket = await verify();
+    await post("/1.0/users/validate-otp", { username: email, otp: (await mail()).code, ticket: ticket.uuid });
+    const answer = await register(ticket.uuid);
+    expect(answer.status).toBe(200);
+    expect((await answer.json()).access_token).toEqual(expect.any(String));
+  });
+
+  it("goes through once the mailed link is opened, which works once and leads on to the app", async () => {
+    const ticket = await verify({ with_otp: false });
+    const { code, link } = await mail();
+    expect(code).toBeNull();
+    expect(link?.startsWith(`${backend.url}${EMAIL_LINK_PATH}?token=`)).toBe(true);
+    const opened = await fetch(link ?? "");
+    expect(opened.status).toBe(200);
+    expect(await opened.text()).toContain('href="https://tovra.page.link/s1"');
+    expect((await fetch(link ?? "")).status).toBe(404);
+    expect((await register(ticket.uuid)).status).toBe(200);
+  });
+
+  it("is not proved by a link the backend never mailed", async () => {
+    const ticket = await verify({ with_otp: false });
+    const forged = await fetch(`${backend.url}${EMAIL_LINK_PATH}?token=${ticket.uuid}`);
+    expect(forged.status).toBe(404);
+    expect((await register(ticket.uuid)).status).toBe(400);
+  });
+});
 
 describe("what the local backend keeps", () => {
   it("keeps passwords, codes and identity images out of its request log and its data", async () => {

@@ -3,9 +3,20 @@ import { promisify } from "node:util";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import * as z from "zod";
 import { filled, malformed, readBody } from "../body";
+import { trimOldest } from "../bounded";
 import { apiPath, defineFamily, productError } from "../family";
 import type { ScenarioName } from "../scenario";
-import { SEEDED_SHIPPER_ID, SEEDED_SYSTEM_ID, SEEDED_USER_ID, type Session } from "../sessions";
+import type { ScenarioClock } from "../scenario_clock";
+import {
+  SEEDED_SHIPPER_ID,
+  SEEDED_SYSTEM_ID,
+  SEEDED_TH_SHIPPER_ID,
+  SEEDED_TH_SYSTEM_ID,
+  SEEDED_TH_USER_ID,
+  SEEDED_USER_ID,
+  type Session,
+} from "../sessions";
+import { isSystemId } from "../systems";
 
 /** The seeded user's credentials, for tests and demo flows that log in. */
 export const SEEDED_EMAIL = "meiling.tan@tantrading.test";
@@ -16,9 +27,22 @@ export const SEEDED_PASSWORD = "Tovra-dev-2026";
  * phone also holds it as a standing code, which a login does not use up.
  */
 export const SEEDED_OTP = "246810";
+/** The Thai seeded user's logins: the same password, and the phone holds the same standing code. */
+export const SEEDED_TH_EMAIL = "pimchanok.s@siamhandmade.test";
+export const SEEDED_TH_PHONE = "+66891112233";
 
-/** Answers the code last sent to `?username=` (404 when none was sent): tests read "their SMS" here. */
+/** Users, shippers and accounts signed up here are numbered from these, clear of every seeded id. */
+const FIRST_NEW_USER_ID = 10_001;
+const FIRST_NEW_SHIPPER_ID = 20_001;
+const FIRST_NEW_ACCOUNT_ID = 10_001;
+
+/**
+ * Answers the code (and, for an e-mail, the link) last sent to `?username=` (404 when nothing was
+ * sent): tests read "their SMS" and "their mail" here.
+ */
 export const SENT_CODES_ADMIN_PATH = "/__admin/auth/sent-codes";
+/** Where the sign-up mail's link leads: the backend checks the link and marks the address verified. */
+export const EMAIL_LINK_PATH = "/mail/verify-email";
 
 export const PASSWORD_PROVIDER = "qx-username-password";
 export const PHONE_PROVIDER = "qx-otp";
@@ -26,6 +50,8 @@ const TOKEN_LIFETIME_MS = 3_600_000;
 const CODE_LIFETIME_MS = 5 * 60_000;
 const MAX_CODE_FAILURES = 5;
 const MIN_PASSWORD_LENGTH = 8;
+/** Tickets, links, codes and sent messages kept: the latest ones, as older ones would have expired. */
+const KEPT_PER_KIND = 1000;
 
 // ---------------------------------------------------------------------------------------------------
 // Data: users, shippers, codes and tickets, as a backend keeps them (passwords and codes only hashed)
@@ -103,9 +129,12 @@ interface DevCode {
 interface DevTicket {
   uuid: string;
   type: "EMAIL" | "PHONE";
+  /** VERIFIED once the code or the mailed link proved the address */
   status: "PENDING" | "VERIFIED";
   username: string;
   systemId: string;
+  /** where the mailed link leads on to, as the sign-up asked */
+  callbackUrl: string | null;
 }
 
 export interface AccountData {
@@ -114,6 +143,8 @@ export interface AccountData {
   /** by e-mail address or phone contact */
   codes: Map<string, DevCode>;
   tickets: Map<string, DevTicket>;
+  /** the ticket each unused mailed link verifies, by the link's token */
+  links: Map<string, string>;
   nextUserId: number;
   nextShipperId: number;
   nextAccountId: number;
@@ -141,8 +172,8 @@ async function matchesSecret(stored: SecretHash, secret: string): Promise<boolea
 const SEEDED_PASSWORD_HASH = hashSync(SEEDED_PASSWORD);
 const DEV_CODE_HASH = hashSync(SEEDED_OTP);
 
-function seedAccounts(_scenario: ScenarioName): AccountData {
-  // The seeded session's user exists in every scenario: "empty" means no orders, not no account.
+function seedAccounts(_scenario: ScenarioName, clock: ScenarioClock): AccountData {
+  // The seeded sessions' users exist in every scenario: "empty" means no orders, not no account.
   const seededShipper: DevShipper = {
     id: SEEDED_SHIPPER_ID,
     legacyId: 88_001,
@@ -175,8 +206,8 @@ function seedAccounts(_scenario: ScenarioName): AccountData {
     account: {
       id: 301,
       name: "Tan Trading",
-      createdAt: "2025-06-01T10:00:00+08:00",
-      updatedAt: "2026-01-10T14:30:00+08:00",
+      createdAt: clock.text("2025-06-01T10:00:00+08:00"),
+      updatedAt: clock.text("2026-01-10T14:30:00+08:00"),
       deletedAt: null,
     },
     identities: [
@@ -185,30 +216,86 @@ function seedAccounts(_scenario: ScenarioName): AccountData {
         provider: PASSWORD_PROVIDER,
         providerUserId: SEEDED_EMAIL,
         active: true,
-        createdAt: "2025-06-01T10:00:00+08:00",
-        updatedAt: "2025-06-01T10:00:00+08:00",
+        createdAt: clock.text("2025-06-01T10:00:00+08:00"),
+        updatedAt: clock.text("2025-06-01T10:00:00+08:00"),
       },
       {
         id: 2,
         provider: PHONE_PROVIDER,
         providerUserId: SEEDED_PHONE,
         active: true,
-        createdAt: "2025-06-01T10:05:00+08:00",
-        updatedAt: "2025-06-01T10:05:00+08:00",
+        createdAt: clock.text("2025-06-01T10:05:00+08:00"),
+        updatedAt: clock.text("2025-06-01T10:05:00+08:00"),
       },
     ],
     isVerified: true,
     isDeleted: null,
   };
+  const thaiShipper: DevShipper = {
+    ...seededShipper,
+    id: SEEDED_TH_SHIPPER_ID,
+    legacyId: 88_101,
+    country: SEEDED_TH_SYSTEM_ID.toUpperCase(),
+    name: "Siam Handmade Co., Ltd.",
+    liaisonName: "Pimchanok Srisuk",
+    liaisonEmail: SEEDED_TH_EMAIL,
+    liaisonAddress: "88 Sukhumvit Soi 21, Khlong Toei Nuea, Watthana, Bangkok 10110",
+    billingName: "Siam Handmade Co., Ltd.",
+    email: SEEDED_TH_EMAIL,
+    contact: SEEDED_TH_PHONE,
+    distributionChannelId: 5,
+  };
+  const thaiUser: DevUser = {
+    ...seededUser,
+    id: SEEDED_TH_USER_ID,
+    username: SEEDED_TH_EMAIL,
+    email: SEEDED_TH_EMAIL,
+    contactNo: SEEDED_TH_PHONE,
+    firstName: "Pimchanok",
+    lastName: "Srisuk",
+    locale: "th_TH",
+    defaultShipperId: SEEDED_TH_SHIPPER_ID,
+    shipperIds: [SEEDED_TH_SHIPPER_ID],
+    account: {
+      id: 401,
+      name: "Siam Handmade",
+      createdAt: clock.text("2025-08-12T13:20:00+07:00"),
+      updatedAt: clock.text("2026-01-08T10:00:00+07:00"),
+      deletedAt: null,
+    },
+    identities: [
+      {
+        id: 3,
+        provider: PASSWORD_PROVIDER,
+        providerUserId: SEEDED_TH_EMAIL,
+        active: true,
+        createdAt: clock.text("2025-08-12T13:20:00+07:00"),
+        updatedAt: clock.text("2025-08-12T13:20:00+07:00"),
+      },
+      {
+        id: 4,
+        provider: PHONE_PROVIDER,
+        providerUserId: SEEDED_TH_PHONE,
+        active: true,
+        createdAt: clock.text("2025-08-12T13:25:00+07:00"),
+        updatedAt: clock.text("2025-08-12T13:25:00+07:00"),
+      },
+    ],
+  };
+  const standing = () => ({ hash: DEV_CODE_HASH, expiresAt: null, failures: 0 });
   return {
-    users: new Map([[seededUser.id, seededUser]]),
-    shippers: new Map([[seededShipper.id, seededShipper]]),
-    codes: new Map([[SEEDED_PHONE, { hash: DEV_CODE_HASH, expiresAt: null, failures: 0 }]]),
+    users: new Map([seededUser, thaiUser].map((user) => [user.id, user])),
+    shippers: new Map([seededShipper, thaiShipper].map((shipper) => [shipper.id, shipper])),
+    codes: new Map([
+      [SEEDED_PHONE, standing()],
+      [SEEDED_TH_PHONE, standing()],
+    ]),
     tickets: new Map(),
-    nextUserId: SEEDED_USER_ID + 1,
-    nextShipperId: SEEDED_SHIPPER_ID + 1,
-    nextAccountId: 302,
-    nextIdentityId: 3,
+    links: new Map(),
+    nextUserId: FIRST_NEW_USER_ID,
+    nextShipperId: FIRST_NEW_SHIPPER_ID,
+    nextAccountId: FIRST_NEW_ACCOUNT_ID,
+    nextIdentityId: 5,
   };
 }
 
@@ -225,9 +312,8 @@ export function accountsOf(app: FastifyInstance): AccountData {
 // Request bodies (the server keeps their secrets out of its request log). The gateway answers every
 // malformed body of a route with one message, whatever is wrong with it.
 
-const SYSTEM_ID = /^[a-z]{2,4}$/;
-
-const systemId = (message: string) => filled(message).regex(SYSTEM_ID, message);
+/** A system the backend knows, in its one form; anything else is the route's refusal. */
+const systemId = (message: string) => z.string(message).refine(isSystemId, message);
 /** A ticket or code of any other form matches none. */
 const anyText = z.string().catch("");
 
@@ -240,12 +326,17 @@ const CHANGE_PASSWORD = "old_password, new_password and provider are required";
 const loginBody = {
   email: z.object({ email: filled(LOGIN_BY_EMAIL), password: filled(LOGIN_BY_EMAIL) }, LOGIN_BY_EMAIL),
   phone: z.object(
-    { contact: filled(LOGIN_BY_PHONE), otp: filled(LOGIN_BY_PHONE), system_id: filled(LOGIN_BY_PHONE) },
+    { contact: filled(LOGIN_BY_PHONE), otp: filled(LOGIN_BY_PHONE), system_id: systemId(LOGIN_BY_PHONE) },
     LOGIN_BY_PHONE,
   ),
 };
 
-const verifyShape = { locale: filled(VERIFY), system_id: systemId(VERIFY), with_otp: z.unknown() };
+const verifyShape = {
+  locale: filled(VERIFY),
+  system_id: systemId(VERIFY),
+  with_otp: z.unknown(),
+  callback_url: z.string(VERIFY).nullish(),
+};
 const verifyBody = {
   email: z.object({ ...verifyShape, email: filled(VERIFY) }, VERIFY),
   phone: z.object({ ...verifyShape, contact: filled(VERIFY) }, VERIFY),
@@ -258,7 +349,7 @@ const validateOtpBody = (() => {
 
 const sendOtpBody = (() => {
   const message = "system_id and contact are required";
-  return z.object({ system_id: filled(message), contact: filled(message) }, message);
+  return z.object({ system_id: systemId(message), contact: filled(message) }, message);
 })();
 
 /** The password's length is the backend's judgement, answered as a product error, so it is not here. */
@@ -284,7 +375,7 @@ const registerBody = {
 };
 
 const phoneIdentityBody = z.object(
-  { contact: filled(LOGIN_BY_PHONE), otp: filled(LOGIN_BY_PHONE), system_id: filled(LOGIN_BY_PHONE) },
+  { contact: filled(LOGIN_BY_PHONE), otp: filled(LOGIN_BY_PHONE), system_id: systemId(LOGIN_BY_PHONE) },
   LOGIN_BY_PHONE,
 );
 
@@ -399,13 +490,20 @@ function useUpCode(data: AccountData, username: string): void {
   if (data.codes.get(username)?.expiresAt !== null) data.codes.delete(username);
 }
 
-/**
- * The messages the backend would have texted or mailed: the last code per user name, in the clear.
- * They sit outside the account data (which keeps codes only hashed) and go with it on a reset.
- */
-const outboxes = new WeakMap<AccountData, Map<string, string>>();
+/** What the backend last texted or mailed to one user name, in the clear. */
+interface Sent {
+  code: string | null;
+  /** the sign-up mail's link */
+  link: string | null;
+}
 
-function outboxOf(data: AccountData): Map<string, string> {
+/**
+ * The messages the backend would have texted or mailed, per user name. They sit outside the account
+ * data (which keeps codes only hashed) and go with it on a reset.
+ */
+const outboxes = new WeakMap<AccountData, Map<string, Sent>>();
+
+function outboxOf(data: AccountData): Map<string, Sent> {
   let outbox = outboxes.get(data);
   if (!outbox) {
     outbox = new Map();
@@ -414,14 +512,45 @@ function outboxOf(data: AccountData): Map<string, string> {
   return outbox;
 }
 
+function sent(data: AccountData, username: string, message: Partial<Sent>): void {
+  const outbox = outboxOf(data);
+  const previous = outbox.get(username);
+  // set anew, so that the latest message is the last one kept
+  outbox.delete(username);
+  outbox.set(username, { code: null, link: null, ...previous, ...message });
+  trimOldest(outbox, KEPT_PER_KIND);
+}
+
 function sendCode(data: AccountData, username: string): void {
-  outboxOf(data).set(username, SEEDED_OTP);
+  sent(data, username, { code: SEEDED_OTP });
   const existing = data.codes.get(username);
   if (existing && existing.expiresAt === null) {
     existing.failures = 0;
     return;
   }
-  data.codes.set(username, { hash: DEV_CODE_HASH, expiresAt: Date.now() + CODE_LIFETIME_MS, failures: 0 });
+  const now = Date.now();
+  for (const [name, code] of data.codes)
+    if (code.expiresAt !== null && code.expiresAt < now) data.codes.delete(name);
+  data.codes.delete(username);
+  data.codes.set(username, { hash: DEV_CODE_HASH, expiresAt: now + CODE_LIFETIME_MS, failures: 0 });
+  trimOldest(data.codes, KEPT_PER_KIND, (code) => code.expiresAt === null);
+}
+
+/** Mails a link that verifies the ticket's address when it is opened, once. */
+function mailLink(data: AccountData, ticket: DevTicket, origin: string): void {
+  const token = randomBytes(16).toString("hex");
+  data.links.set(token, ticket.uuid);
+  trimOldest(data.links, KEPT_PER_KIND);
+  sent(data, ticket.username, { link: `${origin}${EMAIL_LINK_PATH}?${new URLSearchParams({ token })}` });
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (found) => `&#${found.charCodeAt(0)};`);
+
+/** The page the mailed link opens: it says what happened and leads on to where the sign-up asked. */
+function linkPage(title: string, next: string | null): string {
+  const onward =
+    next && /^https?:\/\//.test(next) ? `<p><a href="${escapeHtml(next)}">Continue in the app</a></p>` : "";
+  return `<!doctype html><meta charset="utf-8"><title>${title}</title><p>${title}</p>${onward}`;
 }
 
 function codeFailure(reply: FastifyReply, check: Exclude<CodeCheck, "ok">): FastifyReply {
@@ -457,9 +586,21 @@ export const authFamily = defineFamily({
 
     app.get(SENT_CODES_ADMIN_PATH, async (request, reply) => {
       const username = (request.query as Record<string, unknown>).username;
-      const code = typeof username === "string" ? outboxOf(context.state()).get(username) : undefined;
-      if (code === undefined) return reply.code(404).send({ message: "no code was sent to that user name" });
-      return { username, code };
+      const found = typeof username === "string" ? outboxOf(context.state()).get(username) : undefined;
+      if (found === undefined) return reply.code(404).send({ message: "no code was sent to that user name" });
+      return found.link === null ? { username, code: found.code } : { username, ...found };
+    });
+
+    app.get(EMAIL_LINK_PATH, async (request, reply) => {
+      const data = context.state();
+      const token = (request.query as Record<string, unknown>).token;
+      const uuid = typeof token === "string" ? data.links.get(token) : undefined;
+      const ticket = uuid === undefined ? undefined : data.tickets.get(uuid);
+      reply.type("text/html; charset=utf-8");
+      if (!ticket) return reply.code(404).send(linkPage("This link is no longer valid.", null));
+      data.links.delete(token as string);
+      ticket.status = "VERIFIED";
+      return reply.send(linkPage("Your e-mail address is verified.", ticket.callbackUrl));
     });
 
     app.post(tovra("/1.0/users/login-mobile"), async (request, reply) => {
@@ -515,9 +656,14 @@ export const authFamily = defineFamily({
         status: "PENDING",
         username,
         systemId: body.system_id,
+        callbackUrl: body.callback_url ?? null,
       };
       data.tickets.set(ticket.uuid, ticket);
+      trimOldest(data.tickets, KEPT_PER_KIND);
       if (method === "phone" || body.with_otp === true) sendCode(data, username);
+      if (method === "email" && ticket.callbackUrl !== null) {
+        mailLink(data, ticket, `${request.protocol}://${request.host}`);
+      }
       return { type: ticket.type, status: ticket.status, uuid: ticket.uuid };
     });
 
@@ -555,6 +701,10 @@ export const authFamily = defineFamily({
       if (!ticket || ticket.username !== username) return malformed(reply, "ticket not found");
       let password: SecretHash | null = null;
       if ("email" in body) {
+        // Only its code or its mailed link proves the address: a ticket alone does not.
+        if (ticket.type !== "EMAIL" || ticket.status !== "VERIFIED") {
+          return reply.code(400).send(badRequest("The email address has not been verified"));
+        }
         const text = body.password;
         if (text.length < MIN_PASSWORD_LENGTH) {
           return reply

@@ -1,8 +1,10 @@
+import type { FastifyReply, FastifyRequest } from "fastify";
 import * as z from "zod";
 import { productRefusal, readBody } from "../body";
 import { apiPath, defineFamily, productError } from "../family";
 import type { ScenarioName } from "../scenario";
-import { SEEDED_SHIPPER_ID } from "../sessions";
+import type { ScenarioClock } from "../scenario_clock";
+import { SEEDED_SHIPPER_ID, SEEDED_TH_SHIPPER_ID } from "../sessions";
 import { settingsNamespaceRoute } from "../settings_namespace";
 
 type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
@@ -17,58 +19,124 @@ interface CodDay {
   credit: number;
 }
 
-interface BillingState {
+/** One shipper's money as the backend keeps it. */
+interface ShipperBilling {
   overallBalance: string;
   codDays: CodDay[];
   /** newest first, as the history lists them */
   payments: JsonRecord[];
-  /** the invoice reports asked for, for tests to read */
+  /** the invoice reports asked for, the latest few, for tests to read */
   reports: Record<string, unknown>[];
   /** the "bank_account" settings list; null until the shipper saves one */
   bankAccounts: JsonRecord[] | null;
 }
 
-const PAYEE: JsonRecord = { name: "Sunrise Crafts Pte Ltd", account_number: "0721234567", bank: "DBS Bank" };
-const PAYER: JsonRecord = {
-  name: "Tovra Logistics Pte Ltd",
-  account_number: "0039876543",
-  bank: "OCBC Bank",
+interface BillingState {
+  /** by shipper id; a shipper without an entry has no money and no bank account yet */
+  shippers: Map<number, ShipperBilling>;
+}
+
+/** Reports kept per shipper: only the latest are worth reading back. */
+const KEPT_REPORTS = 50;
+
+const noBilling = (): ShipperBilling => ({
+  overallBalance: "0.00",
+  codDays: [],
+  payments: [],
+  reports: [],
+  bankAccounts: null,
+});
+
+/** What a seeded shipper's remittances and takings look like. */
+interface BillingProfile {
+  shipperId: number;
+  overallBalance: string;
+  /** the amounts in the shipper's currency, from the base amounts below */
+  scale: number;
+  payer: JsonRecord;
+  payee: JsonRecord;
+  firstTransaction: number;
+  bankAccounts: JsonRecord[];
+}
+
+const SINGAPORE: BillingProfile = {
+  shipperId: SEEDED_SHIPPER_ID,
+  overallBalance: "1284.75",
+  scale: 1,
+  payer: { name: "Tovra Logistics Pte Ltd", account_number: "0039876543", bank: "OCBC Bank" },
+  payee: { name: "Sunrise Crafts Pte Ltd", account_number: "0721234567", bank: "DBS Bank" },
+  firstTransaction: 880000,
+  bankAccounts: [
+    {
+      bank_name: "DBS Bank",
+      bank_branch: "Raffles Place",
+      bank_code: "7171",
+      account_number: "0721234567",
+      account_holder_name: "Sunrise Crafts Pte Ltd",
+    },
+    {
+      bank_name: "OCBC Bank",
+      bank_branch: null,
+      bank_code: null,
+      account_number: "5012345678",
+      account_holder_name: "Tan Mei Lin",
+    },
+  ],
+};
+
+// Baht: the stored bank name is the bank list's English name in upper case, as the app saves it.
+const THAILAND: BillingProfile = {
+  shipperId: SEEDED_TH_SHIPPER_ID,
+  overallBalance: "18450.00",
+  scale: 25,
+  payer: { name: "Tovra Express (Thailand) Co., Ltd.", account_number: "0011234567", bank: "BANGKOK BANK" },
+  payee: { name: "Siam Handmade Co., Ltd.", account_number: "0431234567", bank: "KASIKORNBANK" },
+  firstTransaction: 990000,
+  bankAccounts: [
+    {
+      bank_name: "KASIKORNBANK",
+      bank_branch: null,
+      bank_code: null,
+      account_number: "0431234567",
+      account_holder_name: "Siam Handmade Co., Ltd.",
+    },
+  ],
 };
 
 const day = (date: Date) => date.toISOString().slice(0, 10);
 
 /** Daily COD takings from 1 December 2025 to 14 January 2026, in fixed cents. */
-function seedCodDays(): CodDay[] {
+function seedCodDays(clock: ScenarioClock, scale: number): CodDay[] {
   const days: CodDay[] = [];
   for (let index = 0; index < 45; index += 1) {
-    const date = new Date(Date.UTC(2025, 11, 1 + index));
+    const date = clock.instant(Date.UTC(2025, 11, 1 + index));
     days.push({
       date: day(date),
-      cod: 100 + ((index * 37) % 400) + 0.5,
-      fees: 4 + (index % 5) * 1.25,
-      debit: index % 10 === 9 ? 15 : 0,
-      credit: index % 15 === 14 ? 7.5 : 0,
+      cod: (100 + ((index * 37) % 400) + 0.5) * scale,
+      fees: (4 + (index % 5) * 1.25) * scale,
+      debit: index % 10 === 9 ? 15 * scale : 0,
+      credit: index % 15 === 14 ? 7.5 * scale : 0,
     });
   }
   return days;
 }
 
 /** One remittance a day from 1 December 2025 to 14 January 2026: 45 of them, newest first. */
-function seedPayments(days: readonly CodDay[]): JsonRecord[] {
+function seedPayments(days: readonly CodDay[], profile: BillingProfile): JsonRecord[] {
   return days
     .map((cod, index): JsonRecord => {
       const payment: JsonRecord = {
         amount: (cod.cod - cod.fees).toFixed(2),
         source: "COD",
-        shipper_id: SEEDED_SHIPPER_ID,
+        shipper_id: profile.shipperId,
         // Every tenth day the shipper paid an adjustment back.
         type: index % 10 === 9 ? "Debit" : "Credit",
-        payer_info: PAYER,
-        payee_info: PAYEE,
+        payer_info: profile.payer,
+        payee_info: profile.payee,
         external_ref: { batch_id: `RB-${cod.date.replaceAll("-", "")}` },
         metadata: { orders: 3 + (index % 7) },
         payment_local_date: cod.date,
-        transaction_no: `TXN${String(880000 + index)}`,
+        transaction_no: `TXN${String(profile.firstTransaction + index)}`,
       };
       // Older remittances were recorded before the payment method was kept.
       if (index >= 10) payment.payment_method = "BANK_TRANSFER";
@@ -78,32 +146,23 @@ function seedPayments(days: readonly CodDay[]): JsonRecord[] {
     .reverse();
 }
 
-function seed(scenario: ScenarioName): BillingState {
-  if (scenario === "empty") {
-    return { overallBalance: "0.00", codDays: [], payments: [], reports: [], bankAccounts: null };
-  }
-  const codDays = seedCodDays();
+function seededBilling(clock: ScenarioClock, profile: BillingProfile): ShipperBilling {
+  const codDays = seedCodDays(clock, profile.scale);
   return {
-    overallBalance: "1284.75",
+    overallBalance: profile.overallBalance,
     codDays,
-    payments: seedPayments(codDays),
+    payments: seedPayments(codDays, profile),
     reports: [],
-    bankAccounts: [
-      {
-        bank_name: "DBS Bank",
-        bank_branch: "Raffles Place",
-        bank_code: "7171",
-        account_number: "0721234567",
-        account_holder_name: "Sunrise Crafts Pte Ltd",
-      },
-      {
-        bank_name: "OCBC Bank",
-        bank_branch: null,
-        bank_code: null,
-        account_number: "5012345678",
-        account_holder_name: "Tan Mei Lin",
-      },
-    ],
+    bankAccounts: structuredClone(profile.bankAccounts),
+  };
+}
+
+function seed(scenario: ScenarioName, clock: ScenarioClock): BillingState {
+  if (scenario === "empty") return { shippers: new Map() };
+  return {
+    shippers: new Map(
+      [SINGAPORE, THAILAND].map((profile) => [profile.shipperId, seededBilling(clock, profile)]),
+    ),
   };
 }
 
@@ -181,17 +240,31 @@ export const billingFamily = defineFamily<BillingState>({
   seed,
   routes(app, ctx) {
     const tovra = (path: string) => apiPath("global", "/tovra", path);
+    /** The caller's own billing, made empty on first use as a new shipper's is; null when refused. */
+    const own = (request: FastifyRequest, reply: FastifyReply): ShipperBilling | null => {
+      const session = ctx.sessions.require(request, reply);
+      if (!session) return null;
+      const { shippers } = ctx.state();
+      let billing = shippers.get(session.shipperId);
+      if (!billing) {
+        billing = noBilling();
+        shippers.set(session.shipperId, billing);
+      }
+      return billing;
+    };
 
     app.get(tovra("/1.0/cod_reconciliation/overall-balance"), async (request, reply) => {
-      if (!ctx.sessions.require(request, reply)) return reply;
-      return { overall_balance: ctx.state().overallBalance };
+      const billing = own(request, reply);
+      if (!billing) return reply;
+      return { overall_balance: billing.overallBalance };
     });
 
     app.get(tovra("/1.0/cod_reconciliation/balance"), async (request, reply) => {
-      if (!ctx.sessions.require(request, reply)) return reply;
+      const billing = own(request, reply);
+      if (!billing) return reply;
       const range = readRange(request.query);
       if (typeof range === "string") return reply.code(400).send(invalid(range));
-      const days = ctx.state().codDays.filter((cod) => cod.date >= range.start && cod.date <= range.end);
+      const days = billing.codDays.filter((cod) => cod.date >= range.start && cod.date <= range.end);
       const sum = (pick: (cod: CodDay) => number) =>
         Math.round(days.reduce((total, cod) => total + pick(cod), 0) * 100) / 100;
       return {
@@ -203,7 +276,8 @@ export const billingFamily = defineFamily<BillingState>({
     });
 
     app.get(tovra("/1.0/cod_reconciliation/history"), async (request, reply) => {
-      if (!ctx.sessions.require(request, reply)) return reply;
+      const billing = own(request, reply);
+      if (!billing) return reply;
       const range = readRange(request.query);
       if (typeof range === "string") return reply.code(400).send(invalid(range));
       const start = queryValue(request.query, "start") ?? "0";
@@ -213,7 +287,7 @@ export const billingFamily = defineFamily<BillingState>({
       }
       const offset = Number(start);
       const size = Number(limit);
-      const matching = ctx.state().payments.filter((payment) => {
+      const matching = billing.payments.filter((payment) => {
         const date = String(payment.payment_local_date);
         return date >= range.start && date <= range.end;
       });
@@ -232,18 +306,20 @@ export const billingFamily = defineFamily<BillingState>({
     });
 
     app.post(tovra("/1.0/billing/reports/financial-batch-orders"), async (request, reply) => {
-      if (!ctx.sessions.require(request, reply)) return reply;
+      const billing = own(request, reply);
+      if (!billing) return reply;
       const report = readBody(invoiceBody, request, reply, invalidBody);
       if (!report) return reply;
-      ctx.state().reports.push(report);
+      billing.reports = [...billing.reports, report].slice(-KEPT_REPORTS);
       return { status: "QUEUED" };
     });
 
     const bankAccounts = settingsNamespaceRoute(app, "bank_account");
 
     app.get(tovra("/1.0/accounts/settings"), bankAccounts, async (request, reply) => {
-      if (!ctx.sessions.require(request, reply)) return reply;
-      const stored = ctx.state().bankAccounts;
+      const billing = own(request, reply);
+      if (!billing) return reply;
+      const stored = billing.bankAccounts;
       if (stored === null) {
         return reply.code(404).send(productError(154044, "Not found", "no settings under bank_account"));
       }
@@ -251,10 +327,11 @@ export const billingFamily = defineFamily<BillingState>({
     });
 
     app.put(tovra("/1.0/accounts/settings"), bankAccounts, async (request, reply) => {
-      if (!ctx.sessions.require(request, reply)) return reply;
+      const billing = own(request, reply);
+      if (!billing) return reply;
       const saved = readBody(bankAccountsBody, request, reply, invalidBody);
       if (!saved) return reply;
-      ctx.state().bankAccounts = saved;
+      billing.bankAccounts = saved;
       return saved;
     });
   },

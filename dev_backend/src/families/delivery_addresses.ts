@@ -2,7 +2,7 @@ import * as z from "zod";
 import { filled, productRefusal, readBody } from "../body";
 import { apiPath, defineFamily, productError } from "../family";
 import type { ScenarioName } from "../scenario";
-import { SEEDED_SHIPPER_ID } from "../sessions";
+import { SEEDED_SHIPPER_ID, SEEDED_TH_SHIPPER_ID } from "../sessions";
 
 /** A saved recipient as the backend keeps and answers it. */
 interface Recipient {
@@ -390,6 +390,32 @@ function seedRecipients(): Recipient[] {
       neighbourhood: "KEBAYORAN BARU",
       locality: "JAKARTA SELATAN",
       region: "DKI JAKARTA",
+    }),
+    recipient({
+      id: 5401,
+      shipper_id: SEEDED_TH_SHIPPER_ID,
+      name: "Kittipong Chaiyasit",
+      contact: "+66811230001",
+      email: "kittipong.c@example.co.th",
+      address1: "12 Silom Road",
+      country: "TH",
+      postcode: "10500",
+      neighbourhood: "SILOM",
+      locality: "BANG RAK",
+      region: "BANGKOK",
+    }),
+    recipient({
+      id: 5402,
+      shipper_id: SEEDED_TH_SHIPPER_ID,
+      name: "Somsak Rattanakul",
+      contact: "+66811230003",
+      email: null,
+      address1: "5 Nimmanhaemin Road",
+      country: "TH",
+      postcode: "50200",
+      neighbourhood: "SI PHUM",
+      locality: "MUEANG CHIANG MAI",
+      region: "CHIANG MAI",
     }),
     // another shipper's recipient: never found by the seeded one
     recipient({

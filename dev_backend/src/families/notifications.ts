@@ -3,7 +3,8 @@ import * as z from "zod";
 import { filled, productRefusal, readBody } from "../body";
 import { apiPath, defineFamily, productError } from "../family";
 import type { ScenarioName } from "../scenario";
-import { SEEDED_SHIPPER_ID } from "../sessions";
+import type { ScenarioClock } from "../scenario_clock";
+import { SEEDED_SHIPPER_ID, SEEDED_TH_SHIPPER_ID } from "../sessions";
 
 /** A preference as the backend stores and lists it. */
 interface StoredPreference {
@@ -46,25 +47,26 @@ const SEEDED_PREFERENCES: ReadonlyArray<readonly [string, string, boolean]> = [
   ["Pickup Success", "EMAIL", false],
 ];
 
-function seed(scenario: ScenarioName): NotificationsState {
+function seed(scenario: ScenarioName, clock: ScenarioClock): NotificationsState {
   if (scenario === "empty")
     return { preferences: [], registrations: [], nextPreferenceId: 1, nextRegistrationId: 1 };
-  const preferences = SEEDED_PREFERENCES.map(([event, medium, enabled], index) => ({
-    id: 301 + index,
-    shipper_id: SEEDED_SHIPPER_ID,
-    event,
-    medium,
-    target: "shipper",
-    is_enabled: enabled,
-    detail: null,
-    created_at: SEEDED_AT,
-    updated_at: enabled ? SEEDED_AT : CHANGED_AT,
-    deleted_at: null,
-  }));
+  const preferencesOf = (shipperId: number, firstId: number) =>
+    SEEDED_PREFERENCES.map(([event, medium, enabled], index) => ({
+      id: firstId + index,
+      shipper_id: shipperId,
+      event,
+      medium,
+      target: "shipper",
+      is_enabled: enabled,
+      detail: null,
+      created_at: clock.text(SEEDED_AT),
+      updated_at: clock.text(enabled ? SEEDED_AT : CHANGED_AT),
+      deleted_at: null,
+    }));
   return {
-    preferences,
+    preferences: [...preferencesOf(SEEDED_SHIPPER_ID, 301), ...preferencesOf(SEEDED_TH_SHIPPER_ID, 401)],
     registrations: [{ id: 7001, shipperId: SEEDED_SHIPPER_ID, token: "seeded-device-token" }],
-    nextPreferenceId: 308,
+    nextPreferenceId: 501,
     nextRegistrationId: 7002,
   };
 }
@@ -134,13 +136,15 @@ export const notificationsFamily = defineFamily({
       const now = new Date().toISOString();
       const saved: StoredPreference[] = [];
       for (const write of writes) {
-        const existing = state.preferences.find((preference) =>
-          write.id
-            ? preference.id === write.id
-            : preference.shipper_id === write.shipper_id &&
-              preference.event === write.event &&
-              preference.medium === write.medium &&
-              preference.deleted_at === null,
+        // Only the caller's own preferences are found, by id or by event and medium.
+        const existing = state.preferences.find(
+          (preference) =>
+            preference.shipper_id === session.shipperId &&
+            (write.id
+              ? preference.id === write.id
+              : preference.event === write.event &&
+                preference.medium === write.medium &&
+                preference.deleted_at === null),
         );
         if (write.id && !existing) {
           return reply

@@ -293,8 +293,8 @@ function searchedBatch(body: unknown): number | null {
 /** Order creation and price estimates of the product service; created orders go to the order store. */
 export const orderCreateFamily = defineFamily<OrderCreateState>({
   name: "order_create",
-  seed: (scenario) => ({
-    ...createOrderStore(scenario),
+  seed: (scenario, clock) => ({
+    ...createOrderStore(scenario, clock),
     switches: { estimateRetryAfterSeconds: null, createdOrderMisses: 0, hiddenBatches: new Map() },
   }),
   routes(app, context) {

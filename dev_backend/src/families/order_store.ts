@@ -1,7 +1,8 @@
 import type { FamilyContext } from "../family";
 import type { ScenarioName } from "../scenario";
+import type { ScenarioClock } from "../scenario_clock";
 import type { Sessions } from "../sessions";
-import { seededTrackingOrders } from "./order_tracking_seed";
+import { seededThaiOrders, seededTrackingOrders } from "./order_tracking_seed";
 
 /** One order record as the backend keeps it: snake_case keys of the order detail answer's "order". */
 export type OrderRecord = Record<string, unknown> & {
@@ -34,13 +35,13 @@ export interface OrderStoreState {
 }
 
 /** The orders each scenario starts with, oldest first. */
-export const seededOrders: Record<ScenarioName, () => StoredOrder[]> = {
-  default: () => seededTrackingOrders(),
+export const seededOrders: Record<ScenarioName, (clock: ScenarioClock) => StoredOrder[]> = {
+  default: (clock) => [...seededTrackingOrders(clock), ...seededThaiOrders(clock)],
   empty: () => [],
 };
 
-export function createOrderStore(scenario: ScenarioName): OrderStoreState {
-  return { orders: seededOrders[scenario]() };
+export function createOrderStore(scenario: ScenarioName, clock: ScenarioClock): OrderStoreState {
+  return { orders: seededOrders[scenario](clock) };
 }
 
 // One store per backend: every family of a backend shares its Sessions.

@@ -275,8 +275,10 @@ function pageOf(size: unknown, orientation: unknown): { width: number; height: n
 /** What happens to orders after creation: detail, search, change, cancel, return, airway bill, proofs. */
 export const orderTrackingFamily = defineFamily<OrderTrackingState>({
   name: "order_tracking",
-  seed: (scenario) =>
-    scenario === "default" ? { pods: seededPods(), photos: seededPhotos() } : { pods: {}, photos: {} },
+  seed: (scenario, clock) =>
+    scenario === "default"
+      ? { pods: seededPods(clock), photos: seededPhotos(clock) }
+      : { pods: {}, photos: {} },
   routes(app, context) {
     app.get(tovra("/1.0/orders/:id/detail"), async (request, reply) => {
       const session = context.sessions.require(request, reply);
@@ -400,8 +402,15 @@ export const orderTrackingFamily = defineFamily<OrderTrackingState>({
       if (!session) return reply;
       const id = wholeNumber((request.params as Json).id);
       if (id === null) return badRequest(reply, "waypoint id must be a whole number");
-      const photos = context.state().photos[id];
-      if (!photos) return notFound(reply, `waypoint ${id}`);
+      const { photos: byWaypoint, pods } = context.state();
+      const photos = byWaypoint[id];
+      // A waypoint is the caller's when it is an attempt of an order the caller may see.
+      const orderId = Object.keys(pods).find((key) =>
+        pods[Number(key)]?.some((attempt) => attempt.waypointId === id),
+      );
+      const order = orderId === undefined ? null : findOrder(context, Number(orderId));
+      if (!photos || !order || !visibleTo(session, order.order, true))
+        return notFound(reply, `waypoint ${id}`);
       const origin = `${request.protocol}://${request.host}`;
       return photos.map((photo) =>
         typeof photo.image_url === "string" && photo.image_url.startsWith(LOCAL_PHOTO)

@@ -1,5 +1,5 @@
-import { SCENARIO_NOW } from "../scenario";
-import { SEEDED_SHIPPER_ID } from "../sessions";
+import { ScenarioClock } from "../scenario_clock";
+import { SEEDED_SHIPPER_ID, SEEDED_TH_SHIPPER_ID } from "../sessions";
 import type { OrderEventRecord, OrderRecord, StoredOrder } from "./order_store";
 
 /** A sub-shipper of the seeded shipper: its orders show only when sub-shippers are asked for. */
@@ -50,15 +50,39 @@ export const LOCAL_PHOTO = "local:";
 
 export const trackingIdOf = (id: number) => `TVRSG${String(id).padStart(10, "0")}`;
 
+/** The Thai seeded shipper's orders: ids from here, none of them among the known ones above. */
+export const FIRST_SEEDED_TH_ORDER_ID = 510001;
+export const SEEDED_TH_ORDER_COUNT = 36;
+/** Known orders of the Thai seeded shipper. */
+export const SEEDED_TH_ORDERS = {
+  /** delivered at the first attempt, with its proof and a photo served by this backend */
+  delivered: 510001,
+  pendingPickup: 510003,
+  onVehicle: 510004,
+  deliveryFailed: 510010,
+} as const;
+export const SEEDED_TH_WAYPOINTS = { delivered: 670001 } as const;
+
 const HOUR = 3_600_000;
 /** Seeded order n (0-based) was created 18 hours after order n-1; the last one just before now. */
-const createdAt = (index: number) =>
-  new Date(SCENARIO_NOW.getTime() - (SEEDED_ORDER_COUNT - index) * 18 * HOUR);
+const createdAt = (clock: ScenarioClock, index: number) =>
+  new Date(clock.now.getTime() - (SEEDED_ORDER_COUNT - index) * 18 * HOUR);
+/** The Thai shipper's order n was created 30 hours after order n-1; the last one two hours before now. */
+const thaiCreatedAt = (clock: ScenarioClock, index: number) =>
+  new Date(clock.now.getTime() - ((SEEDED_TH_ORDER_COUNT - index) * 30 - 28) * HOUR);
 const at = (from: Date, hours: number) => new Date(from.getTime() + hours * HOUR).toISOString();
 const day = (from: Date, days: number) =>
   new Date(from.getTime() + days * 24 * HOUR + 8 * HOUR).toISOString().slice(0, 10);
 
-const RECIPIENTS = [
+type Recipient = readonly [
+  name: string,
+  contact: string,
+  address1: string,
+  address2: string,
+  postcode: string,
+];
+
+const RECIPIENTS: readonly Recipient[] = [
   ["Tan Wei Ming", "+6581234501", "1 Tampines Central 5", "#03-12", "529508"],
   ["Nur Aisyah", "+6581234502", "12 Woodlands Square", "#10-04", "737715"],
   ["Rajesh Kumar", "+6581234503", "50 Jurong Gateway Road", "", "608549"],
@@ -67,7 +91,15 @@ const RECIPIENTS = [
   ["Siti Rahimah", "+6581234506", "9 Bishan Place", "", "579837"],
   ["Daniel Ong", "+6581234507", "80 Marine Parade Road", "#07-22", "449269"],
   ["Priya Nair", "+6581234508", "1 HarbourFront Walk", "#01-45", "098585"],
-] as const;
+];
+
+const THAI_RECIPIENTS: readonly Recipient[] = [
+  ["Kittipong Chaiyasit", "+66811230001", "12 Silom Road", "Silom, Bang Rak", "10500"],
+  ["Nattaya Boonmee", "+66811230002", "99 Sukhumvit Soi 11", "Khlong Toei Nuea, Watthana", "10110"],
+  ["Somsak Rattanakul", "+66811230003", "5 Nimmanhaemin Road", "Suthep, Mueang Chiang Mai", "50200"],
+  ["Wanida Thongchai", "+66811230004", "201 Charoen Krung Road", "Suriyawong, Bang Rak", "10500"],
+  ["Arthit Kongsuk", "+66811230005", "45 Thanon Tha Phae", "Si Phum, Mueang Chiang Mai", "50200"],
+];
 
 /**
  * Status, granular status and size of the orders that are not among the known ones, in turn: every
@@ -257,31 +289,147 @@ function shapeOf(id: number, index: number): Shape {
     : { status, granular, size, events };
 }
 
-function seededOrder(index: number): StoredOrder {
-  const id = FIRST_SEEDED_ORDER_ID + index;
-  const created = createdAt(index);
-  const shape = shapeOf(id, index);
-  const [name, contact, address1, address2, postcode] = RECIPIENTS[
-    index % RECIPIENTS.length
-  ] as (typeof RECIPIENTS)[number];
+/** Who sends a profile's orders, and where their parcels go. */
+interface OrderProfile {
+  firstId: number;
+  created: (clock: ScenarioClock, index: number) => Date;
+  shipperOf: (id: number) => number;
+  trackingId: (id: number) => string;
+  shape: (id: number, index: number) => Shape;
+  recipients: readonly Recipient[];
+  items: readonly [string, string];
+  /** the order's amounts in the shipper's currency, from the base amounts */
+  scale: number;
+  sortCode: (index: number) => string;
+  batchId: (index: number) => number;
+  /** the from_* keys and the recipients' city, state and country */
+  sender: Partial<OrderRecord>;
+  to: { city: (index: number) => string; state: (index: number) => string; country: string };
+  email: (index: number) => string | null;
+}
+
+const SINGAPORE_ORDERS: OrderProfile = {
+  firstId: FIRST_SEEDED_ORDER_ID,
+  created: createdAt,
+  shipperOf,
+  trackingId: trackingIdOf,
+  shape: shapeOf,
+  recipients: RECIPIENTS,
+  items: ["Handmade candles", "Ceramic mug"],
+  scale: 1,
+  sortCode: (index) => `SG-${String(10 + (index % 40)).padStart(2, "0")}`,
+  batchId: (index) => 870001 + index,
+  sender: {
+    from_email: "ops@sunrise-crafts.sg",
+    from_contact: "+6591234567",
+    from_name: "Sunrise Crafts",
+    from_address1: "71 Ayer Rajah Crescent",
+    from_address2: "#05-18",
+    from_postcode: "139951",
+    from_city: "Singapore",
+    from_state: "Singapore",
+    from_country: "SG",
+    from_district: "Queenstown",
+  },
+  to: { city: () => "Singapore", state: () => "Singapore", country: "SG" },
+  email: (index) => (index % 2 === 0 ? `buyer${index}@mail.test` : null),
+};
+
+const THAI_KNOWN: Record<number, Shape> = {
+  [SEEDED_TH_ORDERS.delivered]: {
+    status: "Completed",
+    granular: "Completed",
+    size: 1,
+    events: (created, id) => [
+      ...pickedUp(created, id),
+      event(id, "DELIVERY_SUCCESS", at(created, 30)),
+      event(id, "POD_SUCCESS", at(created, 30), {
+        photos: [`https://pod.tovra.test/waypoints/${SEEDED_TH_WAYPOINTS.delivered}/doorstep.jpg`],
+      }),
+    ],
+  },
+  [SEEDED_TH_ORDERS.pendingPickup]: {
+    status: "Pending",
+    granular: "Pending Pickup",
+    size: 0,
+    events: (created, id) => [event(id, "CREATE_ORDER", created.toISOString())],
+  },
+  [SEEDED_TH_ORDERS.onVehicle]: {
+    status: "Transit",
+    granular: "On Vehicle for Delivery",
+    size: 2,
+    events: pickedUp,
+  },
+  [SEEDED_TH_ORDERS.deliveryFailed]: {
+    status: "Delivery fail",
+    granular: "Pending Reschedule",
+    size: 1,
+    events: (created, id) => [
+      ...pickedUp(created, id),
+      event(id, "DELIVERY_FAILURE", at(created, 30), { failure_reason: { en: "Recipient not at home" } }),
+    ],
+  },
+};
+
+const THAI_CITIES = ["Bangkok", "Bangkok", "Chiang Mai", "Bangkok", "Chiang Mai"] as const;
+
+const THAI_ORDERS: OrderProfile = {
+  firstId: FIRST_SEEDED_TH_ORDER_ID,
+  created: thaiCreatedAt,
+  shipperOf: () => SEEDED_TH_SHIPPER_ID,
+  trackingId: (id) => `TVRTH${String(id).padStart(10, "0")}`,
+  shape: (id, index) => THAI_KNOWN[id] ?? shapeOf(id, index),
+  recipients: THAI_RECIPIENTS,
+  items: ["Woven rattan basket", "Celadon tea set"],
+  scale: 9,
+  sortCode: (index) => `TH-${String(20 + (index % 30)).padStart(2, "0")}`,
+  batchId: (index) => 871001 + index,
+  sender: {
+    from_email: "ops@siamhandmade.test",
+    from_contact: "+66891112233",
+    from_name: "Siam Handmade",
+    from_address1: "88 Sukhumvit Soi 21",
+    from_address2: "Khlong Toei Nuea, Watthana",
+    from_postcode: "10110",
+    from_city: "Bangkok",
+    from_state: "Bangkok",
+    from_country: "TH",
+    from_district: "Watthana",
+  },
+  to: {
+    city: (index) => THAI_CITIES[index % THAI_CITIES.length] ?? "Bangkok",
+    state: (index) => THAI_CITIES[index % THAI_CITIES.length] ?? "Bangkok",
+    country: "TH",
+  },
+  email: (index) => (index % 3 === 0 ? `customer${index}@mail.test` : null),
+};
+
+function seededOrder(clock: ScenarioClock, profile: OrderProfile, index: number): StoredOrder {
+  const id = profile.firstId + index;
+  const created = profile.created(clock, index);
+  const shape = profile.shape(id, index);
+  const [name, contact, address1, address2, postcode] = profile.recipients[
+    index % profile.recipients.length
+  ] as Recipient;
   const weight = [0.5, 1.2, 3, 7.5, 12, 0.3][shape.size] ?? 1;
-  const cod = index % 3 === 0 ? 25 + index : 0;
+  const scaled = (amount: number) => Math.round(amount * profile.scale * 100) / 100;
+  const cod = index % 3 === 0 ? scaled(25 + index) : 0;
   const items = [
     {
-      item_description: index % 2 === 0 ? "Handmade candles" : "Ceramic mug",
+      item_description: profile.items[index % 2],
       quantity: 1 + (index % 3),
       is_dangerous_good: false,
     },
   ];
   const packageContent = JSON.stringify(items);
-  const sortCode = `SG-${String(10 + (index % 40)).padStart(2, "0")}`;
+  const sortCode = profile.sortCode(index);
   const events = shape.events(created, id);
   const order: OrderRecord = {
     id,
     type: "Normal",
-    tracking_id: trackingIdOf(id),
-    shipper_id: shipperOf(id),
-    batch_id: 870001 + index,
+    tracking_id: profile.trackingId(id),
+    shipper_id: profile.shipperOf(id),
+    batch_id: profile.batchId(index),
     status: shape.status,
     granular_status: shape.granular,
     parcel_size_id: shape.size,
@@ -289,18 +437,18 @@ function seededOrder(index: number): StoredOrder {
     instruction: index % 4 === 0 ? "Leave at the door" : null,
     comments: null,
     rts: false,
-    insurance: index % 5 === 0 ? 100 : 0,
+    insurance: index % 5 === 0 ? scaled(100) : 0,
     multi_parcel_id: null,
     multi_parcel_ref: null,
     customs_detail: null,
     customs_description: null,
     pricing_info: {
-      total: 5.45 + shape.size,
-      delivery_fee: 5 + shape.size,
-      insurance_fee: index % 5 === 0 ? 0.5 : 0,
-      cod_fee: cod > 0 ? 1 : 0,
+      total: scaled(5.45 + shape.size),
+      delivery_fee: scaled(5 + shape.size),
+      insurance_fee: index % 5 === 0 ? scaled(0.5) : 0,
+      cod_fee: cod > 0 ? scaled(1) : 0,
       billing_weight: weight,
-      gst: 0.45,
+      gst: scaled(0.45),
     },
     dimensions: {
       height: 10,
@@ -312,25 +460,16 @@ function seededOrder(index: number): StoredOrder {
     },
     goods_amount: cod,
     cod,
-    from_email: "ops@sunrise-crafts.sg",
-    from_contact: "+6591234567",
-    from_name: "Sunrise Crafts",
-    from_address1: "71 Ayer Rajah Crescent",
-    from_address2: "#05-18",
-    from_postcode: "139951",
-    from_city: "Singapore",
-    from_state: "Singapore",
-    from_country: "SG",
-    from_district: "Queenstown",
-    to_email: index % 2 === 0 ? `buyer${index}@mail.test` : null,
+    ...profile.sender,
+    to_email: profile.email(index),
     to_contact: contact,
     to_name: name,
     to_address1: address1,
     to_address2: address2,
     to_postcode: postcode,
-    to_city: "Singapore",
-    to_state: "Singapore",
-    to_country: "SG",
+    to_city: profile.to.city(index),
+    to_state: profile.to.state(index),
+    to_country: profile.to.country,
     created_at: created.toISOString(),
     updated_at: events.at(-1)?.time ?? created.toISOString(),
     jobs: [],
@@ -355,14 +494,21 @@ function seededOrder(index: number): StoredOrder {
   };
 }
 
-/** The default scenario's orders, oldest first, at fixed dates before the scenario's now. */
-export function seededTrackingOrders(): StoredOrder[] {
-  return Array.from({ length: SEEDED_ORDER_COUNT }, (_, index) => seededOrder(index));
+/** The default scenario's orders of the Singapore shipper (and its neighbours), oldest first, before the scenario's now. */
+export function seededTrackingOrders(clock = ScenarioClock.fixed): StoredOrder[] {
+  return Array.from({ length: SEEDED_ORDER_COUNT }, (_, index) =>
+    seededOrder(clock, SINGAPORE_ORDERS, index),
+  );
+}
+
+/** The default scenario's orders of the Thai shipper, oldest first, before the scenario's now. */
+export function seededThaiOrders(clock = ScenarioClock.fixed): StoredOrder[] {
+  return Array.from({ length: SEEDED_TH_ORDER_COUNT }, (_, index) => seededOrder(clock, THAI_ORDERS, index));
 }
 
 /** Proofs of delivery of the delivered order: the failed first attempt, then the delivery. */
-export function seededPods(): Record<number, Record<string, unknown>[]> {
-  const created = createdAt(SEEDED_ORDERS.delivered - FIRST_SEEDED_ORDER_ID);
+export function seededPods(clock = ScenarioClock.fixed): Record<number, Record<string, unknown>[]> {
+  const created = createdAt(clock, SEEDED_ORDERS.delivered - FIRST_SEEDED_ORDER_ID);
   const attempt = (waypointId: number, hours: number, status: string, pod: Record<string, unknown>) => ({
     waypointStatus: status === "Success" ? "Success" : "Fail",
     routeDate: Date.parse(at(created, hours - 9)),
@@ -381,7 +527,7 @@ export function seededPods(): Record<number, Record<string, unknown>[]> {
     routeId: 77001,
     id: waypointId + 20000,
   });
-  const failed = createdAt(SEEDED_ORDERS.deliveryFailed - FIRST_SEEDED_ORDER_ID);
+  const failed = createdAt(clock, SEEDED_ORDERS.deliveryFailed - FIRST_SEEDED_ORDER_ID);
   const failedAttempt = (waypointId: number, hours: number, notes: string) => ({
     ...attempt(waypointId, hours, "Fail", {
       name: null,
@@ -402,7 +548,34 @@ export function seededPods(): Record<number, Record<string, unknown>[]> {
     routeDate: Date.parse(at(failed, hours - 9)),
     createdAt: Date.parse(at(failed, hours)),
   });
+  const thai = thaiCreatedAt(clock, SEEDED_TH_ORDERS.delivered - FIRST_SEEDED_TH_ORDER_ID);
+  const thaiDelivery = {
+    ...attempt(SEEDED_TH_WAYPOINTS.delivered, 30, "Success", {
+      name: "Kittipong Chaiyasit",
+      contact: "+66811230001",
+      output: "signature",
+      sign_coordinates: "13.7248,100.5300",
+      ic_number: null,
+      notes: null,
+      delivery_quantity: 1,
+      verification_code: null,
+      url: null,
+      commit_date: at(thai, 30),
+      relationship: "Self",
+      failure_reason_code_id: null,
+      failure_reason_id: null,
+      status: "SUCCESS",
+    }),
+    routeDate: Date.parse(at(thai, 21)),
+    createdAt: Date.parse(at(thai, 30)),
+    routeDriver: "Wichai Saelim",
+    address1: "12 Silom Road",
+    address2: "Silom, Bang Rak",
+    postcode: "10500",
+    routeId: 77101,
+  };
   return {
+    [SEEDED_TH_ORDERS.delivered]: [thaiDelivery],
     [SEEDED_ORDERS.deliveryFailed]: [
       failedAttempt(SEEDED_WAYPOINTS.firstFailure, 33, "Address not found"),
       failedAttempt(SEEDED_WAYPOINTS.secondFailure, 57, "Recipient not at home"),
@@ -445,20 +618,28 @@ export function seededPods(): Record<number, Record<string, unknown>[]> {
 }
 
 /** Photos taken at the delivered order's waypoints, times in epoch milliseconds. */
-export function seededPhotos(): Record<number, Record<string, unknown>[]> {
-  const created = createdAt(SEEDED_ORDERS.delivered - FIRST_SEEDED_ORDER_ID);
+export function seededPhotos(clock = ScenarioClock.fixed): Record<number, Record<string, unknown>[]> {
+  const created = createdAt(clock, SEEDED_ORDERS.delivered - FIRST_SEEDED_ORDER_ID);
   const photo = (waypointId: number, hours: number, name: string) => ({
     commited_at: Date.parse(at(created, hours)) + 60_000,
     taken_at: Date.parse(at(created, hours)),
     image_url: `https://pod.tovra.test/waypoints/${waypointId}/${name}`,
   });
-  const failed = createdAt(SEEDED_ORDERS.deliveryFailed - FIRST_SEEDED_ORDER_ID);
+  const failed = createdAt(clock, SEEDED_ORDERS.deliveryFailed - FIRST_SEEDED_ORDER_ID);
   const local = (waypointId: number, hours: number, name: string) => ({
     commited_at: Date.parse(at(failed, hours)) + 60_000,
     taken_at: Date.parse(at(failed, hours)),
     image_url: `${LOCAL_PHOTO}/pod-photos/${waypointId}/${name}`,
   });
+  const thai = thaiCreatedAt(clock, SEEDED_TH_ORDERS.delivered - FIRST_SEEDED_TH_ORDER_ID);
   return {
+    [SEEDED_TH_WAYPOINTS.delivered]: [
+      {
+        commited_at: Date.parse(at(thai, 30)) + 60_000,
+        taken_at: Date.parse(at(thai, 30)),
+        image_url: `${LOCAL_PHOTO}/pod-photos/${SEEDED_TH_WAYPOINTS.delivered}/doorstep.svg`,
+      },
+    ],
     [SEEDED_WAYPOINTS.firstFailure]: [],
     [SEEDED_WAYPOINTS.secondFailure]: [
       local(SEEDED_WAYPOINTS.secondFailure, 57, "door.svg"),

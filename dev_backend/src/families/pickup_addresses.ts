@@ -2,7 +2,7 @@ import * as z from "zod";
 import { productRefusal, readBody } from "../body";
 import { apiPath, defineFamily, productError } from "../family";
 import type { ScenarioName } from "../scenario";
-import { SEEDED_SHIPPER_ID } from "../sessions";
+import { SEEDED_SHIPPER_ID, SEEDED_TH_SHIPPER_ID } from "../sessions";
 import { settingsNamespaceRoute } from "../settings_namespace";
 
 /** A pickup address as the backend keeps and answers it. */
@@ -122,6 +122,47 @@ function seedAddresses(): PickupAddress[] {
       pickup_instructions: null,
       verified: false,
     },
+    // the Thai seeded shipper's, its default first
+    {
+      ...base,
+      id: 3401,
+      shipper_id: SEEDED_TH_SHIPPER_ID,
+      name: "Pimchanok Srisuk",
+      email: "ops@siamhandmade.test",
+      contact: "+66891112233",
+      country: "TH",
+      postcode: "10110",
+      address1: "88 Sukhumvit Soi 21",
+      address2: "Khlong Toei Nuea, Watthana",
+      alias: "Workshop",
+      latitude: 13.7381,
+      longitude: 100.5616,
+      neighbourhood: "KHLONG TOEI NUEA",
+      locality: "WATTHANA",
+      region: "BANGKOK",
+      pickup_instructions: "Ring the workshop bell; parcels are by the door",
+      verified: true,
+    },
+    {
+      ...base,
+      id: 3402,
+      shipper_id: SEEDED_TH_SHIPPER_ID,
+      name: "Anong Kaewmanee",
+      email: null,
+      contact: "+66891114455",
+      country: "TH",
+      postcode: "10500",
+      address1: "120 Silom Road",
+      address2: null,
+      alias: "Silom shop",
+      latitude: 13.7262,
+      longitude: 100.5263,
+      neighbourhood: "SILOM",
+      locality: "BANG RAK",
+      region: "BANGKOK",
+      pickup_instructions: null,
+      verified: true,
+    },
     // another shipper's address: never listed to the seeded one
     {
       ...base,
@@ -144,7 +185,10 @@ function seed(scenario: ScenarioName): PickupAddressesState {
   if (scenario === "empty") return { addresses: [], defaults: new Map(), nextId: 3301 };
   return {
     addresses: seedAddresses(),
-    defaults: new Map([[SEEDED_SHIPPER_ID, SEEDED_DEFAULT_PICKUP_ADDRESS_ID]]),
+    defaults: new Map([
+      [SEEDED_SHIPPER_ID, SEEDED_DEFAULT_PICKUP_ADDRESS_ID],
+      [SEEDED_TH_SHIPPER_ID, 3401],
+    ]),
     nextId: 3301,
   };
 }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { apiPath } from "../family";
 import { createDevBackend, type DevBackend } from "../server";
 import { SEEDED_ACCESS_TOKEN } from "../sessions";
-import { pudoFamily, SEEDED_PUDO_CENTRE } from "./pudo";
+import { OPERATING_HOURS_ADMIN_PATH, pudoFamily, SEEDED_PUDO_CENTRE } from "./pudo";
 
 let backend: DevBackend;
 const auth = { Authorization: `Bearer ${SEEDED_ACCESS_TOKEN}`, "Content-type": "application/json" };
@@ -43,12 +43,44 @@ describe("drop-off point search", () => {
 });
 
 describe("operating hours", () => {
+  const url = (team: string) =>
+    `${backend.url}${apiPath("global", "/tovra", "/live-chat/operating-hours")}?team=${encodeURIComponent(team)}`;
+  const setHours = (body: unknown) =>
+    fetch(`${backend.url}${OPERATING_HOURS_ADMIN_PATH}`, {
+      method: "PUT",
+      headers: { "Content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+
   it("answers a known team and 404s another", async () => {
-    const url = (team: string) =>
-      `${backend.url}${apiPath("global", "/tovra", "/live-chat/operating-hours")}?team=${encodeURIComponent(team)}`;
     const known = await (await fetch(url("Thailand-SC"), { headers: auth })).json();
-    expect([known.system_id, known.team, known.operating_hours.length]).toEqual(["th", "Thailand-SC", 5]);
+    expect([known.system_id, known.team]).toEqual(["th", "Thailand-SC"]);
+    // the seeded country with live chat is open on every day, all day
+    expect(known.operating_hours).toEqual(
+      [1, 2, 3, 4, 5, 6, 7].map((day) => ({
+        day_of_week: day,
+        start_time: "00:00:00",
+        end_time: "23:59:59",
+      })),
+    );
     const unknown = await fetch(url(""), { headers: auth });
     expect([unknown.status, (await unknown.json()).error.code]).toEqual([404, 150002]);
+  });
+
+  it("takes the hours a test sets, until the next reset", async () => {
+    const closed = { team: "Thailand-SC", system_id: "th", operating_hours: [] };
+    expect((await setHours(closed)).status).toBe(200);
+    expect((await (await fetch(url("Thailand-SC"), { headers: auth })).json()).operating_hours).toEqual([]);
+    expect((await setHours({ ...closed, operating_hours: null })).status).toBe(200);
+    expect((await fetch(url("Thailand-SC"), { headers: auth })).status).toBe(404);
+    const refused = await setHours({
+      ...closed,
+      operating_hours: [{ day_of_week: 8, start_time: "09:00:00", end_time: "18:00:00" }],
+    });
+    expect(refused.status).toBe(400);
+    backend.reset();
+    expect((await (await fetch(url("Thailand-SC"), { headers: auth })).json()).operating_hours).toHaveLength(
+      7,
+    );
   });
 });

@@ -1,3 +1,5 @@
+import * as z from "zod";
+import { malformed, readBody } from "../body";
 import { apiPath, defineFamily, productError } from "../family";
 import type { ScenarioName } from "../scenario";
 
@@ -15,13 +17,40 @@ interface StoredPoint {
 
 interface TeamHours {
   systemId: string;
-  entries: OpeningPeriod[];
+  entries: readonly OpeningPeriod[];
 }
 
 interface PudoState {
   points: StoredPoint[];
   teams: Map<string, TeamHours>;
 }
+
+/** Tests set a helpdesk team's hours here, or take the team away with null hours. */
+export const OPERATING_HOURS_ADMIN_PATH = "/__admin/operating-hours";
+
+const TIME = /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
+const HOURS =
+  "send team, system_id and operating_hours: a list of day_of_week, start_time and end_time, or null";
+const hoursBody = z.object(
+  {
+    team: z.string(HOURS).min(1, HOURS),
+    system_id: z.string(HOURS).min(1, HOURS),
+    operating_hours: z
+      .array(
+        z.object(
+          {
+            day_of_week: z.int(HOURS).min(1, HOURS).max(7, HOURS),
+            start_time: z.string(HOURS).regex(TIME, HOURS),
+            end_time: z.string(HOURS).regex(TIME, HOURS),
+          },
+          HOURS,
+        ),
+        HOURS,
+      )
+      .nullable(),
+  },
+  HOURS,
+);
 
 /** Points farther than this from the searched spot are not listed. */
 export const SEARCH_RADIUS_KM = 5;
@@ -33,6 +62,9 @@ const weekdays = (start: string, end: string, days = [1, 2, 3, 4, 5]): OpeningPe
   days.map((day) => ({ day_of_week: day, start_time: start, end_time: end }));
 
 const everyDay = (start: string, end: string) => weekdays(start, end, [1, 2, 3, 4, 5, 6, 7]);
+
+/** Every minute of every day: the chat compares to the minute, both ends included. */
+export const AROUND_THE_CLOCK: readonly OpeningPeriod[] = everyDay("00:00:00", "23:59:59");
 
 function point(
   systemId: string,
@@ -146,6 +178,30 @@ export function seedPoints(): StoredPoint[] {
       allow_shipper_send: true,
       opening_hours: weekdays("10:00:00", "22:00:00"),
     }),
+    point("th", 3201, {
+      latitude: 13.7563,
+      longitude: 100.5018,
+      address_1: "2 Na Phra Lan Road",
+      name: "Tha Chang Corner Shop",
+      partner_name: "Kedai Runcit",
+      postal_code: "10200",
+      type: "RETAIL_POINT",
+      allow_shipper_send: true,
+      opening_hours: everyDay("08:00:00", "20:00:00"),
+    }),
+    point("th", 3202, {
+      latitude: 13.746,
+      longitude: 100.534,
+      address_1: "991 Rama I Road",
+      address_2: "Siam Paragon, floor G",
+      name: "Lockerhub Siam Paragon",
+      partner_name: "Lockerhub",
+      floor_number: "G",
+      postal_code: "10330",
+      type: "LOCKER",
+      allow_shipper_send: true,
+      opening_hours: everyDay("00:00:00", "23:59:59"),
+    }),
     point("my", 2201, {
       latitude: 3.1478,
       longitude: 101.7133,
@@ -159,6 +215,10 @@ export function seedPoints(): StoredPoint[] {
   ];
 }
 
+/**
+ * The helpdesk teams' hours. Locally the chat of a seeded country with live chat (Thailand) is open
+ * around the clock, so it can be reached on any day; tests that need it closed set the hours.
+ */
 function seedTeams(): Map<string, TeamHours> {
   const office = [
     ...weekdays("09:00:00", "18:00:00"),
@@ -167,7 +227,7 @@ function seedTeams(): Map<string, TeamHours> {
   return new Map([
     ["Singapore-SC", { systemId: "sg", entries: office }],
     ["Malaysia-SC", { systemId: "my", entries: office }],
-    ["Thailand-SC", { systemId: "th", entries: weekdays("08:30:00", "17:30:00") }],
+    ["Thailand-SC", { systemId: "th", entries: AROUND_THE_CLOCK }],
   ]);
 }
 
@@ -221,6 +281,15 @@ export const pudoFamily = defineFamily({
       // the service answers an empty search with 204 and no body
       if (found.length === 0) return reply.code(204).send();
       return { dps: found };
+    });
+
+    app.put(OPERATING_HOURS_ADMIN_PATH, async (request, reply) => {
+      const body = readBody(hoursBody, request, reply, { refuse: malformed });
+      if (!body) return reply;
+      const { teams } = ctx.state();
+      if (body.operating_hours === null) teams.delete(body.team);
+      else teams.set(body.team, { systemId: body.system_id, entries: body.operating_hours });
+      return { ok: true };
     });
 
     app.get(apiPath("global", "/tovra", "/live-chat/operating-hours"), async (request, reply) => {

@@ -1,6 +1,7 @@
 import { apiPath, defineFamily, productError } from "../family";
-import { SCENARIO_NOW, type ScenarioName } from "../scenario";
-import { SEEDED_SHIPPER_ID } from "../sessions";
+import type { ScenarioName } from "../scenario";
+import { ScenarioClock } from "../scenario_clock";
+import { SEEDED_SHIPPER_ID, SEEDED_TH_SHIPPER_ID } from "../sessions";
 
 type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
 type JsonRecord = { [key: string]: Json };
@@ -40,15 +41,16 @@ interface ReservationsState {
   proofs: Record<number, JsonRecord[]>;
 }
 
-/** One pickup window on a day of January 2026, Singapore time. */
+/** One pickup window on a day of the scenario's January 2026, Singapore time. */
 function reservation(
+  clock: ScenarioClock,
   id: number,
   day: number,
   window: readonly [string, string],
   status: number,
   extra: Partial<StoredReservation> = {},
 ): StoredReservation {
-  const date = `2026-01-${String(day).padStart(2, "0")}`;
+  const date = clock.text(`2026-01-${String(day).padStart(2, "0")}`);
   return {
     id,
     legacy_shipper_id: SEEDED_SHIPPER_ID,
@@ -78,6 +80,31 @@ function reservation(
 const MORNING = ["09:00", "12:00"] as const;
 const AFTERNOON = ["14:00", "18:00"] as const;
 
+/** A pickup of the Thai seeded shipper: Bangkok time, at one of its own addresses. */
+function thaiReservation(
+  clock: ScenarioClock,
+  id: number,
+  day: number,
+  window: readonly [string, string],
+  status: number,
+  addressId: number,
+): StoredReservation {
+  const seeded = reservation(clock, id, day, window, status, {
+    legacy_shipper_id: SEEDED_TH_SHIPPER_ID,
+    name: "Siam Handmade",
+    email: "ops@siamhandmade.test",
+    contact: "+66891112233",
+    address_id: addressId,
+    approx_volume: "Less than 10 Parcels",
+  });
+  const bangkok = (text: string) => text.replace(/\+08:00$/, "+07:00");
+  return {
+    ...seeded,
+    ready_datetime: bangkok(seeded.ready_datetime),
+    latest_datetime: bangkok(seeded.latest_datetime),
+  };
+}
+
 /** The shipper zone the pickups of the running day are written for: Bangkok, seven hours ahead of UTC. */
 const TODAY_ZONE_OFFSET_HOURS = 7;
 
@@ -86,13 +113,17 @@ const wireUtc = (instant: number) => new Date(instant).toISOString().slice(0, 19
 
 /**
  * Pickups around the real day, so a running app has some to show: Bangkok days from today on. A
- * clock near the fixed scenario moment (a test that pins it) gets none, so fixed dates stay alone.
+ * real clock near the scenario's moment (a test that pins it, or a scenario moved to today) gets
+ * none, so the scenario's dates stay alone.
  */
-function aroundToday(now: number): {
+function aroundToday(
+  now: number,
+  clock: ScenarioClock,
+): {
   reservations: StoredReservation[];
   proofs: Record<number, JsonRecord[]>;
 } {
-  if (Math.abs(now - SCENARIO_NOW.getTime()) < 45 * 86_400_000) return { reservations: [], proofs: {} };
+  if (Math.abs(now - clock.now.getTime()) < 45 * 86_400_000) return { reservations: [], proofs: {} };
   const offset = TODAY_ZONE_OFFSET_HOURS * 3_600_000;
   const local = new Date(now + offset);
   const midnight = Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate()) - offset;
@@ -104,7 +135,7 @@ function aroundToday(now: number): {
     status: number,
     addressId: number,
   ): StoredReservation => ({
-    ...reservation(id, 1, MORNING, status, { address_id: addressId }),
+    ...reservation(ScenarioClock.fixed, id, 1, MORNING, status, { address_id: addressId }),
     ready_datetime: wireUtc(at(day, from)),
     latest_datetime: wireUtc(at(day, to)),
     ready_time: `${String(from).padStart(2, "0")}:00`,
@@ -155,22 +186,60 @@ function aroundToday(now: number): {
 /** A bound without a zone designator is UTC, as the backend means it. */
 const instantOf = (text: string) => Date.parse(/(?:Z|[+-]\d{2}:?\d{2})$/.test(text) ? text : `${text}Z`);
 
-function seed(scenario: ScenarioName): ReservationsState {
+function seed(scenario: ScenarioName, clock: ScenarioClock): ReservationsState {
   if (scenario === "empty") return { reservations: [], proofs: {} };
-  const today = aroundToday(Date.now());
+  const today = aroundToday(Date.now(), clock);
   return {
     reservations: [
       ...today.reservations,
-      reservation(7001, 12, MORNING, SUCCESS),
-      reservation(7002, 13, AFTERNOON, FAIL),
-      reservation(7003, 16, MORNING, PENDING),
-      reservation(7004, 16, AFTERNOON, PENDING, { address_id: 3101, approx_volume: "Half a van" }),
-      reservation(7005, 19, MORNING, PENDING, { on_demand: true, comments: "Ring the bell twice" }),
-      reservation(7006, 20, AFTERNOON, CANCEL),
-      reservation(7007, 22, MORNING, PENDING, { priority_level: 1 }),
+      reservation(clock, 7001, 12, MORNING, SUCCESS),
+      reservation(clock, 7002, 13, AFTERNOON, FAIL),
+      reservation(clock, 7003, 16, MORNING, PENDING),
+      reservation(clock, 7004, 16, AFTERNOON, PENDING, { address_id: 3101, approx_volume: "Half a van" }),
+      reservation(clock, 7005, 19, MORNING, PENDING, { on_demand: true, comments: "Ring the bell twice" }),
+      reservation(clock, 7006, 20, AFTERNOON, CANCEL),
+      reservation(clock, 7007, 22, MORNING, PENDING, { priority_level: 1 }),
+      thaiReservation(clock, 7201, 13, MORNING, SUCCESS, 3401),
+      thaiReservation(clock, 7202, 14, AFTERNOON, FAIL, 3402),
+      thaiReservation(clock, 7203, 16, AFTERNOON, PENDING, 3401),
+      thaiReservation(clock, 7204, 19, MORNING, CANCEL, 3402),
+      thaiReservation(clock, 7205, 21, MORNING, PENDING, 3402),
     ],
     proofs: {
       ...today.proofs,
+      7201: [
+        {
+          id: 92201,
+          type: "RESERVATION",
+          status: "SUCCESS",
+          failure_reason: null,
+          photos: [],
+          receiver_info: {
+            name: "Pimchanok Srisuk",
+            contact: "+66891112233",
+            identity_number: null,
+            relationship: "Owner",
+          },
+          commit_date: clock.ms(Date.parse("2026-01-13T10:20:00+07:00")),
+          tracking_ids: ["TVRTH0000510001"],
+        },
+      ],
+      7202: [
+        {
+          id: 92202,
+          type: "RESERVATION",
+          status: "FAIL",
+          failure_reason: {
+            failure_reason_id: 12,
+            failure_reason_code_id: 3,
+            failure_reason_translations: "Shipper not available",
+            rejection_reason: null,
+          },
+          photos: [],
+          commit_date: clock.ms(Date.parse("2026-01-14T16:05:00+07:00")),
+          tracking_ids: [],
+        },
+      ],
       7001: [
         {
           id: 91001,
@@ -197,7 +266,7 @@ function seed(scenario: ScenarioName): ReservationsState {
             dp_id: null,
             hidden_location: null,
           },
-          commit_date: 1768194000000,
+          commit_date: clock.ms(1768194000000),
           reservations: [{ id: 1, proof_id: 91001, reservation_id: 7001 }],
           transactions: [{ id: 1, proof_id: 91001, transaction_id: 660001 }],
           tracking_ids: ["TVRSG0001", 1234567],
@@ -218,7 +287,7 @@ function seed(scenario: ScenarioName): ReservationsState {
             rejection_reason: null,
           },
           photos: [],
-          commit_date: 1768291200000,
+          commit_date: clock.ms(1768291200000),
           tracking_ids: [],
         },
       ],
@@ -315,7 +384,11 @@ export const reservationsFamily = defineFamily<ReservationsState>({
       async (request, reply) => {
         const session = ctx.sessions.require(request, reply);
         if (!session) return reply;
-        const proofs = ctx.state().proofs[Number(request.params.id)];
+        const { proofs: byReservation, reservations } = ctx.state();
+        const own = reservations.some(
+          (item) => String(item.id) === request.params.id && item.legacy_shipper_id === session.shipperId,
+        );
+        const proofs = own ? byReservation[Number(request.params.id)] : undefined;
         if (!proofs || proofs.length === 0) {
           return reply.code(404).send(productError(154043, "Not found", "no proof for this reservation"));
         }

@@ -1,16 +1,19 @@
 import { apiPath, defineFamily, productError } from "../family";
 import type { ScenarioName } from "../scenario";
+import type { ScenarioClock } from "../scenario_clock";
+import { SEEDED_SHIPPER_ID, SEEDED_TH_SHIPPER_ID } from "../sessions";
+import { isSystemId, type SystemId } from "../systems";
 
 type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
 type JsonRecord = { [key: string]: Json };
 
 interface ShipperSettingsState {
-  /** settings by namespace; a namespace the shipper never set is absent */
-  settings: Record<string, JsonRecord>;
+  /** settings by shipper id, then namespace; a namespace the shipper never set is absent */
+  settings: Map<number, Map<string, JsonRecord>>;
   /** pricing levers by system id */
-  levers: Record<string, JsonRecord>;
-  /** blocked calendar days, as the core service writes them */
-  blockedDates: JsonRecord[];
+  levers: Map<SystemId, JsonRecord>;
+  /** blocked calendar days by system id, as the core service writes them */
+  blockedDates: Map<string, JsonRecord[]>;
 }
 
 const ORDER_CREATE: JsonRecord = {
@@ -54,7 +57,7 @@ const PICKUP: JsonRecord = {
 };
 
 // Levers are the system's, not the shipper's: every scenario has them.
-const LEVERS: Record<string, JsonRecord> = {
+const LEVERS: Partial<Record<SystemId, JsonRecord>> = {
   sg: {
     cod_min_fee: 1,
     cod_percentage: 1.5,
@@ -81,18 +84,61 @@ const LEVERS: Record<string, JsonRecord> = {
     insurance_threshold: 500000,
     rts_charge: 9000,
   },
+  th: {
+    cod_min_fee: 20,
+    cod_percentage: 3,
+    insurance_min_fee: 10,
+    insurance_percentage: 0.5,
+    insurance_threshold: 2000,
+    rts_charge: 40,
+    billing_weight_logic: "GREATER_OF_ACTUAL_AND_VOLUMETRIC",
+  },
+  vn: {
+    cod_min_fee: 5000,
+    cod_percentage: 1,
+    insurance_min_fee: 5000,
+    insurance_percentage: 0.5,
+    insurance_threshold: 1000000,
+    rts_charge: 15000,
+    billing_weight_logic: null,
+  },
 };
 
-// Public holidays and the depot's stock-take day around the seeded "now".
-const BLOCKED_DATES = ["2026-01-18", "2026-01-25", "2026-01-29", "2026-01-30", "2026-02-17", "2026-02-18"];
+// Public holidays and the depots' stock-take days around the seeded "now", per system.
+const BLOCKED_DATES: Record<string, readonly string[]> = {
+  sg: ["2026-01-18", "2026-01-25", "2026-01-29", "2026-01-30", "2026-02-17", "2026-02-18"],
+  th: ["2026-01-25", "2026-03-03", "2026-04-06", "2026-04-13", "2026-04-14", "2026-04-15"],
+};
 
-function seed(scenario: ScenarioName): ShipperSettingsState {
-  const levers = structuredClone(LEVERS);
-  if (scenario === "empty") return { settings: {}, levers, blockedDates: [] };
+const SHIPPER_SETTINGS: ReadonlyArray<readonly [number, JsonRecord]> = [
+  [SEEDED_SHIPPER_ID, ORDER_CREATE],
+  [SEEDED_TH_SHIPPER_ID, { ...ORDER_CREATE, flag_error_emails: ["ops@siamhandmade.test"] }],
+];
+
+function seed(scenario: ScenarioName, clock: ScenarioClock): ShipperSettingsState {
+  const levers = new Map(
+    Object.entries(structuredClone(LEVERS)).flatMap(([system, lever]) =>
+      isSystemId(system) && lever ? [[system, lever] as const] : [],
+    ),
+  );
+  if (scenario === "empty") return { settings: new Map(), levers, blockedDates: new Map() };
   return {
-    settings: { order_create: structuredClone(ORDER_CREATE), pickup: structuredClone(PICKUP) },
+    settings: new Map(
+      SHIPPER_SETTINGS.map(([shipperId, orderCreate]) => [
+        shipperId,
+        new Map([
+          ["order_create", structuredClone(orderCreate)],
+          ["pickup", structuredClone(PICKUP)],
+        ]),
+      ]),
+    ),
     levers,
-    blockedDates: BLOCKED_DATES.map((date) => ({ date })),
+    blockedDates: new Map(
+      Object.entries(BLOCKED_DATES).map(([system, dates]) => [
+        system,
+        dates.map((date) => ({ date: clock.text(date) })),
+      ]),
+    ),
   };
 }
 
@@ -113,8 +159,9 @@ export const shipperSettingsFamily = defineFamily<ShipperSettingsState>({
       const session = ctx.sessions.require(request, reply);
       if (!session) return reply;
       const answer: JsonRecord = {};
+      const own = ctx.state().settings.get(session.shipperId);
       for (const namespace of queryValues(request.query, "namespace")) {
-        const settings = ctx.state().settings[namespace];
+        const settings = own?.get(namespace);
         if (settings) answer[namespace] = settings;
       }
       return answer;
@@ -127,7 +174,8 @@ export const shipperSettingsFamily = defineFamily<ShipperSettingsState>({
       if (!systemId) {
         return reply.code(400).send(productError(150001, "Invalid request", "system_id is required"));
       }
-      const levers = ctx.state().levers[systemId];
+      // One form only: a system id as the backend writes it; "SG" or "sg " is a system it does not know.
+      const levers = isSystemId(systemId) ? ctx.state().levers.get(systemId) : undefined;
       if (!levers) {
         return reply
           .code(404)
@@ -139,7 +187,8 @@ export const shipperSettingsFamily = defineFamily<ShipperSettingsState>({
     app.get(apiPath(":systemId", "/core", "/calendar/blockeddates"), async (request, reply) => {
       const session = ctx.sessions.require(request, reply);
       if (!session) return reply;
-      const { blockedDates } = ctx.state();
+      const { systemId } = request.params as { systemId: string };
+      const blockedDates = ctx.state().blockedDates.get(systemId) ?? [];
       // The core service answers an empty calendar with 204 and no body.
       if (blockedDates.length === 0) return reply.code(204).send();
       return blockedDates;

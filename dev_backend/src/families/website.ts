@@ -2,13 +2,18 @@ import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import * as z from "zod";
 import { filled, productRefusal, readBody } from "../body";
+import { trimOldest } from "../bounded";
 import { apiPath, defineFamily } from "../family";
 import type { ScenarioName } from "../scenario";
+import type { ScenarioClock } from "../scenario_clock";
 
 /** Where the local environment finds the company website's files. */
 export const WEBSITE_PREFIX = "/www-local";
 /** Where signed uploads are sent and the uploaded files are read back. */
 export const UPLOADS_PREFIX = "/uploads";
+/** Upload targets kept, the latest ones, and the bytes their files may hold together. */
+const KEPT_UPLOADS = 50;
+const KEPT_UPLOAD_BYTES = 64 * 1024 * 1024;
 
 /** One alert as the website's content system publishes it; `image` names a banner served here. */
 interface PublishedAlert {
@@ -36,28 +41,78 @@ interface WebsiteState {
   nextUploadId: number;
 }
 
-function seedAlerts(): Map<string, PublishedAlert[]> {
+/** One calendar day of the seeds, moved, as its parts. */
+function dayParts(clock: ScenarioClock, fixed: string) {
+  const date = new Date(`${clock.text(fixed)}T00:00:00Z`);
+  const month = (locale: string) =>
+    new Intl.DateTimeFormat(locale, { month: "long", timeZone: "UTC" }).format(date);
+  return {
+    day: date.getUTCDate(),
+    month: date.getUTCMonth() + 1,
+    year: date.getUTCFullYear(),
+    english: month("en-GB"),
+    thai: month("th-TH"),
+  };
+}
+type DayParts = ReturnType<typeof dayParts>;
+
+/** "16 to 19 February 2026", "30 January to 2 February 2026", "30 December 2026 to 2 January 2027" */
+function englishRange(from: DayParts, to: DayParts): string {
+  if (from.year !== to.year)
+    return `${from.day} ${from.english} ${from.year} to ${to.day} ${to.english} ${to.year}`;
+  if (from.month !== to.month) return `${from.day} ${from.english} to ${to.day} ${to.english} ${to.year}`;
+  return `${from.day} to ${to.day} ${to.english} ${to.year}`;
+}
+
+/** "ngày 16 đến 19 tháng 2 năm 2026", or with each month (and year) where they differ */
+function vietnameseRange(from: DayParts, to: DayParts): string {
+  const start =
+    from.year !== to.year
+      ? `${from.day} tháng ${from.month} năm ${from.year}`
+      : from.month !== to.month
+        ? `${from.day} tháng ${from.month}`
+        : `${from.day}`;
+  return `ngày ${start} đến ${from.month !== to.month || from.year !== to.year ? "ngày " : ""}${to.day} tháng ${to.month} năm ${to.year}`;
+}
+
+/** "13 ถึง 15 เมษายน 2569", in the Buddhist era, with each month (and year) where they differ */
+function thaiRange(from: DayParts, to: DayParts): string {
+  const era = (year: number) => year + 543;
+  const start =
+    from.year !== to.year
+      ? `${from.day} ${from.thai} ${era(from.year)}`
+      : from.month !== to.month
+        ? `${from.day} ${from.thai}`
+        : `${from.day}`;
+  return `${start} ถึง ${to.day} ${to.thai} ${era(to.year)}`;
+}
+
+/** The published alerts, their dates (and the dates their texts name) moved with the scenario's day. */
+function seedAlerts(clock: ScenarioClock): Map<string, PublishedAlert[]> {
+  const pause = [dayParts(clock, "2026-02-16"), dayParts(clock, "2026-02-19")] as const;
+  const resume = dayParts(clock, "2026-02-20");
+  const yearEndUntil = dayParts(clock, "2026-01-02");
+  const songkran = [dayParts(clock, "2026-04-13"), dayParts(clock, "2026-04-15")] as const;
   const holidays: PublishedAlert = {
     id: "alert-cny-2026",
     title: "Chinese New Year operations",
-    description:
-      "Pickups pause from 16 to 19 February 2026. Orders created in that time are picked up from 20 February.",
+    description: `Pickups pause from ${englishRange(...pause)}. Orders created in that time are picked up from ${resume.day} ${resume.english}.`,
     image: "cny-2026.svg",
-    expiresAt: "2026-02-20T00:00:00+08:00",
+    expiresAt: clock.text("2026-02-20T00:00:00+08:00"),
   };
   const yearEnd: PublishedAlert = {
     id: "alert-year-end-2025",
     title: "Year-end service notice",
-    description: "Deliveries may take one extra day until 2 January.",
+    description: `Deliveries may take one extra day until ${yearEndUntil.day} ${yearEndUntil.english}.`,
     image: null,
-    expiresAt: "2026-01-02T00:00:00+08:00",
+    expiresAt: clock.text("2026-01-02T00:00:00+08:00"),
   };
   const app: PublishedAlert = {
     id: "alert-app-update",
     title: null,
     description: "Update the app to print labels on the new 100 × 150 mm paper.",
     image: null,
-    expiresAt: "2026-03-31",
+    expiresAt: clock.text("2026-03-31"),
   };
   return new Map([
     ["en-sg", [holidays, yearEnd, app]],
@@ -68,9 +123,9 @@ function seedAlerts(): Map<string, PublishedAlert[]> {
         {
           id: "alert-tet-2026",
           title: "Lịch hoạt động dịp Tết Nguyên Đán",
-          description: "Dịch vụ lấy hàng tạm ngưng từ ngày 16 đến 19 tháng 2 năm 2026.",
+          description: `Dịch vụ lấy hàng tạm ngưng từ ${vietnameseRange(...pause)}.`,
           image: "tet-2026.svg",
-          expiresAt: "2026-02-20T00:00:00+07:00",
+          expiresAt: clock.text("2026-02-20T00:00:00+07:00"),
         },
       ],
     ],
@@ -80,17 +135,21 @@ function seedAlerts(): Map<string, PublishedAlert[]> {
         {
           id: "alert-songkran-2026",
           title: "ประกาศวันหยุดสงกรานต์",
-          description: "งดให้บริการรับพัสดุวันที่ 13 ถึง 15 เมษายน 2569",
+          description: `งดให้บริการรับพัสดุวันที่ ${thaiRange(...songkran)}`,
           image: null,
-          expiresAt: "2026-04-16T00:00:00+07:00",
+          expiresAt: clock.text("2026-04-16T00:00:00+07:00"),
         },
       ],
     ],
   ]);
 }
 
-function seed(scenario: ScenarioName): WebsiteState {
-  return { alerts: scenario === "empty" ? new Map() : seedAlerts(), uploads: new Map(), nextUploadId: 1 };
+function seed(scenario: ScenarioName, clock: ScenarioClock): WebsiteState {
+  return {
+    alerts: scenario === "empty" ? new Map() : seedAlerts(clock),
+    uploads: new Map(),
+    nextUploadId: 1,
+  };
 }
 
 const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
@@ -152,6 +211,16 @@ function uploadRoutes(scope: FastifyInstance, state: () => WebsiteState) {
       return reply.code(403).type("text/plain").send("SignatureDoesNotMatch");
     upload.bytes = uploadedBytes.get(request) ?? Buffer.alloc(0);
     upload.contentType = request.headers["content-type"] ?? null;
+    // The oldest files go first once the kept bytes pass the limit; the one just stored stays.
+    const uploads = state().uploads;
+    let total = 0;
+    for (const kept of uploads.values()) total += kept.bytes?.length ?? 0;
+    for (const [key, kept] of uploads) {
+      if (total <= KEPT_UPLOAD_BYTES) break;
+      if (kept === upload) continue;
+      total -= kept.bytes?.length ?? 0;
+      uploads.delete(key);
+    }
     return reply.code(200).send();
   });
 
@@ -206,6 +275,7 @@ export const websiteFamily = defineFamily({
         contentType: null,
         bytes: null,
       });
+      trimOldest(state.uploads, KEPT_UPLOADS);
       const httpPath = `${origin(request)}${UPLOADS_PREFIX}/${key}/${encodeURIComponent(fileName)}`;
       return { data: { httpPath, signedURL: `${httpPath}?signature=${signature}` } };
     });

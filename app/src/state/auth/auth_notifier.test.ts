@@ -266,6 +266,7 @@ describe("sign-in state over the local backend", () => {
     ])("ends an answer with %s in the sign-up error state, leaving no session behind", async (_, edit) => {
       await run((auth) => auth.verifyUsernameEmail({ email, locale: "en_SG", systemId: "sg" }));
       const ticket = platform.preferences.ticketUUID;
+      await run((auth) => auth.validateOtp({ username: email, otp: SEEDED_OTP, systemId: "sg" }));
       await answerEdited(
         REGISTER,
         "email",

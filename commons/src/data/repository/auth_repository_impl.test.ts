@@ -43,7 +43,8 @@ function signInAsSeeded(): void {
 
 async function signUpByEmail(email: string, password = "Sup3r-secret") {
   const repository = new AuthRepositoryImpl();
-  const ticket = await repository.verifyUsername({ locale: "en_SG", systemId: "sg", email, withOTP: false });
+  const ticket = await repository.verifyUsername({ locale: "en_SG", systemId: "sg", email, withOTP: true });
+  await repository.validateOtp({ username: email, otp: SEEDED_OTP, ticket: ticket.uuid });
   return repository.shipperSignup({ email, password, systemId: "sg", ticket: ticket.uuid });
 }
 
