@@ -43,6 +43,7 @@ import { GenericError } from "../../widgets/generic_error/generic_error";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { safeBottom, space } from "../../widgets/scaffolds/layout";
 import { useViewContext, type ViewContext } from "../../widgets/view_context";
+import type { OtpScreenArguments } from "../onboarding/otp_screen";
 import { openDeleteAccountBottomSheet } from "./delete_account_sheet";
 import { endSession } from "./end_session";
 import {
@@ -59,14 +60,6 @@ export const PASSWORD_PROVIDER = "qx-username-password";
 export const LANGUAGE_SETTLE_MS = 200;
 
 const textColor = 0xff4c4c4c;
-
-/** What the code-entry screen is opened with. */
-export interface ProfileOtpScreenArguments {
-  readonly contact: string;
-  readonly systemId: string;
-  readonly onSubmit: (otp: string) => void;
-  readonly onResend: () => void;
-}
 
 export interface UserProfileScreenProps {
   readonly args: UserProfileScreenArguments;
@@ -208,11 +201,11 @@ export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: Use
     // A resend answers like the first request; the code screen already shown stays the only one.
     if (otpScreenOpen.current) return;
     otpScreenOpen.current = true;
-    const otpArgs: ProfileOtpScreenArguments = {
+    const otpArgs: OtpScreenArguments = {
       contact: current.current.contact ?? "",
       systemId: countryCode,
-      onSubmit: submitOtp,
-      onResend: verifyContact,
+      submit: submitOtp,
+      resend: verifyContact,
     };
     void rootNavigator.push({ name: "/login/verify-otp", arguments: otpArgs }).finally(() => {
       otpScreenOpen.current = false;
