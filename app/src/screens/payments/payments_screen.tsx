@@ -17,6 +17,7 @@ import {
 import { format } from "date-fns";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
+import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
 import { urlOpenerProvider } from "../../providers/utils/url_opener_provider";
 import { KEYS, valueKey } from "../../resources/constants/keys";
 import { useRootNavigator } from "../../router/navigator_context";
@@ -29,6 +30,7 @@ import { shipperSettingsNotifierProvider } from "../../state/shipper_settings/sh
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
+import { reportQuietly } from "../../utils/crash_reporting/crash_reporter";
 import { dateLocaleOf, type WeekRange } from "../../utils/date";
 import { PadUtils } from "../../utils/pad_utils";
 import { UrlLauncher } from "../../utils/url_launcher/url_launcher";
@@ -103,6 +105,7 @@ export function PaymentsScreen(_props: PaymentsScreenProps) {
   const preferences = useProvider(preferencesProvider);
   const analytics = useProvider(analyticsProvider);
   const urlOpener = useProvider(urlOpenerProvider);
+  const crashReporter = useProvider(crashReporterProvider);
   const dateUtil = useProvider(dateUtilProvider);
 
   const weeks = dateUtil.getLastNWeeksFromStartToEnd();
@@ -126,6 +129,8 @@ export function PaymentsScreen(_props: PaymentsScreenProps) {
   const [showSetupBank, setShowSetupBank] = useState(false);
   const [expanded, setExpanded] = useState(true);
   const [isPadShipper, setIsPadShipper] = useState(false);
+  // Only a country with a payment help page offers the link to it.
+  const [hasLearnMore, setHasLearnMore] = useState(false);
   const page = useRef<HTMLDivElement>(null);
 
   const zone = deviceZone();
@@ -139,6 +144,27 @@ export function PaymentsScreen(_props: PaymentsScreenProps) {
     void remittances.getSpecificBalance(range);
     void remittances.getPagedPaymentHistories(range);
   };
+
+  const launcher = () => new UrlLauncher(context.locale, preferences, urlOpener);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the country's page is looked up once
+  useEffect(() => {
+    let live = true;
+    launcher()
+      .hasPaymentLearnMorePage()
+      .then(
+        (has) => live && setHasLearnMore(has),
+        (failure: unknown) => reportQuietly(crashReporter, failure, "payments: learn-more page"),
+      );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const openLearnMore = () =>
+    void launcher()
+      .launchPaymentLearnMoreUrl()
+      .catch((failure: unknown) => reportQuietly(crashReporter, failure, "payments: learn more"));
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tab's start runs once
   useEffect(() => {
@@ -280,14 +306,14 @@ export function PaymentsScreen(_props: PaymentsScreenProps) {
       headerImage={PAYMENTS_HEADER_IMAGE}
       alignment="start"
       action={
-        <FenwoLinkButton
-          label={s.learn_more}
-          style="normal"
-          testKey={KEYS.toText(KEYS.learnMoreOnShippingScreen)}
-          onPressed={() =>
-            void new UrlLauncher(context.locale, preferences, urlOpener).launchPaymentLearnMoreUrl()
-          }
-        />
+        hasLearnMore ? (
+          <FenwoLinkButton
+            label={s.learn_more}
+            style="normal"
+            testKey={KEYS.toText(KEYS.learnMoreOnShippingScreen)}
+            onPressed={openLearnMore}
+          />
+        ) : undefined
       }
     >
       <h1 style={{ margin: 0, ...textStyleCss(FenwoTypographyTheme.text4Regular) }}>{s.payments}</h1>
