@@ -15,8 +15,11 @@ import { dateUtilProvider } from "../home/date_util_provider";
 import { StandInNavigator } from "../main/stand_in_navigator";
 import { PaymentsScreen } from "./payments_screen";
 
+const TOVRA = "/api-dc-local/global/tovra/1.0";
+const PAYS_AFTER_DELIVERY = { order_create: { allow_use_account_balance: false, fee_payable_by: "shipper" } };
+
 describe("PaymentsScreen over the local backend", () => {
-  useLocalBackend({ signedIn: true });
+  const local = useLocalBackend({ signedIn: true });
   let platform: TestPlatform;
   let opener: RecordingUrlOpener;
 
@@ -82,5 +85,35 @@ describe("PaymentsScreen over the local backend", () => {
     await waitFor(() => expect(platform.crashReporter.reports).toHaveLength(1));
     expect(String(platform.crashReporter.reports[0]?.error)).toContain("Could not launch");
     expect(opener.launched).toEqual([]);
+  });
+
+  it.each([
+    ["transfers", `${TOVRA}/cod_reconciliation/history`, "KEYS.paymentTransferredToYou"],
+    ["totals", `${TOVRA}/cod_reconciliation/balance`, "KEYS.paymentCodCollected"],
+  ])("shows no invoice block for a week whose %s could not load", async (_, path, unavailable) => {
+    local.backend.fault({
+      method: "GET",
+      path: `${TOVRA}/shippers/settings`,
+      status: 200,
+      body: PAYS_AFTER_DELIVERY,
+    });
+    local.backend.fault({ method: "GET", path, status: 500, body: { message: "down" } });
+    await open();
+    await waitFor(() => expect(byKey("payments-week-failed")).not.toBeNull());
+    await waitFor(() => expect(byKey(unavailable)?.textContent).toContain("Unavailable"));
+    await settled();
+    expect(document.querySelector('[data-role="invoice-section"]')).toBeNull();
+    expect(document.body.textContent).not.toContain("Looks like you have no invoice");
+  });
+
+  it("shows the invoice block for a shipper who pays after delivery once the week has loaded", async () => {
+    local.backend.fault({
+      method: "GET",
+      path: `${TOVRA}/shippers/settings`,
+      status: 200,
+      body: PAYS_AFTER_DELIVERY,
+    });
+    await open();
+    await waitFor(() => expect(document.querySelector('[data-role="invoice-section"]')).not.toBeNull());
   });
 });

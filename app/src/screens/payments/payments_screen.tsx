@@ -83,7 +83,7 @@ interface WeekResults {
   readonly historiesFailed: boolean;
   /** what the last failure of the week's loads says to the shipper */
   readonly failureText: string;
-  /** kept from the previous week until both loads of the new one ended */
+  /** kept from the previous week until both loads of the new one ended; false for a failed week */
   readonly hasInvoice: boolean;
 }
 
@@ -191,9 +191,10 @@ export function PaymentsScreen(_props: PaymentsScreenProps) {
     const update = (change: (old: WeekResults) => Partial<WeekResults>) =>
       setResults((old) => {
         const next = { ...old, ...change(old) };
-        return next.specificLoading || next.historiesLoading
-          ? next
-          : { ...next, hasInvoice: weekHasInvoice(next) };
+        if (next.specificLoading || next.historiesLoading) return next;
+        // Figures that did not load say nothing of an invoice, nor do the last week's still held.
+        const failed = next.specificFailed || next.historiesFailed;
+        return { ...next, hasInvoice: !failed && weekHasInvoice(next) };
       });
     switch (state.kind) {
       case "OverallBalanceLoading":
@@ -292,12 +293,9 @@ export function PaymentsScreen(_props: PaymentsScreenProps) {
 
   const title = textStyleCss(FenwoTypographyTheme.text8Bold);
   const anyLoading = results.historiesLoading;
+  const weekFailed = results.specificFailed || results.historiesFailed;
   const onlyEmptyBlock =
-    !anyLoading &&
-    !results.historiesFailed &&
-    isPadShipper &&
-    !results.hasInvoice &&
-    results.histories.length === 0;
+    !anyLoading && !weekFailed && isPadShipper && !results.hasInvoice && results.histories.length === 0;
   const shownAmount = (amount: number, failed: boolean) =>
     failed ? s.payments_balance_unavailable : price(amount);
 
@@ -388,7 +386,7 @@ export function PaymentsScreen(_props: PaymentsScreenProps) {
                   />
                 </div>
                 <Gap height={space("spacingM")} />
-                {results.specificFailed || results.historiesFailed ? (
+                {weekFailed ? (
                   <LoadFailedIndicator
                     text={results.failureText}
                     retryLabel={s.oc_error_retry}
@@ -400,11 +398,13 @@ export function PaymentsScreen(_props: PaymentsScreenProps) {
                   <PaymentEmptyBlock message={s.looks_like_you_have_no_invoice_transfers_for_this_week} />
                 ) : (
                   <>
-                    <PaymentInvoiceSection
-                      isPadShipper={isPadShipper}
-                      hasInvoice={results.hasInvoice}
-                      week={selectedWeek}
-                    />
+                    {weekFailed ? null : (
+                      <PaymentInvoiceSection
+                        isPadShipper={isPadShipper}
+                        hasInvoice={results.hasInvoice}
+                        week={selectedWeek}
+                      />
+                    )}
                     {results.historiesFailed ? null : (
                       <Transfers
                         loading={results.historiesLoading}
