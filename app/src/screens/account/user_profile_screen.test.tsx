@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { ShipperDetailsModel } from "@tovra/commons";
 import { SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -129,6 +129,30 @@ describe("UserProfileScreen over the local backend", () => {
     await waitFor(() => expect(document.body.textContent).toContain("Phone number is invalid."));
     expect(update).not.toHaveBeenCalled();
     expect(platform.preferences.locale).toBe(stored);
+  });
+
+  const BOOM = { error: { code: 500, title: "Internal", message: "boom" } };
+  const snackBar = () => document.querySelector('[data-role="snack-bar"]')?.textContent ?? null;
+
+  it.each([
+    ["a save", "PATCH", () => press('[data-key="KEYS.saveEditAccount"]')],
+    [
+      "a deletion request",
+      "DELETE",
+      async () => {
+        press('[data-key="KEYS.deleteAccount"]');
+        await waitFor(() => expect(document.body.textContent).toContain("Yes, proceed"));
+        const proceed = screen.getByRole("button", { name: "Yes, proceed" });
+        fireEvent.pointerDown(proceed, { pointerId: 1, button: 0 });
+        fireEvent.pointerUp(proceed, { pointerId: 1, button: 0 });
+      },
+    ],
+  ])("words a failed %s in the failure's own words", async (_, method, start) => {
+    await open();
+    await act(() => platform.container.get(userDetailsNotifierProvider).whenIdle());
+    local.backend.fault({ method, path: USERS, status: 500, body: BOOM });
+    await start();
+    await waitFor(() => expect(snackBar()).toBe("boom"), { timeout: 2_000 });
   });
 
   /** The profile as the backend gives it, without the phone identity, so that the number can be checked. */

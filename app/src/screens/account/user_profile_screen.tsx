@@ -21,7 +21,6 @@ import { remoteConfigProvider } from "../../providers/utils/remote_config_provid
 import { getSupportedLocales, localeLabels } from "../../resources/constants/supported_locales";
 import { ACCOUNT_DELETION_ENUM, AccountDeletionExt } from "../../resources/enums/account_deletion_enum";
 import { CountryExpansion } from "../../resources/enums/countries_enum";
-import { ERRORS, ErrorCodesParser } from "../../resources/enums/error_enum";
 import { useNavigator, useRootNavigator } from "../../router/navigator_context";
 import { AuthLoaded } from "../../state/auth/auth_notifier";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
@@ -38,8 +37,7 @@ import { NameFormField } from "../../widgets/form_fields/name_form_field";
 import { PhoneNumberFormField } from "../../widgets/form_fields/phone_number_form_field";
 import { StoreNameFormField } from "../../widgets/form_fields/store_name_form_field";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
-import { loadFailureText } from "../../widgets/generic_error/failure_words";
-import { GenericError } from "../../widgets/generic_error/generic_error";
+import { codeFailureWords, loadFailureText } from "../../widgets/generic_error/failure_words";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { safeBottom, space } from "../../widgets/scaffolds/layout";
 import { useViewContext, type ViewContext } from "../../widgets/view_context";
@@ -258,10 +256,7 @@ export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: Use
         setSaving(false);
         DefaultSnackBar.showSnackBar(
           context,
-          GenericError.getDefaultErrorDescription(
-            state.exception.code ?? ErrorCodesParser.code(ERRORS.apiError),
-            s,
-          ),
+          codeFailureWords(state.exception.code, state.exception.message, s),
         );
         return;
       case "UserDetailsInitial":
