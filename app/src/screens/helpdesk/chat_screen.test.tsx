@@ -7,6 +7,7 @@ import { AttachmentModel } from "../../model/attachment_model/attachment_model";
 import type { AppNavigator } from "../../router/app_navigator";
 import { NavigatorContext } from "../../router/navigator_context";
 import type { ChatDelivery, ChatMessage, ChatState } from "../../state/chat/chat_conversation";
+import { ChatConfigurationException } from "../../utils/chat/chat_configuration_exception";
 import { renderView } from "../../widgets/testing/render_view";
 import { ChatView, getMessageTime, isShownImageAddress } from "./chat_screen";
 
@@ -70,10 +71,22 @@ describe("ChatView", () => {
   it.each([
     ["connecting", { connection: "connecting" as const, isTyping: true }, "chat-connecting", "Connecting..."],
     ["offline", { connection: "offline" as const, isTyping: true }, "chat-offline", "Offline"],
+    [
+      "misconfigured",
+      {
+        connection: "misconfigured" as const,
+        configurationError: new ChatConfigurationException(
+          'The chat address "/sns" is not an absolute wss:// address',
+        ),
+      },
+      "chat-misconfigured",
+      "Offline: your messages will not be sent until the connection is back.",
+    ],
   ])("shows a %s line in place of the typing bubble", async (_case, state, key, text) => {
     await show(state);
     expect(byKey(key)[0]?.textContent).toContain(text);
     expect(byKey("chat-typing")).toHaveLength(0);
+    expect(document.body.textContent).not.toContain("wss://");
   });
 
   it("shows the typing bubble on a joined connection", async () => {

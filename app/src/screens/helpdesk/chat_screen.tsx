@@ -372,7 +372,8 @@ function StatusRow({ state, onReload }: { readonly state: ChatState; readonly on
         line(s.chat_offline_messages_wait, "chat-offline")
       );
     case "misconfigured":
-      return line(state.configurationError?.message ?? s.chat_offline_messages_wait, "chat-misconfigured");
+      // The address's detail is for the crash report; the shipper reads why nothing will be sent.
+      return line(s.chat_offline_messages_wait, "chat-misconfigured");
     case "idle":
     case "joined":
       return state.isTyping ? (

@@ -75,6 +75,7 @@ describe("live chat conversation over the local backend", () => {
       messaging: container.get(messagingNotifierProvider),
       hoursRule: rule,
       picker,
+      crashReporter: platform.crashReporter,
       onRatingRequest: () => ratingRequests++,
       ...(connect ? { connect } : {}),
     });
@@ -264,6 +265,9 @@ describe("live chat conversation over the local backend", () => {
       await until(() => conversation.state.connection === "misconfigured");
       expect(conversation.state.configurationError?.toString()).toMatch(/^Exception: The chat address/);
       expect(connect).not.toHaveBeenCalled();
+      expect(platform.crashReporter.reports.map((report) => String(report.error))).toEqual([
+        expect.stringMatching(/^Exception: The chat address/),
+      ]);
     });
   });
 

@@ -4,6 +4,7 @@ import { ChatTemplateIdParser } from "../../resources/enums/chat_enum";
 import { chatServerAddress, isAllowedUploadTarget, withoutQuery } from "../../utils/chat/chat_address";
 import { ChatConfigurationException } from "../../utils/chat/chat_configuration_exception";
 import { baseNameOf, mediaTypeOf } from "../../utils/chat/media_type";
+import { type CrashReporter, reportQuietly } from "../../utils/crash_reporting/crash_reporter";
 import { debugPrint } from "../../utils/debug_print";
 import type { MessagingNotifier } from "../messaging/messaging_notifier";
 import type { OperatingHoursNotifier } from "../operating_hours/operating_hours_notifier";
@@ -31,7 +32,8 @@ export type ChatMessage = Readonly<Record<string, unknown>>;
  * idle: the shipper's name is not known yet; connecting: created, or reconnecting, not yet joined;
  * joined: the join was acknowledged; offline: the connection is lost or was refused, or the
  * shipper's name could not be loaded (then `reload` asks for it again);
- * misconfigured: the address may not be used, so nothing was connected.
+ * misconfigured: the address may not be used, so nothing was connected (the detail went to the crash
+ * reporter; the shipper reads the chat's general failure words).
  */
 export type ChatConnection = "idle" | "connecting" | "joined" | "offline" | "misconfigured";
 
@@ -80,6 +82,8 @@ export interface ChatConversationPorts {
   readonly messaging: MessagingNotifier;
   readonly hoursRule: OperatingHoursRule;
   readonly picker: ImagePicker;
+  /** hears a chat address the app may not use: a fault of the deployment, not of the shipper's */
+  readonly crashReporter: CrashReporter;
   /** opens the rating sheet */
   readonly onRatingRequest?: () => void;
   readonly connect?: ChatSocketFactory;
@@ -211,6 +215,7 @@ export class ChatConversation extends StateNotifier<ChatState> {
       address = chatServerAddress(this.ports.session.wssUrl, this.ports.session.local);
     } catch (failure) {
       if (!(failure instanceof ChatConfigurationException)) throw failure;
+      reportQuietly(this.ports.crashReporter, failure, "chat: server address");
       this.patch({ connection: "misconfigured", configurationError: failure });
       return;
     }
