@@ -29,6 +29,7 @@ import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
+import { BankUtils } from "../../utils/bank/bank_utils";
 import { Common } from "../../utils/common";
 import { QxStateBuilder, useQxState } from "../../utils/qx_state";
 import {
@@ -47,7 +48,7 @@ import { GenericError } from "../../widgets/generic_error/generic_error";
 import { AuthScreenView } from "../../widgets/scaffolds/auth_screen_view";
 import { Gap, space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
-import { BankUtils } from "./bank_names";
+
 import { useFocusOnShow } from "./focus_on_show";
 
 const white = 0xffffffff;
@@ -344,24 +345,21 @@ interface BankBannerProps {
 
 /** The optional shortcut to the payout account, with the saved account when there is one. */
 function BankBanner({ account, bankUtils, onTap }: BankBannerProps) {
-  const { s, locale } = useViewContext();
+  const { s } = useViewContext();
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     let live = true;
-    void bankUtils.loadData().then((text) => {
-      if (live && text !== null) setLoaded(true);
-    });
+    // A list that cannot be read leaves the name as stored.
+    bankUtils.loadData().then(
+      () => live && setLoaded(true),
+      () => undefined,
+    );
     return () => {
       live = false;
     };
   }, [bankUtils]);
-  const localeName = [locale.languageCode, locale.countryCode].filter(Boolean).join("_");
   const bankName =
-    account === null
-      ? ""
-      : loaded
-        ? bankUtils.translateBankToLocale(account.bankName, localeName)
-        : account.bankName;
+    account === null ? "" : loaded ? bankUtils.translateBankToLocale(account.bankName) : account.bankName;
   return (
     <button
       type="button"
