@@ -21,6 +21,7 @@ const base: ChatState = {
   showChatInput: true,
   shipperName: "Tan Mei Lin",
   withinOperatingHours: true,
+  hoursFailed: false,
   attachment: new AttachmentModel(),
   positiveRatingOption: {},
   negativeRatingOption: {},
@@ -43,6 +44,9 @@ class ScriptedConversation extends StateNotifier<ChatState> {
   }
   reload(): void {
     this.calls.push("reload");
+  }
+  reloadHours(): void {
+    this.calls.push("reloadHours");
   }
 }
 
@@ -87,6 +91,15 @@ describe("ChatView", () => {
     expect(byKey(key)[0]?.textContent).toContain(text);
     expect(byKey("chat-typing")).toHaveLength(0);
     expect(document.body.textContent).not.toContain("wss://");
+  });
+
+  it("says the opening hours did not load, and asks for them again on Retry", async () => {
+    const conversation = await show({ hoursFailed: true, showChatInput: false, withinOperatingHours: false });
+    expect(byKey("chat-hours-failed")[0]?.textContent).toContain(
+      "The helpdesk's opening hours could not be loaded.",
+    );
+    press(byKey("chat-hours-retry")[0] as Element);
+    expect(conversation.calls).toEqual(["reloadHours"]);
   });
 
   it("shows the typing bubble on a joined connection", async () => {
