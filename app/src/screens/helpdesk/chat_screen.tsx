@@ -340,14 +340,14 @@ function MessageView({ drawing, entry }: { readonly drawing: Drawing; readonly e
   );
 }
 
-const statusLine = (value: string, key: string) => (
+const statusLine = (value: string, key: string, color: number = FenwoColors.grey500) => (
   <p
     role="status"
     data-key={key}
     style={{
       margin: 0,
       textAlign: "center",
-      ...textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text9Regular, FenwoColors.grey500)),
+      ...textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text9Regular, color)),
     }}
   >
     {value}
@@ -362,7 +362,7 @@ function HoursFailedRow({ onRetry }: { readonly onRetry: () => void }) {
       data-key="chat-hours-failed"
       style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
     >
-      {statusLine(s.chat_hours_unavailable, "chat-hours-line")}
+      {statusLine(s.chat_hours_unavailable, "chat-hours-line", FenwoColors.grey800)}
       <FenwoLinkButton
         label={s.oc_error_retry}
         onPressed={onRetry}

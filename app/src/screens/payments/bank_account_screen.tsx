@@ -275,7 +275,7 @@ export function BankAccountScreen({ title, description, bankAccount, onSaved }: 
             <FenwoTextInput
               label={s.bank_name}
               value={form.bankName ?? ""}
-              isEnabled={false}
+              readOnly
               maxLines={1}
               testKey={KEYS.toText(KEYS.bankNameDropdown)}
             />
