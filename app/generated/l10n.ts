@@ -290,6 +290,10 @@ export class S {
     return plain("bank_code");
   }
 
+  get bank_list_unavailable(): string {
+    return plain("bank_list_unavailable");
+  }
+
   get bank_name(): string {
     return plain("bank_name");
   }
@@ -360,6 +364,10 @@ export class S {
 
   get chat_attach_picture(): string {
     return plain("chat_attach_picture");
+  }
+
+  get chat_hours_unavailable(): string {
+    return plain("chat_hours_unavailable");
   }
 
   get chat_not_sent(): string {

@@ -65,6 +65,8 @@ export const messageTable = {
   bank_account_number: "Account number",
   bank_branch: "Branch",
   bank_code: "Bank code",
+  bank_list_unavailable:
+    "Banks in your country cannot be chosen in the app yet. To add a payout account or change its bank, please contact the helpdesk.",
   bank_name: "Bank name",
   bank_name_of_account_holder: "Name of account holder",
   business_name: "Business name",
@@ -84,6 +86,7 @@ export const messageTable = {
   change_password: "Change password",
   change_your_password: "Change your password",
   chat_attach_picture: "Attach a picture",
+  chat_hours_unavailable: "The helpdesk's opening hours could not be loaded.",
   chat_not_sent: "Not sent",
   chat_offline_messages_wait: "Offline: your messages will not be sent until the connection is back.",
   chat_rating_experience: "How was your chat experience",

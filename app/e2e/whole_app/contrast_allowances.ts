@@ -98,7 +98,7 @@ const TABLE = `
 /setup-account | KEYS.bankAccountNumberInput input-label | #828282 on #ffffff | grey800 at 70% on white | filled empty error
 /setup-account | KEYS.bankAccountNumberInput input | #b3b3b3 on #ffffff | grey400 on white | empty error
 /setup-account | KEYS.bankNameDropdown input-label | #828282 on #ffffff | grey800 at 70% on white | filled empty error
-/setup-account | KEYS.bankNameDropdown input | #b3b3b3 on #ffffff | grey400 on white | filled empty error
+/setup-account | KEYS.bankNameDropdown input | #b3b3b3 on #ffffff | grey400 on white | empty error
 /shipping-rate | KEYS.ocCustomerProvinceDropdown input-label | #808080 on #fafafa | grey800 at 70% on grey200 at 20% | filled
 /shipping-rate | KEYS.ocCustomerProvinceDropdown input-label | #828282 on #ffffff | grey800 at 70% on white | filled
 /shipping-rate | KEYS.ocCustomerProvinceDropdown input | #b3b3b3 on #fafafa | grey400 on grey200 at 20% | filled

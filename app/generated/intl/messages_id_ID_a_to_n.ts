@@ -58,6 +58,8 @@ export const indonesianFirstHalf = {
   bank_account_number: "Nomor rekening",
   bank_branch: "Cabang ",
   bank_code: "Kode bank ",
+  bank_list_unavailable:
+    "Bank di negara Anda belum dapat dipilih di aplikasi. Untuk menambahkan rekening pencairan dana atau mengganti banknya, silakan hubungi Helpdesk.",
   bank_name: "Nama bank ",
   bank_name_of_account_holder: "Nama pemilik rekening ",
   business_name: "Nama usaha",
@@ -78,6 +80,7 @@ export const indonesianFirstHalf = {
   change_password: "Ubah kata sandi",
   change_your_password: "Ubah kata sandi Anda",
   chat_attach_picture: "Lampirkan gambar",
+  chat_hours_unavailable: "Jam operasional Helpdesk tidak dapat dimuat.",
   chat_not_sent: "Belum terkirim",
   chat_offline_messages_wait: "Offline: Pesan Anda baru akan terkirim setelah koneksi tersambung kembali.",
   chat_rating_experience: "Bagaimana pengalaman chat Anda",

@@ -73,6 +73,8 @@ const catalogue: MessageCatalogue = {
   bank_account_number: "เลขที่บัญชี",
   bank_branch: "สาขา",
   bank_code: messageTable.bank_code,
+  bank_list_unavailable:
+    "ยังไม่สามารถเลือกธนาคารในประเทศของคุณในแอปได้ หากต้องการเพิ่มบัญชีรับเงินหรือเปลี่ยนธนาคาร โปรดติดต่อศูนย์ช่วยเหลือ",
   bank_name: "ชื่อธนาคาร",
   bank_name_of_account_holder: "ชื่อเจ้าของบัญชี",
   business_name: "ชื่อธุรกิจ",
@@ -91,6 +93,7 @@ const catalogue: MessageCatalogue = {
   change_password: "เปลี่ยนรหัสผ่าน",
   change_your_password: "เปลี่ยนรหัสผ่านของคุณ",
   chat_attach_picture: "แนบรูปภาพ",
+  chat_hours_unavailable: "ไม่สามารถโหลดเวลาทำการของศูนย์ช่วยเหลือได้",
   chat_not_sent: "ยังไม่ได้ส่ง",
   chat_offline_messages_wait: "ออฟไลน์: ข้อความของคุณจะยังส่งไม่ได้จนกว่าจะเชื่อมต่อได้อีกครั้ง",
   chat_rating_experience: "การแชทครั้งนี้เป็นอย่างไรบ้าง",

@@ -54,6 +54,8 @@ export const textsAToF = {
   bank_account_number: "Số tài khoản",
   bank_branch: "Chi nhánh",
   bank_code: "Bank code",
+  bank_list_unavailable:
+    "Ứng dụng chưa hỗ trợ chọn ngân hàng tại quốc gia của bạn. Để thêm tài khoản nhận tiền hoặc đổi ngân hàng, vui lòng liên hệ bộ phận Trợ giúp.",
   bank_name: "Tên ngân hàng",
   bank_name_of_account_holder: "Tên chủ tài khoản",
   business_name: "Tên doanh nghiệp",
@@ -74,6 +76,7 @@ export const textsAToF = {
   change_password: "Đổi mật khẩu",
   change_your_password: "Đổi mật khẩu của bạn",
   chat_attach_picture: "Đính kèm ảnh",
+  chat_hours_unavailable: "Không thể tải giờ làm việc của bộ phận Trợ giúp.",
   chat_not_sent: "Chưa gửi được",
   chat_offline_messages_wait:
     "Ngoại tuyến: Tin nhắn của bạn sẽ chưa được gửi đi cho đến khi có kết nối trở lại.",

@@ -1,6 +1,7 @@
 import type { FenwoBuildContext } from "@tovra/design-kit";
 import type { RedirectNavigator, RedirectRoute } from "../utils/messaging/redirect_navigator";
 import type { AppNavigator } from "./app_navigator";
+import { redirectRequest } from "./redirect_request";
 
 /**
  * The global key of the root navigator: code outside the navigator's subtree (the app root's listeners,
@@ -34,8 +35,10 @@ export class NavigatorKey {
    * (a notification that opened the app) runs once it is.
    */
   readonly redirectNavigator: RedirectNavigator = {
-    replaceAll: (route: RedirectRoute) => this.#whenBound((navigator) => navigator.replaceAll(route)),
-    push: (route: RedirectRoute) => this.#whenBound((navigator) => void navigator.push(route)),
+    replaceAll: (route: RedirectRoute) =>
+      this.#whenBound((navigator) => navigator.replaceAll(redirectRequest(route))),
+    push: (route: RedirectRoute) =>
+      this.#whenBound((navigator) => void navigator.push(redirectRequest(route))),
   };
 
   #whenBound(redirect: (navigator: AppNavigator) => void): void {

@@ -59,6 +59,7 @@ export function failureState<S>(exception: AppException, states: FailureStates<S
  */
 export abstract class FeatureNotifier<S> extends StateNotifier<S> {
   private readonly running = new Set<Promise<void>>();
+  private generation = 0;
 
   protected constructor(
     initial: S,
@@ -70,28 +71,37 @@ export abstract class FeatureNotifier<S> extends StateNotifier<S> {
   /**
    * Starts the body and returns at once; the outcome arrives only as states. A fault of the program
    * inside the body goes to the crash reporter and ends in the error state, so that the notifier
-   * never stays loading without a word.
+   * never stays loading without a word. The body is given `current`, false once the operations
+   * started before it were ended: after each await it checks it before it stores or sets anything.
    */
   protected operation(
     traceName: string,
-    body: () => Promise<void>,
+    body: (current: () => boolean) => Promise<void>,
     failure: FailureStates<S>,
   ): Promise<void> {
     const { performance, errorBus, crashReporter } = this.tools;
+    const started = this.generation;
+    const current = () => this.generation === started;
     const run = performance
-      .executeAndTrace(body, traceName, {
+      .executeAndTrace(async () => (current() ? body(current) : undefined), traceName, {
         onError: (exception) => {
+          if (!current()) return;
           if (errorBus && failure.publish !== false) void errorBus.error(exception);
           this.state = failureState(exception, failure);
         },
       })
       .catch((fault: unknown) => {
         reportQuietly(crashReporter, fault, `operation ${traceName}`);
-        this.state = failure.error(UNEXPECTED_FAULT_MESSAGE);
+        if (current()) this.state = failure.error(UNEXPECTED_FAULT_MESSAGE);
       })
       .finally(() => this.running.delete(run));
     this.running.add(run);
     return Promise.resolve();
+  }
+
+  /** The operations started so far end here: whatever they still hear changes nothing. */
+  protected endOperations(): void {
+    this.generation += 1;
   }
 
   /** Resolves when every operation started so far has set its last state. */

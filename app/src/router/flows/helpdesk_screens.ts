@@ -6,7 +6,7 @@ export const helpdeskScreens: FlowScreens = {
     () => import("../../screens/helpdesk/helpdesk_screen").then((m) => m.HelpdeskScreen),
     () => ({}),
   ),
-  // Opened from the helpdesk with its arguments, and from a push message without; neither is read.
+  // Opened from the helpdesk and from a push message, both with its arguments, which it does not read.
   "/chat": lazyScreen(
     () => import("../../screens/helpdesk/chat_screen").then((m) => m.ChatScreen),
     () => ({}),

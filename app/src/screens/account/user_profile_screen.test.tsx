@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { ShipperDetailsModel } from "@tovra/commons";
 import { SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { firebaseMessagingProvider } from "../../providers/utils/firebase_messaging_provider";
+import { RootNavigator } from "../../router/app_navigators";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
+import { routeGenerator } from "../../router/route_table";
 import { pushRegistrationStoreProvider } from "../../state/messaging/messaging_provider";
 import { prefsNotifierProvider } from "../../state/preferences/prefs_notifier_provider";
 import { userDetailsNotifierProvider } from "../../state/user/user_details_provider";
@@ -12,7 +14,8 @@ import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { renderView } from "../../widgets/testing/render_view";
 import { StandInNavigator } from "../main/stand_in_navigator";
-import { type ProfileOtpScreenArguments, UserProfileScreen } from "./user_profile_screen";
+import type { OtpScreenArguments } from "../onboarding/otp_screen";
+import { UserProfileScreen } from "./user_profile_screen";
 
 const USERS = "/api-dc-local/global/tovra/1.0/users";
 
@@ -137,6 +140,30 @@ describe("UserProfileScreen over the local backend", () => {
     expect(platform.preferences.locale).toBe(stored);
   });
 
+  const BOOM = { error: { code: 500, title: "Internal", message: "boom" } };
+  const snackBar = () => document.querySelector('[data-role="snack-bar"]')?.textContent ?? null;
+
+  it.each([
+    ["a save", "PATCH", () => press('[data-key="KEYS.saveEditAccount"]')],
+    [
+      "a deletion request",
+      "DELETE",
+      async () => {
+        press('[data-key="KEYS.deleteAccount"]');
+        await waitFor(() => expect(document.body.textContent).toContain("Yes, proceed"));
+        const proceed = screen.getByRole("button", { name: "Yes, proceed" });
+        fireEvent.pointerDown(proceed, { pointerId: 1, button: 0 });
+        fireEvent.pointerUp(proceed, { pointerId: 1, button: 0 });
+      },
+    ],
+  ])("words a failed %s in the failure's own words", async (_, method, start) => {
+    await open();
+    await act(() => platform.container.get(userDetailsNotifierProvider).whenIdle());
+    local.backend.fault({ method, path: USERS, status: 500, body: BOOM });
+    await start();
+    await waitFor(() => expect(snackBar()).toBe("boom"), { timeout: 2_000 });
+  });
+
   /** The profile as the backend gives it, without the phone identity, so that the number can be checked. */
   async function withoutPhoneIdentity() {
     const answer = (await fetch(`${local.backend.url}${USERS}`, {
@@ -154,12 +181,12 @@ describe("UserProfileScreen over the local backend", () => {
     await waitFor(() => expect(find('[data-key="KEYS.changePassword"]')).not.toBeNull());
     press('[data-key="KEYS.accountPageValidatePhoneNo"]');
     await waitFor(() => expect(root.stack).toEqual(["/main", "/login/verify-otp"]));
-    const otp = root.requests[0]?.arguments as ProfileOtpScreenArguments;
+    const otp = root.requests[0]?.arguments as OtpScreenArguments;
     expect([otp.contact, otp.systemId]).toEqual(["+6591234567", "sg"]);
     const fetches = () =>
       local.backend.requests().filter((request) => request.method === "GET" && request.path === USERS);
     const before = fetches().length;
-    await act(async () => otp.onSubmit("246810"));
+    await act(async () => otp.submit("246810"));
     await waitFor(() =>
       expect(root.stack).toEqual(["/main", "/login/verify-otp", "/validate_phone_success"]),
     );
@@ -168,6 +195,54 @@ describe("UserProfileScreen over the local backend", () => {
       .find((request) => request.path.endsWith("/1.0/users/501/identities"));
     expect([created?.method, created?.query]).toEqual(["POST", "method=phone"]);
     await waitFor(() => expect(fetches().length).toBe(before + 1));
+  });
+
+  /** The profile on the app's own root navigator, whose routes the route table builds. */
+  async function openOnRouteTable() {
+    platform = new TestPlatform({
+      stored: { user_key: JSON.stringify({ user_id: 501, shipper_id: SEEDED_SHIPPER_ID, country: "sg" }) },
+      secrets: { access_token: "token-1" },
+    });
+    await platform.preferences.initialize();
+    await renderView(
+      <RootNavigator
+        generate={routeGenerator(() => {})}
+        initialRoute={{ name: "/account/user-profile", arguments: { shipperDetails: profile } }}
+        backButtons={false}
+      />,
+      { container: platform.container },
+    );
+  }
+
+  const typeCode = (code: string) =>
+    fireEvent.change(find('[data-key="KEYS.otpFormField"] input') as HTMLInputElement, {
+      target: { value: code, selectionStart: code.length, selectionEnd: code.length },
+    });
+
+  it("checks the number on the code screen the route table builds: six digits send the code, Resend asks again", async () => {
+    await withoutPhoneIdentity();
+    local.backend.fault({ method: "POST", path: `${USERS}/501/identities`, status: 201, body: {} });
+    // Only the resend countdown ticks on intervals; the backend's answers keep their own clock.
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    await openOnRouteTable();
+    await waitFor(() => expect(find('[data-key="KEYS.accountPageValidatePhoneNo"]')).not.toBeNull());
+    press('[data-key="KEYS.accountPageValidatePhoneNo"]');
+    await waitFor(() => expect(find('[data-key="KEYS.otpFormField"] input')).not.toBeNull());
+    const verifications = () =>
+      local.backend.requests().filter((request) => request.path.endsWith("/users/verify-username"));
+    expect(verifications()).toHaveLength(1);
+
+    act(() => vi.advanceTimersByTime(60_000));
+    vi.useRealTimers();
+    press('[data-key="KEYS.resendOtpButton"]');
+    await waitFor(() => expect(verifications()).toHaveLength(2));
+
+    typeCode("246810");
+    await waitFor(() => expect(document.body.textContent).toContain("Your phone number has been validated!"));
+    const created = local.backend
+      .requests()
+      .find((request) => request.path.endsWith("/1.0/users/501/identities"));
+    expect([created?.method, created?.query]).toEqual(["POST", "method=phone"]);
   });
 
   it("answers a refused number check with the number-in-use sheet", async () => {

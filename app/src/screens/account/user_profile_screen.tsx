@@ -21,7 +21,6 @@ import { remoteConfigProvider } from "../../providers/utils/remote_config_provid
 import { getSupportedLocales, localeLabels } from "../../resources/constants/supported_locales";
 import { ACCOUNT_DELETION_ENUM, AccountDeletionExt } from "../../resources/enums/account_deletion_enum";
 import { CountryExpansion } from "../../resources/enums/countries_enum";
-import { ERRORS, ErrorCodesParser } from "../../resources/enums/error_enum";
 import { useNavigator, useRootNavigator } from "../../router/navigator_context";
 import { AuthLoaded } from "../../state/auth/auth_notifier";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
@@ -38,11 +37,11 @@ import { NameFormField } from "../../widgets/form_fields/name_form_field";
 import { PhoneNumberFormField } from "../../widgets/form_fields/phone_number_form_field";
 import { StoreNameFormField } from "../../widgets/form_fields/store_name_form_field";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
-import { loadFailureText } from "../../widgets/generic_error/failure_words";
-import { GenericError } from "../../widgets/generic_error/generic_error";
+import { codeFailureWords, loadFailureText } from "../../widgets/generic_error/failure_words";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { safeBottom, space } from "../../widgets/scaffolds/layout";
 import { useViewContext, type ViewContext } from "../../widgets/view_context";
+import type { OtpScreenArguments } from "../onboarding/otp_screen";
 import { openDeleteAccountBottomSheet } from "./delete_account_sheet";
 import { endSession } from "./end_session";
 import {
@@ -59,14 +58,6 @@ export const PASSWORD_PROVIDER = "qx-username-password";
 export const LANGUAGE_SETTLE_MS = 200;
 
 const textColor = 0xff4c4c4c;
-
-/** What the code-entry screen is opened with. */
-export interface ProfileOtpScreenArguments {
-  readonly contact: string;
-  readonly systemId: string;
-  readonly onSubmit: (otp: string) => void;
-  readonly onResend: () => void;
-}
 
 export interface UserProfileScreenProps {
   readonly args: UserProfileScreenArguments;
@@ -208,11 +199,11 @@ export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: Use
     // A resend answers like the first request; the code screen already shown stays the only one.
     if (otpScreenOpen.current) return;
     otpScreenOpen.current = true;
-    const otpArgs: ProfileOtpScreenArguments = {
+    const otpArgs: OtpScreenArguments = {
       contact: current.current.contact ?? "",
       systemId: countryCode,
-      onSubmit: submitOtp,
-      onResend: verifyContact,
+      submit: submitOtp,
+      resend: verifyContact,
     };
     void rootNavigator.push({ name: "/login/verify-otp", arguments: otpArgs }).finally(() => {
       otpScreenOpen.current = false;
@@ -265,10 +256,7 @@ export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: Use
         setSaving(false);
         DefaultSnackBar.showSnackBar(
           context,
-          GenericError.getDefaultErrorDescription(
-            state.exception.code ?? ErrorCodesParser.code(ERRORS.apiError),
-            s,
-          ),
+          codeFailureWords(state.exception.code, state.exception.message, s),
         );
         return;
       case "UserDetailsInitial":

@@ -7,6 +7,7 @@ import { AttachmentModel } from "../../model/attachment_model/attachment_model";
 import type { AppNavigator } from "../../router/app_navigator";
 import { NavigatorContext } from "../../router/navigator_context";
 import type { ChatDelivery, ChatMessage, ChatState } from "../../state/chat/chat_conversation";
+import { ChatConfigurationException } from "../../utils/chat/chat_configuration_exception";
 import { renderView } from "../../widgets/testing/render_view";
 import { ChatView, getMessageTime, isShownImageAddress } from "./chat_screen";
 
@@ -20,6 +21,7 @@ const base: ChatState = {
   showChatInput: true,
   shipperName: "Tan Mei Lin",
   withinOperatingHours: true,
+  hoursFailed: false,
   attachment: new AttachmentModel(),
   positiveRatingOption: {},
   negativeRatingOption: {},
@@ -42,6 +44,9 @@ class ScriptedConversation extends StateNotifier<ChatState> {
   }
   reload(): void {
     this.calls.push("reload");
+  }
+  reloadHours(): void {
+    this.calls.push("reloadHours");
   }
 }
 
@@ -70,10 +75,31 @@ describe("ChatView", () => {
   it.each([
     ["connecting", { connection: "connecting" as const, isTyping: true }, "chat-connecting", "Connecting..."],
     ["offline", { connection: "offline" as const, isTyping: true }, "chat-offline", "Offline"],
+    [
+      "misconfigured",
+      {
+        connection: "misconfigured" as const,
+        configurationError: new ChatConfigurationException(
+          'The chat address "/sns" is not an absolute wss:// address',
+        ),
+      },
+      "chat-misconfigured",
+      "Offline: your messages will not be sent until the connection is back.",
+    ],
   ])("shows a %s line in place of the typing bubble", async (_case, state, key, text) => {
     await show(state);
     expect(byKey(key)[0]?.textContent).toContain(text);
     expect(byKey("chat-typing")).toHaveLength(0);
+    expect(document.body.textContent).not.toContain("wss://");
+  });
+
+  it("says the opening hours did not load, and asks for them again on Retry", async () => {
+    const conversation = await show({ hoursFailed: true, showChatInput: false, withinOperatingHours: false });
+    expect(byKey("chat-hours-failed")[0]?.textContent).toContain(
+      "The helpdesk's opening hours could not be loaded.",
+    );
+    press(byKey("chat-hours-retry")[0] as Element);
+    expect(conversation.calls).toEqual(["reloadHours"]);
   });
 
   it("shows the typing bubble on a joined connection", async () => {

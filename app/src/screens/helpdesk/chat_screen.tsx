@@ -78,7 +78,10 @@ export const isShownImageAddress = (url: string, local: boolean) => isAllowedUpl
 
 /** What the screen draws and calls of the conversation. */
 export type ChatScreenConversation = StateNotifier<ChatState> &
-  Pick<ChatConversation, "handleNewUserMessage" | "retry" | "handleUploadAttachment" | "reload">;
+  Pick<
+    ChatConversation,
+    "handleNewUserMessage" | "retry" | "handleUploadAttachment" | "reload" | "reloadHours"
+  >;
 
 interface Drawing {
   readonly context: ViewContext;
@@ -336,30 +339,50 @@ function MessageView({ drawing, entry }: { readonly drawing: Drawing; readonly e
   );
 }
 
+const statusLine = (value: string, key: string, color: number = FenwoColors.grey500) => (
+  <p
+    role="status"
+    data-key={key}
+    style={{
+      margin: 0,
+      textAlign: "center",
+      ...textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text9Regular, color)),
+    }}
+  >
+    {value}
+  </p>
+);
+
+/** Hours that did not load say so: whether an agent is in is not known until they do. */
+function HoursFailedRow({ onRetry }: { readonly onRetry: () => void }) {
+  const { s } = useViewContext();
+  return (
+    <div
+      data-key="chat-hours-failed"
+      style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
+    >
+      {statusLine(s.chat_hours_unavailable, "chat-hours-line", FenwoColors.grey800)}
+      <FenwoLinkButton
+        label={s.oc_error_retry}
+        onPressed={onRetry}
+        style="normal"
+        testKey="chat-hours-retry"
+      />
+    </div>
+  );
+}
+
 /** What stands between the list and the input: the typing bubble, or why nothing can be sent now. */
 function StatusRow({ state, onReload }: { readonly state: ChatState; readonly onReload: () => void }) {
   const { s } = useViewContext();
-  const line = (value: string, key: string) => (
-    <p
-      role="status"
-      data-key={key}
-      style={{
-        margin: 0,
-        textAlign: "center",
-        ...textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text9Regular, FenwoColors.grey500)),
-      }}
-    >
-      {value}
-    </p>
-  );
   switch (state.connection) {
     case "connecting":
-      return line(s.printer_modal_drawer_connecting, "chat-connecting");
+      return statusLine(s.printer_modal_drawer_connecting, "chat-connecting");
     case "offline":
       // Before the shipper's name is known, nothing tries again by itself.
       return state.shipperName === null ? (
         <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-          {line(s.chat_offline_messages_wait, "chat-offline")}
+          {statusLine(s.chat_offline_messages_wait, "chat-offline")}
           <FenwoLinkButton
             label={s.oc_error_retry}
             onPressed={onReload}
@@ -368,10 +391,11 @@ function StatusRow({ state, onReload }: { readonly state: ChatState; readonly on
           />
         </div>
       ) : (
-        line(s.chat_offline_messages_wait, "chat-offline")
+        statusLine(s.chat_offline_messages_wait, "chat-offline")
       );
     case "misconfigured":
-      return line(state.configurationError?.message ?? s.chat_offline_messages_wait, "chat-misconfigured");
+      // The address's detail is for the crash report; the shipper reads why nothing will be sent.
+      return statusLine(s.chat_offline_messages_wait, "chat-misconfigured");
     case "idle":
     case "joined":
       return state.isTyping ? (
@@ -517,6 +541,7 @@ export function ChatView({ conversation }: { readonly conversation: ChatScreenCo
         ))}
       </ol>
       <div style={{ padding: `0 ${space("spacingM")}px` }}>
+        {state.hoursFailed ? <HoursFailedRow onRetry={() => conversation.reloadHours()} /> : null}
         <StatusRow state={state} onReload={() => conversation.reload()} />
       </div>
       {state.showChatInput ? (

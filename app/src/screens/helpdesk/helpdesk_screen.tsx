@@ -1,5 +1,6 @@
 import {
   FenwoLink,
+  FenwoLinkButton,
   FenwoListItem,
   FenwoTypographyTheme,
   FenwoVerticalSpacer,
@@ -46,8 +47,13 @@ export function HelpdeskScreen() {
   const hoursRule = useProvider(chatHoursRuleProvider);
   const [newAgentMessages, setNewAgentMessages] = useState(false);
   const [withinOperatingHours, setWithinOperatingHours] = useState(false);
+  // Hours that did not load say so: the entry must not read as closed for the day.
+  const [hoursFailed, setHoursFailed] = useState(false);
   const [version, setVersion] = useState<string | null>(null);
 
+  const helpdeskTeam = () => CountryExpansion.teamSc(Common.getCountry(preferences.user.country));
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the team follows the stored user, read here once
   useEffect(() => {
     const message = messaging.state;
     if (message.kind === "MessagingNewMessageReceived") setNewAgentMessages(message.hasNewMessagesFromAgent);
@@ -56,8 +62,7 @@ export function HelpdeskScreen() {
       setWithinOperatingHours(hoursRule.isWithinOperatingHours(hours.operatingHours));
       return;
     }
-    const team = CountryExpansion.teamSc(Common.getCountry(preferences.user.country));
-    const timer = setTimeout(() => void operatingHours.getOperatingHours(team), 0);
+    const timer = setTimeout(() => void operatingHours.getOperatingHours(helpdeskTeam()), 0);
     return () => clearTimeout(timer);
   }, [messaging, operatingHours, preferences, hoursRule]);
 
@@ -73,8 +78,10 @@ export function HelpdeskScreen() {
   }, []);
 
   useNotifierListener(operatingHours, (state) => {
-    if (state.kind === "OperatingHoursGet")
-      setWithinOperatingHours(hoursRule.isWithinOperatingHours(state.operatingHours));
+    if (state.kind === "OperatingHoursError") setHoursFailed(true);
+    if (state.kind !== "OperatingHoursGet") return;
+    setHoursFailed(false);
+    setWithinOperatingHours(hoursRule.isWithinOperatingHours(state.operatingHours));
   });
   useNotifierListener(messaging, (state) => {
     if (state.kind === "MessagingNewMessageReceived") setNewAgentMessages(state.hasNewMessagesFromAgent);
@@ -125,7 +132,13 @@ export function HelpdeskScreen() {
         {liveChat ? (
           <FenwoLink
             label={s.speak_to_a_live_agent}
-            helper={withinOperatingHours ? s.online_live_chat : s.offline_live_chat}
+            helper={
+              hoursFailed
+                ? s.chat_hours_unavailable
+                : withinOperatingHours
+                  ? s.online_live_chat
+                  : s.offline_live_chat
+            }
             showChevron
             showNotification={newAgentMessages}
             onTap={() => {
@@ -138,6 +151,19 @@ export function HelpdeskScreen() {
         ) : (
           <div data-key="helpdesk-no-live-chat" />
         )}
+        {liveChat && hoursFailed ? (
+          <div style={{ display: "flex", justifyContent: "flex-end" }}>
+            <FenwoLinkButton
+              label={s.oc_error_retry}
+              onPressed={() => {
+                setHoursFailed(false);
+                void operatingHours.getOperatingHours(helpdeskTeam());
+              }}
+              style="normal"
+              testKey="helpdesk-hours-retry"
+            />
+          </div>
+        ) : null}
         <FenwoVerticalSpacer spacing="spacingM" />
         <FenwoLink
           label={s.helpdesk_privacy_policy}

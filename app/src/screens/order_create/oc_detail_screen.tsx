@@ -313,7 +313,7 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
         return;
       case "OrderBaseErrorState":
         stopLoading();
-        GenericError.showGenericError(next.exception.code ?? 0, context);
+        GenericError.showGenericError(next.exception, context);
         return;
       case "OrderGetError":
         // A lost connection and the like: the button must not spin on for ever.

@@ -125,14 +125,19 @@ describe("paging the order lists", () => {
     ],
     ["a backend code with a text", new TovraErrorException(150005, "Forbidden", "", ""), "Forbidden"],
     [
-      "a backend code without a text",
+      "a backend code without a catalogue text, in the failure's own words",
+      new TovraErrorException(500, "Internal", "boom", ""),
+      "boom",
+    ],
+    [
+      "a backend code without any text",
       new TovraErrorException(999999, "Odd", "", ""),
-      "We could not complete your request.",
+      "Our service is down, please try again later",
     ],
     [
       "a failure status with a raw body",
       new PlainException('{"message":"down"}'),
-      "We could not complete your request.",
+      "Our service is down, please try again later",
     ],
   ])("words the failed first page of %s for the shipper", async (_case, failure, text) => {
     const { repository, controller, scroll } = orderList(45);

@@ -34,7 +34,7 @@ export function isChanged(
   if (account == null) return true;
   const branch = (text: string | null | undefined) => (text == null ? null : text.toUpperCase());
   return (
-    values.bankName !== rules.shownName(account.bankName).toUpperCase() ||
+    values.bankName?.toUpperCase() !== rules.shownName(account.bankName).toUpperCase() ||
     values.accountNumber !== account.accountNumber ||
     values.holderName !== account.accountHolderName ||
     (rules.hasBankBranch && branch(values.branch) !== branch(account.bankBranch))

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
-import type { BankAccountModel } from "@tovra/commons";
+import { BankAccountModel } from "@tovra/commons";
 import { SEEDED_ACCESS_TOKEN, SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
@@ -151,6 +151,65 @@ describe("the bank-account form and the payouts row over the local backend", () 
     });
     await waitFor(() => expect(input("bankAccountCodeInput")?.value).toBe("CIBBMYKL"));
     expect(saveButton()?.getAttribute("aria-disabled")).toBe("false");
+  });
+
+  const unlisted = () => document.querySelector('[data-key="bank-list-unavailable"]')?.textContent ?? null;
+  const NO_LIST =
+    "Banks in your country cannot be chosen in the app yet. To add a payout account or change its bank, please contact the helpdesk.";
+
+  it.each(["sg", "ph", "mm", "ma"])(
+    "says in a country without a bank list (%s) that no bank can be chosen, instead of an empty picker",
+    async (country) => {
+      await storeAccounts([]);
+      await show(createForm([]), country);
+      await waitFor(() => expect(listRequests()).toBe(1));
+      expect(unlisted()).toBe(NO_LIST);
+      expect(input("bankNameDropdown")?.value).toBe("");
+      fireEvent.click(input("bankNameDropdown") as HTMLElement);
+      type("bankAccountNumberInput", "1");
+      type("bankAccountHolderInput", "Tan");
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(root.stack).toEqual(["/main"]);
+      expect(saveButton()?.getAttribute("aria-disabled")).toBe("true");
+    },
+  );
+
+  it("shows a stored account's bank as the backend holds it where the country has no list, and saves it back so", async () => {
+    const OCBC = { ...MAYBANK, bank_name: "OCBC Bank", bank_code: null, account_number: "5012345678" };
+    await storeAccounts([OCBC]);
+    const saved: BankAccountModel[] = [];
+    await show(
+      <BankAccountScreen
+        title="Set up bank account"
+        description=""
+        bankAccount={
+          new BankAccountModel({
+            bankName: "OCBC Bank",
+            bankBranch: null,
+            bankCode: null,
+            accountNumber: "5012345678",
+            accountHolderName: "Sunrise Crafts Sdn Bhd",
+          })
+        }
+        onSaved={(_context, account) => saved.push(account)}
+      />,
+      "sg",
+    );
+    await waitFor(() => expect(input("bankNameDropdown")?.value).toBe("OCBC Bank"));
+    expect(unlisted()).toBe(NO_LIST);
+    expect(saveButton()?.getAttribute("aria-disabled")).toBe("true");
+    type("bankAccountNumberInput", "5012345679");
+    await waitFor(() => expect(saveButton()?.getAttribute("aria-disabled")).toBe("false"));
+    fireEvent.keyDown(saveButton() as HTMLElement, { key: "Enter" });
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect(await storedAccounts()).toEqual([{ ...OCBC, account_number: "5012345679" }]);
+  });
+
+  it("offers the list's banks and no note where the country has a list", async () => {
+    await storeAccounts([]);
+    await show(createForm([]), "vn");
+    await waitFor(() => expect(listRequests()).toBe(1));
+    expect(unlisted()).toBeNull();
   });
 
   it("has the payouts row ask for the accounts on mount and on return from the form, not on redraws", async () => {

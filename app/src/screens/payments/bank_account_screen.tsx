@@ -19,7 +19,7 @@ import { bankAccountNotifierProvider } from "../../state/bank/bank_account_provi
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
-import { BankUtils } from "../../utils/bank/bank_utils";
+import { BankUtils, hasBankList } from "../../utils/bank/bank_utils";
 import { Common } from "../../utils/common";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
 import { failureWords } from "../../widgets/generic_error/failure_words";
@@ -56,6 +56,8 @@ export function BankAccountScreen({ title, description, bankAccount, onSaved }: 
   const hasBankBranch = country !== null && countriesWithBankBranch.includes(country);
   const hasBankCode = country !== null && countriesWithBankCode.includes(country);
   const [bankUtils] = useState(() => new BankUtils(preferences.user.country.toLowerCase()));
+  // Without a list no bank can be picked: the form says so and shows a stored bank as it is held.
+  const listed = hasBankList(preferences.user.country);
 
   const [form, setForm] = useState<FormState>(() => ({
     bankName: null,
@@ -87,6 +89,7 @@ export function BankAccountScreen({ title, description, bankAccount, onSaved }: 
     const names = bankUtils.listBankName();
     const bankItems = names.map(dropdownItem);
     if (account == null) return { bankItems };
+    if (!listed) return { bankItems, bankName: account.bankName };
     const name = account.bankName.toUpperCase();
     if (names.includes(name)) {
       const branchItems =
@@ -187,7 +190,7 @@ export function BankAccountScreen({ title, description, bankAccount, onSaved }: 
   };
 
   const pickBank = async () => {
-    if (form.banksLoading) return;
+    if (form.banksLoading || !listed) return;
     const item = await pick(form.bankItems, form.bankName, s.oc_search_bank_placeholder);
     if (item === undefined) return;
     touched.current.bank = true;
@@ -257,15 +260,34 @@ export function BankAccountScreen({ title, description, bankAccount, onSaved }: 
         <Gap height={space("spacingXS")} />
         <p style={{ margin: 0, ...textStyleCss(FenwoTypographyTheme.text8Regular) }}>{description}</p>
         <Gap height={space("spacingL")} />
-        <FenwoDropdown
-          label={s.bank_name}
-          items={form.bankItems}
-          value={item(form.bankName)}
-          isLoading={form.banksLoading}
-          isLoadingInput={form.banksLoading}
-          testKey={KEYS.toText(KEYS.bankNameDropdown)}
-          onTap={() => void pickBank()}
-        />
+        {listed ? (
+          <FenwoDropdown
+            label={s.bank_name}
+            items={form.bankItems}
+            value={item(form.bankName)}
+            isLoading={form.banksLoading}
+            isLoadingInput={form.banksLoading}
+            testKey={KEYS.toText(KEYS.bankNameDropdown)}
+            onTap={() => void pickBank()}
+          />
+        ) : (
+          <>
+            <FenwoTextInput
+              label={s.bank_name}
+              value={form.bankName ?? ""}
+              readOnly
+              maxLines={1}
+              testKey={KEYS.toText(KEYS.bankNameDropdown)}
+            />
+            <Gap height={space("spacingXS")} />
+            <p
+              data-key="bank-list-unavailable"
+              style={{ margin: 0, ...textStyleCss(FenwoTypographyTheme.text8Regular) }}
+            >
+              {s.bank_list_unavailable}
+            </p>
+          </>
+        )}
         {hasBankCode ? (
           <>
             <Gap height={space("spacingS")} />

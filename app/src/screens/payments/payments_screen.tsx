@@ -16,6 +16,7 @@ import {
 } from "@tovra/design-kit";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
+import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
 import { urlOpenerProvider } from "../../providers/utils/url_opener_provider";
 import { KEYS, valueKey } from "../../resources/constants/keys";
 import { useRootNavigator } from "../../router/navigator_context";
@@ -28,6 +29,7 @@ import { shipperSettingsNotifierProvider } from "../../state/shipper_settings/sh
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
+import { reportQuietly } from "../../utils/crash_reporting/crash_reporter";
 import { formatInLocale, type WeekRange } from "../../utils/date";
 import { PadUtils } from "../../utils/pad_utils";
 import { UrlLauncher } from "../../utils/url_launcher/url_launcher";
@@ -80,7 +82,7 @@ interface WeekResults {
   readonly historiesFailed: boolean;
   /** what the last failure of the week's loads says to the shipper */
   readonly failureText: string;
-  /** kept from the previous week until both loads of the new one ended */
+  /** kept from the previous week until both loads of the new one ended; false for a failed week */
   readonly hasInvoice: boolean;
 }
 
@@ -102,6 +104,7 @@ export function PaymentsScreen(_props: PaymentsScreenProps) {
   const preferences = useProvider(preferencesProvider);
   const analytics = useProvider(analyticsProvider);
   const urlOpener = useProvider(urlOpenerProvider);
+  const crashReporter = useProvider(crashReporterProvider);
   const dateUtil = useProvider(dateUtilProvider);
 
   const weeks = dateUtil.getLastNWeeksFromStartToEnd();
@@ -125,6 +128,8 @@ export function PaymentsScreen(_props: PaymentsScreenProps) {
   const [showSetupBank, setShowSetupBank] = useState(false);
   const [expanded, setExpanded] = useState(true);
   const [isPadShipper, setIsPadShipper] = useState(false);
+  // Only a country with a payment help page offers the link to it.
+  const [hasLearnMore, setHasLearnMore] = useState(false);
   const page = useRef<HTMLDivElement>(null);
 
   const zone = deviceZone();
@@ -137,6 +142,27 @@ export function PaymentsScreen(_props: PaymentsScreenProps) {
     void remittances.getSpecificBalance(range);
     void remittances.getPagedPaymentHistories(range);
   };
+
+  const launcher = () => new UrlLauncher(context.locale, preferences, urlOpener);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the country's page is looked up once
+  useEffect(() => {
+    let live = true;
+    launcher()
+      .hasPaymentLearnMorePage()
+      .then(
+        (has) => live && setHasLearnMore(has),
+        (failure: unknown) => reportQuietly(crashReporter, failure, "payments: learn-more page"),
+      );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const openLearnMore = () =>
+    void launcher()
+      .launchPaymentLearnMoreUrl()
+      .catch((failure: unknown) => reportQuietly(crashReporter, failure, "payments: learn more"));
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tab's start runs once
   useEffect(() => {
@@ -163,9 +189,10 @@ export function PaymentsScreen(_props: PaymentsScreenProps) {
     const update = (change: (old: WeekResults) => Partial<WeekResults>) =>
       setResults((old) => {
         const next = { ...old, ...change(old) };
-        return next.specificLoading || next.historiesLoading
-          ? next
-          : { ...next, hasInvoice: weekHasInvoice(next) };
+        if (next.specificLoading || next.historiesLoading) return next;
+        // Figures that did not load say nothing of an invoice, nor do the last week's still held.
+        const failed = next.specificFailed || next.historiesFailed;
+        return { ...next, hasInvoice: !failed && weekHasInvoice(next) };
       });
     switch (state.kind) {
       case "OverallBalanceLoading":
@@ -264,12 +291,9 @@ export function PaymentsScreen(_props: PaymentsScreenProps) {
 
   const title = textStyleCss(FenwoTypographyTheme.text8Bold);
   const anyLoading = results.historiesLoading;
+  const weekFailed = results.specificFailed || results.historiesFailed;
   const onlyEmptyBlock =
-    !anyLoading &&
-    !results.historiesFailed &&
-    isPadShipper &&
-    !results.hasInvoice &&
-    results.histories.length === 0;
+    !anyLoading && !weekFailed && isPadShipper && !results.hasInvoice && results.histories.length === 0;
   const shownAmount = (amount: number, failed: boolean) =>
     failed ? s.payments_balance_unavailable : price(amount);
 
@@ -278,14 +302,14 @@ export function PaymentsScreen(_props: PaymentsScreenProps) {
       headerImage={PAYMENTS_HEADER_IMAGE}
       alignment="start"
       action={
-        <FenwoLinkButton
-          label={s.learn_more}
-          style="normal"
-          testKey={KEYS.toText(KEYS.learnMoreOnShippingScreen)}
-          onPressed={() =>
-            void new UrlLauncher(context.locale, preferences, urlOpener).launchPaymentLearnMoreUrl()
-          }
-        />
+        hasLearnMore ? (
+          <FenwoLinkButton
+            label={s.learn_more}
+            style="normal"
+            testKey={KEYS.toText(KEYS.learnMoreOnShippingScreen)}
+            onPressed={openLearnMore}
+          />
+        ) : undefined
       }
     >
       <h1 style={{ margin: 0, ...textStyleCss(FenwoTypographyTheme.text4Regular) }}>{s.payments}</h1>
@@ -360,7 +384,7 @@ export function PaymentsScreen(_props: PaymentsScreenProps) {
                   />
                 </div>
                 <Gap height={space("spacingM")} />
-                {results.specificFailed || results.historiesFailed ? (
+                {weekFailed ? (
                   <LoadFailedIndicator
                     text={results.failureText}
                     retryLabel={s.oc_error_retry}
@@ -372,11 +396,13 @@ export function PaymentsScreen(_props: PaymentsScreenProps) {
                   <PaymentEmptyBlock message={s.looks_like_you_have_no_invoice_transfers_for_this_week} />
                 ) : (
                   <>
-                    <PaymentInvoiceSection
-                      isPadShipper={isPadShipper}
-                      hasInvoice={results.hasInvoice}
-                      week={selectedWeek}
-                    />
+                    {weekFailed ? null : (
+                      <PaymentInvoiceSection
+                        isPadShipper={isPadShipper}
+                        hasInvoice={results.hasInvoice}
+                        week={selectedWeek}
+                      />
+                    )}
                     {results.historiesFailed ? null : (
                       <Transfers
                         loading={results.historiesLoading}

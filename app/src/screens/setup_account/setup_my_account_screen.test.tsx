@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
 import { bankAccountNotifierProvider } from "../../state/bank/bank_account_provider";
 import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
+import { rootBundle } from "../../utils/assets/asset_bundle";
 import { renderView } from "../../widgets/testing/render_view";
 import { StandInNavigator } from "../main/stand_in_navigator";
 import { SetupMyAccountScreen } from "./setup_my_account_screen";
@@ -28,6 +29,7 @@ describe("the business-details page over the local backend", () => {
     await platform.container.get(shipperNotifierProvider).whenIdle();
     await platform.container.get(bankAccountNotifierProvider).whenIdle();
     cleanup();
+    vi.restoreAllMocks();
   });
 
   async function open({ country = "th", delayKyc = false } = {}) {
@@ -121,5 +123,24 @@ describe("the business-details page over the local backend", () => {
     await enter();
     await waitFor(() => expect(setups()).toHaveLength(1));
     await platform.container.get(shipperNotifierProvider).whenIdle();
+  });
+
+  it.each([
+    ["th", ["assets/banks/th_banks.json"]],
+    ["TH", ["assets/banks/th_banks.json"]],
+    // Countries without a list read no file; a stored text outside the table never becomes a path.
+    ["sg", []],
+    ["ph", []],
+    ["th/../../secrets", []],
+  ])("the bank banner of a shipper stored in %j reads %j", async (country, read) => {
+    const loads = vi.spyOn(rootBundle(), "loadString");
+    await open({ country });
+    await waitFor(() =>
+      expect(document.querySelector('[data-key="KEYS.setupAccountTovraBanner"]')).not.toBeNull(),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(
+      loads.mock.calls.map(([asset]) => asset).filter((asset) => asset.startsWith("assets/banks/")),
+    ).toEqual(read);
   });
 });

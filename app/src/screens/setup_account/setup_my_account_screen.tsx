@@ -1,6 +1,8 @@
 import type { BankAccountModel } from "@tovra/commons";
 import {
+  argbToCss,
   FenwoBanner,
+  FenwoColors,
   FenwoForm,
   FenwoFormController,
   FenwoIconBase,
@@ -13,7 +15,7 @@ import {
   textStyleCss,
   withOpacity,
 } from "@tovra/design-kit";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useMemo, useRef, useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
 import { urlOpenerProvider } from "../../providers/utils/url_opener_provider";
@@ -29,6 +31,7 @@ import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
+import { BankUtils } from "../../utils/bank/bank_utils";
 import { Common } from "../../utils/common";
 import { QxStateBuilder, useQxState } from "../../utils/qx_state";
 import {
@@ -47,7 +50,7 @@ import { GenericError } from "../../widgets/generic_error/generic_error";
 import { AuthScreenView } from "../../widgets/scaffolds/auth_screen_view";
 import { Gap, space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
-import { BankUtils } from "./bank_names";
+
 import { useFocusOnShow } from "./focus_on_show";
 
 const white = 0xffffffff;
@@ -346,26 +349,32 @@ interface BankBannerProps {
   readonly onTap: () => void;
 }
 
+/**
+ * The banner's texts stand on the dark red the image is drawn in, opaque, so that their contrast is
+ * that colour's wherever the image's shapes fall.
+ */
+const onShade = (color: number): CSSProperties => ({
+  ...text8(color),
+  background: argbToCss(FenwoColors.redDark),
+});
+
 /** The optional shortcut to the payout account, with the saved account when there is one. */
 function BankBanner({ account, bankUtils, onTap }: BankBannerProps) {
-  const { s, locale } = useViewContext();
+  const { s } = useViewContext();
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     let live = true;
-    void bankUtils.loadData().then((text) => {
-      if (live && text !== null) setLoaded(true);
-    });
+    // A list that cannot be read leaves the name as stored.
+    bankUtils.loadData().then(
+      () => live && setLoaded(true),
+      () => undefined,
+    );
     return () => {
       live = false;
     };
   }, [bankUtils]);
-  const localeName = [locale.languageCode, locale.countryCode].filter(Boolean).join("_");
   const bankName =
-    account === null
-      ? ""
-      : loaded
-        ? bankUtils.translateBankToLocale(account.bankName, localeName)
-        : account.bankName;
+    account === null ? "" : loaded ? bankUtils.translateBankToLocale(account.bankName) : account.bankName;
   return (
     <button
       type="button"
@@ -379,14 +388,14 @@ function BankBanner({ account, bankUtils, onTap }: BankBannerProps) {
       >
         <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
           <div style={{ display: "flex", width: "100%" }}>
-            <span style={{ flex: "1 1 auto", ...text8(withOpacity(white, 0.7)) }}>
+            <span style={{ flex: "1 1 auto", ...onShade(withOpacity(white, 0.7)) }}>
               {s.setup_your_bank_account}
             </span>
-            <span style={text8(withOpacity(white, 0.7))}>{s.oc_optional_field}</span>
+            <span style={onShade(withOpacity(white, 0.7))}>{s.oc_optional_field}</span>
           </div>
           <Gap height={space("spacingXXS")} />
           <div style={{ display: "flex", width: "100%", alignItems: "flex-end" }}>
-            <span style={{ flex: "3 1 0", whiteSpace: "pre-line", ...text8(white) }}>
+            <span style={{ flex: "3 1 0", whiteSpace: "pre-line", ...onShade(white) }}>
               {account === null ? s.start_receive_cash_from_order : `${bankName}\n${account.accountNumber}`}
             </span>
             <span style={{ flex: "1 1 0", display: "flex", justifyContent: "flex-end" }}>

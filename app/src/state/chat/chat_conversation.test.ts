@@ -75,6 +75,7 @@ describe("live chat conversation over the local backend", () => {
       messaging: container.get(messagingNotifierProvider),
       hoursRule: rule,
       picker,
+      crashReporter: platform.crashReporter,
       onRatingRequest: () => ratingRequests++,
       ...(connect ? { connect } : {}),
     });
@@ -193,9 +194,38 @@ describe("live chat conversation over the local backend", () => {
       expect(dev.backend.chat.events().filter((event) => event.event === "join")).toHaveLength(1);
     });
 
-    it("joins and starts again after a reconnection; a text typed while down is kept as not sent", async () => {
+    it("says the hours did not load, with a retry that opens the input at once when they arrive within hours", async () => {
+      const HOURS = "/api-dc-local/global/tovra/live-chat/operating-hours";
+      dev.backend.fault({ method: "GET", path: HOURS, status: 500, body: { message: "down" }, times: 1 });
+      rule.within = false;
       const conversation = open();
-      await until(() => starts().length === 1);
+      await until(() => conversation.state.hoursFailed && conversation.state.connection === "joined");
+      expect(conversation.state.showChatInput).toBe(false);
+      expect(starts()).toHaveLength(1);
+
+      rule.within = true;
+      conversation.reloadHours();
+      expect(conversation.state.hoursFailed).toBe(false);
+      await until(() => conversation.state.showChatInput);
+      expect(conversation.state.withinOperatingHours).toBe(true);
+      expect(starts()).toHaveLength(2);
+    });
+
+    it("says the hours did not load again when the retry fails too", async () => {
+      const HOURS = "/api-dc-local/global/tovra/live-chat/operating-hours";
+      dev.backend.fault({ method: "GET", path: HOURS, status: 500, body: { message: "down" }, times: 2 });
+      const conversation = open();
+      await until(() => conversation.state.hoursFailed);
+      conversation.reloadHours();
+      await until(() => !conversation.state.hoursFailed);
+      await until(() => conversation.state.hoursFailed);
+      expect(conversation.state.withinOperatingHours).toBe(false);
+    });
+
+    it("joins again after a reconnection and goes on with the conversation; a text typed while down is kept as not sent", async () => {
+      const conversation = open();
+      await until(() => conversation.state.entries.length === 2);
+      conversation.handleNewUserMessage("Track my parcel", "menu:track", [], true);
       dev.backend.chat.disconnect();
       await until(() => conversation.state.connection !== "joined");
       conversation.handleNewUserMessage("hello?", "hello?");
@@ -203,8 +233,8 @@ describe("live chat conversation over the local backend", () => {
       expect(unsent?.delivery).toBe("notSent");
       expect(["connecting", "offline"]).toContain(conversation.state.connection);
 
-      await until(() => starts().length === 2);
-      expect(dev.backend.chat.events().filter((event) => event.event === "join")).toHaveLength(2);
+      await until(() => dev.backend.chat.events().filter((event) => event.event === "join").length === 2);
+      await until(() => conversation.state.connection === "joined");
       expect(messages().some((data) => data.message === "hello?")).toBe(false);
 
       conversation.retry(unsent?.key ?? "");
@@ -212,6 +242,14 @@ describe("live chat conversation over the local backend", () => {
       expect(conversation.state.entries.find((entry) => entry.key === unsent?.key)?.delivery).toBe(
         "delivered",
       );
+      // The bot did not begin again: one start, one menu, the shipper's choice and text on top.
+      expect(starts()).toHaveLength(1);
+      expect(texts(conversation)).toEqual([
+        "hello?",
+        "Track my parcel",
+        "Hi! What can we help you with today?",
+        "Start of chat",
+      ]);
     });
 
     it("keeps a text typed before the join as not sent", () => {
@@ -264,6 +302,9 @@ describe("live chat conversation over the local backend", () => {
       await until(() => conversation.state.connection === "misconfigured");
       expect(conversation.state.configurationError?.toString()).toMatch(/^Exception: The chat address/);
       expect(connect).not.toHaveBeenCalled();
+      expect(platform.crashReporter.reports.map((report) => String(report.error))).toEqual([
+        expect.stringMatching(/^Exception: The chat address/),
+      ]);
     });
   });
 

@@ -4,6 +4,7 @@ import { ChatTemplateIdParser } from "../../resources/enums/chat_enum";
 import { chatServerAddress, isAllowedUploadTarget, withoutQuery } from "../../utils/chat/chat_address";
 import { ChatConfigurationException } from "../../utils/chat/chat_configuration_exception";
 import { baseNameOf, mediaTypeOf } from "../../utils/chat/media_type";
+import { type CrashReporter, reportQuietly } from "../../utils/crash_reporting/crash_reporter";
 import { debugPrint } from "../../utils/debug_print";
 import type { MessagingNotifier } from "../messaging/messaging_notifier";
 import type { OperatingHoursNotifier } from "../operating_hours/operating_hours_notifier";
@@ -31,7 +32,8 @@ export type ChatMessage = Readonly<Record<string, unknown>>;
  * idle: the shipper's name is not known yet; connecting: created, or reconnecting, not yet joined;
  * joined: the join was acknowledged; offline: the connection is lost or was refused, or the
  * shipper's name could not be loaded (then `reload` asks for it again);
- * misconfigured: the address may not be used, so nothing was connected.
+ * misconfigured: the address may not be used, so nothing was connected (the detail went to the crash
+ * reporter; the shipper reads the chat's general failure words).
  */
 export type ChatConnection = "idle" | "connecting" | "joined" | "offline" | "misconfigured";
 
@@ -53,6 +55,8 @@ export interface ChatState {
   readonly showChatInput: boolean;
   readonly shipperName: string | null;
   readonly withinOperatingHours: boolean;
+  /** the operating hours could not be loaded: whether agents are in is unknown until `reloadHours` */
+  readonly hoursFailed: boolean;
   readonly attachment: AttachmentModel;
   readonly positiveRatingOption: ChatMessage;
   readonly negativeRatingOption: ChatMessage;
@@ -80,6 +84,8 @@ export interface ChatConversationPorts {
   readonly messaging: MessagingNotifier;
   readonly hoursRule: OperatingHoursRule;
   readonly picker: ImagePicker;
+  /** hears a chat address the app may not use: a fault of the deployment, not of the shipper's */
+  readonly crashReporter: CrashReporter;
   /** opens the rating sheet */
   readonly onRatingRequest?: () => void;
   readonly connect?: ChatSocketFactory;
@@ -106,6 +112,7 @@ const INITIAL: ChatState = {
   showChatInput: true,
   shipperName: null,
   withinOperatingHours: false,
+  hoursFailed: false,
   attachment: new AttachmentModel(),
   positiveRatingOption: {},
   negativeRatingOption: {},
@@ -137,6 +144,10 @@ export class ChatConversation extends StateNotifier<ChatState> {
   private uploads: Promise<void> = Promise.resolve();
   private nextKey = 1;
   private closed = false;
+  /** the server has answered this connection's start: a rejoin goes on with the same conversation */
+  private conversationBegun = false;
+  /** the shipper asked for the hours again: once they arrive, the retry tick need not be waited for */
+  private hoursAsked = false;
   private readonly connect: ChatSocketFactory;
   private readonly uploader: ImageUploader;
 
@@ -156,8 +167,20 @@ export class ChatConversation extends StateNotifier<ChatState> {
     void messaging.updateNewMessageIndicator(false);
     this.stops.push(
       operatingHours.subscribe((state) => {
-        if (state.kind === "OperatingHoursGet")
-          this.patch({ withinOperatingHours: hoursRule.isWithinOperatingHours(state.operatingHours) });
+        if (state.kind === "OperatingHoursError") {
+          this.hoursAsked = false;
+          this.patch({ hoursFailed: true });
+          return;
+        }
+        if (state.kind !== "OperatingHoursGet") return;
+        this.patch({
+          withinOperatingHours: hoursRule.isWithinOperatingHours(state.operatingHours),
+          hoursFailed: false,
+        });
+        if (this.hoursAsked) {
+          this.hoursAsked = false;
+          if (this.retryTimer !== null && this.state.withinOperatingHours) this.reopenWithinHours();
+        }
       }),
       userDetails.subscribe((state) => {
         // Without the name nothing connects: the screen says so instead of waiting without end.
@@ -190,6 +213,14 @@ export class ChatConversation extends StateNotifier<ChatState> {
     void this.ports.userDetails.getUserDetails();
   }
 
+  /** Asks again for the operating hours that failed to load. */
+  reloadHours(): void {
+    if (this.closed) return;
+    this.hoursAsked = true;
+    this.patch({ hoursFailed: false });
+    void this.ports.operatingHours.getOperatingHours(this.ports.session.helpdeskTeam);
+  }
+
   /** Closing the screen: the socket and the retry timer go, nothing of the conversation stays. */
   close(): void {
     this.closed = true;
@@ -211,11 +242,13 @@ export class ChatConversation extends StateNotifier<ChatState> {
       address = chatServerAddress(this.ports.session.wssUrl, this.ports.session.local);
     } catch (failure) {
       if (!(failure instanceof ChatConfigurationException)) throw failure;
+      reportQuietly(this.ports.crashReporter, failure, "chat: server address");
       this.patch({ connection: "misconfigured", configurationError: failure });
       return;
     }
     this.socket?.dispose();
     this.joined = false;
+    this.conversationBegun = false;
     debugPrint(`chat: connecting to ${withoutQuery(address)}`);
     const socket = this.connect(address, this.ports.session.accessToken);
     this.socket = socket;
@@ -239,6 +272,10 @@ export class ChatConversation extends StateNotifier<ChatState> {
     });
   }
 
+  /**
+   * A join the server acknowledged. The first starts the conversation; one after a reconnection goes
+   * on with it, so that the bot does not begin again over what the shipper was saying.
+   */
   private onJoined(): void {
     this.joined = true;
     this.patch({ connection: "joined" });
@@ -246,17 +283,21 @@ export class ChatConversation extends StateNotifier<ChatState> {
       this.patch({ showChatInput: false });
       this.startRetryTimer();
     }
-    this.triggerStartConvoEvent();
+    if (!this.conversationBegun) this.triggerStartConvoEvent();
   }
 
   private startRetryTimer(): void {
     this.stopRetryTimer();
     this.retryTimer = setInterval(() => {
-      if (!this.state.withinOperatingHours) return;
-      this.triggerStartConvoEvent();
-      this.patch({ showChatInput: true });
-      this.stopRetryTimer();
+      if (this.state.withinOperatingHours) this.reopenWithinHours();
     }, RETRY_PERIOD_MS);
+  }
+
+  /** The hours have opened since the join: the conversation starts again with the input shown. */
+  private reopenWithinHours(): void {
+    this.triggerStartConvoEvent();
+    this.patch({ showChatInput: true });
+    this.stopRetryTimer();
   }
 
   private stopRetryTimer(): void {
@@ -336,6 +377,7 @@ export class ChatConversation extends StateNotifier<ChatState> {
 
   private handleIncomingMsg(data: unknown): void {
     if (!isMessage(data) || data.status === "error") return;
+    this.conversationBegun = true;
     if (data.message_type !== "RATING") {
       this.insert(data, "delivered");
       return;

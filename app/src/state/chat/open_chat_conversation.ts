@@ -1,3 +1,4 @@
+import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
 import { dotenv } from "../../utils/env/dot_env";
 import type { AppContainer } from "../app_container";
 import { messagingNotifierProvider } from "../messaging/messaging_provider";
@@ -20,6 +21,7 @@ export function openChatConversation(container: AppContainer, ports: ChatScreenP
     operatingHours: container.get(operatingHoursNotifierProvider),
     uploadBucket: container.get(sfiUploadBucketNotifierProvider),
     messaging: container.get(messagingNotifierProvider),
+    crashReporter: container.get(crashReporterProvider),
   });
   conversation.open();
   return conversation;

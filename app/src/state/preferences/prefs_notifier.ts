@@ -62,6 +62,8 @@ export interface PrefsServices {
   readonly removePushRegistration?: () => Promise<void>;
   /** Forgets the identity pictures still held, so none outlives the session. */
   readonly discardIdentityPhotos?: () => void;
+  /** Forgets the profile and ends its requests, so that a late answer stores nothing of the session. */
+  readonly forgetProfile?: () => void;
 }
 
 /** The session notifier: logout, token expiry and the chosen locale. Nothing here is traced or published. */
@@ -79,7 +81,8 @@ export class PrefsNotifier extends StateNotifier<PrefsState> {
   }
 
   /**
-   * Returns once the logout has started. In the background the push registration is removed, the
+   * Returns once the logout has started, the profile already forgotten (an answer still on its way
+   * stores nothing). In the background the push registration is removed, the
    * store is cleared (but the locale), the configuration rebuilt without a session, and the locale
    * applied again (PrefsLocaleLoaded).
    * A step that fails sets PrefsError and leaves the environment set-up for the next sign-in.
@@ -87,6 +90,7 @@ export class PrefsNotifier extends StateNotifier<PrefsState> {
   async logout(): Promise<void> {
     this.state = PrefsLoading;
     this.services.discardIdentityPhotos?.();
+    this.services.forgetProfile?.();
     const removal = (this.services.removePushRegistration?.() ?? Promise.resolve()).catch(
       (failure: unknown) => reportQuietly(this.services.crashReporter, failure, "logout: push registration"),
     );

@@ -7,6 +7,7 @@ import { identityPhotoStoreProvider } from "../../utils/camera/camera_provider";
 import { configProvider } from "../config/config_provider";
 import { defineProvider } from "../define_provider";
 import { messagingNotifierProvider } from "../messaging/messaging_provider";
+import { userDetailsNotifierProvider } from "../user/user_details_provider";
 import { preferencesProvider } from "./preferences_provider";
 import { PrefsNotifier } from "./prefs_notifier";
 
@@ -23,6 +24,7 @@ export const prefsNotifierProvider = defineProvider(
         crashReporter: get(crashReporterProvider),
         removePushRegistration: () => get(messagingNotifierProvider).removeRegistration(),
         discardIdentityPhotos: () => get(identityPhotoStoreProvider).discardAll(),
+        forgetProfile: () => get(userDetailsNotifierProvider).reset(),
       },
     ),
   "prefsNotifier",

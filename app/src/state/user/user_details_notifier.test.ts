@@ -1,15 +1,17 @@
 import { SEEDED_ACCESS_TOKEN } from "@tovra/dev-backend";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { kinds, recordStates } from "../../testing/record_states";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { BaseErrorInitial } from "../base_error/base_error_notifier";
 import { baseErrorNotifierProvider } from "../base_error/base_error_provider";
+import { prefsNotifierProvider } from "../preferences/prefs_notifier_provider";
 import {
   UserDeleted,
   type UserDetailsError,
   type UserDetailsGet,
   UserDetailsInitial,
+  UserDetailsLoading,
   type UserDetailsTovraError,
   type UserDetailsUpdated,
 } from "./user_details_notifier";
@@ -122,6 +124,37 @@ describe("user-details state over the local backend", () => {
       expect((states[0] as UserDetailsTovraError).exception.message).toBe("Outstanding COD balance");
       expect(bus().state).not.toBe(BaseErrorInitial);
     });
+
+    type User = ReturnType<typeof notifier>;
+    const sent = (method: string) => dev.backend.requests().some((request) => request.method === method);
+    it.each<[string, (user: User) => Promise<void>, (user: User) => boolean]>([
+      ["a profile fetch", (user) => user.getUserDetails(), (user) => user.state === UserDetailsLoading],
+      [
+        "a profile save",
+        (user) =>
+          user.updateUserDetails({ businessName: "Tan Bros", editedField: "", liaisonName: "Mei Ling" }),
+        () => sent("PATCH"),
+      ],
+    ])(
+      "forgets %s whose answer lands after a logout: nothing stored, no state",
+      async (_, start, onItsWay) => {
+        dev.backend.fault({ path: USERS, method: "GET", delayMs: 1_500, times: 1 });
+        const user = notifier();
+        const prefs = platform.container.get(prefsNotifierProvider);
+        await start(user);
+        // The profile is on its way back when the shipper logs out.
+        await vi.waitFor(() => expect(onItsWay(user)).toBe(true));
+        await prefs.logout();
+        await prefs.whenLoggedOut();
+        const states = recordStates(user);
+        await user.whenIdle();
+        expect(states).toEqual([]);
+        expect(user.state).toBeInstanceOf(UserDetailsInitial);
+        expect(platform.preferences.user.shipperId).toBe(0);
+        expect(platform.store.values.has("user_key")).toBe(false);
+        expect(bus().state).toBe(BaseErrorInitial);
+      },
+    );
 
     it("resets any state, an error included, to a new initial state", async () => {
       dev.backend.fault({ path: USERS, method: "GET", status: 404, body: "gone", times: 1 });

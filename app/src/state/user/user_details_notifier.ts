@@ -62,7 +62,7 @@ export interface UserDetailsUpdate {
   readonly phoneNumber?: string | null;
 }
 
-/** Loads, updates and deletes the signed-in shipper's profile; forgets it at logout. */
+/** Loads, updates and deletes the signed-in shipper's profile; forgets it at every logout. */
 export class UserDetailsNotifier extends FeatureNotifier<UserDetailsState> {
   constructor(
     private readonly repository: UserDetailsRepository,
@@ -76,9 +76,10 @@ export class UserDetailsNotifier extends FeatureNotifier<UserDetailsState> {
   getUserDetails(): Promise<void> {
     return this.operation(
       "getUserDetails",
-      async () => {
+      async (current) => {
         this.state = UserDetailsLoading;
         const profile = await this.repository.getUserDetails();
+        if (!current()) return;
         this.storeUser(profile);
         this.state = new UserDetailsGet(profile);
       },
@@ -89,19 +90,21 @@ export class UserDetailsNotifier extends FeatureNotifier<UserDetailsState> {
   updateUserDetails(update: UserDetailsUpdate): Promise<void> {
     return this.operation(
       "updateBusinessDetails",
-      async () => {
+      async (current) => {
         this.state = UserDetailsLoading;
         const updated = await this.repository.updateBusinessDetails({
           businessName: update.businessName,
           liaisonName: update.liaisonName,
           phoneNumber: update.phoneNumber,
         });
+        if (!current()) return;
         // The chain below resolves true or fails; a false would mean nothing changed.
         if (!updated) {
           this.state = new UserDetailsError("Update failed");
           return;
         }
         const profile = await this.repository.getUserDetails();
+        if (!current()) return;
         this.storeUser(profile);
         AnalyticsCommon.logEditedProfile(this.analytics, update.editedField);
         this.state = new UserDetailsUpdated(profile);
@@ -114,8 +117,9 @@ export class UserDetailsNotifier extends FeatureNotifier<UserDetailsState> {
   deleteUser(): Promise<void> {
     return this.operation(
       "deleteUser",
-      async () => {
-        this.state = (await this.repository.deleteUser()) ? UserDeleted : deletionFailed;
+      async (current) => {
+        const deleted = await this.repository.deleteUser();
+        if (current()) this.state = deleted ? UserDeleted : deletionFailed;
       },
       {
         error: (message) => new UserDetailsError(message),
@@ -124,7 +128,9 @@ export class UserDetailsNotifier extends FeatureNotifier<UserDetailsState> {
     );
   }
 
+  /** Forgets the profile; an answer still on its way after this stores nothing and sets no state. */
   reset(): void {
+    this.endOperations();
     this.state = new UserDetailsInitial();
   }
 

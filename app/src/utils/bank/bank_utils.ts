@@ -25,6 +25,11 @@ export function bankListAsset(countryCode: string): string | null {
   return `assets/banks/${country}_banks.json`;
 }
 
+/** Whether the app ships a bank list for the country of this code. */
+export function hasBankList(countryCode: string): boolean {
+  return bankListAsset(countryCode) !== null;
+}
+
 function decodeRows(data: string): readonly BankRow[] {
   const rows: unknown = JSON.parse(data);
   if (!Array.isArray(rows) || !rows.every((row) => typeof row === "object" && row !== null)) {

@@ -56,6 +56,11 @@ export class UrlLauncher {
     return this.open(this.preferences.getForgotPasswordUrl());
   }
 
+  /** Whether the shipper's country has a payment help page. */
+  async hasPaymentLearnMorePage(): Promise<boolean> {
+    return (await this.preferences.getPaymentLearnMoreUrl(this.country)) !== "";
+  }
+
   launchPaymentLearnMoreUrl(): Promise<boolean> {
     return this.open(this.preferences.getPaymentLearnMoreUrl(this.country));
   }

@@ -1,5 +1,7 @@
 import {
   type AppException,
+  AUTH_EXPIRED_MESSAGE,
+  AuthExpiredException,
   exceptionText,
   FormatException,
   NO_CONNECTION_MESSAGE,
@@ -55,16 +57,14 @@ describe("the words a failed load shows", () => {
     ["a lost connection says so", new NoConnectionException(), NO_CONNECTION_MESSAGE],
     ["a rate-limit code asks to wait", tovra(150011), WAIT],
     ["a known code gives its catalogue text", tovra(150000), "Internal server error"],
+    ["an unknown code gives the backend's own text", tovra(999999), "backend's own text"],
     [
-      "an unknown code gives the general text",
-      tovra(999999),
-      "We could not complete your request. You might want to try again. If the problem persists, report your problem and mention this error message.",
+      "an unknown code without a text gives the general words",
+      new TovraErrorException(500, "Internal", "", "req-1"),
+      SERVICE_DOWN,
     ],
-    [
-      "a raw body gives the general text",
-      new PlainException('{"message":"down"}'),
-      "We could not complete your request. You might want to try again. If the problem persists, report your problem and mention this error message.",
-    ],
+    ["a raw body gives the general words", new PlainException('{"message":"down"}'), SERVICE_DOWN],
+    ["an expired session says so", new AuthExpiredException(), AUTH_EXPIRED_MESSAGE],
   ])("%s", (_case, exception, expected) => {
     expect(failureText(exception, s)).toBe(expected);
   });
@@ -73,6 +73,8 @@ describe("the words a failed load shows", () => {
     [NO_CONNECTION_MESSAGE, NO_CONNECTION_MESSAGE],
     ['Exception: {"message":"down"}', WAIT],
     ["", WAIT],
+    [UNEXPECTED_FAULT_MESSAGE, WAIT],
+    ["Deletion failed", "Deletion failed"],
   ])("reads a kept text %j", (message, expected) => {
     expect(loadFailureText(message, s)).toBe(expected);
   });

@@ -1,12 +1,13 @@
 import {
   type AppException,
+  exceptionText,
   NO_CONNECTION_MESSAGE,
   NoConnectionException,
   RATE_LIMIT_MESSAGE,
   TovraErrorException,
 } from "@tovra/commons";
 import type { S } from "../../../generated/l10n";
-import { GenericErrorTexts } from "../../resources/enums/error_enum";
+import { type CustomErrors, GenericErrorTexts } from "../../resources/enums/error_enum";
 import { UNEXPECTED_FAULT_MESSAGE } from "../../state/feature_notifier";
 
 // An exception's text form ("Exception: <body>", "FormatException: ...") or a bare body (JSON, markup).
@@ -27,26 +28,40 @@ export function failureWords(text: string, s: S, fallback: string = s.error_serv
 }
 
 /**
+ * What a failure the backend reported by its code says: the screen's own text for the code, else the
+ * code's catalogue text, else the failure's own message as `failureWords` reads it, so that the
+ * general words stand only where there are none.
+ */
+export function codeFailureWords(
+  code: number,
+  message: string,
+  s: S,
+  customErrors?: CustomErrors | null,
+): string {
+  const described = GenericErrorTexts.getErrorDescription(customErrors, code, s);
+  return described !== "" ? described : failureWords(message, s);
+}
+
+/**
  * The words a screen shows in place of a failed load: a lost connection says so; a backend code that
- * passes (the product service's lost connection, a rate limit) says to try again later, another code
- * its catalogue text; anything else the general failure text; never the exception's raw form.
+ * passes (the product service's lost connection, a rate limit) says to try again later, another
+ * failure its words as `codeFailureWords` and `failureWords` find them; never the exception's raw form.
  */
 export function failureText(exception: AppException, s: S): string {
   if (exception instanceof NoConnectionException) return exception.message;
   if (exception instanceof TovraErrorException) {
     if (GenericErrorTexts.checkTemporary(exception.code)) return s.error_description_temporary;
-    const own = GenericErrorTexts.getDefaultErrorDescription(exception.code, s);
-    if (own !== "") return own;
+    return codeFailureWords(exception.code, exception.message, s);
   }
-  return s.error_description;
+  return failureWords(exceptionText(exception), s);
 }
 
 /**
- * The words for a load whose failure state kept only a text: a lost connection says so; any other
- * text is for the crash report, and the shipper reads that trying again later may help.
+ * The words for a failure state that kept only a text: its words as `failureWords` reads them, and
+ * where it has none, that trying again later may help.
  */
 export function loadFailureText(message: string, s: S): string {
-  return message === NO_CONNECTION_MESSAGE ? message : s.error_description_temporary;
+  return failureWords(message, s, s.error_description_temporary);
 }
 
 /** The words for a failure state that kept either its text or the backend's own exception. */

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent } from "@testing-library/react";
+import { TovraErrorException } from "@tovra/commons";
 import { argbToCss } from "@tovra/design-kit";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { S } from "../../../generated/l10n";
@@ -19,6 +20,8 @@ afterEach(() => {
 });
 
 const key = (name: string) => `[data-key="KEYS.${name}"]`;
+const s_serviceDown = "Our service is down, please try again later";
+const tovra = (code: number, message: string) => new TovraErrorException(code, "Internal", message, "req-1");
 const press = (element: Element) => fireEvent.keyDown(element, { key: "Enter" });
 const sheet = () => document.querySelector('[role="dialog"]');
 
@@ -106,6 +109,18 @@ describe("the generic error sheet", () => {
     expect(text).toContain("Error: Upload failed");
     expect(document.querySelector(key("genericError1stButton"))?.textContent).toBe("Ok, got it");
     expect(document.querySelector('[data-key="sheet-close"]')).toBeNull();
+  });
+
+  it.each<[string, number | TovraErrorException, string]>([
+    ["a failure's own message under a code without words", tovra(500, "boom"), "Error: boom"],
+    ["the code's words over the failure's message", tovra(150000, "boom"), "Error: Internal server error"],
+    ["the general words for a failure without words", tovra(500, ""), `Error: ${s_serviceDown}`],
+    ["the general words for a bare code without words", 500, `Error: ${s_serviceDown}`],
+    ["the general words over a raw body", tovra(500, '{"message":"down"}'), `Error: ${s_serviceDown}`],
+  ])("never leaves the error line empty: %s", async (_, failure, line) => {
+    const { context } = await withContext();
+    act(() => GenericError.showGenericError(failure, context));
+    expect(document.querySelector('[data-role="error-line"]')?.textContent).toBe(line);
   });
 
   it.each([

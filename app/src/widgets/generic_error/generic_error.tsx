@@ -1,3 +1,4 @@
+import type { TovraErrorException } from "@tovra/commons";
 import {
   FenwoBottomSheetUtil,
   FenwoPrimaryButton,
@@ -12,6 +13,7 @@ import { ERRORS, ErrorCodesParser } from "../../resources/enums/error_enum";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import { safeBottom, space } from "../scaffolds/layout";
 import type { ViewContext } from "../view_context";
+import { codeFailureWords } from "./failure_words";
 import { helpdeskPageOpenerProvider } from "./helpdesk_page_opener";
 
 /** Codes that screens replace with their own wording, or placeholder codes (0, -1) with a message. */
@@ -32,13 +34,18 @@ const textColor = 0xff4c4c4c;
 
 /** The bottom sheet that screens show for a failure the backend reported by its code. */
 export const GenericError = {
-  /** Shows the sheet and returns at once; without a code nothing is shown. */
+  /**
+   * Shows the sheet and returns at once; without a code nothing is shown. Given the backend's failure
+   * itself, its own message stands in the error line where neither the screen nor the code has words.
+   */
   showGenericError(
-    code: number | null | undefined,
+    failure: number | TovraErrorException | null | undefined,
     context: ViewContext,
     { customErrors, tryAgainCallback }: GenericErrorOptions = {},
   ): void {
-    if (code == null) return;
+    if (failure == null) return;
+    const code = typeof failure === "number" ? failure : failure.code;
+    const message = typeof failure === "number" ? "" : failure.message;
     const s = context.s;
     const temporary = GenericError.checkTemporary(code) || tryAgainCallback !== undefined;
     void FenwoBottomSheetUtil.showWithTemplate({
@@ -49,7 +56,7 @@ export const GenericError = {
         <GenericErrorContent
           context={context}
           temporary={temporary}
-          description={GenericError.getErrorDescription(customErrors, code, s)}
+          description={codeFailureWords(code, message, s, customErrors)}
           tryAgainCallback={tryAgainCallback}
         />
       ),
