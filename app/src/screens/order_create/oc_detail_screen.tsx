@@ -17,7 +17,7 @@ import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { performanceProvider } from "../../providers/utils/performance_provider";
 import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
 import { valueKey } from "../../resources/constants/keys";
-import type { COUNTRY } from "../../resources/enums/countries_enum";
+import { type COUNTRY, CountryExpansion } from "../../resources/enums/countries_enum";
 import { ERRORS, ErrorCodesParser } from "../../resources/enums/error_enum";
 import { useRootNavigator } from "../../router/navigator_context";
 import { bankAccountNotifierProvider } from "../../state/bank/bank_account_provider";
@@ -66,6 +66,8 @@ import {
 } from "./order_form_inputs";
 import { OrderFormSections } from "./order_form_sections";
 import { openOrdersTab } from "./orders_tab";
+import { readRequiredInputs, watchRequiredInputs } from "./required_inputs";
+import { isTapBesideControls } from "./tap_beside_controls";
 
 export interface OCDetailScreenProps {
   readonly args?: OCDetailScreenArguments | null | undefined;
@@ -140,19 +142,7 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
 
   const dispatchers = useMemo(() => makeDispatchers(inputs, once, dispatch), [inputs, once, dispatch]);
   const validateRequired = () => {
-    disabled.value = isCreateDisabled(country, {
-      name: inputs.name.text,
-      phone: inputs.phone.text,
-      address: inputs.address.text,
-      postcode: inputs.postcode.text,
-      l1: inputs.l1.value,
-      l2: inputs.l2.value,
-      l3: inputs.l3.value,
-      content: inputs.contentText.text,
-      hasPickupAddress: inputs.pickupAddress.value !== null,
-      insuranceOn: inputs.insuranceOn.value,
-      insuredText: inputs.insuredText.text,
-    });
+    disabled.value = isCreateDisabled(country, readRequiredInputs(inputs));
   };
   const validateRef = useRef(validateRequired);
   validateRef.current = validateRequired;
@@ -164,7 +154,8 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
     void settingsNotifier.getShipperSettings();
     const bankTimer = setTimeout(() => void bankNotifier.getBankAccounts(), 0);
     const leverTimer = setTimeout(() => {
-      featureConfig.getPricingLever(countryCode).then(
+      // Levers are kept per backend system, whose id is the lower-case country code.
+      featureConfig.getPricingLever(CountryExpansion.sf(country)).then(
         (lever) => {
           inputs.insurancePercentage.value = lever.insurancePercentage;
         },
@@ -179,8 +170,7 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
       controller.addListener(l);
       offs.push(() => controller.removeListener(l));
     };
-    for (const c of [inputs.name, inputs.phone, inputs.address, inputs.postcode, inputs.contentText])
-      listen(c, check);
+    offs.push(watchRequiredInputs(inputs, check));
     for (const c of [
       inputs.name,
       inputs.phone,
@@ -205,23 +195,14 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
       offs.push(holder.subscribe(l));
     watch(inputs.insuranceOn, d.dimensions);
     for (const h of [inputs.height, inputs.width, inputs.length]) watch(h, d.dimensions);
-    for (const h of [inputs.l1, inputs.l2, inputs.l3]) {
-      watch(h, () => {
-        d.recipient();
-        check();
-      });
-    }
-    watch(inputs.pickupAddress, () => {
-      check();
-      d.fromAddress();
-    });
+    for (const h of [inputs.l1, inputs.l2, inputs.l3]) watch(h, d.recipient);
+    watch(inputs.pickupAddress, d.fromAddress);
     watch(inputs.handover, () => {
       d.date();
       d.fromAddress();
     });
     watch(inputs.selectedDateText, d.date);
     watch(inputs.insuranceOn, d.insurance);
-    watch(inputs.insuranceOn, check);
     // The first run of every keyed effect.
     d.serviceLevel();
     d.dimensions();
@@ -421,8 +402,7 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
           paddingBottom: space("spacingL"),
         }}
         onClick={(event) => {
-          const target = event.target as HTMLElement;
-          if (target.closest("input, textarea, select, button, [role=button]")) return;
+          if (!isTapBesideControls(event.target)) return;
           if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
         }}
       >
