@@ -190,4 +190,44 @@ describe("the order form in a shipper's hands", () => {
     expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
     await page.context().close();
   });
+
+  it("shows the finance-freeze notice on the screen, and Got it leads back to the main screen", async () => {
+    const SETTINGS = `${TOVRA}/1.0/shippers/settings`;
+    const seeded = (await (
+      await backendCall(
+        "GET",
+        `${SETTINGS}?namespace=order_create&namespace=pickup`,
+        undefined,
+        SEEDED_ACCESS_TOKEN,
+      )
+    ).json()) as { order_create: Record<string, unknown> };
+    const frozen = { ...seeded, order_create: { ...seeded.order_create, is_on_finance_freeze: true } };
+    expect(
+      (await admin("faults", [{ method: "GET", path: SETTINGS, status: 200, body: frozen }])).status,
+    ).toBe(200);
+    const { page } = await openForm();
+    const gotIt = byKey(page, "KEYS.ocBlockedGotItButton");
+    await gotIt.waitFor();
+    await page.getByText("Your account is temporarily blocked from order creation.").waitFor();
+    // Drawn over the whole screen, its buttons within reach.
+    await expect
+      .poll(() => page.getByRole("dialog").boundingBox())
+      .toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    for (const button of [gotIt, byKey(page, "KEYS.ocBlockedSubmitReportButton")]) {
+      const box = await button.boundingBox();
+      expect(box !== null && box.height > 0 && box.y + box.height <= 844).toBe(true);
+    }
+    await shot(page, "finance_freeze");
+    // Only its buttons close it.
+    await page.keyboard.press("Escape");
+    expect(await gotIt.isVisible()).toBe(true);
+
+    await gotIt.tap();
+    await page
+      .locator('[data-key="root-navigator"] [data-route="/order-create/form"]')
+      .waitFor({ state: "detached" });
+    await byKey(page, "KEYS.homeCreateBtn").waitFor();
+    await gotIt.waitFor({ state: "detached" });
+    await page.context().close();
+  });
 });
