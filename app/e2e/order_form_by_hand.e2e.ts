@@ -230,4 +230,57 @@ describe("the order form in a shipper's hands", () => {
     await gotIt.waitFor({ state: "detached" });
     await page.context().close();
   });
+
+  describe("smart paste when the backend cannot read the address", () => {
+    const PARSE = "/api-dc-local/global/shipper-address/1.0/divisions/parse";
+    const PASTED = "Tan Mei Ling 91234567 12 Jalan Besar #03-04";
+    const pasteBox = (page: Page) => inputOf(page, "KEYS.smartPasteRecipientInput");
+
+    async function paste(page: Page) {
+      await byKey(page, "KEYS.smartPasteRecipientBanner").tap();
+      await pasteBox(page).tap();
+      await page.keyboard.type(PASTED);
+      await byKey(page, "KEYS.smartPasteRecipientConfirmButton").tap();
+    }
+
+    it("fills the name and phone and keeps the pasted address as the street", async () => {
+      expect(
+        (await admin("faults", [{ method: "POST", path: PARSE, status: 500, body: { message: "down" } }]))
+          .status,
+      ).toBe(200);
+      const { page } = await openForm();
+      await paste(page);
+      await byKey(page, "KEYS.smartPasteRecipientContent").waitFor({ state: "detached" });
+      expect(await inputOf(page, "KEYS.ocCustomerNameField").inputValue()).toBe("Tan Mei Ling");
+      expect(await inputOf(page, "KEYS.phoneNumberField").inputValue()).toBe("91234567");
+      expect(await inputOf(page, "KEYS.ocCustomerAddressField").inputValue()).toBe("12 Jalan Besar #03-04");
+      await shot(page, "smart_paste_unread");
+      await page.context().close();
+    });
+
+    it("keeps the pasted text through closing the sheet while the parse is rate-limited", async () => {
+      const limited = {
+        method: "POST",
+        path: PARSE,
+        status: 429,
+        headers: { "retry-after": "60" },
+        body: "slow down",
+      };
+      expect((await admin("faults", [limited])).status).toBe(200);
+      const { page } = await openForm();
+      await paste(page);
+      const countdown = byKey(page, "smart-paste-countdown");
+      await countdown.waitFor();
+      await page.getByRole("dialog").getByRole("button", { name: "Close", exact: true }).tap();
+      await byKey(page, "KEYS.smartPasteRecipientContent").waitFor({ state: "detached" });
+
+      await byKey(page, "KEYS.smartPasteRecipientBanner").tap();
+      await countdown.waitFor();
+      expect(await pasteBox(page).inputValue()).toBe(PASTED);
+      await expect.poll(async () => (await countdown.boundingBox())?.y ?? 844).toBeLessThan(700);
+      await shot(page, "smart_paste_rate_limited_again");
+      expect(await received("POST", PARSE)).toHaveLength(1);
+      await page.context().close();
+    });
+  });
 });

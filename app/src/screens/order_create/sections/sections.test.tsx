@@ -166,7 +166,13 @@ describe("applySmartPaste", () => {
       ["A", "2", "10500", "กรุงเทพมหานคร", "บางรัก", "สีลม"],
     ],
     ["no contact clears everything", null, ["", "", "", "", "", ""]],
-  ])("%s", (_case, pasted, expected) => {
+    [
+      "an address the backend could not read stays as the street",
+      { ...contact("Somchai", []), address: "99 Silom Road Bangrak 10500" },
+      ["Somchai", "99 Silom Road Bangrak 10500", "", "", "", ""],
+      false,
+    ],
+  ])("%s", (_case, pasted, expected, divisionsRead = true) => {
     const text = () => new FenwoTextController("old");
     const holders = {
       name: text(),
@@ -183,7 +189,7 @@ describe("applySmartPaste", () => {
         new ValueNotifier<FenwoDropdownItemProps>(divisionItem("old")),
       ] as const,
     };
-    applySmartPaste(pasted, holders);
+    applySmartPaste(pasted, holders, divisionsRead);
     const { name, address, postcode, l1, l2, l3, items } = holders;
     expect([name.text, address.text, postcode.text, l1.value, l2.value, l3.value]).toEqual(expected);
     expect(items.map((item) => item.value.id)).toEqual(expected.slice(3));
