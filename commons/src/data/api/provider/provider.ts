@@ -5,6 +5,7 @@ import { InsufficientPermissionException } from "../../../domain/exception/insuf
 import { LookupException } from "../../../domain/exception/lookup_exception";
 import { NotFoundException } from "../../../domain/exception/not_found_exception";
 import { TooManyRequestsException } from "../../../domain/exception/too_many_requests_exception";
+import { AnswerLostException } from "../../../utils/answer_lost_exception";
 import type { AppException } from "../../../utils/app_exception";
 import { decodeJsonText } from "../../../utils/json_codec";
 import { PlainException } from "../../../utils/plain_exception";
@@ -78,6 +79,8 @@ export class Provider {
     try {
       response = await call();
     } catch (error) {
+      // A write whose answer was lost may have been carried out: no lost connection, its own failure.
+      if (error instanceof AnswerLostException && error.leavesOutcomeUnknown) throw error;
       if (error instanceof SocketException) throw new LookupException(error.message);
       throw error;
     }
