@@ -1,9 +1,11 @@
 import {
   type AppException,
+  isUnknownOutcome,
   NO_CONNECTION_MESSAGE,
   NoConnectionException,
   RATE_LIMIT_MESSAGE,
   TovraErrorException,
+  UnknownOutcomeException,
 } from "@tovra/commons";
 import type { S } from "../../../generated/l10n";
 import { GenericErrorTexts } from "../../resources/enums/error_enum";
@@ -21,6 +23,8 @@ const RAW_FORM = /^\s*(?:[A-Za-z]*(?:Exception|Error):|[[{<])/;
  */
 export function failureWords(text: string, s: S, fallback: string = s.error_service_down): string {
   if (text === NO_CONNECTION_MESSAGE) return text;
+  // A write whose answer was lost did not fail: it may have gone through.
+  if (isUnknownOutcome(text)) return s.outcome_unknown_any;
   if (text === RATE_LIMIT_MESSAGE) return s.error_description_temporary;
   if (text.trim() === "" || text === UNEXPECTED_FAULT_MESSAGE || RAW_FORM.test(text)) return fallback;
   return text;
@@ -33,6 +37,7 @@ export function failureWords(text: string, s: S, fallback: string = s.error_serv
  */
 export function failureText(exception: AppException, s: S): string {
   if (exception instanceof NoConnectionException) return exception.message;
+  if (exception instanceof UnknownOutcomeException) return s.outcome_unknown_any;
   if (exception instanceof TovraErrorException) {
     if (GenericErrorTexts.checkTemporary(exception.code)) return s.error_description_temporary;
     const own = GenericErrorTexts.getDefaultErrorDescription(exception.code, s);
@@ -46,6 +51,7 @@ export function failureText(exception: AppException, s: S): string {
  * text is for the crash report, and the shipper reads that trying again later may help.
  */
 export function loadFailureText(message: string, s: S): string {
+  if (isUnknownOutcome(message)) return s.outcome_unknown_any;
   return message === NO_CONNECTION_MESSAGE ? message : s.error_description_temporary;
 }
 
