@@ -1,4 +1,9 @@
-import { type OrderModel, RATE_LIMIT_MESSAGE, type ShipperDeliveryAddressModel } from "@tovra/commons";
+import {
+  isUnknownOutcome,
+  type OrderModel,
+  RATE_LIMIT_MESSAGE,
+  type ShipperDeliveryAddressModel,
+} from "@tovra/commons";
 import {
   FenwoButtonStyle,
   FenwoForm,
@@ -49,6 +54,7 @@ import { useQxState } from "../../utils/qx_state";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
 import { failureWords } from "../../widgets/generic_error/failure_words";
 import { GenericError } from "../../widgets/generic_error/generic_error";
+import { showUnknownOutcome } from "../../widgets/generic_error/unknown_outcome_sheet";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { space } from "../../widgets/scaffolds/layout";
 import { useSystemBackGuard } from "../../widgets/system_back/system_back";
@@ -268,6 +274,10 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
         return;
       case "ShipperDeliveryAddressError":
         rootNavigator.popUntil("/order-create/form");
+        if (isUnknownOutcome(next.message)) {
+          void showUnknownOutcome(context, "recipient");
+          return;
+        }
         GenericError.showGenericError(0, context, {
           customErrors: new Map([[0, failureWords(next.message, s)]]),
         });
@@ -300,6 +310,17 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
         // A lost connection and the like: the button must not spin on for ever.
         if (next.name !== null) return;
         stopLoading();
+        // The order may exist: the shipper looks at the list before sending it again, or stays here
+        // with the form as typed.
+        if (isUnknownOutcome(next.message)) {
+          void showUnknownOutcome(context, "orderCreate", {
+            check: {
+              label: s.outcome_unknown_open_orders,
+              onTap: () => openOrdersTab(rootNavigator, remoteConfig),
+            },
+          });
+          return;
+        }
         // Too many requests is a wait, not a fault: the sheet for its code says to try later.
         if (next.message === RATE_LIMIT_MESSAGE) {
           GenericError.showGenericError(ErrorCodesParser.code(ERRORS.tooManyRequestsError), context);
