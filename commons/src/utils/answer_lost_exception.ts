@@ -11,15 +11,20 @@ export type AnswerLoss = "cutOff" | "timedOut" | "offline";
 export class AnswerLostException extends SocketException {
   constructor(
     message: string,
-    /** the request's method */
-    readonly method: string,
     readonly loss: AnswerLoss,
+    /** a write whose effect on the backend nothing on the device can tell */
+    readonly leavesOutcomeUnknown: boolean,
   ) {
     super(message);
   }
 
-  /** A write whose effect on the backend nothing on the device can tell. */
-  get leavesOutcomeUnknown(): boolean {
-    return this.method !== "GET";
+  /** The transport takes every request but a GET for a write; an endpoint that only reads says so. */
+  static ofMethod(message: string, method: string, loss: AnswerLoss): AnswerLostException {
+    return new AnswerLostException(message, loss, method !== "GET");
+  }
+
+  /** The same loss on a request that only reads. */
+  asRead(): AnswerLostException {
+    return new AnswerLostException(this.message, this.loss, false);
   }
 }

@@ -79,9 +79,9 @@ export class FetchHttpClient implements HttpClient {
     /** `answered`: the head had come, so the backend had read the request. */
     const lost = (error: unknown, answered: boolean) => {
       if (timedOut)
-        return new AnswerLostException(`No answer within ${this.timeoutMs} ms`, method, "timedOut");
-      if (wentOffline) return new AnswerLostException("The network went away", method, "offline");
-      if (answered) return new AnswerLostException(describe(error), method, "cutOff");
+        return AnswerLostException.ofMethod(`No answer within ${this.timeoutMs} ms`, method, "timedOut");
+      if (wentOffline) return AnswerLostException.ofMethod("The network went away", method, "offline");
+      if (answered) return AnswerLostException.ofMethod(describe(error), method, "cutOff");
       return new SocketException(describe(error));
     };
     try {

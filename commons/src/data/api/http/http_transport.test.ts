@@ -133,7 +133,7 @@ describe("FetchHttpClient when a sent request's answer is lost", () => {
   it.each<[string, RequestListener, AnswerLoss]>([
     ["an answer broken off after its head", cutOff, "cutOff"],
     ["no answer within the time-out", () => {}, "timedOut"],
-  ])("says that %s was lost, with the request's method", async (_case, answer, loss) => {
+  ])("says that %s was lost, and whether the request was a write", async (_case, answer, loss) => {
     const server = await serving(answer);
     try {
       const client = new FetchHttpClient(undefined, {}, { timeoutMs: 200 });
@@ -142,11 +142,7 @@ describe("FetchHttpClient when a sent request's answer is lost", () => {
           client.send({ method, url: server.url, headers: {} }),
           AnswerLostException,
         );
-        expect([failure.method, failure.loss, failure.leavesOutcomeUnknown]).toEqual([
-          method,
-          loss,
-          method === "POST",
-        ]);
+        expect([failure.loss, failure.leavesOutcomeUnknown]).toEqual([loss, method === "POST"]);
       }
     } finally {
       await server.close();
@@ -178,7 +174,7 @@ describe("FetchHttpClient when the device goes offline", () => {
       setTimeout(() => network.dispatchEvent(new Event("offline")), 20);
       // a read: a lost connection, of the kind that says the answer was awaited
       await expect(waiting).rejects.toThrow(
-        new AnswerLostException("The network went away", "GET", "offline"),
+        new AnswerLostException("The network went away", "offline", false),
       );
       expect(Date.now() - started).toBeLessThan(5_000);
       // the event belongs to the request it ended
