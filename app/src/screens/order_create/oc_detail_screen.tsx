@@ -54,7 +54,10 @@ import { useQxState } from "../../utils/qx_state";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
 import { failureWords } from "../../widgets/generic_error/failure_words";
 import { GenericError } from "../../widgets/generic_error/generic_error";
-import { showUnknownOutcome } from "../../widgets/generic_error/unknown_outcome_sheet";
+import {
+  showUnknownOutcome,
+  type UnknownOutcomeWrite,
+} from "../../widgets/generic_error/unknown_outcome_sheet";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { space } from "../../widgets/scaffolds/layout";
 import { useSystemBackGuard } from "../../widgets/system_back/system_back";
@@ -133,6 +136,8 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
   const disabled = useQxState(false);
   const creating = useRef(false);
   const sheetOpen = useRef(false);
+  // The saved-recipient write last sent: adding the recipient, or removing a saved one.
+  const recipientWrite = useRef<UnknownOutcomeWrite>("recipient");
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -266,7 +271,10 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
           sheetOpen.current = true;
           void showSavedRecipientSheet(context, next.data, {
             onPick: (recipient) => fillRecipient(inputs, recipient, analytics),
-            onDelete: (id) => void deliveryAddressNotifier.deleteShipperDeliveryAddress(id),
+            onDelete: (id) => {
+              recipientWrite.current = "any";
+              void deliveryAddressNotifier.deleteShipperDeliveryAddress(id);
+            },
           }).finally(() => {
             sheetOpen.current = false;
           });
@@ -275,7 +283,7 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
       case "ShipperDeliveryAddressError":
         rootNavigator.popUntil("/order-create/form");
         if (isUnknownOutcome(next.message)) {
-          void showUnknownOutcome(context, "recipient");
+          void showUnknownOutcome(context, recipientWrite.current);
           return;
         }
         GenericError.showGenericError(0, context, {
@@ -379,6 +387,7 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
     loading.value = true;
     creating.current = true;
     if (inputs.saveRecipient.value) {
+      recipientWrite.current = "recipient";
       void deliveryAddressNotifier.createShipperDeliveryAddress({
         address: inputs.address.text,
         contact: inputs.phone.text,
