@@ -1906,6 +1906,50 @@ export class S {
     return plain("orders");
   }
 
+  get outcome_unknown_any(): string {
+    return plain("outcome_unknown_any");
+  }
+
+  get outcome_unknown_bank_account_saved(): string {
+    return plain("outcome_unknown_bank_account_saved");
+  }
+
+  get outcome_unknown_open_orders(): string {
+    return plain("outcome_unknown_open_orders");
+  }
+
+  get outcome_unknown_order_cancelled(): string {
+    return plain("outcome_unknown_order_cancelled");
+  }
+
+  get outcome_unknown_order_created(): string {
+    return plain("outcome_unknown_order_created");
+  }
+
+  get outcome_unknown_order_returned(): string {
+    return plain("outcome_unknown_order_returned");
+  }
+
+  get outcome_unknown_password_changed(): string {
+    return plain("outcome_unknown_password_changed");
+  }
+
+  get outcome_unknown_pickup_location_saved(): string {
+    return plain("outcome_unknown_pickup_location_saved");
+  }
+
+  get outcome_unknown_profile_saved(): string {
+    return plain("outcome_unknown_profile_saved");
+  }
+
+  get outcome_unknown_recipient_saved(): string {
+    return plain("outcome_unknown_recipient_saved");
+  }
+
+  get outcome_unknown_title(): string {
+    return plain("outcome_unknown_title");
+  }
+
   get pad_cod_info(): string {
     return plain("pad_cod_info");
   }

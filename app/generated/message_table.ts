@@ -504,6 +504,26 @@ export const messageTable = {
   order_share_details: (trackingId: string, systemId: string) =>
     `Track your parcel at ${publicTrackingSite}/th-th/tracking?id=${trackingId} and subscribe to VexloChat for real-time delivery updates! ${chatSubscriptionSite}/?system_id=${systemId}`,
   orders: "Orders",
+  outcome_unknown_any:
+    "We did not get an answer from our system, so we cannot tell whether your request went through. Please check before you try again.",
+  outcome_unknown_bank_account_saved:
+    "We did not get an answer from our system, so your bank account may have been saved. Check your payout details before you save it again.",
+  outcome_unknown_open_orders: "Open Orders list",
+  outcome_unknown_order_cancelled:
+    "We did not get an answer from our system, so the order may have been cancelled. Check its status before you cancel it again.",
+  outcome_unknown_order_created:
+    "We did not get an answer from our system, so your order may have been created. Check the Orders list before you create it again.",
+  outcome_unknown_order_returned:
+    "We did not get an answer from our system, so the order may be on its way back to you. Check its status before you try again.",
+  outcome_unknown_password_changed:
+    "We did not get an answer from our system, so your password may have been changed. If your current password no longer works, sign in with the new one.",
+  outcome_unknown_pickup_location_saved:
+    "We did not get an answer from our system, so the location may have been saved. Check your pickup locations before you save it again.",
+  outcome_unknown_profile_saved:
+    "We did not get an answer from our system, so your changes may have been saved. Check your profile before you save them again.",
+  outcome_unknown_recipient_saved:
+    "We did not get an answer from our system, so the recipient may have been added to your address book. Check it before you add them again.",
+  outcome_unknown_title: "We could not confirm this",
   pad_cod_info: "We collect the fees from you after parcel is delivered to your customer.",
   pad_fee_info:
     "After the delivery is completed, we will send you an SMS with a link for payment on the following Monday (estimated).",

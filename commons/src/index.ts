@@ -136,6 +136,11 @@ export {
 export { PERMISSION_MESSAGE, PermissionException } from "./presentation/exception/permission_exception";
 export { RATE_LIMIT_MESSAGE, RateLimitException } from "./presentation/exception/rate_limit_exception";
 export { TovraErrorException } from "./presentation/exception/tovra_error_exception";
+export {
+  isUnknownOutcome,
+  UNKNOWN_OUTCOME_MESSAGE,
+  UnknownOutcomeException,
+} from "./presentation/exception/unknown_outcome_exception";
 
 // The HTTP port and its fetch client
 

@@ -302,6 +302,7 @@ export { ValidationException } from "./domain/exception/validation_exception";
 
 // Utilities no app code needs
 
+export { AnswerLostException } from "./utils/answer_lost_exception";
 export { DateUtil } from "./utils/date_util";
 export { FileConverter } from "./utils/file_converter";
 export { firstMatching } from "./utils/fixed_enum";

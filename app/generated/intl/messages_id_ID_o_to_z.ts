@@ -140,6 +140,26 @@ export const indonesianSecondHalf = {
   order_share_details: (trackingId: string, systemId: string) =>
     `Lacak paket Anda di ${indonesianBrandSite}/id-id/tracking?id=${trackingId} dan subscribe ke VexloChat untuk update pengiriman real-time! ${indonesianBrandSite}/id-id/support/vexlo-chat?system_id=${systemId}`,
   orders: "Pesanan",
+  outcome_unknown_any:
+    "Kami tidak menerima jawaban dari sistem kami, jadi kami tidak tahu apakah permintaan Anda sudah diproses. Silakan periksa sebelum mencoba lagi.",
+  outcome_unknown_bank_account_saved:
+    "Kami tidak menerima jawaban dari sistem kami, jadi rekening bank Anda mungkin sudah tersimpan. Periksa halaman Pencairan dana sebelum menyimpannya lagi.",
+  outcome_unknown_open_orders: "Buka daftar Pesanan",
+  outcome_unknown_order_cancelled:
+    "Kami tidak menerima jawaban dari sistem kami, jadi pesanan ini mungkin sudah dibatalkan. Periksa statusnya sebelum membatalkannya lagi.",
+  outcome_unknown_order_created:
+    "Kami tidak menerima jawaban dari sistem kami, jadi pesanan Anda mungkin sudah dibuat. Periksa daftar Pesanan sebelum membuatnya lagi.",
+  outcome_unknown_order_returned:
+    "Kami tidak menerima jawaban dari sistem kami, jadi pesanan ini mungkin sedang dikembalikan kepada Anda. Periksa statusnya sebelum mencoba lagi.",
+  outcome_unknown_password_changed:
+    "Kami tidak menerima jawaban dari sistem kami, jadi kata sandi Anda mungkin sudah diubah. Jika kata sandi Anda saat ini tidak berfungsi lagi, masuklah dengan kata sandi yang baru.",
+  outcome_unknown_pickup_location_saved:
+    "Kami tidak menerima jawaban dari sistem kami, jadi lokasi ini mungkin sudah tersimpan. Periksa lokasi penjemputan Anda sebelum menyimpannya lagi.",
+  outcome_unknown_profile_saved:
+    "Kami tidak menerima jawaban dari sistem kami, jadi perubahan Anda mungkin sudah tersimpan. Periksa profil Anda sebelum menyimpannya lagi.",
+  outcome_unknown_recipient_saved:
+    "Kami tidak menerima jawaban dari sistem kami, jadi penerima ini mungkin sudah ditambahkan ke buku alamat Anda. Periksa buku alamat sebelum menambahkannya lagi.",
+  outcome_unknown_title: "Kami belum dapat memastikannya",
   pad_cod_info: "Kami menagih biaya kepada Anda setelah paket diterima pelanggan Anda.",
   pad_fee_info:
     "Setelah pengiriman selesai, kami akan mengirimi Anda SMS/ WhatsApp dengan tautan pembayaran pada hari Selasa berikutnya (diperkirakan).",

@@ -256,4 +256,24 @@ export const textsGToO = {
   order_share_details: (trackingId: string, systemId: string) =>
     `Theo dõi bưu kiện của bạn tại ${publicTrackingSite}/th-th/tracking?id=${trackingId} và đăng ký VexloChat để nhận thông tin cập nhật chính xác về hành trình giao ngay! ${chatSubscriptionSite}/?system_id=${systemId}`,
   orders: "Đơn hàng",
+  outcome_unknown_any:
+    "Chúng tôi không nhận được phản hồi từ hệ thống nên chưa biết yêu cầu của bạn đã được thực hiện hay chưa. Vui lòng kiểm tra trước khi thử lại.",
+  outcome_unknown_bank_account_saved:
+    "Chúng tôi không nhận được phản hồi từ hệ thống nên tài khoản ngân hàng của bạn có thể đã được lưu. Vui lòng kiểm tra mục Đối soát trước khi lưu lại.",
+  outcome_unknown_open_orders: "Mở danh sách Đơn hàng",
+  outcome_unknown_order_cancelled:
+    "Chúng tôi không nhận được phản hồi từ hệ thống nên đơn hàng này có thể đã được hủy. Vui lòng kiểm tra trạng thái trước khi hủy lại.",
+  outcome_unknown_order_created:
+    "Chúng tôi không nhận được phản hồi từ hệ thống nên đơn hàng của bạn có thể đã được tạo. Vui lòng kiểm tra danh sách Đơn hàng trước khi tạo lại.",
+  outcome_unknown_order_returned:
+    "Chúng tôi không nhận được phản hồi từ hệ thống nên đơn hàng này có thể đang được hoàn về cho bạn. Vui lòng kiểm tra trạng thái trước khi thử lại.",
+  outcome_unknown_password_changed:
+    "Chúng tôi không nhận được phản hồi từ hệ thống nên mật khẩu của bạn có thể đã được thay đổi. Nếu mật khẩu hiện tại không còn dùng được, hãy đăng nhập bằng mật khẩu mới.",
+  outcome_unknown_pickup_location_saved:
+    "Chúng tôi không nhận được phản hồi từ hệ thống nên địa chỉ này có thể đã được lưu. Vui lòng kiểm tra các địa chỉ lấy hàng trước khi lưu lại.",
+  outcome_unknown_profile_saved:
+    "Chúng tôi không nhận được phản hồi từ hệ thống nên thay đổi của bạn có thể đã được lưu. Vui lòng kiểm tra hồ sơ trước khi lưu lại.",
+  outcome_unknown_recipient_saved:
+    "Chúng tôi không nhận được phản hồi từ hệ thống nên người nhận này có thể đã được thêm vào sổ địa chỉ. Vui lòng kiểm tra trước khi thêm lại.",
+  outcome_unknown_title: "Chúng tôi chưa thể xác nhận",
 } satisfies Partial<MessageCatalogue>;

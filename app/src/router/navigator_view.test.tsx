@@ -102,6 +102,16 @@ describe("the navigator's pages", () => {
     expect(pageOf("/")?.getAttribute("data-page-state")).toBe("top");
   });
 
+  it("slides a popped page away as it was, without drawing it anew", async () => {
+    const { navigator } = draw();
+    await act(async () => void navigator.push({ name: "/a" }));
+    fireEvent.click(screen.getByText("/a:0"));
+    await act(async () => navigator.pop());
+    // Drawn anew, it would run its effects again and show its first state.
+    expect(pageOf("/a")?.getAttribute("data-page-state")).toBe("exiting");
+    expect(pageOf("/a")?.textContent).toBe("/a:1");
+  });
+
   it("asks the page's own back guard before Back pops it", async () => {
     const { navigator } = draw();
     await act(async () => void navigator.push({ name: "/guarded" }));

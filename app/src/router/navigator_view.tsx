@@ -165,17 +165,20 @@ export function NavigatorView({ navigator, root, testKey, onContext }: Navigator
         <NavigatorContext value={navigator}>
           <RootNavigatorContext value={root ?? navigator}>
             <div className={styles.stack} data-key={testKey}>
-              {entries.map((entry, index) => (
-                <Page
-                  key={entry.id}
-                  entry={entry}
-                  state={index === last ? "top" : "covered"}
-                  animated={entry.id > firstId}
-                />
-              ))}
-              {exiting.map((entry) => (
-                <Page key={entry.id} entry={entry} state="exiting" animated={entry.id > firstId} />
-              ))}
+              {/* One list: a page that leaves keeps its element, where two lists would draw it anew. */}
+              {[
+                ...entries.map((entry, index) => (
+                  <Page
+                    key={entry.id}
+                    entry={entry}
+                    state={index === last ? "top" : "covered"}
+                    animated={entry.id > firstId}
+                  />
+                )),
+                ...exiting.map((entry) => (
+                  <Page key={entry.id} entry={entry} state="exiting" animated={entry.id > firstId} />
+                )),
+              ]}
             </div>
           </RootNavigatorContext>
         </NavigatorContext>

@@ -5,6 +5,7 @@ import {
   NoConnectionException,
   ShipperDetailsModel,
   TovraErrorException,
+  UnknownOutcomeException,
 } from "@tovra/commons";
 import { SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -184,4 +185,21 @@ describe("the password sheet of the profile screen", () => {
       await waitFor(() => expect(field("Current password")).toBeNull());
     },
   );
+
+  it("after an answer lost on its way back, says the password may have changed and keeps the sheet as typed", async () => {
+    await open(async () => {
+      throw new UnknownOutcomeException();
+    });
+    await openSheet();
+    typeAll(CURRENT, NEW, NEW);
+    await act(async () => press('[data-key="KEYS.changePasswordButton"]'));
+    await waitFor(() =>
+      expect(find('[data-role="outcome-unknown-line"]')?.textContent).toBe(
+        "We did not get an answer from our system, so your password may have been changed. If your current password no longer works, sign in with the new one.",
+      ),
+    );
+    expect([field("Current password").value, field("New password").value]).toEqual([CURRENT, NEW]);
+    expect(changeButton()?.getAttribute("aria-busy")).not.toBe("true");
+    expect(JSON.stringify([platform.analyticsServices.calls, platform.traces.traces])).not.toContain(NEW);
+  });
 });

@@ -5,6 +5,7 @@ import {
   InvalidOperationException,
   isAppException,
   TovraErrorException,
+  UnknownOutcomeException,
 } from "@tovra/commons";
 import {
   FenwoBottomSheetUtil,
@@ -34,6 +35,7 @@ import { QxStateBuilder } from "../../utils/qx_state";
 import { ValueNotifier } from "../../utils/value_notifier";
 import { PasswordFormField } from "../../widgets/form_fields/password_form_field";
 import { GenericError } from "../../widgets/generic_error/generic_error";
+import { showUnknownOutcome } from "../../widgets/generic_error/unknown_outcome_sheet";
 import { safeBottom, space } from "../../widgets/scaffolds/layout";
 import type { ViewContext } from "../../widgets/view_context";
 import { endSession } from "./end_session";
@@ -147,6 +149,12 @@ function performPasswordChange({ state, context, navigator, errorCode }: SheetPr
       "changeShipperPassword",
       {
         onError: (failure) => {
+          if (failure instanceof UnknownOutcomeException) {
+            // The sheet stays with what was typed: trying the change again tells whether it was made.
+            state.isChangingPassword.value = false;
+            void showUnknownOutcome(context, "password");
+            return;
+          }
           closeSheet(state, context);
           const shown = passwordChangeError(failure, s, errorCode);
           GenericError.showGenericError(shown.code, context, { customErrors: shown.customErrors });

@@ -124,6 +124,25 @@ describe("UserProfileScreen over the local backend", () => {
     expect(update.mock.calls[0]?.[0]).toMatchObject({ phoneNumber: "+6591234567" });
   });
 
+  it("says a save whose answer was lost may have gone through, keeping what was typed", async () => {
+    const { tab } = await open();
+    await act(() => platform.container.get(userDetailsNotifierProvider).whenIdle());
+    local.backend.fault({ method: "PATCH", path: USERS, dropAfterHandler: true, times: 1 });
+    const name = find('[data-key="KEYS.nameFormField"] input') as HTMLInputElement;
+    fireEvent.change(name, { target: { value: "Mei Ling" } });
+    press('[data-key="KEYS.saveEditAccount"]');
+    await waitFor(
+      () =>
+        expect(find('[data-role="outcome-unknown-line"]')?.textContent).toBe(
+          "We did not get an answer from our system, so your changes may have been saved. Check your profile before you save them again.",
+        ),
+      { timeout: 2_000 },
+    );
+    expect(name.value).toBe("Mei Ling");
+    expect(tab.stack).toEqual(["/account/user-profile"]);
+    expect(document.querySelector('[data-role="snack-bar"]')).toBeNull();
+  });
+
   it("stops a save on an invalid number before the language is applied", async () => {
     await open();
     await act(() => platform.container.get(userDetailsNotifierProvider).whenIdle());

@@ -1,4 +1,4 @@
-import type { ShipperDetailsModel } from "@tovra/commons";
+import { isUnknownOutcome, type ShipperDetailsModel } from "@tovra/commons";
 import {
   FenwoBottomSheetUtil,
   FenwoColors,
@@ -38,6 +38,10 @@ import { PhoneNumberFormField } from "../../widgets/form_fields/phone_number_for
 import { StoreNameFormField } from "../../widgets/form_fields/store_name_form_field";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
 import { codeFailureWords, loadFailureText } from "../../widgets/generic_error/failure_words";
+import {
+  showUnknownOutcome,
+  type UnknownOutcomeWrite,
+} from "../../widgets/generic_error/unknown_outcome_sheet";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { safeBottom, space } from "../../widgets/scaffolds/layout";
 import { useViewContext, type ViewContext } from "../../widgets/view_context";
@@ -153,6 +157,9 @@ export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: Use
   const deletionState = useQxState<ACCOUNT_DELETION_ENUM>(ACCOUNT_DELETION_ENUM.nope);
   const password = usePasswordChangeState();
   const otpScreenOpen = useRef(false);
+  // The profile's own save, whose lost answer the screen tells in its words; other writes ("any")
+  // reach this screen's states too, such as the account deletion.
+  const writing = useRef<UnknownOutcomeWrite>("any");
   const current = useRef(currentDetails);
   current.current = currentDetails;
 
@@ -235,6 +242,7 @@ export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: Use
         setCurrentDetails(state.data);
         return;
       case "UserDetailsUpdated":
+        writing.current = "any";
         setSaving(false);
         void navigator.push({ name: "/business_details_success" });
         AnalyticsCommon.logAddedBusinessDetails(
@@ -248,10 +256,15 @@ export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: Use
         void rootNavigator.push({ name: "/account/user-profile/review-delete-account" });
         deletionState.value = ACCOUNT_DELETION_ENUM.pending;
         return;
-      case "UserDetailsError":
+      case "UserDetailsError": {
+        const write = writing.current;
+        writing.current = "any";
         setSaving(false);
-        DefaultSnackBar.showSnackBar(context, loadFailureText(state.message, s));
+        // The typed details stay in the form either way.
+        if (isUnknownOutcome(state.message)) void showUnknownOutcome(context, write);
+        else DefaultSnackBar.showSnackBar(context, loadFailureText(state.message, s));
         return;
+      }
       case "UserDetailsTovraError":
         setSaving(false);
         DefaultSnackBar.showSnackBar(
@@ -291,6 +304,7 @@ export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: Use
         language,
       },
     );
+    writing.current = "profile";
     void userDetailsNotifier.updateUserDetails({
       businessName: controllers.storeName.text,
       editedField,

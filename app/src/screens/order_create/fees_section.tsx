@@ -30,9 +30,11 @@ import { currencyValidator } from "../../utils/validators/order_form_validators"
 import type { ValueNotifier } from "../../utils/value_notifier";
 import { space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
+import type { BankAccountScreenArguments } from "../payments/bank_account_screen_arguments";
 import { EstimatePriceUnavailableText } from "./estimate_price_unavailable_text";
 import { amountReceived, codAmountOf, type FeeFigures, feeRows, noFees } from "./fees_rules";
 import type { OrderFormInputs } from "./order_form_inputs";
+import { isTapBesideControls } from "./tap_beside_controls";
 
 /** Estimates leave this long after the order's last change. */
 export const ESTIMATE_DEBOUNCE_MS = 1000;
@@ -261,20 +263,20 @@ const FeesPanel = memo(function FeesPanel({
   const codAmount = codAmountOf(codText, country);
 
   const openBankSetup = () => {
-    void rootNavigator.push({
-      name: "/setup-account",
-      arguments: {
-        title: s.setup_bank_account,
-        description: s.setup_bank_account_description,
-        onSuccess: (account: typeof bankAccount) => {
-          inputs.bankAccount.value = account;
-          void rootNavigator.replace({ name: "/bank-success" });
-        },
+    const args: BankAccountScreenArguments = {
+      title: s.setup_bank_account,
+      description: s.setup_bank_account_description,
+      bankAccount: null,
+      onSaved: (_context, account) => {
+        inputs.bankAccount.value = account;
+        void rootNavigator.replace({ name: "/bank-success" });
       },
-    });
+    };
+    void rootNavigator.push({ name: "/setup-account", arguments: args });
   };
 
-  const onAreaTap = () => {
+  const onAreaTap = (event: { readonly target: EventTarget | null }) => {
+    if (!isTapBesideControls(event.target)) return;
     const focused = document.activeElement;
     if (!(focused instanceof HTMLElement) || focused === document.body) return;
     focused.blur();

@@ -1,4 +1,9 @@
-import { type OrderModel, RATE_LIMIT_MESSAGE, type ShipperDeliveryAddressModel } from "@tovra/commons";
+import {
+  isUnknownOutcome,
+  type OrderModel,
+  RATE_LIMIT_MESSAGE,
+  type ShipperDeliveryAddressModel,
+} from "@tovra/commons";
 import {
   FenwoButtonStyle,
   FenwoForm,
@@ -17,7 +22,7 @@ import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { performanceProvider } from "../../providers/utils/performance_provider";
 import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
 import { valueKey } from "../../resources/constants/keys";
-import type { COUNTRY } from "../../resources/enums/countries_enum";
+import { type COUNTRY, CountryExpansion } from "../../resources/enums/countries_enum";
 import { ERRORS, ErrorCodesParser } from "../../resources/enums/error_enum";
 import { useRootNavigator } from "../../router/navigator_context";
 import { bankAccountNotifierProvider } from "../../state/bank/bank_account_provider";
@@ -49,6 +54,10 @@ import { useQxState } from "../../utils/qx_state";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
 import { failureWords } from "../../widgets/generic_error/failure_words";
 import { GenericError } from "../../widgets/generic_error/generic_error";
+import {
+  showUnknownOutcome,
+  type UnknownOutcomeWrite,
+} from "../../widgets/generic_error/unknown_outcome_sheet";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { space } from "../../widgets/scaffolds/layout";
 import { useSystemBackGuard } from "../../widgets/system_back/system_back";
@@ -66,6 +75,8 @@ import {
 } from "./order_form_inputs";
 import { OrderFormSections } from "./order_form_sections";
 import { openOrdersTab } from "./orders_tab";
+import { readRequiredInputs, watchRequiredInputs } from "./required_inputs";
+import { isTapBesideControls } from "./tap_beside_controls";
 
 export interface OCDetailScreenProps {
   readonly args?: OCDetailScreenArguments | null | undefined;
@@ -125,6 +136,8 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
   const disabled = useQxState(false);
   const creating = useRef(false);
   const sheetOpen = useRef(false);
+  // The saved-recipient write last sent: adding the recipient, or removing a saved one.
+  const recipientWrite = useRef<UnknownOutcomeWrite>("recipient");
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -140,19 +153,7 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
 
   const dispatchers = useMemo(() => makeDispatchers(inputs, once, dispatch), [inputs, once, dispatch]);
   const validateRequired = () => {
-    disabled.value = isCreateDisabled(country, {
-      name: inputs.name.text,
-      phone: inputs.phone.text,
-      address: inputs.address.text,
-      postcode: inputs.postcode.text,
-      l1: inputs.l1.value,
-      l2: inputs.l2.value,
-      l3: inputs.l3.value,
-      content: inputs.contentText.text,
-      hasPickupAddress: inputs.pickupAddress.value !== null,
-      insuranceOn: inputs.insuranceOn.value,
-      insuredText: inputs.insuredText.text,
-    });
+    disabled.value = isCreateDisabled(country, readRequiredInputs(inputs));
   };
   const validateRef = useRef(validateRequired);
   validateRef.current = validateRequired;
@@ -164,7 +165,8 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
     void settingsNotifier.getShipperSettings();
     const bankTimer = setTimeout(() => void bankNotifier.getBankAccounts(), 0);
     const leverTimer = setTimeout(() => {
-      featureConfig.getPricingLever(countryCode).then(
+      // Levers are kept per backend system, whose id is the lower-case country code.
+      featureConfig.getPricingLever(CountryExpansion.sf(country)).then(
         (lever) => {
           inputs.insurancePercentage.value = lever.insurancePercentage;
         },
@@ -179,8 +181,7 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
       controller.addListener(l);
       offs.push(() => controller.removeListener(l));
     };
-    for (const c of [inputs.name, inputs.phone, inputs.address, inputs.postcode, inputs.contentText])
-      listen(c, check);
+    offs.push(watchRequiredInputs(inputs, check));
     for (const c of [
       inputs.name,
       inputs.phone,
@@ -205,23 +206,14 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
       offs.push(holder.subscribe(l));
     watch(inputs.insuranceOn, d.dimensions);
     for (const h of [inputs.height, inputs.width, inputs.length]) watch(h, d.dimensions);
-    for (const h of [inputs.l1, inputs.l2, inputs.l3]) {
-      watch(h, () => {
-        d.recipient();
-        check();
-      });
-    }
-    watch(inputs.pickupAddress, () => {
-      check();
-      d.fromAddress();
-    });
+    for (const h of [inputs.l1, inputs.l2, inputs.l3]) watch(h, d.recipient);
+    watch(inputs.pickupAddress, d.fromAddress);
     watch(inputs.handover, () => {
       d.date();
       d.fromAddress();
     });
     watch(inputs.selectedDateText, d.date);
     watch(inputs.insuranceOn, d.insurance);
-    watch(inputs.insuranceOn, check);
     // The first run of every keyed effect.
     d.serviceLevel();
     d.dimensions();
@@ -279,7 +271,10 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
           sheetOpen.current = true;
           void showSavedRecipientSheet(context, next.data, {
             onPick: (recipient) => fillRecipient(inputs, recipient, analytics),
-            onDelete: (id) => void deliveryAddressNotifier.deleteShipperDeliveryAddress(id),
+            onDelete: (id) => {
+              recipientWrite.current = "any";
+              void deliveryAddressNotifier.deleteShipperDeliveryAddress(id);
+            },
           }).finally(() => {
             sheetOpen.current = false;
           });
@@ -287,6 +282,10 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
         return;
       case "ShipperDeliveryAddressError":
         rootNavigator.popUntil("/order-create/form");
+        if (isUnknownOutcome(next.message)) {
+          void showUnknownOutcome(context, recipientWrite.current);
+          return;
+        }
         GenericError.showGenericError(0, context, {
           customErrors: new Map([[0, failureWords(next.message, s)]]),
         });
@@ -319,6 +318,17 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
         // A lost connection and the like: the button must not spin on for ever.
         if (next.name !== null) return;
         stopLoading();
+        // The order may exist: the shipper looks at the list before sending it again, or stays here
+        // with the form as typed.
+        if (isUnknownOutcome(next.message)) {
+          void showUnknownOutcome(context, "orderCreate", {
+            check: {
+              label: s.outcome_unknown_open_orders,
+              onTap: () => openOrdersTab(rootNavigator, remoteConfig),
+            },
+          });
+          return;
+        }
         // Too many requests is a wait, not a fault: the sheet for its code says to try later.
         if (next.message === RATE_LIMIT_MESSAGE) {
           GenericError.showGenericError(ErrorCodesParser.code(ERRORS.tooManyRequestsError), context);
@@ -377,6 +387,7 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
     loading.value = true;
     creating.current = true;
     if (inputs.saveRecipient.value) {
+      recipientWrite.current = "recipient";
       void deliveryAddressNotifier.createShipperDeliveryAddress({
         address: inputs.address.text,
         contact: inputs.phone.text,
@@ -421,8 +432,7 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
           paddingBottom: space("spacingL"),
         }}
         onClick={(event) => {
-          const target = event.target as HTMLElement;
-          if (target.closest("input, textarea, select, button, [role=button]")) return;
+          if (!isTapBesideControls(event.target)) return;
           if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
         }}
       >

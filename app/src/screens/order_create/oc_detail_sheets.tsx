@@ -101,7 +101,9 @@ export function showFinanceFreezeDialog(
     contentDrags: false,
     label: s.oc_account_temporarily_blocked_title,
     content: (
-      <div style={{ position: "fixed", inset: 0, background: "white", display: "flex" }}>
+      // The sheet's slot is moved by a transform, which would make a fixed box inside it as tall as
+      // the slot's other content (none): the page gives the notice its height instead.
+      <div style={{ height: "100dvh", width: "100%", background: "white", display: "flex" }}>
         <GenericNotificationScaffold
           title={s.oc_account_temporarily_blocked_title}
           description={s.oc_account_temporarily_blocked_description}

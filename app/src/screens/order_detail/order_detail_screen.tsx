@@ -1,5 +1,6 @@
 import {
   isAppException,
+  isUnknownOutcome,
   type OrderDetailsModel,
   type OrderHistoryModel,
   RATE_LIMIT_MESSAGE,
@@ -46,6 +47,7 @@ import { ValueNotifier } from "../../utils/value_notifier";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
 import { failureWords } from "../../widgets/generic_error/failure_words";
 import { GenericError } from "../../widgets/generic_error/generic_error";
+import { showUnknownOutcome } from "../../widgets/generic_error/unknown_outcome_sheet";
 import { BackgroundScaffold, FLOATING_BUTTON_MARGIN } from "../../widgets/scaffolds/background_scaffold";
 import { safeBottom, space } from "../../widgets/scaffolds/layout";
 import { useShareSheet } from "../../widgets/share/use_share_sheet";
@@ -257,6 +259,17 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
         setEstimateFailed(false);
         return;
       case "OrderGetError": {
+        // Unless the order shows it done, a cancel or return whose answer was lost is told as such.
+        const action = inFlight.current;
+        if (action !== null && isUnknownOutcome(state.message)) {
+          onFailure(() => {
+            // Back on the detail, drawn again from what the backend holds now, the status tells.
+            closeSheet();
+            void orderNotifier.getOrder(orderId);
+            void showUnknownOutcome(context, action === "cancel" ? "orderCancel" : "orderReturn");
+          });
+          return;
+        }
         // The state's text may be a raw answer body: the sheet says it in words.
         const fallback = inFlight.current
           ? s.we_are_not_able_to_cancel_the_order_at_the_moment

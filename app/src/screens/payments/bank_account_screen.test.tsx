@@ -135,6 +135,27 @@ describe("the bank-account form and the payouts row over the local backend", () 
     expect(saved).toHaveLength(1);
   });
 
+  it("says a save whose answer was lost may have gone through, and stays on the form as typed", async () => {
+    await storeAccounts([MAYBANK]);
+    const saved: BankAccountModel[] = [];
+    await show(createForm(saved));
+    await waitFor(() => expect(input("bankAccountHolderInput")?.value).toBe("Sunrise Crafts Sdn Bhd"));
+    type("bankAccountNumberInput", "5140999");
+    local.backend.fault({ method: "PUT", path: SETTINGS, dropAfterHandler: true, times: 1 });
+    await waitFor(() => expect(saveButton()?.getAttribute("aria-disabled")).toBe("false"));
+    fireEvent.keyDown(saveButton() as HTMLElement, { key: "Enter" });
+    await waitFor(() =>
+      expect(document.querySelector('[data-role="outcome-unknown-line"]')?.textContent).toBe(
+        "We did not get an answer from our system, so your bank account may have been saved. Check your payout details before you save it again.",
+      ),
+    );
+    expect(saved).toEqual([]);
+    expect(saveButton()?.getAttribute("aria-busy")).not.toBe("true");
+    expect(input("bankAccountNumberInput")?.value).toBe("5140999");
+    // It had gone through.
+    expect(await storedAccounts()).toContainEqual({ ...MAYBANK, account_number: "5140999" });
+  });
+
   it("keeps Save off until a bank is picked, and fills the code from the picked bank", async () => {
     await storeAccounts([]);
     await show(createForm([]));

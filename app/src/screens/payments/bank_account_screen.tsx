@@ -1,4 +1,4 @@
-import { BankAccountModel } from "@tovra/commons";
+import { BankAccountModel, isUnknownOutcome } from "@tovra/commons";
 import {
   FenwoDropdown,
   type FenwoDropdownItemProps,
@@ -24,6 +24,7 @@ import { Common } from "../../utils/common";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
 import { failureWords } from "../../widgets/generic_error/failure_words";
 import { GenericError } from "../../widgets/generic_error/generic_error";
+import { showUnknownOutcome } from "../../widgets/generic_error/unknown_outcome_sheet";
 import { Gap, safeBottom, safeTop, space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
 import { type BankAccountFormValues, isChanged, isComplete, sameAccount } from "./bank_account_form_rules";
@@ -153,6 +154,10 @@ export function BankAccountScreen({ title, description, bankAccount, onSaved }: 
         if (!saveStarted.current) return;
         saveStarted.current = false;
         setSaving(false);
+        if (isUnknownOutcome(state.message)) {
+          void showUnknownOutcome(context, "bankAccount");
+          return;
+        }
         DefaultSnackBar.showSnackBar(
           context,
           failureWords(state.message, s, s.failed_to_update_bank_details),

@@ -179,4 +179,20 @@ describe("PickupLocationFormScreen over the local backend", () => {
       .filter((request) => request.method === "PUT" && request.path.endsWith("/shippers/addresses/3101"));
     expect(writes).toHaveLength(1);
   });
+
+  it("a save whose answer was lost says the location may be saved, keeping the form", async () => {
+    const path = "/api-dc-local/global/tovra/1.0/shippers/addresses/3101";
+    local.backend.fault({ path, method: "PUT", dropAfterHandler: true, times: 1 });
+    await open({ location: location(3101), isDefault: false, locations });
+    await press("ocPickupLocationSubmit");
+    await settle();
+    await waitFor(() =>
+      expect(document.querySelector('[data-role="outcome-unknown-line"]')?.textContent).toBe(
+        "We did not get an answer from our system, so the location may have been saved. Check your pickup locations before you save it again.",
+      ),
+    );
+    expect(document.querySelector('[data-role="snack-bar"]')).toBeNull();
+    expect(byKey("ocPickupLocationSubmit")?.getAttribute("aria-busy")).not.toBe("true");
+    expect(root.stack).toEqual(["/pickup-locations", "/pickup-location-form"]);
+  });
 });

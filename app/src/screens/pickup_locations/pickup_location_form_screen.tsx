@@ -1,3 +1,4 @@
+import { isUnknownOutcome, UnknownOutcomeException } from "@tovra/commons";
 import {
   FenwoBottomSheetUtil,
   FenwoForm,
@@ -36,6 +37,10 @@ import { OCPostCodeFormField } from "../../widgets/form_fields/oc_post_code_form
 import { PhoneNumberFormField } from "../../widgets/form_fields/phone_number_form_field";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
 import { GenericError } from "../../widgets/generic_error/generic_error";
+import {
+  showUnknownOutcome,
+  type UnknownOutcomeWrite,
+} from "../../widgets/generic_error/unknown_outcome_sheet";
 import { OCCustomerNameField } from "../../widgets/order_create/oc_customer_name_field";
 import { Gap, safeBottom, safeTop, space } from "../../widgets/scaffolds/layout";
 import { useViewContext, type ViewContext } from "../../widgets/view_context";
@@ -103,13 +108,21 @@ export function PickupLocationFormScreen(args: PickupLocationFormScreenArguments
     DefaultSnackBar.showSnackBar(context, message);
   };
 
+  // The write in flight, whose lost answer the form explains in its own words.
+  const writing = useRef<UnknownOutcomeWrite>("pickupLocation");
+  const outcomeUnknown = (write: UnknownOutcomeWrite) => {
+    busy.value = false;
+    void showUnknownOutcome(context, write);
+  };
+
   /** Sets the shipper's default location; false, reported, when the backend would not. */
   const setDefault = async (id: number): Promise<boolean> => {
     try {
       await accountSetting.updateAccountSetting(id);
       return true;
-    } catch {
-      fail(s.error_description_temporary);
+    } catch (failure) {
+      if (failure instanceof UnknownOutcomeException) outcomeUnknown("any");
+      else fail(s.error_description_temporary);
       return false;
     }
   };
@@ -144,7 +157,8 @@ export function PickupLocationFormScreen(args: PickupLocationFormScreenArguments
         navigator.pop();
         return;
       case "ShipperAddressError":
-        fail(state.message);
+        if (isUnknownOutcome(state.message)) outcomeUnknown(writing.current);
+        else fail(state.message);
         return;
       case "ShipperAddressTovraError":
         busy.value = false;
@@ -185,6 +199,7 @@ export function PickupLocationFormScreen(args: PickupLocationFormScreenArguments
       neighbourhood: values.neighbourhood,
       pickupInstructions: values.instructions,
     };
+    writing.current = "pickupLocation";
     if (location !== undefined) {
       void notifier.updateShipperAddress({
         ...address,
@@ -209,6 +224,7 @@ export function PickupLocationFormScreen(args: PickupLocationFormScreenArguments
           onConfirm={() => {
             if (location === undefined) return;
             busy.value = true;
+            writing.current = "any";
             void notifier.deleteShipperAddress(location.id);
           }}
         />

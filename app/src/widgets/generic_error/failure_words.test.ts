@@ -9,6 +9,7 @@ import {
   PlainException,
   RateLimitException,
   TovraErrorException,
+  UnknownOutcomeException,
 } from "@tovra/commons";
 import { beforeAll, describe, expect, it } from "vitest";
 import { S } from "../../../generated/l10n";
@@ -22,12 +23,19 @@ beforeAll(async () => {
 
 const SERVICE_DOWN = "Our service is down, please try again later";
 const WAIT = "We could not complete your request. Please wait for a while before you try again.";
+const MAY_HAVE_GONE_THROUGH =
+  "We did not get an answer from our system, so we cannot tell whether your request went through. Please check before you try again.";
 
 describe("the words a screen shows for an error state's text", () => {
   const screenOwn = "We are not able to cancel the order at the moment.";
   it.each<[string, AppException | string, string]>([
     ["a lost connection keeps the mapping's text", new NoConnectionException(), NO_CONNECTION_MESSAGE],
     ["a rate limit asks to wait", new RateLimitException(), WAIT],
+    [
+      "a write whose answer was lost may have gone through",
+      new UnknownOutcomeException(),
+      MAY_HAVE_GONE_THROUGH,
+    ],
     ["a JSON error body", new PlainException('{"message":"down"}'), screenOwn],
     ["an HTML page", new PlainException("<html>oops</html>"), screenOwn],
     ["an unknown status without a body", new PlainException(""), screenOwn],
@@ -56,6 +64,11 @@ describe("the words a failed load shows", () => {
   it.each<[string, AppException, string]>([
     ["a lost connection says so", new NoConnectionException(), NO_CONNECTION_MESSAGE],
     ["a rate-limit code asks to wait", tovra(150011), WAIT],
+    [
+      "a write whose answer was lost may have gone through",
+      new UnknownOutcomeException(),
+      MAY_HAVE_GONE_THROUGH,
+    ],
     ["a known code gives its catalogue text", tovra(150000), "Internal server error"],
     ["an unknown code gives the backend's own text", tovra(999999), "backend's own text"],
     [
@@ -71,6 +84,7 @@ describe("the words a failed load shows", () => {
 
   it.each([
     [NO_CONNECTION_MESSAGE, NO_CONNECTION_MESSAGE],
+    [new UnknownOutcomeException().message, MAY_HAVE_GONE_THROUGH],
     ['Exception: {"message":"down"}', WAIT],
     ["", WAIT],
     [UNEXPECTED_FAULT_MESSAGE, WAIT],

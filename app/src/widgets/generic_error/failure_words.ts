@@ -1,10 +1,12 @@
 import {
   type AppException,
   exceptionText,
+  isUnknownOutcome,
   NO_CONNECTION_MESSAGE,
   NoConnectionException,
   RATE_LIMIT_MESSAGE,
   TovraErrorException,
+  UnknownOutcomeException,
 } from "@tovra/commons";
 import type { S } from "../../../generated/l10n";
 import { type CustomErrors, GenericErrorTexts } from "../../resources/enums/error_enum";
@@ -18,10 +20,12 @@ const RAW_FORM = /^\s*(?:[A-Za-z]*(?:Exception|Error):|[[{<])/;
  * answer the backend was not meant to give (an unknown status, a body that is not the record asked
  * for) is the raw body, and for a fault of the program a fixed English line: both give way to the
  * screen's own words (the service being down unless the screen has its own). A lost connection keeps
- * the mapping's text, a rate limit asks to wait, and a refusal in words stays as it is.
+ * the mapping's text, a write whose answer was lost says it may have gone through, a rate limit asks to wait, and a refusal in words stays as it is.
  */
 export function failureWords(text: string, s: S, fallback: string = s.error_service_down): string {
   if (text === NO_CONNECTION_MESSAGE) return text;
+  // A write whose answer was lost did not fail: it may have gone through.
+  if (isUnknownOutcome(text)) return s.outcome_unknown_any;
   if (text === RATE_LIMIT_MESSAGE) return s.error_description_temporary;
   if (text.trim() === "" || text === UNEXPECTED_FAULT_MESSAGE || RAW_FORM.test(text)) return fallback;
   return text;
@@ -49,6 +53,7 @@ export function codeFailureWords(
  */
 export function failureText(exception: AppException, s: S): string {
   if (exception instanceof NoConnectionException) return exception.message;
+  if (exception instanceof UnknownOutcomeException) return s.outcome_unknown_any;
   if (exception instanceof TovraErrorException) {
     if (GenericErrorTexts.checkTemporary(exception.code)) return s.error_description_temporary;
     return codeFailureWords(exception.code, exception.message, s);

@@ -24,6 +24,7 @@ import { NoConnectionException } from "../exception/no_connection_exception";
 import { PermissionException } from "../exception/permission_exception";
 import { RateLimitException } from "../exception/rate_limit_exception";
 import { TovraErrorException } from "../exception/tovra_error_exception";
+import { UnknownOutcomeException } from "../exception/unknown_outcome_exception";
 import { Adapter } from "./adapter";
 
 class TestAdapter extends Adapter {}
@@ -205,6 +206,31 @@ describe("exception translator over HTTP", () => {
     await expect(plainCall()).rejects.toBeInstanceOf(AuthExpiredException);
     await expect(plainCall()).rejects.toBeInstanceOf(NotFoundException);
   });
+
+  it.each([
+    ["plain", () => plain],
+    ["product", () => product],
+  ])(
+    "on a %s endpoint, tells a write whose answer was lost from a lost connection",
+    async (_name, mapping) => {
+      const call = (method: "GET" | "PUT") =>
+        adapter.asyncExceptionWrapper(() =>
+          mapping().asyncExceptionWrapper(() =>
+            method === "GET"
+              ? TovraService.instance.get("/1.0/anything")
+              : TovraService.instance.put("/1.0/anything", "{}"),
+          ),
+        );
+      const lostConnection = mapping() === plain ? NoConnectionException : TovraErrorException;
+      dev.backend.fault({ path, dropAfterHandler: true });
+      await expect(call("PUT")).rejects.toEqual(new UnknownOutcomeException());
+      // A read's lost answer, and a write that never got through, are lost connections as before.
+      await expect(call("GET")).rejects.toBeInstanceOf(lostConnection);
+      dev.backend.clearFaults();
+      dev.backend.fault({ path, drop: true });
+      await expect(call("PUT")).rejects.toBeInstanceOf(lostConnection);
+    },
+  );
 
   it("reports a dropped connection as no connection on a plain endpoint and 150004 on a product one", async () => {
     dev.backend.fault({ path, drop: true });

@@ -7,6 +7,7 @@ import { useDevBackend } from "../../testing/use_dev_backend";
 import { FormatException } from "../../utils/format_exception";
 import { RateLimitException } from "../exception/rate_limit_exception";
 import { TovraErrorException } from "../exception/tovra_error_exception";
+import { UnknownOutcomeException } from "../exception/unknown_outcome_exception";
 import { DimensionModel } from "../model/order_model/dimension_model";
 import { OrderModel } from "../model/order_model/order_model";
 import { OrderSearchRequestModel } from "../model/order_search/order_search_request_model";
@@ -194,6 +195,26 @@ describe("Parcel over the local backend", () => {
     });
     const failure = await failureOf(new Parcel().estimatePrice([order(1)]), TovraErrorException);
     expect(failure).toMatchObject({ code: 150003, message: "weight missing" });
+  });
+
+  it("tells a create whose answer was lost from a search or an estimate whose answer was lost", async () => {
+    const tovra = "/api-dc-local/global/tovra/1.0/orders";
+    for (const path of [tovra, `${tovra}/search`, `${tovra}/estimate-price`]) {
+      dev.backend.fault({ method: "POST", path, dropAfterHandler: true, times: 1 });
+    }
+    const parcel = new Parcel();
+    await expect(parcel.createOrders([order(2)])).rejects.toBeInstanceOf(UnknownOutcomeException);
+    // The create was kept; a search or an estimate only asked, so theirs is a lost connection.
+    expect(dev.backend.requests().filter((request) => request.path === tovra)).toHaveLength(1);
+    const search = parcel.searchOrders({
+      from: 0,
+      size: 30,
+      request: new OrderSearchRequestModel(new SearchFieldModel(["to_name"], "Tan", "full_text"), null),
+    });
+    expect(await failureOf(search, TovraErrorException)).toMatchObject({ code: 150004 });
+    expect(await failureOf(parcel.estimatePrice([order(1)]), TovraErrorException)).toMatchObject({
+      code: 150004,
+    });
   });
 
   it("asks the backend for the pricing levers on every call", async () => {

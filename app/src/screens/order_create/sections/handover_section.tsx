@@ -99,8 +99,11 @@ export function HandoverSection(props: HandoverSectionProps) {
   const shipperAddresses = useProvider(shipperAddressNotifierProvider);
   const calendar = useProvider(calendarProvider);
   const [addresses, setAddresses] = useState<readonly ShipperAddressModel[]>([]);
+  const listed = useRef<readonly ShipperAddressModel[]>([]);
   const [defaultAddressId, setDefaultAddressId] = useState(-1);
   const defaultId = useRef(-1);
+  // An address the shipper chose in a sheet wins over the default, whenever the default arrives.
+  const picked = useRef(false);
   const [disabledDates, setDisabledDates] = useState<readonly Date[]>([]);
 
   const handover = useHolder(props.handover);
@@ -123,14 +126,21 @@ export function HandoverSection(props: HandoverSectionProps) {
     if (state.kind !== "AccountSettingLoaded") return;
     defaultId.current = state.data.defaultAddressID ?? -1;
     setDefaultAddressId(defaultId.current);
+    // The list may have come first and put its first address in the default's place.
+    const named = listed.current.find((address) => address.id === defaultId.current);
+    if (named !== undefined && !picked.current) props.chosenAddress.value = named;
   });
 
   useNotifierListener(shipperAddresses, (state) => {
     if (state.kind === "ShipperAddressLoaded") {
+      listed.current = state.data;
       setAddresses(state.data);
       if (state.data.length > 0) {
+        const kept = picked.current
+          ? state.data.find((address) => address.id === props.chosenAddress.value?.id)
+          : undefined;
         props.chosenAddress.value =
-          state.data.find((address) => address.id === defaultId.current) ?? state.data[0] ?? null;
+          kept ?? state.data.find((address) => address.id === defaultId.current) ?? state.data[0] ?? null;
       }
     } else if (state.kind === "ShipperAddressError") {
       DefaultSnackBar.showSnackBar(context, state.message, { key: KEYS.toText(KEYS.shipperAddressSnackBar) });
@@ -210,6 +220,7 @@ export function HandoverSection(props: HandoverSectionProps) {
                 (side === "from") === (props.handover.value === HANDOVER.pickUp)
               }
               onTap={() => {
+                picked.current = true;
                 props.chosenAddress.value = address;
                 if (side === "from") {
                   props.handover.value = HANDOVER.pickUp;

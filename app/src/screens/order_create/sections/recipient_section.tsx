@@ -8,12 +8,12 @@ import {
   FenwoIconBase,
   FenwoIconSize,
   FenwoIcons,
-  type FenwoTextController,
+  FenwoTextController,
   FenwoTypographyTheme,
   TextStyleExt,
   textStyleCss,
 } from "@tovra/design-kit";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { analyticsProvider } from "../../../providers/utils/analytics_provider";
 import { KEYS } from "../../../resources/constants/keys";
 import { useProvider } from "../../../state/use_provider";
@@ -77,7 +77,10 @@ export function syncPickedItems(
   if (l3 !== "" && l3 !== l3Item.value.id) l3Item.value = divisionItem(l3);
 }
 
-/** Fills the recipient's holders from a smart-paste result, replacing what they held. */
+/**
+ * Fills the recipient's holders from a smart-paste result, replacing what they held. When the
+ * backend could not read the address (`divisionsRead` false), the pasted address stays as the street.
+ */
 export function applySmartPaste(
   contact: Contact | null,
   holders: Pick<
@@ -90,6 +93,7 @@ export function applySmartPaste(
       ValueNotifier<FenwoDropdownItemProps>,
     ];
   },
+  divisionsRead = true,
 ): void {
   const { name, phone, email, address, postcode, l1, l2, l3, items } = holders;
   name.text = contact?.name ?? "";
@@ -99,6 +103,10 @@ export function applySmartPaste(
   postcode.text = "";
   for (const holder of [l1, l2, l3]) holder.value = "";
   for (const item of items) item.value = EMPTY_ITEM;
+  if (!divisionsRead) {
+    address.text = contact?.address ?? "";
+    return;
+  }
   const entry = contact?.addressDivisions.find((division) => division.isDeliverySupported);
   if (entry === undefined) return;
   const street = entry.streetAddress ?? "";
@@ -150,9 +158,11 @@ export function RecipientSection(props: RecipientSectionProps) {
     };
   }, [l1, l2, l3, l1Item, l2Item, l3Item]);
 
-  const smartPasteOnConfirm = (contact: Contact | null) => {
+  // What was pasted outlives the sheet: closed while the parse waits out a rate limit, it opens again with it.
+  const [pasted] = useState(() => new FenwoTextController());
+  const smartPasteOnConfirm = (contact: Contact | null, divisionsRead: boolean) => {
     AnalyticsCommon.logOrderSmartPaste(analytics);
-    applySmartPaste(contact, { ...props, items: [l1Item, l2Item, l3Item] });
+    applySmartPaste(contact, { ...props, items: [l1Item, l2Item, l3Item] }, divisionsRead);
     context.navigator.pop();
   };
 
@@ -164,7 +174,11 @@ export function RecipientSection(props: RecipientSectionProps) {
       closeLabel: s.close,
       child: (
         <SheetBody>
-          <SmartPasteRecipientDetails countryCode={props.countryCode} onConfirm={smartPasteOnConfirm} />
+          <SmartPasteRecipientDetails
+            countryCode={props.countryCode}
+            onConfirm={smartPasteOnConfirm}
+            pasted={pasted}
+          />
         </SheetBody>
       ),
     });

@@ -10,6 +10,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { HANDOVER } from "../../../resources/enums/handover_enum";
 import { RootNavigatorContext } from "../../../router/navigator_context";
 import { RecordingNavigator } from "../../../router/testing/recording_navigator";
+import { accountSettingNotifierProvider } from "../../../state/account_setting/account_setting_provider";
 import { TestPlatform } from "../../../testing/test_platform";
 import { useLocalBackend } from "../../../testing/use_local_backend";
 import type { Contact } from "../../../utils/contact_parser/contact_parser";
@@ -23,6 +24,8 @@ import { applySmartPaste, syncPickedItems } from "./recipient_section";
 import { SmartPasteRecipientDetails } from "./smart_paste_recipient_details";
 
 afterEach(cleanup);
+
+const ACCOUNT_SETTINGS = "/api-dc-local/global/tovra/1.0/accounts/settings";
 
 describe("checkDimensions", () => {
   it.each([
@@ -163,7 +166,13 @@ describe("applySmartPaste", () => {
       ["A", "2", "10500", "กรุงเทพมหานคร", "บางรัก", "สีลม"],
     ],
     ["no contact clears everything", null, ["", "", "", "", "", ""]],
-  ])("%s", (_case, pasted, expected) => {
+    [
+      "an address the backend could not read stays as the street",
+      { ...contact("Somchai", []), address: "99 Silom Road Bangrak 10500" },
+      ["Somchai", "99 Silom Road Bangrak 10500", "", "", "", ""],
+      false,
+    ],
+  ])("%s", (_case, pasted, expected, divisionsRead = true) => {
     const text = () => new FenwoTextController("old");
     const holders = {
       name: text(),
@@ -180,7 +189,7 @@ describe("applySmartPaste", () => {
         new ValueNotifier<FenwoDropdownItemProps>(divisionItem("old")),
       ] as const,
     };
-    applySmartPaste(pasted, holders);
+    applySmartPaste(pasted, holders, divisionsRead);
     const { name, address, postcode, l1, l2, l3, items } = holders;
     expect([name.text, address.text, postcode.text, l1.value, l2.value, l3.value]).toEqual(expected);
     expect(items.map((item) => item.value.id)).toEqual(expected.slice(3));
@@ -277,7 +286,44 @@ describe("SmartPasteRecipientDetails", () => {
 });
 
 describe("HandoverSection over the local backend", () => {
-  useLocalBackend({ signedIn: true });
+  const local = useLocalBackend({ signedIn: true });
+
+  async function renderHandover() {
+    const platform = new TestPlatform();
+    await platform.preferences.initialize();
+    const holders = {
+      pickupStartDate: new ValueNotifier(new Date(2099, 0, 5)),
+      handover: new ValueNotifier<HANDOVER>("pickUp"),
+      chosenAddress: new ValueNotifier<ShipperAddressModel | null>(null),
+      shipperSettings: new ValueNotifier<ShipperSettingsModel | null>(null),
+      pickupDate: new ValueNotifier("2099-01-05"),
+    };
+    await renderView(
+      <RootNavigatorContext value={new RecordingNavigator({ name: "/order-create/form" })}>
+        <HandoverSection countryCode="SG" {...holders} />
+      </RootNavigatorContext>,
+      { container: platform.container },
+    );
+    return { platform, holders };
+  }
+
+  // The seeded list starts with "Warehouse" (3101); the default is "Shop" (3102).
+  it.each([
+    ["puts the default in the first address's place", null, "Shop (Default)", 3102],
+    ["keeps the address the shipper picked meanwhile", 3103, "Home office", 3103],
+  ])("when the account setting comes after the list, %s", async (_name, pick, label, chosenId) => {
+    local.backend.fault({ method: "GET", path: ACCOUNT_SETTINGS, delayMs: 400, times: 1 });
+    const { platform, holders } = await renderHandover();
+    const text = () => document.querySelector('[data-key="KEYS.ocPickupType"]')?.textContent;
+    await waitFor(() => expect(text()).toBe("Warehouse"));
+    if (pick !== null) {
+      await tapKey("KEYS.ocPickupType");
+      await tapKey(`KEYS.ocPickupAddress${pick}`);
+    }
+    await platform.container.get(accountSettingNotifierProvider).whenIdle();
+    await waitFor(() => expect(text()).toBe(label));
+    expect(holders.chosenAddress.value?.id).toBe(chosenId);
+  });
 
   it("labels the default address, and a drop-off swaps the day for the service point and a return address", async () => {
     const platform = new TestPlatform();

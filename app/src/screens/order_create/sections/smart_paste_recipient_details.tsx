@@ -25,8 +25,11 @@ export const RATE_LIMIT_SECONDS = 60;
 export interface SmartPasteRecipientDetailsProps {
   /** upper case */
   readonly countryCode: string;
-  readonly onConfirm: (contact: Contact | null) => void | Promise<void>;
+  /** `divisionsRead` is false when the backend could not read the address into divisions */
+  readonly onConfirm: (contact: Contact | null, divisionsRead: boolean) => void | Promise<void>;
   readonly phoneParser?: PhoneNumberParser | undefined;
+  /** the pasted text, when it is to outlive the sheet; the sheet's own otherwise */
+  readonly pasted?: FenwoTextController | undefined;
 }
 
 /**
@@ -38,12 +41,13 @@ export function SmartPasteRecipientDetails({
   countryCode,
   onConfirm,
   phoneParser,
+  pasted,
 }: SmartPasteRecipientDetailsProps) {
   const s = useS();
   const notifier = useProvider(smartPasteAddressDivisionsNotifierProvider);
   const preferences = useProvider(preferencesProvider);
-  const [controller] = useState(() => new FenwoTextController());
-  const [text, setText] = useState("");
+  const [controller] = useState(() => pasted ?? new FenwoTextController());
+  const [text, setText] = useState(() => controller.text);
   const [isLoading, setLoading] = useState(false);
   const [isLimited, setLimited] = useState(false);
   const [countdown, setCountdown] = useState(RATE_LIMIT_SECONDS);
@@ -97,11 +101,11 @@ export function SmartPasteRecipientDetails({
     return cancelTimer;
   }, [preferences, cancelTimer, reset, initTimer]);
 
-  const invokeCallback = (result: Contact | null) => {
+  const invokeCallback = (result: Contact | null, divisionsRead: boolean) => {
     waiting.current = false;
     setLoading(false);
     controller.clear();
-    void onConfirm(result);
+    void onConfirm(result, divisionsRead);
   };
 
   useNotifierListener(notifier, (state) => {
@@ -113,12 +117,13 @@ export function SmartPasteRecipientDetails({
           parsed === null
             ? null
             : { ...parsed, address: parsed.address ?? "", addressDivisions: state.addressDivisions },
+          true,
         );
         return;
       }
       case "AddressDivisionsError":
       case "AddressDivisionsBaseErrorState":
-        invokeCallback(contact.current);
+        invokeCallback(contact.current, false);
         return;
       case "AddressDivisionsTooManyRequestsErrorState":
         waiting.current = false;

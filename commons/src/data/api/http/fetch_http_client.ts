@@ -1,3 +1,4 @@
+import { AnswerLostException } from "../../../utils/answer_lost_exception";
 import { HandshakeException } from "../../../utils/handshake_exception";
 import { SocketException } from "../../../utils/socket_exception";
 import type { HttpClient, HttpRequest, HttpResponse } from "./http_client";
@@ -35,8 +36,10 @@ function describe(error: unknown): string {
 
 /**
  * The platform's fetch. A rejected fetch is a transport failure: TLS problems become a
- * HandshakeException, everything else (refused, reset, unresolved, no answer within the time-out)
- * a SocketException.
+ * HandshakeException, a connection refused, reset or unresolved a SocketException. An answer lost
+ * after the request went out (broken off halfway, not in within the time-out, the network gone
+ * meanwhile) is an AnswerLostException: a SocketException that says so, for a write has an unknown
+ * outcome then.
  */
 export class FetchHttpClient implements HttpClient {
   private readonly controller = new AbortController();
@@ -72,14 +75,15 @@ export class FetchHttpClient implements HttpClient {
       abort();
     };
     this.network?.addEventListener("offline", offline);
-    const lost = (error: unknown) =>
-      new SocketException(
-        timedOut
-          ? `No answer within ${this.timeoutMs} ms`
-          : wentOffline
-            ? "The network went away"
-            : describe(error),
-      );
+    const { method } = request;
+    /** `answered`: the head had come, so the backend had read the request. */
+    const lost = (error: unknown, answered: boolean) => {
+      if (timedOut)
+        return AnswerLostException.ofMethod(`No answer within ${this.timeoutMs} ms`, method, "timedOut");
+      if (wentOffline) return AnswerLostException.ofMethod("The network went away", method, "offline");
+      if (answered) return AnswerLostException.ofMethod(describe(error), method, "cutOff");
+      return new SocketException(describe(error));
+    };
     try {
       let response: Response;
       try {
@@ -97,7 +101,7 @@ export class FetchHttpClient implements HttpClient {
           error instanceof TypeError ||
           (error instanceof Error && error.name === "AbortError")
         ) {
-          throw lost(error);
+          throw lost(error, false);
         }
         throw error;
       }
@@ -106,7 +110,7 @@ export class FetchHttpClient implements HttpClient {
         body = new Uint8Array(await response.arrayBuffer());
       } catch (error) {
         // The connection dropped, or the time-out passed, while the body was arriving.
-        throw lost(error);
+        throw lost(error, true);
       }
       return { status: response.status, headers: response.headers, body };
     } finally {

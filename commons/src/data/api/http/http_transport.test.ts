@@ -3,8 +3,10 @@ import type { AddressInfo } from "node:net";
 import { apiPath } from "@tovra/dev-backend";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LookupException } from "../../../domain/exception/lookup_exception";
+import { failureOf } from "../../../testing/failure_of";
 import { textResponse } from "../../../testing/scripted_http_client";
 import { useDevBackend } from "../../../testing/use_dev_backend";
+import { type AnswerLoss, AnswerLostException } from "../../../utils/answer_lost_exception";
 import { SocketException } from "../../../utils/socket_exception";
 import { Provider } from "../provider/provider";
 import { DEFAULT_REQUEST_TIMEOUT_MS, FetchHttpClient } from "./fetch_http_client";
@@ -122,6 +124,40 @@ describe("FetchHttpClient time-out", () => {
   });
 });
 
+describe("FetchHttpClient when a sent request's answer is lost", () => {
+  const cutOff: RequestListener = (_req, res) => {
+    res.writeHead(200, { "content-length": "20" });
+    res.write("{", () => res.destroy());
+  };
+
+  it.each<[string, RequestListener, AnswerLoss]>([
+    ["an answer broken off after its head", cutOff, "cutOff"],
+    ["no answer within the time-out", () => {}, "timedOut"],
+  ])("says that %s was lost, and whether the request was a write", async (_case, answer, loss) => {
+    const server = await serving(answer);
+    try {
+      const client = new FetchHttpClient(undefined, {}, { timeoutMs: 200 });
+      for (const method of ["POST", "GET"] as const) {
+        const failure = await failureOf(
+          client.send({ method, url: server.url, headers: {} }),
+          AnswerLostException,
+        );
+        expect([failure.loss, failure.leavesOutcomeUnknown]).toEqual([loss, method === "POST"]);
+      }
+    } finally {
+      await server.close();
+    }
+  });
+
+  it("keeps a refused connection a plain socket failure: nothing was sent", async () => {
+    const server = await serving(() => {});
+    await server.close();
+    const sent = new FetchHttpClient().send({ method: "PUT", url: server.url, headers: {}, body: "{}" });
+    const failure = await failureOf(sent, SocketException);
+    expect(failure).not.toBeInstanceOf(AnswerLostException);
+  });
+});
+
 describe("FetchHttpClient when the device goes offline", () => {
   it("ends a request that waits for its answer as a lost connection, and sends the next one", async () => {
     let answered = 0;
@@ -136,7 +172,10 @@ describe("FetchHttpClient when the device goes offline", () => {
       const waiting = client.send({ method: "GET", url: new URL("slow", server.url), headers: {} });
       const started = Date.now();
       setTimeout(() => network.dispatchEvent(new Event("offline")), 20);
-      await expect(waiting).rejects.toThrow(new SocketException("The network went away"));
+      // a read: a lost connection, of the kind that says the answer was awaited
+      await expect(waiting).rejects.toThrow(
+        new AnswerLostException("The network went away", "offline", false),
+      );
       expect(Date.now() - started).toBeLessThan(5_000);
       // the event belongs to the request it ended
       network.dispatchEvent(new Event("offline"));

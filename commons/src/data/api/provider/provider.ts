@@ -5,6 +5,7 @@ import { InsufficientPermissionException } from "../../../domain/exception/insuf
 import { LookupException } from "../../../domain/exception/lookup_exception";
 import { NotFoundException } from "../../../domain/exception/not_found_exception";
 import { TooManyRequestsException } from "../../../domain/exception/too_many_requests_exception";
+import { AnswerLostException } from "../../../utils/answer_lost_exception";
 import type { AppException } from "../../../utils/app_exception";
 import { decodeJsonText } from "../../../utils/json_codec";
 import { PlainException } from "../../../utils/plain_exception";
@@ -33,6 +34,8 @@ export type EndpointCall =
       readonly path: string;
       readonly body: unknown;
       readonly expect?: readonly number[];
+      /** a POST that only asks (a search, an estimate): its lost answer is a lost connection */
+      readonly reads?: true;
     };
 
 /** Reads a success body's decoded JSON, as a bean's static `fromJson` does. */
@@ -78,6 +81,8 @@ export class Provider {
     try {
       response = await call();
     } catch (error) {
+      // A write whose answer was lost may have been carried out: no lost connection, its own failure.
+      if (error instanceof AnswerLostException && error.leavesOutcomeUnknown) throw error;
       if (error instanceof SocketException) throw new LookupException(error.message);
       throw error;
     }
@@ -95,7 +100,7 @@ export class Provider {
     const { service } = this;
     if (!service) throw new Error("this provider has no service to call");
     const body = "body" in call ? JSON.stringify(call.body) : "";
-    const response = await this.asyncExceptionWrapper(() => {
+    const sent = () => {
       switch (call.method) {
         case "GET":
           return service.get(call.path);
@@ -108,7 +113,15 @@ export class Provider {
         case "PATCH":
           return service.patch(call.path, body);
       }
-    });
+    };
+    const reads = "reads" in call && call.reads === true;
+    const response = await this.asyncExceptionWrapper(() =>
+      reads
+        ? sent().catch((error: unknown) => {
+            throw error instanceof AnswerLostException ? error.asRead() : error;
+          })
+        : sent(),
+    );
     if ((call.expect ?? OK).includes(response.status)) return response;
     throw this.getUnexpectedStatusException(response.status, responseText(response));
   }

@@ -56,6 +56,7 @@ export class ShipperAddressProvider extends TovraExceptionProvider {
       method: "POST",
       path: "/1.0/divisions/parse",
       body: request.toJson(),
+      reads: true,
       decode: { fromJson: (json) => AddressDivisionsListResponseBean.parserFromJson(json) },
       what: "AddressDivisionsListResponseBean",
     });

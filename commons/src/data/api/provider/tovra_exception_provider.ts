@@ -1,4 +1,5 @@
 import { GATEWAY_TIMEOUT_CODE, TovraException } from "../../../domain/exception/tovra_exception";
+import { AnswerLostException } from "../../../utils/answer_lost_exception";
 import { AppException } from "../../../utils/app_exception";
 import { isJsonObject } from "../../../utils/json";
 import { PlainException } from "../../../utils/plain_exception";
@@ -52,6 +53,8 @@ export class TovraExceptionProvider extends Provider {
       if (PASSING_STATUSES.includes(response.status)) return response;
       throw this.getTovraException(response.status, responseText(response));
     } catch (error) {
+      // A write whose answer was lost may have been carried out: no lost connection, its own failure.
+      if (error instanceof AnswerLostException && error.leavesOutcomeUnknown) throw error;
       if (error instanceof SocketException) {
         throw new TovraException(GATEWAY_TIMEOUT_CODE, "Gateway timeout", "", "");
       }

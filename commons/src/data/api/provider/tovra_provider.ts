@@ -95,6 +95,7 @@ export class TovraProvider extends TovraExceptionProvider {
       method: "POST",
       path: "/1.0/orders/estimate-price",
       body: request.toJson(),
+      reads: true,
     });
     const prices = this.decode(response, EstimatePriceResponseBean, "EstimatePriceResponseBean");
     if (prices.prices[0]?.totalWithTax != null) return prices;
@@ -125,6 +126,7 @@ export class TovraProvider extends TovraExceptionProvider {
       method: "POST",
       path: `${path}${query}`,
       body: request.orderSearchRequestBean.toJson(),
+      reads: true,
       decode: SearchOrdersResponseBean,
       what: "SearchOrdersResponseBean",
     });
@@ -386,6 +388,7 @@ export class TovraProvider extends TovraExceptionProvider {
       method: "POST",
       path: "/1.0/shipper-address/search?type=delivery",
       body: request.toJson(),
+      reads: true,
       expect: [200, 404],
     });
     if (response.status === 404) return [];
@@ -610,6 +613,7 @@ export class TovraProvider extends TovraExceptionProvider {
       method: "POST",
       path: "/1.0/files/generate-upload-url",
       body: request.toJson(),
+      reads: true,
       decode: { fromJson: (json) => SfiUploadBucketBean.fromResponseJson(json) },
       what: "SfiUploadBucketBean",
     });

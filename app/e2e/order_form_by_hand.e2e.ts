@@ -1,0 +1,286 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
+import { admin } from "../../scripts/e2e/backend_admin";
+import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import { SEEDED_ACCESS_TOKEN, storeBeforeLoad, storedSession } from "../../scripts/e2e/stored_session";
+
+// The order form as a shipper fills it in: touch taps and the keyboard only, checked against what
+// the local backend received.
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  expect((await admin("reset", { scenario: "default" })).status).toBe(200);
+  expect((await backendCall("PUT", "/__admin/remote-config", { is_home_screen_enabled: true })).status).toBe(
+    200,
+  );
+});
+
+const TOVRA = "/api-dc-local/global/tovra";
+const CREATE = `${TOVRA}/1.0/orders`;
+const SHOTS = process.env.OC_SHOTS ?? null;
+
+function backendCall(method: string, path: string, body?: unknown, token?: string) {
+  return fetch(`${inject("backendUrl")}${path}`, {
+    method,
+    headers: {
+      "content-type": "application/json",
+      ...(token === undefined ? {} : { Authorization: `Bearer ${token}` }),
+    },
+    body: body === undefined ? undefined : typeof body === "string" ? body : JSON.stringify(body),
+  });
+}
+
+interface Received {
+  readonly method: string;
+  readonly path: string;
+  readonly query: string;
+  readonly body: string;
+}
+
+async function received(method: string, path: string): Promise<Received[]> {
+  const all = (await (await backendCall("GET", "/__admin/requests")).json()) as Received[];
+  return all.filter((request) => request.method === method && request.path === path);
+}
+
+/** The parcel of the one order the form sent. */
+async function sentParcel(): Promise<Record<string, unknown>> {
+  const [create] = await received("POST", CREATE);
+  if (create === undefined) throw new Error("no order was sent");
+  const sent = JSON.parse(create.body) as { orders: { parcel_job: Record<string, unknown> }[] };
+  return sent.orders[0]?.parcel_job ?? {};
+}
+
+const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
+const inputOf = (page: Page, key: string) => byKey(page, key).locator("input, textarea").first();
+const createButton = (page: Page) => byKey(page, "KEYS.ocCreateOrderButton");
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Signed in as the seeded shipper of `country`, on the order form opened from the Home tab. */
+async function openForm(country = "sg"): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openPage(browser, inject("appUrl"), { hasTouch: true });
+  await storeBeforeLoad(opened.page, storedSession({ user_id: 501, shipper_id: 1001, country }));
+  await opened.page.goto(inject("appUrl"));
+  await byKey(opened.page, "KEYS.homeCreateBtn").tap({ timeout: 20_000 });
+  await createButton(opened.page).waitFor({ timeout: 15_000 });
+  return opened;
+}
+
+async function typeInto(page: Page, key: string, text: string) {
+  const input = inputOf(page, key);
+  await input.scrollIntoViewIfNeeded();
+  await input.tap();
+  await page.keyboard.type(text);
+}
+
+/** Replaces a field's text as a person does: tap, delete what is there, type. */
+async function retype(page: Page, key: string, text: string) {
+  const input = inputOf(page, key);
+  await input.tap();
+  await page.keyboard.press("End");
+  for (const _ of await input.inputValue()) await page.keyboard.press("Backspace");
+  await page.keyboard.type(text);
+}
+
+/** Each division level is picked on its own search screen. */
+async function pickDivision(page: Page, pickerKey: string, name: string) {
+  await inputOf(page, pickerKey).tap();
+  const search = page.locator(
+    '[data-key="root-navigator"] [data-route="/address-division-search-items-screen"]',
+  );
+  await search.locator(`[data-key="KEYS.generalSearchItemScreen ${name}"]`).tap({ timeout: 10_000 });
+  await search.waitFor({ state: "detached", timeout: 10_000 });
+}
+
+/** A Singapore recipient with every division; the estimate of the filled form has arrived. */
+async function fillRecipient(page: Page) {
+  await typeInto(page, "KEYS.phoneNumberField", "91234567");
+  await typeInto(page, "KEYS.ocCustomerNameField", "Tan Mei Ling");
+  await pickDivision(page, "KEYS.ocCustomerProvinceDropdown", "Central");
+  await pickDivision(page, "KEYS.ocCustomerDistrictDropdown", "Rochor");
+  await pickDivision(page, "KEYS.ocCustomerSubDistrictDropdown", "Bugis");
+  await typeInto(page, "KEYS.ocCustomerAddressField", "12 Jalan Besar");
+}
+
+async function switchInsuranceOn(page: Page) {
+  const toggle = byKey(page, "KEYS.toggleInsurance");
+  await toggle.scrollIntoViewIfNeeded();
+  await toggle.tap();
+}
+
+async function createOrder(page: Page) {
+  await createButton(page).scrollIntoViewIfNeeded();
+  await createButton(page).tap();
+  await page.getByText("Order created!").waitFor({ timeout: 20_000 });
+}
+
+describe("the order form in a shipper's hands", () => {
+  it("sends the cash-on-delivery amount typed after a tap on its field", async () => {
+    const { page } = await openForm();
+    await fillRecipient(page);
+    await typeInto(page, "KEYS.ocPaymentFormField", "25");
+    expect(await inputOf(page, "KEYS.ocPaymentFormField").inputValue()).toBe("25");
+    await shot(page, "cod_typed");
+    // A tap beside the fields still takes the keyboard away, and keeps a valid amount.
+    await page.getByText("Cash on delivery", { exact: true }).tap();
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe("INPUT");
+    expect(await inputOf(page, "KEYS.ocPaymentFormField").inputValue()).toBe("25");
+    await createOrder(page);
+    expect(await sentParcel()).toMatchObject({ cash_on_delivery: 25 });
+    await page.context().close();
+  });
+
+  it("shows the insurance rate of the shipper's own system", async () => {
+    const { page } = await openForm();
+    await switchInsuranceOn(page);
+    await page.getByText("Insurance fee is 0.6% of the total parcel value").waitFor({ timeout: 5_000 });
+    expect((await received("GET", `${TOVRA}/1.0/feature-configs/pricing-lever`)).map((r) => r.query)).toEqual(
+      ["system_id=sg"],
+    );
+    await page.context().close();
+  });
+
+  it("keeps Create disabled while the insured value is no amount, and sends the amount once it is one", async () => {
+    const { page } = await openForm();
+    await fillRecipient(page);
+    await switchInsuranceOn(page);
+    await typeInto(page, "KEYS.ocItemValue", "1.500.000");
+    expect(await createButton(page).getAttribute("aria-disabled")).toBe("true");
+    await shot(page, "insured_value_no_amount");
+    // A shipper's finger lands on a disabled button all the same.
+    await createButton(page).tap({ force: true });
+
+    await retype(page, "KEYS.ocItemValue", "1500000");
+    await expect.poll(() => createButton(page).getAttribute("aria-disabled")).not.toBe("true");
+    await createOrder(page);
+    // The tap on the disabled button sent nothing: one order, with the corrected amount.
+    expect(await received("POST", CREATE)).toHaveLength(1);
+    expect(await sentParcel()).toMatchObject({ insured_value: 1_500_000 });
+    await page.context().close();
+  });
+
+  it("sets up a bank account from the form and comes back to it with the cash-on-delivery field", async () => {
+    const BANK = `${TOVRA}/1.0/accounts/settings?namespace=bank_account`;
+    expect((await backendCall("PUT", BANK, "[]", SEEDED_ACCESS_TOKEN)).status).toBe(200);
+    const { page, errors } = await openForm("my");
+    const link = byKey(page, "KEYS.ocBankAccountSetting");
+    await link.scrollIntoViewIfNeeded();
+    await link.tap();
+    await byKey(page, "KEYS.bankNameDropdown").tap();
+    await page.getByRole("button", { name: "MAYBANK", exact: true }).tap();
+    await typeInto(page, "KEYS.bankAccountNumberInput", "514012345678");
+    await typeInto(page, "KEYS.bankAccountHolderInput", "Sunrise Crafts Sdn Bhd");
+    await byKey(page, "KEYS.bankNameButton").tap();
+
+    await page.getByText("We’ve got your bank account!").waitFor({ timeout: 15_000 });
+    await shot(page, "bank_set_up_from_form");
+    const held = (await (await backendCall("GET", BANK, undefined, SEEDED_ACCESS_TOKEN)).json()) as unknown[];
+    expect(held).toEqual([expect.objectContaining({ bank_name: "MAYBANK", account_number: "514012345678" })]);
+    await page.getByRole("button", { name: "Got it" }).tap();
+    await inputOf(page, "KEYS.ocPaymentFormField").waitFor();
+    expect(await page.getByText("Payment will be sent to MAYBANK").count()).toBe(1);
+    expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
+    await page.context().close();
+  });
+
+  it("shows the finance-freeze notice on the screen, and Got it leads back to the main screen", async () => {
+    const SETTINGS = `${TOVRA}/1.0/shippers/settings`;
+    const seeded = (await (
+      await backendCall(
+        "GET",
+        `${SETTINGS}?namespace=order_create&namespace=pickup`,
+        undefined,
+        SEEDED_ACCESS_TOKEN,
+      )
+    ).json()) as { order_create: Record<string, unknown> };
+    const frozen = { ...seeded, order_create: { ...seeded.order_create, is_on_finance_freeze: true } };
+    expect(
+      (await admin("faults", [{ method: "GET", path: SETTINGS, status: 200, body: frozen }])).status,
+    ).toBe(200);
+    const { page } = await openForm();
+    const gotIt = byKey(page, "KEYS.ocBlockedGotItButton");
+    await gotIt.waitFor();
+    await page.getByText("Your account is temporarily blocked from order creation.").waitFor();
+    // Drawn over the whole screen, its buttons within reach.
+    await expect
+      .poll(() => page.getByRole("dialog").boundingBox())
+      .toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    for (const button of [gotIt, byKey(page, "KEYS.ocBlockedSubmitReportButton")]) {
+      const box = await button.boundingBox();
+      expect(box !== null && box.height > 0 && box.y + box.height <= 844).toBe(true);
+    }
+    await shot(page, "finance_freeze");
+    // Only its buttons close it.
+    await page.keyboard.press("Escape");
+    expect(await gotIt.isVisible()).toBe(true);
+
+    await gotIt.tap();
+    await page
+      .locator('[data-key="root-navigator"] [data-route="/order-create/form"]')
+      .waitFor({ state: "detached" });
+    await byKey(page, "KEYS.homeCreateBtn").waitFor();
+    await gotIt.waitFor({ state: "detached" });
+    await page.context().close();
+  });
+
+  describe("smart paste when the backend cannot read the address", () => {
+    const PARSE = "/api-dc-local/global/shipper-address/1.0/divisions/parse";
+    const PASTED = "Tan Mei Ling 91234567 12 Jalan Besar #03-04";
+    const pasteBox = (page: Page) => inputOf(page, "KEYS.smartPasteRecipientInput");
+
+    async function paste(page: Page) {
+      await byKey(page, "KEYS.smartPasteRecipientBanner").tap();
+      await pasteBox(page).tap();
+      await page.keyboard.type(PASTED);
+      await byKey(page, "KEYS.smartPasteRecipientConfirmButton").tap();
+    }
+
+    it("fills the name and phone and keeps the pasted address as the street", async () => {
+      expect(
+        (await admin("faults", [{ method: "POST", path: PARSE, status: 500, body: { message: "down" } }]))
+          .status,
+      ).toBe(200);
+      const { page } = await openForm();
+      await paste(page);
+      await byKey(page, "KEYS.smartPasteRecipientContent").waitFor({ state: "detached" });
+      expect(await inputOf(page, "KEYS.ocCustomerNameField").inputValue()).toBe("Tan Mei Ling");
+      expect(await inputOf(page, "KEYS.phoneNumberField").inputValue()).toBe("91234567");
+      expect(await inputOf(page, "KEYS.ocCustomerAddressField").inputValue()).toBe("12 Jalan Besar #03-04");
+      await shot(page, "smart_paste_unread");
+      await page.context().close();
+    });
+
+    it("keeps the pasted text through closing the sheet while the parse is rate-limited", async () => {
+      const limited = {
+        method: "POST",
+        path: PARSE,
+        status: 429,
+        headers: { "retry-after": "60" },
+        body: "slow down",
+      };
+      expect((await admin("faults", [limited])).status).toBe(200);
+      const { page } = await openForm();
+      await paste(page);
+      const countdown = byKey(page, "smart-paste-countdown");
+      await countdown.waitFor();
+      await page.getByRole("dialog").getByRole("button", { name: "Close", exact: true }).tap();
+      await byKey(page, "KEYS.smartPasteRecipientContent").waitFor({ state: "detached" });
+
+      await byKey(page, "KEYS.smartPasteRecipientBanner").tap();
+      await countdown.waitFor();
+      expect(await pasteBox(page).inputValue()).toBe(PASTED);
+      await expect.poll(async () => (await countdown.boundingBox())?.y ?? 844).toBeLessThan(700);
+      await shot(page, "smart_paste_rate_limited_again");
+      expect(await received("POST", PARSE)).toHaveLength(1);
+      await page.context().close();
+    });
+  });
+});

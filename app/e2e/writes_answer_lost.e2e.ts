@@ -1,0 +1,150 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
+import { admin } from "../../scripts/e2e/backend_admin";
+import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import { SEEDED_ACCESS_TOKEN, storeBeforeLoad, storedSession } from "../../scripts/e2e/stored_session";
+
+// Writes whose answer the local backend breaks off after it kept them: the screen says they may
+// have gone through and how to check, keeps what was typed, and sends nothing again by itself.
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  expect((await admin("reset", { scenario: "default" })).status).toBe(200);
+  expect((await backendCall("PUT", "/__admin/remote-config", { is_home_screen_enabled: true })).status).toBe(
+    200,
+  );
+});
+
+const TOVRA = "/api-dc-local/global/tovra";
+const SHOTS = process.env.OC_SHOTS ?? null;
+const LOST = { dropAfterHandler: true, times: 1 };
+
+function backendCall(method: string, path: string, body?: unknown) {
+  return fetch(`${inject("backendUrl")}${path}`, {
+    method,
+    headers: { "content-type": "application/json", Authorization: `Bearer ${SEEDED_ACCESS_TOKEN}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+async function received(method: string, path: string): Promise<unknown[]> {
+  const all = (await (await backendCall("GET", "/__admin/requests")).json()) as {
+    method: string;
+    path: string;
+  }[];
+  return all.filter((request) => request.method === method && request.path === path);
+}
+
+const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
+const inputOf = (page: Page, key: string) => byKey(page, key).locator("input, textarea").first();
+const sheetLine = (page: Page) => page.locator('[data-role="outcome-unknown-line"]');
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Signed in as the seeded Singapore shipper, on the main screen. */
+async function openApp(): Promise<Page> {
+  const { page } = await openPage(browser, inject("appUrl"), { hasTouch: true });
+  await storeBeforeLoad(page, storedSession({ user_id: 501, shipper_id: 1001, country: "sg" }));
+  await page.goto(inject("appUrl"));
+  return page;
+}
+
+async function typeInto(page: Page, key: string, text: string) {
+  const input = inputOf(page, key);
+  await input.scrollIntoViewIfNeeded();
+  await input.tap();
+  await page.keyboard.type(text);
+}
+
+async function pickDivision(page: Page, pickerKey: string, name: string) {
+  await inputOf(page, pickerKey).tap();
+  const search = page.locator(
+    '[data-key="root-navigator"] [data-route="/address-division-search-items-screen"]',
+  );
+  await search.locator(`[data-key="KEYS.generalSearchItemScreen ${name}"]`).tap({ timeout: 10_000 });
+  await search.waitFor({ state: "detached", timeout: 10_000 });
+}
+
+describe("a write whose answer was lost after the backend kept it", () => {
+  const CREATE = `${TOVRA}/1.0/orders`;
+
+  it("creating an order: says it may exist, keeps the form, and opens the Orders list on request", async () => {
+    const page = await openApp();
+    await byKey(page, "KEYS.homeCreateBtn").tap({ timeout: 20_000 });
+    await typeInto(page, "KEYS.phoneNumberField", "91234567");
+    await typeInto(page, "KEYS.ocCustomerNameField", "Tan Mei Ling");
+    await pickDivision(page, "KEYS.ocCustomerProvinceDropdown", "Central");
+    await pickDivision(page, "KEYS.ocCustomerDistrictDropdown", "Rochor");
+    await pickDivision(page, "KEYS.ocCustomerSubDistrictDropdown", "Bugis");
+    await typeInto(page, "KEYS.ocCustomerAddressField", "12 Jalan Besar");
+    expect((await admin("faults", [{ method: "POST", path: CREATE, ...LOST }])).status).toBe(200);
+    const create = byKey(page, "KEYS.ocCreateOrderButton");
+    await create.scrollIntoViewIfNeeded();
+    await create.tap();
+
+    expect(await sheetLine(page).innerText({ timeout: 15_000 })).toBe(
+      "We did not get an answer from our system, so your order may have been created. Check the Orders list before you create it again.",
+    );
+    expect(await page.getByText("Request timeout").count()).toBe(0);
+    expect(await page.getByText("We could not confirm this").count()).toBe(1);
+    await shot(page, "create_answer_lost");
+    expect(await create.getAttribute("aria-busy")).not.toBe("true");
+    // The backend holds the one order; the form looked for none and sent nothing more.
+    expect(await received("POST", CREATE)).toHaveLength(1);
+    expect(await received("POST", `${TOVRA}/1.0/orders/searchDetail`)).toEqual([]);
+
+    await byKey(page, "outcome-unknown-ok").tap();
+    await sheetLine(page).waitFor({ state: "detached" });
+    expect(await inputOf(page, "KEYS.ocCustomerAddressField").inputValue()).toBe("12 Jalan Besar");
+    expect(await inputOf(page, "KEYS.ocCustomerNameField").inputValue()).toBe("Tan Mei Ling");
+
+    // Asked again, the shipper chooses to look first.
+    expect((await admin("faults", [{ method: "POST", path: CREATE, ...LOST }])).status).toBe(200);
+    await create.tap();
+    await byKey(page, "outcome-unknown-check").tap({ timeout: 15_000 });
+    await page
+      .locator('[data-key="root-navigator"] [data-route="/order-create/form"]')
+      .waitFor({ state: "detached" });
+    await page.locator('[data-role="orders-screen"]').waitFor();
+    await page.context().close();
+  });
+
+  it("cancelling an order the backend could not be asked about again: says it may be cancelled, and shows what it holds", async () => {
+    const ORDER = 500002;
+    const page = await openApp();
+    await page.getByRole("tab", { name: "Orders", exact: true }).tap({ timeout: 20_000 });
+    await byKey(page, "KEYS.searchOrderButton").tap();
+    await inputOf(page, "KEYS.searchOrderField").tap();
+    await page.keyboard.type("TVRSG0000500002");
+    await page.keyboard.press("Enter");
+    await byKey(page, "KEYS.orderSearchListItemTVRSG0000500002").tap();
+    const cancel = byKey(page, "KEYS.orderDetailCancelOrder");
+    await cancel.tap({ timeout: 15_000 });
+    const detail = `${TOVRA}/1.0/orders/${ORDER}/detail`;
+    // The cancel is kept and its answer lost; the look at the order that follows fails too.
+    const faults = [
+      { method: "PUT", path: `${TOVRA}/1.0/orders/cancel/${ORDER}`, ...LOST },
+      { method: "GET", path: detail, status: 500, body: { message: "down" }, times: 1 },
+    ];
+    expect((await admin("faults", faults)).status).toBe(200);
+    await byKey(page, "KEYS.orderDetailConfirmCancel").tap();
+
+    expect(await sheetLine(page).innerText({ timeout: 15_000 })).toBe(
+      "We did not get an answer from our system, so the order may have been cancelled. Check its status before you cancel it again.",
+    );
+    await shot(page, "cancel_answer_lost");
+    expect(await received("PUT", `${TOVRA}/1.0/orders/cancel/${ORDER}`)).toHaveLength(1);
+    await byKey(page, "outcome-unknown-ok").tap();
+    // The detail stays, drawn again from what the backend holds: the order is cancelled.
+    await page.locator('[data-route="/view-order"]').getByText("Cancelled").first().waitFor();
+    await page.context().close();
+  });
+});
