@@ -8,6 +8,7 @@ import type { ScreenBuilder } from "../router/lazy_screen";
 import { navigatorKey as appNavigatorKey, type NavigatorKey } from "../router/navigator_key";
 import { routeGenerator } from "../router/route_table";
 import { baseErrorNotifierProvider } from "../state/base_error/base_error_provider";
+import { configuredGateProvider } from "../state/config/configured_gate";
 import { useNotifierListener } from "../state/use_notifier_listener";
 import { useProvider } from "../state/use_provider";
 import { deviceLocaleName } from "../utils/locale/device_locale";
@@ -52,6 +53,9 @@ export function App({
   const container = useStore();
   const printer = useProvider(printerRegistrationProvider);
   const errorBus = useProvider(baseErrorNotifierProvider);
+  const gate = useProvider(configuredGateProvider);
+  // A start on the splash loads the services below once it has configured; any other at once.
+  const startsOnSplash = initialRoute.name === "/";
   // Until the session store has loaded, its locale is the device's.
   const [localeText, setLocaleText] = useState(deviceLocaleName);
   const [localization, setLocalization] = useState<Localization | null>(null);
@@ -66,7 +70,9 @@ export function App({
 
   useEffect(() => {
     let current = true;
-    const loading = import("./app_services").then((module) => module.appServices(container));
+    const loading = (startsOnSplash ? gate.opened : Promise.resolve())
+      .then(() => import("./app_services"))
+      .then((module) => module.appServices(container));
     const slot: { loading: Promise<AppServices>; loaded: AppServices | null } = { loading, loaded: null };
     services.current = slot;
     void loading.then((loaded) => {
@@ -78,7 +84,7 @@ export function App({
     return () => {
       current = false;
     };
-  }, [container, deferred]);
+  }, [container, deferred, gate, startsOnSplash]);
 
   useEffect(() => {
     // After the first frame and outside any drawing; its failure stays in the printer's own state.

@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { RecordingNavigator } from "../../router/testing/recording_navigator";
 import { configNotifierProvider } from "../../state/config/config_provider";
+import { configuredGateProvider } from "../../state/config/configured_gate";
 import { prefsNotifierProvider } from "../../state/preferences/prefs_notifier_provider";
 import { MemoryAssetBundle } from "../../testing/memory_asset_bundle";
 import { kinds, recordStates } from "../../testing/record_states";
@@ -165,6 +166,15 @@ describe("SplashScreen", () => {
     // The start services run all the same.
     expect(initialize).toHaveBeenCalledTimes(1);
     expect(platform.analyticsServices.calls.some((call) => call.method === "track")).toBe(true);
+  });
+
+  it("lets the work that waits for configuration go once configuration has ended, and not before", async () => {
+    const { platform } = await start("valid");
+    const configNotifier = platform.container.get(configNotifierProvider);
+    const stateWhenOpened = await platform.container
+      .get(configuredGateProvider)
+      .opened.then(() => configNotifier.state.kind);
+    expect(stateWhenOpened).toBe("ConfigLoaded");
   });
 
   describe("the start services", () => {

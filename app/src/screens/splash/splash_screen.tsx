@@ -5,6 +5,7 @@ import type { AppNavigator, RouteRequest } from "../../router/app_navigator";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import type { ConfigState } from "../../state/config/config_notifier";
 import { configNotifierProvider } from "../../state/config/config_provider";
+import { configuredGateProvider } from "../../state/config/configured_gate";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import type { PrefsNotifier, PrefsState } from "../../state/preferences/prefs_notifier";
 import { useNotifierListener } from "../../state/use_notifier_listener";
@@ -42,6 +43,7 @@ export function SplashScreen() {
   const preferences = useProvider(preferencesProvider);
   const crashReporter = useProvider(crashReporterProvider);
   const configNotifier = useProvider(configNotifierProvider);
+  const gate = useProvider(configuredGateProvider);
   const [fetchUser, setFetchUser] = useState(false);
   const [profile, setProfile] = useState<ProfileStart | null>(null);
   const started = useRef(false);
@@ -72,10 +74,12 @@ export function SplashScreen() {
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
       stopPrefs.current?.();
+      // A splash replaced before configuration ended holds nothing back.
+      gate.open();
       // The page's copy stays under the splash until it leaves, so its first paint is the one that counts.
       globalThis.document?.getElementById(BOOT_SPLASH_ID)?.remove();
     };
-  }, []);
+  }, [gate]);
 
   useNotifierListener(configNotifier, (state: ConfigState) => {
     if (state.kind === "ConfigLoaded") {
@@ -155,6 +159,7 @@ export function SplashScreen() {
     const report = (failure: unknown, what: string) => reportQuietly(crashReporter, failure, what);
     void (async () => {
       await configNotifier.configure();
+      gate.open();
       const { addressDivisionsCache, analytics, remoteConfig, prefsNotifier, AnalyticsCommon } =
         await code.outsideServices();
       const started = await Promise.allSettled([
@@ -171,7 +176,7 @@ export function SplashScreen() {
       AnalyticsCommon.logVisitedPage(analytics);
       AnalyticsCommon.logHomeScreenPageVariant(analytics, remoteConfig);
     })().catch((failure: unknown) => report(failure, "start-up sequence"));
-  }, [code, configNotifier, crashReporter, preferences]);
+  }, [code, configNotifier, crashReporter, gate, preferences]);
 
   return (
     <main
