@@ -1,3 +1,4 @@
+import { type StartUpChunkHints, startUpChunkHints } from "../../app/start_up_chunks";
 import { preloadRoute } from "../../router/route_table";
 import type { AppContainer } from "../../state/app_container";
 import type { SplashServices } from "./splash_services";
@@ -30,7 +31,10 @@ export class SplashCode {
   private services: Promise<SplashServices> | null = null;
   private main: Promise<MainStart> | null = null;
 
-  constructor(private readonly container: Pick<AppContainer, "get">) {}
+  constructor(
+    private readonly container: Pick<AppContainer, "get">,
+    private readonly hints: Pick<StartUpChunkHints, "hint"> = startUpChunkHints,
+  ) {}
 
   outsideServices(): Promise<SplashServices> {
     this.services ??= import("./splash_services").then((module) => module.splashServices(this.container));
@@ -43,14 +47,22 @@ export class SplashCode {
     return this.main;
   }
 
-  /** Fetches and evaluates the next screen's code; a failure is left to that screen's own draw. */
+  /**
+   * Fetches and evaluates the next screen's code, every chunk of it hinted at once; a failure is left to
+   * that screen's own draw.
+   */
   async preload(next: NextScreen, mainTabIndex: number): Promise<void> {
     switch (next) {
       case "welcome":
+        this.hints.hint("welcome");
         return preloadRoute("/account/welcome");
       case "accountSetUp":
+        this.hints.hint("accountSetUp");
         return preloadRoute("/account/auth-screen");
       case "main":
+        // The Orders tab opens first unless the remote configuration shows Home; the main start
+        // fetches Home's code itself then.
+        this.hints.hint("main", "ordersTab");
         return this.mainStart().then(
           (start) => start.preloadMainScreen(this.container, mainTabIndex),
           () => undefined,

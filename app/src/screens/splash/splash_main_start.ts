@@ -1,6 +1,7 @@
 // What the splash needs on a signed-in start, in a module of its own fetched while it waits: the
 // profile's notifier, and the main screen's code with its opening tab's, so that the profile's answer
 // switches screens at once.
+import { startUpChunkHints } from "../../app/start_up_chunks";
 import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
 import { preloadRoute } from "../../router/route_table";
 import type { AppContainer } from "../../state/app_container";
@@ -22,6 +23,7 @@ export function openingTab(container: Container, tabIndex: number): MainTab {
 
 /** Fetches and evaluates the main screen's code and its opening tab's, side by side. */
 export async function preloadMainScreen(container: Container, tabIndex: number): Promise<void> {
+  if (openingTab(container, tabIndex) === "home") startUpChunkHints.hint("homeTab");
   await Promise.all([
     preloadRoute("/main"),
     TAB_PAGES[openingTab(container, tabIndex)].preload().catch(() => undefined),

@@ -1,0 +1,52 @@
+import type { StartUpChunkGroup } from "./start_up_chunk_table";
+
+type Table = Partial<Record<StartUpChunkGroup, readonly string[]>>;
+
+/** The build's chunks of each group, written over the placeholder; the dev server serves the placeholder. */
+export function builtTable(written: string): Table | null {
+  try {
+    const table: unknown = JSON.parse(written);
+    return typeof table === "object" && table !== null ? (table as Table) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Adds the preload hints of start-up chunk groups to one document, each chunk once. */
+export class StartUpChunkHints {
+  private readonly hinted = new Set<string>();
+
+  constructor(
+    private readonly table: Table | null,
+    private readonly doc: Document | undefined,
+  ) {}
+
+  /** Hints every chunk of the groups; answers how many hints it added. */
+  hint(...groups: readonly StartUpChunkGroup[]): number {
+    const doc = this.doc;
+    if (this.table === null || doc === undefined) return 0;
+    let added = 0;
+    for (const group of groups) {
+      for (const file of this.table[group] ?? []) {
+        const href = new URL(file, doc.baseURI).href;
+        if (this.hinted.has(href)) continue;
+        this.hinted.add(href);
+        const link = doc.createElement("link");
+        link.rel = "modulepreload";
+        // as the build's own preloads: a module is fetched in CORS mode
+        link.crossOrigin = "";
+        link.href = href;
+        doc.head.append(link);
+        added += 1;
+      }
+    }
+    return added;
+  }
+}
+
+// The build writes the table over this text (the placeholder of start_up_chunk_table.ts) once the
+// chunks are known; it is only ever parsed, so no minifier folds it away.
+const WRITTEN = "__TOVRA_START_UP_CHUNKS__";
+
+/** The page's own hints. */
+export const startUpChunkHints = new StartUpChunkHints(builtTable(WRITTEN), globalThis.document);
