@@ -1,7 +1,8 @@
 // From the launch to the first screen a shipper can use, against a bare page that only waits the splash's
 // second (and, signed in, makes the same two requests and draws the rows): each a cold load in a fresh
 // phone-sized context of one Chromium, its CPU slowed four times, no network throttling, both served from
-// this machine. With each load, the JavaScript the page had fetched before the screen showed.
+// this machine (the app's files from memory, uncompressed, as a shell reads them from its own package).
+// With each load, the JavaScript the page had fetched before the screen showed.
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { gzipSync } from "node:zlib";
@@ -102,16 +103,53 @@ setTimeout(async () => {
   return `<!doctype html><html><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>bare</title></head><body><script type="module">${script}</script></body></html>`;
 }
 
-function serveHtml(html: string): Promise<{ url: string; server: Server }> {
-  const server = createServer((_request, response) => {
-    response.writeHead(200, { "content-type": "text/html; charset=utf-8", "cache-control": "no-store" });
-    response.end(html);
-  });
+function listen(server: Server): Promise<{ url: string; server: Server }> {
   return new Promise((resolve) =>
     server.listen(0, "127.0.0.1", () =>
       resolve({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server }),
     ),
   );
+}
+
+/**
+ * The build at `origin` served as a shell serves its files: each file read once, then answered from
+ * memory as it is, with no compression on the way and no work that competes with the local backend.
+ */
+export function serveAsShell(origin: string): Promise<{ url: string; server: Server }> {
+  const files = new Map<string, Promise<{ status: number; type: string; body: Buffer }>>();
+  const read = (path: string) =>
+    fetch(new URL(path, origin), { headers: { "accept-encoding": "identity" } }).then(async (response) => ({
+      status: response.status,
+      type: response.headers.get("content-type") ?? "application/octet-stream",
+      body: Buffer.from(await response.arrayBuffer()),
+    }));
+  const server = createServer((request, response) => {
+    const path = (request.url ?? "/").replace(/^\/+/, "");
+    let file = files.get(path);
+    if (file === undefined) {
+      file = read(path);
+      files.set(path, file);
+    }
+    file.then(
+      ({ status, type, body }) => {
+        response.writeHead(status, { "content-type": type, "cache-control": "no-store" });
+        response.end(body);
+      },
+      () => {
+        files.delete(path);
+        response.writeHead(502).end();
+      },
+    );
+  });
+  return listen(server);
+}
+
+function serveHtml(html: string): Promise<{ url: string; server: Server }> {
+  const server = createServer((_request, response) => {
+    response.writeHead(200, { "content-type": "text/html; charset=utf-8", "cache-control": "no-store" });
+    response.end(html);
+  });
+  return listen(server);
 }
 
 /** Whether a request is one the signed-in start waits for: the profile and the orders search. */
@@ -246,22 +284,24 @@ export async function measureStartUp(
   runs: number,
   reset: () => void,
 ): Promise<StartUpRuns> {
+  const shell = await serveAsShell(appUrl);
+  const appUrlAsShell = shell.url;
   reset();
-  const requests = path === "signedIn" ? await signedInRequests(browser, appUrl) : [];
+  const requests = path === "signedIn" ? await signedInRequests(browser, appUrlAsShell) : [];
   const bare = await serveHtml(barePage(path, requests));
   const stored = path === "signedIn" ? session() : {};
   const { shown } = START_UP_PATHS[path];
   const sizes = new Map<string, Promise<number>>();
   try {
     // one load of each first, so that neither series pays for the first compile of the server's files
-    await load(browser, appUrl, shown, stored);
+    await load(browser, appUrlAsShell, shown, stored);
     await load(browser, bare.url, shown, {});
     const appMs: number[] = [];
     const bareMs: number[] = [];
     const javaScript: JavaScriptFetched[] = [];
     for (let run = 0; run < runs; run += 1) {
       reset();
-      const app = await load(browser, appUrl, shown, stored);
+      const app = await load(browser, appUrlAsShell, shown, stored);
       appMs.push(app.ms);
       javaScript.push(await javaScriptOf(sizes, app.scripts));
       bareMs.push((await load(browser, bare.url, shown, {})).ms);
@@ -269,6 +309,7 @@ export async function measureStartUp(
     return { appMs, bareMs, ratios: appMs.map((ms, run) => ms / (bareMs[run] as number)), javaScript };
   } finally {
     bare.server.close();
+    shell.server.close();
   }
 }
 

@@ -87,10 +87,19 @@ export function App({
   }, [container, deferred, gate, startsOnSplash]);
 
   useEffect(() => {
-    // After the first frame and outside any drawing; its failure stays in the printer's own state.
-    const timer = setTimeout(() => void printer.initialize(container), 0);
-    return () => clearTimeout(timer);
-  }, [printer, container]);
+    // After the first frame and outside any drawing; its failure stays in the printer's own state. The
+    // driver's code waits for the splash's configuration, as the services above do.
+    let current = true;
+    const timer = setTimeout(() => {
+      void (startsOnSplash ? gate.opened : Promise.resolve()).then(() => {
+        if (current) void printer.initialize(container);
+      });
+    }, 0);
+    return () => {
+      current = false;
+      clearTimeout(timer);
+    };
+  }, [printer, container, gate, startsOnSplash]);
 
   useEffect(() => {
     let current = true;

@@ -26,6 +26,8 @@ export class StartUpChunkHints {
     const doc = this.doc;
     if (this.table === null || doc === undefined) return 0;
     let added = 0;
+    // One insertion for all: each hint starts its fetch, and a page's insertions each cost a little more.
+    const links = doc.createDocumentFragment();
     for (const group of groups) {
       for (const file of this.table[group] ?? []) {
         const href = new URL(file, doc.baseURI).href;
@@ -36,10 +38,11 @@ export class StartUpChunkHints {
         // as the build's own preloads: a module is fetched in CORS mode
         link.crossOrigin = "";
         link.href = href;
-        doc.head.append(link);
+        links.append(link);
         added += 1;
       }
     }
+    doc.head.append(links);
     return added;
   }
 }

@@ -90,6 +90,8 @@ export function SplashScreen() {
         expiry: preferences.expiry,
         now: Date.now(),
       });
+      // The services' code first: routing after the wait needs the session notifier in it.
+      void code.outsideServices().catch(() => undefined);
       void code.preload(next, SplashRoutes.MAIN_TAB_INDEX);
     }
     later(SPLASH_HOLD_MS, async () => {
