@@ -8,6 +8,7 @@ import type { AppContainer } from "../../state/app_container";
 import { pendingOrdersFirstPageProvider } from "../../state/order/order_provider";
 import { userDetailsNotifierProvider } from "../../state/user/user_details_provider";
 import { RemoteConfigExt } from "../../utils/remote_config/tovra_remote_config";
+import { dateUtilProvider } from "../home/date_util_provider";
 import { initialPosition, type MainTab, tabAt } from "../main/main_tabs";
 import { TAB_PAGES } from "../main/tab_first_pages";
 
@@ -21,9 +22,14 @@ export function openingTab(container: Container, tabIndex: number): MainTab {
   return tabAt(initialPosition(tabIndex, isHomeScreenEnabled), isHomeScreenEnabled) ?? "orders";
 }
 
-/** Fetches and evaluates the main screen's code and its opening tab's, side by side. */
+/**
+ * Fetches and evaluates the main screen's code and its opening tab's, side by side, and has the
+ * calendar read the time zone once: the engine's first date formatter loads its zone data, which
+ * would otherwise hold up the first draw of either tab.
+ */
 export async function preloadMainScreen(container: Container, tabIndex: number): Promise<void> {
   if (openingTab(container, tabIndex) === "home") startUpChunkHints.hint("homeTab");
+  container.get(dateUtilProvider).today();
   await Promise.all([
     preloadRoute("/main"),
     TAB_PAGES[openingTab(container, tabIndex)].preload().catch(() => undefined),
