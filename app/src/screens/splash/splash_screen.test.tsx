@@ -177,6 +177,37 @@ describe("SplashScreen", () => {
     expect(stateWhenOpened).toBe("ConfigLoaded");
   });
 
+  describe("the Orders tab's first page", () => {
+    const searches = () =>
+      local.backend
+        .requests()
+        .filter((request) => request.method === "POST" && request.path.endsWith("/1.0/orders/search"));
+
+    it.each([
+      ["the Orders tab opens first", false, 1],
+      ["Home opens first", true, 0],
+    ])("is asked for as the splash leaves for the main screen when %s", async (_case, home, asked) => {
+      const assets = new MemoryAssetBundle({ ".env.qa": local.environmentFile() });
+      const platform = new TestPlatform({ assets, createClient: certificateClient, ...stored("valid") });
+      platform.remoteConfigService.remote.set("is_home_screen_enabled", home);
+      vi.spyOn(platform.analytics, "initAppsFlyer").mockResolvedValue();
+      vi.spyOn(platform.analytics, "initMixpanel").mockResolvedValue();
+      const navigator = await drawSplash(platform);
+      await navigator.waitForCalls(1);
+      // sent before the main screen (not drawn here) asks for anything
+      await vi.waitFor(() => expect(searches()).toHaveLength(asked));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(searches()).toHaveLength(asked);
+    });
+
+    it("is not asked for when another screen has replaced the splash", async () => {
+      const { navigator } = await start("valid");
+      navigator.replaceAll({ name: "/account/welcome" });
+      await new Promise((resolve) => setTimeout(resolve, SPLASH_HOLD_MS + 300));
+      expect(searches()).toEqual([]);
+    });
+  });
+
   describe("the start services", () => {
     it("still apply the locale and log the visit when one of them fails, and report the failure", async () => {
       const failure = new Error("attribution down");

@@ -55,10 +55,12 @@ export function SplashScreen() {
   if (navigator === null) throw new Error("SplashScreen drawn outside a navigator");
   const nav: AppNavigator = navigator;
 
-  const leave = (route: RouteRequest) => {
+  /** Replaces the splash with `route`; `first` runs only when it does. */
+  const leave = (route: RouteRequest, first?: () => void) => {
     // The splash is replaced once; after a forced logout has replaced it already, it leaves nothing.
     if (left.current || nav.stack.at(-1) !== SPLASH_ROUTE) return;
     left.current = true;
+    first?.();
     void nav.replace(route);
   };
   const later = (ms: number, run: () => unknown) => {
@@ -221,7 +223,7 @@ function ProfileRouting({
   onMain,
 }: {
   readonly notifier: UserDetailsNotifier;
-  readonly leave: (route: RouteRequest) => void;
+  readonly leave: (route: RouteRequest, first?: () => void) => void;
   /** the main screen is chosen: its first requests may leave now */
   readonly onMain: () => void;
 }) {
@@ -232,8 +234,7 @@ function ProfileRouting({
           leave(SplashRoutes.welcome());
           return;
         }
-        onMain();
-        leave(SplashRoutes.main());
+        leave(SplashRoutes.main(), onMain);
         return;
       case "UserDetailsError":
         leave(SplashRoutes.welcome());
