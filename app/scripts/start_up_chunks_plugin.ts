@@ -1,5 +1,5 @@
 import type { Plugin } from "vite";
-import { START_UP_CHUNKS_PLACEHOLDER } from "../src/app/start_up_chunk_table";
+import { START_UP_CHUNKS_PLACEHOLDER, writtenStartUpChunks } from "../src/app/start_up_chunk_table";
 
 /** What the grouping reads of one output chunk. */
 export interface ChunkFacts {
@@ -67,7 +67,7 @@ export function startUpChunksPlugin(groups: Readonly<Record<string, readonly str
           : [],
       );
       // A JSON text inside a string literal of the code.
-      const written = JSON.stringify(JSON.stringify(startUpChunks(chunks, groups)));
+      const written = JSON.stringify(JSON.stringify(writtenStartUpChunks(startUpChunks(chunks, groups))));
       const placeholder = new RegExp(`(["'\`])${START_UP_CHUNKS_PLACEHOLDER}\\1`, "g");
       let replaced = 0;
       for (const output of Object.values(bundle)) {

@@ -23,3 +23,25 @@ export type StartUpChunkGroup = keyof typeof START_UP_CHUNK_TABLE;
 
 /** Where the build writes the groups' chunks into the app's code. */
 export const START_UP_CHUNKS_PLACEHOLDER = "__TOVRA_START_UP_CHUNKS__";
+
+/** The groups' chunks as the build writes them: each file name once, each group as indices into them. */
+export interface WrittenStartUpChunks {
+  readonly files: readonly string[];
+  readonly groups: Readonly<Record<string, readonly number[]>>;
+}
+
+export function writtenStartUpChunks(
+  groups: Readonly<Record<string, readonly string[]>>,
+): WrittenStartUpChunks {
+  const files = [...new Set(Object.values(groups).flat())].sort();
+  const index = new Map(files.map((file, at) => [file, at]));
+  return {
+    files,
+    groups: Object.fromEntries(
+      Object.entries(groups).map(([group, chunks]) => [
+        group,
+        chunks.map((chunk) => index.get(chunk) as number),
+      ]),
+    ),
+  };
+}

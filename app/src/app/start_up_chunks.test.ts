@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from "vitest";
+import { writtenStartUpChunks } from "./start_up_chunk_table";
 import { builtTable, StartUpChunkHints } from "./start_up_chunks";
 
 const hints = () =>
@@ -11,9 +12,11 @@ describe("the start-up chunks' preload hints", () => {
   });
 
   it("hint every chunk of the groups once, resolved against the page, and nothing for an unknown group", () => {
-    const table = builtTable(
-      JSON.stringify({ splash: ["assets/a.js", "assets/b.js"], welcome: ["assets/b.js", "assets/c.js"] }),
-    );
+    const written = writtenStartUpChunks({
+      splash: ["assets/a.js", "assets/b.js"],
+      welcome: ["assets/b.js", "assets/c.js"],
+    });
+    const table = builtTable(JSON.stringify(written));
     const page = new StartUpChunkHints(table, document);
     expect(page.hint("splash", "welcome")).toBe(3);
     expect(page.hint("welcome", "main")).toBe(0);
@@ -25,6 +28,7 @@ describe("the start-up chunks' preload hints", () => {
   it.each([
     ["the placeholder the dev server serves", "__TOVRA_START_UP_CHUNKS__"],
     ["no object", "[1]"],
+    ["groups without their files", JSON.stringify({ groups: { splash: [0] } })],
   ])("hint nothing over %s", (_case, written) => {
     expect(new StartUpChunkHints(builtTable(written), document).hint("splash")).toBe(0);
     expect(hints()).toEqual([]);

@@ -1,15 +1,23 @@
-import type { StartUpChunkGroup } from "./start_up_chunk_table";
+import type { StartUpChunkGroup, WrittenStartUpChunks } from "./start_up_chunk_table";
 
 type Table = Partial<Record<StartUpChunkGroup, readonly string[]>>;
 
 /** The build's chunks of each group, written over the placeholder; the dev server serves the placeholder. */
 export function builtTable(written: string): Table | null {
+  let parsed: unknown;
   try {
-    const table: unknown = JSON.parse(written);
-    return typeof table === "object" && table !== null ? (table as Table) : null;
+    parsed = JSON.parse(written);
   } catch {
     return null;
   }
+  if (typeof parsed !== "object" || parsed === null) return null;
+  const { files, groups } = parsed as Partial<WrittenStartUpChunks>;
+  if (!Array.isArray(files) || typeof groups !== "object" || groups === null) return null;
+  const table: Record<string, readonly string[]> = {};
+  for (const [group, indices] of Object.entries(groups)) {
+    table[group] = indices.flatMap((at) => (typeof files[at] === "string" ? [files[at]] : []));
+  }
+  return table as Table;
 }
 
 /** Adds the preload hints of start-up chunk groups to one document, each chunk once. */
