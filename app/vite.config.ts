@@ -4,6 +4,8 @@ import { type Alias, defineConfig, type UserConfig } from "vite";
 import { workspaceAliases } from "../vitest.config";
 import { DEFAULT_APP_ID, DEFAULT_APP_NAME } from "./capacitor.config";
 import { parseLocalBackend, servedAssetsPlugin } from "./scripts/served_assets_plugin";
+import { startUpChunksPlugin } from "./scripts/start_up_chunks_plugin";
+import { START_UP_CHUNK_TABLE } from "./src/app/start_up_chunk_table";
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -60,6 +62,7 @@ export function appViteConfig(options: AppBuildOptions = {}): UserConfig {
         publicDir: here("./public"),
         localBackend: parseLocalBackend(options.localBackend),
       }),
+      startUpChunksPlugin(START_UP_CHUNK_TABLE),
     ],
     server: { host: "127.0.0.1" },
     preview: { host: "127.0.0.1" },

@@ -9,6 +9,13 @@ export const BUDGETS = {
   labelRenderRatio: 3,
   /** the splash's largest contentful paint, as a multiple of a bare page showing only its image */
   splashPaintRatio: 1.3,
+  /**
+   * a signed-in start to the Orders tab's first order row, as a multiple of a bare page that waits the
+   * splash's second, then makes the same profile and orders requests and draws the rows
+   */
+  startUpSignedInRatio: 1.5,
+  /** a start without a session to the welcome screen, as a multiple of a bare page that waits the second */
+  startUpSignedOutRatio: 1.5,
   /** mounting the Orders tab's list over 10,000 orders, as a multiple of mounting it over 100 */
   ordersListMountRatio: 1.2,
   /** next-page requests while scrolling to the end of one full page, again and again */

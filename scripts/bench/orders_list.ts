@@ -9,6 +9,8 @@ const VIEWPORT = { width: 390, height: 844 } as const;
 const SMALL = 100;
 const LARGE = 10_000;
 const SCROLLS = 8;
+/** mounts of each size before any is measured: the engine's optimised code and the page's caches settle */
+const WARM_UP = 5;
 
 export interface OrdersListRuns {
   /** each run's samples, one per turn */
@@ -28,7 +30,7 @@ export async function measureOrdersList(
   browser: Browser,
   probesUrl: string,
   runs: number,
-  turns = 5,
+  turns = 9,
 ): Promise<OrdersListRuns> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   try {
@@ -45,9 +47,11 @@ export async function measureOrdersList(
         },
         [name, args as unknown[]] as const,
       ) as Promise<Awaited<ReturnType<OrderListBench[K]>>>;
-    // one mount of each first, so that both measured series run warm code
-    await run("mount", SMALL);
-    await run("mount", LARGE);
+    // mounts of each first, so that both measured series run warm code
+    for (let warm = 0; warm < WARM_UP; warm += 1) {
+      await run("mount", SMALL);
+      await run("mount", LARGE);
+    }
     const smallMs: number[][] = [];
     const largeMs: number[][] = [];
     // Each sample is the quickest of three mounts: the machine's other work only ever adds time.

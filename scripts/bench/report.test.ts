@@ -119,6 +119,24 @@ describe("the report", () => {
     );
   });
 
+  it("prints each benchmark's notes under the table, after the errors", () => {
+    const start = judge({
+      name: "start",
+      unit: "x",
+      budget: ratio(1.5),
+      runs: [1.2],
+      notes: ["app 1.30 s, bare 1.08 s", "JS 120.00 KB in 9 files"],
+    });
+    const failed = judge({ name: "label", unit: "x", budget: ratio(3), runs: [], error: "no page" });
+    expect(formatTable([start, failed]).split("\n").slice(-5)).toEqual([
+      "",
+      "label failed: no page",
+      "",
+      "start: app 1.30 s, bare 1.08 s",
+      "start: JS 120.00 KB in 9 files",
+    ]);
+  });
+
   it("fails the run when any budget is over or any benchmark failed", () => {
     expect(passed(judged)).toBe(false);
     expect(passed(judged.filter((entry) => entry.verdict !== "OVER"))).toBe(false);

@@ -22,6 +22,8 @@ export interface Measured {
   readonly error?: string | undefined;
   /** the raw numbers behind each run, for the JSON file only */
   readonly parts?: Readonly<Record<string, unknown>> | undefined;
+  /** lines printed under the table, such as what a timing was made of */
+  readonly notes?: readonly string[] | undefined;
 }
 
 export type Verdict = "met" | "OVER" | "failed";
@@ -43,6 +45,8 @@ export interface Machine {
   readonly node: string;
   readonly platform: string;
   readonly browser: string | null;
+  /** the machine's 1-, 5- and 15-minute load averages as the run began and ended */
+  readonly load?: { readonly atStart: readonly number[]; readonly atEnd: readonly number[] } | undefined;
 }
 
 /** The median, the mean of the middle two for an even count; NaN for none. */
@@ -125,7 +129,14 @@ export function formatTable(judged: readonly Judged[]): string {
   const errors = judged
     .filter((entry) => entry.error !== undefined)
     .map((entry) => `${entry.name} failed: ${entry.error}`);
-  return [line(HEADINGS), rule, ...rows.map(line), ...(errors.length > 0 ? ["", ...errors] : [])].join("\n");
+  const notes = judged.flatMap((entry) => (entry.notes ?? []).map((note) => `${entry.name}: ${note}`));
+  return [
+    line(HEADINGS),
+    rule,
+    ...rows.map(line),
+    ...(errors.length > 0 ? ["", ...errors] : []),
+    ...(notes.length > 0 ? ["", ...notes] : []),
+  ].join("\n");
 }
 
 export interface BenchReport {
@@ -145,6 +156,7 @@ export interface BenchReport {
     readonly result: Verdict;
     readonly error?: string;
     readonly parts?: Readonly<Record<string, unknown>>;
+    readonly notes?: readonly string[];
   }[];
 }
 
@@ -172,6 +184,7 @@ export function benchReport(
       result: entry.verdict,
       ...(entry.error === undefined ? {} : { error: entry.error }),
       ...(entry.parts === undefined ? {} : { parts: entry.parts }),
+      ...(entry.notes === undefined ? {} : { notes: entry.notes }),
     })),
   };
 }

@@ -3,7 +3,7 @@
 // test-results/bench.json; the exit code is non-zero when a budget is exceeded or a benchmark fails to run.
 import { execFile } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
-import { arch, cpus, platform } from "node:os";
+import { arch, cpus, loadavg, platform } from "node:os";
 import { dirname } from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
@@ -21,6 +21,7 @@ import type { BenchSite } from "./order_form_page";
 import { measureOrdersList } from "./orders_list";
 import { benchReport, formatTable, judge, type Measured, passed } from "./report";
 import { measureSplashPaint } from "./splash_paint";
+import { measureStartUp, type StartUpPath, type StartUpRuns, startUpNotes } from "./start_up";
 
 const RUNS = 5;
 const root = fileURLToPath(new URL("../../", import.meta.url));
@@ -42,6 +43,16 @@ const BENCHMARKS = {
   decode1000: { name: "decoding, 1,000-order page", unit: "x", budget: atMost(BUDGETS.decodeRatio) },
   firstScreen: { name: "first screen JS, gzipped", unit: "KB", budget: atMost(BUDGETS.firstScreenKB) },
   splash: { name: "splash paint", unit: "x", budget: atMost(BUDGETS.splashPaintRatio) },
+  startSignedIn: {
+    name: "start to first order row",
+    unit: "x",
+    budget: atMost(BUDGETS.startUpSignedInRatio),
+  },
+  startSignedOut: {
+    name: "start to welcome screen",
+    unit: "x",
+    budget: atMost(BUDGETS.startUpSignedOutRatio),
+  },
   ordersList: { name: "orders list, 10,000 vs 100", unit: "x", budget: atMost(BUDGETS.ordersListMountRatio) },
   nextPages: {
     name: "orders list, next pages",
@@ -173,7 +184,24 @@ async function orderFormSite(): Promise<BenchSite> {
   return { browser: chromium, backend: server, app: site, close: async () => undefined };
 }
 
+/** One start-up path against its bare page. */
+async function startUp(benchmark: Benchmark, path: StartUpPath): Promise<Measured[]> {
+  const server = await backend.get();
+  const runs: StartUpRuns = await measureStartUp(await browser.get(), (await app.get()).url, path, RUNS, () =>
+    server.reset(),
+  );
+  return [
+    {
+      ...benchmark,
+      runs: runs.ratios,
+      parts: { appMs: runs.appMs, bareMs: runs.bareMs, javaScript: runs.javaScript },
+      notes: startUpNotes(runs),
+    },
+  ];
+}
+
 const started = performance.now();
+const loadAtStart = loadavg();
 const measured: Measured[] = [];
 try {
   console.log(`npm run bench: ${RUNS} runs of each benchmark`);
@@ -204,6 +232,12 @@ try {
         },
       ];
     })),
+  );
+  measured.push(
+    ...(await attempt([BENCHMARKS.startSignedIn], () => startUp(BENCHMARKS.startSignedIn, "signedIn"))),
+  );
+  measured.push(
+    ...(await attempt([BENCHMARKS.startSignedOut], () => startUp(BENCHMARKS.startSignedOut, "signedOut"))),
   );
   measured.push(
     ...(await attempt([BENCHMARKS.ordersList, BENCHMARKS.nextPages], async () => {
@@ -276,6 +310,7 @@ try {
       node: process.version,
       platform: `${platform()} ${arch()}`,
       browser: version,
+      load: { atStart: loadAtStart, atEnd: loadavg() },
     },
     durationSeconds,
   });
@@ -288,8 +323,9 @@ try {
   const outcome = passed(judged)
     ? "every budget met"
     : `${count("OVER")} over budget, ${count("failed")} failed to run`;
+  const load = (averages: readonly number[]) => averages.map((value) => value.toFixed(2)).join(" ");
   console.log(
-    `${outcome}; ${durationSeconds.toFixed(0)} s on ${report.machine.cpu} (${report.machine.cores} cores), Node ${process.version}; written to ${reportFile}`,
+    `${outcome}; ${durationSeconds.toFixed(0)} s on ${report.machine.cpu} (${report.machine.cores} cores), Node ${process.version}, load ${load(loadAtStart)} at the start and ${load(loadavg())} at the end; written to ${reportFile}`,
   );
   process.exitCode = passed(judged) ? 0 : 1;
 }

@@ -8,6 +8,7 @@ import type { ScreenBuilder } from "../router/lazy_screen";
 import { navigatorKey as appNavigatorKey, type NavigatorKey } from "../router/navigator_key";
 import { routeGenerator } from "../router/route_table";
 import { baseErrorNotifierProvider } from "../state/base_error/base_error_provider";
+import { configuredGateProvider } from "../state/config/configured_gate";
 import { useNotifierListener } from "../state/use_notifier_listener";
 import { useProvider } from "../state/use_provider";
 import { deviceLocaleName } from "../utils/locale/device_locale";
@@ -52,6 +53,9 @@ export function App({
   const container = useStore();
   const printer = useProvider(printerRegistrationProvider);
   const errorBus = useProvider(baseErrorNotifierProvider);
+  const gate = useProvider(configuredGateProvider);
+  // A start on the splash loads the services below once it has configured; any other at once.
+  const startsOnSplash = initialRoute.name === "/";
   // Until the session store has loaded, its locale is the device's.
   const [localeText, setLocaleText] = useState(deviceLocaleName);
   const [localization, setLocalization] = useState<Localization | null>(null);
@@ -66,7 +70,9 @@ export function App({
 
   useEffect(() => {
     let current = true;
-    const loading = import("./app_services").then((module) => module.appServices(container));
+    const loading = (startsOnSplash ? gate.opened : Promise.resolve())
+      .then(() => import("./app_services"))
+      .then((module) => module.appServices(container));
     const slot: { loading: Promise<AppServices>; loaded: AppServices | null } = { loading, loaded: null };
     services.current = slot;
     void loading.then((loaded) => {
@@ -78,13 +84,22 @@ export function App({
     return () => {
       current = false;
     };
-  }, [container, deferred]);
+  }, [container, deferred, gate, startsOnSplash]);
 
   useEffect(() => {
-    // After the first frame and outside any drawing; its failure stays in the printer's own state.
-    const timer = setTimeout(() => void printer.initialize(container), 0);
-    return () => clearTimeout(timer);
-  }, [printer, container]);
+    // After the first frame and outside any drawing; its failure stays in the printer's own state. The
+    // driver's code waits for the splash's configuration, as the services above do.
+    let current = true;
+    const timer = setTimeout(() => {
+      void (startsOnSplash ? gate.opened : Promise.resolve()).then(() => {
+        if (current) void printer.initialize(container);
+      });
+    }, 0);
+    return () => {
+      current = false;
+      clearTimeout(timer);
+    };
+  }, [printer, container, gate, startsOnSplash]);
 
   useEffect(() => {
     let current = true;

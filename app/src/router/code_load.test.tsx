@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { NO_CONNECTION_MESSAGE } from "@tovra/commons";
 import { Component, type ReactNode, Suspense } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -49,6 +49,26 @@ describe("a screen whose code is fetched on demand", () => {
     online = true;
     await act(async () => fireEvent.keyDown(screen.getByRole("button"), { key: "Enter" }));
     expect(await screen.findByText("Pickups")).toBeTruthy();
+  });
+
+  it("draws a screen whose code was preloaded at once, where one not yet loaded suspends", async () => {
+    const Preloaded = retriableLazy(async () => Screen);
+    const Later = retriableLazy(async () => Screen);
+    await Preloaded.preload();
+    // A synchronous draw: no promise settles inside it.
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Preloaded name="Orders" />
+      </Suspense>,
+    );
+    expect(screen.getByText("Orders")).toBeTruthy();
+    cleanup();
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Later name="Orders" />
+      </Suspense>,
+    );
+    expect(screen.getByText("loading")).toBeTruthy();
   });
 
   it("leaves a screen's own fault to the boundaries above it", async () => {

@@ -1,5 +1,5 @@
 import { NO_CONNECTION_MESSAGE } from "@tovra/commons";
-import { Component, type ComponentType, createElement, lazy, type ReactNode, use } from "react";
+import { Component, type ComponentType, createElement, lazy, type ReactNode, use, useState } from "react";
 import { LoadFailedIndicator } from "../widgets/common/load_failed_indicator";
 import { LocalizationScope } from "../widgets/localization_scope";
 
@@ -14,15 +14,29 @@ export class CodeLoadError extends Error {
   }
 }
 
+/** A component whose code is fetched when it is first drawn, or earlier through `preload`. */
+export type LazyComponent<P extends object> = ComponentType<P> & {
+  /** Fetches and evaluates the code now; a draw after it has arrived does not suspend. */
+  readonly preload: () => Promise<void>;
+};
+
 /**
  * A component whose code is fetched when it is first drawn. React keeps a failed lazy component failed
- * for good, so a fetch that failed (the device was offline) carries the way to a fresh one.
+ * for good, so a fetch that failed (the device was offline) carries the way to a fresh one. Code that
+ * has arrived (preloaded, or drawn before) is drawn at once: a lazy component suspends on its first
+ * draw however ready its code is, and the boundary above then holds the page back.
  */
-export function retriableLazy<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function retriableLazy<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  let loaded: ComponentType<P> | null = null;
+  const loadAndKeep = async () => {
+    const component = await load();
+    loaded = component;
+    return component;
+  };
   const fresh = (): ComponentType<P> => {
     const made = lazy(async () => {
       try {
-        return { default: await load() };
+        return { default: await loadAndKeep() };
       } catch (failure) {
         throw new CodeLoadError(failure, () => {
           if (current === made) current = fresh();
@@ -33,9 +47,16 @@ export function retriableLazy<P extends object>(load: () => Promise<ComponentTyp
   };
   let current = fresh();
   // biome-ignore lint/correctness/noComponentHookFactories: made once per module, as React's own lazy is
-  return function LazyComponent(props: P) {
-    return createElement(current, props);
-  };
+  function LazyComponent(props: P) {
+    // Fixed for the life of the view, so that its code arriving later never swaps the type under it.
+    const [ready] = useState(() => loaded);
+    return createElement(ready ?? current, props);
+  }
+  return Object.assign(LazyComponent, {
+    preload: async () => {
+      await loadAndKeep();
+    },
+  });
 }
 
 // Drawn where the app's first screen may need it, so it reads the texts from the scope without the

@@ -16,5 +16,19 @@ export function lazyScreen<P extends object>(
   props: (args: unknown, name: string) => P,
 ): ScreenBuilder {
   const Screen = retriableLazy(load);
-  return (name, args) => createElement(Screen, props(args, name));
+  const builder: ScreenBuilder = (name, args) => createElement(Screen, props(args, name));
+  preloads.set(builder, Screen.preload);
+  return builder;
+}
+
+const preloads = new WeakMap<ScreenBuilder, () => Promise<void>>();
+
+/**
+ * Fetches and evaluates a lazy screen's code ahead of its first draw, which then finds it ready; a
+ * builder that is not lazy has nothing to load. A failed load is left to the draw, which offers a retry.
+ */
+export async function preloadScreenCode(builder: ScreenBuilder): Promise<void> {
+  await preloads
+    .get(builder)?.()
+    .catch(() => undefined);
 }

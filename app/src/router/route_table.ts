@@ -2,7 +2,7 @@ import { createElement } from "react";
 import type { MainScreenArguments } from "../screens/main/main_screen_arguments";
 import type { RouteRequest } from "./app_navigator";
 import { FLOW_SCREENS } from "./flows";
-import { lazyScreen, type ScreenBuilder } from "./lazy_screen";
+import { lazyScreen, preloadScreenCode, type ScreenBuilder } from "./lazy_screen";
 import type { PageKind, PageRoute, RouteGenerator } from "./page_route";
 
 /** Whether a route takes an arguments object: never, always (the caller's duty), or when it likes. */
@@ -51,6 +51,11 @@ const standard = (args: ArgumentRule, screen?: ScreenBuilder): RouteRow =>
 /** A route's screen: its own, else its flow's, else its name and arguments until the flow lands. */
 export function screenOf(name: string, row: RouteRow): ScreenBuilder {
   return row.screen ?? flowScreen(name) ?? todo;
+}
+
+/** Fetches and evaluates the code of a route's screen ahead of the push that draws it. */
+export function preloadRoute(name: RouteName): Promise<void> {
+  return preloadScreenCode(screenOf(name, ROUTES[name]));
 }
 
 /** The app's only route table, in the order names are compared. */

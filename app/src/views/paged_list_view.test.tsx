@@ -25,7 +25,7 @@ afterEach(() => {
 
 const items = (from: number, count: number) => Array.from({ length: count }, (_, index) => from + index);
 
-function setUp() {
+function setUp(itemKey: (item: number) => number = (item) => item) {
   const controller = new PagingController<number, number>(0);
   const asked: number[] = [];
   controller.addPageRequestListener((key) => asked.push(key));
@@ -36,7 +36,7 @@ function setUp() {
         label="Orders"
         retryLabel="Retry"
         estimateRowHeight={ROW}
-        itemKey={(item) => item}
+        itemKey={itemKey}
         itemBuilder={(item): ReactNode => <span data-row={item}>Order {item}</span>}
         emptyIndicator={<p>No orders yet</p>}
       />
@@ -115,6 +115,33 @@ describe("PagedListView with pages", () => {
     expect(asked).toEqual([0, 100]);
     expect(drawnRows()).toContain(99);
     expect(drawnRows()).not.toContain(0);
+  });
+
+  it("lays out as many rows for 10,000 loaded orders as for 1,000, and stands as tall as all of them", () => {
+    const laidOut = (count: number) => {
+      const itemKey = vi.fn((item: number) => item);
+      const { controller } = setUp(itemKey);
+      act(() => controller.appendLastPage(items(0, count)));
+      const height = document.querySelector("ul")?.style.height;
+      cleanup();
+      return { keys: itemKey.mock.calls.length, height };
+    };
+    const thousand = laidOut(1_000);
+    const tenThousand = laidOut(10_000);
+    expect(tenThousand.keys).toBe(thousand.keys);
+    expect(thousand.keys).toBeLessThan(1_000);
+    expect([thousand.height, tenThousand.height]).toEqual([`${1_000 * ROW}px`, `${10_000 * ROW}px`]);
+  });
+
+  it("draws the last rows of a long list dragged to its end, and asks for the next page there", () => {
+    const { controller, asked, drawnRows, scrollTo } = setUp();
+    act(() => controller.appendPage(items(0, 5_000), 5_000));
+    expect(asked).toEqual([0]);
+    scrollTo(5_000 * ROW - VIEWPORT);
+    scrollTo(5_000 * ROW - VIEWPORT + 10);
+    expect(drawnRows()).toContain(4_999);
+    expect(drawnRows()).not.toContain(0);
+    expect(asked).toEqual([0, 5_000]);
   });
 
   it.each([

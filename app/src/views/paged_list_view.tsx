@@ -1,6 +1,14 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { FenwoListItem, fenwoSpacingValues } from "@tovra/design-kit";
-import { type Key, type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from "react";
+import {
+  type Key,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import type { PagingController } from "../utils/paged_list/paging_controller";
 import { LoadFailedIndicator } from "../widgets/common/load_failed_indicator";
 
@@ -25,6 +33,13 @@ export interface PagedListViewProps<K, T> {
 }
 
 const FOOTER_KEY = "paged-list-footer";
+
+/**
+ * Rows the virtualiser is told of beyond the furthest one in view. It lays out every row it knows (a
+ * key and a size each) whenever the list or a row's size changes, so it knows only the rows near the
+ * window; the rest stand as one block of their estimated height, and it learns of them as they near.
+ */
+export const ROWS_KNOWN_AHEAD = 200;
 
 /**
  * A paged list that draws only the rows near the visible window and asks its controller for the next
@@ -85,8 +100,16 @@ function VirtualRows<K, T>(props: PagedListViewProps<K, T>): ReactNode {
   const state = useSyncExternalStore(subscribe, read, read);
   const items = state.itemList;
   const status = state.status;
-  const hasFooter = status !== "completed";
   const scroller = useRef<HTMLElement>(null);
+  const [known, setKnown] = useState(ROWS_KNOWN_AHEAD);
+  const knownItems = Math.min(items.length, known);
+  const allKnown = knownItems === items.length;
+  // The footer follows the last row: until that is known, it is part of the block below.
+  const hasFooter = status !== "completed";
+  const footerKnown = hasFooter && allKnown;
+  const unknownHeight =
+    (items.length - knownItems) * estimateRowHeight +
+    (hasFooter && !footerKnown ? footerHeight(estimateRowHeight, newPageLoadingRows) : 0);
 
   // Kept while the items stay: the virtualiser lays out every loaded row again whenever these change.
   const estimateSize = useCallback(
@@ -103,7 +126,7 @@ function VirtualRows<K, T>(props: PagedListViewProps<K, T>): ReactNode {
     [items, itemKey],
   );
   const virtualizer = useVirtualizer({
-    count: items.length + (hasFooter ? 1 : 0),
+    count: knownItems + (footerKnown ? 1 : 0),
     getScrollElement: () => scroller.current,
     estimateSize,
     getItemKey,
@@ -111,6 +134,13 @@ function VirtualRows<K, T>(props: PagedListViewProps<K, T>): ReactNode {
   });
   const rows = virtualizer.getVirtualItems();
   const lastDrawn = rows.at(-1)?.index ?? -1;
+
+  // The furthest row in view: past the last one drawn when the list was dragged into the block below.
+  const viewEnd = (virtualizer.scrollOffset ?? 0) + (virtualizer.scrollRect?.height ?? 0);
+  const reach = Math.max(lastDrawn + 1, Math.ceil(viewEnd / Math.max(estimateRowHeight, 1)));
+  useEffect(() => {
+    if (!allKnown && reach + ROWS_KNOWN_AHEAD / 2 > known) setKnown(reach + ROWS_KNOWN_AHEAD);
+  }, [allKnown, reach, known]);
 
   const nextPageKey = state.nextPageKey;
   useEffect(() => {
@@ -122,7 +152,7 @@ function VirtualRows<K, T>(props: PagedListViewProps<K, T>): ReactNode {
 
   return (
     <section ref={scroller} aria-label={label} data-key={testKey} style={{ ...frame, overflowY: "auto" }}>
-      <ul style={{ ...rowsFrame, height: virtualizer.getTotalSize() }}>
+      <ul style={{ ...rowsFrame, height: virtualizer.getTotalSize() + unknownHeight }}>
         {rows.map((row) => {
           const item = items[row.index];
           return (

@@ -5,7 +5,7 @@ import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
 import { tovraChannelProvider } from "../../providers/utils/tovra_channel_provider";
 import { valueKey } from "../../resources/constants/keys";
-import { CodeLoadBoundary, retriableLazy } from "../../router/code_load";
+import { CodeLoadBoundary } from "../../router/code_load";
 import { useRootNavigator } from "../../router/navigator_context";
 import { cmsAlertNotifierProvider } from "../../state/cms_alert/cms_alert_provider";
 import { messagingNotifierProvider } from "../../state/messaging/messaging_provider";
@@ -21,6 +21,7 @@ import { safeBottom } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
 import type { MainScreenArguments } from "./main_screen_arguments";
 import { initialPosition, labelBottomNavBar, type MainTab, shownTabs, TAB_FACTS, tabAt } from "./main_tabs";
+import { TAB_PAGES } from "./tab_first_pages";
 import { type MainScreenServices, MainScreenServicesScope, type TabNavigator } from "./tab_navigators";
 
 const activeColor = 0xff4c4c4c;
@@ -33,21 +34,6 @@ export interface MainScreenProps extends Partial<MainScreenServices> {
   /** The first page of a tab, in place of the app's own. */
   readonly firstPages?: Partial<Record<MainTab, () => ReactNode>> | undefined;
 }
-
-// Each tab's page is its own module, loaded when the tab is first drawn.
-const TAB_PAGES = {
-  home: retriableLazy(() => import("../home/home_screen").then((module) => module.HomeScreen)),
-  orders: retriableLazy(() => import("./tab_pages/orders_tab_page").then((module) => module.OrdersTabPage)),
-  shipping: retriableLazy(() =>
-    import("./tab_pages/shipping_tab_page").then((module) => module.ShippingTabPage),
-  ),
-  payments: retriableLazy(() =>
-    import("./tab_pages/payments_tab_page").then((module) => module.PaymentsTabPage),
-  ),
-  account: retriableLazy(() =>
-    import("./tab_pages/account_tab_page").then((module) => module.AccountTabPage),
-  ),
-} satisfies Record<MainTab, unknown>;
 
 function ownFirstPage(tab: MainTab): ReactNode {
   const Page = TAB_PAGES[tab];

@@ -4,6 +4,7 @@ import { SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { cmsAlertNotifierProvider } from "../../state/cms_alert/cms_alert_provider";
+import { pendingOrdersFirstPageProvider } from "../../state/order/order_provider";
 import { reservationNotifierProvider } from "../../state/reservations/reservation_notifier_provider";
 import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
 import { TestPlatform } from "../../testing/test_platform";
@@ -71,5 +72,39 @@ describe("the Orders tab's create button, over the local backend", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(checks()).toHaveLength(1);
     expect(root.stack).toEqual(["/main"]);
+  });
+});
+
+describe("the Orders tab's first page, over the local backend", () => {
+  const local = useLocalBackend({ signedIn: true });
+  const SEARCH = "/api-dc-local/global/tovra/1.0/orders/search";
+
+  afterEach(cleanup);
+
+  it("takes the page sent ahead of the tab and asks for it no second time", async () => {
+    const platform = new TestPlatform();
+    await platform.preferences.initialize();
+    const ahead = platform.container.get(pendingOrdersFirstPageProvider);
+    ahead.start();
+    await renderView(
+      <RootNavigatorContext value={new StandInNavigator({ name: "/main", view: null })}>
+        <NavigatorContext value={new StandInNavigator({ name: null, view: null })}>
+          <OrdersScreen pageSize={30} />
+        </NavigatorContext>
+      </RootNavigatorContext>,
+      { container: platform.container },
+    );
+    const firstPages = () =>
+      local.backend
+        .requests()
+        .filter(
+          (request) => request.path === SEARCH && new URLSearchParams(request.query).get("from") === "0",
+        );
+    await platform.container.get(reservationNotifierProvider).whenIdle();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(firstPages()).toHaveLength(1);
+    // The tab has it: nothing is left to take.
+    expect(ahead.take()).toBeNull();
+    await platform.container.get(cmsAlertNotifierProvider).whenIdle();
   });
 });

@@ -6,7 +6,7 @@ import { performanceProvider } from "../../providers/utils/performance_provider"
 import { valueKey } from "../../resources/constants/keys";
 import { useRootNavigator } from "../../router/navigator_context";
 import { cmsAlertNotifierProvider } from "../../state/cms_alert/cms_alert_provider";
-import { orderProvider } from "../../state/order/order_provider";
+import { orderProvider, pendingOrdersFirstPageProvider } from "../../state/order/order_provider";
 import { orderPagingNotifierProvider } from "../../state/order_paging/order_paging_provider";
 import { reservationNotifierProvider } from "../../state/reservations/reservation_notifier_provider";
 import { reservationProvider } from "../../state/reservations/reservation_provider";
@@ -51,6 +51,7 @@ export function OrdersScreen(_props: OrdersScreenProps) {
   const analytics = useProvider(analyticsProvider);
   const performance = useProvider(performanceProvider);
   const orders = useProvider(orderProvider);
+  const firstPage = useProvider(pendingOrdersFirstPageProvider);
   const paging = useProvider(orderPagingNotifierProvider);
   const reservationNotifier = useProvider(reservationNotifierProvider);
   const reservationRepository = useProvider(reservationProvider);
@@ -76,7 +77,7 @@ export function OrdersScreen(_props: OrdersScreenProps) {
       void fetchOrderPage({
         controller,
         pageKey,
-        fetch: (from) => orders.searchPendingPickupOrders(from),
+        fetch: (from) => (from === 0 ? firstPage.take() : null) ?? orders.searchPendingPickupOrders(from),
         hiddenId: () => hiddenOrderOf(paging.state),
         performance,
         s: texts.current,
@@ -89,7 +90,7 @@ export function OrdersScreen(_props: OrdersScreenProps) {
       stopListening();
       setLastPage([]);
     };
-  }, [controller, orders, paging, performance, refreshReservations]);
+  }, [controller, firstPage, orders, paging, performance, refreshReservations]);
 
   useEffect(() => {
     void cmsAlerts.getCmsAlerts();

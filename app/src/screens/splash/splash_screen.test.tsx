@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { RecordingNavigator } from "../../router/testing/recording_navigator";
 import { configNotifierProvider } from "../../state/config/config_provider";
+import { configuredGateProvider } from "../../state/config/configured_gate";
 import { prefsNotifierProvider } from "../../state/preferences/prefs_notifier_provider";
 import { MemoryAssetBundle } from "../../testing/memory_asset_bundle";
 import { kinds, recordStates } from "../../testing/record_states";
@@ -165,6 +166,46 @@ describe("SplashScreen", () => {
     // The start services run all the same.
     expect(initialize).toHaveBeenCalledTimes(1);
     expect(platform.analyticsServices.calls.some((call) => call.method === "track")).toBe(true);
+  });
+
+  it("lets the work that waits for configuration go once configuration has ended, and not before", async () => {
+    const { platform } = await start("valid");
+    const configNotifier = platform.container.get(configNotifierProvider);
+    const stateWhenOpened = await platform.container
+      .get(configuredGateProvider)
+      .opened.then(() => configNotifier.state.kind);
+    expect(stateWhenOpened).toBe("ConfigLoaded");
+  });
+
+  describe("the Orders tab's first page", () => {
+    const searches = () =>
+      local.backend
+        .requests()
+        .filter((request) => request.method === "POST" && request.path.endsWith("/1.0/orders/search"));
+
+    it.each([
+      ["the Orders tab opens first", false, 1],
+      ["Home opens first", true, 0],
+    ])("is asked for as the splash leaves for the main screen when %s", async (_case, home, asked) => {
+      const assets = new MemoryAssetBundle({ ".env.qa": local.environmentFile() });
+      const platform = new TestPlatform({ assets, createClient: certificateClient, ...stored("valid") });
+      platform.remoteConfigService.remote.set("is_home_screen_enabled", home);
+      vi.spyOn(platform.analytics, "initAppsFlyer").mockResolvedValue();
+      vi.spyOn(platform.analytics, "initMixpanel").mockResolvedValue();
+      const navigator = await drawSplash(platform);
+      await navigator.waitForCalls(1);
+      // sent before the main screen (not drawn here) asks for anything
+      await vi.waitFor(() => expect(searches()).toHaveLength(asked));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(searches()).toHaveLength(asked);
+    });
+
+    it("is not asked for when another screen has replaced the splash", async () => {
+      const { navigator } = await start("valid");
+      navigator.replaceAll({ name: "/account/welcome" });
+      await new Promise((resolve) => setTimeout(resolve, SPLASH_HOLD_MS + 300));
+      expect(searches()).toEqual([]);
+    });
   });
 
   describe("the start services", () => {

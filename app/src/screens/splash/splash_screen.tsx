@@ -1,25 +1,28 @@
+import { useStore } from "jotai";
 import { use, useEffect, useRef, useState } from "react";
-import { addressDivisionsCacheProvider } from "../../providers/utils/address_divisions_cache_provider";
-import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
-import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
 import type { AppNavigator, RouteRequest } from "../../router/app_navigator";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import type { ConfigState } from "../../state/config/config_notifier";
 import { configNotifierProvider } from "../../state/config/config_provider";
+import { configuredGateProvider } from "../../state/config/configured_gate";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
-import type { PrefsState } from "../../state/preferences/prefs_notifier";
-import { prefsNotifierProvider } from "../../state/preferences/prefs_notifier_provider";
+import type { PrefsNotifier, PrefsState } from "../../state/preferences/prefs_notifier";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
-import type { UserDetailsState } from "../../state/user/user_details_notifier";
-import { userDetailsNotifierProvider } from "../../state/user/user_details_provider";
-import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
+import type { UserDetailsNotifier, UserDetailsState } from "../../state/user/user_details_notifier";
 import { reportQuietly } from "../../utils/crash_reporting/crash_reporter";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
 import { safeBottom, safeTop } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
+import { likelyNextScreen, SplashCode } from "./splash_code";
 import { SplashRoutes } from "./splash_routes";
+
+/** The profile's notifier, and what to start the moment the main screen is chosen. */
+interface ProfileStart {
+  readonly notifier: UserDetailsNotifier;
+  readonly onMain: () => void;
+}
 
 export const SPLASH_ROUTE = "/";
 export const SPLASH_IMAGE = "assets/images/vexlotovra-collapsed.png";
@@ -35,32 +38,35 @@ export const SPLASH_HOLD_MS = 1_000;
  */
 export function SplashScreen() {
   const context = useViewContext();
+  const container = useStore();
   const navigator = use(RootNavigatorContext) ?? use(NavigatorContext);
   const preferences = useProvider(preferencesProvider);
-  const analytics = useProvider(analyticsProvider);
-  const remoteConfig = useProvider(remoteConfigProvider);
-  const addressDivisionsCache = useProvider(addressDivisionsCacheProvider);
   const crashReporter = useProvider(crashReporterProvider);
   const configNotifier = useProvider(configNotifierProvider);
-  const prefsNotifier = useProvider(prefsNotifierProvider);
+  const gate = useProvider(configuredGateProvider);
   const [fetchUser, setFetchUser] = useState(false);
+  const [profile, setProfile] = useState<ProfileStart | null>(null);
   const started = useRef(false);
+  const [code] = useState(() => new SplashCode(container));
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const stopPrefs = useRef<(() => void) | null>(null);
   const left = useRef(false);
 
   if (navigator === null) throw new Error("SplashScreen drawn outside a navigator");
   const nav: AppNavigator = navigator;
 
-  const leave = (route: RouteRequest) => {
+  /** Replaces the splash with `route`; `first` runs only when it does. */
+  const leave = (route: RouteRequest, first?: () => void) => {
     // The splash is replaced once; after a forced logout has replaced it already, it leaves nothing.
     if (left.current || nav.stack.at(-1) !== SPLASH_ROUTE) return;
     left.current = true;
+    first?.();
     void nav.replace(route);
   };
-  const later = (ms: number, run: () => void) => {
+  const later = (ms: number, run: () => unknown) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      run();
+      void run();
     }, ms);
     timers.current.add(timer);
   };
@@ -69,23 +75,43 @@ export function SplashScreen() {
     return () => {
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
+      stopPrefs.current?.();
+      // A splash replaced before configuration ended holds nothing back.
+      gate.open();
       // The page's copy stays under the splash until it leaves, so its first paint is the one that counts.
       globalThis.document?.getElementById(BOOT_SPLASH_ID)?.remove();
     };
-  }, []);
+  }, [gate]);
 
   useNotifierListener(configNotifier, (state: ConfigState) => {
-    later(SPLASH_HOLD_MS, () => {
+    if (state.kind === "ConfigLoaded") {
+      // The next screen's code arrives during the wait, so that the move at its end is at once.
+      const next = likelyNextScreen({
+        isLoggedIn: state.isLoggedIn,
+        hasDoneKYC: preferences.hasDoneKYC,
+        expiry: preferences.expiry,
+        now: Date.now(),
+      });
+      // The services' code first: routing after the wait needs the session notifier in it.
+      void code.outsideServices().catch(() => undefined);
+      void code.preload(next, SplashRoutes.MAIN_TAB_INDEX);
+    }
+    later(SPLASH_HOLD_MS, async () => {
       switch (state.kind) {
         case "ConfigLoaded":
           if (!state.isLoggedIn) {
             leave(SplashRoutes.welcome());
             return;
           }
-          AnalyticsCommon.logLoggedInUserProperties(analytics, preferences);
-          // A valid token goes on to the profile fetch (the preferences listener below).
-          if (preferences.hasDoneKYC) void prefsNotifier.checkTokenExpiry();
-          else leave(SplashRoutes.accountSetUp());
+          {
+            // Code that failed to arrive was reported by the start sequence; routing goes on without it.
+            const services = await code.outsideServices().catch(() => null);
+            services?.AnalyticsCommon.logLoggedInUserProperties(services.analytics, preferences);
+            if (!preferences.hasDoneKYC) leave(SplashRoutes.accountSetUp());
+            else if (services === null) leave(SplashRoutes.welcome());
+            // A valid token goes on to the profile fetch (the preferences listener below).
+            else checkTokenExpiry(services.prefsNotifier);
+          }
           return;
         case "ConfigError":
           DefaultSnackBar.showSnackBar(context, state.message);
@@ -97,11 +123,38 @@ export function SplashScreen() {
     });
   });
 
-  useNotifierListener(prefsNotifier, (state: PrefsState) => {
+  const onPrefsState = (state: PrefsState) => {
     if (state.kind !== "PrefsTokenExpiry") return;
     if (state.isExpired) leave(SplashRoutes.welcome());
     else setFetchUser(true);
-  });
+  };
+  const checkTokenExpiry = (prefsNotifier: PrefsNotifier) => {
+    stopPrefs.current ??= prefsNotifier.subscribe((state) => onPrefsState(state));
+    void prefsNotifier.checkTokenExpiry();
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: leave is made anew each draw and reads only refs
+  useEffect(() => {
+    if (!fetchUser) return;
+    let current = true;
+    code.mainStart().then(
+      (start) => {
+        if (!current) return;
+        setProfile({
+          notifier: start.profileNotifier(container),
+          onMain: () => start.startOpeningTab(container, SplashRoutes.MAIN_TAB_INDEX),
+        });
+      },
+      (failure: unknown) => {
+        // Without the profile's code there is no profile: the same way out as a failed fetch.
+        reportQuietly(crashReporter, failure, "start-up profile");
+        if (current) leave(SplashRoutes.welcome());
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [fetchUser, code, container, crashReporter]);
 
   // Once per splash, after its first frame.
   useEffect(() => {
@@ -110,13 +163,16 @@ export function SplashScreen() {
     const report = (failure: unknown, what: string) => reportQuietly(crashReporter, failure, what);
     void (async () => {
       await configNotifier.configure();
-      const services = await Promise.allSettled([
+      gate.open();
+      const { addressDivisionsCache, analytics, remoteConfig, prefsNotifier, AnalyticsCommon } =
+        await code.outsideServices();
+      const started = await Promise.allSettled([
         addressDivisionsCache.init(),
         analytics.initAppsFlyer(),
         analytics.initMixpanel(),
         remoteConfig.initialize(),
       ]);
-      for (const outcome of services) {
+      for (const outcome of started) {
         if (outcome.status === "rejected") report(outcome.reason, "start-up service");
       }
       // A service that failed was reported above; it does not hold back the locale or the visit log.
@@ -124,15 +180,7 @@ export function SplashScreen() {
       AnalyticsCommon.logVisitedPage(analytics);
       AnalyticsCommon.logHomeScreenPageVariant(analytics, remoteConfig);
     })().catch((failure: unknown) => report(failure, "start-up sequence"));
-  }, [
-    addressDivisionsCache,
-    analytics,
-    configNotifier,
-    crashReporter,
-    preferences,
-    prefsNotifier,
-    remoteConfig,
-  ]);
+  }, [code, configNotifier, crashReporter, gate, preferences]);
 
   return (
     <main
@@ -158,7 +206,9 @@ export function SplashScreen() {
         fetchPriority="high"
         style={{ display: "block", height: 220, width: "100%", objectFit: "contain" }}
       />
-      {fetchUser ? <ProfileRouting leave={leave} /> : null}
+      {fetchUser && profile !== null ? (
+        <ProfileRouting notifier={profile.notifier} leave={leave} onMain={profile.onMain} />
+      ) : null}
     </main>
   );
 }
@@ -167,12 +217,24 @@ export function SplashScreen() {
  * Fetches the shipper's profile and routes on it. Drawn only once the token is known valid: the
  * profile's backend client can only be built after configuration.
  */
-function ProfileRouting({ leave }: { readonly leave: (route: RouteRequest) => void }) {
-  const notifier = useProvider(userDetailsNotifierProvider);
+function ProfileRouting({
+  notifier,
+  leave,
+  onMain,
+}: {
+  readonly notifier: UserDetailsNotifier;
+  readonly leave: (route: RouteRequest, first?: () => void) => void;
+  /** the main screen is chosen: its first requests may leave now */
+  readonly onMain: () => void;
+}) {
   useNotifierListener(notifier, (state: UserDetailsState) => {
     switch (state.kind) {
       case "UserDetailsGet":
-        leave(state.data.isDeleted === true ? SplashRoutes.welcome() : SplashRoutes.main());
+        if (state.data.isDeleted === true) {
+          leave(SplashRoutes.welcome());
+          return;
+        }
+        leave(SplashRoutes.main(), onMain);
         return;
       case "UserDetailsError":
         leave(SplashRoutes.welcome());

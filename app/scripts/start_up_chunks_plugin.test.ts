@@ -1,0 +1,49 @@
+import { describe, expect, it } from "vitest";
+import { type ChunkFacts, startUpChunks } from "./start_up_chunks_plugin";
+
+// entry <- react; splash -> config -> zod, splash -> entry; welcome -> shared -> config; web (a plug-in's)
+const chunks: ChunkFacts[] = [
+  { fileName: "index.js", moduleIds: ["/r/app/src/main.tsx"], imports: ["react.js"], isEntry: true },
+  { fileName: "react.js", moduleIds: ["/r/node_modules/react/index.js"], imports: [], isEntry: false },
+  {
+    fileName: "splash.js",
+    moduleIds: ["/r/app/src/screens/splash/splash_screen.tsx", "/r/app/src/screens/splash/splash_routes.ts"],
+    imports: ["config.js", "index.js"],
+    isEntry: false,
+  },
+  {
+    fileName: "config.js",
+    moduleIds: ["/r/app/src/state/config/config.ts"],
+    imports: ["zod.js", "react.js"],
+    isEntry: false,
+  },
+  { fileName: "zod.js", moduleIds: ["/r/node_modules/zod/index.js"], imports: [], isEntry: false },
+  { fileName: "welcome.js", moduleIds: ["/r/app/src/welcome.tsx"], imports: ["shared.js"], isEntry: false },
+  { fileName: "shared.js", moduleIds: ["/r/app/src/shared.ts"], imports: ["config.js"], isEntry: false },
+  { fileName: "web.js", moduleIds: ["C:\\r\\node_modules\\plug\\web.js"], imports: [], isEntry: false },
+];
+
+describe("the chunks of the start-up groups", () => {
+  it("are the chunks of a group's modules and all they import, less what the entry loads itself", () => {
+    expect(
+      startUpChunks(chunks, {
+        splash: ["app/src/screens/splash/splash_routes.ts"],
+        welcome: ["app/src/welcome.tsx"],
+        both: ["app/src/welcome.tsx", "app/src/screens/splash/splash_screen.tsx"],
+        plugIn: ["node_modules/plug/web.js"],
+      }),
+    ).toEqual({
+      splash: ["config.js", "splash.js", "zod.js"],
+      welcome: ["config.js", "shared.js", "welcome.js", "zod.js"],
+      both: ["config.js", "shared.js", "splash.js", "welcome.js", "zod.js"],
+      plugIn: ["web.js"],
+    });
+  });
+
+  it("match a module by its whole path from the root, never by the end of a name", () => {
+    expect(() => startUpChunks(chunks, { splash: ["splash/splash_screen.tsx"] })).not.toThrow();
+    expect(() => startUpChunks(chunks, { splash: ["plash/splash_screen.tsx"] })).toThrow(
+      "plash/splash_screen.tsx (splash) is in no chunk",
+    );
+  });
+});
