@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { type Alias, defineConfig, type UserConfig } from "vite";
-import { workspaceAliases } from "../vitest.config";
-import { DEFAULT_APP_ID, DEFAULT_APP_NAME } from "./capacitor.config";
-import { parseLocalBackend, servedAssetsPlugin } from "./scripts/served_assets_plugin";
+import { workspaceAliases } from "../vitest.config.ts";
+import { DEFAULT_APP_ID, DEFAULT_APP_NAME } from "./capacitor.config.ts";
+import { parseLocalBackend, servedAssetsPlugin } from "./scripts/served_assets_plugin.ts";
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 

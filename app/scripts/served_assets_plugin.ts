@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { join, resolve } from "node:path";
 import dotenvPackage from "dotenv";
 import type { Plugin } from "vite";
-import { SERVED_ASSETS, type ServedAsset } from "../src/utils/assets/served_assets";
+import { SERVED_ASSETS, type ServedAsset } from "../src/utils/assets/served_assets.ts";
 
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 const HOST_AND_PORT = /^(\[[0-9a-fA-F:]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
