@@ -4,9 +4,11 @@ import { spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 
-// The native tools need a newer Node than the project's; they run on this one, fetched from the registry.
-// It is not a dev dependency: its `node` binary would then come first on every npm script's PATH.
+// The native tools need a newer Node than the project's, so neither they nor that Node are installed
+// with the project: both are fetched from the registry and run here. The Node is not a dev dependency
+// either: its `node` binary would then come first on every npm script's PATH.
 const NATIVE_TOOLS_NODE = "node@22.24.0";
+const CAPACITOR_CLI = "@capacitor/cli@8.7.1";
 
 const app = fileURLToPath(new URL("../app/", import.meta.url));
 
@@ -19,7 +21,10 @@ function run(command, args) {
 }
 
 run("npx", ["vite", "build"]);
-run("npx", ["-y", "-p", NATIVE_TOOLS_NODE, "-c", "cap sync"]);
+// The inner npx runs on that Node too, so the CLI is fetched by an npm whose Node it supports; it must
+// not inherit the outer one's command and package.
+const onNativeToolsNode = `env -u npm_config_call -u npm_config_package npx -y -p ${CAPACITOR_CLI} -c 'cap sync'`;
+run("npx", ["-y", "-p", NATIVE_TOOLS_NODE, "-c", onNativeToolsNode]);
 
 const built = readFileSync(new URL("dist/index.html", `file://${app}`), "utf8");
 const shells = {
