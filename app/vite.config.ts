@@ -2,8 +2,9 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { type Alias, defineConfig, type UserConfig } from "vite";
 import { workspaceAliases } from "../vitest.config.ts";
-import { DEFAULT_APP_ID, DEFAULT_APP_NAME } from "./capacitor.config.ts";
+import { buildIdentity, DEFAULT_APP_NAME, flavourOf, QA_APP_ID } from "./scripts/build_flavour.ts";
 import { parseLocalBackend, servedAssetsPlugin } from "./scripts/served_assets_plugin.ts";
+import { QA_ENVIRONMENT_FILE } from "./src/utils/env/environment_file.ts";
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -19,7 +20,7 @@ function appVersion(): string {
 export interface AppBuildOptions {
   /** host:port of the local backend the QA environment file is pointed at; the file's own otherwise */
   readonly localBackend?: string | undefined;
-  /** application id; one with ".qa" in it loads the QA environment file */
+  /** application id; one with ".qa" in it loads the QA environment file, any other makes the release build */
   readonly appId?: string | undefined;
   readonly appName?: string | undefined;
   readonly buildNumber?: string | undefined;
@@ -35,14 +36,29 @@ export function sourceAliases(): Alias[] {
 
 /** The build constants of `BuildSettings`. */
 export function buildDefines(options: AppBuildOptions = {}): Record<string, string> {
-  const appId = options.appId ?? DEFAULT_APP_ID;
+  const appId = options.appId ?? QA_APP_ID;
   if (!APP_ID.test(appId)) throw new Error(`not an application id: ${JSON.stringify(appId)}`);
   return {
     __TOVRA_APP_ID__: JSON.stringify(appId),
     __TOVRA_APP_NAME__: JSON.stringify(options.appName ?? DEFAULT_APP_NAME),
     __TOVRA_APP_VERSION__: JSON.stringify(appVersion()),
     __TOVRA_BUILD_NUMBER__: JSON.stringify(options.buildNumber ?? "1"),
+    ...flavourDefines(options),
   };
+}
+
+/**
+ * What only the QA build carries: the simulated printers, which only its environment file picks.
+ * A release build is compiled without them.
+ */
+function flavourDefines(options: AppBuildOptions): Record<string, string> {
+  const qa = flavourOf(options.appId ?? QA_APP_ID) === "qa";
+  return { __TOVRA_SIMULATED_PRINTERS__: JSON.stringify(qa) };
+}
+
+/** The assets a release build leaves out: the QA environment file, which names the local backend. */
+export function assetsLeftOut(options: AppBuildOptions): readonly string[] {
+  return flavourOf(options.appId ?? QA_APP_ID) === "qa" ? [] : [QA_ENVIRONMENT_FILE];
 }
 
 /** The app's dev server, preview and build. */
@@ -59,6 +75,7 @@ export function appViteConfig(options: AppBuildOptions = {}): UserConfig {
       servedAssetsPlugin({
         publicDir: here("./public"),
         localBackend: parseLocalBackend(options.localBackend),
+        leftOut: assetsLeftOut(options),
       }),
     ],
     server: { host: "127.0.0.1" },
@@ -77,11 +94,12 @@ export function appViteConfig(options: AppBuildOptions = {}): UserConfig {
   };
 }
 
-export default defineConfig(() =>
-  appViteConfig({
+export default defineConfig(() => {
+  const identity = buildIdentity(process.env);
+  return appViteConfig({
     localBackend: process.env.TOVRA_LOCAL_BACKEND,
-    appId: process.env.TOVRA_APP_ID,
-    appName: process.env.TOVRA_APP_NAME,
+    appId: identity.appId,
+    appName: identity.appName,
     buildNumber: process.env.TOVRA_BUILD_NUMBER,
-  }),
-);
+  });
+});

@@ -1,8 +1,10 @@
 // Builds the web app and copies it, with every plug-in, into the Android and iOS projects; then checks
-// that both hold the build just made.
+// that both hold the build just made and says which build it was. TOVRA_RELEASE=1 (or a production
+// TOVRA_APP_ID) makes the release build; without either, the QA build.
 import { spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { buildIdentity } from "../app/scripts/build_flavour.ts";
 
 // The native tools need a newer Node than the project's, so neither they nor that Node are installed
 // with the project: both are fetched from the registry and run here. The Node is not a dev dependency
@@ -12,12 +14,20 @@ const CAPACITOR_CLI = "@capacitor/cli@8.7.1";
 
 const app = fileURLToPath(new URL("../app/", import.meta.url));
 
-function run(command, args) {
+function run(command: string, args: readonly string[]): void {
   const result = spawnSync(command, args, { cwd: app, stdio: "inherit" });
   if (result.status !== 0) {
     console.error(`${command} ${args.join(" ")} failed`);
     process.exit(result.status ?? 1);
   }
+}
+
+let identity: ReturnType<typeof buildIdentity>;
+try {
+  identity = buildIdentity(process.env);
+} catch (failure) {
+  console.error(failure instanceof Error ? failure.message : String(failure));
+  process.exit(1);
 }
 
 run("npx", ["vite", "build"]);
@@ -40,4 +50,7 @@ for (const [shell, path] of Object.entries(shells)) {
   }
 }
 if (stale) process.exit(1);
-console.log("Both native projects hold the current web build.");
+const which = identity.flavour === "release" ? "release" : "QA";
+console.log(
+  `Both native projects hold the ${which} build: ${identity.appId}, environment file ${identity.environmentFile}.`,
+);
