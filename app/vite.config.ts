@@ -3,8 +3,10 @@ import { fileURLToPath } from "node:url";
 import { type Alias, defineConfig, type UserConfig } from "vite";
 import { workspaceAliases } from "../vitest.config.ts";
 import { buildIdentity, DEFAULT_APP_NAME, flavourOf, QA_APP_ID } from "./scripts/build_flavour.ts";
+import { contentSecurityPolicyPlugin } from "./scripts/content_security_policy_plugin.ts";
 import { parseLocalBackend, servedAssetsPlugin } from "./scripts/served_assets_plugin.ts";
-import { QA_ENVIRONMENT_FILE } from "./src/utils/env/environment_file.ts";
+import { SERVED_ASSETS, type ServedAsset } from "./src/utils/assets/served_assets.ts";
+import { environmentFileFor, QA_ENVIRONMENT_FILE } from "./src/utils/env/environment_file.ts";
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -44,6 +46,8 @@ export function buildDefines(options: AppBuildOptions = {}): Record<string, stri
     __TOVRA_APP_VERSION__: JSON.stringify(appVersion()),
     __TOVRA_BUILD_NUMBER__: JSON.stringify(options.buildNumber ?? "1"),
     ...flavourDefines(options),
+    // The page's policy refuses code made from text; the wire guards and zod then never try it.
+    __TOVRA_CODE_GENERATION__: "false",
   };
 }
 
@@ -54,6 +58,14 @@ export function buildDefines(options: AppBuildOptions = {}): Record<string, stri
 function flavourDefines(options: AppBuildOptions): Record<string, string> {
   const qa = flavourOf(options.appId ?? QA_APP_ID) === "qa";
   return { __TOVRA_SIMULATED_PRINTERS__: JSON.stringify(qa) };
+}
+
+/** The environment file the build's app loads, which its page policy follows. */
+function pageEnvironmentFile(options: AppBuildOptions): ServedAsset {
+  const file = environmentFileFor(options.appId ?? QA_APP_ID);
+  const entry = SERVED_ASSETS.find((candidate) => candidate.asset === file);
+  if (entry === undefined) throw new Error(`${file} is not among the served assets`);
+  return entry;
 }
 
 /** The assets a release build leaves out: the QA environment file, which names the local backend. */
@@ -76,6 +88,12 @@ export function appViteConfig(options: AppBuildOptions = {}): UserConfig {
         publicDir: here("./public"),
         localBackend: parseLocalBackend(options.localBackend),
         leftOut: assetsLeftOut(options),
+      }),
+      contentSecurityPolicyPlugin({
+        page: here("./index.html"),
+        publicDir: here("./public"),
+        environmentFile: pageEnvironmentFile(options),
+        localBackend: parseLocalBackend(options.localBackend),
       }),
     ],
     server: { host: "127.0.0.1" },
