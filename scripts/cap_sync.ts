@@ -5,6 +5,7 @@ import { spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { buildIdentity } from "../app/scripts/build_flavour.ts";
+import { type ShellSettings, shellSettings, writeShellFiles } from "../app/scripts/native_shell_files.ts";
 
 // The native tools need a newer Node than the project's, so neither they nor that Node are installed
 // with the project: both are fetched from the registry and run here. The Node is not a dev dependency
@@ -23,8 +24,10 @@ function run(command: string, args: readonly string[]): void {
 }
 
 let identity: ReturnType<typeof buildIdentity>;
+let settings: ShellSettings;
 try {
   identity = buildIdentity(process.env);
+  settings = shellSettings(identity, process.env, app);
 } catch (failure) {
   console.error(failure instanceof Error ? failure.message : String(failure));
   process.exit(1);
@@ -35,6 +38,8 @@ run("npx", ["vite", "build"]);
 // not inherit the outer one's command and package.
 const onNativeToolsNode = `env -u npm_config_call -u npm_config_package npx -y -p ${CAPACITOR_CLI} -c 'cap sync'`;
 run("npx", ["-y", "-p", NATIVE_TOOLS_NODE, "-c", onNativeToolsNode]);
+// Pinning, the links that open the app, the application id and a QA build's cleartext exception.
+writeShellFiles(app, settings);
 
 const built = readFileSync(new URL("dist/index.html", `file://${app}`), "utf8");
 const shells = {
@@ -54,3 +59,9 @@ const which = identity.flavour === "release" ? "release" : "QA";
 console.log(
   `Both native projects hold the ${which} build: ${identity.appId}, environment file ${identity.environmentFile}.`,
 );
+console.log(
+  `Pinned ${settings.apiHosts.join(", ")} to ${settings.pins.length} key(s); links open for ${settings.linkHost}.`,
+);
+if (identity.flavour === "release" && settings.pins.length < 2) {
+  console.log("No backup pin (TOVRA_BACKUP_PINS): a new backend key will need a new app version.");
+}

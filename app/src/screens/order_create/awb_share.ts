@@ -1,6 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { Share } from "@capacitor/share";
+import { airwayBillPath } from "../../utils/airway_bill_folder";
 
 /** One name for every order, so each document replaces the one before. */
 export const AWB_FILE_NAME = "vexloline_awb.pdf";
@@ -25,9 +26,10 @@ function toBase64(bytes: Uint8Array): string {
 /** Shells: the file goes to the cache directory and is shared by its URI. */
 export class NativePdfSharer implements PdfSharer {
   async sharePdf(bytes: Uint8Array, name: string): Promise<void> {
-    await Filesystem.deleteFile({ path: name, directory: Directory.Cache }).catch(() => {});
+    const path = airwayBillPath(name);
+    await Filesystem.deleteFile({ path, directory: Directory.Cache }).catch(() => {});
     const { uri } = await Filesystem.writeFile({
-      path: name,
+      path,
       directory: Directory.Cache,
       data: toBase64(bytes),
       recursive: true,
@@ -35,7 +37,7 @@ export class NativePdfSharer implements PdfSharer {
     try {
       await Share.share({ files: [uri] });
     } finally {
-      await Filesystem.deleteFile({ path: name, directory: Directory.Cache }).catch(() => {});
+      await Filesystem.deleteFile({ path, directory: Directory.Cache }).catch(() => {});
     }
   }
 
