@@ -1,5 +1,5 @@
 import { defineConfig } from "vitest/config";
-import { workspaceAliases } from "./vitest.config";
+import { workspaceAliases } from "./vitest.config.ts";
 
 // Browser flows: Node drives the machine's Chromium through playwright-core.
 export default defineConfig({

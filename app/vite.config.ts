@@ -1,11 +1,14 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { type Alias, defineConfig, type UserConfig } from "vite";
-import { workspaceAliases } from "../vitest.config";
-import { DEFAULT_APP_ID, DEFAULT_APP_NAME } from "./capacitor.config";
-import { parseLocalBackend, servedAssetsPlugin } from "./scripts/served_assets_plugin";
-import { startUpChunksPlugin } from "./scripts/start_up_chunks_plugin";
-import { START_UP_CHUNK_TABLE } from "./src/app/start_up_chunk_table";
+import { workspaceAliases } from "../vitest.config.ts";
+import { buildIdentity, DEFAULT_APP_NAME, flavourOf, QA_APP_ID } from "./scripts/build_flavour.ts";
+import { contentSecurityPolicyPlugin } from "./scripts/content_security_policy_plugin.ts";
+import { parseLocalBackend, servedAssetsPlugin } from "./scripts/served_assets_plugin.ts";
+import { SERVED_ASSETS, type ServedAsset } from "./src/utils/assets/served_assets.ts";
+import { startUpChunksPlugin } from "./scripts/start_up_chunks_plugin.ts";
+import { START_UP_CHUNK_TABLE } from "./src/app/start_up_chunk_table.ts";
+import { environmentFileFor, QA_ENVIRONMENT_FILE } from "./src/utils/env/environment_file.ts";
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -21,7 +24,7 @@ function appVersion(): string {
 export interface AppBuildOptions {
   /** host:port of the local backend the QA environment file is pointed at; the file's own otherwise */
   readonly localBackend?: string | undefined;
-  /** application id; one with ".qa" in it loads the QA environment file */
+  /** application id; one with ".qa" in it loads the QA environment file, any other makes the release build */
   readonly appId?: string | undefined;
   readonly appName?: string | undefined;
   readonly buildNumber?: string | undefined;
@@ -37,14 +40,39 @@ export function sourceAliases(): Alias[] {
 
 /** The build constants of `BuildSettings`. */
 export function buildDefines(options: AppBuildOptions = {}): Record<string, string> {
-  const appId = options.appId ?? DEFAULT_APP_ID;
+  const appId = options.appId ?? QA_APP_ID;
   if (!APP_ID.test(appId)) throw new Error(`not an application id: ${JSON.stringify(appId)}`);
   return {
     __TOVRA_APP_ID__: JSON.stringify(appId),
     __TOVRA_APP_NAME__: JSON.stringify(options.appName ?? DEFAULT_APP_NAME),
     __TOVRA_APP_VERSION__: JSON.stringify(appVersion()),
     __TOVRA_BUILD_NUMBER__: JSON.stringify(options.buildNumber ?? "1"),
+    ...flavourDefines(options),
+    // The page's policy refuses code made from text; the wire guards and zod then never try it.
+    __TOVRA_CODE_GENERATION__: "false",
   };
+}
+
+/**
+ * What only the QA build carries: the simulated printers, which only its environment file picks.
+ * A release build is compiled without them.
+ */
+function flavourDefines(options: AppBuildOptions): Record<string, string> {
+  const qa = flavourOf(options.appId ?? QA_APP_ID) === "qa";
+  return { __TOVRA_SIMULATED_PRINTERS__: JSON.stringify(qa) };
+}
+
+/** The environment file the build's app loads, which its page policy follows. */
+function pageEnvironmentFile(options: AppBuildOptions): ServedAsset {
+  const file = environmentFileFor(options.appId ?? QA_APP_ID);
+  const entry = SERVED_ASSETS.find((candidate) => candidate.asset === file);
+  if (entry === undefined) throw new Error(`${file} is not among the served assets`);
+  return entry;
+}
+
+/** The assets a release build leaves out: the QA environment file, which names the local backend. */
+export function assetsLeftOut(options: AppBuildOptions): readonly string[] {
+  return flavourOf(options.appId ?? QA_APP_ID) === "qa" ? [] : [QA_ENVIRONMENT_FILE];
 }
 
 /** The app's dev server, preview and build. */
@@ -60,6 +88,13 @@ export function appViteConfig(options: AppBuildOptions = {}): UserConfig {
     plugins: [
       servedAssetsPlugin({
         publicDir: here("./public"),
+        localBackend: parseLocalBackend(options.localBackend),
+        leftOut: assetsLeftOut(options),
+      }),
+      contentSecurityPolicyPlugin({
+        page: here("./index.html"),
+        publicDir: here("./public"),
+        environmentFile: pageEnvironmentFile(options),
         localBackend: parseLocalBackend(options.localBackend),
       }),
       startUpChunksPlugin(START_UP_CHUNK_TABLE),
@@ -80,11 +115,12 @@ export function appViteConfig(options: AppBuildOptions = {}): UserConfig {
   };
 }
 
-export default defineConfig(() =>
-  appViteConfig({
+export default defineConfig(() => {
+  const identity = buildIdentity(process.env);
+  return appViteConfig({
     localBackend: process.env.TOVRA_LOCAL_BACKEND,
-    appId: process.env.TOVRA_APP_ID,
-    appName: process.env.TOVRA_APP_NAME,
+    appId: identity.appId,
+    appName: identity.appName,
     buildNumber: process.env.TOVRA_BUILD_NUMBER,
-  }),
-);
+  });
+});

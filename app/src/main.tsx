@@ -1,3 +1,5 @@
+// First: the code-generation setting must hold before any schema is made.
+import "./utils/code_generation_policy";
 import "./resources/fonts/fonts.css";
 import "./resources/page.css";
 import { main } from "./app/start_up";

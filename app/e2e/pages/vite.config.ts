@@ -1,7 +1,7 @@
 import { readdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { defineConfig, mergeConfig, type UserConfig } from "vite";
-import { appViteConfig } from "../../vite.config";
+import { appViteConfig } from "../../vite.config.ts";
 
 const here = fileURLToPath(new URL(".", import.meta.url));
 
