@@ -104,7 +104,8 @@ export function appViteConfig(options: AppBuildOptions = {}): UserConfig {
     build: {
       outDir: here("./dist"),
       emptyOutDir: true,
-      chunkSizeWarningLimit: 1000,
+      // The drop-off map's library is one chunk of about 1.1 MB, loaded only with the map.
+      chunkSizeWarningLimit: 1200,
       rolldownOptions: {
         // React libraries mark their modules "use client"; that means nothing in a browser bundle.
         onwarn(warning, warn) {

@@ -1,5 +1,5 @@
 import type { Plugin } from "vite";
-import { START_UP_CHUNKS_PLACEHOLDER, writtenStartUpChunks } from "../src/app/start_up_chunk_table";
+import { START_UP_CHUNKS_PLACEHOLDER, writtenStartUpChunks } from "../src/app/start_up_chunk_table.ts";
 
 /** What the grouping reads of one output chunk. */
 export interface ChunkFacts {
