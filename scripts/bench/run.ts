@@ -99,24 +99,34 @@ async function attempt(
 }
 
 interface PageDecoding {
+  readonly codeFromText: string;
   readonly orders: number;
   readonly ratio: number;
   readonly parseMs: number;
   readonly decodeMs: number;
 }
 
-/** One run of the decoding benchmark, in a fresh process so that no other benchmark warms its engine. */
+/**
+ * One run of the decoding benchmark, in a fresh process so that no other benchmark warms its engine, with
+ * code made from text refused as the built page's policy refuses it: the decoders are the ones that ship.
+ */
 async function decodeOnce(): Promise<PageDecoding[]> {
-  const { stdout } = await promisify(execFile)(process.execPath, ["--import", "tsx", decodeBench, "--json"], {
-    cwd: root,
-  }).catch((failure: { stderr?: string }) => {
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    ["--disallow-code-generation-from-strings", "--import", "tsx", decodeBench, "--json"],
+    { cwd: root },
+  ).catch((failure: { stderr?: string }) => {
     // the child's own error, not the command line
     const lines = (failure.stderr ?? "").trim().split("\n");
     throw new Error(lines.find((line) => /^\w*Error: /.test(line)) ?? lines.at(-1) ?? String(failure));
   });
   const pages: unknown = JSON.parse(stdout.trim().split("\n").at(-1) ?? "");
   if (!Array.isArray(pages) || pages.length !== 2) throw new Error(`unexpected output: ${stdout}`);
-  return pages as PageDecoding[];
+  const decoded = pages as PageDecoding[];
+  if (decoded.some((page) => page.codeFromText !== "refused")) {
+    throw new Error("the decoding run allowed code made from text, which the built page refuses");
+  }
+  return decoded;
 }
 
 async function measureDecoding(): Promise<Measured[]> {
