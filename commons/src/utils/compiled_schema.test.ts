@@ -21,6 +21,13 @@ const sample = z.object({
 });
 const sampleJson = { id: 1, size: 5, ratio: 0.5, name: "a", tags: ["x", true], anything: [1], nested: null };
 
+/** A copy of the list with no element at `index`. */
+function holed<T>(list: readonly T[], index: number): T[] {
+  const copy = [...list];
+  delete copy[index];
+  return copy;
+}
+
 /** Compiled guards must never accept what zod refuses; refusing more only costs a zod run. */
 function agrees(schema: z.ZodType, value: unknown) {
   const zodAccepts = schema.safeParse(value).success;
@@ -52,6 +59,8 @@ describe("compiled decoders", () => {
     ["a nested object with a wrong value", { ...sampleJson, nested: { flag: true, none: 0 } }],
     ["an array for an object", [sampleJson]],
     ["extra keys", { ...sampleJson, extra: { deep: 1 } }],
+    ["a hole in a list", { ...sampleJson, tags: holed(["x", true], 0) }],
+    ["a null for an object that may only be absent", { ...sampleJson, nested: { flag: true, none: null } }],
   ])("agree with zod on %s", (_case, value) => {
     agrees(sample, value);
   });
@@ -93,6 +102,106 @@ describe("compiled decoders", () => {
       ),
     );
     fc.assert(fc.property(fc.jsonValue(), (value) => agrees(sample, value)));
+  });
+});
+
+describe("guards without code made from text", () => {
+  // One guard remembers the order of the keys it last met: each record below is checked by the same one.
+  const orderGuard = guardOf(orderRecordSchema);
+  const keys = Object.keys(orderRecordJson);
+
+  /** The record with its keys in the given order, some left out and some extra keys put in. */
+  const arranged = fc
+    .tuple(
+      fc.shuffledSubarray(keys, { minLength: keys.length - 2 }),
+      fc.array(fc.tuple(fc.nat(keys.length), fc.constantFrom("batch_id", "0", "jobs_count"), fc.jsonValue())),
+      fc.constantFrom(...pathsOf(orderRecordJson)),
+      fc.option(fc.jsonValue(), { freq: 3 }),
+    )
+    .map(([order, extras, path, damage]) => {
+      const source =
+        damage === null ? orderRecordJson : (withValueAt(orderRecordJson, path, damage) as object);
+      const entries: [string, unknown][] = order.map((key) => [
+        key,
+        (source as Record<string, unknown>)[key],
+      ]);
+      for (const [at, key, value] of extras) entries.splice(at, 0, [key, value]);
+      return Object.fromEntries(entries);
+    });
+
+  it("agree with zod on records whose keys come in any order, absent or with others among them", () => {
+    fc.assert(
+      fc.property(fc.array(arranged, { minLength: 1, maxLength: 6 }), (records) => {
+        for (const record of records) {
+          expect(orderGuard?.(record)).toBe(orderRecordSchema.safeParse(record).success);
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it("agree with zod on a record with more keys than the guard remembers places for", () => {
+    const crowded = { ...Object.fromEntries(keys.map((key) => [`${key}_x`, 1])), ...orderRecordJson };
+    for (const record of [orderRecordJson, crowded, { ...crowded, id: "1" }, orderRecordJson]) {
+      expect(orderGuard?.(record)).toBe(orderRecordSchema.safeParse(record).success);
+    }
+  });
+
+  it("check a record again from within one of its own refinements", () => {
+    let guard: ((value: unknown) => boolean) | null = null;
+    const inner = { nested: { flag: true }, b: 1, c: 2, a: "inner" };
+    const schema = z.object({
+      nested: z.object({ flag: z.boolean() }).nullable(),
+      b: z.int(),
+      c: z.int(),
+      a: z.string().refine((text) => text === "inner" || guard?.(inner) === true),
+    });
+    guard = guardOf(schema);
+    expect(guard?.(inner)).toBe(true);
+    // the inner check must not take the place of the outer record's own nested value
+    expect(guard?.({ nested: 5, b: 1, c: 2, a: "outer" })).toBe(false);
+    expect(guard?.({ nested: null, b: 1, c: 2, a: "outer" })).toBe(true);
+  });
+});
+
+/** What a decoder makes of a value: the value itself, another value, or the failure it names. */
+function outcome(decode: (value: unknown) => unknown, value: unknown) {
+  try {
+    const decoded = decode(value);
+    return decoded === value ? { kept: true } : { decoded };
+  } catch (error) {
+    return { failure: String(error) };
+  }
+}
+
+describe("a build whose page refuses code made from text", () => {
+  it("decodes every value as a build that makes code does, failing with the same message", async () => {
+    vi.stubGlobal("__TOVRA_CODE_GENERATION__", false);
+    vi.resetModules();
+    const fresh = await import("./compiled_schema").finally(() => {
+      vi.unstubAllGlobals();
+      vi.resetModules();
+    });
+    const both = (schema: z.ZodType, what: string) =>
+      [fresh.compiledDecoder(schema, what), compiledDecoder(schema, what)] as const;
+    const agree = ([closures, compiled]: ReturnType<typeof both>, value: unknown) => {
+      expect(outcome(closures, value)).toEqual(outcome(compiled, value));
+    };
+    const record = both(orderRecordSchema, "OrderResponseBean");
+    const page = both(searchOrdersPageSchema, "SearchOrdersResponseBean");
+    const small = both(sample, "Sample");
+    const damaged = (json: object) =>
+      fc
+        .tuple(fc.constantFrom(...pathsOf(json)), fc.jsonValue())
+        .map(([path, value]) => withValueAt(json, path, value));
+    fc.assert(fc.property(fc.jsonValue(), (value) => agree(record, value)));
+    fc.assert(fc.property(damaged(orderRecordJson), (value) => agree(record, value)));
+    fc.assert(
+      fc.property(damaged({ search_data: [{ order: orderRecordJson }, { order: null }, {}] }), (value) =>
+        agree(page, value),
+      ),
+    );
+    fc.assert(fc.property(fc.oneof(fc.jsonValue(), damaged(sampleJson)), (value) => agree(small, value)));
   });
 });
 

@@ -34,99 +34,469 @@ interface CheckDefinition {
 const definitionOf = (schema: z.ZodType): Definition =>
   (schema as unknown as { _zod: { def: Definition } })._zod.def;
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 /** A synchronous refinement that holds; an asynchronous one is left to zod. */
 function holds(fn: (value: unknown) => unknown, value: unknown): boolean {
   const result = fn(value);
-  return !(result instanceof Promise) && Boolean(result);
+  return result === true || (!(result instanceof Promise) && Boolean(result));
 }
 
-function checkGuard(check: CheckDefinition): Guard | null {
+// #region checked by a table
+// A guard without code made from text is a tree of nodes, all of one class, that a few functions read:
+// their call sites then see one shape of node, and a record's plain values are tested in one loop.
+
+// What a node accepts, before its checks.
+const STRING = 0;
+const NUMBER = 1;
+const SAFE_INTEGER = 2;
+const BOOLEAN = 3;
+const NULL = 4;
+const ANYTHING = 5;
+const CUSTOM = 6;
+const ARRAY = 7;
+const UNION = 8;
+const OBJECT = 9;
+/** its inner node, then checks of its own */
+const INNER = 10;
+type NodeKind =
+  | typeof STRING
+  | typeof NUMBER
+  | typeof SAFE_INTEGER
+  | typeof BOOLEAN
+  | typeof NULL
+  | typeof ANYTHING
+  | typeof CUSTOM
+  | typeof ARRAY
+  | typeof UNION
+  | typeof OBJECT
+  | typeof INNER;
+
+// The checks after a node's type, in their order.
+const GREATER = 0;
+const AT_LEAST = 1;
+const LESS = 2;
+const AT_MOST = 3;
+const SAFE = 4;
+const REFINED = 5;
+type CheckKind =
+  typeof GREATER | typeof AT_LEAST | typeof LESS | typeof AT_MOST | typeof SAFE | typeof REFINED;
+
+interface Check {
+  readonly kind: CheckKind;
+  readonly bound: number;
+  readonly fn: ((value: unknown) => unknown) | null;
+}
+
+class GuardNode {
+  constructor(
+    readonly kind: NodeKind,
+    /** undefined, or null, accepted before the type and checks are asked */
+    readonly undefinedOk: boolean,
+    readonly nullOk: boolean,
+    readonly checks: readonly Check[] | null,
+    readonly fn: ((value: unknown) => unknown) | null = null,
+    /** an array's element, or the inner node */
+    readonly child: GuardNode | null = null,
+    readonly options: readonly GuardNode[] | null = null,
+    readonly fields: Fields | null = null,
+  ) {}
+
+  admitting(undefinedOk: boolean, nullOk: boolean): GuardNode {
+    return new GuardNode(
+      this.kind,
+      this.undefinedOk || undefinedOk,
+      this.nullOk || nullOk,
+      this.checks,
+      this.fn,
+      this.child,
+      this.options,
+      this.fields,
+    );
+  }
+
+  /** The node with checks after it; one that admits undefined or null, or has checks, is wrapped. */
+  withChecks(checks: readonly Check[]): GuardNode {
+    if (checks.length === 0) return this;
+    if (this.undefinedOk || this.nullOk || this.checks !== null) {
+      return new GuardNode(INNER, false, false, checks, null, this);
+    }
+    return new GuardNode(this.kind, false, false, checks, this.fn, this.child, this.options, this.fields);
+  }
+}
+
+// How the loop over a record's keys checks a field, by the position of its key: it tests plain values
+// itself and calls nothing, so that the engine keeps the loop in registers and reads ahead; the rest
+// waits until the loop is done. A test the loop makes itself only ever accepts what the node accepts.
+/** a key the schema does not name: not read */
+const IGNORED = 0;
+/** asked of the field's node after the loop */
+const LATER = 1;
+// the node is exactly one of these, without checks
+const TEXT = 2;
+const INTEGER = 3;
+const FINITE = 4;
+const TRUTH_VALUE = 5;
+const ANY_VALUE = 6;
+/** a text, then the node's checks, in the loop */
+const CHECKED_TEXT = 7;
+/** with one of the above: null and undefined are accepted too */
+const OR_NULLISH = 8;
+/** with one of the above: a value that fails the test is asked of the node after the loop */
+const OR_LATER = 16;
+
+/** The loop's own test for values other than null and undefined, or LATER. */
+function plainTestOf(node: GuardNode): number {
+  if (node.checks !== null) return node.kind === STRING ? CHECKED_TEXT : LATER;
+  switch (node.kind) {
+    case STRING:
+      return TEXT;
+    case SAFE_INTEGER:
+      return INTEGER;
+    case NUMBER:
+      return FINITE;
+    case BOOLEAN:
+      return TRUTH_VALUE;
+    case ANYTHING:
+      return ANY_VALUE;
+    case UNION: {
+      // the first option is the one most answers take: tested in the loop, the others after it
+      const first = (node.options as readonly GuardNode[])[0] as GuardNode;
+      if (first.undefinedOk || first.nullOk) return LATER;
+      const test = plainTestOf(first);
+      return test === LATER || test === CHECKED_TEXT ? LATER : test | OR_LATER;
+    }
+    default:
+      return LATER;
+  }
+}
+
+function testOf(node: GuardNode): number {
+  const test = plainTestOf(node);
+  if (node.undefinedOk === node.nullOk) return node.undefinedOk ? test | OR_NULLISH : test;
+  // null or undefined alone: the node decides on them
+  return test === LATER || test === CHECKED_TEXT ? LATER : test | OR_LATER;
+}
+
+/** The keys of an object node, and how its records last listed them. */
+class Fields {
+  readonly slotOf: ReadonlyMap<string, number>;
+  readonly tests: Uint8Array;
+  /**
+   * per position of a record's keys as `for…in` lists them: the key met there last, its test and its
+   * node; the records of one answer list their keys in one order
+   */
+  readonly seenKeys: string[];
+  readonly seenTests: Uint8Array;
+  readonly seenNodes: (GuardNode | null)[];
+  /** the fields left for after the loop */
+  readonly laterNodes: GuardNode[];
+  readonly laterValues: unknown[];
+  /** set while a record is checked: a check of these fields from within it reads its keys by name */
+  busy = false;
+
+  constructor(
+    readonly keys: readonly string[],
+    readonly nodes: readonly GuardNode[],
+  ) {
+    this.slotOf = new Map(keys.map((key, slot) => [key, slot]));
+    this.tests = Uint8Array.from(nodes, testOf);
+    const positions = keys.length * 2 + 8;
+    this.seenKeys = new Array<string>(positions).fill("");
+    this.seenTests = new Uint8Array(positions);
+    this.seenNodes = new Array<GuardNode | null>(positions).fill(null);
+    this.laterNodes = [...nodes];
+    this.laterValues = new Array<unknown>(nodes.length).fill(null);
+  }
+
+  /** Remembers the keys of a record as `for…in` lists them, as far as there is room. */
+  learn(record: Record<string, unknown>): void {
+    let position = 0;
+    for (const key in record) {
+      if (position === this.seenKeys.length) return;
+      const slot = this.slotOf.get(key);
+      this.seenNodes[position] = slot === undefined ? null : (this.nodes[slot] as GuardNode);
+      this.seenTests[position] = slot === undefined ? IGNORED : (this.tests[slot] as number);
+      this.seenKeys[position] = key;
+      position += 1;
+    }
+  }
+}
+
+function accepts(node: GuardNode, value: unknown): boolean {
+  if (value === undefined) {
+    if (node.undefinedOk) return true;
+  } else if (value === null && node.nullOk) {
+    return true;
+  }
+  switch (node.kind) {
+    case STRING:
+      if (typeof value !== "string") return false;
+      break;
+    case NUMBER:
+      if (typeof value !== "number" || !Number.isFinite(value)) return false;
+      break;
+    case SAFE_INTEGER:
+      if (!Number.isSafeInteger(value)) return false;
+      break;
+    case BOOLEAN:
+      if (typeof value !== "boolean") return false;
+      break;
+    case NULL:
+      if (value !== null) return false;
+      break;
+    case ANYTHING:
+      break;
+    case CUSTOM:
+      if (!holds(node.fn as (value: unknown) => unknown, value)) return false;
+      break;
+    case ARRAY:
+      if (!acceptsArray(node.child as GuardNode, value)) return false;
+      break;
+    case UNION:
+      if (!acceptsSome(node.options as readonly GuardNode[], value)) return false;
+      break;
+    case OBJECT:
+      if (!acceptsObject(node.fields as Fields, value)) return false;
+      break;
+    case INNER:
+      if (!accepts(node.child as GuardNode, value)) return false;
+      break;
+  }
+  return node.checks === null || passes(node.checks, value);
+}
+
+function passes(checks: readonly Check[], value: unknown): boolean {
+  for (let index = 0; index < checks.length; index += 1) {
+    const check = checks[index] as Check;
+    switch (check.kind) {
+      case GREATER:
+        if (!((value as number) > check.bound)) return false;
+        break;
+      case AT_LEAST:
+        if (!((value as number) >= check.bound)) return false;
+        break;
+      case LESS:
+        if (!((value as number) < check.bound)) return false;
+        break;
+      case AT_MOST:
+        if (!((value as number) <= check.bound)) return false;
+        break;
+      case SAFE:
+        if (!Number.isSafeInteger(value)) return false;
+        break;
+      case REFINED:
+        if (!holds(check.fn as (value: unknown) => unknown, value)) return false;
+        break;
+    }
+  }
+  return true;
+}
+
+function acceptsArray(element: GuardNode, value: unknown): boolean {
+  if (!Array.isArray(value)) return false;
+  // by index, not `every`: a hole reads as undefined, as zod reads it
+  if (element.kind === OBJECT && element.checks === null && !element.undefinedOk && !element.nullOk) {
+    const fields = element.fields as Fields;
+    for (let index = 0; index < value.length; index += 1) {
+      if (!acceptsObject(fields, value[index])) return false;
+    }
+    return true;
+  }
+  for (let index = 0; index < value.length; index += 1) {
+    if (!accepts(element, value[index])) return false;
+  }
+  return true;
+}
+
+function acceptsSome(options: readonly GuardNode[], value: unknown): boolean {
+  for (let index = 0; index < options.length; index += 1) {
+    if (accepts(options[index] as GuardNode, value)) return true;
+  }
+  return false;
+}
+
+/** Objects of this many keys or fewer are read by name: a `for…in` costs more to start than such reads. */
+const BY_NAME = 3;
+
+function acceptsObject(fields: Fields, value: unknown): boolean {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
+  const record = value as Record<string, unknown>;
+  if (fields.busy || fields.nodes.length <= BY_NAME) return acceptsByName(fields, record);
+  fields.busy = true;
+  try {
+    return acceptsInOrder(fields, record);
+  } finally {
+    fields.busy = false;
+  }
+}
+
+/**
+ * Reads the record's keys with `for…in`, which the engine serves from the shape's own list of keys and
+ * their places, rather than key by key by name, which is a slow generic lookup each. A record whose keys
+ * come in another order than the last one's is read by name once, and its order learnt.
+ */
+function acceptsInOrder(fields: Fields, record: Record<string, unknown>): boolean {
+  const { seenKeys, seenTests, seenNodes, laterNodes, laterValues } = fields;
+  let position = 0;
+  let ignored = 0;
+  let later = 0;
+  let known = true;
+  for (const key in record) {
+    const field = record[key];
+    if (seenKeys[position] !== key) {
+      known = false;
+      break;
+    }
+    const test = seenTests[position] as number;
+    switch (test) {
+      case TEXT | OR_NULLISH:
+        if (typeof field !== "string" && field != null) return false;
+        break;
+      case TEXT:
+        if (typeof field !== "string") return false;
+        break;
+      case INTEGER | OR_NULLISH:
+        if (field != null && !Number.isSafeInteger(field)) return false;
+        break;
+      case INTEGER:
+        if (!Number.isSafeInteger(field)) return false;
+        break;
+      case FINITE | OR_NULLISH:
+        if (field != null && !(typeof field === "number" && Number.isFinite(field))) return false;
+        break;
+      case FINITE:
+        if (!(typeof field === "number" && Number.isFinite(field))) return false;
+        break;
+      case TRUTH_VALUE | OR_NULLISH:
+        if (typeof field !== "boolean" && field != null) return false;
+        break;
+      case TRUTH_VALUE:
+        if (typeof field !== "boolean") return false;
+        break;
+      case ANY_VALUE:
+      case ANY_VALUE | OR_NULLISH:
+        break;
+      case IGNORED:
+        ignored += 1;
+        break;
+      case CHECKED_TEXT | OR_NULLISH:
+      case CHECKED_TEXT:
+        if (test === CHECKED_TEXT || field != null) {
+          if (typeof field !== "string") return false;
+          if (!passes((seenNodes[position] as GuardNode).checks as readonly Check[], field)) return false;
+        }
+        break;
+      case TEXT | OR_LATER:
+      case TEXT | OR_NULLISH | OR_LATER:
+        if (typeof field === "string" || (test & OR_NULLISH && field == null)) break;
+        laterNodes[later] = seenNodes[position] as GuardNode;
+        laterValues[later] = field;
+        later += 1;
+        break;
+      case FINITE | OR_LATER:
+      case FINITE | OR_NULLISH | OR_LATER:
+        if ((typeof field === "number" && Number.isFinite(field)) || (test & OR_NULLISH && field == null))
+          break;
+        laterNodes[later] = seenNodes[position] as GuardNode;
+        laterValues[later] = field;
+        later += 1;
+        break;
+      case LATER | OR_NULLISH:
+        if (field == null) break;
+        laterNodes[later] = seenNodes[position] as GuardNode;
+        laterValues[later] = field;
+        later += 1;
+        break;
+      default:
+        laterNodes[later] = seenNodes[position] as GuardNode;
+        laterValues[later] = field;
+        later += 1;
+    }
+    position += 1;
+  }
+  if (!known) {
+    fields.learn(record);
+    return acceptsByName(fields, record);
+  }
+  // a key absent, or not listed: every key by name, as zod reads them
+  if (position - ignored !== fields.nodes.length) return acceptsByName(fields, record);
+  let accepted = true;
+  for (let index = 0; index < later; index += 1) {
+    if (accepted && !accepts(laterNodes[index] as GuardNode, laterValues[index])) accepted = false;
+    // the answer is not kept alive by its guard
+    laterValues[index] = null;
+  }
+  return accepted;
+}
+
+function acceptsByName(fields: Fields, record: Record<string, unknown>): boolean {
+  const { keys, nodes } = fields;
+  for (let slot = 0; slot < nodes.length; slot += 1) {
+    if (!accepts(nodes[slot] as GuardNode, record[keys[slot] as string])) return false;
+  }
+  return true;
+}
+
+function checkOf(check: CheckDefinition): Check | null {
   const bound = check.value;
   switch (check.check) {
     case "number_format":
-      return check.format === "safeint" ? (value) => Number.isSafeInteger(value) : null;
+      return check.format === "safeint" ? { kind: SAFE, bound: 0, fn: null } : null;
     case "greater_than":
       if (typeof bound !== "number") return null;
-      return check.inclusive ? (value) => (value as number) >= bound : (value) => (value as number) > bound;
+      return { kind: check.inclusive ? AT_LEAST : GREATER, bound, fn: null };
     case "less_than":
       if (typeof bound !== "number") return null;
-      return check.inclusive ? (value) => (value as number) <= bound : (value) => (value as number) < bound;
-    case "custom": {
-      const fn = check.fn;
-      return fn ? (value) => holds(fn, value) : null;
-    }
+      return { kind: check.inclusive ? AT_MOST : LESS, bound, fn: null };
+    case "custom":
+      return check.fn ? { kind: REFINED, bound: 0, fn: check.fn } : null;
     default:
       return null;
   }
 }
 
-function all(guards: readonly Guard[]): Guard {
-  return (value) => {
-    for (const guard of guards) if (!guard(value)) return false;
-    return true;
-  };
-}
-
-/** The guard of the schema's own type, before its checks; null for anything not understood here. */
-function typeGuard(definition: Definition): Guard | null {
+/** The node of the schema's own type, before its checks; null for anything not understood here. */
+function typeNode(definition: Definition): GuardNode | null {
   switch (definition.type) {
     case "string":
-      return (value) => typeof value === "string";
-    case "number": {
-      const finite: Guard = (value) => typeof value === "number" && Number.isFinite(value);
-      if (definition.check === undefined) return finite;
-      const format = checkGuard({ check: definition.check, format: definition.format });
-      return format && all([finite, format]);
-    }
+      return new GuardNode(STRING, false, false, null);
+    case "number":
+      if (definition.check === undefined) return new GuardNode(NUMBER, false, false, null);
+      return definition.check === "number_format" && definition.format === "safeint"
+        ? new GuardNode(SAFE_INTEGER, false, false, null)
+        : null;
     case "boolean":
-      return (value) => typeof value === "boolean";
+      return new GuardNode(BOOLEAN, false, false, null);
     case "null":
-      return (value) => value === null;
+      return new GuardNode(NULL, false, false, null);
     case "unknown":
     case "any":
-      return () => true;
-    case "custom": {
-      const fn = definition.fn;
-      return fn ? (value) => holds(fn, value) : null;
-    }
+      return new GuardNode(ANYTHING, false, false, null);
+    case "custom":
+      return definition.fn ? new GuardNode(CUSTOM, false, false, null, definition.fn) : null;
     case "optional": {
-      const inner = definition.innerType && guardOf(definition.innerType);
+      const innerType = definition.innerType;
       // a defaulted inner schema fills absent values in: not a plain check
-      if (!inner || definitionOf(definition.innerType as z.ZodType).type === "default") return null;
-      return (value) => value === undefined || inner(value);
+      if (!innerType || definitionOf(innerType).type === "default") return null;
+      return nodeOf(innerType)?.admitting(true, false) ?? null;
     }
-    case "nullable": {
-      const inner = definition.innerType && guardOf(definition.innerType);
-      return inner ? (value) => value === null || inner(value) : null;
-    }
+    case "nullable":
+      return (definition.innerType && nodeOf(definition.innerType)?.admitting(false, true)) ?? null;
     case "array": {
-      const element = definition.element && guardOf(definition.element);
-      return element ? (value) => Array.isArray(value) && value.every(element) : null;
+      const element = definition.element && nodeOf(definition.element);
+      return element ? new GuardNode(ARRAY, false, false, null, null, element) : null;
     }
     case "union": {
-      const options = (definition.options ?? []).map(guardOf);
+      const options = (definition.options ?? []).map(nodeOf);
       if (options.length === 0 || options.some((option) => option === null)) return null;
-      const guards = options as Guard[];
-      return (value) => guards.some((guard) => guard(value));
+      return new GuardNode(UNION, false, false, null, null, null, options as GuardNode[]);
     }
     case "object": {
       if (definition.catchall || !definition.shape) return null;
-      const entries = Object.entries(definition.shape).map(
-        ([key, schema]) => [key, guardOf(schema)] as const,
-      );
-      if (entries.some(([, guard]) => guard === null)) return null;
-      const keys = entries.map(([key]) => key);
-      const guards = entries.map(([, guard]) => guard as Guard);
-      return (value) => {
-        if (!isObject(value)) return false;
-        for (let index = 0; index < keys.length; index += 1) {
-          if (!(guards[index] as Guard)(value[keys[index] as string])) return false;
-        }
-        return true;
-      };
+      const keys = Object.keys(definition.shape);
+      const nodes = Object.values(definition.shape).map(nodeOf);
+      if (nodes.some((node) => node === null)) return null;
+      const fields = new Fields(keys, nodes as GuardNode[]);
+      return new GuardNode(OBJECT, false, false, null, null, null, null, fields);
     }
     default:
       // transforms, pipes, defaults and the rest change or fill values: only zod itself runs them
@@ -134,18 +504,24 @@ function typeGuard(definition: Definition): Guard | null {
   }
 }
 
+function nodeOf(schema: z.ZodType): GuardNode | null {
+  const definition = definitionOf(schema);
+  const base = typeNode(definition);
+  if (!base) return null;
+  const checks = (definition.checks ?? []).map((check) => checkOf(check._zod.def));
+  if (checks.some((check) => check === null)) return null;
+  return base.withChecks(checks as Check[]);
+}
+
 /**
- * A guard that accepts only values the schema accepts, made of closures; null when the schema holds
- * anything that a plain check cannot stand for.
+ * A guard that accepts only values the schema accepts, made without code from text; null when the
+ * schema holds anything that a plain check cannot stand for.
  */
 export function guardOf(schema: z.ZodType): Guard | null {
-  const definition = definitionOf(schema);
-  const base = typeGuard(definition);
-  if (!base) return null;
-  const checks = (definition.checks ?? []).map((check) => checkGuard(check._zod.def));
-  if (checks.some((check) => check === null)) return null;
-  return checks.length === 0 ? base : all([base, ...(checks as Guard[])]);
+  const node = nodeOf(schema);
+  return node && ((value) => accepts(node, value));
 }
+// #endregion
 
 // #region generated guards
 /**
