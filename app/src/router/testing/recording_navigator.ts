@@ -1,13 +1,13 @@
-import type { AppNavigator, BackGuard, RouteRequest } from "../app_navigator";
+import type { AppNavigator, BackGuard, RouteSettings } from "../app_navigator";
 
 /** One navigation a view asked for, in the order asked. */
 export type RecordedNavigation =
-  | { readonly kind: "push" | "replace" | "replaceAll"; readonly route: RouteRequest }
+  | { readonly kind: "push" | "replace" | "replaceAll"; readonly route: RouteSettings }
   | { readonly kind: "pop"; readonly result: unknown }
   | { readonly kind: "popUntil"; readonly name: string };
 
 interface Entry {
-  readonly route: RouteRequest;
+  readonly route: RouteSettings;
   readonly settle: (result: unknown) => void;
 }
 
@@ -21,7 +21,7 @@ export class RecordingNavigator implements AppNavigator {
   private guards: { readonly depth: number; readonly guard: BackGuard }[] = [];
   private waiters: (() => void)[] = [];
 
-  constructor(initial: RouteRequest = { name: "/" }) {
+  constructor(initial: RouteSettings = { name: "/" }) {
     this.entries = [{ route: initial, settle: () => {} }];
   }
 
@@ -30,20 +30,20 @@ export class RecordingNavigator implements AppNavigator {
   }
 
   /** The route on top, with its arguments. */
-  get top(): RouteRequest {
+  get top(): RouteSettings {
     const top = this.entries[this.entries.length - 1];
     if (top === undefined) throw new Error("the navigator holds no route");
     return top.route;
   }
 
-  push<R = unknown>(route: RouteRequest): Promise<R | undefined> {
+  push<R = unknown>(route: RouteSettings): Promise<R | undefined> {
     this.record({ kind: "push", route });
     return new Promise((resolve) => {
       this.entries.push({ route, settle: (result) => resolve(result as R | undefined) });
     });
   }
 
-  replace<R = unknown>(route: RouteRequest): Promise<R | undefined> {
+  replace<R = unknown>(route: RouteSettings): Promise<R | undefined> {
     this.record({ kind: "replace", route });
     return new Promise((resolve) => {
       const replaced = this.entries.pop();
@@ -53,7 +53,7 @@ export class RecordingNavigator implements AppNavigator {
     });
   }
 
-  replaceAll(route: RouteRequest): void {
+  replaceAll(route: RouteSettings): void {
     for (const entry of this.entries.splice(0)) entry.settle(undefined);
     this.guards = [];
     this.entries.push({ route, settle: () => {} });
