@@ -64,7 +64,9 @@ export interface StackNavigatorOptions {
 
 /**
  * The navigator stack behind `AppNavigator`: a plain object the view draws from, so every operation
- * is testable without a page. Each change is told to the observers after the stack has changed.
+ * is testable without a page. Each change is told to the observers after the stack has changed. Its
+ * own methods take whatever its generator builds (a test's names too); views hold it as an
+ * `AppNavigator`, whose requests are typed by the route map.
  */
 export class StackNavigator implements AppNavigator {
   #entries: StackEntry[] = [];

@@ -13,7 +13,8 @@ interface Entry {
 
 /**
  * A navigator that draws nothing: it keeps the stack of route names, records every call and lets a
- * test wait for the next one. Push and replace resolve when their route is popped.
+ * test wait for the next one. Push and replace resolve when their route is popped. Like the stack,
+ * it takes any name of its own; views reach it through the typed `AppNavigator`.
  */
 export class RecordingNavigator implements AppNavigator {
   readonly calls: RecordedNavigation[] = [];
