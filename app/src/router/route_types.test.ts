@@ -72,22 +72,23 @@ describe("a route request", () => {
   });
 });
 
-describe("a flow's screen", () => {
-  const Code: ComponentType<{ readonly submit: (code: string) => void; readonly resend: () => void }> = () =>
-    null;
-  const CodeByOtherNames: ComponentType<{
-    readonly onSubmit: (code: string) => void;
-    readonly onResend: () => void;
-  }> = () => null;
-  const Bank: ComponentType<{
-    readonly title: string;
-    readonly onSaved: (c: ViewContext, a: BankAccountModel) => void;
-  }> = () => null;
-  const BankWaitingForOther: ComponentType<{
-    readonly title: string;
-    readonly onSuccess?: () => void;
-  }> = () => null;
+// Stand-in screens: one reading its route's props, and ones waiting for props under other names.
+const Code: ComponentType<{ readonly submit: (code: string) => void; readonly resend: () => void }> = () =>
+  null;
+const CodeByOtherNames: ComponentType<{
+  readonly onSubmit: (code: string) => void;
+  readonly onResend: () => void;
+}> = () => null;
+const Bank: ComponentType<{
+  readonly title: string;
+  readonly onSaved: (c: ViewContext, a: BankAccountModel) => void;
+}> = () => null;
+const BankWaitingForOther: ComponentType<{
+  readonly title: string;
+  readonly onSuccess?: () => void;
+}> = () => null;
 
+describe("a flow's screen", () => {
   it("is built from its route's arguments", () => {
     const screens: FlowScreens = {
       "/login/verify-otp": lazyScreen(
