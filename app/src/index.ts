@@ -245,10 +245,17 @@ export { DropoffPoint } from "./resources/types/dropoff_point";
 export { Header } from "./resources/types/header";
 export { ParcelSize } from "./resources/types/parcel_size";
 export { PostCodeInfo, type PostCodeRefusal } from "./resources/types/post_code_info";
-export type { AppNavigator, BackGuard, RouteRequest } from "./router/app_navigator";
+export {
+  type AppNavigator,
+  type BackGuard,
+  popWith,
+  type RouteRequest,
+  type RouteSettings,
+} from "./router/app_navigator";
 export { RootNavigator, TabNavigator } from "./router/app_navigators";
 export { NavigatorKey, navigatorKey } from "./router/navigator_key";
-export { generateRoute, ROUTE_NAMES, ROUTES, routeGenerator } from "./router/route_table";
+export type { RouteArguments, RouteName, RouteResults } from "./router/route_arguments";
+export { checkedRequest, generateRoute, ROUTE_NAMES, ROUTES, routeGenerator } from "./router/route_table";
 export {
   AccountSettingError,
   AccountSettingInitial,

@@ -189,7 +189,7 @@ export function SignUpScreen() {
     preferences.province = province;
     if (unSupportedThaiProvincesInTH.includes(province)) {
       disabled.value = false;
-      const proceed = await navigator.push<boolean>({ name: "/coming_soon" });
+      const proceed = await navigator.push({ name: "/coming_soon" });
       if (proceed === true) await submitData();
       return;
     }

@@ -191,7 +191,7 @@ export function BankAccountScreen({ title, description, bankAccount, onSaved }: 
     placeholder: string,
   ) => {
     const args: BankSearchArguments = { options, selectedId, placeholder };
-    return rootNavigator.push<FenwoDropdownItemProps>({ name: "/search-items-screen", arguments: args });
+    return rootNavigator.push({ name: "/search-items-screen", arguments: args });
   };
 
   const pickBank = async () => {
