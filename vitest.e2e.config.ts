@@ -1,7 +1,8 @@
 import { defineConfig } from "vitest/config";
 import { workspaceAliases } from "./vitest.config";
 
-// Browser flows: Node drives the machine's Chromium through playwright-core.
+// Browser flows: Node drives the machine's Chromium through playwright-core. The files run in
+// parallel; each has its own local backend, servers and browser (scripts/e2e/flow.ts).
 export default defineConfig({
   resolve: { alias: workspaceAliases },
   test: {
@@ -10,7 +11,7 @@ export default defineConfig({
     environment: "node",
     globalSetup: ["scripts/e2e/global_setup.ts"],
     testTimeout: 30_000,
-    hookTimeout: 120_000,
+    hookTimeout: 60_000,
     fileParallelism: false,
     reporters: ["default", "./scripts/e2e/summary_reporter.ts"],
   },

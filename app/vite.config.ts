@@ -4,6 +4,7 @@ import { type Alias, defineConfig, type UserConfig } from "vite";
 import { workspaceAliases } from "../vitest.config";
 import { DEFAULT_APP_ID, DEFAULT_APP_NAME } from "./capacitor.config";
 import { parseLocalBackend, servedAssetsPlugin } from "./scripts/served_assets_plugin";
+import { parseWaits, type WaitName } from "./src/utils/waits";
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -23,6 +24,8 @@ export interface AppBuildOptions {
   readonly appId?: string | undefined;
   readonly appName?: string | undefined;
   readonly buildNumber?: string | undefined;
+  /** shorter fixed waits, for the browser flows' build only; a shipped build keeps the app's own */
+  readonly waits?: Readonly<Partial<Record<WaitName, number>>> | undefined;
 }
 
 /** Exact-name aliases, so that an entry point below a package name is never read as a path under its entry file. */
@@ -42,6 +45,26 @@ export function buildDefines(options: AppBuildOptions = {}): Record<string, stri
     __TOVRA_APP_NAME__: JSON.stringify(options.appName ?? DEFAULT_APP_NAME),
     __TOVRA_APP_VERSION__: JSON.stringify(appVersion()),
     __TOVRA_BUILD_NUMBER__: JSON.stringify(options.buildNumber ?? "1"),
+    ...(options.waits === undefined ? {} : { __TOVRA_WAITS__: JSON.stringify(options.waits) }),
+  };
+}
+
+/** The build options the environment names: `TOVRA_LOCAL_BACKEND`, `TOVRA_APP_ID`, … and `TOVRA_WAITS`. */
+export function appBuildOptionsFromEnv(env: NodeJS.ProcessEnv = process.env): AppBuildOptions {
+  let waits: AppBuildOptions["waits"];
+  if (env.TOVRA_WAITS !== undefined && env.TOVRA_WAITS.trim() !== "") {
+    try {
+      waits = parseWaits(env.TOVRA_WAITS);
+    } catch (failure) {
+      throw new Error(`TOVRA_WAITS: ${failure instanceof Error ? failure.message : String(failure)}`);
+    }
+  }
+  return {
+    localBackend: env.TOVRA_LOCAL_BACKEND,
+    appId: env.TOVRA_APP_ID,
+    appName: env.TOVRA_APP_NAME,
+    buildNumber: env.TOVRA_BUILD_NUMBER,
+    waits,
   };
 }
 
@@ -77,11 +100,4 @@ export function appViteConfig(options: AppBuildOptions = {}): UserConfig {
   };
 }
 
-export default defineConfig(() =>
-  appViteConfig({
-    localBackend: process.env.TOVRA_LOCAL_BACKEND,
-    appId: process.env.TOVRA_APP_ID,
-    appName: process.env.TOVRA_APP_NAME,
-    buildNumber: process.env.TOVRA_BUILD_NUMBER,
-  }),
-);
+export default defineConfig(() => appViteConfig(appBuildOptionsFromEnv()));

@@ -1,0 +1,376 @@
+import {
+  createDevBackend,
+  type DevBackend,
+  type FaultRule,
+  type RecordedRequest,
+  type ScenarioName,
+  SEEDED_ACCESS_TOKEN,
+} from "@tovra/dev-backend";
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+  type Request,
+  type Route,
+} from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from "vitest";
+import { serveAppBuild, serveProbePagesBuild } from "./app_server";
+import type { ServedSite } from "./preview_server";
+import { type StoredSessionOptions, storeBeforeLoad, storedSession } from "./stored_session";
+
+// The fixture every browser flow file starts from:
+//
+//   const flow = browserFlow();
+//   it("…", async () => {
+//     const { page } = await flow.openApp({ session: seededSession(), route: "/main" });
+//     await page.getByRole("tab", { name: "Orders" }).tap();
+//     expect(await flow.admin.requests("POST", "/1.0/orders/search")).toHaveLength(1);
+//   });
+//
+// The file gets a local backend of its own (its own port, store, fault switches and request log), the
+// run's builds of the app and the probe pages served against that backend, and one Chromium; each page
+// opens in a fresh phone-sized touch context, closed after the test (or, when opened in `beforeAll`,
+// after the file). Files run in parallel, so nothing here is shared between them.
+
+/** A phone's viewport. */
+export const phoneViewport = { width: 390, height: 844 } as const;
+
+const flags = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  // A fake camera that needs no permission prompt, for the identity-card flow.
+  "--use-fake-device-for-media-stream",
+  "--use-fake-ui-for-media-stream",
+];
+
+/** The machine's Chromium, headless. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: inject("chromiumPath"), headless: true, args: flags });
+}
+
+/** The seeded shipper 1001 of user 501 in Singapore, as the web build's storage plug-ins hold a session. */
+export function seededSession(options: StoredSessionOptions = {}): Record<string, string> {
+  return storedSession({ user_id: 501, shipper_id: 1001, legacy_id: 88001, country: "sg" }, options);
+}
+
+export interface Opened {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** the page's uncaught errors and console errors, in order */
+  readonly errors: string[];
+}
+
+export interface OpenOptions extends BrowserContextOptions {
+  /** storage entries written before the page's first script, on every load (see `seededSession`) */
+  readonly session?: Readonly<Record<string, string>>;
+  /** runs on the blank page before it loads the address: init scripts, routes, listeners */
+  readonly beforeLoad?: (page: Page) => Promise<void>;
+}
+
+export interface OpenAppOptions extends OpenOptions {
+  /** waits until this route is drawn, e.g. "/main" */
+  readonly route?: string;
+}
+
+/** Requests held in the browser until released. */
+export interface HeldRequests {
+  /** resolves when the first matching request has been held */
+  readonly reached: Promise<Request>;
+  /** how many matching requests are held now */
+  readonly count: () => number;
+  /** lets every held request (and every later one) go on to the backend */
+  release(): Promise<void>;
+}
+
+/** The local backend's test switches, each checked to have been taken. */
+export interface FlowAdmin {
+  reset(scenario?: ScenarioName): Promise<void>;
+  /** switches faults on (see the README for the rule's fields) */
+  faults(...rules: FaultRule[]): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** the request log since the last reset, oldest first; only `method` and paths equal to or ending in `path` */
+  requests(method?: string, path?: string): Promise<RecordedRequest[]>;
+  /** values of the remote-configuration document */
+  remoteConfig(values: Readonly<Record<string, unknown>>): Promise<void>;
+  /** the one-time code last "sent" to an e-mail address or phone number */
+  sentCode(username: string): Promise<string>;
+  /** the account set-ups received */
+  setups<T = unknown>(): Promise<T[]>;
+  orderCreateSwitches(switches: {
+    readonly estimateRetryAfterSeconds?: number | null;
+    readonly createdOrderMisses?: number | "never";
+  }): Promise<void>;
+  /** the orders the order store holds, seeded ones included */
+  createdOrders(): Promise<{ readonly id: number; readonly batch_id: number }[]>;
+  /** what the chat server heard from the app */
+  chatEvents<T = unknown>(): Promise<T[]>;
+  /** plays the helpdesk's side of the chat */
+  chat(script: Readonly<Record<string, unknown>>): Promise<void>;
+  /** any other admin route, by its path under /__admin/ */
+  call(method: string, path: string, body?: unknown): Promise<Response>;
+}
+
+export interface Flow {
+  readonly browser: Browser;
+  /** the file's own local backend: `url` (http://127.0.0.1:port) and `host` (127.0.0.1:port) */
+  readonly backend: { readonly url: string; readonly host: string };
+  readonly admin: FlowAdmin;
+  /** the app built for the flows, its QA environment file pointed at the file's backend */
+  readonly appUrl: string;
+  readonly galleryUrl: string;
+  readonly labelProbeUrl: string;
+  /** a probe page of app/e2e/pages, told the file's backend, e.g. `probeUrl("orders.html", { country: "my" })` */
+  probeUrl(page?: string, query?: Readonly<Record<string, string>>): string;
+  /** the app built as it ships, served against the file's backend on first use */
+  shippedAppUrl(): Promise<string>;
+  /** a fresh phone-sized touch context and page at `url` (blank when absent) */
+  open(url?: string, options?: OpenOptions): Promise<Opened>;
+  /** the app, from its start page */
+  openApp(options?: OpenAppOptions): Promise<Opened>;
+  /** a probe page (`probeUrl`) */
+  openProbe(page: string, query?: Readonly<Record<string, string>>, options?: OpenOptions): Promise<Opened>;
+  /** the backend as the seeded shipper's session calls it */
+  asShipper(path: string, init?: RequestInit): Promise<Response>;
+  /**
+   * Holds the page's requests of `method` to paths equal to or ending in `path` (of any origin) in the
+   * browser until released: a flow sees the state while an answer is awaited, for as long as it needs.
+   */
+  hold(page: Page, method: string, path: string): Promise<HeldRequests>;
+}
+
+export interface FlowOptions {
+  /** the scenario the backend is reset to before each test; `false` keeps its state from test to test */
+  readonly reset?: ScenarioName | false;
+  /** false for files that drive only pages without a backend (the gallery, the label probe) */
+  readonly backend?: boolean;
+}
+
+const matches = (actual: string, path: string) => actual === path || actual.endsWith(path);
+
+function adminOf(backendUrl: () => string): FlowAdmin {
+  const call = (method: string, path: string, body?: unknown) =>
+    fetch(`${backendUrl()}/__admin/${path}`, {
+      method,
+      headers: body === undefined ? {} : { "content-type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const taken = async (method: string, path: string, body?: unknown): Promise<Response> => {
+    const answer = await call(method, path, body);
+    if (!answer.ok)
+      throw new Error(`${method} /__admin/${path} refused: ${answer.status} ${await answer.text()}`);
+    return answer;
+  };
+  const json = async <T>(method: string, path: string, body?: unknown): Promise<T> =>
+    (await (await taken(method, path, body)).json()) as T;
+  return {
+    reset: async (scenario = "default") => void (await taken("POST", "reset", { scenario })),
+    faults: async (...rules) => void (await taken("POST", "faults", rules)),
+    clearFaults: async () => void (await taken("DELETE", "faults")),
+    async requests(method, path) {
+      const all = await json<RecordedRequest[]>("GET", "requests");
+      return all.filter(
+        (request) =>
+          (method === undefined || request.method === method) &&
+          (path === undefined || matches(request.path, path)),
+      );
+    },
+    remoteConfig: async (values) => void (await taken("PUT", "remote-config", values)),
+    async sentCode(username) {
+      const sent = await json<{ code: string }>(
+        "GET",
+        `auth/sent-codes?${new URLSearchParams({ username })}`,
+      );
+      return sent.code;
+    },
+    setups: <T>() => json<T[]>("GET", "setups"),
+    orderCreateSwitches: async (switches) => void (await taken("POST", "order-create/switches", switches)),
+    createdOrders: () => json("GET", "order-create/orders"),
+    chatEvents: <T>() => json<T[]>("GET", "chat/events"),
+    chat: async (script) => void (await taken("POST", "chat", script)),
+    call,
+  };
+}
+
+/**
+ * Registers the file's hooks and returns its flow. Call it once, at the top of a flow file.
+ */
+export function browserFlow(options: FlowOptions = {}): Flow {
+  const withBackend = options.backend ?? true;
+  const reset = options.reset ?? "default";
+  let browser: Browser | undefined;
+  let backend: DevBackend | undefined;
+  let app: ServedSite | undefined;
+  let probes: ServedSite | undefined;
+  let shipped: Promise<ServedSite> | undefined;
+  let inTest = false;
+  const perTest: BrowserContext[] = [];
+  const perFile: BrowserContext[] = [];
+
+  const started = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`${what} is not there: use the flow inside a test or a hook`);
+    return value;
+  };
+  const backendUrl = () => started(backend, "the flow's backend").url;
+
+  beforeAll(async () => {
+    // Whatever started is kept for afterAll to stop, even when something else failed to start.
+    const [launched, running] = await Promise.allSettled([
+      launchBrowser(),
+      withBackend ? createDevBackend({ port: 0, host: "127.0.0.1" }) : Promise.resolve(undefined),
+    ]);
+    if (launched.status === "fulfilled") browser = launched.value;
+    if (running.status === "fulfilled") backend = running.value;
+    if (launched.status === "rejected") throw launched.reason;
+    if (running.status === "rejected") throw running.reason;
+    if (backend === undefined) return;
+    const [served, servedProbes] = await Promise.allSettled([
+      serveAppBuild(inject("appBuild"), backend.host),
+      serveProbePagesBuild(inject("probeBuild"), backend.host),
+    ]);
+    if (served.status === "fulfilled") app = served.value;
+    if (servedProbes.status === "fulfilled") probes = servedProbes.value;
+    if (served.status === "rejected") throw served.reason;
+    if (servedProbes.status === "rejected") throw servedProbes.reason;
+  });
+
+  beforeEach(async () => {
+    inTest = true;
+    if (withBackend && reset !== false) backend?.reset(reset);
+  });
+
+  const closeAll = async (contexts: BrowserContext[]) => {
+    await Promise.all(contexts.splice(0).map((context) => context.close().catch(() => undefined)));
+  };
+
+  afterEach(async () => {
+    inTest = false;
+    await closeAll(perTest);
+  });
+
+  afterAll(async () => {
+    await closeAll(perFile);
+    await browser?.close();
+    const sites = [app, probes, await shipped?.catch(() => undefined)];
+    await Promise.all(sites.map((site) => site?.close()));
+    await backend?.close();
+  });
+
+  const admin = adminOf(backendUrl);
+
+  const probeUrl = (page = "index.html", query: Readonly<Record<string, string>> = {}) => {
+    const search = new URLSearchParams({ backend: started(backend, "the flow's backend").host, ...query });
+    return new URL(`${page}?${search}`, started(probes, "the probe pages").url).href;
+  };
+
+  async function open(url?: string, openOptions: OpenOptions = {}): Promise<Opened> {
+    const { session, beforeLoad, ...contextOptions } = openOptions;
+    const context = await started(browser, "the browser").newContext({
+      viewport: phoneViewport,
+      deviceScaleFactor: 1,
+      hasTouch: true,
+      ...contextOptions,
+    });
+    (inTest ? perTest : perFile).push(context);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    page.on("console", (message) => {
+      if (message.type() === "error") errors.push(message.text());
+    });
+    if (session !== undefined) await storeBeforeLoad(page, session);
+    await beforeLoad?.(page);
+    if (url !== undefined) await page.goto(url);
+    return { page, context, errors };
+  }
+
+  return {
+    get browser() {
+      return started(browser, "the browser");
+    },
+    get backend() {
+      const running = started(backend, "the flow's backend");
+      return { url: running.url, host: running.host };
+    },
+    admin,
+    get appUrl() {
+      return started(app, "the app").url;
+    },
+    get galleryUrl() {
+      return inject("galleryUrl");
+    },
+    get labelProbeUrl() {
+      return inject("labelProbeUrl");
+    },
+    probeUrl,
+    async shippedAppUrl() {
+      shipped ??= serveAppBuild(inject("shippedAppBuild"), started(backend, "the flow's backend").host);
+      return (await shipped).url;
+    },
+    open,
+    async openApp(appOptions: OpenAppOptions = {}) {
+      const { route, ...rest } = appOptions;
+      const opened = await open(started(app, "the app").url, rest);
+      if (route !== undefined) await opened.page.locator(`[data-route="${route}"]`).first().waitFor();
+      return opened;
+    },
+    openProbe: (page, query, openOptions) => open(probeUrl(page, query), openOptions),
+    asShipper: (path, init = {}) =>
+      fetch(`${backendUrl()}${path}`, {
+        ...init,
+        headers: {
+          authorization: `Bearer ${SEEDED_ACCESS_TOKEN}`,
+          "content-type": "application/json",
+          ...init.headers,
+        },
+      }),
+    async hold(page, method, path) {
+      const held: Route[] = [];
+      let released = false;
+      let reached: (request: Request) => void = () => {};
+      const first = new Promise<Request>((resolve) => {
+        reached = resolve;
+      });
+      const handler = async (route: Route) => {
+        const request = route.request();
+        if (released || request.method() !== method || !matches(new URL(request.url()).pathname, path)) {
+          await route.fallback();
+          return;
+        }
+        held.push(route);
+        reached(request);
+      };
+      await page.route("**/*", handler);
+      return {
+        reached: first,
+        count: () => held.length,
+        async release() {
+          released = true;
+          // A request the page gave up on meanwhile cannot go on; nothing is waiting for it.
+          await Promise.all(held.splice(0).map((route) => route.continue().catch(() => undefined)));
+        },
+      };
+    },
+  };
+}
+
+/** The browser's Back, returning once the page has heard it and drawn two frames since. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const heard = new Promise<void>((resolve) => {
+      addEventListener(
+        "popstate",
+        () => requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+        { once: true },
+      );
+    });
+    (window as { backHeard?: Promise<void> }).backHeard = heard;
+  });
+  await page.goBack();
+  await page.evaluate(() => (window as { backHeard?: Promise<void> }).backHeard);
+}
