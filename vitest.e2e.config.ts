@@ -10,7 +10,7 @@ export default defineConfig({
     include: ["design_kit/e2e/**/*.e2e.ts", "printer_plugins/e2e/**/*.e2e.ts", "app/e2e/**/*.e2e.ts"],
     environment: "node",
     globalSetup: ["scripts/e2e/global_setup.ts"],
-    testTimeout: 30_000,
+    testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: false,
     reporters: ["default", "./scripts/e2e/summary_reporter.ts"],

@@ -1,8 +1,9 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
-import { storeBeforeLoad, storedSession } from "../../scripts/e2e/stored_session";
-import { askCodeByThaiPhone, sentCode, signUpByPhone, THAI_CONTACT } from "./phone_sign_in_steps";
+import type { Locator, Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { browserFlow, type HeldRequests, passTime, typeInto, untilStill } from "../../scripts/e2e/flow";
+import { FLOW_WAITS } from "../../scripts/e2e/flow_waits";
+import { storedSession } from "../../scripts/e2e/stored_session";
+import { askCodeByThaiPhone, signUpByPhone, THAI_CONTACT } from "./phone_sign_in_steps";
 
 // Screenshots of the error states, for a person to look at; never part of the repository.
 const SHOTS = process.env.FAULT_SHOTS ?? null;
@@ -12,8 +13,9 @@ const METADATA = `${TOVRA}/1.0/shippers/metadata`;
 const SEARCH = `${TOVRA}/1.0/orders/search`;
 const SEARCH_DETAIL = `${TOVRA}/1.0/orders/searchDetail`;
 const CREATE = `${TOVRA}/1.0/orders`;
-/** How often the order form looks for the order it created. */
+/** How often the order form looks for the order it created, and how long it waits before each look. */
 const LOOKUP_TRIES = 20;
+const LOOKUP_WINDOW_MS = LOOKUP_TRIES * FLOW_WAITS.createdOrderLookupMs;
 const SEEDED_EMAIL = "meiling.tan@tantrading.test";
 const SEEDED_PASSWORD = "Tovra-dev-2026";
 
@@ -54,44 +56,13 @@ const DROPPED_AFTER_COMMIT: [string, Fault] = [
   { dropAfterHandler: true },
 ];
 
-let browser: Browser;
+const flow = browserFlow();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const admin = (path: string, method: string, body?: unknown) =>
-  fetch(`${inject("backendUrl")}/__admin${path}`, {
-    method,
-    headers: { "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-
-beforeEach(async () => {
-  expect((await admin("/reset", "POST", { scenario: "default" })).status).toBe(200);
-});
-
-async function fault(method: string, path: string, rule: Fault) {
-  expect((await admin("/faults", "POST", [{ method, path, ...rule }])).status).toBe(200);
-}
-
-const clearFaults = async () => expect((await admin("/faults", "DELETE")).status).toBe(200);
-
-interface Recorded {
-  readonly method: string;
-  readonly path: string;
-  readonly query: string;
-}
+const fault = (method: string, path: string, rule: Fault) => flow.admin.faults({ method, path, ...rule });
+const clearFaults = () => flow.admin.clearFaults();
 
 /** The requests the backend received. */
-async function received(method: string, path: string): Promise<Recorded[]> {
-  const all = (await (await admin("/requests", "GET")).json()) as Recorded[];
-  return all.filter((request) => request.method === method && request.path === path);
-}
+const received = (method: string, path: string) => flow.admin.requests(method, path);
 
 /**
  * The requests the page itself sends, counted as they leave it. Where a kept-alive connection closes
@@ -109,20 +80,20 @@ function sendsOf(page: Page, method: string, path: string): { readonly from: (st
 
 const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 const inputIn = (page: Page, key: string) => byKey(page, key).locator("input, textarea").first();
-const onRoute = (page: Page, route: string, timeout = 15_000) =>
-  page.locator(`[data-key="root-navigator"] [data-route="${route}"]`).waitFor({ timeout });
+const onRoute = (page: Page, route: string) =>
+  page.locator(`[data-key="root-navigator"] [data-route="${route}"]`).waitFor();
 
 async function shot(page: Page, name: string) {
   if (SHOTS === null) return;
   // Sheets slide in; the picture is of where they come to rest.
-  await page.waitForTimeout(600);
+  await untilStill(page.locator("body"));
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 const slug = (text: string) => text.replace(/[^a-z0-9]+/gi, "_");
 
 /** The shown words: one of the failure mapping's texts, and nothing raw around it. */
-async function expectWords(where: Locator, timeout = 20_000) {
+async function expectWords(where: Locator, timeout?: number) {
   await where.waitFor({ timeout });
   const text = (await where.textContent()) ?? "";
   expect(text).not.toMatch(RAW);
@@ -133,10 +104,11 @@ async function expectWords(where: Locator, timeout = 20_000) {
 }
 
 /** The app opened with a stored session of the seeded Singapore shipper. */
-async function openSignedIn(): Promise<Page> {
-  const { page } = await openPage(browser, "about:blank");
-  await storeBeforeLoad(page, storedSession({ user_id: 501, shipper_id: 1001, country: "sg" }));
-  await page.goto(inject("appUrl"));
+async function openSignedIn(options: { clock?: boolean } = {}): Promise<Page> {
+  const { page } = await flow.openApp({
+    session: storedSession({ user_id: 501, shipper_id: 1001, country: "sg" }),
+    ...options,
+  });
   return page;
 }
 
@@ -152,9 +124,9 @@ describe("sign-in meets a failing backend", () => {
     );
 
   async function openLogin(): Promise<Page> {
-    const { page } = await openPage(browser, inject("appUrl"));
+    const { page } = await flow.openApp();
     await onRoute(page, "/account/welcome");
-    await byKey(page, "KEYS.welcomeLoginButton").click();
+    await byKey(page, "KEYS.welcomeLoginButton").tap();
     await onRoute(page, "/account/login");
     return page;
   }
@@ -166,9 +138,9 @@ describe("sign-in meets a failing backend", () => {
 
   describe("e-mail and password", () => {
     async function submit(page: Page) {
-      await inputIn(page, "KEYS.loginEmailField").fill(SEEDED_EMAIL);
-      await inputIn(page, "KEYS.loginPasswordField").fill(SEEDED_PASSWORD);
-      await byKey(page, "KEYS.loginButton").click();
+      await typeInto(inputIn(page, "KEYS.loginEmailField"), SEEDED_EMAIL);
+      await typeInto(inputIn(page, "KEYS.loginPasswordField"), SEEDED_PASSWORD);
+      await byKey(page, "KEYS.loginButton").tap();
     }
 
     it.each([...FAULTS, DROPPED_AFTER_COMMIT])(
@@ -187,13 +159,11 @@ describe("sign-in meets a failing backend", () => {
         if (!rule.drop) expect(await received("POST", LOGIN)).toHaveLength(1);
 
         await clearFaults();
-        await byKey(page, "KEYS.loginButton").click();
+        await byKey(page, "KEYS.loginButton").tap();
         await onRoute(page, "/main");
         expect(sends.from).toHaveLength(2);
         expect(await sessionLeft(page)).toHaveLength(3);
-        await page.context().close();
       },
-      45_000,
     );
 
     it.each(FAULTS)(
@@ -209,34 +179,35 @@ describe("sign-in meets a failing backend", () => {
         expect(await received("POST", LOGIN)).toHaveLength(1);
 
         await clearFaults();
-        await byKey(page, "KEYS.loginButton").click();
+        await byKey(page, "KEYS.loginButton").tap();
         await onRoute(page, "/main");
         expect(await sessionLeft(page)).toHaveLength(3);
-        await page.context().close();
       },
-      45_000,
     );
 
-    it("on a 10 s delay shows the sign-in under way and takes no second tap until the answer comes", async () => {
+    it("on a slow answer shows the sign-in under way and takes no second tap until the answer comes", async () => {
       const page = await openLogin();
       const sends = sendsOf(page, "POST", LOGIN);
-      await fault("POST", LOGIN, { delayMs: 10_000 });
+      const held = await flow.hold(page, "POST", LOGIN);
       await submit(page);
-      await page.waitForTimeout(1_000);
-      expect([await loginButtonTakesTaps(page), await loginButtonBusy(page)]).toEqual([false, true]);
-      await byKey(page, "KEYS.loginButton").click({ force: true });
+      await held.reached;
+      await expect
+        .poll(async () => [await loginButtonTakesTaps(page), await loginButtonBusy(page)])
+        .toEqual([false, true]);
+      await byKey(page, "KEYS.loginButton").tap({ force: true });
       await shot(page, "signin_email_delay");
-      await onRoute(page, "/main", 20_000);
+      expect(held.count()).toBe(1);
+      await held.release();
+      await onRoute(page, "/main");
       expect(sends.from).toHaveLength(1);
       expect(await received("POST", LOGIN)).toHaveLength(1);
-      await page.context().close();
-    }, 45_000);
+    });
   });
 
   describe("the phone login's code step", () => {
     /** The code page, after the login asked for a code. */
     async function openCodeStep(): Promise<Page> {
-      await signUpByPhone();
+      await signUpByPhone(flow);
       const page = await openLogin();
       await askCodeByThaiPhone(page);
       await onRoute(page, "/login/verify-otp");
@@ -244,10 +215,8 @@ describe("sign-in meets a failing backend", () => {
     }
 
     const codeField = (page: Page) => inputIn(page, "KEYS.otpFormField");
-    const enterCode = async (page: Page) => {
-      await codeField(page).fill("");
-      await codeField(page).fill(await sentCode(THAI_CONTACT));
-    };
+    const enterCode = async (page: Page) =>
+      typeInto(codeField(page), await flow.admin.sentCode(THAI_CONTACT), { replace: true });
 
     it.each([...FAULTS, DROPPED_AFTER_COMMIT])(
       "on %s says so under the code, keeps no session and takes the code again",
@@ -268,25 +237,23 @@ describe("sign-in meets a failing backend", () => {
           await clearFaults();
           await enterCode(page);
           // This shipper sent no identity proof yet: the set-up page follows the code.
-          await page.locator('[data-key="auth-screen"][data-page="3"]').waitFor({ timeout: 15_000 });
+          await page.locator('[data-key="auth-screen"][data-page="3"]').waitFor();
           expect(sends.from).toHaveLength(2);
         }
-        await page.context().close();
       },
-      60_000,
     );
 
-    it("on a 10 s delay shows the code as busy until the answer comes, then goes on", async () => {
+    it("on a slow answer shows the code as busy until the answer comes, then goes on", async () => {
       const page = await openCodeStep();
-      await fault("POST", LOGIN, { delayMs: 10_000 });
+      const held = await flow.hold(page, "POST", LOGIN);
       await enterCode(page);
-      await page.waitForTimeout(1_000);
-      expect(await codeField(page).getAttribute("readonly")).not.toBeNull();
+      await held.reached;
+      await expect.poll(() => codeField(page).getAttribute("readonly")).not.toBeNull();
       await shot(page, "signin_code_delay");
-      await page.locator('[data-key="auth-screen"][data-page="3"]').waitFor({ timeout: 20_000 });
+      await held.release();
+      await page.locator('[data-key="auth-screen"][data-page="3"]').waitFor();
       expect(await received("POST", LOGIN)).toHaveLength(1);
-      await page.context().close();
-    }, 60_000);
+    });
   });
 });
 
@@ -294,35 +261,33 @@ describe("sign-in meets a failing backend", () => {
 
 describe("order creation meets a failing backend", () => {
   beforeEach(async () => {
-    expect((await admin("/remote-config", "PUT", { is_home_screen_enabled: true })).status).toBe(200);
+    await flow.admin.remoteConfig({ is_home_screen_enabled: true });
   });
 
   /** The orders the backend created for this test; the seeded ones have lower batch ids. */
   const createdOrders = async () =>
-    ((await (await admin("/order-create/orders", "GET")).json()) as { batch_id: number }[]).filter(
-      (order) => order.batch_id >= 880001,
-    );
+    (await flow.admin.createdOrders()).filter((order) => order.batch_id >= 880001);
 
   async function pickDivision(page: Page, pickerKey: string, name: string) {
-    await inputIn(page, pickerKey).click();
+    await inputIn(page, pickerKey).tap();
     const search = page.locator(
       '[data-key="root-navigator"] [data-route="/address-division-search-items-screen"]',
     );
-    await search.locator(`[data-key="KEYS.generalSearchItemScreen ${name}"]`).click({ timeout: 10_000 });
-    await search.waitFor({ state: "detached", timeout: 10_000 });
+    await search.locator(`[data-key="KEYS.generalSearchItemScreen ${name}"]`).tap();
+    await search.waitFor({ state: "detached" });
   }
 
   /** The order form from the Home tab, filled in for a Singapore recipient, its price estimated. */
-  async function openFilledForm(): Promise<Page> {
-    const page = await openSignedIn();
-    await byKey(page, "KEYS.homeCreateBtn").click({ timeout: 20_000 });
-    await createButton(page).waitFor({ timeout: 15_000 });
-    await inputIn(page, "KEYS.ocCustomerNameField").fill("Tan Mei Ling");
-    await inputIn(page, "KEYS.phoneNumberField").fill("91234567");
+  async function openFilledForm(options: { clock?: boolean } = {}): Promise<Page> {
+    const page = await openSignedIn(options);
+    await byKey(page, "KEYS.homeCreateBtn").tap();
+    await createButton(page).waitFor();
+    await typeInto(inputIn(page, "KEYS.ocCustomerNameField"), "Tan Mei Ling");
+    await typeInto(inputIn(page, "KEYS.phoneNumberField"), "91234567");
     await pickDivision(page, "KEYS.ocCustomerProvinceDropdown", "Central");
     await pickDivision(page, "KEYS.ocCustomerDistrictDropdown", "Rochor");
     await pickDivision(page, "KEYS.ocCustomerSubDistrictDropdown", "Bugis");
-    await inputIn(page, "KEYS.ocCustomerAddressField").fill("12 Jalan Besar");
+    await typeInto(inputIn(page, "KEYS.ocCustomerAddressField"), "12 Jalan Besar");
     await expect
       .poll(() => byKey(page, "KEYS.ocShippingFee").textContent(), { timeout: 5_000 })
       .not.toMatch(/- 0\.00/);
@@ -333,7 +298,7 @@ describe("order creation meets a failing backend", () => {
   const createBusy = async (page: Page) => (await createButton(page).getAttribute("aria-busy")) === "true";
   const onForm = (page: Page) =>
     page.locator('[data-key="root-navigator"] [data-route="/order-create/form"]');
-  const created = (page: Page) => page.getByText("Order created!").waitFor({ timeout: 20_000 });
+  const created = (page: Page) => page.getByText("Order created!").waitFor();
 
   it.each(FAULTS)(
     "on %s says so in words, keeps the form as it was and creates the order on the next tap",
@@ -341,7 +306,7 @@ describe("order creation meets a failing backend", () => {
       const page = await openFilledForm();
       const sends = sendsOf(page, "POST", CREATE);
       await fault("POST", CREATE, rule);
-      await createButton(page).click();
+      await createButton(page).tap();
       const sheet = page.locator('[role="dialog"]');
       await expectWords(sheet.locator('[data-role="error-line"]'));
       // Too many requests and no answer at all ask to wait; the other failures say to try again.
@@ -357,52 +322,51 @@ describe("order creation meets a failing backend", () => {
       expect(await createdOrders()).toEqual([]);
 
       await clearFaults();
-      await byKey(page, "KEYS.genericError1stButton").click();
+      await byKey(page, "KEYS.genericError1stButton").tap();
       await sheet.waitFor({ state: "detached" });
       // What the shipper typed is still there for the next try.
       expect(await inputIn(page, "KEYS.ocCustomerAddressField").inputValue()).toBe("12 Jalan Besar");
-      await createButton(page).click();
+      await createButton(page).tap();
       await created(page);
       expect(sends.from).toHaveLength(2);
       expect(await createdOrders()).toHaveLength(1);
-      await page.context().close();
     },
-    60_000,
   );
 
   it("on an answer lost after the backend created the order, sends nothing more by itself", async () => {
-    const page = await openFilledForm();
+    const page = await openFilledForm({ clock: true });
     const sends = sendsOf(page, "POST", CREATE);
     await fault("POST", CREATE, { dropAfterHandler: true });
-    await createButton(page).click();
+    await createButton(page).tap();
     await expectWords(page.locator('[role="dialog"] [data-role="error-line"]'));
     await shot(page, "create_dropped_after_commit");
     expect(await createBusy(page)).toBe(false);
     expect(await onForm(page).count()).toBe(1);
-    // The app sent the create once and neither looks for it nor sends it again: the backend holds one order.
-    await page.waitForTimeout(2_000);
+    // The app sent the create once and neither looks for it nor sends it again, however long it is
+    // left: the backend holds one order.
+    await passTime(page, 2 * LOOKUP_WINDOW_MS + FLOW_WAITS.requestTimeoutMs);
     expect(sends.from).toHaveLength(1);
     expect(await received("POST", CREATE)).toHaveLength(1);
     expect(await createdOrders()).toHaveLength(1);
     expect(await received("POST", SEARCH_DETAIL)).toEqual([]);
-    await page.context().close();
-  }, 60_000);
+  });
 
-  it("on a 10 s delay keeps the button busy, takes no second tap and shows the created order", async () => {
+  it("on a slow answer keeps the button busy, takes no second tap and shows the created order", async () => {
     const page = await openFilledForm();
     const sends = sendsOf(page, "POST", CREATE);
-    await fault("POST", CREATE, { delayMs: 10_000 });
-    await createButton(page).click();
-    await page.waitForTimeout(1_000);
-    expect(await createBusy(page)).toBe(true);
+    const held = await flow.hold(page, "POST", CREATE);
+    await createButton(page).tap();
+    await held.reached;
+    await expect.poll(() => createBusy(page)).toBe(true);
     await shot(page, "create_delay");
-    await createButton(page).click({ force: true });
+    await createButton(page).tap({ force: true });
+    expect(held.count()).toBe(1);
+    await held.release();
     await created(page);
     expect(sends.from).toHaveLength(1);
     expect(await received("POST", CREATE)).toHaveLength(1);
     expect(await createdOrders()).toHaveLength(1);
-    await page.context().close();
-  }, 60_000);
+  });
 
   it.each<[string, Fault]>([
     ["a 500 with a JSON body", { status: 500, body: { message: "down" } }],
@@ -414,10 +378,8 @@ describe("order creation meets a failing backend", () => {
       const page = await openFilledForm();
       const sends = sendsOf(page, "POST", CREATE);
       await fault("POST", SEARCH_DETAIL, rule);
-      await createButton(page).click();
-      await page
-        .getByText("Your order was accepted and is being processed.", { exact: false })
-        .waitFor({ timeout: 30_000 });
+      await createButton(page).tap();
+      await page.getByText("Your order was accepted and is being processed.", { exact: false }).waitFor();
       await onRoute(page, "/main");
       expect(await onForm(page).count()).toBe(0);
       expect(sends.from).toHaveLength(1);
@@ -425,9 +387,7 @@ describe("order creation meets a failing backend", () => {
       expect(await createdOrders()).toHaveLength(1);
       // Every failed search counted as a miss, up to the lookup's limit, and then it stopped.
       expect((await received("POST", SEARCH_DETAIL)).length).toBeLessThanOrEqual(LOOKUP_TRIES);
-      await page.context().close();
     },
-    60_000,
   );
 });
 
@@ -436,7 +396,7 @@ describe("order creation meets a failing backend", () => {
 describe("the Orders tab meets a failing backend", () => {
   beforeEach(async () => {
     // Without the Home tab the main screen opens on Orders.
-    expect((await admin("/remote-config", "PUT", { is_home_screen_enabled: false })).status).toBe(200);
+    await flow.admin.remoteConfig({ is_home_screen_enabled: false });
   });
 
   const list = (page: Page) => page.locator('[data-key="orders-list"]');
@@ -449,75 +409,70 @@ describe("the Orders tab meets a failing backend", () => {
     await list(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   }
 
-  it.each(FAULTS)(
-    "on %s for the first page says so in words and loads it on Retry",
-    async (name, rule) => {
-      await fault("POST", SEARCH, rule);
-      const page = await openSignedIn();
-      const sends = sendsOf(page, "POST", SEARCH);
-      await expectWords(errorRow(page));
-      await shot(page, `orders_first_${slug(name)}`);
-      expect(await loading(page).count()).toBe(0);
-      // The failed page is not asked for again until the shipper asks.
-      await page.waitForTimeout(1_000);
-      expect(sends.from).toEqual(["0"]);
+  it.each(FAULTS)("on %s for the first page says so in words and loads it on Retry", async (name, rule) => {
+    await fault("POST", SEARCH, rule);
+    const page = await openSignedIn({ clock: true });
+    const sends = sendsOf(page, "POST", SEARCH);
+    await expectWords(errorRow(page));
+    await shot(page, `orders_first_${slug(name)}`);
+    expect(await loading(page).count()).toBe(0);
+    // The failed page is not asked for again until the shipper asks, however long it is left.
+    await passTime(page, 60_000);
+    expect(sends.from).toEqual(["0"]);
 
-      await clearFaults();
-      await retry(page).click();
-      await rows(page).first().waitFor({ timeout: 15_000 });
-      expect(sends.from).toEqual(["0", "0"]);
-      await page.context().close();
-    },
-    45_000,
-  );
+    await clearFaults();
+    await retry(page).tap();
+    await rows(page).first().waitFor();
+    expect(sends.from).toEqual(["0", "0"]);
+  });
 
-  it.each(FAULTS)(
-    "on %s for the next page keeps the first and offers Retry under it",
-    async (name, rule) => {
-      const page = await openSignedIn();
-      const sends = sendsOf(page, "POST", SEARCH);
-      await rows(page).first().waitFor({ timeout: 20_000 });
-      await fault("POST", SEARCH, rule);
-      await scrollToEnd(page);
-      await expectWords(errorRow(page));
-      await scrollToEnd(page);
-      await shot(page, `orders_next_${slug(name)}`);
-      expect(await rows(page).count()).toBeGreaterThan(0);
-      await page.waitForTimeout(1_000);
-      expect(sends.from).toEqual(["0", "30"]);
+  it.each(FAULTS)("on %s for the next page keeps the first and offers Retry under it", async (name, rule) => {
+    const page = await openSignedIn({ clock: true });
+    const sends = sendsOf(page, "POST", SEARCH);
+    await rows(page).first().waitFor();
+    await fault("POST", SEARCH, rule);
+    await scrollToEnd(page);
+    await expectWords(errorRow(page));
+    await scrollToEnd(page);
+    await shot(page, `orders_next_${slug(name)}`);
+    expect(await rows(page).count()).toBeGreaterThan(0);
+    await passTime(page, 60_000);
+    expect(sends.from).toEqual(["0", "30"]);
 
-      await clearFaults();
-      await retry(page).click();
-      await expect.poll(() => sends.from).toEqual(["0", "30", "30"]);
-      await expect.poll(() => errorRow(page).count()).toBe(0);
-      await page.context().close();
-    },
-    45_000,
-  );
+    await clearFaults();
+    await retry(page).tap();
+    await expect.poll(() => sends.from).toEqual(["0", "30", "30"]);
+    await expect.poll(() => errorRow(page).count()).toBe(0);
+  });
 
-  it("on an answer later than the client's 30 s time-out leaves the placeholders for words and Retry", async () => {
-    await fault("POST", SEARCH, { delayMs: 35_000 });
+  it("on an answer later than the client's time-out leaves the placeholders for words and Retry", async () => {
+    // The backend answers only after the client has stopped waiting.
+    await fault("POST", SEARCH, { delayMs: FLOW_WAITS.requestTimeoutMs + 3_000 });
     const page = await openSignedIn();
-    await loading(page).waitFor({ timeout: 15_000 });
+    await loading(page).waitFor();
     // Without the time-out the late answer would fill the list instead.
-    await expectWords(errorRow(page), 40_000);
+    await expectWords(errorRow(page), FLOW_WAITS.requestTimeoutMs + 10_000);
     expect(await loading(page).count()).toBe(0);
     await shot(page, "orders_first_timeout");
     await clearFaults();
-    await retry(page).click();
-    await rows(page).first().waitFor({ timeout: 15_000 });
-    await page.context().close();
-  }, 75_000);
+    await retry(page).tap();
+    await rows(page).first().waitFor();
+  });
 
-  it("on a 10 s delay shows placeholders until the first page comes", async () => {
-    await fault("POST", SEARCH, { delayMs: 10_000 });
-    const page = await openSignedIn();
-    await loading(page).waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(1_000);
+  it("on a slow answer shows placeholders until the first page comes", async () => {
+    let held: HeldRequests | undefined;
+    const { page } = await flow.openApp({
+      session: storedSession({ user_id: 501, shipper_id: 1001, country: "sg" }),
+      beforeLoad: async (blank) => {
+        held = await flow.hold(blank, "POST", SEARCH);
+      },
+    });
+    await held?.reached;
+    await loading(page).waitFor();
     expect(await loading(page).count()).toBe(1);
     await shot(page, "orders_first_delay");
-    await rows(page).first().waitFor({ timeout: 20_000 });
+    await held?.release();
+    await rows(page).first().waitFor();
     expect(await loading(page).count()).toBe(0);
-    await page.context().close();
-  }, 45_000);
+  });
 });

@@ -11,6 +11,7 @@ import {
   type BrowserContext,
   type BrowserContextOptions,
   chromium,
+  type Locator,
   type Page,
   type Request,
   type Route,
@@ -71,6 +72,11 @@ export interface OpenOptions extends BrowserContextOptions {
   readonly session?: Readonly<Record<string, string>>;
   /** runs on the blank page before it loads the address: init scripts, routes, listeners */
   readonly beforeLoad?: (page: Page) => Promise<void>;
+  /**
+   * installs the test's clock in the page before it loads (time still flows): `passTime` can then run
+   * the page's own timers ahead, for a check that nothing happens for a while
+   */
+  readonly clock?: boolean;
 }
 
 export interface OpenAppOptions extends OpenOptions {
@@ -269,7 +275,7 @@ export function browserFlow(options: FlowOptions = {}): Flow {
   };
 
   async function open(url?: string, openOptions: OpenOptions = {}): Promise<Opened> {
-    const { session, beforeLoad, ...contextOptions } = openOptions;
+    const { session, beforeLoad, clock, ...contextOptions } = openOptions;
     const context = await started(browser, "the browser").newContext({
       viewport: phoneViewport,
       deviceScaleFactor: 1,
@@ -283,6 +289,8 @@ export function browserFlow(options: FlowOptions = {}): Flow {
     page.on("console", (message) => {
       if (message.type() === "error") errors.push(message.text());
     });
+    trackRequests(page);
+    if (clock === true) await page.clock.install();
     if (session !== undefined) await storeBeforeLoad(page, session);
     await beforeLoad?.(page);
     if (url !== undefined) await page.goto(url);
@@ -373,4 +381,82 @@ export async function pressBack(page: Page): Promise<void> {
   });
   await page.goBack();
   await page.evaluate(() => (window as { backHeard?: Promise<void> }).backHeard);
+}
+
+/**
+ * Types into a field as a shipper does: a tap on it, then one key press per character. With `replace`,
+ * what the field held is selected first and typed over.
+ */
+export async function typeInto(field: Locator, text: string, { replace = false } = {}): Promise<void> {
+  await field.tap();
+  if (replace) await field.page().keyboard.press("ControlOrMeta+A");
+  await field.page().keyboard.type(text);
+}
+
+/**
+ * Waits until `target` has come to rest: its finite animations and transitions (its own and its
+ * content's) have ended and its box has not moved for two frames.
+ */
+export async function untilStill(target: Locator): Promise<void> {
+  await target.waitFor();
+  await target.evaluate(async (element) => {
+    const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    const box = () => JSON.stringify(element.getBoundingClientRect());
+    const moving = () =>
+      element
+        .getAnimations({ subtree: true })
+        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY);
+    let last = box();
+    let still = 0;
+    while (still < 2) {
+      await Promise.all(moving().map((animation) => animation.finished.catch(() => undefined)));
+      await frame();
+      const now = box();
+      still = now === last && moving().length === 0 ? still + 1 : 0;
+      last = now;
+    }
+  });
+}
+
+interface RequestTracker {
+  readonly open: Set<Request>;
+  readonly whenQuiet: (() => void)[];
+}
+
+const trackers = new WeakMap<Page, RequestTracker>();
+
+function trackRequests(page: Page): void {
+  const tracker: RequestTracker = { open: new Set(), whenQuiet: [] };
+  trackers.set(page, tracker);
+  const done = (request: Request) => {
+    tracker.open.delete(request);
+    if (tracker.open.size === 0) for (const resolve of tracker.whenQuiet.splice(0)) resolve();
+  };
+  page.on("request", (request) => tracker.open.add(request));
+  page.on("requestfinished", done);
+  page.on("requestfailed", done);
+}
+
+function trackerOf(page: Page): RequestTracker {
+  const tracker = trackers.get(page);
+  if (tracker === undefined) throw new Error("the page was not opened by the flow");
+  return tracker;
+}
+
+/** Resolves once none of the page's requests is on its way. */
+export function requestsAnswered(page: Page): Promise<void> {
+  const tracker = trackerOf(page);
+  if (tracker.open.size === 0) return Promise.resolve();
+  return new Promise((resolve) => tracker.whenQuiet.push(resolve));
+}
+
+/**
+ * Runs the page's own timers `ms` ahead at once (the page must have been opened with `clock: true`),
+ * then waits for a frame and for whatever was sent to be answered: what the app would do in that
+ * time has been done.
+ */
+export async function passTime(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await requestsAnswered(page);
 }

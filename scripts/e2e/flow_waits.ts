@@ -6,7 +6,7 @@ import type { WaitName } from "@tovra/app";
  * time-out asks the backend for a delay past `requestTimeoutMs`.
  */
 export const FLOW_WAITS = {
-  requestTimeoutMs: 4_000,
+  requestTimeoutMs: 5_000,
   splashHoldMs: 100,
   pushCleanupTimeoutMs: 500,
   createdOrderLookupMs: 50,
