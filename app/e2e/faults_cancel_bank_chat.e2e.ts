@@ -1,9 +1,9 @@
 import { mkdirSync } from "node:fs";
 import { type AddressInfo, createServer } from "node:net";
-import type { Browser, Page, WebSocketRoute } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { admin } from "../../scripts/e2e/backend_admin";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import type { Page, WebSocketRoute } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { browserFlow, type HeldRequests, typeInto, untilStill } from "../../scripts/e2e/flow";
+import { FLOW_WAITS } from "../../scripts/e2e/flow_waits";
 import type { OrdersProbe } from "./pages/orders_api";
 
 // Faults of the local backend on three writes a shipper makes: cancelling an order, saving a bank
@@ -14,7 +14,6 @@ import type { OrdersProbe } from "./pages/orders_api";
 // Screenshots of the error states for a person to look at; never part of the repository.
 const SHOTS = "/tmp/faults_shots";
 const TOVRA = "/api-dc-local/global/tovra";
-const TOKEN = "dev-access-token-1001";
 const PENDING_PICKUP = 500002;
 const CANCEL = `${TOVRA}/1.0/orders/cancel/${PENDING_PICKUP}`;
 const BANK = `${TOVRA}/1.0/accounts/settings`;
@@ -25,39 +24,22 @@ const BANK_FAILED = "Failed to update the bank account details due to an unexpec
 const TIMEOUT = "Error: Request timeout";
 const TOO_MANY = "Error: Too many requests";
 const WAIT_A_WHILE = "We could not complete your request. Please wait for a while before you try again.";
-// The backend client's own time-out for a request (FetchHttpClient's default).
-const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 const OFFLINE = "Offline: your messages will not be sent until the connection is back.";
 
-let browser: Browser;
+const flow = browserFlow();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
+beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
 });
 
-afterAll(async () => {
-  await admin("reset", { scenario: "default" });
-  await browser?.close();
-});
+const fault = (rule: Fault) => flow.admin.faults(rule);
+const clearFaults = () => flow.admin.clearFaults();
+const backend = (path: string, init: RequestInit = {}) => flow.asShipper(path, init);
 
-async function fault(rule: Fault) {
-  expect((await admin("faults", [rule])).status).toBe(200);
-}
-
-const clearFaults = () => fetch(`${inject("backendUrl")}/__admin/faults`, { method: "DELETE" });
-
-const backend = (path: string, init: RequestInit = {}) =>
-  fetch(`${inject("backendUrl")}${path}`, {
-    ...init,
-    headers: { Authorization: `Bearer ${TOKEN}`, "content-type": "application/json" },
-  });
-
-beforeEach(async () => {
-  expect((await admin("reset", { scenario: "default" })).status).toBe(200);
-});
-
-type Fault = Record<string, unknown>;
+type Fault = { readonly path: string } & Record<string, unknown>;
+type Rule = Omit<Fault, "path">;
+/** The answer held in the browser until the flow has seen the wait, then let through. */
+const SLOW = "slow";
 
 /**
  * The faults of every request. A dropped connection drops every try: Chromium itself sends a
@@ -71,10 +53,9 @@ const FAULTS = {
   dropBefore: { drop: true },
   // The write is kept and its answer never arrives.
   dropAfter: { dropAfterHandler: true, times: 1 },
-  delay: { delayMs: 10_000, times: 1 },
   html200: { status: 200, body: "<html>oops</html>" },
   html500: { status: 500, body: "<html>oops</html>" },
-} satisfies Record<string, Fault>;
+} satisfies Record<string, Rule>;
 
 /** The words a failure is told in: never a raw body, markup, a JSON value or a stack. */
 function expectWords(text: string) {
@@ -92,7 +73,7 @@ function countSent(page: Page, method: string, path: string): () => number {
 }
 
 /** The failure the screen shows: the error sheet's line, or a snack bar. */
-async function shownFailure(page: Page, timeout = 15_000): Promise<string> {
+async function shownFailure(page: Page, timeout?: number): Promise<string> {
   const shown = page.locator('[data-role="error-line"], [data-key="KEYS.bankAccountSnackBar"]').last();
   await shown.waitFor({ timeout });
   return shown.innerText();
@@ -102,20 +83,19 @@ async function shownFailure(page: Page, timeout = 15_000): Promise<string> {
 async function dismissFailure(page: Page) {
   const button = page.locator('[data-key="KEYS.genericError1stButton"]');
   if ((await button.count()) === 0) return;
-  await button.click();
+  await button.tap();
   await page.locator('[data-role="error-line"]').waitFor({ state: "detached" });
 }
 
 /** A picture of the failure once its sheet has come to rest. */
 async function shoot(page: Page, place: string, name: string) {
-  await page.waitForTimeout(600);
+  await untilStill(page.locator("body"));
   await page.screenshot({ path: `${SHOTS}/${place}-${name.replace(/\W+/g, "_")}.png` });
 }
 
 describe("cancelling an order when the backend fails", () => {
   async function openDetail() {
-    const search = new URLSearchParams({ backend: inject("backendHost") });
-    const opened = await openPage(browser, new URL(`orders.html?${search}`, inject("probeUrl")).href);
+    const opened = await flow.openProbe("orders.html");
     const { page } = opened;
     await page.locator('[data-route="/coming_soon"] [data-key="placeholder-route"]').waitFor();
     await probe(page, "push", "/view-order", { orderId: PENDING_PICKUP, isFromSearch: false });
@@ -168,7 +148,7 @@ describe("cancelling an order when the backend fails", () => {
         }),
     );
 
-  it.each<[string, Fault, string]>([
+  it.each<[string, Rule, string]>([
     ["a 500 with a JSON body", FAULTS.json500, CANCEL_FAILED],
     ["a 429 with a retry time", FAULTS.rateLimit, TOO_MANY],
     ["a connection dropped before the backend kept the cancel", FAULTS.dropBefore, TIMEOUT],
@@ -178,8 +158,8 @@ describe("cancelling an order when the backend fails", () => {
     const { page, errors } = await openDetail();
     const sent = countSent(page, "PUT", CANCEL);
     await fault({ method: "PUT", path: CANCEL, ...rule });
-    await page.locator('[data-key="KEYS.orderDetailCancelOrder"]').click();
-    await confirm(page).click();
+    await page.locator('[data-key="KEYS.orderDetailCancelOrder"]').tap();
+    await confirm(page).tap();
 
     expect(await shownFailure(page)).toBe(words);
     expectWords(words);
@@ -193,27 +173,33 @@ describe("cancelling an order when the backend fails", () => {
     // The prompt stays open under the sheet: confirming again is the retry.
     await dismissFailure(page);
     await clearFaults();
-    await confirm(page).click();
+    await confirm(page).tap();
     await page.locator('[data-route="/view-order"]').waitFor({ state: "detached" });
     expect(sent()).toBe(2);
     expect(await heldOrder()).toEqual({ status: "Cancelled", cancels: 1 });
     expect(await probe(page, "hiddenOrders")).toEqual([PENDING_PICKUP]);
     expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
-    await page.context().close();
   });
 
-  it.each<[string, Fault]>([
+  it.each<[string, Rule | typeof SLOW]>([
     ["the answer is lost after the backend kept the cancel", FAULTS.dropAfter],
-    ["the answer comes after 10 s", FAULTS.delay],
-  ])("%s: the order is cancelled once and the detail closes", { timeout: 45_000 }, async (_name, rule) => {
+    ["the answer is slow", SLOW],
+  ])("%s: the order is cancelled once and the detail closes", async (_name, rule) => {
     const { page, errors } = await openDetail();
     const sent = countSent(page, "PUT", CANCEL);
-    await fault({ method: "PUT", path: CANCEL, ...rule });
-    await page.locator('[data-key="KEYS.orderDetailCancelOrder"]').click();
+    let held: HeldRequests | undefined;
+    if (rule === SLOW) held = await flow.hold(page, "PUT", CANCEL);
+    else await fault({ method: "PUT", path: CANCEL, ...rule });
+    await page.locator('[data-key="KEYS.orderDetailCancelOrder"]').tap();
     await confirm(page).waitFor();
     const showedWork = confirmShowsWork(page);
-    await confirm(page).click();
-    await page.locator('[data-route="/view-order"]').waitFor({ state: "detached", timeout: 20_000 });
+    await confirm(page).tap();
+    if (held !== undefined) {
+      await held.reached;
+      expect(await showedWork).toBe(true);
+      await held.release();
+    }
+    await page.locator('[data-route="/view-order"]').waitFor({ state: "detached" });
     // The confirm button showed the work until the answer, or its absence, was known.
     expect(await showedWork).toBe(true);
     expect(sent()).toBe(1);
@@ -221,29 +207,26 @@ describe("cancelling an order when the backend fails", () => {
     expect(await probe(page, "hiddenOrders")).toEqual([PENDING_PICKUP]);
     expect(await page.locator('[data-role="error-line"]').count()).toBe(0);
     expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
-    await page.context().close();
   });
-  it("an answer slower than the client's time-out: the client gives up and says so, and confirming again cancels", {
-    timeout: 90_000,
-  }, async () => {
+
+  it("an answer slower than the client's time-out: the client gives up and says so, and confirming again cancels", async () => {
     const { page } = await openDetail();
     const sent = countSent(page, "PUT", CANCEL);
     // The backend answers only after the client has stopped waiting.
-    await fault({ method: "PUT", path: CANCEL, delayMs: DEFAULT_REQUEST_TIMEOUT_MS + 3_000, times: 1 });
-    await page.locator('[data-key="KEYS.orderDetailCancelOrder"]').click();
-    await confirm(page).click();
+    await fault({ method: "PUT", path: CANCEL, delayMs: FLOW_WAITS.requestTimeoutMs + 3_000, times: 1 });
+    await page.locator('[data-key="KEYS.orderDetailCancelOrder"]').tap();
+    await confirm(page).tap();
     await expect.poll(() => confirm(page).getAttribute("aria-busy")).toBe("true");
-    expect(await shownFailure(page, DEFAULT_REQUEST_TIMEOUT_MS + 10_000)).toBe(TIMEOUT);
+    expect(await shownFailure(page, FLOW_WAITS.requestTimeoutMs + 10_000)).toBe(TIMEOUT);
     expect(await confirm(page).getAttribute("aria-busy")).not.toBe("true");
     expect(await heldOrder()).toEqual({ status: "Pending", cancels: 0 });
 
     await dismissFailure(page);
-    await confirm(page).click();
+    await confirm(page).tap();
     await page.locator('[data-route="/view-order"]').waitFor({ state: "detached" });
     expect(sent()).toBe(2);
     expect(await heldOrder()).toEqual({ status: "Cancelled", cancels: 1 });
     expect(await probe(page, "hiddenOrders")).toEqual([PENDING_PICKUP]);
-    await page.context().close();
   });
 });
 
@@ -256,13 +239,12 @@ describe("returning an order to its sender when the backend fails", () => {
     return ((await answer.json()) as { order: { rts: boolean } }).order.rts;
   };
 
-  it.each<[string, Fault, string | null]>([
+  it.each<[string, Rule, string | null]>([
     ["a 500 with a JSON body", FAULTS.json500, CANCEL_FAILED],
     // The detail reads the order again: the backend holds the return, so it was made.
     ["the answer is lost after the backend kept the return", FAULTS.dropAfter, null],
   ])("%s", async (_name, rule, words) => {
-    const search = new URLSearchParams({ backend: inject("backendHost") });
-    const { page } = await openPage(browser, new URL(`orders.html?${search}`, inject("probeUrl")).href);
+    const { page } = await flow.openProbe("orders.html");
     await page.locator('[data-route="/coming_soon"] [data-key="placeholder-route"]').waitFor();
     await page.evaluate(
       (orderId) => window.ordersProbe?.push("/view-order", { orderId, isFromSearch: false }),
@@ -271,9 +253,9 @@ describe("returning an order to its sender when the backend fails", () => {
     await page.locator('[data-page-state="top"] [data-key="order-fee-section"]').waitFor();
     const sent = countSent(page, "PUT", RETURN);
     await fault({ method: "PUT", path: RETURN, ...rule });
-    await page.locator('[data-key="KEYS.orderDetailCancelOrder"]').click();
+    await page.locator('[data-key="KEYS.orderDetailCancelOrder"]').tap();
     await page.locator('[data-key="cancel-order-sheet"][data-action="return"]').waitFor();
-    await page.locator('[data-key="KEYS.orderDetailConfirmCancel"]').click();
+    await page.locator('[data-key="KEYS.orderDetailConfirmCancel"]').tap();
     if (words === null) {
       await page.locator('[data-route="/view-order"]').waitFor({ state: "detached" });
       expect(await heldRts()).toBe(true);
@@ -283,7 +265,6 @@ describe("returning an order to its sender when the backend fails", () => {
       expect(await page.evaluate(() => window.ordersProbe?.hiddenOrders())).toEqual([]);
     }
     expect(sent()).toBe(1);
-    await page.context().close();
   });
 });
 
@@ -302,27 +283,28 @@ describe("saving a bank account when the backend fails", () => {
   /** The form of a Malaysian shipper without accounts, filled in and ready to save. */
   async function filledForm() {
     expect((await backend(`${BANK}?namespace=bank_account`, { method: "PUT", body: "[]" })).status).toBe(200);
-    const search = new URLSearchParams({ backend: inject("backendHost"), start: "payouts", country: "my" });
-    const opened = await openPage(browser, new URL(`payments.html?${search}`, inject("probeUrl")).href, {
-      timezoneId: "Asia/Singapore",
-    });
+    const opened = await flow.openProbe(
+      "payments.html",
+      { start: "payouts", country: "my" },
+      { timezoneId: "Asia/Singapore" },
+    );
     const { page } = opened;
     const byKey = (key: string) => page.locator(`[data-key="${key}"]`);
-    await byKey("KEYS.bankAccountButtonEmpty").click();
-    await byKey("KEYS.bankNameDropdown").click();
-    await page.getByRole("button", { name: "MAYBANK", exact: true }).click();
+    await byKey("KEYS.bankAccountButtonEmpty").tap();
+    await byKey("KEYS.bankNameDropdown").tap();
+    await page.getByRole("button", { name: "MAYBANK", exact: true }).tap();
     await expect
       .poll(() => byKey("KEYS.bankAccountCodeInput").locator("input").inputValue())
       .toBe("MBBEMYKL");
-    await byKey("KEYS.bankAccountNumberInput").locator("input").fill(MAYBANK.account_number);
-    await byKey("KEYS.bankAccountHolderInput").locator("input").fill(MAYBANK.account_holder_name);
+    await typeInto(byKey("KEYS.bankAccountNumberInput").locator("input"), MAYBANK.account_number);
+    await typeInto(byKey("KEYS.bankAccountHolderInput").locator("input"), MAYBANK.account_holder_name);
     return { ...opened, save: byKey("KEYS.bankNameButton"), success: byKey("KEYS.updateBankAccountSuccess") };
   }
 
   const stack = (page: Page) =>
     page.evaluate(() => window.paymentsProbe?.rootStack() ?? []) as Promise<(string | null)[]>;
 
-  it.each<[string, Fault, string]>([
+  it.each<[string, Rule, string]>([
     ["a 500 with a JSON body", FAULTS.json500, BANK_FAILED],
     ["a 429 with a retry time", FAULTS.rateLimit, WAIT_A_WHILE],
     ["a connection dropped before the backend kept the list", FAULTS.dropBefore, TIMEOUT],
@@ -334,7 +316,7 @@ describe("saving a bank account when the backend fails", () => {
     const { page, errors, save, success } = await filledForm();
     const sent = countSent(page, "PUT", BANK);
     await fault({ method: "PUT", path: BANK, ...rule });
-    await save.click();
+    await save.tap();
 
     expect(await shownFailure(page)).toBe(words);
     expectWords(words);
@@ -346,16 +328,15 @@ describe("saving a bank account when the backend fails", () => {
 
     await dismissFailure(page);
     await clearFaults();
-    await save.click();
+    await save.tap();
     await success.waitFor();
     expect(sent()).toBe(2);
     expect(await held()).toEqual([MAYBANK]);
     expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
-    await page.context().close();
   });
 
   // A save reads the stored list before it writes the list back.
-  it.each<[string, Fault, string]>([
+  it.each<[string, Rule, string]>([
     ["a 500 with a JSON body", FAULTS.json500, BANK_FAILED],
     ["a dropped connection", FAULTS.dropBefore, TIMEOUT],
     ["a 200 that is not JSON", FAULTS.html200, BANK_FAILED],
@@ -363,32 +344,28 @@ describe("saving a bank account when the backend fails", () => {
     const { page, save } = await filledForm();
     const sent = countSent(page, "PUT", BANK);
     await fault({ method: "GET", path: BANK, ...rule });
-    await save.click();
+    await save.tap();
     expect(await shownFailure(page)).toBe(words);
     await expect.poll(() => save.getAttribute("aria-busy")).not.toBe("true");
     expect(sent()).toBe(0);
     expect(await stack(page)).toEqual(["/payouts-probe", "/setup-account"]);
     await clearFaults();
     expect(await held()).toEqual([]);
-    await page.context().close();
   });
 
-  it.each<[string, Fault]>([["the answer comes after 10 s", FAULTS.delay]])(
-    "%s: the account is saved once and the success page shows",
-    { timeout: 45_000 },
-    async (_name, rule) => {
-      const { page, errors, save, success } = await filledForm();
-      const sent = countSent(page, "PUT", BANK);
-      await fault({ method: "PUT", path: BANK, ...rule });
-      await save.click();
-      await expect.poll(() => save.getAttribute("aria-busy")).toBe("true");
-      await success.waitFor({ timeout: 20_000 });
-      expect(sent()).toBe(1);
-      expect(await held()).toEqual([MAYBANK]);
-      expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
-      await page.context().close();
-    },
-  );
+  it("the answer is slow: the account is saved once and the success page shows", async () => {
+    const { page, errors, save, success } = await filledForm();
+    const sent = countSent(page, "PUT", BANK);
+    const slow = await flow.hold(page, "PUT", BANK);
+    await save.tap();
+    await slow.reached;
+    await expect.poll(() => save.getAttribute("aria-busy")).toBe("true");
+    await slow.release();
+    await success.waitFor();
+    expect(sent()).toBe(1);
+    expect(await held()).toEqual([MAYBANK]);
+    expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
+  });
 });
 
 describe("the live chat when the backend or its socket fails", () => {
@@ -397,8 +374,7 @@ describe("the live chat when the backend or its socket fails", () => {
     readonly data: { readonly message?: unknown } | unknown;
   }
 
-  const chatEvents = async () =>
-    (await (await fetch(`${inject("backendUrl")}/__admin/chat/events`)).json()) as ChatEvent[];
+  const chatEvents = () => flow.admin.chatEvents<ChatEvent>();
   const sentTexts = async () =>
     (await chatEvents())
       .filter((event) => event.event === "message")
@@ -419,8 +395,7 @@ describe("the live chat when the backend or its socket fails", () => {
    * also ends the open ones at once.
    */
   async function openHelpdesk() {
-    const search = new URLSearchParams({ backend: inject("backendHost"), within: "1" });
-    const opened = await openPage(browser, "about:blank");
+    const opened = await flow.open();
     const { page } = opened;
     await page.addInitScript(
       (closed) => {
@@ -437,13 +412,13 @@ describe("the live chat when the backend or its socket fails", () => {
       await closedPort(),
     );
     const open: WebSocketRoute[] = [];
-    const backendSocket = new RegExp(`^ws://${inject("backendHost").replaceAll(".", "\\.")}/socket\\.io/`);
+    const backendSocket = new RegExp(`^ws://${flow.backend.host.replaceAll(".", "\\.")}/socket\\.io/`);
     await page.routeWebSocket(backendSocket, (socket) => {
       const server = socket.connectToServer();
       open.push(socket);
       socket.onClose(() => server.close());
     });
-    await page.goto(new URL(`helpdesk.html?${search}`, inject("probeUrl")).href);
+    await page.goto(flow.probeUrl("helpdesk.html", { within: "1" }));
     await page.locator('[data-key="helpdesk-screen"]').waitFor();
     const refuse = (refused: boolean) =>
       page.evaluate((value) => {
@@ -457,15 +432,15 @@ describe("the live chat when the backend or its socket fails", () => {
   }
 
   const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
-  const openChat = (page: Page) => byKey(page, "KEYS.speaksToALiveAgent").click();
+  const openChat = (page: Page) => byKey(page, "KEYS.speaksToALiveAgent").tap();
   const menu = (page: Page) => byKey(page, "chat-menu");
 
   async function type(page: Page, text: string) {
-    await byKey(page, "chat-input").locator("textarea, input").fill(text);
-    await byKey(page, "chat-send").click();
+    await typeInto(byKey(page, "chat-input").locator("textarea, input"), text);
+    await byKey(page, "chat-send").tap();
   }
 
-  it.each<[string, Fault]>([
+  it.each<[string, Rule]>([
     ["a 500 with a JSON body", FAULTS.json500],
     ["a 429 with a retry time", FAULTS.rateLimit],
     ["a dropped connection", FAULTS.dropBefore],
@@ -478,7 +453,7 @@ describe("the live chat when the backend or its socket fails", () => {
       await fault({ method: "GET", path: USERS, ...rule });
       await openChat(page);
       const offline = byKey(page, "chat-offline");
-      await offline.waitFor({ timeout: 15_000 });
+      await offline.waitFor();
       expect(await offline.innerText()).toBe(OFFLINE);
       // The typing bubble, the chat's loader, gives way to the line.
       expect(await byKey(page, "chat-typing").count()).toBe(0);
@@ -486,24 +461,22 @@ describe("the live chat when the backend or its socket fails", () => {
       expect(await chatEvents()).toEqual([]);
 
       await clearFaults();
-      await byKey(page, "chat-reload").click();
-      await menu(page).waitFor({ timeout: 15_000 });
+      await byKey(page, "chat-reload").tap();
+      await menu(page).waitFor();
       expect(await offline.count()).toBe(0);
       expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
-      await page.context().close();
     },
   );
 
-  it("opening it when the shipper's details take 10 s: the typing bubble shows until the chat joins", {
-    timeout: 45_000,
-  }, async () => {
+  it("opening it when the shipper's details are slow: the typing bubble shows until the chat joins", async () => {
     const { page } = await openHelpdesk();
-    await fault({ method: "GET", path: USERS, ...FAULTS.delay });
+    const details = await flow.hold(page, "GET", USERS);
     await openChat(page);
+    await details.reached;
     await byKey(page, "chat-typing").waitFor();
-    await menu(page).waitFor({ timeout: 20_000 });
+    await details.release();
+    await menu(page).waitFor();
     expect(await byKey(page, "chat-offline").count()).toBe(0);
-    await page.context().close();
   });
 
   it.each([
@@ -511,21 +484,18 @@ describe("the live chat when the backend or its socket fails", () => {
     ["the socket connection is refused from the start", true],
   ])(
     "%s: the line says offline, a text waits as not sent and goes once on Retry",
-    {
-      timeout: 60_000,
-    },
     async (name, refusedFromStart) => {
       const { page, refuse, drop } = await openHelpdesk();
       await refuse(refusedFromStart);
       await openChat(page);
       if (!refusedFromStart) {
-        await menu(page).waitFor({ timeout: 15_000 });
+        await menu(page).waitFor();
         await type(page, "Hello");
         await expect.poll(sentTexts).toContain("Hello");
         await drop();
       }
       const offline = byKey(page, "chat-offline");
-      await offline.waitFor({ timeout: 15_000 });
+      await offline.waitFor();
       expect(await offline.innerText()).toBe(OFFLINE);
       await type(page, "Are you there?");
       const waiting = byKey(page, "chat-own").filter({ hasText: "Are you there?" });
@@ -534,21 +504,21 @@ describe("the live chat when the backend or its socket fails", () => {
 
       // The client reconnects by itself once the network is back; the waiting text stays unsent.
       await refuse(false);
-      await menu(page).first().waitFor({ timeout: 20_000 });
-      await expect.poll(() => offline.count(), { timeout: 20_000 }).toBe(0);
-      await page.waitForTimeout(500);
+      await menu(page).first().waitFor();
+      await expect.poll(() => offline.count()).toBe(0);
       expect(await sentTexts()).not.toContain("Are you there?");
       expect(await waiting.getByText("Not sent").count()).toBe(1);
 
-      await waiting.locator('[data-key="chat-retry"]').click();
+      await waiting.locator('[data-key="chat-retry"]').tap();
       await expect.poll(sentTexts).toContain("Are you there?");
-      await page.waitForTimeout(500);
+      // The socket keeps its order: once a later text has come, whatever was sent before it is there.
+      await type(page, "Thanks");
+      await expect.poll(sentTexts).toContain("Thanks");
       const texts = await sentTexts();
       expect(texts.filter((text) => text === "Are you there?")).toHaveLength(1);
       expect(texts.filter((text) => text === "Hello")).toHaveLength(refusedFromStart ? 0 : 1);
       expect(await waiting.getByText("Not sent").count()).toBe(0);
       expect(await byKey(page, "chat-own").filter({ hasText: "Are you there?" }).count()).toBe(1);
-      await page.context().close();
     },
   );
 });
