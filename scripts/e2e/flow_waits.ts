@@ -15,4 +15,6 @@ export const FLOW_WAITS = {
   rateEstimateQuietMs: 500,
   updateCheckDelayMs: 50,
   remoteConfigFetchTimeoutMs: 2_000,
+  // Long enough to read; a snack bar covers the controls below it until it goes.
+  snackBarMs: 1_500,
 } as const satisfies Record<WaitName, number>;

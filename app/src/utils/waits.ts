@@ -22,6 +22,8 @@ export const SHIPPED_WAITS = {
   updateCheckDelayMs: 300,
   /** how long the remote configuration's fetch may take */
   remoteConfigFetchTimeoutMs: 10_000,
+  /** how long a snack bar stays */
+  snackBarMs: 4_000,
 } as const;
 
 export type WaitName = keyof typeof SHIPPED_WAITS;
