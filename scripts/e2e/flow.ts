@@ -460,3 +460,24 @@ export async function passTime(page: Page, ms: number): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   await requestsAnswered(page);
 }
+
+/**
+ * Pastes into a field as a shipper does: `text` put on the device's clipboard (as copied elsewhere),
+ * a tap on the field, then the paste keys.
+ */
+export async function pasteInto(field: Locator, text: string): Promise<void> {
+  const page = field.page();
+  await page.context().grantPermissions(["clipboard-read", "clipboard-write"], {
+    origin: new URL(page.url()).origin,
+  });
+  await field.tap();
+  await page.evaluate((copied) => navigator.clipboard.writeText(copied), text);
+  await page.keyboard.press("ControlOrMeta+V");
+}
+
+/** Waits until the page has drawn two more frames: what a scroll or a key set off has been drawn. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
