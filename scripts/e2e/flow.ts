@@ -145,9 +145,15 @@ export interface Flow {
   asShipper(path: string, init?: RequestInit): Promise<Response>;
   /**
    * Holds the page's requests of `method` to paths equal to or ending in `path` (of any origin) in the
-   * browser until released: a flow sees the state while an answer is awaited, for as long as it needs.
+   * browser until released, the first `times` of them when given: a flow sees the state while an
+   * answer is awaited, for as long as it needs.
    */
-  hold(page: Page, method: string, path: string): Promise<HeldRequests>;
+  hold(
+    page: Page,
+    method: string,
+    path: string,
+    options?: { readonly times?: number },
+  ): Promise<HeldRequests>;
 }
 
 export interface FlowOptions {
@@ -337,8 +343,9 @@ export function browserFlow(options: FlowOptions = {}): Flow {
           ...init.headers,
         },
       }),
-    async hold(page, method, path) {
+    async hold(page, method, path, { times = Number.POSITIVE_INFINITY } = {}) {
       const held: Route[] = [];
+      let taken = 0;
       let released = false;
       let reached: (request: Request) => void = () => {};
       const first = new Promise<Request>((resolve) => {
@@ -346,10 +353,16 @@ export function browserFlow(options: FlowOptions = {}): Flow {
       });
       const handler = async (route: Route) => {
         const request = route.request();
-        if (released || request.method() !== method || !matches(new URL(request.url()).pathname, path)) {
+        if (
+          released ||
+          taken >= times ||
+          request.method() !== method ||
+          !matches(new URL(request.url()).pathname, path)
+        ) {
           await route.fallback();
           return;
         }
+        taken += 1;
         held.push(route);
         reached(request);
       };
