@@ -494,3 +494,37 @@ export async function nextFrames(page: Page): Promise<void> {
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
 }
+
+/**
+ * One page of the design kit's gallery for the whole file, opened before its first test; the page and
+ * the errors it logged are read through the handle.
+ */
+export function galleryPageForFile(flow: Flow): { readonly page: Page; readonly errors: string[] } {
+  let opened: Opened | undefined;
+  beforeAll(async () => {
+    opened = await flow.open(flow.galleryUrl);
+  });
+  const get = () => {
+    if (opened === undefined) throw new Error("the gallery page is not open yet");
+    return opened;
+  };
+  return {
+    get page() {
+      return get().page;
+    },
+    get errors() {
+      return get().errors;
+    },
+  };
+}
+
+/** Presses Tab until `target` (or something inside it) has the focus, as a keyboard user gets there. */
+export async function tabUntil(target: Locator, limit = 400): Promise<void> {
+  const focusedInside = () =>
+    target.first().evaluate((el) => document.activeElement !== null && el.contains(document.activeElement));
+  for (let press = 0; press < limit; press++) {
+    if (await focusedInside()) return;
+    await target.page().keyboard.press("Tab");
+  }
+  throw new Error("Tab never reached the control");
+}
