@@ -157,10 +157,18 @@ export interface Flow {
 }
 
 export interface FlowOptions {
-  /** the scenario the backend is reset to before each test; `false` keeps its state from test to test */
+  /**
+   * the scenario the backend is reset to before each test; `false` keeps its state from test to test
+   * (as tests that run side by side must)
+   */
   readonly reset?: ScenarioName | false;
   /** false for files that drive only pages without a backend (the gallery, the label probe) */
   readonly backend?: boolean;
+  /**
+   * how many browsers the file's pages are spread over (one unless told): pages of one browser share
+   * its compositor, so a file that draws many pages side by side draws them in a few
+   */
+  readonly browsers?: number;
 }
 
 const matches = (actual: string, path: string) => actual === path || actual.endsWith(path);
@@ -215,12 +223,15 @@ function adminOf(backendUrl: () => string): FlowAdmin {
 export function browserFlow(options: FlowOptions = {}): Flow {
   const withBackend = options.backend ?? true;
   const reset = options.reset ?? "default";
-  let browser: Browser | undefined;
+  let browsers: Browser[] = [];
+  let opened = 0;
   let backend: DevBackend | undefined;
   let app: ServedSite | undefined;
   let probes: ServedSite | undefined;
   let shipped: Promise<ServedSite> | undefined;
-  let inTest = false;
+  // Tests of a file may run side by side (`it.concurrent`): a test's contexts are closed once no test
+  // of the file is running any more.
+  let running = 0;
   const perTest: BrowserContext[] = [];
   const perFile: BrowserContext[] = [];
 
@@ -232,14 +243,13 @@ export function browserFlow(options: FlowOptions = {}): Flow {
 
   beforeAll(async () => {
     // Whatever started is kept for afterAll to stop, even when something else failed to start.
-    const [launched, running] = await Promise.allSettled([
-      launchBrowser(),
+    const [running, ...launched] = await Promise.allSettled([
       withBackend ? createDevBackend({ port: 0, host: "127.0.0.1" }) : Promise.resolve(undefined),
+      ...Array.from({ length: options.browsers ?? 1 }, () => launchBrowser()),
     ]);
-    if (launched.status === "fulfilled") browser = launched.value;
+    browsers = launched.flatMap((one) => (one.status === "fulfilled" ? [one.value] : []));
     if (running.status === "fulfilled") backend = running.value;
-    if (launched.status === "rejected") throw launched.reason;
-    if (running.status === "rejected") throw running.reason;
+    for (const one of [running, ...launched]) if (one.status === "rejected") throw one.reason;
     if (backend === undefined) return;
     const [served, servedProbes] = await Promise.allSettled([
       serveAppBuild(inject("appBuild"), backend.host),
@@ -252,7 +262,7 @@ export function browserFlow(options: FlowOptions = {}): Flow {
   });
 
   beforeEach(async () => {
-    inTest = true;
+    running += 1;
     if (withBackend && reset !== false) backend?.reset(reset);
   });
 
@@ -261,13 +271,13 @@ export function browserFlow(options: FlowOptions = {}): Flow {
   };
 
   afterEach(async () => {
-    inTest = false;
-    await closeAll(perTest);
+    running -= 1;
+    if (running === 0) await closeAll(perTest);
   });
 
   afterAll(async () => {
     await closeAll(perFile);
-    await browser?.close();
+    await Promise.all(browsers.map((one) => one.close()));
     const sites = [app, probes, await shipped?.catch(() => undefined)];
     await Promise.all(sites.map((site) => site?.close()));
     await backend?.close();
@@ -282,13 +292,14 @@ export function browserFlow(options: FlowOptions = {}): Flow {
 
   async function open(url?: string, openOptions: OpenOptions = {}): Promise<Opened> {
     const { session, beforeLoad, clock, ...contextOptions } = openOptions;
-    const context = await started(browser, "the browser").newContext({
+    const browser = started(browsers[opened++ % Math.max(1, browsers.length)], "the browser");
+    const context = await browser.newContext({
       viewport: phoneViewport,
       deviceScaleFactor: 1,
       hasTouch: true,
       ...contextOptions,
     });
-    (inTest ? perTest : perFile).push(context);
+    (running > 0 ? perTest : perFile).push(context);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
@@ -305,7 +316,7 @@ export function browserFlow(options: FlowOptions = {}): Flow {
 
   return {
     get browser() {
-      return started(browser, "the browser");
+      return started(browsers[0], "the browser");
     },
     get backend() {
       const running = started(backend, "the flow's backend");
@@ -433,21 +444,31 @@ export async function untilStill(target: Locator): Promise<void> {
 
 interface RequestTracker {
   readonly open: Set<Request>;
+  /** how many requests the page has sent */
+  sent: number;
   readonly whenQuiet: (() => void)[];
 }
 
 const trackers = new WeakMap<Page, RequestTracker>();
 
 function trackRequests(page: Page): void {
-  const tracker: RequestTracker = { open: new Set(), whenQuiet: [] };
+  const tracker: RequestTracker = { open: new Set(), sent: 0, whenQuiet: [] };
   trackers.set(page, tracker);
   const done = (request: Request) => {
     tracker.open.delete(request);
     if (tracker.open.size === 0) for (const resolve of tracker.whenQuiet.splice(0)) resolve();
   };
-  page.on("request", (request) => tracker.open.add(request));
+  page.on("request", (request) => {
+    tracker.sent += 1;
+    tracker.open.add(request);
+  });
   page.on("requestfinished", done);
   page.on("requestfailed", done);
+  // A closed page answers nothing more: whoever waits on it goes on, to meet the closed page.
+  page.on("close", () => {
+    tracker.open.clear();
+    for (const resolve of tracker.whenQuiet.splice(0)) resolve();
+  });
 }
 
 function trackerOf(page: Page): RequestTracker {
@@ -527,4 +548,45 @@ export async function tabUntil(target: Locator, limit = 400): Promise<void> {
     await target.page().keyboard.press("Tab");
   }
   throw new Error("Tab never reached the control");
+}
+
+/** Waits until the page's finite animations and transitions (a page sliding in, a sheet) have ended. */
+async function animationsEnded(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/** How many loaders are in view: skeletons, spinners, busy lists. */
+export function busyInView(page: Page): Promise<number> {
+  return page.locator('[aria-busy="true"]').evaluateAll(
+    (all) =>
+      all.filter((one) => {
+        const box = one.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && getComputedStyle(one).visibility !== "hidden";
+      }).length,
+  );
+}
+
+/**
+ * Waits until what the page asked for has come and been drawn: no request on its way, no page or
+ * sheet still moving, no loader in view, and all of it so for five turns of two frames each. A
+ * screen often starts its loads only after it has come in or after its stores have opened, and an
+ * answer often sets off the next load a few frames later.
+ */
+export async function loadsSettled(page: Page): Promise<void> {
+  const tracker = trackerOf(page);
+  for (let quiet = 0; quiet < 5; ) {
+    const before = tracker.sent;
+    await requestsAnswered(page);
+    await animationsEnded(page);
+    await nextFrames(page);
+    const still = tracker.sent === before && tracker.open.size === 0 && (await busyInView(page)) === 0;
+    quiet = still ? quiet + 1 : 0;
+  }
 }

@@ -1,19 +1,8 @@
-import { fileURLToPath } from "node:url";
-import { createDevBackend } from "@tovra/dev-backend";
 import type { TestProject } from "vitest/node";
 import { serveLabelProbe } from "../../printer_plugins/e2e/label_probe_page";
-import {
-  buildAppForFlows,
-  buildProbePagesForFlows,
-  buildShippedApp,
-  serveAppBuild,
-  serveProbePagesBuild,
-} from "./app_server";
+import { buildAppForFlows, buildProbePagesForFlows, buildShippedApp } from "./app_server";
 import { chromiumPath } from "./chromium_path";
 import { serveGallery } from "./gallery_server";
-import { buildSite } from "./preview_server";
-
-const probePagesConfigFile = fileURLToPath(new URL("../../app/e2e/pages/vite.config.ts", import.meta.url));
 
 declare module "vitest" {
   export interface ProvidedContext {
@@ -28,14 +17,6 @@ declare module "vitest" {
     probeBuild: string;
     /** the app built as it ships, for the flow that checks its waits */
     shippedAppBuild: string;
-    /** the shipped app served against the shared backend below, for files not yet on `browserFlow` */
-    appUrl: string;
-    /** the probe pages, likewise */
-    probeUrl: string;
-    /** the shared local backend, e.g. http://127.0.0.1:40123 */
-    backendUrl: string;
-    /** the shared local backend's host:port */
-    backendHost: string;
   }
 }
 
@@ -74,21 +55,5 @@ export default async function setup(project: TestProject) {
   project.provide("shippedAppBuild", shipped.value.outDir);
   project.provide("galleryUrl", gallery.value.url);
   project.provide("labelProbeUrl", labelProbe.value.url);
-
-  const backend = await createDevBackend({ port: 0, host: "127.0.0.1" });
-  const legacyProbes = await buildSite(probePagesConfigFile, "probes-legacy", { TOVRA_WAITS: "" });
-  const legacy = await Promise.all([
-    serveAppBuild(shipped.value.outDir, backend.host),
-    serveProbePagesBuild(legacyProbes.outDir, backend.host),
-  ]);
-  project.provide("appUrl", legacy[0].url);
-  project.provide("probeUrl", legacy[1].url);
-  project.provide("backendUrl", backend.url);
-  project.provide("backendHost", backend.host);
-  return async () => {
-    await Promise.all(legacy.map((site) => site.close()));
-    legacyProbes.remove();
-    await backend.close();
-    await tearDown();
-  };
+  return tearDown;
 }

@@ -1,13 +1,13 @@
 import { mkdirSync, writeFileSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchBrowser } from "../../../scripts/e2e/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserFlow } from "../../../scripts/e2e/flow";
 import type { RouteName } from "../../src/router/route_table";
 import { type ContrastFinding, routeFindings } from "./axe_findings";
 import { CONTRAST_OF_KIT_TOKENS, type WalkState } from "./contrast_allowances";
 import { focusedKey, focusInSheet, tabTo, unreached, walkTabs } from "./keyboard";
 import { visitRoutes } from "./route_pool";
-import { admin, openRoute, WALKED_ROUTES } from "./route_walk";
+import { openRoute, WALKED_ROUTES } from "./route_walk";
 import {
   type ClippedText,
   clippedTexts,
@@ -15,17 +15,8 @@ import {
   LINE_LIMITS_AT_TWICE_THE_TEXT,
 } from "./text_clipping";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await fetch(`${inject("backendUrl")}/__admin/faults`, { method: "DELETE" });
-  await admin("reset");
-});
+// The backend starts each walk from the seeded scenario; a walk that needs another sets it up.
+const flow = browserFlow();
 
 /** Routes opened with an order the backend must give first: an empty or failing backend never opens them. */
 const ARGUMENTS_FROM_BACKEND: ReadonlySet<RouteName> = new Set([
@@ -52,7 +43,7 @@ const byRoute = (a: ContrastFinding, b: ContrastFinding) =>
 async function walkAxe(routes: readonly RouteName[], state: "empty" | "error") {
   // Found by the filled walk, which runs first.
   expect(routes.length, "the filled walk found no route that loads").toBeGreaterThan(0);
-  const seen = await visitRoutes(browser, routes, (page, route) => routeFindings(page, route, state));
+  const seen = await visitRoutes(flow, routes, (page, route) => routeFindings(page, route, state));
   const all = [...seen.values()];
   keep(state, all);
   return {
@@ -76,9 +67,8 @@ const allowed = (state: WalkState): ContrastFinding[] =>
 
 describe("axe on every route", () => {
   it("finds nothing serious on any route filled; low contrast only in the kit's own tokens", async () => {
-    await admin("reset", { scenario: "default" });
     const asked = new Set<RouteName>();
-    const seen = await visitRoutes(browser, WALKED_ROUTES, async (page, route) => {
+    const seen = await visitRoutes(flow, WALKED_ROUTES, async (page, route) => {
       const requests = await page.evaluate(() =>
         performance.getEntriesByType("resource").map((entry) => new URL(entry.name).pathname),
       );
@@ -95,22 +85,17 @@ describe("axe on every route", () => {
   }, 180_000);
 
   it("finds nothing serious on the routes that load, with an empty backend", async () => {
-    await admin("reset", { scenario: "empty" });
+    await flow.admin.reset("empty");
     const found = await walkAxe(loadingRoutes, "empty");
     expect(found.faults).toEqual([]);
     expect(found.contrast).toEqual(allowed("empty"));
   }, 180_000);
 
   it("finds nothing serious on the routes that load, with a failing backend", async () => {
-    await admin("reset", { scenario: "default" });
-    await admin("faults", [{ path: `${API}*`, status: 500, body: { message: "down" } }]);
-    try {
-      const found = await walkAxe(loadingRoutes, "error");
-      expect(found.faults).toEqual([]);
-      expect(found.contrast).toEqual(allowed("error"));
-    } finally {
-      await fetch(`${inject("backendUrl")}/__admin/faults`, { method: "DELETE" });
-    }
+    await flow.admin.faults({ path: `${API}*`, status: 500, body: { message: "down" } });
+    const found = await walkAxe(loadingRoutes, "error");
+    expect(found.faults).toEqual([]);
+    expect(found.contrast).toEqual(allowed("error"));
   }, 180_000);
 });
 
@@ -128,8 +113,7 @@ const KEYBOARD_ROUTES: readonly RouteName[] = [
 
 describe("by keyboard", () => {
   it("walks every control of the main routes in order with Tab, each ringed and named", async () => {
-    await admin("reset", { scenario: "default" });
-    const walks = await visitRoutes(browser, KEYBOARD_ROUTES, async (page, route, errors) => {
+    const walks = await visitRoutes(flow, KEYBOARD_ROUTES, async (page, route, errors) => {
       const stops = await walkTabs(page);
       return {
         route,
@@ -168,73 +152,51 @@ describe("by keyboard, acting", () => {
     ["/account", "KEYS.accountDetailsButton", "Space", "/account/user-profile"],
     ["/account", "KEYS.accountPagePickupLocationButton", "Enter", "/pickup-locations"],
   ] as const)("on %s, %s answers %s and opens %s", async (route, key, press, opened) => {
-    const { page, errors } = await openRoute(browser, route);
-    try {
-      await tabTo(page, key);
-      await page.keyboard.press(press);
-      await expect.poll(() => rootStack(page)).toEqual([route, opened]);
-      expect(unexpected(errors)).toEqual([]);
-    } finally {
-      await page.context().close();
-    }
+    const { page, errors } = await openRoute(flow, route);
+    await tabTo(page, key);
+    await page.keyboard.press(press);
+    await expect.poll(() => rootStack(page)).toEqual([route, opened]);
+    expect(unexpected(errors)).toEqual([]);
   });
 
   it("opens the order form's date picker from the keyboard, moves the focus into it and back on Escape", async () => {
-    const { page, errors } = await openRoute(browser, "/order-create/form");
-    try {
-      const key = "KEYS.ocPickupDate";
-      await tabTo(page, key);
-      await page.keyboard.press("Enter");
-      await page.getByRole("dialog").waitFor();
-      await expect.poll(() => focusInSheet(page)).toBe(true);
-      await page.keyboard.press("Escape");
-      await page.locator("[data-modal-sheet]").waitFor({ state: "detached" });
-      await expect.poll(() => focusedKey(page)).toBe(key);
-      expect(unexpected(errors)).toEqual([]);
-    } finally {
-      await page.context().close();
-    }
+    const { page, errors } = await openRoute(flow, "/order-create/form");
+    const key = "KEYS.ocPickupDate";
+    await tabTo(page, key);
+    await page.keyboard.press("Enter");
+    await page.getByRole("dialog").waitFor();
+    await expect.poll(() => focusInSheet(page)).toBe(true);
+    await page.keyboard.press("Escape");
+    await page.locator("[data-modal-sheet]").waitFor({ state: "detached" });
+    await expect.poll(() => focusedKey(page)).toBe(key);
+    expect(unexpected(errors)).toEqual([]);
   });
 
   it("moves the focus into the error sheet of a failed load; its Try again works from the keyboard and the focus stays on the page", async () => {
-    await admin("faults", [{ path: DIVISIONS, status: 500, body: { message: "down" }, times: 1 }]);
-    const { page } = await openRoute(browser, "/address-division-search-items-screen");
-    try {
-      await page.getByRole("dialog").waitFor();
-      await expect.poll(() => focusInSheet(page)).toBe(true);
-      await expect.poll(() => focusedKey(page)).toBe("KEYS.genericError1stButton");
-      await page.keyboard.press("Enter");
-      await page.locator("[data-modal-sheet]").waitFor({ state: "detached" });
-      await expect
-        .poll(() =>
-          page.evaluate(() => document.activeElement?.closest('section[data-page-state="top"]') != null),
-        )
-        .toBe(true);
-    } finally {
-      await fetch(`${inject("backendUrl")}/__admin/faults`, { method: "DELETE" });
-      await page.context().close();
-    }
+    await flow.admin.faults({ path: DIVISIONS, status: 500, body: { message: "down" }, times: 1 });
+    const { page } = await openRoute(flow, "/address-division-search-items-screen");
+    await page.getByRole("dialog").waitFor();
+    await expect.poll(() => focusInSheet(page)).toBe(true);
+    await expect.poll(() => focusedKey(page)).toBe("KEYS.genericError1stButton");
+    await page.keyboard.press("Enter");
+    await page.locator("[data-modal-sheet]").waitFor({ state: "detached" });
+    await expect
+      .poll(() =>
+        page.evaluate(() => document.activeElement?.closest('section[data-page-state="top"]') != null),
+      )
+      .toBe(true);
   });
 });
 
 describe("at twice the text size", () => {
   const fontSizeOf = async (double: boolean) => {
-    const { page } = await openRoute(
-      browser,
-      "/account/welcome",
-      "en",
-      double ? doubleTheTextSize : undefined,
-    );
-    try {
-      return await page.locator('[data-key="KEYS.welcomeLoginButton"]').evaluate((el) => {
-        const text = [...el.querySelectorAll("*")].find(
-          (node) => node.childNodes[0]?.nodeType === Node.TEXT_NODE,
-        );
-        return Number.parseFloat(getComputedStyle(text ?? el).fontSize);
-      });
-    } finally {
-      await page.context().close();
-    }
+    const { page } = await openRoute(flow, "/account/welcome", "en", double ? doubleTheTextSize : undefined);
+    return await page.locator('[data-key="KEYS.welcomeLoginButton"]').evaluate((el) => {
+      const text = [...el.querySelectorAll("*")].find(
+        (node) => node.childNodes[0]?.nodeType === Node.TEXT_NODE,
+      );
+      return Number.parseFloat(getComputedStyle(text ?? el).fontSize);
+    });
   };
 
   it("draws the kit's text twice as large when the reader doubles the text size", async () => {
@@ -244,10 +206,9 @@ describe("at twice the text size", () => {
   });
 
   it("cuts no text off on any route; texts stop only at their rows' own line limits", async () => {
-    await admin("reset", { scenario: "default" });
     mkdirSync(`${REPORTS}/text_200`, { recursive: true });
     const seen = await visitRoutes(
-      browser,
+      flow,
       WALKED_ROUTES,
       async (page, route) => {
         await page.screenshot({ path: `${REPORTS}/text_200/${route.slice(1).replaceAll("/", "_")}.png` });

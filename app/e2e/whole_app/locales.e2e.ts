@@ -1,12 +1,12 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { launchBrowser } from "../../../scripts/e2e/browser";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { browserFlow, loadsSettled } from "../../../scripts/e2e/flow";
 import type { RouteName } from "../../src/router/route_table";
 import { type CatalogueTexts, catalogueTexts } from "./catalogue_texts";
 import { type CutText, readPage } from "./page_texts";
-import { admin, LOCALES, openRoute, WALKED_ROUTES, type WalkLocale } from "./route_walk";
+import { LOCALES, openRoute, WALKED_ROUTES, type WalkLocale } from "./route_walk";
 
 // Every route a shipper stops on, and every tab of the main screen, in each of the seven locales: no
 // message key shown raw, no English left where the locale has its own text, and no text cut off or
@@ -58,40 +58,14 @@ async function findings(page: Page, errors: readonly string[], catalogue: Catalo
 
 const clean = { wrong: [], cut: [], thrown: [] };
 
-/** Resolves once no request has been open for half a second (the load state's idle comes only once). */
-async function quiet(page: Page) {
-  let open = 0;
-  let last = Date.now();
-  const start = () => {
-    open += 1;
-  };
-  const end = () => {
-    open -= 1;
-    last = Date.now();
-  };
-  page.on("request", start);
-  page.on("requestfinished", end);
-  page.on("requestfailed", end);
-  try {
-    const until = Date.now() + 10_000;
-    await page.waitForTimeout(100);
-    while (Date.now() < until && (open > 0 || Date.now() - last < 500)) await page.waitForTimeout(100);
-  } finally {
-    page.off("request", start);
-    page.off("requestfinished", end);
-    page.off("requestfailed", end);
-  }
-}
-
 /** What `scope` shows drawn, its loads answered and its loaders gone. */
 async function settle(page: Page, scope: string) {
   await page.waitForFunction(
     // biome-ignore lint/performance/useDomNodeTextContent: text as drawn, so a hidden page does not count
     (shown) => (document.querySelector(shown) as HTMLElement | null)?.innerText.trim(),
     scope,
-    { timeout: 15_000 },
   );
-  await quiet(page);
+  await loadsSettled(page);
   await page
     .locator(`${scope} [role="progressbar"][aria-busy="true"]`)
     .first()
@@ -100,19 +74,9 @@ async function settle(page: Page, scope: string) {
   await page.evaluate(() => new Promise(requestAnimationFrame));
 }
 
-// Pages of one browser share its one compositor; a few browsers draw side by side.
-let browsers: Browser[] = [];
-let opened = 0;
-const browser = () => browsers[opened++ % browsers.length] as Browser;
-
-beforeAll(async () => {
-  await admin("reset");
-  browsers = await Promise.all([1, 2, 3].map(() => launchBrowser()));
-});
-
-afterAll(async () => {
-  await Promise.all(browsers.map((one) => one.close()));
-});
+// The walks only read: the backend keeps its seeded state for the whole file. Pages of one browser
+// share its one compositor; a few browsers draw side by side.
+const flow = browserFlow({ reset: false, browsers: 3 });
 
 describe("the catalogue check", () => {
   it.each([
@@ -142,7 +106,7 @@ describe.concurrent.each(LOCALES)("in %s", (locale: WalkLocale) => {
     "%s shows every text translated and whole",
     { timeout: 90_000 },
     async (route, { expect }) => {
-      const { page, errors } = await openRoute(browser(), route, locale);
+      const { page, errors } = await openRoute(flow, route, locale);
       try {
         expect(await findings(page, errors, catalogue, join(folder, fileOf(route)))).toEqual(clean);
       } finally {
@@ -155,9 +119,9 @@ describe.concurrent.each(LOCALES)("in %s", (locale: WalkLocale) => {
   it.concurrent("/scheduled-pickups with pick-ups shows every text translated and whole", {
     timeout: 90_000,
   }, async ({ expect }) => {
-    const { page, errors } = await openRoute(browser(), "/main", locale);
+    const { page, errors } = await openRoute(flow, "/main", locale);
     try {
-      await page.locator('[data-key="KEYS.nextPickupBanner"]').click();
+      await page.locator('[data-key="KEYS.nextPickupBanner"]').tap();
       await settle(page, '[data-route="/scheduled-pickups"][data-page-state="top"]');
       const shot = join(folder, "scheduled-pickups__from_next_pickup.png");
       expect(await findings(page, errors, catalogue, shot)).toEqual(clean);
@@ -170,12 +134,12 @@ describe.concurrent.each(LOCALES)("in %s", (locale: WalkLocale) => {
   it.concurrent("every tab of the main screen shows every text translated and whole", {
     timeout: 90_000,
   }, async ({ expect }) => {
-    const { page, errors } = await openRoute(browser(), "/main", locale);
+    const { page, errors } = await openRoute(flow, "/main", locale);
     try {
       const tabs = page.locator('[data-role="bottom-nav-bar"] [role="tab"]');
       const seen: Record<string, unknown> = {};
       for (let at = 1; at < (await tabs.count()); at++) {
-        await tabs.nth(at).click();
+        await tabs.nth(at).tap();
         await settle(page, '[role="tabpanel"]:not([hidden])');
         const tab = await page.locator('[role="tabpanel"]:not([hidden])').getAttribute("data-tab");
         seen[tab ?? String(at)] = await findings(
