@@ -12,7 +12,6 @@ export default defineConfig({
     globalSetup: ["scripts/e2e/global_setup.ts"],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    fileParallelism: false,
     reporters: ["default", "./scripts/e2e/summary_reporter.ts"],
   },
 });

@@ -9,7 +9,6 @@ import {
   pressBack,
   requestsAnswered,
   typeInto,
-  untilStill,
 } from "../../scripts/e2e/flow";
 import { byKey, callFrames, openFrame } from "./frames_page";
 import { type FrameView, frameViews } from "./pages/frames_api";

@@ -1,12 +1,11 @@
 import type { Page } from "playwright-core";
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   browserFlow,
   type HeldRequests,
   nextFrames,
   passTime,
   requestsAnswered,
-  typeInto,
   untilStill,
 } from "../../scripts/e2e/flow";
 import { FLOW_WAITS } from "../../scripts/e2e/flow_waits";

@@ -539,13 +539,23 @@ export function galleryPageForFile(flow: Flow): { readonly page: Page; readonly 
   };
 }
 
-/** Presses Tab until `target` (or something inside it) has the focus, as a keyboard user gets there. */
+/**
+ * Presses Tab until `target` (or something inside it) has the focus, as a keyboard user gets there:
+ * Shift+Tab when the target comes before the focus.
+ */
 export async function tabUntil(target: Locator, limit = 400): Promise<void> {
-  const focusedInside = () =>
-    target.first().evaluate((el) => document.activeElement !== null && el.contains(document.activeElement));
+  const where = () =>
+    target.first().evaluate((el) => {
+      const active = document.activeElement;
+      if (active !== null && el.contains(active)) return "reached";
+      if (active === null || active === document.body) return "after";
+      return active.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING ? "after" : "before";
+    });
+  const page = target.page();
   for (let press = 0; press < limit; press++) {
-    if (await focusedInside()) return;
-    await target.page().keyboard.press("Tab");
+    const found = await where();
+    if (found === "reached") return;
+    await page.keyboard.press(found === "after" ? "Tab" : "Shift+Tab");
   }
   throw new Error("Tab never reached the control");
 }
