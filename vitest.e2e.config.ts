@@ -10,6 +10,9 @@ export default defineConfig({
     include: ["design_kit/e2e/**/*.e2e.ts", "printer_plugins/e2e/**/*.e2e.ts", "app/e2e/**/*.e2e.ts"],
     environment: "node",
     globalSetup: ["scripts/e2e/global_setup.ts"],
+    // A worker keeps its modules (the browser driver, the backend, the build server) from one file to
+    // the next; each file still starts and stops its own backend, servers and browser.
+    isolate: false,
     testTimeout: 60_000,
     hookTimeout: 60_000,
     reporters: ["default", "./scripts/e2e/summary_reporter.ts"],

@@ -94,3 +94,25 @@ export async function openSignedIn(flow: Flow, options: { clock?: boolean } = {}
   const { page } = await flow.openApp({ session: signedInSession(), ...options });
   return page;
 }
+
+/** What a session leaves on the device; none of it may be there after a failed sign-in. */
+export const sessionLeft = (page: Page) =>
+  page.evaluate(() =>
+    ["tovra_access_token", "CapacitorStorage.user_key", "CapacitorStorage._expiry"].filter(
+      (key) => localStorage.getItem(key) !== null,
+    ),
+  );
+
+/** The login screen, from the welcome screen of an app with no session. */
+export async function openLogin(flow: Flow): Promise<Page> {
+  const { page } = await flow.openApp();
+  await onRoute(page, "/account/welcome");
+  await byKey(page, "KEYS.welcomeLoginButton").tap();
+  await onRoute(page, "/account/login");
+  return page;
+}
+
+export const loginButtonTakesTaps = async (page: Page) =>
+  (await byKey(page, "KEYS.loginButton").getAttribute("aria-disabled")) !== "true";
+export const loginButtonBusy = async (page: Page) =>
+  (await byKey(page, "KEYS.loginButton").getAttribute("aria-busy")) === "true";

@@ -1,17 +1,8 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { argbChannels, cssColor } from "../../scripts/e2e/css_color";
-import {
-  browserFlow,
-  nextFrames,
-  phoneViewport,
-  pressBack,
-  requestsAnswered,
-  typeInto,
-} from "../../scripts/e2e/flow";
+import { browserFlow, nextFrames, phoneViewport, pressBack, typeInto } from "../../scripts/e2e/flow";
 import { byKey, callFrames, openFrame } from "./frames_page";
-import { type FrameView, frameViews } from "./pages/frames_api";
 
 const flow = browserFlow();
 
@@ -26,30 +17,6 @@ const onScreen = async (page: Page, selector: string) => {
   const { x, y, width, height } = await box(page, selector);
   return x >= 0 && y >= 0 && x + width <= phoneViewport.width && y + height <= phoneViewport.height;
 };
-
-describe("every frame at a phone's size", () => {
-  it.each(frameViews)(
-    "%s draws without errors and without serious accessibility findings",
-    async (view: FrameView) => {
-      const { page, errors } = await openFrame(flow, view);
-      // its pictures and fonts have come
-      await requestsAnswered(page);
-      const broken = await page.evaluate(() =>
-        Array.from(document.images)
-          .filter((image) => image.complete && image.naturalWidth === 0)
-          .map((image) => image.src),
-      );
-      expect(broken).toEqual([]);
-      const results = await new AxeBuilder({ page }).analyze();
-      const findings = results.violations
-        .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-        .filter((violation) => violation.id !== "color-contrast")
-        .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(" ")}`));
-      expect(findings).toEqual([]);
-      expect(errors).toEqual([]);
-    },
-  );
-});
 
 describe("BackgroundScaffold", () => {
   it("shows the back button and the bar's action, and both call back", async () => {

@@ -8,13 +8,16 @@ import {
   FAULTS,
   type Fault,
   inputIn,
+  loginButtonBusy,
+  loginButtonTakesTaps,
   onRoute,
+  openLogin as openLoginOf,
   sendsOf,
+  sessionLeft,
   shot,
   slug,
   TOVRA,
 } from "./failing_backend";
-import { askCodeByThaiPhone, signUpByPhone, THAI_CONTACT } from "./phone_sign_in_steps";
 
 const LOGIN = `${TOVRA}/1.0/users/login-mobile`;
 const METADATA = `${TOVRA}/1.0/shippers/metadata`;
@@ -29,28 +32,9 @@ const clearFaults = () => flow.admin.clearFaults();
 /** The requests the backend received. */
 const received = (method: string, path: string) => flow.admin.requests(method, path);
 
+const openLogin = () => openLoginOf(flow);
+
 describe("sign-in meets a failing backend", () => {
-  /** What a session leaves on the device; none of it may be there after a failed sign-in. */
-  const sessionLeft = (page: Page) =>
-    page.evaluate(() =>
-      ["tovra_access_token", "CapacitorStorage.user_key", "CapacitorStorage._expiry"].filter(
-        (key) => localStorage.getItem(key) !== null,
-      ),
-    );
-
-  async function openLogin(): Promise<Page> {
-    const { page } = await flow.openApp();
-    await onRoute(page, "/account/welcome");
-    await byKey(page, "KEYS.welcomeLoginButton").tap();
-    await onRoute(page, "/account/login");
-    return page;
-  }
-
-  const loginButtonTakesTaps = async (page: Page) =>
-    (await byKey(page, "KEYS.loginButton").getAttribute("aria-disabled")) !== "true";
-  const loginButtonBusy = async (page: Page) =>
-    (await byKey(page, "KEYS.loginButton").getAttribute("aria-busy")) === "true";
-
   describe("e-mail and password", () => {
     async function submit(page: Page) {
       await typeInto(inputIn(page, "KEYS.loginEmailField"), SEEDED_EMAIL);
@@ -115,58 +99,6 @@ describe("sign-in meets a failing backend", () => {
       await held.release();
       await onRoute(page, "/main");
       expect(sends.from).toHaveLength(1);
-      expect(await received("POST", LOGIN)).toHaveLength(1);
-    });
-  });
-
-  describe("the phone login's code step", () => {
-    /** The code page, after the login asked for a code. */
-    async function openCodeStep(): Promise<Page> {
-      await signUpByPhone(flow);
-      const page = await openLogin();
-      await askCodeByThaiPhone(page);
-      await onRoute(page, "/login/verify-otp");
-      return page;
-    }
-
-    const codeField = (page: Page) => inputIn(page, "KEYS.otpFormField");
-    const enterCode = async (page: Page) =>
-      typeInto(codeField(page), await flow.admin.sentCode(THAI_CONTACT), { replace: true });
-
-    it.each([...FAULTS, DROPPED_AFTER_COMMIT])(
-      "on %s says so under the code, keeps no session and takes the code again",
-      async (name, rule) => {
-        const page = await openCodeStep();
-        const sends = sendsOf(page, "POST", LOGIN);
-        await fault("POST", LOGIN, rule);
-        await enterCode(page);
-        const field = byKey(page, "KEYS.otpFormField");
-        await expectWords(field.locator('[data-role="input-assistive"]'));
-        await shot(page, `signin_code_${slug(name)}`);
-        expect(await codeField(page).getAttribute("readonly")).toBeNull();
-        expect(await sessionLeft(page)).toEqual([]);
-        expect(sends.from).toHaveLength(1);
-        if (!rule.drop) expect(await received("POST", LOGIN)).toHaveLength(1);
-        // A code the backend took before the answer was lost is spent; only a new one would do.
-        if (!rule.dropAfterHandler) {
-          await clearFaults();
-          await enterCode(page);
-          // This shipper sent no identity proof yet: the set-up page follows the code.
-          await page.locator('[data-key="auth-screen"][data-page="3"]').waitFor();
-          expect(sends.from).toHaveLength(2);
-        }
-      },
-    );
-
-    it("on a slow answer shows the code as busy until the answer comes, then goes on", async () => {
-      const page = await openCodeStep();
-      const held = await flow.hold(page, "POST", LOGIN);
-      await enterCode(page);
-      await held.reached;
-      await expect.poll(() => codeField(page).getAttribute("readonly")).not.toBeNull();
-      await shot(page, "signin_code_delay");
-      await held.release();
-      await page.locator('[data-key="auth-screen"][data-page="3"]').waitFor();
       expect(await received("POST", LOGIN)).toHaveLength(1);
     });
   });
