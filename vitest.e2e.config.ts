@@ -14,6 +14,8 @@ export default defineConfig({
     // the next; each file still starts and stops its own backend, servers and browser.
     isolate: false,
     testTimeout: 60_000,
+    // A poll waits for what the app does next; on a busy machine that may take more than a second.
+    expect: { poll: { timeout: 15_000 } },
     hookTimeout: 60_000,
     reporters: ["default", "./scripts/e2e/summary_reporter.ts"],
   },

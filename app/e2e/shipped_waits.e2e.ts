@@ -28,8 +28,8 @@ async function stopClock(page: Page): Promise<void> {
 }
 
 /** Runs the page's clock on in small steps until `done` holds: real answers arrive between the steps. */
-async function runUntil(page: Page, done: () => boolean): Promise<void> {
-  for (let step = 0; !done(); step++) {
+async function runUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  for (let step = 0; !(await done()); step++) {
     if (step > 1_000) throw new Error("the page never got there");
     await page.clock.runFor(10);
   }
@@ -45,18 +45,26 @@ describe.each(builds)("the app built %s", (_build, url, waits) => {
       clock: true,
       beforeLoad: async (blank) => {
         environment = await flow.hold(blank, "GET", ENVIRONMENT);
+        // Noted inside the page, in step with its clock: the browser tells of a request only later.
+        await blank.addInitScript((path) => {
+          const send = window.fetch.bind(window);
+          window.fetch = (input, init) => {
+            const url = input instanceof Request ? input.url : String(input);
+            if (new URL(url, location.href).pathname === path)
+              document.documentElement.dataset.remoteAsked = "";
+            return send(input, init);
+          };
+        }, REMOTE_CONFIG);
       },
-    });
-    let remoteAsked = false;
-    page.on("request", (request) => {
-      if (new URL(request.url()).pathname === REMOTE_CONFIG) remoteAsked = true;
     });
     await page.goto(await url());
     await environment?.reached;
     await stopClock(page);
     await environment?.release();
     // The splash sets its wait as the configuration loads; the remote configuration is asked for next.
-    await runUntil(page, () => remoteAsked);
+    await runUntil(page, () =>
+      page.evaluate(() => document.documentElement.dataset.remoteAsked !== undefined),
+    );
 
     await page.clock.runFor(waits.splashHoldMs - 20);
     expect(await onRoute(page, "/account/welcome").count()).toBe(0);
