@@ -224,7 +224,7 @@ export function browserFlow(options: FlowOptions = {}): Flow {
   const withBackend = options.backend ?? true;
   const reset = options.reset ?? "default";
   let browsers: Browser[] = [];
-  let opened = 0;
+  let nextBrowser = 0;
   let backend: DevBackend | undefined;
   let app: ServedSite | undefined;
   let probes: ServedSite | undefined;
@@ -243,13 +243,13 @@ export function browserFlow(options: FlowOptions = {}): Flow {
 
   beforeAll(async () => {
     // Whatever started is kept for afterAll to stop, even when something else failed to start.
-    const [running, ...launched] = await Promise.allSettled([
+    const [ownBackend, ...launched] = await Promise.allSettled([
       withBackend ? createDevBackend({ port: 0, host: "127.0.0.1" }) : Promise.resolve(undefined),
       ...Array.from({ length: options.browsers ?? 1 }, () => launchBrowser()),
     ]);
     browsers = launched.flatMap((one) => (one.status === "fulfilled" ? [one.value] : []));
-    if (running.status === "fulfilled") backend = running.value;
-    for (const one of [running, ...launched]) if (one.status === "rejected") throw one.reason;
+    if (ownBackend.status === "fulfilled") backend = ownBackend.value;
+    for (const one of [ownBackend, ...launched]) if (one.status === "rejected") throw one.reason;
     if (backend === undefined) return;
     const [served, servedProbes] = await Promise.allSettled([
       serveAppBuild(inject("appBuild"), backend.host),
@@ -292,7 +292,7 @@ export function browserFlow(options: FlowOptions = {}): Flow {
 
   async function open(url?: string, openOptions: OpenOptions = {}): Promise<Opened> {
     const { session, beforeLoad, clock, ...contextOptions } = openOptions;
-    const browser = started(browsers[opened++ % Math.max(1, browsers.length)], "the browser");
+    const browser = started(browsers[nextBrowser++ % Math.max(1, browsers.length)], "the browser");
     const context = await browser.newContext({
       viewport: phoneViewport,
       deviceScaleFactor: 1,
@@ -319,8 +319,8 @@ export function browserFlow(options: FlowOptions = {}): Flow {
       return started(browsers[0], "the browser");
     },
     get backend() {
-      const running = started(backend, "the flow's backend");
-      return { url: running.url, host: running.host };
+      const own = started(backend, "the flow's backend");
+      return { url: own.url, host: own.host };
     },
     admin,
     get appUrl() {
