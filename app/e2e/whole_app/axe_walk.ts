@@ -18,9 +18,9 @@ const ARGUMENTS_FROM_BACKEND: ReadonlySet<RouteName> = new Set([
 ]);
 
 export const API = "/api-dc-local/";
-/** How many routes a walk opens side by side; the walks' files spread their pages over three browsers. */
-const POOL = 6;
-export const WALK_BROWSERS = 3;
+/** How many routes a walk opens side by side; the walks' files spread their pages over two browsers. */
+const POOL = 4;
+export const WALK_BROWSERS = 2;
 
 /** Routes a shipper's data fills: the screens the empty and failing walks look at. */
 export const SCREENS_THAT_LOAD: readonly RouteName[] = ["/main", "/shipping", "/view-order", "/helpdesk"];

@@ -73,11 +73,10 @@ async function settle(page: Page, scope: string) {
 
 /** Registers the walk of one locale: call it once, at the top of that locale's flow file. */
 export function walkLocale(locale: WalkLocale): void {
-  // The walks only read: the backend keeps its seeded state for the whole file. Pages open side by
-  // side, each in a context of its own, closed after it; pages of one browser share its compositor, so
-  // they draw in two.
-  vi.setConfig({ maxConcurrency: 8 });
-  const flow = browserFlow({ reset: false, browsers: 2 });
+  // The walks only read: the backend keeps its seeded state for the whole file. A few pages open side
+  // by side, each in a context of its own, closed after it; the other locales walk in files beside.
+  vi.setConfig({ maxConcurrency: 4 });
+  const flow = browserFlow({ reset: false });
 
   describe.concurrent(`in ${locale}`, () => {
     const catalogue = catalogueTexts(locale);

@@ -12,7 +12,7 @@ import {
 
 // Every route at twice the text size, as a reader who doubles it sees it: no text cut off.
 
-const flow = browserFlow({ browsers: 3 });
+const flow = browserFlow({ browsers: 2 });
 
 const REPORTS = "test-results/accessibility";
 
@@ -48,7 +48,7 @@ describe("at twice the text size", () => {
         await page.screenshot({ path: `${REPORTS}/text_200/${route.slice(1).replaceAll("/", "_")}.png` });
         return clippedTexts(page);
       },
-      { prepare: doubleTheTextSize, pool: 6 },
+      { prepare: doubleTheTextSize },
     );
     const all = [...seen].flatMap(([route, found]) => found.map((cut) => ({ route, ...cut })));
     keep("text_200", all);
