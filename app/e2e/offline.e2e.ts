@@ -13,7 +13,6 @@ import {
   tab,
 } from "./offline_page";
 
-const API = "/api-dc-local/global/tovra";
 const PENDING = "TVRSG0000500119";
 const PASSWORD = "Tovra-dev-2026";
 const EMAIL = "meiling.tan@tantrading.test";
