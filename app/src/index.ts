@@ -636,3 +636,4 @@ export {
 } from "./utils/phone/lib_phone_number_parser";
 export type { PhoneNumberParse, PhoneNumberParser } from "./utils/phone/phone_number_parser";
 export { RecordingPhoneNumberParser } from "./utils/phone/recording_phone_number_parser";
+export { SHIPPED_WAITS, type WaitName, Waits } from "./utils/waits";

@@ -1,4 +1,4 @@
-import { act, cleanup, render } from "@testing-library/react";
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { FenwoColors } from "../../colors";
 import { type FenwoNavigator, useFenwoContext } from "./fenwo_navigator";
@@ -66,5 +66,43 @@ describe("FenwoNavigatorHost", () => {
     );
     await act(async () => void navigator?.showModalSheet(sheet("two")));
     expect(document.querySelector('[data-role="sheet-layers"]')?.textContent).toContain("two");
+  });
+});
+
+describe("a sheet's barrier", () => {
+  afterEach(cleanup);
+
+  async function openOne() {
+    let navigator: FenwoNavigator | undefined;
+    render(
+      <FenwoNavigatorHost>
+        <Grab into={(n) => (navigator = n)} />
+      </FenwoNavigatorHost>,
+    );
+    await act(async () => void navigator?.showModalSheet(sheet("one")));
+    return document.querySelector('[data-role="barrier"]') as HTMLElement;
+  }
+  const closing = () => document.querySelector('[data-modal-sheet="closing"]') !== null;
+
+  it("keeps the sheet open for the click that follows the tap that opened it", async () => {
+    const barrier = await openOne();
+    // A touch's click comes at the spot where the finger was, with no press on the barrier first.
+    fireEvent.click(barrier, { detail: 1 });
+    expect(closing()).toBe(false);
+  });
+
+  it.each([
+    [
+      "a tap on it",
+      (barrier: HTMLElement) => {
+        fireEvent.pointerDown(barrier);
+        fireEvent.click(barrier, { detail: 1 });
+      },
+    ],
+    ["a click from assistive technology", (barrier: HTMLElement) => fireEvent.click(barrier, { detail: 0 })],
+  ])("dismisses the sheet on %s", async (_case, act) => {
+    const barrier = await openOne();
+    act(barrier);
+    expect(closing()).toBe(true);
   });
 });

@@ -61,6 +61,10 @@ export function ModalSheetLayer(props: ModalSheetLayerProps) {
   dismissRef.current = onDismiss;
   const titleId = useId();
   const opener = useRef<HTMLElement | null>(null);
+  // The tap that opened the sheet is followed by the browser's own click at the same spot, which now
+  // lands on the barrier: only a press that began on the barrier, or a click that no pointer made
+  // (assistive technology), dismisses.
+  const pressedBarrier = useRef(false);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => requestAnimationFrame(() => setShown(true)));
@@ -203,7 +207,18 @@ export function ModalSheetLayer(props: ModalSheetLayerProps) {
         className={styles.barrier}
         data-role="barrier"
         style={{ backgroundColor: argbToCss(request.barrierColor), opacity: visible ? 1 : 0 }}
-        onClick={request.barrierDismissible ? () => dismissRef.current() : undefined}
+        onPointerDown={() => {
+          pressedBarrier.current = true;
+        }}
+        onClick={
+          request.barrierDismissible
+            ? (event) => {
+                const pressed = pressedBarrier.current;
+                pressedBarrier.current = false;
+                if (pressed || event.detail === 0) dismissRef.current();
+              }
+            : undefined
+        }
       />
       <div
         ref={slot}
