@@ -1702,6 +1702,10 @@ export class S {
     return plain("oc_parcel_value");
   }
 
+  get oc_parcel_value_invalid(): string {
+    return plain("oc_parcel_value_invalid");
+  }
+
   oc_pickup_details(...args: MessageArgs<"oc_pickup_details">): string {
     return withArgs("oc_pickup_details", args);
   }

@@ -447,6 +447,7 @@ export const messageTable = {
   oc_parcel_header: "Parcel",
   oc_parcel_size_exceeded: "Parcel dimension exceeds the maximum limit.",
   oc_parcel_value: "Total value of parcel",
+  oc_parcel_value_invalid: "Enter a valid amount",
   oc_pickup_details: (date: string, timeslot: string) => `A vexlo will pick it up on ${date} at ${timeslot}.`,
   oc_print_awb: "Printing your own airway bills?",
   oc_print_awb_action: "Yes, let's do it",

@@ -438,6 +438,7 @@ const catalogue: MessageCatalogue = {
   oc_parcel_header: "พัสดุ",
   oc_parcel_size_exceeded: "ขนาดพัสดุเกินกว่าที่กำหนด",
   oc_parcel_value: "มูลค่ารวมของพัสดุ",
+  oc_parcel_value_invalid: "กรุณากรอกจำนวนเงินที่ถูกต้อง",
   oc_pickup_details: (date: string, timeslot: string) => `Vexloจะเข้ารับในวันที่ ${date} ที่ ${timeslot}`,
   oc_print_awb: "ต้องการพิมพ์ใบปะหน้าพัสดุเองใช่ไหม?",
   oc_print_awb_action: "ใช่ เริ่มเลย",
