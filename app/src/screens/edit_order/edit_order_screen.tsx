@@ -128,7 +128,7 @@ export function EditOrderScreen({ order }: EditOrderScreenArguments) {
         DefaultSnackBar.showSnackBar(context, state.message, { key: "orderSnackBar" });
         return;
       case "OrderBaseErrorState":
-        GenericError.showGenericError(state.exception.code, context);
+        GenericError.showGenericError(state.exception, context);
         return;
       default:
         return;

@@ -289,7 +289,7 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
           ? new Map([[code, s.we_are_not_able_to_cancel_the_order_at_the_moment]])
           : undefined;
         const customErrors = GenericError.getDefaultErrorDescription(code, s) === "" ? own : undefined;
-        onFailure(() => GenericError.showGenericError(code, context, { customErrors }));
+        onFailure(() => GenericError.showGenericError(state.exception, context, { customErrors }));
         return;
       }
       case "OrderCancelSuccess":

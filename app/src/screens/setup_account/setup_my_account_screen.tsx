@@ -171,13 +171,9 @@ export function SetupMyAccountScreen() {
       case "ShipperTovraError":
         awaitingAnswer.current = false;
         setBusy(false);
-        DefaultSnackBar.showSnackBar(
-          context,
-          GenericError.getErrorDescription(null, state.exception.code, s),
-          {
-            inverted: true,
-          },
-        );
+        DefaultSnackBar.showSnackBar(context, GenericError.getErrorDescription(null, state.exception, s), {
+          inverted: true,
+        });
         return;
       default:
     }

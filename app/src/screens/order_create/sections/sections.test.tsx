@@ -448,4 +448,38 @@ describe("InsuranceSection", () => {
     expect(byKey("KEYS.ocItemValue")).toBeNull();
     expect(value.text).toBe("1,500");
   });
+
+  it.each([
+    // country, insured value, the field's error line
+    ["TH", "1.500.000", "⚠ Enter a valid amount"],
+    ["TH", "1,500,000", null],
+    ["VN", "1,5,0", "⚠ Enter a valid amount"],
+    ["VN", "1.500.000", null],
+    ["SG", "", null],
+  ])("in %s says of an insured value %j what keeps Create disabled: %s", async (country, text, error) => {
+    const platform = new TestPlatform();
+    await platform.preferences.initialize();
+    const insured = new ValueNotifier(true);
+    await renderView(
+      <InsuranceSection
+        countryCode={country}
+        insured={insured}
+        insurancePercentage={new ValueNotifier(0.5)}
+        insuredValue={new FenwoTextController(text)}
+        packageContent={new FenwoTextController()}
+      />,
+      { container: platform.container },
+    );
+    const errorLine = () =>
+      document.querySelector('[data-key="KEYS.ocItemValue"] [data-role="input-error"]')?.textContent ?? null;
+    expect(errorLine()).toBe(error);
+    // switched off and on again, the kept value says it again
+    act(() => {
+      insured.value = false;
+    });
+    act(() => {
+      insured.value = true;
+    });
+    expect(errorLine()).toBe(error);
+  });
 });

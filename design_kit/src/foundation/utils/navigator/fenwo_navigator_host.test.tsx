@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { FenwoLink } from "../../../components/link/fenwo_link";
 import { FenwoColors } from "../../colors";
 import { type FenwoNavigator, useFenwoContext } from "./fenwo_navigator";
 import { FenwoNavigatorHost } from "./fenwo_navigator_host";
@@ -69,40 +70,43 @@ describe("FenwoNavigatorHost", () => {
   });
 });
 
-describe("a sheet's barrier", () => {
+describe("the barrier of a sheet a touch tap opened", () => {
   afterEach(cleanup);
 
-  async function openOne() {
+  /** A link whose tap opens a sheet, tapped by a finger: down and up on the link, the sheet opens. */
+  async function tapOpen() {
     let navigator: FenwoNavigator | undefined;
-    render(
+    const view = render(
       <FenwoNavigatorHost>
         <Grab into={(n) => (navigator = n)} />
+        <FenwoLink label="Change password" onTap={() => void navigator?.showModalSheet(sheet("the sheet"))} />
       </FenwoNavigatorHost>,
     );
-    await act(async () => void navigator?.showModalSheet(sheet("one")));
-    return document.querySelector('[data-role="barrier"]') as HTMLElement;
+    const link = view.getByRole("button", { name: "Change password" });
+    const touch = { pointerId: 7, pointerType: "touch", button: 0, clientX: 100, clientY: 600 };
+    fireEvent.pointerDown(link, touch);
+    await act(async () => void fireEvent.pointerUp(link, touch));
+    const barrier = document.querySelector('[data-role="barrier"]') as HTMLElement;
+    const state = () => document.querySelector("[data-modal-sheet]")?.getAttribute("data-modal-sheet");
+    expect(state()).toBe("open");
+    return { barrier, state };
   }
-  const closing = () => document.querySelector('[data-modal-sheet="closing"]') !== null;
 
-  it("keeps the sheet open for the click that follows the tap that opened it", async () => {
-    const barrier = await openOne();
-    // A touch's click comes at the spot where the finger was, with no press on the barrier first.
-    fireEvent.click(barrier, { detail: 1 });
-    expect(closing()).toBe(false);
+  it("does not take the click that follows the finger which opened the sheet", async () => {
+    const { barrier, state } = await tapOpen();
+    await act(async () => void fireEvent.click(barrier, { detail: 1 }));
+    expect(state()).toBe("open");
   });
 
   it.each([
-    [
-      "a tap on it",
-      (barrier: HTMLElement) => {
-        fireEvent.pointerDown(barrier);
-        fireEvent.click(barrier, { detail: 1 });
-      },
-    ],
-    ["a click from assistive technology", (barrier: HTMLElement) => fireEvent.click(barrier, { detail: 0 })],
-  ])("dismisses the sheet on %s", async (_case, act) => {
-    const barrier = await openOne();
-    act(barrier);
-    expect(closing()).toBe(true);
+    // how the barrier is pressed, and the click's count of presses
+    ["a tap of its own", (barrier: HTMLElement) => fireEvent.pointerDown(barrier, { button: 0 }), 1],
+    ["an assistive technology's press, which has no pointer", () => {}, 0],
+  ])("closes the sheet on %s", async (_case, press, detail) => {
+    const { barrier, state } = await tapOpen();
+    await act(async () => void fireEvent.click(barrier, { detail: 1 }));
+    press(barrier);
+    await act(async () => void fireEvent.click(barrier, { detail }));
+    expect(state()).not.toBe("open");
   });
 });

@@ -1,5 +1,6 @@
 import {
   type KeyboardEvent,
+  type MouseEvent as ReactMouseEvent,
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
   useEffect,
@@ -61,10 +62,6 @@ export function ModalSheetLayer(props: ModalSheetLayerProps) {
   dismissRef.current = onDismiss;
   const titleId = useId();
   const opener = useRef<HTMLElement | null>(null);
-  // The tap that opened the sheet is followed by the browser's own click at the same spot, which now
-  // lands on the barrier: only a press that began on the barrier, or a click that no pointer made
-  // (assistive technology), dismisses.
-  const pressedBarrier = useRef(false);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => requestAnimationFrame(() => setShown(true)));
@@ -191,6 +188,21 @@ export function ModalSheetLayer(props: ModalSheetLayerProps) {
     }
   };
 
+  // A touch's click comes after the finger lifts, where it was: on a sheet that the tap opened, that
+  // is this layer. A click is the layer's only when a press of its own began it; one without a press
+  // (a keyboard's, an assistive technology's) has no detail and is the layer's too.
+  const pressed = useRef(false);
+  const onLayerPointerDown = () => {
+    pressed.current = true;
+  };
+  const onLayerClickCapture = (event: ReactMouseEvent) => {
+    const own = pressed.current || event.detail === 0;
+    pressed.current = false;
+    if (own) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+
   const visible = shown && !closing;
   const transform = visible ? `translateY(${offset}px)` : "translateY(100%)";
   return (
@@ -199,6 +211,8 @@ export function ModalSheetLayer(props: ModalSheetLayerProps) {
       className={styles.layer}
       style={{ zIndex }}
       data-modal-sheet={closing ? "closing" : "open"}
+      onPointerDownCapture={onLayerPointerDown}
+      onClickCapture={onLayerClickCapture}
     >
       <button
         type="button"
@@ -207,18 +221,7 @@ export function ModalSheetLayer(props: ModalSheetLayerProps) {
         className={styles.barrier}
         data-role="barrier"
         style={{ backgroundColor: argbToCss(request.barrierColor), opacity: visible ? 1 : 0 }}
-        onPointerDown={() => {
-          pressedBarrier.current = true;
-        }}
-        onClick={
-          request.barrierDismissible
-            ? (event) => {
-                const pressed = pressedBarrier.current;
-                pressedBarrier.current = false;
-                if (pressed || event.detail === 0) dismissRef.current();
-              }
-            : undefined
-        }
+        onClick={request.barrierDismissible ? () => dismissRef.current() : undefined}
       />
       <div
         ref={slot}
