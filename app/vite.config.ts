@@ -5,10 +5,11 @@ import { workspaceAliases } from "../vitest.config.ts";
 import { buildIdentity, DEFAULT_APP_NAME, flavourOf, QA_APP_ID } from "./scripts/build_flavour.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/content_security_policy_plugin.ts";
 import { parseLocalBackend, servedAssetsPlugin } from "./scripts/served_assets_plugin.ts";
-import { SERVED_ASSETS, type ServedAsset } from "./src/utils/assets/served_assets.ts";
 import { startUpChunksPlugin } from "./scripts/start_up_chunks_plugin.ts";
 import { START_UP_CHUNK_TABLE } from "./src/app/start_up_chunk_table.ts";
+import { SERVED_ASSETS, type ServedAsset } from "./src/utils/assets/served_assets.ts";
 import { environmentFileFor, QA_ENVIRONMENT_FILE } from "./src/utils/env/environment_file.ts";
+import { parseWaits, type WaitName } from "./src/utils/waits.ts";
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -28,6 +29,8 @@ export interface AppBuildOptions {
   readonly appId?: string | undefined;
   readonly appName?: string | undefined;
   readonly buildNumber?: string | undefined;
+  /** shorter fixed waits, for the browser flows' build only; a shipped build keeps the app's own */
+  readonly waits?: Readonly<Partial<Record<WaitName, number>>> | undefined;
 }
 
 /** Exact-name aliases, so that an entry point below a package name is never read as a path under its entry file. */
@@ -50,6 +53,27 @@ export function buildDefines(options: AppBuildOptions = {}): Record<string, stri
     ...flavourDefines(options),
     // The page's policy refuses code made from text; the wire guards and zod then never try it.
     __TOVRA_CODE_GENERATION__: "false",
+    ...(options.waits === undefined ? {} : { __TOVRA_WAITS__: JSON.stringify(options.waits) }),
+  };
+}
+
+/** The build options the environment names: `TOVRA_LOCAL_BACKEND`, `TOVRA_APP_ID`, … and `TOVRA_WAITS`. */
+export function appBuildOptionsFromEnv(env: NodeJS.ProcessEnv = process.env): AppBuildOptions {
+  let waits: AppBuildOptions["waits"];
+  if (env.TOVRA_WAITS !== undefined && env.TOVRA_WAITS.trim() !== "") {
+    try {
+      waits = parseWaits(env.TOVRA_WAITS);
+    } catch (failure) {
+      throw new Error(`TOVRA_WAITS: ${failure instanceof Error ? failure.message : String(failure)}`);
+    }
+  }
+  const identity = buildIdentity(env);
+  return {
+    localBackend: env.TOVRA_LOCAL_BACKEND,
+    appId: identity.appId,
+    appName: identity.appName,
+    buildNumber: env.TOVRA_BUILD_NUMBER,
+    waits,
   };
 }
 
@@ -116,12 +140,4 @@ export function appViteConfig(options: AppBuildOptions = {}): UserConfig {
   };
 }
 
-export default defineConfig(() => {
-  const identity = buildIdentity(process.env);
-  return appViteConfig({
-    localBackend: process.env.TOVRA_LOCAL_BACKEND,
-    appId: identity.appId,
-    appName: identity.appName,
-    buildNumber: process.env.TOVRA_BUILD_NUMBER,
-  });
-});
+export default defineConfig(() => appViteConfig(appBuildOptionsFromEnv()));

@@ -3,7 +3,7 @@ import "fake-indexeddb/auto";
 import { readFileSync } from "node:fs";
 import { act, cleanup, screen } from "@testing-library/react";
 import { SEEDED_ACCESS_TOKEN, SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { RecordingNavigator } from "../../router/testing/recording_navigator";
 import { configNotifierProvider } from "../../state/config/config_provider";
@@ -43,7 +43,26 @@ function stored(session: Session): Pick<TestPlatformOptions, "stored" | "secrets
 
 describe("SplashScreen", () => {
   const local = useLocalBackend();
-  afterEach(cleanup);
+  // The splash's own waits run on the test's clock; the backend and the stores answer in real time.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  /** Waits for the splash's first move, running each wait it sets as soon as it sets it. */
+  async function firstMove(navigator: RecordingNavigator) {
+    await vi.waitFor(
+      async () => {
+        await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS);
+        expect(navigator.calls.length).toBeGreaterThan(0);
+      },
+      { timeout: 10_000, interval: 5 },
+    );
+    return navigator.calls;
+  }
 
   /** Draws the splash over a fresh container whose outside services all start at once. */
   async function start(session: Session, options: TestPlatformOptions = {}) {
@@ -105,7 +124,7 @@ describe("SplashScreen", () => {
     ])("when %s", async (_case, session, arrange, route, profileFetches) => {
       arrange();
       const { navigator, platform } = await start(session);
-      const [call] = await navigator.waitForCalls(1);
+      const [call] = await firstMove(navigator);
       expect(call).toEqual({ kind: "replace", route });
       expect(navigator.stack).toEqual([route.name]);
       if (profileFetches !== null) expect(profileRequests()).toHaveLength(profileFetches);
@@ -125,28 +144,46 @@ describe("SplashScreen", () => {
         body: { ...((await answer.json()) as object), is_deleted: true },
       });
       const { navigator } = await start("valid");
-      expect(await navigator.waitForCalls(1)).toEqual([
-        { kind: "replace", route: { name: "/account/welcome" } },
-      ]);
+      expect(await firstMove(navigator)).toEqual([{ kind: "replace", route: { name: "/account/welcome" } }]);
     });
 
     it("leaves nothing once another screen has replaced it, as a forced logout does", async () => {
-      const { navigator } = await start("valid");
+      const { navigator, platform } = await start("valid");
       navigator.replaceAll({ name: "/account/welcome" });
-      await new Promise((resolve) => setTimeout(resolve, SPLASH_HOLD_MS + 300));
+      const config = platform.container.get(configNotifierProvider);
+      await vi.waitFor(() => expect(config.state.kind).toBe("ConfigLoaded"), { interval: 5 });
+      // The hold passes, and the profile it would route on comes.
+      await vi.waitFor(
+        async () => {
+          await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS);
+          expect(profileRequests()).toHaveLength(1);
+        },
+        { interval: 5 },
+      );
+      await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS);
       expect(navigator.calls).toEqual([{ kind: "replaceAll", route: { name: "/account/welcome" } }]);
     });
 
     it("holds the image for a second after configuration before it moves", async () => {
       const { navigator, platform } = await start("none");
       const config = platform.container.get(configNotifierProvider);
-      await vi.waitFor(() => expect(config.state.kind).toBe("ConfigLoaded"), { interval: 5 });
-      const configured = Date.now();
+      // Heard as it happens: waiting with the test's clock would run the clock meanwhile.
+      await new Promise<void>((resolve) => {
+        const stop = config.subscribe((state) => {
+          if (state.kind !== "ConfigLoaded") return;
+          stop();
+          resolve();
+        });
+      });
       expect(screen.getByRole("main").querySelector("img")?.getAttribute("src")).toBe(
         "assets/images/vexlotovra-collapsed.png",
       );
-      await navigator.waitForCalls(1);
-      expect(Date.now() - configured).toBeGreaterThanOrEqual(SPLASH_HOLD_MS - 20);
+      await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS - 1);
+      expect(navigator.calls).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await navigator.waitForCalls(1)).toEqual([
+        { kind: "replace", route: { name: "/account/welcome" } },
+      ]);
     });
   });
 
@@ -155,17 +192,21 @@ describe("SplashScreen", () => {
       createClient: () => new CertificateUtils(new MemoryAssetBundle()).customClient(),
     });
     const initialize = vi.spyOn(platform.remoteConfig, "initialize");
-    const bar = await screen.findByText(
-      'Unable to load asset: "assets/cert/mycertfile.pem".',
-      {},
-      { timeout: SPLASH_HOLD_MS * 3 },
+    const bar = await vi.waitFor(
+      async () => {
+        await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS);
+        return screen.getByText('Unable to load asset: "assets/cert/mycertfile.pem".');
+      },
+      { timeout: 10_000, interval: 5 },
     );
     expect(bar.getAttribute("data-role")).toBe("snack-bar");
     expect(bar.style.background).toBe("#721a19ff");
     expect(navigator.calls).toEqual([]);
     // The start services run all the same.
-    expect(initialize).toHaveBeenCalledTimes(1);
-    expect(platform.analyticsServices.calls.some((call) => call.method === "track")).toBe(true);
+    await vi.waitFor(() => {
+      expect(initialize).toHaveBeenCalledTimes(1);
+      expect(platform.analyticsServices.calls.some((call) => call.method === "track")).toBe(true);
+    });
   });
 
   it("lets the work that waits for configuration go once configuration has ended, and not before", async () => {
@@ -228,7 +269,7 @@ describe("SplashScreen", () => {
       const platform = new TestPlatform({ assets, createClient: certificateClient, ...stored("valid") });
       vi.spyOn(platform.remoteConfig, "initialize").mockReturnValue(new Promise(() => {}));
       const navigator = await drawSplash(platform);
-      expect(await navigator.waitForCalls(1)).toEqual([
+      expect(await firstMove(navigator)).toEqual([
         { kind: "replace", route: { name: "/main", arguments: new MainScreenArguments(0) } },
       ]);
     });
