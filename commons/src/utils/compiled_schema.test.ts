@@ -40,9 +40,10 @@ function agrees(schema: z.ZodType, value: unknown) {
     compiledAccepts = false;
   }
   expect(compiledAccepts).toBe(zodAccepts);
-  // the closures are the guard where code cannot be made: they must not refuse more either
+  // the closures are the guard where code cannot be made: they must not refuse more either, on the
+  // first record they meet and on the next that lists its keys the same way
   const closures = guardOf(schema);
-  if (closures) expect(closures(value)).toBe(zodAccepts);
+  if (closures) expect([closures(value), closures(value)]).toEqual([zodAccepts, zodAccepts]);
 }
 
 describe("compiled decoders", () => {
@@ -59,8 +60,15 @@ describe("compiled decoders", () => {
     ["a nested object with a wrong value", { ...sampleJson, nested: { flag: true, none: 0 } }],
     ["an array for an object", [sampleJson]],
     ["extra keys", { ...sampleJson, extra: { deep: 1 } }],
+    ["an empty key before the others", { "": {}, ...sampleJson }],
     ["a hole in a list", { ...sampleJson, tags: holed(["x", true], 0) }],
     ["a null for an object that may only be absent", { ...sampleJson, nested: { flag: true, none: null } }],
+    ["not a number as a ratio", { ...sampleJson, ratio: Number.NaN }],
+    ["an infinite id", { ...sampleJson, id: Number.POSITIVE_INFINITY }],
+    ["an infinite ratio, which lies beyond its bound", { ...sampleJson, ratio: Number.NEGATIVE_INFINITY }],
+    ["a truth value for a text", { ...sampleJson, name: true }],
+    ["undefined for an object that may only be null", { ...sampleJson, nested: undefined }],
+    ["not a number for a value that may be anything", { ...sampleJson, anything: Number.NaN }],
   ])("agree with zod on %s", (_case, value) => {
     agrees(sample, value);
   });
@@ -106,6 +114,57 @@ describe("compiled decoders", () => {
 });
 
 describe("guards without code made from text", () => {
+  const plain = z.object({
+    text: z.string(),
+    integer: z.int(),
+    number: z.number(),
+    truth: z.boolean(),
+    none: z.null(),
+    anything: z.unknown(),
+    maybeNull: z.string().nullable(),
+    maybeAbsent: z.int().optional(),
+    either: z.union([z.number(), z.string().refine((text) => text !== "no")]),
+  });
+  const plainJson = {
+    text: "a",
+    integer: 1,
+    number: 0.5,
+    truth: false,
+    none: null,
+    anything: 1,
+    maybeNull: null,
+    maybeAbsent: 2,
+    either: "yes",
+  };
+  const values = [
+    "",
+    "no",
+    0,
+    -0,
+    1.5,
+    2 ** 53,
+    -(2 ** 53),
+    Number.NaN,
+    Number.POSITIVE_INFINITY,
+    Number.NEGATIVE_INFINITY,
+    true,
+    null,
+    undefined,
+    {},
+    [],
+    10n,
+  ];
+
+  it.each(Object.keys(plainJson))("agree with zod on every kind of value for %s", (key) => {
+    const guard = guardOf(plain);
+    // the first record teaches the guard the order of the keys; the others are checked in one pass
+    expect(guard?.(plainJson)).toBe(true);
+    for (const value of values) {
+      const record = { ...plainJson, [key]: value };
+      expect([value, guard?.(record)]).toEqual([value, plain.safeParse(record).success]);
+    }
+  });
+
   // One guard remembers the order of the keys it last met: each record below is checked by the same one.
   const orderGuard = guardOf(orderRecordSchema);
   const keys = Object.keys(orderRecordJson);

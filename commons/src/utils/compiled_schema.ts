@@ -123,69 +123,108 @@ class GuardNode {
   }
 }
 
-// How the loop over a record's keys checks a field, by the position of its key: it tests plain values
-// itself and calls nothing, so that the engine keeps the loop in registers and reads ahead; the rest
-// waits until the loop is done. A test the loop makes itself only ever accepts what the node accepts.
-/** a key the schema does not name: not read */
-const IGNORED = 0;
-/** asked of the field's node after the loop */
-const LATER = 1;
-// the node is exactly one of these, without checks
-const TEXT = 2;
-const INTEGER = 3;
-const FINITE = 4;
-const TRUTH_VALUE = 5;
-const ANY_VALUE = 6;
-/** a text, then the node's checks, in the loop */
-const CHECKED_TEXT = 7;
-/** with one of the above: null and undefined are accepted too */
-const OR_NULLISH = 8;
-/** with one of the above: a value that fails the test is asked of the node after the loop */
-const OR_LATER = 16;
+// How the loop over a record's keys checks a field, by the position of its key: each value falls in one
+// or two of a few classes, and each field names the classes it accepts at once and those it leaves to its
+// node after the loop. The loop so tests every field with one lookup and one mask, calls nothing and
+// takes no branch that depends on the field, and its classes only ever accept what the node accepts.
+const TEXT = 1;
+const NULL_VALUE = 2;
+const UNDEFINED_VALUE = 4;
+const TRUTH_VALUE = 8;
+/** a safe integer, which is FINITE too */
+const INTEGER = 16;
+const FINITE = 32;
+/** NaN and the infinities */
+const OTHER_NUMBER = 64;
+/** objects, arrays and anything else */
+const OTHER = 128;
+const EVERY_CLASS = 255;
+/** over the two masks: the field is one the schema names */
+const NAMED = 1 << 16;
 
-/** The loop's own test for values other than null and undefined, or LATER. */
-function plainTestOf(node: GuardNode): number {
-  if (node.checks !== null) return node.kind === STRING ? CHECKED_TEXT : LATER;
+function classOf(value: unknown): number {
+  if (typeof value === "string") return TEXT;
+  if (typeof value === "number") {
+    if (Number.isSafeInteger(value)) return INTEGER | FINITE;
+    return Number.isFinite(value) ? FINITE : OTHER_NUMBER;
+  }
+  if (value === null) return NULL_VALUE;
+  if (value === undefined) return UNDEFINED_VALUE;
+  return typeof value === "boolean" ? TRUTH_VALUE : OTHER;
+}
+
+/** The classes of values the node surely accepts: none of its values outside them is refused. */
+function acceptedAtOnce(node: GuardNode): number {
+  const nullish = (node.undefinedOk ? UNDEFINED_VALUE : 0) | (node.nullOk ? NULL_VALUE : 0);
+  if (node.checks !== null) return nullish;
   switch (node.kind) {
     case STRING:
-      return TEXT;
-    case SAFE_INTEGER:
-      return INTEGER;
+      return nullish | TEXT;
     case NUMBER:
-      return FINITE;
+      return nullish | FINITE;
+    case SAFE_INTEGER:
+      return nullish | INTEGER;
     case BOOLEAN:
-      return TRUTH_VALUE;
+      return nullish | TRUTH_VALUE;
+    case NULL:
+      return nullish | NULL_VALUE;
     case ANYTHING:
-      return ANY_VALUE;
-    case UNION: {
-      // the first option is the one most answers take: tested in the loop, the others after it
-      const first = (node.options as readonly GuardNode[])[0] as GuardNode;
-      if (first.undefinedOk || first.nullOk) return LATER;
-      const test = plainTestOf(first);
-      return test === LATER || test === CHECKED_TEXT ? LATER : test | OR_LATER;
-    }
+      return EVERY_CLASS;
+    case UNION:
+      return (node.options as readonly GuardNode[]).reduce(
+        (classes, option) => classes | acceptedAtOnce(option),
+        nullish,
+      );
     default:
-      return LATER;
+      return nullish;
   }
 }
 
-function testOf(node: GuardNode): number {
-  const test = plainTestOf(node);
-  if (node.undefinedOk === node.nullOk) return node.undefinedOk ? test | OR_NULLISH : test;
-  // null or undefined alone: the node decides on them
-  return test === LATER || test === CHECKED_TEXT ? LATER : test | OR_LATER;
+/** The classes of every value the node may accept: any value outside them is refused. */
+function acceptedAtMost(node: GuardNode): number {
+  const nullish = (node.undefinedOk ? UNDEFINED_VALUE : 0) | (node.nullOk ? NULL_VALUE : 0);
+  switch (node.kind) {
+    case STRING:
+      return nullish | TEXT;
+    case NUMBER:
+      return nullish | FINITE;
+    case SAFE_INTEGER:
+      return nullish | INTEGER;
+    case BOOLEAN:
+      return nullish | TRUTH_VALUE;
+    case NULL:
+      return nullish | NULL_VALUE;
+    case ARRAY:
+    case OBJECT:
+      return nullish | OTHER;
+    case UNION:
+      return (node.options as readonly GuardNode[]).reduce(
+        (classes, option) => classes | acceptedAtMost(option),
+        nullish,
+      );
+    case INNER:
+      return nullish | acceptedAtMost(node.child as GuardNode);
+    default:
+      return EVERY_CLASS;
+  }
+}
+
+/** A field's code: the classes accepted at once, those left to the node above them, and NAMED. */
+function codeOf(node: GuardNode): number {
+  const atOnce = acceptedAtOnce(node);
+  return atOnce | ((acceptedAtMost(node) & ~atOnce) << 8) | NAMED;
 }
 
 /** The keys of an object node, and how its records last listed them. */
 class Fields {
   readonly slotOf: ReadonlyMap<string, number>;
-  readonly tests: Uint8Array;
+  readonly codes: Uint32Array;
   /**
-   * per position of a record's keys as `for…in` lists them: the key met there last, its test and its
+   * per position of a record's keys as `for…in` lists them: the key met there last, its code and its
    * node; the records of one answer list their keys in one order
    */
-  readonly seenKeys: string[];
-  readonly seenTests: Uint8Array;
+  readonly seenKeys: (string | null)[];
+  readonly seenCodes: Uint32Array;
   readonly seenNodes: (GuardNode | null)[];
   /** the fields left for after the loop */
   readonly laterNodes: GuardNode[];
@@ -198,10 +237,11 @@ class Fields {
     readonly nodes: readonly GuardNode[],
   ) {
     this.slotOf = new Map(keys.map((key, slot) => [key, slot]));
-    this.tests = Uint8Array.from(nodes, testOf);
+    this.codes = Uint32Array.from(nodes, codeOf);
     const positions = keys.length * 2 + 8;
-    this.seenKeys = new Array<string>(positions).fill("");
-    this.seenTests = new Uint8Array(positions);
+    // null, which no key is, until a record is met there
+    this.seenKeys = new Array<string | null>(positions).fill(null);
+    this.seenCodes = new Uint32Array(positions);
     this.seenNodes = new Array<GuardNode | null>(positions).fill(null);
     this.laterNodes = [...nodes];
     this.laterValues = new Array<unknown>(nodes.length).fill(null);
@@ -214,7 +254,7 @@ class Fields {
       if (position === this.seenKeys.length) return;
       const slot = this.slotOf.get(key);
       this.seenNodes[position] = slot === undefined ? null : (this.nodes[slot] as GuardNode);
-      this.seenTests[position] = slot === undefined ? IGNORED : (this.tests[slot] as number);
+      this.seenCodes[position] = slot === undefined ? EVERY_CLASS : (this.codes[slot] as number);
       this.seenKeys[position] = key;
       position += 1;
     }
@@ -335,81 +375,25 @@ function acceptsObject(fields: Fields, value: unknown): boolean {
  * come in another order than the last one's is read by name once, and its order learnt.
  */
 function acceptsInOrder(fields: Fields, record: Record<string, unknown>): boolean {
-  const { seenKeys, seenTests, seenNodes, laterNodes, laterValues } = fields;
+  const { seenKeys, seenCodes, seenNodes, laterNodes, laterValues } = fields;
   let position = 0;
-  let ignored = 0;
+  let named = 0;
   let later = 0;
   let known = true;
   for (const key in record) {
-    const field = record[key];
     if (seenKeys[position] !== key) {
       known = false;
       break;
     }
-    const test = seenTests[position] as number;
-    switch (test) {
-      case TEXT | OR_NULLISH:
-        if (typeof field !== "string" && field != null) return false;
-        break;
-      case TEXT:
-        if (typeof field !== "string") return false;
-        break;
-      case INTEGER | OR_NULLISH:
-        if (field != null && !Number.isSafeInteger(field)) return false;
-        break;
-      case INTEGER:
-        if (!Number.isSafeInteger(field)) return false;
-        break;
-      case FINITE | OR_NULLISH:
-        if (field != null && !(typeof field === "number" && Number.isFinite(field))) return false;
-        break;
-      case FINITE:
-        if (!(typeof field === "number" && Number.isFinite(field))) return false;
-        break;
-      case TRUTH_VALUE | OR_NULLISH:
-        if (typeof field !== "boolean" && field != null) return false;
-        break;
-      case TRUTH_VALUE:
-        if (typeof field !== "boolean") return false;
-        break;
-      case ANY_VALUE:
-      case ANY_VALUE | OR_NULLISH:
-        break;
-      case IGNORED:
-        ignored += 1;
-        break;
-      case CHECKED_TEXT | OR_NULLISH:
-      case CHECKED_TEXT:
-        if (test === CHECKED_TEXT || field != null) {
-          if (typeof field !== "string") return false;
-          if (!passes((seenNodes[position] as GuardNode).checks as readonly Check[], field)) return false;
-        }
-        break;
-      case TEXT | OR_LATER:
-      case TEXT | OR_NULLISH | OR_LATER:
-        if (typeof field === "string" || (test & OR_NULLISH && field == null)) break;
-        laterNodes[later] = seenNodes[position] as GuardNode;
-        laterValues[later] = field;
-        later += 1;
-        break;
-      case FINITE | OR_LATER:
-      case FINITE | OR_NULLISH | OR_LATER:
-        if ((typeof field === "number" && Number.isFinite(field)) || (test & OR_NULLISH && field == null))
-          break;
-        laterNodes[later] = seenNodes[position] as GuardNode;
-        laterValues[later] = field;
-        later += 1;
-        break;
-      case LATER | OR_NULLISH:
-        if (field == null) break;
-        laterNodes[later] = seenNodes[position] as GuardNode;
-        laterValues[later] = field;
-        later += 1;
-        break;
-      default:
-        laterNodes[later] = seenNodes[position] as GuardNode;
-        laterValues[later] = field;
-        later += 1;
+    const code = seenCodes[position] as number;
+    const field = record[key];
+    const classes = classOf(field);
+    named += code >>> 16;
+    if ((code & classes) === 0) {
+      if (((code >>> 8) & classes) === 0) return false;
+      laterNodes[later] = seenNodes[position] as GuardNode;
+      laterValues[later] = field;
+      later += 1;
     }
     position += 1;
   }
@@ -418,7 +402,7 @@ function acceptsInOrder(fields: Fields, record: Record<string, unknown>): boolea
     return acceptsByName(fields, record);
   }
   // a key absent, or not listed: every key by name, as zod reads them
-  if (position - ignored !== fields.nodes.length) return acceptsByName(fields, record);
+  if (named !== fields.nodes.length) return acceptsByName(fields, record);
   let accepted = true;
   for (let index = 0; index < later; index += 1) {
     if (accepted && !accepts(laterNodes[index] as GuardNode, laterValues[index])) accepted = false;
