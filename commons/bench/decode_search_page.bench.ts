@@ -1,6 +1,7 @@
 // Decoding a search page of orders, each with its jobs (strict validation and conversion to entities),
 // against a bare JSON.parse of the same text, for pages of 100 and 1,000 orders, with code made from text
-// refused as on the built page. `npm run bench` runs it five times, each in a fresh process; alone:
+// refused as on the built page. `npm run bench` builds it as the page is built (vite.config.ts here) and runs
+// the bundle five times, each in a fresh process; alone, from its source:
 // node --import tsx commons/bench/decode_search_page.bench.ts [--code-generation]
 
 // first, before any schema is made: it settles how the decoders are made
