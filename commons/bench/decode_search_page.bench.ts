@@ -2,9 +2,9 @@
 // against a bare JSON.parse of the same text, for pages of 100 and 1,000 orders, with code made from text
 // refused as on the built page. `npm run bench` builds it as the page is built (vite.config.ts here) and runs
 // the bundle five times, each in a fresh process; alone, from its source:
-// node --import tsx commons/bench/decode_search_page.bench.ts [--code-generation]
+// node --import tsx commons/bench/decode_search_page.bench.ts
 
-// first, before any schema is made: it settles how the decoders are made
+// first, before any schema is made: it settles how zod makes its checks
 import "./page_policy";
 import { BUDGETS } from "../../scripts/bench/budgets";
 import { SearchOrdersResponseBean } from "../src/data/api/bean/order/search_orders_response_bean";

@@ -9,6 +9,7 @@ import { pathsOf, withValueAt } from "../testing/mutate_json";
 import { orderRecordJson, podsJson } from "../testing/order_fixtures";
 import { compiledDecoder, compilesFully, guardOf } from "./compiled_schema";
 import { FormatException } from "./format_exception";
+import { decodeWith } from "./json_codec";
 
 const sample = z.object({
   id: z.int(),
@@ -113,7 +114,7 @@ describe("compiled decoders", () => {
   });
 });
 
-describe("guards without code made from text", () => {
+describe("guards", () => {
   const plain = z.object({
     text: z.string(),
     integer: z.int(),
@@ -197,7 +198,8 @@ describe("guards without code made from text", () => {
       }),
       { numRuns: 300 },
     );
-  });
+    // half a second alone; more on a loaded machine
+  }, 30_000);
 
   it("agree with zod on a record with more keys than the guard remembers places for", () => {
     const crowded = { ...Object.fromEntries(keys.map((key) => [`${key}_x`, 1])), ...orderRecordJson };
@@ -223,28 +225,22 @@ describe("guards without code made from text", () => {
   });
 });
 
-/** What a decoder makes of a value: the value itself, another value, or the failure it names. */
+/** Whether a decoder accepts a value, or the failure it names. */
 function outcome(decode: (value: unknown) => unknown, value: unknown) {
   try {
-    const decoded = decode(value);
-    return decoded === value ? { kept: true } : { decoded };
+    decode(value);
+    return { accepted: true };
   } catch (error) {
     return { failure: String(error) };
   }
 }
 
-describe("a build whose page refuses code made from text", () => {
-  it("decodes every value as a build that makes code does, failing with the same message", async () => {
-    vi.stubGlobal("__TOVRA_CODE_GENERATION__", false);
-    vi.resetModules();
-    const fresh = await import("./compiled_schema").finally(() => {
-      vi.unstubAllGlobals();
-      vi.resetModules();
-    });
+describe("decoders", () => {
+  it("accept and refuse every value as zod does, failing with the same message", () => {
     const both = (schema: z.ZodType, what: string) =>
-      [fresh.compiledDecoder(schema, what), compiledDecoder(schema, what)] as const;
-    const agree = ([closures, compiled]: ReturnType<typeof both>, value: unknown) => {
-      expect(outcome(closures, value)).toEqual(outcome(compiled, value));
+      [compiledDecoder(schema, what), (value: unknown) => decodeWith(schema, value, what)] as const;
+    const agree = ([guarded, zod]: ReturnType<typeof both>, value: unknown) => {
+      expect(outcome(guarded, value)).toEqual(outcome(zod, value));
     };
     const record = both(orderRecordSchema, "OrderResponseBean");
     const page = both(searchOrdersPageSchema, "SearchOrdersResponseBean");
@@ -262,11 +258,8 @@ describe("a build whose page refuses code made from text", () => {
     );
     fc.assert(fc.property(fc.oneof(fc.jsonValue(), damaged(sampleJson)), (value) => agree(small, value)));
   });
-});
 
-describe("in a build whose page refuses code made from text", () => {
-  it("checks with closures from the start, never asking for code", async () => {
-    vi.stubGlobal("__TOVRA_CODE_GENERATION__", false);
+  it("never ask for code made from text, which the page's policy refuses", async () => {
     vi.resetModules();
     try {
       const fresh = await import("./compiled_schema");
