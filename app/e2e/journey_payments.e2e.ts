@@ -21,9 +21,7 @@ const unexpected = (errors: readonly string[]) =>
   errors.filter((error) => !error.includes("Failed to load resource"));
 
 describe("the payments of a week", () => {
-  // On a day this close to the seeded holiday closure its notice covers the app with a blank page
-  // whose button lies off the screen, so the walk cannot get past it yet.
-  it.skip("picks an earlier week on the Payments tab, shows its transfers and sends its invoice", async () => {
+  it("picks an earlier week on the Payments tab, shows its transfers and sends its invoice", async () => {
     // A shipper whose fees are settled after delivery gets an invoice for each week.
     // The payments seeded around today, the day the app's week picker starts from.
     const today = new Date().toLocaleDateString("en-CA", { timeZone: "Asia/Singapore" });
@@ -41,6 +39,8 @@ describe("the payments of a week", () => {
     });
     // The notice of the seeded holiday closure greets the shipper on a day this close to it.
     await page.getByText("Chinese New Year operations").waitFor();
+    await untilStill(page.locator("[data-modal-sheet]"));
+    await shot(page, "holiday_notice");
     await page.getByRole("button", { name: "Ok, got it" }).tap();
     await page.locator("[data-modal-sheet]").waitFor({ state: "detached" });
     await page.getByRole("tab", { name: "Payments", exact: true }).tap();
@@ -78,9 +78,9 @@ describe("the payments of a week", () => {
       }),
     ]);
     const weeks = await flow.admin.requests("GET", `${TOVRA}/1.0/cod_reconciliation/history`);
-    expect(weeks.map((request) => new URLSearchParams(request.query).get("start_date"))).toContain(
-      monday.toISOString(),
-    );
+    // the week's history asks by the shipper's own calendar day
+    const mondayDay = monday.toLocaleDateString("en-CA", { timeZone: "Asia/Singapore" });
+    expect(weeks.map((request) => new URLSearchParams(request.query).get("start_date"))).toContain(mondayDay);
     expect(unexpected(errors)).toEqual([]);
   });
 });
