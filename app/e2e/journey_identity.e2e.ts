@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserFlow, typeInto } from "../../scripts/e2e/flow";
+import { storedSession } from "../../scripts/e2e/stored_session";
 import {
   bodiesOf,
   byKey,
@@ -138,4 +139,99 @@ describe("a returning shipper logs in", () => {
       expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
     },
   );
+});
+
+async function userIdOf(page: Page): Promise<number> {
+  const stored = await page.evaluate(() => localStorage.getItem("CapacitorStorage.user_key"));
+  return Number((JSON.parse(JSON.parse(stored ?? "null")) as { user_id: number }).user_id);
+}
+
+/** A Thai shipper who signed up by e-mail and set up the account with a phone number never checked. */
+async function signedUpByEmail(email: string, contact: string) {
+  const call = async (method: string, path: string, body: unknown, token?: string) => {
+    const answer = await fetch(`${flow.backend.url}${path}`, {
+      method,
+      headers: {
+        "content-type": "application/json",
+        ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+      },
+      body: JSON.stringify(body),
+    });
+    expect(answer.ok).toBe(true);
+    return answer.status === 204 ? null : ((await answer.json()) as Record<string, unknown>);
+  };
+  const ticket = await call("POST", `${USERS}/verify-username?method=email`, {
+    locale: "en_TH",
+    system_id: "th",
+    email,
+    with_otp: true,
+  });
+  await call("POST", `${USERS}/validate-otp`, {
+    username: email,
+    otp: await flow.admin.sentCode(email),
+    ticket: ticket?.uuid,
+  });
+  const user = await call("POST", `${USERS}/register-mobile?method=email`, {
+    system_id: "th",
+    email,
+    password: "Abcdefg1",
+    ticket: ticket?.uuid,
+  });
+  const token = String(user?.access_token);
+  await call(
+    "PUT",
+    `${USERS}/setup`,
+    { name: "Anan Sukjai", store_name: "Anan Ceramics", contact_no: contact },
+    token,
+  );
+  const shipperId = Number(user?.default_shipper_id);
+  return storedSession(
+    { user_id: Number(user?.id), shipper_id: shipperId, legacy_id: 80_000 + shipperId, country: "th" },
+    { token },
+  );
+}
+
+describe("the profile's phone check", () => {
+  it("from the Account tab: Validate, the texted code, and the number is the shipper's phone login", async () => {
+    const contact = "+66812345678";
+    const session = await signedUpByEmail("anan.sukjai@example.test", contact);
+    const { page, errors } = await flow.openApp({ session, route: "/main" });
+    await page.getByRole("tab", { name: "Account", exact: true }).tap();
+    await byKey(page, "KEYS.accountDetailsButton").tap();
+    const validate = byKey(page, "KEYS.accountPageValidatePhoneNo");
+    await validate.tap();
+
+    await onRoute(page, "/login/verify-otp");
+    await page.getByText(contact, { exact: false }).waitFor();
+    await shot(page, "profile_phone_code");
+    expect(await bodiesOf(flow, "POST", `${USERS}/verify-username`)).toContainEqual(
+      expect.objectContaining({ contact, system_id: "th" }),
+    );
+    await typeInto(inputIn(page, "KEYS.otpFormField"), await flow.admin.sentCode(contact));
+
+    await page.getByText("Your phone number has been validated!").waitFor();
+    await shot(page, "profile_phone_validated");
+    const created = await flow.admin.requests("POST", `${USERS}/${await userIdOf(page)}/identities`);
+    expect(created.map((request) => [request.query, JSON.parse(request.body).contact])).toEqual([
+      ["method=phone", contact],
+    ]);
+    // The backend now holds the number as a phone identity of this user.
+    const identities = (await ownProfile(page)).identities as {
+      provider: string;
+      provider_user_id?: string;
+    }[];
+    expect(identities).toContainEqual(
+      expect.objectContaining({ provider: "qx-otp", provider_user_id: contact }),
+    );
+
+    // Back on the profile, the checked number offers no check any more.
+    await page.getByRole("button", { name: "Got it" }).tap();
+    await validate.waitFor({ state: "detached" });
+    await shot(page, "profile_phone_checked");
+    const shown = await page
+      .locator('[data-route]:not([data-page-state="covered"])')
+      .evaluateAll((all) => all.map((one) => one.getAttribute("data-route")).filter((route) => route !== ""));
+    expect(shown).toEqual(["/main", "/account/user-profile"]);
+    expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
+  });
 });
