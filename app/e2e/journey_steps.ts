@@ -8,6 +8,8 @@ import { type Flow, untilStill } from "../../scripts/e2e/flow";
 
 export const TOVRA = "/api-dc-local/global/tovra";
 export const USERS = `${TOVRA}/1.0/users`;
+/** The local backend's access token of the seeded Thai shipper 2101 (user 601). */
+export const SEEDED_TH_ACCESS_TOKEN = "dev-access-token-2101";
 
 const SHOTS = "test-results/journeys";
 
