@@ -26,6 +26,8 @@ interface ChatEvent {
 
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true }).tap();
 
+// The agent's message reaches the app only over the chat's socket, which lives while the chat is open: a
+// browser gets no push message, so an agent writing while the shipper is elsewhere has nothing to tap.
 describe("the live chat of a Thai shipper", () => {
   it("from the Account tab: the bot's menu, a typed question sent, and the agent's answer", async () => {
     const { page, errors } = await flow.openApp({ session: thaiSession(), route: "/main" });
@@ -106,7 +108,9 @@ describe("a bank account set up from the order form", () => {
     const cod = inputIn(page, "KEYS.ocPaymentFormField");
     await cod.waitFor();
     await untilStill(page.locator("body"));
-    await page.getByText("Payment will be sent to", { exact: false }).waitFor();
+    const sentTo = page.getByText("Payment will be sent to", { exact: false });
+    await sentTo.waitFor();
+    expect(await sentTo.innerText()).toMatch(/KASIKORNBANK\s+0431234567/);
     await shot(page, "order_form_with_bank");
     expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
   });
