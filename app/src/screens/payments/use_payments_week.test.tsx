@@ -67,6 +67,19 @@ describe("usePaymentsWeek over the local backend", () => {
     expect(week().histories.length).toBeGreaterThan(0);
   });
 
+  it("draws none of the figures the notifier kept from an earlier visit, such as a shipper since logged out", async () => {
+    const first = await open();
+    await waitFor(() => expect(first.week().historiesLoading).toBe(false));
+    await settled();
+    expect(first.week().codCollected.loading).toBe(false);
+    first.unmount();
+    local.backend.fault({ method: "GET", path: BALANCE, delayMs: 300 });
+    const again = await renderHookInView(() => usePaymentsWeek(), { container: platform.container });
+    const week = again.result.current[0];
+    expect([week.codCollected.loading, week.balance.kind, week.histories]).toEqual([true, "loading", []]);
+    await settled();
+  });
+
   it("drops the answer for a week left before it came, and shows the week chosen instead", async () => {
     local.backend.fault({ method: "GET", path: BALANCE, delayMs: 400, times: 1 });
     local.backend.fault({ method: "GET", path: BALANCE, status: 200, body: { ...zeroTotals, total_cod: 7 } });

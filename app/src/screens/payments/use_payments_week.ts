@@ -7,7 +7,10 @@ import { useRootNavigator } from "../../router/navigator_context";
 import { bankAccountNotifierProvider } from "../../state/bank/bank_account_provider";
 import { configProvider } from "../../state/config/config_provider";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
-import type { RemittanceHistoryState } from "../../state/remittance_history/remittance_history_notifier";
+import {
+  NO_REMITTANCE_LOADS,
+  type RemittanceHistoryState,
+} from "../../state/remittance_history/remittance_history_notifier";
 import { remittanceHistoryNotifierProvider } from "../../state/remittance_history/remittance_history_provider";
 import type { RemittanceRange } from "../../state/remittance_history/remittance_history_repository";
 import { shipperSettingsNotifierProvider } from "../../state/shipper_settings/shipper_settings_provider";
@@ -136,7 +139,11 @@ export function usePaymentsWeek(): readonly [PaymentsWeek, PaymentsWeekActions] 
   // Only a country with a payment help page offers the link to it.
   const [hasLearnMore, setHasLearnMore] = useState(false);
 
-  const loads = useNotifierSelector(remittances, (notifier) => notifier.loads);
+  // What the notifier kept from before this screen (another visit, a shipper since logged out) is
+  // never drawn: the screen shows its own loads only.
+  const [keptBefore] = useState(() => remittances.loads);
+  const current = useNotifierSelector(remittances, (notifier) => notifier.loads);
+  const loads = current === keptBefore ? NO_REMITTANCE_LOADS : current;
   const lastUpdated = useLastStateTime(useNotifierState(remittances), () => dateUtil.now());
   const settings = useNotifierState(shipperSettings);
   const accounts = useNotifierState(bankAccounts);

@@ -94,7 +94,12 @@ export interface RemittanceLoads {
   readonly failure: RemittanceHistoryError | null;
 }
 
-const noLoads: RemittanceLoads = { balance: null, totals: null, payments: null, failure: null };
+export const NO_REMITTANCE_LOADS: RemittanceLoads = {
+  balance: null,
+  totals: null,
+  payments: null,
+  failure: null,
+};
 
 const sameRange = (a: RemittanceRange, b: RemittanceRange | null) =>
   b !== null &&
@@ -106,7 +111,7 @@ const sameRange = (a: RemittanceRange, b: RemittanceRange | null) =>
  * all three in a row; their states arrive interleaved, and `loads` keeps the last of each kind.
  */
 export class RemittanceHistoryNotifier extends FeatureNotifier<RemittanceHistoryState> {
-  private kept = noLoads;
+  private kept = NO_REMITTANCE_LOADS;
   private totalsRange: RemittanceRange | null = null;
   private paymentsRange: RemittanceRange | null = null;
 
