@@ -41,6 +41,8 @@ const project = (
 });
 
 const APP_STATE = "src/state/**/*.test.{ts,tsx}";
+// A file that mocks a module needs a module graph of its own: a shared one may hold the real module already.
+const APP_STATE_MOCKING = ["src/state/preferences/secure_secret_store.test.ts"];
 
 export default defineConfig({
   resolve: { alias: workspaceAliases },
@@ -51,8 +53,15 @@ export default defineConfig({
       project("dev_backend", "node", false),
       project("printer_plugins", "node", false),
       project("design_kit", "happy-dom", false),
-      project("app-state", "node", false, { folder: "app", include: [APP_STATE] }),
-      project("app", "node", true, { exclude: [APP_STATE] }),
+      project("app-state", "node", false, {
+        folder: "app",
+        include: [APP_STATE],
+        exclude: APP_STATE_MOCKING,
+      }),
+      project("app", "node", true, {
+        exclude: [APP_STATE],
+        include: ["**/*.test.{ts,tsx}", ...APP_STATE_MOCKING],
+      }),
       project("scripts", "node"),
     ],
   },

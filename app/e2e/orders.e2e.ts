@@ -119,7 +119,9 @@ describe("the status of an order", () => {
     await gallery.waitFor();
     const images = gallery.locator("img");
     await expect.poll(() => images.count()).toBeGreaterThan(0);
-    expect(await images.first().getAttribute("src")).toBe(`${flow.backend.url}/pod-photos/660012/door.svg`);
+    expect(await images.first().getAttribute("src")).toMatch(
+      new RegExp(`^${flow.backend.url}/pod-photos/660012/door\\.svg\\?signature=[0-9a-f]{32}$`),
+    );
     await expect
       .poll(() => images.first().evaluate((image) => (image as HTMLImageElement).naturalWidth))
       .toBe(600);

@@ -1,51 +1,33 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { admin } from "../../scripts/e2e/backend_admin";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
-import { SEEDED_ACCESS_TOKEN, storeBeforeLoad, storedSession } from "../../scripts/e2e/stored_session";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { browserFlow, untilStill } from "../../scripts/e2e/flow";
+import { storedSession } from "../../scripts/e2e/stored_session";
 
 // The order form's saved-recipient writes whose answer the local backend breaks off after it kept
 // them: the form says the write may have gone through, keeps what was typed, and sends it once.
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  expect((await admin("reset", { scenario: "default" })).status).toBe(200);
-  expect((await backendCall("PUT", "/__admin/remote-config", { is_home_screen_enabled: true })).status).toBe(
-    200,
-  );
-});
 
 const TOVRA = "/api-dc-local/global/tovra";
 const RECIPIENTS = `${TOVRA}/1.0/shipper-address`;
 const SHOTS = process.env.OC_SHOTS ?? null;
 const LOST = { dropAfterHandler: true, times: 1 };
 
-function backendCall(method: string, path: string, body?: unknown) {
-  return fetch(`${inject("backendUrl")}${path}`, {
-    method,
-    headers: { "content-type": "application/json", Authorization: `Bearer ${SEEDED_ACCESS_TOKEN}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
+const flow = browserFlow();
 
+beforeEach(async () => {
+  await flow.admin.remoteConfig({ is_home_screen_enabled: true });
+});
+
+/** What the backend received of `method` to a path that `path` matches whole. */
 async function received(method: string, path: RegExp): Promise<{ path: string; body: string }[]> {
-  const all = (await (await backendCall("GET", "/__admin/requests")).json()) as {
-    method: string;
-    path: string;
-    body: string;
-  }[];
-  return all.filter((request) => request.method === method && path.test(request.path));
+  return (await flow.admin.requests(method)).filter((request) => path.test(request.path));
 }
 
 /** The seeded shipper's recipients saved under a phone number, as the backend holds them. */
 async function savedUnder(contact: string): Promise<string[]> {
-  const answer = await backendCall("POST", `${RECIPIENTS}/search?type=delivery`, { contact, size: 10 });
+  const answer = await flow.asShipper(`${RECIPIENTS}/search?type=delivery`, {
+    method: "POST",
+    body: JSON.stringify({ contact, size: 10 }),
+  });
   if (answer.status === 404) return [];
   return ((await answer.json()) as { data: { name: string }[] }).data.map((recipient) => recipient.name);
 }
@@ -55,14 +37,17 @@ const inputOf = (page: Page, key: string) => byKey(page, key).locator("input, te
 const sheetLine = (page: Page) => page.locator('[data-role="outcome-unknown-line"]');
 
 async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (SHOTS === null) return;
+  await untilStill(page.locator("body"));
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 /** Signed in as the seeded Singapore shipper, on the order form. */
 async function openOrderForm(): Promise<Page> {
-  const { page } = await openPage(browser, inject("appUrl"), { hasTouch: true });
-  await storeBeforeLoad(page, storedSession({ user_id: 501, shipper_id: 1001, country: "sg" }));
-  await page.goto(inject("appUrl"));
+  const { page } = await flow.openApp({
+    session: storedSession({ user_id: 501, shipper_id: 1001, country: "sg" }),
+    route: "/main",
+  });
   await byKey(page, "KEYS.homeCreateBtn").tap({ timeout: 20_000 });
   return page;
 }
@@ -95,7 +80,7 @@ describe("a saved-recipient write whose answer was lost after the backend kept i
     const save = byKey(page, "KEYS.saveRecipientInformationCheckBox");
     await save.scrollIntoViewIfNeeded();
     await save.tap();
-    expect((await admin("faults", [{ method: "POST", path: RECIPIENTS, ...LOST }])).status).toBe(200);
+    await flow.admin.faults({ method: "POST", path: RECIPIENTS, ...LOST });
     const create = byKey(page, "KEYS.ocCreateOrderButton");
     await create.scrollIntoViewIfNeeded();
     await create.tap();
@@ -110,7 +95,6 @@ describe("a saved-recipient write whose answer was lost after the backend kept i
     expect(await received("POST", new RegExp(`^${RECIPIENTS}$`))).toHaveLength(1);
     expect(await received("POST", new RegExp(`^${TOVRA}/1.0/orders$`))).toHaveLength(1);
     expect(await savedUnder("87654321")).toEqual(["Lim Wei Jie"]);
-    await page.context().close();
   });
 
   it("removing a saved recipient: says it cannot tell whether it went, and sends the removal once", async () => {
@@ -120,9 +104,7 @@ describe("a saved-recipient write whose answer was lost after the backend kept i
     await inputOf(page, "KEYS.ocCustomerNameField").tap();
     const remove = page.getByRole("button", { name: "Delete", exact: true });
     await remove.first().waitFor({ timeout: 15_000 });
-    expect((await admin("faults", [{ method: "DELETE", path: `${RECIPIENTS}/*`, ...LOST }])).status).toBe(
-      200,
-    );
+    await flow.admin.faults({ method: "DELETE", path: `${RECIPIENTS}/*`, ...LOST });
     await remove.first().tap();
 
     expect(await sheetLine(page).innerText({ timeout: 15_000 })).toBe(
@@ -134,6 +116,5 @@ describe("a saved-recipient write whose answer was lost after the backend kept i
     await byKey(page, "outcome-unknown-ok").tap();
     await sheetLine(page).waitFor({ state: "detached" });
     expect(await inputOf(page, "KEYS.phoneNumberField").inputValue()).toContain("91110001");
-    await page.context().close();
   });
 });

@@ -1,34 +1,17 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { admin } from "../../scripts/e2e/backend_admin";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
-import { SEEDED_ACCESS_TOKEN, storeBeforeLoad, storedSession } from "../../scripts/e2e/stored_session";
+import type { Locator, Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { browserFlow, seededSession } from "../../scripts/e2e/flow";
 
 // A touch tap on a control that opens a sheet leaves the sheet open: the tap's follow-up click
 // lands where the finger was, on the sheet's barrier that has just appeared there, and must not close it.
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  expect((await admin("reset", { scenario: "default" })).status).toBe(200);
-  expect((await backendCall("PUT", "/__admin/remote-config", HOME)).status).toBe(200);
-});
-
 const SHOTS = process.env.OC_SHOTS ?? null;
-const HOME = { is_home_screen_enabled: true };
 
-function backendCall(method: string, path: string, body?: unknown) {
-  return fetch(`${inject("backendUrl")}${path}`, {
-    method,
-    headers: { "content-type": "application/json", Authorization: `Bearer ${SEEDED_ACCESS_TOKEN}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
+const flow = browserFlow();
+
+beforeEach(async () => {
+  await flow.admin.remoteConfig({ is_home_screen_enabled: true });
+});
 
 const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 const inputOf = (page: Page, key: string) => byKey(page, key).locator("input, textarea").first();
@@ -37,17 +20,9 @@ async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/** Signed in as a seeded shipper, on the main screen. */
-async function openApp(shipper: "sg" | "th" = "sg"): Promise<Page> {
-  const { page } = await openPage(browser, "about:blank", { hasTouch: true });
-  const user =
-    shipper === "sg"
-      ? { user_id: 501, shipper_id: 1001, legacy_id: 88001, country: "sg" }
-      : { user_id: 601, shipper_id: 2101, country: "th" };
-  const token = shipper === "sg" ? SEEDED_ACCESS_TOKEN : "dev-access-token-2101";
-  await storeBeforeLoad(page, storedSession(user, { token }));
-  await page.goto(inject("appUrl"));
-  await page.locator('[data-route="/main"]').waitFor({ timeout: 20_000 });
+/** Signed in as the seeded Singapore shipper, on the main screen. */
+async function openApp(): Promise<Page> {
+  const { page } = await flow.openApp({ session: seededSession(), route: "/main" });
   return page;
 }
 
@@ -104,7 +79,6 @@ describe("a touch tap on a control that opens a sheet leaves it open", () => {
     await tapOpensSheet(page, inputOf(page, "KEYS.changeLanguage"), "language");
     const keep = page.getByRole("button", { name: "Cancel", exact: true });
     await tapOpensSheet(page, byKey(page, "KEYS.deleteAccount"), "delete_account", keep);
-    await page.context().close();
   });
 
   it("on the order form: leaving, smart paste, the pickup address and day, the size, the content", async () => {
@@ -117,7 +91,6 @@ describe("a touch tap on a control that opens a sheet leaves it open", () => {
     await tapOpensSheet(page, byKey(page, "KEYS.ocPickupDate"), "pickup_day");
     await tapOpensSheet(page, byKey(page, "KEYS.ocSpecifyDimension"), "dimensions");
     await tapOpensSheet(page, byKey(page, "KEYS.ocItemContentLink"), "package_content");
-    await page.context().close();
   });
 
   it("on an order's detail: Cancel order", async () => {
@@ -129,14 +102,12 @@ describe("a touch tap on a control that opens a sheet leaves it open", () => {
     await page.keyboard.press("Enter");
     await byKey(page, "KEYS.orderSearchListItemTVRSG0000500002").tap();
     await tapOpensSheet(page, byKey(page, "KEYS.orderDetailCancelOrder"), "cancel_order");
-    await page.context().close();
   });
 
   it("on the Payments tab: the week picker", async () => {
     const page = await openApp();
     await page.getByRole("tab", { name: "Payments", exact: true }).tap({ timeout: 20_000 });
     await tapOpensSheet(page, byKey(page, "KEYS.paymentScreenCalendar"), "week_picker");
-    await page.context().close();
   });
 
   it("on a pickup location: Remove", async () => {
@@ -145,18 +116,16 @@ describe("a touch tap on a control that opens a sheet leaves it open", () => {
     await byKey(page, "KEYS.accountPagePickupLocationButton").tap();
     await byKey(page, "KEYS.locationListItem Warehouse").tap({ timeout: 15_000 });
     await tapOpensSheet(page, byKey(page, "KEYS.removeLocation"), "remove_location");
-    await page.context().close();
   });
 
   it("on the login page: the sign-in method, the dialling code and the country", async () => {
-    const { page } = await openPage(browser, inject("appUrl"), { hasTouch: true });
+    const { page } = await flow.openApp();
     await byKey(page, "KEYS.welcomeLoginButton").tap({ timeout: 20_000 });
     // Picking the phone number closes the sheet and shows the phone's country fields.
     const phone = byKey(page, "KEYS.loggingInWithListItem Phone number");
     await tapOpensSheet(page, inputOf(page, "KEYS.authTypeDropdown"), "sign_in_method", phone);
     await tapOpensSheet(page, inputOf(page, "KEYS.countryCodePhoneNumberDropdown"), "dialling_code");
     await tapOpensSheet(page, inputOf(page, "KEYS.loginCountryDropdown"), "login_country");
-    await page.context().close();
   });
 
   it("on the printer set-up: connecting by address", async () => {
@@ -164,6 +133,5 @@ describe("a touch tap on a control that opens a sheet leaves it open", () => {
     await page.getByRole("tab", { name: "Account", exact: true }).tap();
     await byKey(page, "KEYS.accountPagePrinterSetup").tap();
     await tapOpensSheet(page, byKey(page, "printer-setup-connect-ip"), "printer_address");
-    await page.context().close();
   });
 });

@@ -4,7 +4,7 @@ import { act, type ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { useNotifierListener } from "./use_notifier_listener";
-import { useNotifierState } from "./use_notifier_state";
+import { useNotifierSelector, useNotifierState } from "./use_notifier_state";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -41,6 +41,13 @@ function Label({ notifier }: { notifier: TextNotifier }) {
   return <span>{useNotifierState(notifier)}</span>;
 }
 
+let lengthDraws = 0;
+
+function Length({ notifier }: { notifier: TextNotifier }) {
+  lengthDraws += 1;
+  return <span>{useNotifierSelector(notifier, (held) => held.state.length)}</span>;
+}
+
 function Listener({ notifier, heard }: { notifier: TextNotifier; heard: string[] }) {
   useNotifierListener(notifier, (state) => heard.push(state));
   return null;
@@ -56,6 +63,18 @@ describe("notifier hooks", () => {
     const before = draws;
     act(() => notifier.show("loaded"));
     expect(draws).toBe(before);
+  });
+
+  it("draws a selection again only when a new state changes what it reads", () => {
+    const notifier = new TextNotifier();
+    lengthDraws = 0;
+    render(<Length notifier={notifier} />);
+    expect(host.textContent).toBe("7");
+    act(() => notifier.show("shown!!"));
+    expect(lengthDraws).toBe(1);
+    act(() => notifier.show("done"));
+    expect(host.textContent).toBe("4");
+    expect(lengthDraws).toBe(2);
   });
 
   it("hears every state while mounted and stops when unmounted", () => {

@@ -1,283 +1,23 @@
-import type { TovraErrorException } from "@tovra/commons";
-import {
-  FenwoForm,
-  FenwoFormController,
-  FenwoLinkButton,
-  FenwoPrimaryButton,
-  FenwoScrollController,
-  FenwoTextController,
-} from "@tovra/design-kit";
-import { useEffect, useRef, useState } from "react";
-import type { S } from "../../../generated/l10n";
-import { analyticsProvider } from "../../providers/utils/analytics_provider";
-import { firebaseMessagingProvider } from "../../providers/utils/firebase_messaging_provider";
-import { messagingContext } from "../../providers/utils/messaging_context";
-import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
-import { urlOpenerProvider } from "../../providers/utils/url_opener_provider";
+import { FenwoForm, FenwoLinkButton, FenwoPrimaryButton } from "@tovra/design-kit";
 import { KEYS } from "../../resources/constants/keys";
 import { AUTH_TYPES } from "../../resources/enums/auth_types_enum";
-import { COUNTRY, CountryExpansion } from "../../resources/enums/countries_enum";
-import { ERRORS, ErrorCodesParser } from "../../resources/enums/error_enum";
-import { useRootNavigator } from "../../router/navigator_context";
-import type { AuthState } from "../../state/auth/auth_notifier";
-import { authNotifierProvider } from "../../state/auth/auth_provider";
-import { messagingNotifierProvider } from "../../state/messaging/messaging_provider";
-import { preferencesProvider } from "../../state/preferences/preferences_provider";
-import { prefsNotifierProvider } from "../../state/preferences/prefs_notifier_provider";
-import type { ShipperState } from "../../state/shipper/shipper_notifier";
-import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
-import { useNotifierListener } from "../../state/use_notifier_listener";
-import { useProvider } from "../../state/use_provider";
-import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
-import { Common } from "../../utils/common";
-import { QxStateBuilder, useQxState } from "../../utils/qx_state";
-import { REMOTE_CONFIG, RemoteConfigExt } from "../../utils/remote_config/tovra_remote_config";
-import { UrlLauncher } from "../../utils/url_launcher/url_launcher";
+import { QxStateBuilder } from "../../utils/qx_state";
 import { AuthTypeDropDownList } from "../../widgets/form_fields/auth_type_drop_down_list";
 import { CountryDropDownList } from "../../widgets/form_fields/country_drop_down_list";
 import { EmailFormField } from "../../widgets/form_fields/email_form_field";
 import { PasswordFormField } from "../../widgets/form_fields/password_form_field";
 import { PhoneNumberFormField } from "../../widgets/form_fields/phone_number_form_field";
-import { failureWords } from "../../widgets/generic_error/failure_words";
-import { GenericError } from "../../widgets/generic_error/generic_error";
 import { AuthScreenView } from "../../widgets/scaffolds/auth_screen_view";
 import { Gap, space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
-import { MainScreenArguments } from "../main/main_screen_arguments";
 import { AuthErrorText } from "./auth_error_line";
-import { authPage, authScreenArguments } from "./auth_screen_arguments";
-import type { OtpScreenArguments } from "./otp_screen";
-import { redirectNavigatorOf } from "./redirect_navigator_of";
-import { scrollToEnd } from "./scroll_to_end";
-
-/** The login's texts for a refused sign-in; other codes get their default text. */
-export function loginErrorText(failure: number | TovraErrorException, s: S): string {
-  const own = new Map([
-    [ErrorCodesParser.code(ERRORS.unauthorisedError), s.login_invalid],
-    [ErrorCodesParser.code(ERRORS.forbiddenError), s.error_login_150005],
-  ]);
-  return GenericError.getErrorDescription(own, failure, s);
-}
+import { useLogin } from "./use_login";
 
 /** Sign-in by e-mail and password, or by phone and a one-time code. */
 export function LoginScreen() {
-  const context = useViewContext();
-  const s = context.s;
-  const navigator = useRootNavigator();
-  const authNotifier = useProvider(authNotifierProvider);
-  const shipperNotifier = useProvider(shipperNotifierProvider);
-  const messagingNotifier = useProvider(messagingNotifierProvider);
-  const messaging = useProvider(firebaseMessagingProvider);
-  const preferences = useProvider(preferencesProvider);
-  const prefsNotifier = useProvider(prefsNotifierProvider);
-  const analytics = useProvider(analyticsProvider);
-  const remoteConfig = useProvider(remoteConfigProvider);
-  const urlOpener = useProvider(urlOpenerProvider);
-
-  const [method, setMethod] = useState<AUTH_TYPES>(() => Common.getAuthType(preferences.loginType));
-  const refs = useRef<{
-    form: FenwoFormController;
-    email: FenwoTextController;
-    password: FenwoTextController;
-    phone: FenwoTextController;
-    scroll: FenwoScrollController;
-  } | null>(null);
-  refs.current ??= {
-    form: new FenwoFormController(),
-    email: new FenwoTextController(),
-    password: new FenwoTextController(),
-    phone: new FenwoTextController(),
-    scroll: new FenwoScrollController(),
-  };
-  const { form, email, password, phone, scroll } = refs.current;
-  const storedCountry = () => Common.getCountry(preferences.user.country.toLowerCase()) ?? COUNTRY.vn;
-  const errorText = useQxState("");
-  const phoneErrorText = useQxState("");
-  const codeCountry = useQxState<COUNTRY>(storedCountry());
-  const [loginCountry, setLoginCountry] = useState<COUNTRY>(storedCountry);
-  const buttonDisabled = useQxState(false);
-  // A sign-in on its way: the button shows it, so a slow answer does not look like a dead button.
-  const signingIn = useQxState(false);
-  const [isDelayKyc] = useState(() =>
-    remoteConfig.getValueBool(RemoteConfigExt.name(REMOTE_CONFIG.isDelayKyc)),
-  );
-  // The identity query is this screen's own only after it asked; other screens share the notifier.
-  const askedKyc = useRef(false);
-  const latest = useRef({ method, loginCountry });
-  latest.current = { method, loginCountry };
-
-  const enableButton = () => {
-    buttonDisabled.value =
-      latest.current.method === AUTH_TYPES.email
-        ? email.text === "" || password.text === ""
-        : phone.text === "";
-  };
-
-  const enable = useRef(enableButton);
-  enable.current = enableButton;
-
-  useEffect(() => {
-    const listener = () => enable.current();
-    for (const controller of [email, password, phone]) controller.addListener(listener);
-    AnalyticsCommon.logStartedLogin(analytics);
-    return () => {
-      for (const controller of [email, password, phone]) controller.removeListener(listener);
-    };
-  }, [email, password, phone, analytics]);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: it reads the latest values itself
-  useEffect(enableButton, [method]);
-
-  const showError = (text: string) => {
-    errorText.value = text;
-    buttonDisabled.value = false;
-    signingIn.value = false;
-    scrollToEnd(scroll);
-  };
-
-  const internationalNumber = () =>
-    Common.injectCountryPrefix(phone.text, CountryExpansion.usf(codeCountry.value));
-  const systemId = () => CountryExpansion.sf(latest.current.loginCountry);
-
-  const mainScreenStep = async () => {
-    preferences.hasDoneKYC = true;
-    buttonDisabled.value = false;
-    signingIn.value = false;
-    try {
-      await messaging.init(messagingContext(context.container, redirectNavigatorOf(navigator)));
-      void messagingNotifier.create(await messaging.getFCMToken());
-    } finally {
-      navigator.replaceAll({ name: "/main", arguments: new MainScreenArguments(0) });
-    }
-  };
-
-  const askKyc = () => {
-    askedKyc.current = true;
-    void shipperNotifier.checkKycSubmitted();
-  };
-
-  /** After a code sign-in: the session exists now, so the identity check can be asked. */
-  const afterCodeSignIn = () => {
-    navigator.pop();
-    if (isDelayKyc) void mainScreenStep();
-    else askKyc();
-  };
-
-  const codeScreenStep = async () => {
-    const contact = await internationalNumber();
-    const system = systemId();
-    const args: OtpScreenArguments = {
-      contact,
-      systemId: system,
-      submit: (code) => void authNotifier.login({ otp: code, contact, systemId: system }),
-      resend: () => void authNotifier.sendShipperOtp({ systemId: system, contact, isSetState: false }),
-      success: afterCodeSignIn,
-    };
-    await navigator.push({ name: "/login/verify-otp", arguments: args });
-    AnalyticsCommon.logVerifyLogin(analytics);
-    buttonDisabled.value = false;
-    signingIn.value = false;
-  };
-
-  const nextScreenStep = () => {
-    preferences.loginType = latest.current.method;
-    if (latest.current.method === AUTH_TYPES.email) void mainScreenStep();
-    else void codeScreenStep();
-  };
-
-  useNotifierListener(authNotifier, (state: AuthState) => {
-    switch (state.kind) {
-      case "AuthLoading":
-        buttonDisabled.value = true;
-        signingIn.value = true;
-        return;
-      case "AuthLoaded":
-        // The phone method's AuthLoaded is the sent code: no session yet, so no identity query.
-        if (latest.current.method === AUTH_TYPES.phone || isDelayKyc) nextScreenStep();
-        else askKyc();
-        return;
-      case "AuthError":
-        showError(failureWords(state.message, s));
-        return;
-      case "AuthTovraError":
-        showError(loginErrorText(state.exception, s));
-        return;
-      default:
-        return;
-    }
-  });
-
-  useNotifierListener(shipperNotifier, (state: ShipperState) => {
-    if (!askedKyc.current) return;
-    switch (state.kind) {
-      case "ShipperLoading":
-        buttonDisabled.value = true;
-        signingIn.value = true;
-        return;
-      case "ShipperFullKyc":
-        askedKyc.current = false;
-        if (state.isKycSubmitted) {
-          if (latest.current.method === AUTH_TYPES.email) nextScreenStep();
-          else void mainScreenStep();
-          return;
-        }
-        buttonDisabled.value = false;
-        signingIn.value = false;
-        void navigator.replace({
-          name: "/account/auth-screen",
-          arguments: authScreenArguments(authPage("setupMyAccount")),
-        });
-        return;
-      case "ShipperError":
-        askedKyc.current = false;
-        endHalfSession();
-        showError(failureWords(state.message, s));
-        return;
-      case "ShipperTovraError":
-        askedKyc.current = false;
-        endHalfSession();
-        showError(loginErrorText(state.exception, s));
-        return;
-      default:
-        return;
-    }
-  });
-
-  /**
-   * The identity check after a sign-in failed: the screen says the sign-in did not go through, so the
-   * device must not keep its session either (the next start would open the app with it).
-   */
-  const endHalfSession = () => void prefsNotifier.logout();
-
-  const onLogin = async () => {
-    errorText.value = "";
-    (globalThis.document?.activeElement as HTMLElement | null)?.blur?.();
-    if (!form.validate()) return;
-    buttonDisabled.value = true;
-    // A session ended just before must be gone before the next one is stored.
-    await prefsNotifier.whenLoggedOut();
-    if (latest.current.method === AUTH_TYPES.email) {
-      void authNotifier.login({ email: email.text.toLowerCase().trim(), password: password.text });
-      return;
-    }
-    const valid = await Common.validatePhoneNumber(s, phone.text, codeCountry.value, {
-      errorText: phoneErrorText,
-    });
-    if (!valid) return;
-    const contact = await internationalNumber();
-    void authNotifier.sendShipperOtp({ systemId: systemId(), contact });
-  };
-
-  // The button's action and its guard: Enter in the form's last field submits through it too.
-  const submit = () => {
-    if (buttonDisabled.value || signingIn.value) return;
-    void onLogin();
-  };
-
-  const onBack = () => {
-    if (navigator.canPop()) navigator.pop();
-    else void navigator.replace({ name: "/account/welcome" });
-  };
+  const s = useViewContext().s;
+  const [login, actions] = useLogin();
+  const { method } = login;
 
   return (
     <AuthScreenView
@@ -285,30 +25,27 @@ export function LoginScreen() {
       showIllustration
       title={s.glad_to_see_you}
       subtitle=""
-      onBack={onBack}
-      scrollController={scroll}
+      onBack={actions.back}
+      scrollController={login.scroll}
       body={
-        <FenwoForm controller={form} onSubmit={submit}>
+        <FenwoForm controller={login.form} onSubmit={actions.submit}>
           <div style={{ display: "flex", flexDirection: "column" }}>
             <AuthTypeDropDownList
               label={s.logging_in_with}
               selected={method}
-              onChanged={(type) => {
-                setMethod(type);
-                errorText.value = "";
-              }}
+              onChanged={actions.chooseMethod}
             />
             <Gap height={space("spacingL")} />
             {method === AUTH_TYPES.email ? (
               <>
                 <EmailFormField
-                  controller={email}
+                  controller={login.email}
                   textInputAction="next"
                   testKey={KEYS.toText(KEYS.loginEmailField)}
                 />
                 <Gap height={space("spacingL")} />
                 <PasswordFormField
-                  controller={password}
+                  controller={login.password}
                   skipRules
                   style="inverted"
                   autoComplete="current-password"
@@ -318,9 +55,9 @@ export function LoginScreen() {
             ) : (
               <>
                 <PhoneNumberFormField
-                  controller={phone}
-                  errorText={phoneErrorText}
-                  country={codeCountry}
+                  controller={login.phone}
+                  errorText={login.phoneErrorText}
+                  country={login.codeCountry}
                   style="inverted"
                   testKey={KEYS.toText(KEYS.loginPhoneNumber)}
                 />
@@ -328,13 +65,13 @@ export function LoginScreen() {
                 <CountryDropDownList
                   testKey={KEYS.toText(KEYS.loginCountryDropdown)}
                   label={s.country}
-                  selected={loginCountry}
-                  onChanged={setLoginCountry}
+                  selected={login.loginCountry}
+                  onChanged={actions.chooseCountry}
                 />
               </>
             )}
             <AuthErrorText
-              text={errorText}
+              text={login.errorText}
               testRole="login-error"
               icon="exclamationCircle"
               textColor={0xb3ffffff}
@@ -345,16 +82,16 @@ export function LoginScreen() {
       bottom={
         <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
           <QxStateBuilder
-            notifier={buttonDisabled}
+            notifier={login.buttonDisabled}
             builder={(disabled) => (
               <QxStateBuilder
-                notifier={signingIn}
+                notifier={login.signingIn}
                 builder={(busy) => (
                   <FenwoPrimaryButton
                     label={s.login}
                     style="inverted"
                     isLoading={busy}
-                    onPressed={disabled ? undefined : submit}
+                    onPressed={disabled ? undefined : actions.submit}
                     testKey={KEYS.toText(KEYS.loginButton)}
                   />
                 )}
@@ -366,9 +103,7 @@ export function LoginScreen() {
               <FenwoLinkButton
                 label={s.forgot_your_password}
                 style="inverted"
-                onPressed={() =>
-                  void new UrlLauncher(context.locale, preferences, urlOpener).launchForgetPasswordUrl()
-                }
+                onPressed={actions.forgotPassword}
                 testKey="KEYS.forgotPasswordButton"
               />
             </div>

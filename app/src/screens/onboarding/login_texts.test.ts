@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { S } from "../../../generated/l10n";
-import { loginErrorText } from "./login_screen";
 import { otpErrorTexts } from "./otp_screen";
+import { loginErrorText } from "./use_login";
 
 let s: S;
 beforeAll(async () => {

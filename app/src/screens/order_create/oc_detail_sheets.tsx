@@ -19,7 +19,10 @@ import { urlOpenerProvider } from "../../providers/utils/url_opener_provider";
 import type { AppNavigator } from "../../router/app_navigator";
 import type { PreferencesRepository } from "../../state/preferences/preferences_repository";
 import { UrlLauncher } from "../../utils/url_launcher/url_launcher";
-import { GenericNotificationScaffold } from "../../widgets/scaffolds/generic_notification_scaffold";
+import {
+  GenericNotificationScaffold,
+  NoticeSheetPage,
+} from "../../widgets/scaffolds/generic_notification_scaffold";
 import { safeBottom, space } from "../../widgets/scaffolds/layout";
 import type { ViewContext } from "../../widgets/view_context";
 import { recipientSheetMaxHeight } from "./oc_detail_rules";
@@ -101,9 +104,7 @@ export function showFinanceFreezeDialog(
     contentDrags: false,
     label: s.oc_account_temporarily_blocked_title,
     content: (
-      // The sheet's slot is moved by a transform, which would make a fixed box inside it as tall as
-      // the slot's other content (none): the page gives the notice its height instead.
-      <div style={{ height: "100dvh", width: "100%", background: "white", display: "flex" }}>
+      <NoticeSheetPage>
         <GenericNotificationScaffold
           title={s.oc_account_temporarily_blocked_title}
           description={s.oc_account_temporarily_blocked_description}
@@ -133,7 +134,7 @@ export function showFinanceFreezeDialog(
             </SheetColumn>
           }
         />
-      </div>
+      </NoticeSheetPage>
     ),
   });
 }

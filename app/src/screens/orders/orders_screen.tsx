@@ -16,7 +16,10 @@ import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { usePagingController } from "../../utils/hooks/paging_controller";
 import { EmptyListIndicator } from "../../widgets/common/empty_list_indicator";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
-import { GenericNotificationScaffold } from "../../widgets/scaffolds/generic_notification_scaffold";
+import {
+  GenericNotificationScaffold,
+  NoticeSheetPage,
+} from "../../widgets/scaffolds/generic_notification_scaffold";
 import { space } from "../../widgets/scaffolds/layout";
 import { useViewContext, type ViewContext } from "../../widgets/view_context";
 import { dateUtilProvider } from "../home/date_util_provider";
@@ -176,27 +179,29 @@ function showAlert(context: ViewContext, alert: CmsAlertModel, onClosed: () => v
   };
   void context.rootNavigator.showModalSheet({
     content: (
-      <GenericNotificationScaffold
-        image={
-          alert.image === null ? (
-            <span />
-          ) : (
-            <img src={alert.image} alt="" style={{ maxHeight: 200, maxWidth: "100%" }} />
-          )
-        }
-        title={alert.title ?? ""}
-        description={alert.description ?? ""}
-        bottom={
-          <FenwoPrimaryButton
-            label={context.s.tet_button_ok}
-            style="normal"
-            isLoading={false}
-            onPressed={close}
-            constraints={{ minWidth: Number.POSITIVE_INFINITY }}
-            testKey={valueKey("bannerOkButton")}
-          />
-        }
-      />
+      <NoticeSheetPage>
+        <GenericNotificationScaffold
+          image={
+            alert.image === null ? (
+              <span />
+            ) : (
+              <img src={alert.image} alt="" style={{ maxHeight: 200, maxWidth: "100%" }} />
+            )
+          }
+          title={alert.title ?? ""}
+          description={alert.description ?? ""}
+          bottom={
+            <FenwoPrimaryButton
+              label={context.s.tet_button_ok}
+              style="normal"
+              isLoading={false}
+              onPressed={close}
+              constraints={{ minWidth: Number.POSITIVE_INFINITY }}
+              testKey={valueKey("bannerOkButton")}
+            />
+          }
+        />
+      </NoticeSheetPage>
     ),
     barrierColor: 0xffffffff,
     barrierDismissible: false,

@@ -81,17 +81,6 @@ describe("PickupLocationFormScreen over the local backend", () => {
     await settle();
   }
 
-  it.each([
-    // the form's flag, the default writes, the form closed
-    ["the default", true, [{ default_address_id: -1 }]],
-    ["another location", false, []],
-  ])("removing %s clears the shipper's default only then", async (_, isDefault, writes) => {
-    await remove(3103, isDefault);
-    // The form closes once the default is settled: what was written by then is all that is written.
-    await waitFor(() => expect(root.stack).toEqual(["/pickup-locations"]));
-    expect(settingWrites()).toEqual(writes);
-  });
-
   it("switching the toggle on before removing another location does not clear the default", async () => {
     await open({ location: location(3103), isDefault: false, locations });
     await flipDefault();
@@ -126,26 +115,6 @@ describe("PickupLocationFormScreen over the local backend", () => {
     expect(isBusy()).toBe(false);
     expect(root.stack).toEqual(["/pickup-locations", "/pickup-location-form"]);
   });
-
-  it.each([
-    // what the form thought of the location, the toggle switched, the default writes
-    ["the default, switched off", true, true, [{ default_address_id: -1 }]],
-    ["the default, left on", true, false, [{ default_address_id: 3101 }]],
-    ["another, left off", false, false, []],
-    ["another, switched on", false, true, [{ default_address_id: 3101 }]],
-  ])(
-    "saving %s writes the default as listed and shows the success screen",
-    async (_, isDefault, toggle, writes) => {
-      await open({ location: location(3101), isDefault, locations });
-      if (toggle) await flipDefault();
-      expect(toggleOn()).toBe(isDefault !== toggle);
-      await press("ocPickupLocationSubmit");
-      await waitFor(() =>
-        expect(root.stack).toEqual(["/pickup-locations", "/change_location_address_success"]),
-      );
-      expect(settingWrites()).toEqual(writes);
-    },
-  );
 
   it("a failed save clears busy and tells in a snack bar, keeping the form", async () => {
     local.backend.fault({

@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
-import type { FileSource } from "@tovra/commons";
 import { afterEach, describe, expect, it } from "vitest";
 import { S } from "../../../generated/l10n";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
@@ -8,82 +7,22 @@ import { authNotifierProvider } from "../../state/auth/auth_provider";
 import { shipperFileSourceProvider, shipperNotifierProvider } from "../../state/shipper/shipper_provider";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
-import type { CameraPlatform } from "../../utils/camera/camera_platform";
 import {
   cameraPlatformProvider,
   identityPhotoStoreProvider,
   imageOpsProvider,
 } from "../../utils/camera/camera_provider";
-import { IdentityPhotoStore } from "../../utils/camera/identity_photo_store";
-import type { ImageOps } from "../../utils/camera/process_image";
 import { GenericError } from "../../widgets/generic_error/generic_error";
 import { renderView } from "../../widgets/testing/render_view";
 import { StandInNavigator } from "../main/stand_in_navigator";
 import { ScanIdScreen } from "./scan_id_screen";
+import { fakeCamera, imageOps, memoryPictures } from "./scan_id_test_fakes";
 
 const SETUP = "/api-dc-local/global/tovra/1.0/users/setup";
 const press = (key: string) =>
   act(
     () => void fireEvent.keyDown(document.querySelector(`[data-key="${key}"]`) as Element, { key: "Enter" }),
   );
-
-const fakeCamera: CameraPlatform = {
-  availableCameras: async () => [{ id: "", label: "" }],
-  createController: () => {
-    let ready = false;
-    return {
-      get isInitialized() {
-        return ready;
-      },
-      initialize: async () => {
-        ready = true;
-      },
-      attachPreview: () => {},
-      takePicture: async () => ({ blob: new Blob(["raw picture"]), name: "IMG_42.png" }),
-      dispose: async () => {
-        ready = false;
-      },
-    };
-  },
-  permissionStatus: async () => "granted",
-  requestPermission: async () => "granted",
-  openAppSettings: async () => {},
-};
-
-const imageOps = (cropFails: boolean): ImageOps => ({
-  decode: async () => ({
-    width: 430,
-    height: 800,
-    cropToPng: async () => {
-      if (cropFails) throw new Error("no room to write");
-      return new Blob(["cropped card"], { type: "image/png" });
-    },
-  }),
-  compressJpeg: async () => null,
-});
-
-/** Pictures in memory under made-up addresses, and the upload reading them from there. */
-function memoryPictures() {
-  const blobs = new Map<string, Blob>();
-  let next = 0;
-  const store = new IdentityPhotoStore({
-    create: (blob) => {
-      next += 1;
-      const url = `blob:test/${next}`;
-      blobs.set(url, blob);
-      return url;
-    },
-    revoke: (url) => blobs.delete(url),
-  });
-  const files: FileSource = {
-    async read(path) {
-      const blob = blobs.get(path);
-      if (blob === undefined) throw new Error(`gone: ${path}`);
-      return new Uint8Array(await blob.arrayBuffer());
-    },
-  };
-  return { store, files, blobs };
-}
 
 describe("the identity-card camera over the local backend", () => {
   const local = useLocalBackend({ signedIn: true });

@@ -8,37 +8,20 @@ import {
   TextStyleExt,
   textStyleCss,
 } from "@tovra/design-kit";
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { analyticsProvider } from "../../providers/utils/analytics_provider";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { KEYS } from "../../resources/constants/keys";
-import { useNavigator } from "../../router/navigator_context";
-import { authNotifierProvider } from "../../state/auth/auth_provider";
 import type { IdScanScreenArguments } from "../../state/auth/onboarding_screen_arguments";
-import { preferencesProvider } from "../../state/preferences/preferences_provider";
-import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
-import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
-import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
-import {
-  type CameraController,
-  type CameraDescription,
-  CameraException,
-} from "../../utils/camera/camera_platform";
-import {
-  cameraPlatformProvider,
-  identityPhotoStoreProvider,
-  imageOpsProvider,
-} from "../../utils/camera/camera_provider";
+import type { CameraDescription } from "../../utils/camera/camera_platform";
+import { cameraPlatformProvider } from "../../utils/camera/camera_provider";
 import { CARD_RATIO } from "../../utils/camera/card_crop";
-import type { KeptPhoto } from "../../utils/camera/identity_photo_store";
-import { processImage } from "../../utils/camera/process_image";
-import { QxStateBuilder, useQxState } from "../../utils/qx_state";
+import { QxStateBuilder } from "../../utils/qx_state";
 import type { ValueNotifier } from "../../utils/value_notifier";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
-import { GenericError } from "../../widgets/generic_error/generic_error";
 import { Gap, safeBottom, safeTop, space } from "../../widgets/scaffolds/layout";
 import { useSystemBackGuard } from "../../widgets/system_back/system_back";
 import { useViewContext } from "../../widgets/view_context";
+import { type CameraItemProps, useCameraItem } from "./use_camera_item";
 
 export type ScanIdScreenProps = IdScanScreenArguments;
 
@@ -105,203 +88,31 @@ export function ScanIdScreen(props: ScanIdScreenProps) {
   );
 }
 
-interface Capture {
-  readonly raw: KeptPhoto;
-  readonly blob: Blob;
-}
-
-interface Upload {
-  readonly capture: Capture;
-  readonly sent: KeptPhoto;
-}
-
-function CameraItem(props: ScanIdScreenProps & { readonly cameras: readonly CameraDescription[] }) {
+function CameraItem(props: CameraItemProps) {
   const context = useViewContext();
   const { s } = context;
-  const navigator = useNavigator();
-  const camera = useProvider(cameraPlatformProvider);
-  const imageOps = useProvider(imageOpsProvider);
-  const photos = useProvider(identityPhotoStoreProvider);
-  const shipperNotifier = useProvider(shipperNotifierProvider);
-  const authNotifier = useProvider(authNotifierProvider);
-  const preferences = useProvider(preferencesProvider);
-  const analytics = useProvider(analyticsProvider);
+  const [item, actions] = useCameraItem(props);
+  const { cameraReady, imagePath, isCapturing, isLoading } = item;
   useSystemBackGuard(refuseBack);
 
-  // The camera starts once per page life; a new context must not restart it.
-  const latestContext = useRef(context);
-  latestContext.current = context;
-  const controller = useRef<CameraController | null>(null);
-  const video = useRef<HTMLVideoElement | null>(null);
-  const [cameraReady, setCameraReady] = useState(false);
-  const [imagePath, setImagePath] = useState("");
-  const [isCapturing, setCapturing] = useState(false);
-  const isLoading = useQxState(false);
-  const capture = useRef<Capture | null>(null);
-  const upload = useRef<Upload | null>(null);
-  const sheetOpen = useRef(false);
-  const mounted = useRef(true);
-
-  const startCamera = useCallback(async () => {
-    const first = props.cameras[0];
-    if (first === undefined) return;
-    const previous = controller.current;
-    if (previous !== null) await previous.dispose();
-    const next = camera.createController(first);
-    controller.current = next;
-    try {
-      await next.initialize();
-      if (!mounted.current || controller.current !== next) return;
-      next.attachPreview(video.current);
-      setCameraReady(next.isInitialized);
-    } catch (failure) {
-      if (!(failure instanceof CameraException)) throw failure;
-      const shown = latestContext.current;
-      if (mounted.current) DefaultSnackBar.showSnackBar(shown, failure.description ?? shown.s.error_camera);
-    }
-  }, [camera, props.cameras]);
-
-  const stopCamera = useCallback(async () => {
-    const current = controller.current;
-    controller.current = null;
-    setCameraReady(false);
-    if (current !== null) await current.dispose();
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void startCamera();
-    // The camera is released in the background and taken again on return.
-    const onVisibility = () => {
-      if (document.visibilityState === "hidden" && controller.current !== null) void stopCamera();
-      else if (document.visibilityState === "visible" && controller.current === null) void startCamera();
-    };
-    document.addEventListener("visibilitychange", onVisibility);
-    return () => {
-      mounted.current = false;
-      document.removeEventListener("visibilitychange", onVisibility);
-      void stopCamera();
-    };
-  }, [startCamera, stopCamera]);
-
-  useEffect(
-    () => () => {
-      // Leaving the page drops its pictures; one on its way waits until its request has read it.
-      const sending = upload.current;
-      if (capture.current !== null) photos.discard(capture.current.raw.url);
-      if (sending !== null) {
-        photos.discard(sending.capture.raw.url);
-        void shipperNotifier.whenIdle().finally(() => photos.discard(sending.sent.url));
-      }
-    },
-    [photos, shipperNotifier],
-  );
-
-  const backToPreview = () => {
-    isLoading.value = false;
-    setCapturing(false);
-    setImagePath("");
-    if (sheetOpen.current) {
-      sheetOpen.current = false;
-      context.navigator.pop();
-    }
-  };
-
-  const forgetCapture = () => {
-    if (capture.current !== null) photos.discard(capture.current.raw.url);
-    capture.current = null;
-  };
-
-  const retake = () => {
-    forgetCapture();
-    backToPreview();
-  };
-
-  const confirm = async () => {
-    const taken = capture.current;
-    if (taken === null || isLoading.value) return;
-    isLoading.value = true;
-    let sent: KeptPhoto;
-    let fileName: string;
-    try {
-      const processed = await processImage(taken.blob, taken.raw.name, imageOps);
-      fileName = processed.fileName;
-      sent = photos.keep(processed.blob, processed.fileName);
-    } catch {
-      DefaultSnackBar.showSnackBar(context, s.error_taking_picture, { inverted: true });
-      retake();
-      return;
-    }
-    upload.current = { capture: taken, sent };
-    await shipperNotifier.setupAccount({
-      name: props.name,
-      storeName: props.storeName,
-      contactNo: props.contact,
-      email: props.email,
-      icNumber: props.identityNumber,
-      icImagePath: sent.url,
-      icFileName: fileName,
-    });
-  };
-
-  useNotifierListener(shipperNotifier, (state) => {
-    const current = upload.current;
-    if (current === null) return;
-    if (state.kind !== "ShipperLoaded" && state.kind !== "ShipperError" && state.kind !== "ShipperTovraError")
-      return;
-    // The request has read the picture: it goes now, whatever the answer.
-    upload.current = null;
-    photos.discard(current.sent.url);
-    if (capture.current === current.capture) forgetCapture();
-    else photos.discard(current.capture.raw.url);
-    backToPreview();
-    if (state.kind === "ShipperLoaded") {
-      // Only an accepted proof may skip the identity step at the next start.
-      preferences.hasDoneKYC = true;
-      AnalyticsCommon.logAddedKycPhoto(analytics);
-      if (props.isResubmit) void navigator.push({ name: "/account/identity-uploaded-screen" });
-      else authNotifier.goToAccountSetupSuccessScreen();
-      return;
-    }
-    const message =
-      state.kind === "ShipperError"
-        ? state.message
-        : GenericError.getErrorDescription(null, state.exception, s);
-    DefaultSnackBar.showSnackBar(context, message, { inverted: true });
-  });
-
-  const shutter = async () => {
-    const current = controller.current;
-    if (current === null || !current.isInitialized) return;
-    setCapturing(true);
-    let taken: Capture;
-    try {
-      const picture = await current.takePicture();
-      taken = { raw: photos.keep(picture.blob, picture.name), blob: picture.blob };
-    } catch {
-      DefaultSnackBar.showSnackBar(context, s.error_taking_picture);
-      setCapturing(false);
-      return;
-    }
-    if (!mounted.current) {
-      photos.discard(taken.raw.url);
-      return;
-    }
-    capture.current = taken;
-    setImagePath(taken.raw.url);
-    sheetOpen.current = true;
-    void FenwoBottomSheetUtil.showWithTemplate({
-      context,
-      title: s.is_information_readable,
-      hideCloseButton: true,
-      barrierDismissible: false,
-      enableDrag: false,
-      barrierColor: 0x00000000,
-      child: <ConfirmationSheet isLoading={isLoading} onYes={() => void confirm()} onRetake={retake} />,
-    }).then(() => {
-      sheetOpen.current = false;
-    });
-  };
+  const shutter = () =>
+    void actions.shutter(() =>
+      FenwoBottomSheetUtil.showWithTemplate({
+        context,
+        title: s.is_information_readable,
+        hideCloseButton: true,
+        barrierDismissible: false,
+        enableDrag: false,
+        barrierColor: 0x00000000,
+        child: (
+          <ConfirmationSheet
+            isLoading={isLoading}
+            onYes={() => void actions.confirm()}
+            onRetake={actions.retake}
+          />
+        ),
+      }),
+    );
 
   const size = usePageSize();
   const cardHeight = (size.width - 40) * CARD_RATIO;
@@ -314,10 +125,7 @@ function CameraItem(props: ScanIdScreenProps & { readonly cameras: readonly Came
       style={{ position: "relative", height: "100%", overflow: "hidden" }}
     >
       <video
-        ref={(element) => {
-          video.current = element;
-          controller.current?.attachPreview(element);
-        }}
+        ref={actions.attachPreview}
         data-key="scan-id-preview"
         muted
         playsInline
@@ -417,7 +225,7 @@ function CameraItem(props: ScanIdScreenProps & { readonly cameras: readonly Came
             color={white}
             testKey={KEYS.toText(KEYS.cameraTap)}
             ariaLabel={s.front_of_id}
-            onPressed={isCapturing ? undefined : () => void shutter()}
+            onPressed={isCapturing ? undefined : shutter}
           />
         </div>
         <Gap height={space("spacingL")} />

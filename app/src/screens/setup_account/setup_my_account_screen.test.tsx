@@ -124,6 +124,26 @@ describe("the business-details page over the local backend", () => {
     expect(auth().kind).toBe("AuthInitial");
   });
 
+  it("while its own set-up runs, ignores another's answer and goes on with its own", async () => {
+    local.backend.fault({ method: "PUT", path: SETUP, delayMs: 400, times: 1 });
+    await open();
+    await type("KEYS.setupAccountName", "Mei");
+    await type('KEYS.setupAccountPhoneNumber"] [data-key="KEYS.phoneNumberField', "0812345678");
+    await type("KEYS.setupAccountStoreName", "Shop");
+    await act(() => void fireEvent.keyDown(next(), { key: "Enter" }));
+    const shipper = platform.container.get(shipperNotifierProvider);
+    await waitFor(() => expect(shipper.state.kind).toBe("ShipperLoading"));
+    await act(async () => {
+      await shipper.setupAccount({ name: "Other" }, { name: "another-screen" });
+      await waitFor(() =>
+        expect(shipper.state).toMatchObject({ kind: "ShipperLoaded", name: "another-screen" }),
+      );
+    });
+    expect(auth().kind).toBe("AuthInitial");
+    await waitFor(() => expect(auth().kind).toBe("AuthGoToIdentityProofScreen"));
+    expect(auth()).toMatchObject({ args: { storeName: "Shop" } });
+  });
+
   it("goes on from Enter in the store name, its last field, as Next does, and not while a text is missing", async () => {
     await open();
     const enter = () =>

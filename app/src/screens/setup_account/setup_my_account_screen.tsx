@@ -54,6 +54,9 @@ import { useViewContext } from "../../widgets/view_context";
 import type { BankAccountScreenArguments } from "../payments/bank_account_screen_arguments";
 import { useFocusOnShow } from "./focus_on_show";
 
+/** The page's set-ups go under this name and their sequence number. */
+export const SETUP_MY_ACCOUNT_REQUESTER = "setup-my-account";
+
 const white = 0xffffffff;
 const text8 = (color: number) =>
   textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text8Regular, color));
@@ -116,8 +119,10 @@ export function SetupMyAccountScreen() {
   const showBanner = useQxState(false);
   const [filled, setFilled] = useState(false);
   const [busy, setBusy] = useState(false);
-  // Only answers to this page's own set-up count: the photo upload shares the notifier.
-  const awaitingAnswer = useRef(false);
+  // Only answers to this page's own set-up count, known by the name it asked under: the photo upload
+  // shares the notifier.
+  const ownSetup = useRef<string | null>(null);
+  const setups = useRef(0);
 
   useEffect(() => {
     const { name, phone, email, storeName } = controllers;
@@ -140,10 +145,10 @@ export function SetupMyAccountScreen() {
   }, [bankNotifier, isEmailSignup, showBanner]);
 
   useNotifierListener(shipperNotifier, (state) => {
-    if (!awaitingAnswer.current) return;
+    if (ownSetup.current === null || state.name !== ownSetup.current) return;
     switch (state.kind) {
       case "ShipperLoaded": {
-        awaitingAnswer.current = false;
+        ownSetup.current = null;
         setBusy(false);
         if (setup.isDelayKyc) {
           preferences.hasDoneKYC = true;
@@ -164,12 +169,12 @@ export function SetupMyAccountScreen() {
         return;
       }
       case "ShipperError":
-        awaitingAnswer.current = false;
+        ownSetup.current = null;
         setBusy(false);
         DefaultSnackBar.showSnackBar(context, state.message, { inverted: true });
         return;
       case "ShipperTovraError":
-        awaitingAnswer.current = false;
+        ownSetup.current = null;
         setBusy(false);
         DefaultSnackBar.showSnackBar(context, GenericError.getErrorDescription(null, state.exception, s), {
           inverted: true,
@@ -204,13 +209,13 @@ export function SetupMyAccountScreen() {
     else mail = email.text;
     AnalyticsCommon.logAddedBusinessDetails(analytics, name.text, contact, storeName.text);
     setBusy(true);
-    awaitingAnswer.current = true;
-    await shipperNotifier.setupAccount({
-      name: name.text,
-      storeName: storeName.text,
-      contactNo: contact,
-      email: mail,
-    });
+    setups.current += 1;
+    const request = `${SETUP_MY_ACCOUNT_REQUESTER}-${setups.current}`;
+    ownSetup.current = request;
+    await shipperNotifier.setupAccount(
+      { name: name.text, storeName: storeName.text, contactNo: contact, email: mail },
+      { name: request },
+    );
   };
 
   const openBankForm = () => {

@@ -234,17 +234,22 @@ describe("SplashScreen", () => {
       vi.spyOn(platform.analytics, "initAppsFlyer").mockResolvedValue();
       vi.spyOn(platform.analytics, "initMixpanel").mockResolvedValue();
       const navigator = await drawSplash(platform);
-      await navigator.waitForCalls(1);
+      await firstMove(navigator);
       // sent before the main screen (not drawn here) asks for anything
       await vi.waitFor(() => expect(searches()).toHaveLength(asked));
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await vi.advanceTimersByTimeAsync(100);
       expect(searches()).toHaveLength(asked);
     });
 
     it("is not asked for when another screen has replaced the splash", async () => {
-      const { navigator } = await start("valid");
+      const { navigator, platform } = await start("valid");
       navigator.replaceAll({ name: "/account/welcome" });
-      await new Promise((resolve) => setTimeout(resolve, SPLASH_HOLD_MS + 300));
+      const config = platform.container.get(configNotifierProvider);
+      await vi.waitFor(() => expect(config.state.kind).toBe("ConfigLoaded"), { interval: 5 });
+      await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS + 300);
+      // the profile is still fetched; its answer moves nothing
+      await vi.waitFor(() => expect(profileRequests()).toHaveLength(1), { interval: 5 });
+      await vi.advanceTimersByTimeAsync(100);
       expect(searches()).toEqual([]);
     });
   });

@@ -170,5 +170,35 @@ describe("remittance-history state over the local backend", () => {
         ["RemittanceHistoryError", other],
       ]);
     });
+
+    it("keeps the last state of each load, taking totals and payments only for the range asked last", async () => {
+      const remittances = notifier();
+      const other = { startDate: new Date(2026, 0, 5), endDate: new Date(2026, 0, 11, 23, 59, 59) };
+      dev.backend.fault(
+        { path: `${COD}/balance`, delayMs: 300, times: 1 },
+        { path: `${COD}/history`, status: 500, body: { message: "down" }, times: 1 },
+      );
+      const kinds = () => {
+        const { balance, totals, payments, failure } = remittances.loads;
+        return [balance?.kind, totals?.kind, payments?.kind, failure?.load];
+      };
+      expect(kinds()).toEqual([undefined, undefined, undefined, undefined]);
+      await remittances.getOverallBalance();
+      await remittances.getSpecificBalance(range);
+      await remittances.getPagedPaymentHistories(range);
+      await remittances.getSpecificBalance(other);
+      await remittances.whenIdle();
+      // the first totals answered last, for a range no longer asked
+      expect(remittances.state.kind).toBe("SpecificBalanceLoaded");
+      expect(kinds()).toEqual([
+        "OverallBalanceLoaded",
+        "SpecificBalanceLoaded",
+        "RemittanceHistoryError",
+        "paymentHistories",
+      ]);
+      expect(
+        remittances.loads.totals && "range" in remittances.loads.totals && remittances.loads.totals.range,
+      ).toBe(other);
+    });
   });
 });

@@ -83,15 +83,84 @@ export type RemittanceHistoryState =
   | RemittanceHistoryError;
 
 /**
+ * The last state of each of the three loads, a new record whenever one changes. Totals and payments
+ * are those of the range asked last: a late answer for a range asked before does not enter it.
+ */
+export interface RemittanceLoads {
+  readonly balance: OverallBalanceLoading | OverallBalanceLoaded | OverallBalanceError | null;
+  readonly totals: SpecificBalanceLoading | SpecificBalanceLoaded | RemittanceHistoryError | null;
+  readonly payments: PaymentHistoriesLoading | PaymentHistoriesLoaded | RemittanceHistoryError | null;
+  /** the last failure of the totals or the payments of that range */
+  readonly failure: RemittanceHistoryError | null;
+}
+
+export const NO_REMITTANCE_LOADS: RemittanceLoads = {
+  balance: null,
+  totals: null,
+  payments: null,
+  failure: null,
+};
+
+const sameRange = (a: RemittanceRange, b: RemittanceRange | null) =>
+  b !== null &&
+  a.startDate.getTime() === b.startDate.getTime() &&
+  a.endDate.getTime() === b.endDate.getTime();
+
+/**
  * The overall balance, the totals of a range and the payments of a range. The payments tab asks for
- * all three in a row; their states arrive interleaved and the listener keeps the last of each kind.
+ * all three in a row; their states arrive interleaved, and `loads` keeps the last of each kind.
  */
 export class RemittanceHistoryNotifier extends FeatureNotifier<RemittanceHistoryState> {
+  private kept = NO_REMITTANCE_LOADS;
+  private totalsRange: RemittanceRange | null = null;
+  private paymentsRange: RemittanceRange | null = null;
+
   constructor(
     private readonly repository: RemittanceHistoryRepository,
     tools: NotifierTools,
   ) {
     super(new RemittanceHistoryInitial(), tools);
+  }
+
+  get loads(): RemittanceLoads {
+    return this.kept;
+  }
+
+  override get state(): RemittanceHistoryState {
+    return super.state;
+  }
+
+  // The record changes before the state is told, so a listener of the state reads the new record.
+  protected override set state(next: RemittanceHistoryState) {
+    this.kept = this.keep(next);
+    super.state = next;
+  }
+
+  private keep(next: RemittanceHistoryState): RemittanceLoads {
+    const kept = this.kept;
+    switch (next.kind) {
+      case "RemittanceHistoryInitial":
+        return kept;
+      case "OverallBalanceLoading":
+      case "OverallBalanceLoaded":
+      case "OverallBalanceError":
+        return { ...kept, balance: next };
+      case "SpecificBalanceLoading":
+        this.totalsRange = next.range;
+        return { ...kept, totals: next };
+      case "PaymentHistoriesLoading":
+        this.paymentsRange = next.range;
+        return { ...kept, payments: next };
+      case "SpecificBalanceLoaded":
+        return sameRange(next.range, this.totalsRange) ? { ...kept, totals: next } : kept;
+      case "PaymentHistoriesLoaded":
+        return sameRange(next.range, this.paymentsRange) ? { ...kept, payments: next } : kept;
+      case "RemittanceHistoryError":
+        if (next.load === "specificBalance") {
+          return sameRange(next.range, this.totalsRange) ? { ...kept, totals: next, failure: next } : kept;
+        }
+        return sameRange(next.range, this.paymentsRange) ? { ...kept, payments: next, failure: next } : kept;
+    }
   }
 
   getOverallBalance(): Promise<void> {

@@ -105,6 +105,38 @@ describe("shipper state over the local backend", () => {
     });
   });
 
+  describe("the requester's name", () => {
+    it.each([
+      ["a set-up answered", "setup", SETUP, 200, ["ShipperLoading", "ShipperLoaded"]],
+      ["a set-up refused", "setup", SETUP, 400, ["ShipperLoading", "ShipperTovraError"]],
+      ["an identity question answered", "kyc", METADATA, 200, ["ShipperLoading", "ShipperFullKyc"]],
+      ["an identity question failed", "kyc", METADATA, 500, ["ShipperLoading", "ShipperError"]],
+    ] as const)(
+      "is carried by every state of %s, and absent without one",
+      async (_, operation, path, status, expected) => {
+        const refusal = { error: { code: 150003, title: "Bad request", message: "no" } };
+      if (status !== 200) dev.backend.fault({ path, status, body: refusal });
+        const shipper = notifier();
+        const states = recordStates(shipper);
+        const run = (name?: string) =>
+          operation === "setup"
+            ? shipper.setupAccount(
+                { name: "Mei Ling Tan", storeName: "Tan Trading" },
+                name === undefined ? {} : { name },
+              )
+            : shipper.checkKycSubmitted(name === undefined ? {} : { name });
+        await run("asker-1");
+        await shipper.whenIdle();
+        await run();
+        await shipper.whenIdle();
+        expect(states.map((state) => [state.kind, state.name])).toEqual([
+          ...expected.map((kind) => [kind, "asker-1"]),
+          ...expected.map((kind) => [kind, null]),
+        ]);
+      },
+    );
+  });
+
   describe("ShipperNotifier.checkKycSubmitted", () => {
     it.each([
       [{ is_kyc_submitted: true }, true],

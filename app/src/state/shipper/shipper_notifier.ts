@@ -5,36 +5,59 @@ import { FeatureNotifier, type NotifierTools } from "../feature_notifier";
 import type { PreferencesRepository } from "../preferences/preferences_repository";
 import type { ShipperRepository } from "./shipper_repository";
 
-export const ShipperInitial = Object.freeze({ kind: "ShipperInitial" as const });
+// Every state of an operation carries the name its requester gave (null without one), so that a
+// screen tells its own request's answers from those of the other screens sharing the notifier.
+
+export const ShipperInitial = Object.freeze({ kind: "ShipperInitial" as const, name: null });
 export type ShipperInitial = typeof ShipperInitial;
 
-export const ShipperLoading = Object.freeze({ kind: "ShipperLoading" as const });
-export type ShipperLoading = typeof ShipperLoading;
+export class ShipperLoading {
+  readonly kind = "ShipperLoading" as const;
+
+  constructor(readonly name: string | null = null) {}
+}
 
 /** The set-up succeeded. */
 export class ShipperLoaded {
   readonly kind = "ShipperLoaded" as const;
 
-  constructor(readonly data: ShipperModel) {}
+  constructor(
+    readonly data: ShipperModel,
+    readonly name: string | null = null,
+  ) {}
 }
 
 /** Whether the identity proof was submitted. */
 export class ShipperFullKyc {
   readonly kind = "ShipperFullKyc" as const;
 
-  constructor(readonly isKycSubmitted: boolean) {}
+  constructor(
+    readonly isKycSubmitted: boolean,
+    readonly name: string | null = null,
+  ) {}
 }
 
 export class ShipperError {
   readonly kind = "ShipperError" as const;
 
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    readonly name: string | null = null,
+  ) {}
 }
 
 export class ShipperTovraError {
   readonly kind = "ShipperTovraError" as const;
 
-  constructor(readonly exception: TovraErrorException) {}
+  constructor(
+    readonly exception: TovraErrorException,
+    readonly name: string | null = null,
+  ) {}
+}
+
+/** Who asked: `name` is copied into every state the operation sets. */
+export interface ShipperRequest {
+  readonly name?: string | null;
 }
 
 export type ShipperState =
@@ -54,11 +77,12 @@ export class ShipperNotifier extends FeatureNotifier<ShipperState> {
   }
 
   /** Business details, and with an image path the photographed identity document. */
-  setupAccount(args: SetupShipperArgs): Promise<void> {
+  setupAccount(args: SetupShipperArgs, request: ShipperRequest = {}): Promise<void> {
+    const name = request.name ?? null;
     return this.operation(
       "setUpAccount",
       async () => {
-        this.state = ShipperLoading;
+        this.state = new ShipperLoading(name);
         const shipper = await this.repository.setup(args);
         this.preferences.setUser(shipper.email ?? args.email, {
           shipperId: shipper.id,
@@ -67,27 +91,28 @@ export class ShipperNotifier extends FeatureNotifier<ShipperState> {
           storeName: shipper.companyName,
           contact: shipper.contact,
         });
-        this.state = new ShipperLoaded(shipper);
+        this.state = new ShipperLoaded(shipper, name);
         AnalyticsCommon.logKycImageAdd(this.analytics);
       },
       {
-        error: (message) => new ShipperError(message),
-        serverError: (exception) => new ShipperTovraError(exception),
+        error: (message) => new ShipperError(message, name),
+        serverError: (exception) => new ShipperTovraError(exception, name),
       },
     );
   }
 
   /** Only a flag under the key counts; anything else there reads as not submitted. */
-  checkKycSubmitted(): Promise<void> {
+  checkKycSubmitted(request: ShipperRequest = {}): Promise<void> {
+    const name = request.name ?? null;
     return this.operation(
       "getShipperMetadata",
       async () => {
-        this.state = ShipperLoading;
+        this.state = new ShipperLoading(name);
         const metadata = await this.repository.getShipperMetadata();
         const submitted = metadata[KYC_SUBMITTED_KEY];
-        this.state = new ShipperFullKyc(typeof submitted === "boolean" ? submitted : false);
+        this.state = new ShipperFullKyc(typeof submitted === "boolean" ? submitted : false, name);
       },
-      { error: (message) => new ShipperError(message) },
+      { error: (message) => new ShipperError(message, name) },
     );
   }
 }

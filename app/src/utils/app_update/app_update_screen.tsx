@@ -3,7 +3,10 @@ import { useEffect, useRef } from "react";
 import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
 import { urlOpenerProvider } from "../../providers/utils/url_opener_provider";
 import { useProvider } from "../../state/use_provider";
-import { GenericNotificationScaffold } from "../../widgets/scaffolds/generic_notification_scaffold";
+import {
+  GenericNotificationScaffold,
+  NoticeSheetPage,
+} from "../../widgets/scaffolds/generic_notification_scaffold";
 import { space } from "../../widgets/scaffolds/layout";
 import { useS, type ViewContext } from "../../widgets/view_context";
 import { Common } from "../common";
@@ -60,7 +63,7 @@ export function AppUpdateScreen({ isForceUpdate, storeUrl, recheck, lifecycle }:
   };
 
   return (
-    <div data-key="app-update-screen" style={{ height: "100dvh", width: "100%", background: "#ffffff" }}>
+    <NoticeSheetPage testKey="app-update-screen">
       <GenericNotificationScaffold
         title={isForceUpdate ? s.force_update_title : s.soft_update_title}
         description={isForceUpdate ? s.force_update_description : s.soft_update_description}
@@ -89,7 +92,7 @@ export function AppUpdateScreen({ isForceUpdate, storeUrl, recheck, lifecycle }:
           </div>
         }
       />
-    </div>
+    </NoticeSheetPage>
   );
 }
 

@@ -89,3 +89,30 @@ export function GenericNotificationScaffold({
     </BackgroundScaffold>
   );
 }
+
+/**
+ * A full-page notice shown as a sheet. The sheet's slot is moved by a transform and holds nothing else,
+ * so a full-height box inside it would be as tall as nothing: the page gives the notice the screen's height.
+ */
+export function NoticeSheetPage({
+  children,
+  testKey,
+}: {
+  readonly children: ReactNode;
+  readonly testKey?: string;
+}) {
+  return (
+    <div
+      data-key={testKey}
+      style={{
+        height: "100dvh",
+        width: "100%",
+        background: "#ffffff",
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      {children}
+    </div>
+  );
+}

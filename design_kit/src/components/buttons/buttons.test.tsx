@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { argbToCss, atOpacity, FenwoColors } from "../../foundation/colors";
 import { type FenwoButtonStyle, FenwoButtonStyleExt } from "./button_style";
@@ -85,6 +86,24 @@ const backgroundOf = (element: Element) =>
   (element as HTMLElement).style.getPropertyValue("--button-background");
 const pointer = { pointerId: 1, button: 0, clientX: 10, clientY: 10 };
 
+/** A page whose one button closes it, with a control under where the button was. */
+function ClosingPage({ onUnderneath }: { readonly onUnderneath: () => void }) {
+  const [open, setOpen] = useState(true);
+  return open ? (
+    <FenwoPrimaryButton
+      label="Got it"
+      style="normal"
+      isLoading={false}
+      onPressed={() => setOpen(false)}
+      testKey="b"
+    />
+  ) : (
+    <button type="button" onClick={onUnderneath} data-key="under">
+      Account
+    </button>
+  );
+}
+
 describe("pressed-state timing", () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -159,6 +178,24 @@ describe("pressed-state timing", () => {
     expect(backgroundOf(button)).toBe(argbToCss(grey800));
     fireEvent.pointerUp(button, pointer);
     expect(onPressed).not.toHaveBeenCalled();
+  });
+
+  it("keeps the click of its tap from the control that takes its place, and lets later clicks through", () => {
+    const underneath = vi.fn();
+    const view = render(<ClosingPage onUnderneath={underneath} />);
+    const button = view.container.querySelector('[data-key="b"]');
+    if (button === null) throw new Error("no button");
+    fireEvent.pointerDown(button, pointer);
+    fireEvent.pointerUp(button, pointer);
+    const under = view.container.querySelector('[data-key="under"]');
+    if (under === null) throw new Error("the page did not move on");
+    // the tap's own click, then a key press, then a tap of its own
+    fireEvent.click(under, { detail: 1 });
+    expect(underneath).not.toHaveBeenCalled();
+    fireEvent.click(under, { detail: 0 });
+    fireEvent.pointerDown(under, pointer);
+    fireEvent.click(under, { detail: 1 });
+    expect(underneath).toHaveBeenCalledTimes(2);
   });
 
   it("drops the deferred release of a button that has left the screen", () => {

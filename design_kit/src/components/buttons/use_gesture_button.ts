@@ -26,6 +26,29 @@ export interface GestureButtonHandlers {
 }
 
 /**
+ * The browser sends the click of a tap after its pointer-up, to whatever lies under the finger by
+ * then. A tap whose action moved the page on (a page closed, another opened) would hand that click to
+ * the control now there, such as a tab of the bar under a closed page: the click is kept from any
+ * control but the tapped one. Keyboard clicks (`detail` 0) and the clicks of later presses pass.
+ */
+function keepOutTheTapsClick(tapped: Element): void {
+  const doc = tapped.ownerDocument;
+  const stop = () => {
+    doc.removeEventListener("click", onClick, true);
+    doc.removeEventListener("pointerdown", stop, true);
+  };
+  const onClick = (event: MouseEvent) => {
+    if (event.detail === 0) return;
+    stop();
+    if (event.target instanceof Node && tapped.contains(event.target)) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  doc.addEventListener("click", onClick, true);
+  doc.addEventListener("pointerdown", stop, true);
+}
+
+/**
  * The kit's tap protocol: pressed on finger down, normal 50 ms after it lifts (the tap runs at once),
  * normal at once when the touch is lost. Without a tap action every event is ignored and passes on.
  */
@@ -83,6 +106,7 @@ export function useGestureButton(callbacks: GestureButtonCallbacks): GestureButt
         latest.current.onStateNormal();
       }, pressReleaseDelayMs);
       timers.current.add(timer);
+      keepOutTheTapsClick(event.currentTarget);
       latest.current.onTap?.();
     },
     onPointerCancel(event) {
