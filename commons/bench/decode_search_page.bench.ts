@@ -1,10 +1,15 @@
 // Decoding a search page of orders, each with its jobs (strict validation and conversion to entities),
-// against a bare JSON.parse of the same text, for pages of 100 and 1,000 orders. `npm run bench` runs it five
-// times, each in a fresh process; alone: node --import tsx commons/bench/decode_search_page.bench.ts
+// against a bare JSON.parse of the same text, for pages of 100 and 1,000 orders, with code made from text
+// refused as on the built page. `npm run bench` builds it as the page is built (vite.config.ts here) and runs
+// the bundle five times, each in a fresh process; alone, from its source:
+// node --import tsx commons/bench/decode_search_page.bench.ts
 
+// first, before any schema is made: it settles how zod makes its checks
+import "./page_policy";
 import { BUDGETS } from "../../scripts/bench/budgets";
 import { SearchOrdersResponseBean } from "../src/data/api/bean/order/search_orders_response_bean";
 import { decodeJsonText } from "../src/utils/json_codec";
+import { codeFromText } from "./page_policy";
 
 const PAGES = [100, 1000];
 const SAMPLES = 300;
@@ -121,6 +126,7 @@ const median = (values: number[]) => {
 let sink = 0;
 
 interface PageDecoding {
+  readonly codeFromText: typeof codeFromText;
   readonly orders: number;
   readonly kib: number;
   readonly samples: number;
@@ -160,7 +166,15 @@ function measure(orders: number): PageDecoding {
   }
   const parseMs = median(parsed);
   const decodeMs = median(decoded);
-  return { orders, kib: text.length / 1024, samples, parseMs, decodeMs, ratio: decodeMs / parseMs };
+  return {
+    codeFromText,
+    orders,
+    kib: text.length / 1024,
+    samples,
+    parseMs,
+    decodeMs,
+    ratio: decodeMs / parseMs,
+  };
 }
 
 const pages = PAGES.map(measure);
@@ -169,6 +183,9 @@ if (sink === 0) throw new Error("nothing was consumed");
 if (process.argv.includes("--json")) {
   console.log(JSON.stringify(pages));
 } else {
+  console.log(
+    `code made from text ${codeFromText}${codeFromText === "refused" ? ", as on the built page" : ""}`,
+  );
   for (const page of pages) {
     console.log(
       `search page of ${page.orders} orders with jobs, ${page.kib.toFixed(1)} KiB, ${page.samples} samples`,

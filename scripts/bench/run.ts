@@ -4,14 +4,15 @@
 import { execFile } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { arch, cpus, loadavg, platform } from "node:os";
-import { dirname } from "node:path";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
 import { createDevBackend, type DevBackend } from "@tovra/dev-backend";
 import { type Browser, chromium } from "playwright-core";
+import { DECODE_BENCH_BUNDLE } from "../../commons/bench/vite.config";
 import { serveApp, serveProbePages } from "../e2e/app_server";
 import { chromiumPath } from "../e2e/chromium_path";
-import type { ServedSite } from "../e2e/preview_server";
+import { buildSite, type ServedSite } from "../e2e/preview_server";
 import { BUDGETS } from "./budgets";
 import { measureEstimateBurst } from "./estimate_burst";
 import { measureFirstScreenBytes } from "./first_screen_bytes";
@@ -25,9 +26,7 @@ import { measureStartUp, type StartUpPath, type StartUpRuns, startUpNotes } from
 
 const RUNS = 5;
 const root = fileURLToPath(new URL("../../", import.meta.url));
-const decodeBench = fileURLToPath(
-  new URL("../../commons/bench/decode_search_page.bench.ts", import.meta.url),
-);
+const decodeBenchConfig = fileURLToPath(new URL("../../commons/bench/vite.config.ts", import.meta.url));
 const reportFile = fileURLToPath(new URL("../../test-results/bench.json", import.meta.url));
 
 // A notice about a future Vite default, printed by every build and preview; it says nothing about the app.
@@ -99,29 +98,46 @@ async function attempt(
 }
 
 interface PageDecoding {
+  readonly codeFromText: string;
   readonly orders: number;
   readonly ratio: number;
   readonly parseMs: number;
   readonly decodeMs: number;
 }
 
-/** One run of the decoding benchmark, in a fresh process so that no other benchmark warms its engine. */
-async function decodeOnce(): Promise<PageDecoding[]> {
-  const { stdout } = await promisify(execFile)(process.execPath, ["--import", "tsx", decodeBench, "--json"], {
-    cwd: root,
-  }).catch((failure: { stderr?: string }) => {
+/**
+ * One run of the decoding benchmark's bundle, in a fresh process so that no other benchmark warms its
+ * engine, with code made from text refused as the built page's policy refuses it: the decoders are the
+ * ones that ship, in the form the page's build gives them.
+ */
+async function decodeOnce(bundle: string): Promise<PageDecoding[]> {
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    ["--disallow-code-generation-from-strings", bundle, "--json"],
+    { cwd: root },
+  ).catch((failure: { stderr?: string }) => {
     // the child's own error, not the command line
     const lines = (failure.stderr ?? "").trim().split("\n");
     throw new Error(lines.find((line) => /^\w*Error: /.test(line)) ?? lines.at(-1) ?? String(failure));
   });
   const pages: unknown = JSON.parse(stdout.trim().split("\n").at(-1) ?? "");
   if (!Array.isArray(pages) || pages.length !== 2) throw new Error(`unexpected output: ${stdout}`);
-  return pages as PageDecoding[];
+  const decoded = pages as PageDecoding[];
+  if (decoded.some((page) => page.codeFromText !== "refused")) {
+    throw new Error("the decoding run allowed code made from text, which the built page refuses");
+  }
+  return decoded;
 }
 
 async function measureDecoding(): Promise<Measured[]> {
+  const built = await buildSite(decodeBenchConfig, "decode-bench");
   const runs: PageDecoding[][] = [];
-  for (let run = 0; run < RUNS; run += 1) runs.push(await decodeOnce());
+  try {
+    const bundle = join(built.outDir, DECODE_BENCH_BUNDLE);
+    for (let run = 0; run < RUNS; run += 1) runs.push(await decodeOnce(bundle));
+  } finally {
+    built.remove();
+  }
   return [BENCHMARKS.decode100, BENCHMARKS.decode1000].map((benchmark, page) => {
     const of = runs.map((pages) => pages[page] as PageDecoding);
     return {

@@ -9,6 +9,7 @@ import { pathsOf, withValueAt } from "../testing/mutate_json";
 import { orderRecordJson, podsJson } from "../testing/order_fixtures";
 import { compiledDecoder, compilesFully, guardOf } from "./compiled_schema";
 import { FormatException } from "./format_exception";
+import { decodeWith } from "./json_codec";
 
 const sample = z.object({
   id: z.int(),
@@ -20,6 +21,13 @@ const sample = z.object({
   nested: z.object({ flag: z.boolean(), none: z.null() }).nullable(),
 });
 const sampleJson = { id: 1, size: 5, ratio: 0.5, name: "a", tags: ["x", true], anything: [1], nested: null };
+
+/** A copy of the list with no element at `index`. */
+function holed<T>(list: readonly T[], index: number): T[] {
+  const copy = [...list];
+  delete copy[index];
+  return copy;
+}
 
 /** Compiled guards must never accept what zod refuses; refusing more only costs a zod run. */
 function agrees(schema: z.ZodType, value: unknown) {
@@ -33,9 +41,10 @@ function agrees(schema: z.ZodType, value: unknown) {
     compiledAccepts = false;
   }
   expect(compiledAccepts).toBe(zodAccepts);
-  // the closures are the guard where code cannot be made: they must not refuse more either
+  // the closures are the guard where code cannot be made: they must not refuse more either, on the
+  // first record they meet and on the next that lists its keys the same way
   const closures = guardOf(schema);
-  if (closures) expect(closures(value)).toBe(zodAccepts);
+  if (closures) expect([closures(value), closures(value)]).toEqual([zodAccepts, zodAccepts]);
 }
 
 describe("compiled decoders", () => {
@@ -52,6 +61,15 @@ describe("compiled decoders", () => {
     ["a nested object with a wrong value", { ...sampleJson, nested: { flag: true, none: 0 } }],
     ["an array for an object", [sampleJson]],
     ["extra keys", { ...sampleJson, extra: { deep: 1 } }],
+    ["an empty key before the others", { "": {}, ...sampleJson }],
+    ["a hole in a list", { ...sampleJson, tags: holed(["x", true], 0) }],
+    ["a null for an object that may only be absent", { ...sampleJson, nested: { flag: true, none: null } }],
+    ["not a number as a ratio", { ...sampleJson, ratio: Number.NaN }],
+    ["an infinite id", { ...sampleJson, id: Number.POSITIVE_INFINITY }],
+    ["an infinite ratio, which lies beyond its bound", { ...sampleJson, ratio: Number.NEGATIVE_INFINITY }],
+    ["a truth value for a text", { ...sampleJson, name: true }],
+    ["undefined for an object that may only be null", { ...sampleJson, nested: undefined }],
+    ["not a number for a value that may be anything", { ...sampleJson, anything: Number.NaN }],
   ])("agree with zod on %s", (_case, value) => {
     agrees(sample, value);
   });
@@ -96,9 +114,152 @@ describe("compiled decoders", () => {
   });
 });
 
-describe("in a build whose page refuses code made from text", () => {
-  it("checks with closures from the start, never asking for code", async () => {
-    vi.stubGlobal("__TOVRA_CODE_GENERATION__", false);
+describe("guards", () => {
+  const plain = z.object({
+    text: z.string(),
+    integer: z.int(),
+    number: z.number(),
+    truth: z.boolean(),
+    none: z.null(),
+    anything: z.unknown(),
+    maybeNull: z.string().nullable(),
+    maybeAbsent: z.int().optional(),
+    either: z.union([z.number(), z.string().refine((text) => text !== "no")]),
+  });
+  const plainJson = {
+    text: "a",
+    integer: 1,
+    number: 0.5,
+    truth: false,
+    none: null,
+    anything: 1,
+    maybeNull: null,
+    maybeAbsent: 2,
+    either: "yes",
+  };
+  const values = [
+    "",
+    "no",
+    0,
+    -0,
+    1.5,
+    2 ** 53,
+    -(2 ** 53),
+    Number.NaN,
+    Number.POSITIVE_INFINITY,
+    Number.NEGATIVE_INFINITY,
+    true,
+    null,
+    undefined,
+    {},
+    [],
+    10n,
+  ];
+
+  it.each(Object.keys(plainJson))("agree with zod on every kind of value for %s", (key) => {
+    const guard = guardOf(plain);
+    // the first record teaches the guard the order of the keys; the others are checked in one pass
+    expect(guard?.(plainJson)).toBe(true);
+    for (const value of values) {
+      const record = { ...plainJson, [key]: value };
+      expect([value, guard?.(record)]).toEqual([value, plain.safeParse(record).success]);
+    }
+  });
+
+  // One guard remembers the order of the keys it last met: each record below is checked by the same one.
+  const orderGuard = guardOf(orderRecordSchema);
+  const keys = Object.keys(orderRecordJson);
+
+  /** The record with its keys in the given order, some left out and some extra keys put in. */
+  const arranged = fc
+    .tuple(
+      fc.shuffledSubarray(keys, { minLength: keys.length - 2 }),
+      fc.array(fc.tuple(fc.nat(keys.length), fc.constantFrom("batch_id", "0", "jobs_count"), fc.jsonValue())),
+      fc.constantFrom(...pathsOf(orderRecordJson)),
+      fc.option(fc.jsonValue(), { freq: 3 }),
+    )
+    .map(([order, extras, path, damage]) => {
+      const source =
+        damage === null ? orderRecordJson : (withValueAt(orderRecordJson, path, damage) as object);
+      const entries: [string, unknown][] = order.map((key) => [
+        key,
+        (source as Record<string, unknown>)[key],
+      ]);
+      for (const [at, key, value] of extras) entries.splice(at, 0, [key, value]);
+      return Object.fromEntries(entries);
+    });
+
+  it("agree with zod on records whose keys come in any order, absent or with others among them", () => {
+    fc.assert(
+      fc.property(fc.array(arranged, { minLength: 1, maxLength: 6 }), (records) => {
+        for (const record of records) {
+          expect(orderGuard?.(record)).toBe(orderRecordSchema.safeParse(record).success);
+        }
+      }),
+      { numRuns: 300 },
+    );
+    // half a second alone; more on a loaded machine
+  }, 30_000);
+
+  it("agree with zod on a record with more keys than the guard remembers places for", () => {
+    const crowded = { ...Object.fromEntries(keys.map((key) => [`${key}_x`, 1])), ...orderRecordJson };
+    for (const record of [orderRecordJson, crowded, { ...crowded, id: "1" }, orderRecordJson]) {
+      expect(orderGuard?.(record)).toBe(orderRecordSchema.safeParse(record).success);
+    }
+  });
+
+  it("check a record again from within one of its own refinements", () => {
+    let guard: ((value: unknown) => boolean) | null = null;
+    const inner = { nested: { flag: true }, b: 1, c: 2, a: "inner" };
+    const schema = z.object({
+      nested: z.object({ flag: z.boolean() }).nullable(),
+      b: z.int(),
+      c: z.int(),
+      a: z.string().refine((text) => text === "inner" || guard?.(inner) === true),
+    });
+    guard = guardOf(schema);
+    expect(guard?.(inner)).toBe(true);
+    // the inner check must not take the place of the outer record's own nested value
+    expect(guard?.({ nested: 5, b: 1, c: 2, a: "outer" })).toBe(false);
+    expect(guard?.({ nested: null, b: 1, c: 2, a: "outer" })).toBe(true);
+  });
+});
+
+/** Whether a decoder accepts a value, or the failure it names. */
+function outcome(decode: (value: unknown) => unknown, value: unknown) {
+  try {
+    decode(value);
+    return { accepted: true };
+  } catch (error) {
+    return { failure: String(error) };
+  }
+}
+
+describe("decoders", () => {
+  it("accept and refuse every value as zod does, failing with the same message", () => {
+    const both = (schema: z.ZodType, what: string) =>
+      [compiledDecoder(schema, what), (value: unknown) => decodeWith(schema, value, what)] as const;
+    const agree = ([guarded, zod]: ReturnType<typeof both>, value: unknown) => {
+      expect(outcome(guarded, value)).toEqual(outcome(zod, value));
+    };
+    const record = both(orderRecordSchema, "OrderResponseBean");
+    const page = both(searchOrdersPageSchema, "SearchOrdersResponseBean");
+    const small = both(sample, "Sample");
+    const damaged = (json: object) =>
+      fc
+        .tuple(fc.constantFrom(...pathsOf(json)), fc.jsonValue())
+        .map(([path, value]) => withValueAt(json, path, value));
+    fc.assert(fc.property(fc.jsonValue(), (value) => agree(record, value)));
+    fc.assert(fc.property(damaged(orderRecordJson), (value) => agree(record, value)));
+    fc.assert(
+      fc.property(damaged({ search_data: [{ order: orderRecordJson }, { order: null }, {}] }), (value) =>
+        agree(page, value),
+      ),
+    );
+    fc.assert(fc.property(fc.oneof(fc.jsonValue(), damaged(sampleJson)), (value) => agree(small, value)));
+  });
+
+  it("never ask for code made from text, which the page's policy refuses", async () => {
     vi.resetModules();
     try {
       const fresh = await import("./compiled_schema");

@@ -1,10 +1,8 @@
 import type * as z from "zod";
 import { decodeWith } from "./json_codec";
 
-// A build served under a content security policy that refuses code made from text defines this as
-// false: the guards are then closures from the start, with no refused attempt for the page to report.
-declare const __TOVRA_CODE_GENERATION__: boolean | undefined;
-const codeGeneration = typeof __TOVRA_CODE_GENERATION__ === "boolean" ? __TOVRA_CODE_GENERATION__ : true;
+// The guards are built without code made from text: the page's policy refuses it, and even a refused
+// attempt is reported as a violation.
 
 /** Whether a value is accepted, without building any result. */
 type Guard = (value: unknown) => boolean;
@@ -34,99 +32,452 @@ interface CheckDefinition {
 const definitionOf = (schema: z.ZodType): Definition =>
   (schema as unknown as { _zod: { def: Definition } })._zod.def;
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 /** A synchronous refinement that holds; an asynchronous one is left to zod. */
 function holds(fn: (value: unknown) => unknown, value: unknown): boolean {
   const result = fn(value);
-  return !(result instanceof Promise) && Boolean(result);
+  return result === true || (!(result instanceof Promise) && Boolean(result));
 }
 
-function checkGuard(check: CheckDefinition): Guard | null {
+// A guard is a tree of nodes, all of one class, that a few functions read:
+// their call sites then see one shape of node, and a record's plain values are tested in one loop.
+
+// What a node accepts, before its checks.
+const STRING = 0;
+const NUMBER = 1;
+const SAFE_INTEGER = 2;
+const BOOLEAN = 3;
+const NULL = 4;
+const ANYTHING = 5;
+const CUSTOM = 6;
+const ARRAY = 7;
+const UNION = 8;
+const OBJECT = 9;
+/** its inner node, then checks of its own */
+const INNER = 10;
+type NodeKind =
+  | typeof STRING
+  | typeof NUMBER
+  | typeof SAFE_INTEGER
+  | typeof BOOLEAN
+  | typeof NULL
+  | typeof ANYTHING
+  | typeof CUSTOM
+  | typeof ARRAY
+  | typeof UNION
+  | typeof OBJECT
+  | typeof INNER;
+
+// The checks after a node's type, in their order.
+const GREATER = 0;
+const AT_LEAST = 1;
+const LESS = 2;
+const AT_MOST = 3;
+const SAFE = 4;
+const REFINED = 5;
+type CheckKind =
+  typeof GREATER | typeof AT_LEAST | typeof LESS | typeof AT_MOST | typeof SAFE | typeof REFINED;
+
+interface Check {
+  readonly kind: CheckKind;
+  readonly bound: number;
+  readonly fn: ((value: unknown) => unknown) | null;
+}
+
+class GuardNode {
+  constructor(
+    readonly kind: NodeKind,
+    /** undefined, or null, accepted before the type and checks are asked */
+    readonly undefinedOk: boolean,
+    readonly nullOk: boolean,
+    readonly checks: readonly Check[] | null,
+    readonly fn: ((value: unknown) => unknown) | null = null,
+    /** an array's element, or the inner node */
+    readonly child: GuardNode | null = null,
+    readonly options: readonly GuardNode[] | null = null,
+    readonly fields: Fields | null = null,
+  ) {}
+
+  admitting(undefinedOk: boolean, nullOk: boolean): GuardNode {
+    return new GuardNode(
+      this.kind,
+      this.undefinedOk || undefinedOk,
+      this.nullOk || nullOk,
+      this.checks,
+      this.fn,
+      this.child,
+      this.options,
+      this.fields,
+    );
+  }
+
+  /** The node with checks after it; one that admits undefined or null, or has checks, is wrapped. */
+  withChecks(checks: readonly Check[]): GuardNode {
+    if (checks.length === 0) return this;
+    if (this.undefinedOk || this.nullOk || this.checks !== null) {
+      return new GuardNode(INNER, false, false, checks, null, this);
+    }
+    return new GuardNode(this.kind, false, false, checks, this.fn, this.child, this.options, this.fields);
+  }
+}
+
+// How the loop over a record's keys checks a field, by the position of its key: each value falls in one
+// or two of a few classes, and each field names the classes it accepts at once and those it leaves to its
+// node after the loop. The loop so tests every field with one lookup and one mask, calls nothing and
+// takes no branch that depends on the field, and its classes only ever accept what the node accepts.
+const TEXT = 1;
+const NULL_VALUE = 2;
+const UNDEFINED_VALUE = 4;
+const TRUTH_VALUE = 8;
+/** a safe integer, which is FINITE too */
+const INTEGER = 16;
+const FINITE = 32;
+/** NaN and the infinities */
+const OTHER_NUMBER = 64;
+/** objects, arrays and anything else */
+const OTHER = 128;
+const EVERY_CLASS = 255;
+/** over the two masks: the field is one the schema names */
+const NAMED = 1 << 16;
+
+function classOf(value: unknown): number {
+  if (typeof value === "string") return TEXT;
+  if (typeof value === "number") {
+    if (Number.isSafeInteger(value)) return INTEGER | FINITE;
+    return Number.isFinite(value) ? FINITE : OTHER_NUMBER;
+  }
+  if (value === null) return NULL_VALUE;
+  if (value === undefined) return UNDEFINED_VALUE;
+  return typeof value === "boolean" ? TRUTH_VALUE : OTHER;
+}
+
+/** The classes of values the node surely accepts: none of its values outside them is refused. */
+function acceptedAtOnce(node: GuardNode): number {
+  const nullish = (node.undefinedOk ? UNDEFINED_VALUE : 0) | (node.nullOk ? NULL_VALUE : 0);
+  if (node.checks !== null) return nullish;
+  switch (node.kind) {
+    case STRING:
+      return nullish | TEXT;
+    case NUMBER:
+      return nullish | FINITE;
+    case SAFE_INTEGER:
+      return nullish | INTEGER;
+    case BOOLEAN:
+      return nullish | TRUTH_VALUE;
+    case NULL:
+      return nullish | NULL_VALUE;
+    case ANYTHING:
+      return EVERY_CLASS;
+    case UNION:
+      return (node.options as readonly GuardNode[]).reduce(
+        (classes, option) => classes | acceptedAtOnce(option),
+        nullish,
+      );
+    default:
+      return nullish;
+  }
+}
+
+/** The classes of every value the node may accept: any value outside them is refused. */
+function acceptedAtMost(node: GuardNode): number {
+  const nullish = (node.undefinedOk ? UNDEFINED_VALUE : 0) | (node.nullOk ? NULL_VALUE : 0);
+  switch (node.kind) {
+    case STRING:
+      return nullish | TEXT;
+    case NUMBER:
+      return nullish | FINITE;
+    case SAFE_INTEGER:
+      return nullish | INTEGER;
+    case BOOLEAN:
+      return nullish | TRUTH_VALUE;
+    case NULL:
+      return nullish | NULL_VALUE;
+    case ARRAY:
+    case OBJECT:
+      return nullish | OTHER;
+    case UNION:
+      return (node.options as readonly GuardNode[]).reduce(
+        (classes, option) => classes | acceptedAtMost(option),
+        nullish,
+      );
+    case INNER:
+      return nullish | acceptedAtMost(node.child as GuardNode);
+    default:
+      return EVERY_CLASS;
+  }
+}
+
+/** A field's code: the classes accepted at once, those left to the node above them, and NAMED. */
+function codeOf(node: GuardNode): number {
+  const atOnce = acceptedAtOnce(node);
+  return atOnce | ((acceptedAtMost(node) & ~atOnce) << 8) | NAMED;
+}
+
+/** The keys of an object node, and how its records last listed them. */
+class Fields {
+  readonly slotOf: ReadonlyMap<string, number>;
+  readonly codes: Uint32Array;
+  /**
+   * per position of a record's keys as `for…in` lists them: the key met there last, its code and its
+   * node; the records of one answer list their keys in one order
+   */
+  readonly seenKeys: (string | null)[];
+  readonly seenCodes: Uint32Array;
+  readonly seenNodes: (GuardNode | null)[];
+  /** the fields left for after the loop */
+  readonly laterNodes: GuardNode[];
+  readonly laterValues: unknown[];
+  /** set while a record is checked: a check of these fields from within it reads its keys by name */
+  busy = false;
+
+  constructor(
+    readonly keys: readonly string[],
+    readonly nodes: readonly GuardNode[],
+  ) {
+    this.slotOf = new Map(keys.map((key, slot) => [key, slot]));
+    this.codes = Uint32Array.from(nodes, codeOf);
+    const positions = keys.length * 2 + 8;
+    // null, which no key is, until a record is met there
+    this.seenKeys = new Array<string | null>(positions).fill(null);
+    this.seenCodes = new Uint32Array(positions);
+    this.seenNodes = new Array<GuardNode | null>(positions).fill(null);
+    this.laterNodes = [...nodes];
+    this.laterValues = new Array<unknown>(nodes.length).fill(null);
+  }
+
+  /** Remembers the keys of a record as `for…in` lists them, as far as there is room. */
+  learn(record: Record<string, unknown>): void {
+    let position = 0;
+    for (const key in record) {
+      if (position === this.seenKeys.length) return;
+      const slot = this.slotOf.get(key);
+      this.seenNodes[position] = slot === undefined ? null : (this.nodes[slot] as GuardNode);
+      this.seenCodes[position] = slot === undefined ? EVERY_CLASS : (this.codes[slot] as number);
+      this.seenKeys[position] = key;
+      position += 1;
+    }
+  }
+}
+
+function accepts(node: GuardNode, value: unknown): boolean {
+  if (value === undefined) {
+    if (node.undefinedOk) return true;
+  } else if (value === null && node.nullOk) {
+    return true;
+  }
+  switch (node.kind) {
+    case STRING:
+      if (typeof value !== "string") return false;
+      break;
+    case NUMBER:
+      if (typeof value !== "number" || !Number.isFinite(value)) return false;
+      break;
+    case SAFE_INTEGER:
+      if (!Number.isSafeInteger(value)) return false;
+      break;
+    case BOOLEAN:
+      if (typeof value !== "boolean") return false;
+      break;
+    case NULL:
+      if (value !== null) return false;
+      break;
+    case ANYTHING:
+      break;
+    case CUSTOM:
+      if (!holds(node.fn as (value: unknown) => unknown, value)) return false;
+      break;
+    case ARRAY:
+      if (!acceptsArray(node.child as GuardNode, value)) return false;
+      break;
+    case UNION:
+      if (!acceptsSome(node.options as readonly GuardNode[], value)) return false;
+      break;
+    case OBJECT:
+      if (!acceptsObject(node.fields as Fields, value)) return false;
+      break;
+    case INNER:
+      if (!accepts(node.child as GuardNode, value)) return false;
+      break;
+  }
+  return node.checks === null || passes(node.checks, value);
+}
+
+function passes(checks: readonly Check[], value: unknown): boolean {
+  for (let index = 0; index < checks.length; index += 1) {
+    const check = checks[index] as Check;
+    switch (check.kind) {
+      case GREATER:
+        if (!((value as number) > check.bound)) return false;
+        break;
+      case AT_LEAST:
+        if (!((value as number) >= check.bound)) return false;
+        break;
+      case LESS:
+        if (!((value as number) < check.bound)) return false;
+        break;
+      case AT_MOST:
+        if (!((value as number) <= check.bound)) return false;
+        break;
+      case SAFE:
+        if (!Number.isSafeInteger(value)) return false;
+        break;
+      case REFINED:
+        if (!holds(check.fn as (value: unknown) => unknown, value)) return false;
+        break;
+    }
+  }
+  return true;
+}
+
+function acceptsArray(element: GuardNode, value: unknown): boolean {
+  if (!Array.isArray(value)) return false;
+  // by index, not `every`: a hole reads as undefined, as zod reads it
+  if (element.kind === OBJECT && element.checks === null && !element.undefinedOk && !element.nullOk) {
+    const fields = element.fields as Fields;
+    for (let index = 0; index < value.length; index += 1) {
+      if (!acceptsObject(fields, value[index])) return false;
+    }
+    return true;
+  }
+  for (let index = 0; index < value.length; index += 1) {
+    if (!accepts(element, value[index])) return false;
+  }
+  return true;
+}
+
+function acceptsSome(options: readonly GuardNode[], value: unknown): boolean {
+  for (let index = 0; index < options.length; index += 1) {
+    if (accepts(options[index] as GuardNode, value)) return true;
+  }
+  return false;
+}
+
+/** Objects of this many keys or fewer are read by name: a `for…in` costs more to start than such reads. */
+const BY_NAME = 3;
+
+function acceptsObject(fields: Fields, value: unknown): boolean {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
+  const record = value as Record<string, unknown>;
+  if (fields.busy || fields.nodes.length <= BY_NAME) return acceptsByName(fields, record);
+  fields.busy = true;
+  try {
+    return acceptsInOrder(fields, record);
+  } finally {
+    fields.busy = false;
+  }
+}
+
+/**
+ * Reads the record's keys with `for…in`, which the engine serves from the shape's own list of keys and
+ * their places, rather than key by key by name, which is a slow generic lookup each. A record whose keys
+ * come in another order than the last one's is read by name once, and its order learnt.
+ */
+function acceptsInOrder(fields: Fields, record: Record<string, unknown>): boolean {
+  const { seenKeys, seenCodes, seenNodes, laterNodes, laterValues } = fields;
+  let position = 0;
+  let named = 0;
+  let later = 0;
+  let known = true;
+  for (const key in record) {
+    if (seenKeys[position] !== key) {
+      known = false;
+      break;
+    }
+    const code = seenCodes[position] as number;
+    const field = record[key];
+    const classes = classOf(field);
+    named += code >>> 16;
+    if ((code & classes) === 0) {
+      if (((code >>> 8) & classes) === 0) return false;
+      laterNodes[later] = seenNodes[position] as GuardNode;
+      laterValues[later] = field;
+      later += 1;
+    }
+    position += 1;
+  }
+  if (!known) {
+    fields.learn(record);
+    return acceptsByName(fields, record);
+  }
+  // a key absent, or not listed: every key by name, as zod reads them
+  if (named !== fields.nodes.length) return acceptsByName(fields, record);
+  let accepted = true;
+  for (let index = 0; index < later; index += 1) {
+    if (accepted && !accepts(laterNodes[index] as GuardNode, laterValues[index])) accepted = false;
+    // the answer is not kept alive by its guard
+    laterValues[index] = null;
+  }
+  return accepted;
+}
+
+function acceptsByName(fields: Fields, record: Record<string, unknown>): boolean {
+  const { keys, nodes } = fields;
+  for (let slot = 0; slot < nodes.length; slot += 1) {
+    if (!accepts(nodes[slot] as GuardNode, record[keys[slot] as string])) return false;
+  }
+  return true;
+}
+
+function checkOf(check: CheckDefinition): Check | null {
   const bound = check.value;
   switch (check.check) {
     case "number_format":
-      return check.format === "safeint" ? (value) => Number.isSafeInteger(value) : null;
+      return check.format === "safeint" ? { kind: SAFE, bound: 0, fn: null } : null;
     case "greater_than":
       if (typeof bound !== "number") return null;
-      return check.inclusive ? (value) => (value as number) >= bound : (value) => (value as number) > bound;
+      return { kind: check.inclusive ? AT_LEAST : GREATER, bound, fn: null };
     case "less_than":
       if (typeof bound !== "number") return null;
-      return check.inclusive ? (value) => (value as number) <= bound : (value) => (value as number) < bound;
-    case "custom": {
-      const fn = check.fn;
-      return fn ? (value) => holds(fn, value) : null;
-    }
+      return { kind: check.inclusive ? AT_MOST : LESS, bound, fn: null };
+    case "custom":
+      return check.fn ? { kind: REFINED, bound: 0, fn: check.fn } : null;
     default:
       return null;
   }
 }
 
-function all(guards: readonly Guard[]): Guard {
-  return (value) => {
-    for (const guard of guards) if (!guard(value)) return false;
-    return true;
-  };
-}
-
-/** The guard of the schema's own type, before its checks; null for anything not understood here. */
-function typeGuard(definition: Definition): Guard | null {
+/** The node of the schema's own type, before its checks; null for anything not understood here. */
+function typeNode(definition: Definition): GuardNode | null {
   switch (definition.type) {
     case "string":
-      return (value) => typeof value === "string";
-    case "number": {
-      const finite: Guard = (value) => typeof value === "number" && Number.isFinite(value);
-      if (definition.check === undefined) return finite;
-      const format = checkGuard({ check: definition.check, format: definition.format });
-      return format && all([finite, format]);
-    }
+      return new GuardNode(STRING, false, false, null);
+    case "number":
+      if (definition.check === undefined) return new GuardNode(NUMBER, false, false, null);
+      return definition.check === "number_format" && definition.format === "safeint"
+        ? new GuardNode(SAFE_INTEGER, false, false, null)
+        : null;
     case "boolean":
-      return (value) => typeof value === "boolean";
+      return new GuardNode(BOOLEAN, false, false, null);
     case "null":
-      return (value) => value === null;
+      return new GuardNode(NULL, false, false, null);
     case "unknown":
     case "any":
-      return () => true;
-    case "custom": {
-      const fn = definition.fn;
-      return fn ? (value) => holds(fn, value) : null;
-    }
+      return new GuardNode(ANYTHING, false, false, null);
+    case "custom":
+      return definition.fn ? new GuardNode(CUSTOM, false, false, null, definition.fn) : null;
     case "optional": {
-      const inner = definition.innerType && guardOf(definition.innerType);
+      const innerType = definition.innerType;
       // a defaulted inner schema fills absent values in: not a plain check
-      if (!inner || definitionOf(definition.innerType as z.ZodType).type === "default") return null;
-      return (value) => value === undefined || inner(value);
+      if (!innerType || definitionOf(innerType).type === "default") return null;
+      return nodeOf(innerType)?.admitting(true, false) ?? null;
     }
-    case "nullable": {
-      const inner = definition.innerType && guardOf(definition.innerType);
-      return inner ? (value) => value === null || inner(value) : null;
-    }
+    case "nullable":
+      return (definition.innerType && nodeOf(definition.innerType)?.admitting(false, true)) ?? null;
     case "array": {
-      const element = definition.element && guardOf(definition.element);
-      return element ? (value) => Array.isArray(value) && value.every(element) : null;
+      const element = definition.element && nodeOf(definition.element);
+      return element ? new GuardNode(ARRAY, false, false, null, null, element) : null;
     }
     case "union": {
-      const options = (definition.options ?? []).map(guardOf);
+      const options = (definition.options ?? []).map(nodeOf);
       if (options.length === 0 || options.some((option) => option === null)) return null;
-      const guards = options as Guard[];
-      return (value) => guards.some((guard) => guard(value));
+      return new GuardNode(UNION, false, false, null, null, null, options as GuardNode[]);
     }
     case "object": {
       if (definition.catchall || !definition.shape) return null;
-      const entries = Object.entries(definition.shape).map(
-        ([key, schema]) => [key, guardOf(schema)] as const,
-      );
-      if (entries.some(([, guard]) => guard === null)) return null;
-      const keys = entries.map(([key]) => key);
-      const guards = entries.map(([, guard]) => guard as Guard);
-      return (value) => {
-        if (!isObject(value)) return false;
-        for (let index = 0; index < keys.length; index += 1) {
-          if (!(guards[index] as Guard)(value[keys[index] as string])) return false;
-        }
-        return true;
-      };
+      const keys = Object.keys(definition.shape);
+      const nodes = Object.values(definition.shape).map(nodeOf);
+      if (nodes.some((node) => node === null)) return null;
+      const fields = new Fields(keys, nodes as GuardNode[]);
+      return new GuardNode(OBJECT, false, false, null, null, null, null, fields);
     }
     default:
       // transforms, pipes, defaults and the rest change or fill values: only zod itself runs them
@@ -134,176 +485,31 @@ function typeGuard(definition: Definition): Guard | null {
   }
 }
 
+function nodeOf(schema: z.ZodType): GuardNode | null {
+  const definition = definitionOf(schema);
+  const base = typeNode(definition);
+  if (!base) return null;
+  const checks = (definition.checks ?? []).map((check) => checkOf(check._zod.def));
+  if (checks.some((check) => check === null)) return null;
+  return base.withChecks(checks as Check[]);
+}
+
 /**
- * A guard that accepts only values the schema accepts, made of closures; null when the schema holds
- * anything that a plain check cannot stand for.
+ * A guard that accepts only values the schema accepts, made without code from text; null when the
+ * schema holds anything that a plain check cannot stand for.
  */
 export function guardOf(schema: z.ZodType): Guard | null {
-  const definition = definitionOf(schema);
-  const base = typeGuard(definition);
-  if (!base) return null;
-  const checks = (definition.checks ?? []).map((check) => checkGuard(check._zod.def));
-  if (checks.some((check) => check === null)) return null;
-  return checks.length === 0 ? base : all([base, ...(checks as Guard[])]);
-}
-
-// #region generated guards
-/**
- * The same guard written as one function, so that every key is read by name: the engine then reads
- * all records of one shape through the same inline caches, which closures over dynamic keys defeat.
- */
-class GuardWriter {
-  private readonly functions: string[] = [];
-  /** refinements and custom checks, called from the generated code */
-  readonly calls: ((value: unknown) => unknown)[] = [];
-  private names = 0;
-
-  private name(prefix: string): string {
-    this.names += 1;
-    return `${prefix}${this.names}`;
-  }
-
-  private call(fn: (value: unknown) => unknown, variable: string): string {
-    this.calls.push(fn);
-    return `h(f[${this.calls.length - 1}], ${variable})`;
-  }
-
-  private check(check: CheckDefinition, variable: string): string | null {
-    const bound = check.value;
-    switch (check.check) {
-      case "number_format":
-        return check.format === "safeint" ? `Number.isSafeInteger(${variable})` : null;
-      case "greater_than":
-        return typeof bound === "number" ? `${variable} ${check.inclusive ? ">=" : ">"} ${bound}` : null;
-      case "less_than":
-        return typeof bound === "number" ? `${variable} ${check.inclusive ? "<=" : "<"} ${bound}` : null;
-      case "custom":
-        return check.fn ? this.call(check.fn, variable) : null;
-      default:
-        return null;
-    }
-  }
-
-  /** A boolean expression over `variable`, a plain name; null when not understood. */
-  expression(schema: z.ZodType, variable: string): string | null {
-    const definition = definitionOf(schema);
-    const base = this.typeExpression(definition, variable);
-    if (base === null) return null;
-    const parts = [base];
-    for (const check of definition.checks ?? []) {
-      const part = this.check(check._zod.def, variable);
-      if (part === null) return null;
-      parts.push(part);
-    }
-    return parts.length === 1 ? base : `(${parts.join(" && ")})`;
-  }
-
-  private typeExpression(definition: Definition, v: string): string | null {
-    switch (definition.type) {
-      case "string":
-        return `typeof ${v} === "string"`;
-      case "number": {
-        const finite = `(typeof ${v} === "number" && Number.isFinite(${v}))`;
-        if (definition.check === undefined) return finite;
-        const format = this.check({ check: definition.check, format: definition.format }, v);
-        return format && `(${finite} && ${format})`;
-      }
-      case "boolean":
-        return `typeof ${v} === "boolean"`;
-      case "null":
-        return `${v} === null`;
-      case "unknown":
-      case "any":
-        return "true";
-      case "custom":
-        return definition.fn ? this.call(definition.fn, v) : null;
-      case "optional": {
-        const innerType = definition.innerType;
-        if (!innerType || definitionOf(innerType).type === "default") return null;
-        const inner = this.expression(innerType, v);
-        return inner && `(${v} === undefined || ${inner})`;
-      }
-      case "nullable": {
-        const inner = definition.innerType && this.expression(definition.innerType, v);
-        return inner ? `(${v} === null || ${inner})` : null;
-      }
-      case "union": {
-        const options = (definition.options ?? []).map((option) => this.expression(option, v));
-        if (options.length === 0 || options.some((option) => option === null)) return null;
-        return `(${options.join(" || ")})`;
-      }
-      case "array": {
-        const element = definition.element && this.arrayFunction(definition.element);
-        return element ? `${element}(${v})` : null;
-      }
-      case "object": {
-        if (definition.catchall || !definition.shape) return null;
-        const object = this.objectFunction(definition.shape);
-        return object ? `${object}(${v})` : null;
-      }
-      default:
-        return null;
-    }
-  }
-
-  private arrayFunction(element: z.ZodType): string | null {
-    const name = this.name("a");
-    const check = this.expression(element, "e");
-    if (check === null) return null;
-    this.functions.push(
-      `function ${name}(v) {
-        if (!Array.isArray(v)) return false;
-        for (let i = 0; i < v.length; i++) { const e = v[i]; if (!(${check})) return false; }
-        return true;
-      }`,
-    );
-    return name;
-  }
-
-  private objectFunction(shape: Readonly<Record<string, z.ZodType>>): string | null {
-    const name = this.name("o");
-    const lines = ['if (typeof v !== "object" || v === null || Array.isArray(v)) return false;'];
-    let index = 0;
-    for (const [key, schema] of Object.entries(shape)) {
-      const variable = `k${index}`;
-      index += 1;
-      const check = this.expression(schema, variable);
-      if (check === null) return null;
-      lines.push(`const ${variable} = v[${JSON.stringify(key)}]; if (!(${check})) return false;`);
-    }
-    lines.push("return true;");
-    this.functions.push(`function ${name}(v) {\n${lines.join("\n")}\n}`);
-    return name;
-  }
-
-  /** The guard, or null when the schema is not understood or code cannot be made here. */
-  compile(schema: z.ZodType): Guard | null {
-    if (!codeGeneration) return null;
-    const top = this.expression(schema, "value");
-    if (top === null) return null;
-    const body = `${this.functions.join("\n")}\nreturn (value) => ${top};`;
-    try {
-      return new Function("f", "h", body)(this.calls, holds) as Guard;
-    } catch {
-      // code generation is not allowed here (a content security policy): closures serve instead
-      return null;
-    }
-  }
-}
-// #endregion
-
-/** The fastest guard this platform allows; null when only zod itself can decide. */
-function compiledGuard(schema: z.ZodType): Guard | null {
-  return new GuardWriter().compile(schema) ?? guardOf(schema);
+  const node = nodeOf(schema);
+  return node && ((value) => accepts(node, value));
 }
 
 /** Whether a decoder of the schema checks values itself; when not, every value goes through zod. */
 export function compilesFully(schema: z.ZodType): boolean {
-  return compiledGuard(schema) !== null;
+  return guardOf(schema) !== null;
 }
 
 /**
- * A decoder for a schema without transforms, built once. A value that passes the schema's compiled
+ * A decoder for a schema without transforms, built once. A value that passes the schema's
  * guard is already its own decoded form, so it is returned as it is, with no copy; anything else
  * goes through zod, which names the first fault in a FormatException. Schemas that a guard cannot
  * stand for always go through zod.
@@ -312,7 +518,7 @@ export function compiledDecoder<S extends z.ZodType>(
   schema: S,
   what: string,
 ): (value: unknown) => z.output<S> {
-  const guard = compiledGuard(schema);
+  const guard = guardOf(schema);
   if (!guard) return (value) => decodeWith(schema, value, what);
   return (value) => (guard(value) ? (value as z.output<S>) : decodeWith(schema, value, what));
 }
