@@ -51,7 +51,7 @@ export function buildDefines(options: AppBuildOptions = {}): Record<string, stri
     __TOVRA_APP_VERSION__: JSON.stringify(appVersion()),
     __TOVRA_BUILD_NUMBER__: JSON.stringify(options.buildNumber ?? "1"),
     ...flavourDefines(options),
-    // The page's policy refuses code made from text; the wire guards and zod then never try it.
+    // The page's policy refuses code made from text; zod is told not to try it.
     __TOVRA_CODE_GENERATION__: "false",
     ...(options.waits === undefined ? {} : { __TOVRA_WAITS__: JSON.stringify(options.waits) }),
   };
