@@ -1,14 +1,7 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { FenwoListItem, fenwoSpacingValues } from "@tovra/design-kit";
-import {
-  type Key,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { type Key, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { useExternal } from "../utils/hooks/use_external";
 import type { PagingController } from "../utils/paged_list/paging_controller";
 import { LoadFailedIndicator } from "../widgets/common/load_failed_indicator";
 
@@ -49,7 +42,7 @@ export function PagedListView<K, T>(props: PagedListViewProps<K, T>): ReactNode 
   const { controller, label, testKey, emptyIndicator, firstPageLoadingRows = 30 } = props;
   const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
   const read = useCallback(() => controller.state, [controller]);
-  const state = useSyncExternalStore(subscribe, read, read);
+  const state = useExternal(subscribe, read);
   const status = state.status;
 
   const nextPageKey = state.nextPageKey;
@@ -97,7 +90,7 @@ function VirtualRows<K, T>(props: PagedListViewProps<K, T>): ReactNode {
   const newPageLoadingRows = props.newPageLoadingRows ?? 3;
   const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
   const read = useCallback(() => controller.state, [controller]);
-  const state = useSyncExternalStore(subscribe, read, read);
+  const state = useExternal(subscribe, read);
   const items = state.itemList;
   const status = state.status;
   const scroller = useRef<HTMLElement>(null);
