@@ -21,7 +21,7 @@ import { DeferredNavigatorObserver, DeferredVisitReporter } from "./deferred_rep
 import { printerRegistrationProvider } from "./printer_registration";
 
 /** The backend's answers that end the session on this device. */
-export const FORCE_LOGOUT_CODES: ReadonlySet<number> = new Set([
+const FORCE_LOGOUT_CODES: ReadonlySet<number> = new Set([
   ErrorCodesParser.code(ERRORS.tokenExpiredError),
   ErrorCodesParser.code(ERRORS.unauthorisedError),
 ]);

@@ -25,7 +25,7 @@ export interface OutsideServices {
 }
 
 /** The web has no outside-services core to start; crash collection is the guarded scope itself. */
-export const webOutsideServices: OutsideServices = {
+const webOutsideServices: OutsideServices = {
   initializeCore: async () => {},
   setCrashCollectionEnabled: async () => {},
 };

@@ -5,7 +5,7 @@
  */
 import type { RouteName, RouteRequest, RouteResult, RouteResults } from "./route_arguments";
 
-export type { RouteName, RouteRequest, RouteResult } from "./route_arguments";
+export type { RouteRequest } from "./route_arguments";
 
 /**
  * A route name and arguments as they reach a route generator: a typed request, or one from outside

@@ -16,10 +16,10 @@ import styles from "./navigator_view.module.css";
 import type { SheetLayer, StackEntry, StackNavigator } from "./stack_navigator";
 
 /** The page a view is drawn in, so that a navigator inside it can take the back button. */
-export const PageEntryScope = createContext<StackEntry | null>(null);
+const PageEntryScope = createContext<StackEntry | null>(null);
 
 /** How long a page slides; none when the system asks for reduced motion. */
-export const PAGE_TRANSITION_MS = 300;
+const PAGE_TRANSITION_MS = 300;
 
 export function transitionMs(): number {
   const reduced = typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;

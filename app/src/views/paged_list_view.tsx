@@ -32,7 +32,7 @@ const FOOTER_KEY = "paged-list-footer";
  * key and a size each) whenever the list or a row's size changes, so it knows only the rows near the
  * window; the rest stand as one block of their estimated height, and it learns of them as they near.
  */
-export const ROWS_KNOWN_AHEAD = 200;
+const ROWS_KNOWN_AHEAD = 200;
 
 /**
  * A paged list that draws only the rows near the visible window and asks its controller for the next

@@ -7,7 +7,7 @@ import type { AppContainer } from "../state/app_container";
 import { LocalizationScope } from "./localization_scope";
 import { type ScaffoldMessenger, ScaffoldMessengerScope } from "./scaffold_messenger";
 
-export { type Localization, LocalizationProvider, LocalizationScope } from "./localization_scope";
+export { type Localization, LocalizationProvider } from "./localization_scope";
 
 /** The localisation accessor of the scope above the calling view. */
 export function useS(): S {

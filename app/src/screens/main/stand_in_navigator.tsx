@@ -19,7 +19,7 @@ export interface StandInPage {
 export type PageBuilder = (route: RouteSettings) => ReactNode;
 
 /** Every route shows its name and arguments. */
-export const placeholderPages: PageBuilder = (route) => (
+const placeholderPages: PageBuilder = (route) => (
   <PlaceholderScreen routeName={route.name} routeArguments={route.arguments} />
 );
 

@@ -57,7 +57,7 @@ import {
   weekLabel,
 } from "./payments_rules";
 
-export const PAYMENTS_HEADER_IMAGE = "assets/images/bg_header_payments.png";
+const PAYMENTS_HEADER_IMAGE = "assets/images/bg_header_payments.png";
 
 export interface PaymentsScreenProps {
   readonly numberOfWeeks?: number;

@@ -24,13 +24,13 @@ function base64(bytes: Uint8Array): string {
 }
 
 /** A file name of the tracking id's letters and digits only, so that no id reaches outside the folder. */
-export function awbFileName(trackingId: string): string {
+function awbFileName(trackingId: string): string {
   const safe = trackingId.replace(/[^A-Za-z0-9_-]/g, "");
   return `awb_${safe === "" ? "order" : safe}.pdf`;
 }
 
 /** The device's cache folder. */
-export class CapacitorAwbPdfStore implements AwbPdfStore {
+class CapacitorAwbPdfStore implements AwbPdfStore {
   async write(trackingId: string, pdf: Uint8Array): Promise<AwbPdfFile> {
     const path = airwayBillPath(awbFileName(trackingId));
     const written = await Filesystem.writeFile({

@@ -19,7 +19,7 @@ import { useS } from "../../widgets/view_context";
 import { BuildPrinterSection } from "./build_printer_section";
 
 /** The order-created screen's route tag for the printer button. */
-export const OC_SUCCESS_ROUTE = "/order-create/oc-success";
+const OC_SUCCESS_ROUTE = "/order-create/oc-success";
 
 /**
  * Scrolls the nearest scrolling ancestor just far enough to show the whole of `element`; false while

@@ -90,7 +90,7 @@ export function IdentityProofScreen(props: IdentityProofScreenProps) {
 }
 
 /** Goes on with the permission granted; otherwise offers the system settings and stays. */
-export async function checkCameraPermission(
+async function checkCameraPermission(
   context: ViewContext,
   camera: CameraPlatform,
   onGranted: () => void,

@@ -5,11 +5,11 @@ import { FeatureNotifier, type NotifierTools } from "../feature_notifier";
 import type { PreferencesRepository } from "../preferences/preferences_repository";
 import type { ShipperRepository } from "./shipper_repository";
 
-export const ShipperInitial = Object.freeze({ kind: "ShipperInitial" as const });
-export type ShipperInitial = typeof ShipperInitial;
+const ShipperInitial = Object.freeze({ kind: "ShipperInitial" as const });
+type ShipperInitial = typeof ShipperInitial;
 
-export const ShipperLoading = Object.freeze({ kind: "ShipperLoading" as const });
-export type ShipperLoading = typeof ShipperLoading;
+const ShipperLoading = Object.freeze({ kind: "ShipperLoading" as const });
+type ShipperLoading = typeof ShipperLoading;
 
 /** The set-up succeeded. */
 export class ShipperLoaded {

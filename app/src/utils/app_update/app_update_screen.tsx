@@ -11,7 +11,7 @@ import { reportQuietly } from "../crash_reporting/crash_reporter";
 import type { AppLifecycle } from "./app_lifecycle";
 import { APP_UPDATE, type AppUpdateModel, type AppUpdatePromptRequest } from "./app_update";
 
-export interface AppUpdateScreenProps extends AppUpdatePromptRequest {
+interface AppUpdateScreenProps extends AppUpdatePromptRequest {
   /** The check run again when the app returns to the foreground. */
   readonly recheck: () => Promise<AppUpdateModel>;
   readonly lifecycle: AppLifecycle;
@@ -21,7 +21,7 @@ export interface AppUpdateScreenProps extends AppUpdatePromptRequest {
  * The update prompt. A forced update can only be taken (back asks to close the app); an optional one
  * can be put off with "Maybe later" or back. It closes itself once no update is due any more.
  */
-export function AppUpdateScreen({ isForceUpdate, storeUrl, recheck, lifecycle }: AppUpdateScreenProps) {
+function AppUpdateScreen({ isForceUpdate, storeUrl, recheck, lifecycle }: AppUpdateScreenProps) {
   const s = useS();
   const { navigator } = useFenwoContext();
   const opener = useProvider(urlOpenerProvider);

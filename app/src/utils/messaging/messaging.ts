@@ -23,7 +23,7 @@ export const FCM_NOTIFICATION_CHANNEL: NotificationChannel = {
   enableLights: false,
 };
 
-export const ANDROID_DEFAULT_ICON = "@mipmap/ic_launcher";
+const ANDROID_DEFAULT_ICON = "@mipmap/ic_launcher";
 
 /** Tab positions of the main screen's default layout, where the home tab is hidden. */
 const TAB = { orders: 0, shipping: 1, payments: 2, account: 3 } as const;

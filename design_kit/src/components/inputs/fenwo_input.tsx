@@ -105,7 +105,7 @@ export function textInputHeight(variant: FenwoInputVariant | undefined): number 
   return variant === undefined ? 40 : 50;
 }
 
-export function contentPadding(variant: FenwoInputVariant | undefined) {
+function contentPadding(variant: FenwoInputVariant | undefined) {
   return {
     vertical: (textInputHeight(variant) - fontHeight) / 2,
     horizontal: variant === "chatInput" ? 20 : 0,
