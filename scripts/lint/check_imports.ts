@@ -1,8 +1,10 @@
-// Import rules Biome cannot say: each package lists the packages of ours it imports.
+// Import rules Biome cannot say: each package lists the packages of ours it imports, and inside the
+// app a folder imports only its own layer and those below (`app_layers.ts`).
 // Run by `npm run lint`; prints each finding and exits 1 when there is one.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { layerFindings } from "./app_layers";
 import { type PackageFinding, type PackageManifest, packageFindings } from "./package_imports";
 import { importsOf, readSource, sourceFiles } from "./source_imports";
 
@@ -25,6 +27,15 @@ const findings: PackageFinding[] = [];
 for (const { manifest, folders } of PACKAGES) {
   const declared = JSON.parse(readFileSync(join(root, manifest), "utf8")) as PackageManifest;
   findings.push(...packageFindings(declared, manifest, folders.flatMap(scanned)));
+}
+
+for (const file of sourceFiles(root, "app/src")) {
+  findings.push(
+    ...layerFindings(file.slice("app/src/".length), importsOf(readSource(root, file))).map((finding) => ({
+      ...finding,
+      file,
+    })),
+  );
 }
 
 for (const { file, line, message } of findings) console.error(`${file}:${line}: ${message}`);

@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from "react";
-import type { MainScreenArguments } from "../screens/main/main_screen_arguments";
+import type { MainScreenArguments } from "../resources/types/main_screen_arguments";
 import type { RouteSettings } from "./app_navigator";
 import { FLOW_SCREENS } from "./flows";
 import { lazyScreen, preloadScreenCode, type ScreenBuilder, type ScreenOverride } from "./lazy_screen";

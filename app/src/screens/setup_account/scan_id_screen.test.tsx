@@ -3,17 +3,17 @@ import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
 import type { FileSource } from "@tovra/commons";
 import { afterEach, describe, expect, it } from "vitest";
 import { S } from "../../../generated/l10n";
+import {
+  cameraPlatformProvider,
+  identityPhotoStoreProvider,
+  imageOpsProvider,
+} from "../../providers/utils/camera_provider";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
 import { shipperFileSourceProvider, shipperNotifierProvider } from "../../state/shipper/shipper_provider";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import type { CameraPlatform } from "../../utils/camera/camera_platform";
-import {
-  cameraPlatformProvider,
-  identityPhotoStoreProvider,
-  imageOpsProvider,
-} from "../../utils/camera/camera_provider";
 import { IdentityPhotoStore } from "../../utils/camera/identity_photo_store";
 import type { ImageOps } from "../../utils/camera/process_image";
 import { GenericError } from "../../widgets/generic_error/generic_error";

@@ -10,6 +10,11 @@ import {
 } from "@tovra/design-kit";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
+import {
+  cameraPlatformProvider,
+  identityPhotoStoreProvider,
+  imageOpsProvider,
+} from "../../providers/utils/camera_provider";
 import { KEYS } from "../../resources/constants/keys";
 import { useNavigator } from "../../router/navigator_context";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
@@ -24,11 +29,6 @@ import {
   type CameraDescription,
   CameraException,
 } from "../../utils/camera/camera_platform";
-import {
-  cameraPlatformProvider,
-  identityPhotoStoreProvider,
-  imageOpsProvider,
-} from "../../utils/camera/camera_provider";
 import { CARD_RATIO } from "../../utils/camera/card_crop";
 import type { KeptPhoto } from "../../utils/camera/identity_photo_store";
 import { processImage } from "../../utils/camera/process_image";

@@ -1,5 +1,5 @@
+import { MainScreenArguments } from "../../resources/types/main_screen_arguments";
 import type { RouteRequest } from "../../router/app_navigator";
-import { MainScreenArguments } from "../main/main_screen_arguments";
 
 /** The page of the onboarding pager where a shipper sets up the account. */
 const ACCOUNT_SET_UP_PAGE = 3;

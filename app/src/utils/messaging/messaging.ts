@@ -1,6 +1,6 @@
 import { isAppException } from "@tovra/commons";
 import { FCMNotifEventsParser } from "../../resources/enums/notif_events_enum";
-import { MainScreenArguments } from "../../screens/main/main_screen_arguments";
+import { MainScreenArguments } from "../../resources/types/main_screen_arguments";
 import { CapacitorLocalNotificationsService } from "./capacitor_local_notifications_service";
 import type { LocalNotificationsService, NotificationChannel } from "./local_notifications_service";
 import type {

@@ -1,6 +1,6 @@
 import type { PagedModel } from "@tovra/commons";
 import { Listeners, StateNotifier } from "@tovra/commons";
-import type { PagedListController } from "../../state/order_paging/order_paging_notifier";
+import type { PagedListController } from "./paged_list_controller";
 import { PagingState } from "./paging_state";
 
 export type PageRequestListener<K> = (pageKey: K) => void;

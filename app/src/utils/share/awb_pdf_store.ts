@@ -1,6 +1,5 @@
 import { Directory, Filesystem } from "@capacitor/filesystem";
-import { defineProvider } from "../../state/define_provider";
-import { airwayBillPath } from "../../utils/airway_bill_folder";
+import { airwayBillPath } from "../airway_bill_folder";
 
 /** An airway-bill PDF written for sharing, until its screen deletes it. */
 export interface AwbPdfFile {
@@ -30,7 +29,7 @@ function awbFileName(trackingId: string): string {
 }
 
 /** The device's cache folder. */
-class CapacitorAwbPdfStore implements AwbPdfStore {
+export class CapacitorAwbPdfStore implements AwbPdfStore {
   async write(trackingId: string, pdf: Uint8Array): Promise<AwbPdfFile> {
     const path = airwayBillPath(awbFileName(trackingId));
     const written = await Filesystem.writeFile({
@@ -73,8 +72,3 @@ export class RecordingAwbPdfStore implements AwbPdfStore {
     };
   }
 }
-
-export const awbPdfStoreProvider = defineProvider<AwbPdfStore>(
-  () => new CapacitorAwbPdfStore(),
-  "awbPdfStore",
-);

@@ -3,13 +3,17 @@ import { useEffect, useRef } from "react";
 import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
 import { urlOpenerProvider } from "../../providers/utils/url_opener_provider";
 import { useProvider } from "../../state/use_provider";
+import type { AppLifecycle } from "../../utils/app_update/app_lifecycle";
+import {
+  APP_UPDATE,
+  type AppUpdateModel,
+  type AppUpdatePromptRequest,
+} from "../../utils/app_update/app_update";
+import { Common } from "../../utils/common";
+import { reportQuietly } from "../../utils/crash_reporting/crash_reporter";
 import { GenericNotificationScaffold } from "../../widgets/scaffolds/generic_notification_scaffold";
 import { space } from "../../widgets/scaffolds/layout";
 import { useS, type ViewContext } from "../../widgets/view_context";
-import { Common } from "../common";
-import { reportQuietly } from "../crash_reporting/crash_reporter";
-import type { AppLifecycle } from "./app_lifecycle";
-import { APP_UPDATE, type AppUpdateModel, type AppUpdatePromptRequest } from "./app_update";
 
 interface AppUpdateScreenProps extends AppUpdatePromptRequest {
   /** The check run again when the app returns to the foreground. */
