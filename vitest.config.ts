@@ -10,7 +10,7 @@ export const workspaceAliases = {
   "@tovra/commons": here("./commons/src/index.ts"),
   "@tovra/design-kit": here("./design_kit/src/index.ts"),
   "@tovra/printer-plugins": here("./printer_plugins/src/index.ts"),
-  "@tovra/app": here("./app/src/index.ts"),
+  "@tovra/app/waits": here("./app/src/utils/waits.ts"),
   "@tovra/dev-backend": here("./dev_backend/src/index.ts"),
 };
 

@@ -6,9 +6,9 @@ import { buildIdentity, DEFAULT_APP_NAME, flavourOf, QA_APP_ID } from "./scripts
 import { contentSecurityPolicyPlugin } from "./scripts/content_security_policy_plugin.ts";
 import { parseLocalBackend, servedAssetsPlugin } from "./scripts/served_assets_plugin.ts";
 import { startUpChunksPlugin } from "./scripts/start_up_chunks_plugin.ts";
-import { START_UP_CHUNK_TABLE } from "./src/app/start_up_chunk_table.ts";
 import { SERVED_ASSETS, type ServedAsset } from "./src/utils/assets/served_assets.ts";
 import { environmentFileFor, QA_ENVIRONMENT_FILE } from "./src/utils/env/environment_file.ts";
+import { START_UP_CHUNK_TABLE } from "./src/utils/start_up/start_up_chunk_table.ts";
 import { parseWaits, type WaitName } from "./src/utils/waits.ts";
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));

@@ -1,5 +1,8 @@
 import type { Plugin } from "vite";
-import { START_UP_CHUNKS_PLACEHOLDER, writtenStartUpChunks } from "../src/app/start_up_chunk_table.ts";
+import {
+  START_UP_CHUNKS_PLACEHOLDER,
+  writtenStartUpChunks,
+} from "../src/utils/start_up/start_up_chunk_table.ts";
 
 /** What the grouping reads of one output chunk. */
 export interface ChunkFacts {

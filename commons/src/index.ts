@@ -157,6 +157,7 @@ export { type EnumMember, type FixedEnum, firstMatching, fixedEnum } from "./uti
 export { FormatException } from "./utils/format_exception";
 export { parseIsoDateTime } from "./utils/iso_date_time";
 export { isJsonObject, type JsonObject, type JsonValue } from "./utils/json";
+export { Listeners } from "./utils/listeners";
 export { PlainException } from "./utils/plain_exception";
 export { SocketException } from "./utils/socket_exception";
 

@@ -19,6 +19,7 @@ import {
   FenwoFormController,
   FenwoIconBase,
   FenwoIcons,
+  FenwoInputFormatters,
   FenwoItem,
   FenwoLinkButton,
   FenwoListItem,
@@ -588,6 +589,8 @@ function WeekRow({ week }: { readonly week: number }) {
   );
 }
 
+const noSpaces = FenwoInputFormatters.allow(/\S/);
+
 function Inputs() {
   const [name, setName] = useState("");
   const [password, setPassword] = useState("secret12");
@@ -601,6 +604,12 @@ function Inputs() {
         <FenwoTextInput label="Disabled" value="Cannot change" isEnabled={false} />
         <FenwoTextInput label="Weight" initialValue="2.5" suffixText="kg" keyboardType="decimal" />
         <FenwoTextInput label="Checking" initialValue="TH-2931" isLoading />
+        <FenwoTextInput
+          label="Reference, 8 letters, no spaces"
+          maxLength={8}
+          inputFormatters={[noSpaces]}
+          testKey="gallery-reference"
+        />
         <FenwoTextInput
           label="Password"
           value={password}

@@ -3,7 +3,7 @@ const svg = (width: number, height: number, body: string) =>
   `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">${body}</svg>`)}`;
 
 /** A round badge with a simple mark, for cards and avatars. */
-export function badge(color: string, mark: string): string {
+function badge(color: string, mark: string): string {
   return svg(
     50,
     50,

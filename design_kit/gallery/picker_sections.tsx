@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from "react";
+import { useCallback, useState } from "react";
 import {
   DateTimeExt,
   FenwoBottomSheetUtil,
@@ -8,6 +8,7 @@ import {
   FenwoSecondaryButton,
   FenwoThemePicker,
   RecordingHaptics,
+  useExternal,
   useFenwoContext,
 } from "../src/index";
 import {
@@ -49,8 +50,8 @@ export function DatePickers() {
   const [value, setValue] = useState(() => new Date(2024, 2, 28));
   const [log, setLog] = useGalleryLog();
   const context = useFenwoContext();
-  const vibrations = useSyncExternalStore(
-    (onChange) => haptics.subscribe(onChange),
+  const vibrations = useExternal(
+    useCallback((onChange: () => void) => haptics.subscribe(onChange), []),
     () => haptics.vibrations,
   );
   return (

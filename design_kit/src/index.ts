@@ -342,5 +342,6 @@ export {
   useFenwoTheme,
 } from "./foundation/utils/theme_picker";
 export { useEventStream, useEventTicks } from "./foundation/utils/use_event_stream";
+export { useExternal } from "./foundation/utils/use_external";
 export { useObservable } from "./foundation/utils/use_observable";
 export { useOwnedBloc } from "./foundation/utils/use_owned_bloc";

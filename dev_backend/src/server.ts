@@ -115,7 +115,7 @@ const badRequest = (message: string) => Object.assign(new Error(message), { stat
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Keys whose values never reach the request log, at any depth of a body. */
-export const SECRET_BODY_KEYS: ReadonlySet<string> = new Set([
+const SECRET_BODY_KEYS: ReadonlySet<string> = new Set([
   "password",
   "old_password",
   "new_password",

@@ -1,5 +1,5 @@
 /** The backend's systems by id, as it writes them: lower case, one form only. */
-export const SYSTEM_IDS = [
+const SYSTEM_IDS = [
   "demo",
   "kib",
   "xuf",

@@ -1,4 +1,4 @@
-import type { WaitName } from "@tovra/app";
+import type { WaitName } from "@tovra/app/waits";
 
 /**
  * The fixed waits of the app the browser flows drive, shorter than the shipped ones so that a flow

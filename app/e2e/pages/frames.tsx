@@ -23,6 +23,7 @@ import {
 import { type ReactNode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { S } from "../../generated/l10n";
+import { GetActionButton } from "../../src/screens/printer/get_action_button";
 import { createAppContainer } from "../../src/state/app_container";
 import {
   bluetoothPrinter,
@@ -44,7 +45,6 @@ import {
 import { RecordingWindowMetrics } from "../../src/widgets/keyboard/window_metrics";
 import { OCCustomerNameField } from "../../src/widgets/order_create/oc_customer_name_field";
 import { DisplayErrorText } from "../../src/widgets/printer/display_error_text";
-import { GetActionButton } from "../../src/widgets/printer/get_action_button";
 import { IpAddressFormField } from "../../src/widgets/printer/ip_address_form_field";
 import { AuthScreenView } from "../../src/widgets/scaffolds/auth_screen_view";
 import { BackgroundScaffold } from "../../src/widgets/scaffolds/background_scaffold";

@@ -4,6 +4,10 @@ import { installFenwoTheme } from "@tovra/design-kit";
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { S } from "../../generated/l10n";
+import {
+  cameraPlatformProvider,
+  identityPhotoStoreProvider,
+} from "../../src/providers/utils/camera_provider";
 import type { RouteSettings } from "../../src/router/app_navigator";
 import { RootNavigatorContext } from "../../src/router/navigator_context";
 import { BlockedOcScreen } from "../../src/screens/identity/blocked_oc_screen";
@@ -13,7 +17,6 @@ import { ScanIdScreen } from "../../src/screens/setup_account/scan_id_screen";
 import { authNotifierProvider } from "../../src/state/auth/auth_provider";
 import { TestPlatform } from "../../src/testing/test_platform";
 import { browserCamera } from "../../src/utils/camera/browser_camera";
-import { cameraPlatformProvider, identityPhotoStoreProvider } from "../../src/utils/camera/camera_provider";
 import { ViewHost } from "../../src/widgets/view_host";
 import type { IdentityProbe } from "./identity_api";
 import { signInToLocalBackend } from "./seeded_session";

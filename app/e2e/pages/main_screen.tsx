@@ -4,10 +4,10 @@ import { installFenwoTheme } from "@tovra/design-kit";
 import { createRoot } from "react-dom/client";
 import { S } from "../../generated/l10n";
 import { urlOpenerProvider } from "../../src/providers/utils/url_opener_provider";
+import { MainScreenArguments } from "../../src/resources/types/main_screen_arguments";
 import { RootNavigatorContext } from "../../src/router/navigator_context";
 import { dateUtilProvider } from "../../src/screens/home/date_util_provider";
 import { MainScreen } from "../../src/screens/main/main_screen";
-import { MainScreenArguments } from "../../src/screens/main/main_screen_arguments";
 import type { MainTab } from "../../src/screens/main/main_tabs";
 import {
   StandInNavigator,

@@ -11,11 +11,12 @@ import jsQR from "jsqr";
 import { createRoot } from "react-dom/client";
 import { App } from "../../src/app/app";
 import { printerRegistrationProvider } from "../../src/app/printer_registration";
+import { awbPdfStoreProvider } from "../../src/providers/utils/awb_pdf_store_provider";
 import { navigatorKey } from "../../src/router/navigator_key";
-import { awbPdfStoreProvider, RecordingAwbPdfStore } from "../../src/screens/printer/awb_pdf_store";
 import { PrinterPluginScreenArguments } from "../../src/screens/printer/printer_plugin_screen";
 import { orderProvider } from "../../src/state/order/order_provider";
 import { TestPlatform } from "../../src/testing/test_platform";
+import { RecordingAwbPdfStore } from "../../src/utils/share/awb_pdf_store";
 import type { PrinterProbe } from "./printer_api";
 import { seededUserJson, signInToLocalBackend } from "./seeded_session";
 

@@ -1,7 +1,7 @@
+import { MainScreenArguments } from "../../src/resources/types/main_screen_arguments";
 import type { RouteArguments, RouteName } from "../../src/router/route_arguments";
 import { shipperDetailsOf } from "../../src/screens/account/account_screen";
 import { ChatScreenArguments } from "../../src/screens/helpdesk/chat_screen_arguments";
-import { MainScreenArguments } from "../../src/screens/main/main_screen_arguments";
 import { dropdownItem } from "../../src/screens/payments/bank_account_screen_arguments";
 import type { AppContainer } from "../../src/state/app_container";
 import { orderProvider } from "../../src/state/order/order_provider";

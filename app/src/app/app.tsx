@@ -1,4 +1,3 @@
-import { useStore } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import type { AppLocale } from "../../generated/intl/app_locale";
 import { ERRORS, ErrorCodesParser } from "../resources/enums/error_enum";
@@ -10,7 +9,7 @@ import { routeGenerator } from "../router/route_table";
 import { baseErrorNotifierProvider } from "../state/base_error/base_error_provider";
 import { configuredGateProvider } from "../state/config/configured_gate";
 import { useNotifierListener } from "../state/use_notifier_listener";
-import { useProvider } from "../state/use_provider";
+import { useContainer, useProvider } from "../state/use_provider";
 import { deviceLocaleName } from "../utils/locale/device_locale";
 import { type WindowMetrics, WindowMetricsScope } from "../widgets/keyboard/window_metrics";
 import { type Localization, LocalizationProvider } from "../widgets/localization_scope";
@@ -21,7 +20,7 @@ import { DeferredNavigatorObserver, DeferredVisitReporter } from "./deferred_rep
 import { printerRegistrationProvider } from "./printer_registration";
 
 /** The backend's answers that end the session on this device. */
-export const FORCE_LOGOUT_CODES: ReadonlySet<number> = new Set([
+const FORCE_LOGOUT_CODES: ReadonlySet<number> = new Set([
   ErrorCodesParser.code(ERRORS.tokenExpiredError),
   ErrorCodesParser.code(ERRORS.unauthorisedError),
 ]);
@@ -50,7 +49,7 @@ export function App({
   initialRoute = { name: "/" },
   screens,
 }: AppProps) {
-  const container = useStore();
+  const container = useContainer();
   const printer = useProvider(printerRegistrationProvider);
   const errorBus = useProvider(baseErrorNotifierProvider);
   const gate = useProvider(configuredGateProvider);

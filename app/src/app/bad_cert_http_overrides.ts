@@ -1,7 +1,7 @@
 import { CERTIFICATE_SETTINGS } from "../utils/certificate/certificate_settings";
 
 /** Deployment settings of the start-up certificate rule: the certificate client's, one table for both. */
-export const BadCertSettings = CERTIFICATE_SETTINGS;
+const BadCertSettings = CERTIFICATE_SETTINGS;
 
 /** Answers whether a certificate that failed normal validation may be used anyway. */
 export type BadCertificateCallback = (certificateDer: Uint8Array, host: string, port: number) => boolean;

@@ -7,11 +7,12 @@ import {
   TextStyleExt,
   textStyleCss,
 } from "@tovra/design-kit";
-import { useCallback, useSyncExternalStore } from "react";
+import { useCallback } from "react";
 import { S } from "../../generated/l10n";
 import type { AppNavigator } from "../router/app_navigator";
 import type { NavigatorKey } from "../router/navigator_key";
 import type { PrefsNotifier } from "../state/preferences/prefs_notifier";
+import { useExternal } from "../utils/hooks/use_external";
 import { useWindowMetrics } from "../widgets/keyboard/window_metrics";
 import { space } from "../widgets/scaffolds/layout";
 
@@ -19,7 +20,7 @@ function useKeyboardInset(): number {
   const metrics = useWindowMetrics();
   const subscribe = useCallback((onChange: () => void) => metrics.subscribe(onChange), [metrics]);
   const read = useCallback(() => metrics.bottomInset, [metrics]);
-  return useSyncExternalStore(subscribe, read, read);
+  return useExternal(subscribe, read);
 }
 
 function LogoutSheetContent({ s, navigator }: { s: S; navigator: AppNavigator }) {

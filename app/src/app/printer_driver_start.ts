@@ -8,7 +8,7 @@ import { BuildSettings } from "../utils/build_settings";
 import { DotEnv, dotenv, environmentFileFor } from "../utils/env/dot_env";
 
 /** The environment file's printer driver setting; a file that cannot be read names none. */
-export async function printerDriverSetting(environment: DotEnv = dotenv): Promise<string | null> {
+async function printerDriverSetting(environment: DotEnv = dotenv): Promise<string | null> {
   if (environment.isInitialized) return environment.maybeGet(PRINTER_DRIVER_SETTING);
   // The session store may not have read the file yet; read it here on its own.
   const file = new DotEnv();

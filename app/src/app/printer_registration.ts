@@ -20,7 +20,7 @@ export class RecordingPrinterRegistration implements PrinterRegistration {
  * Picks the web build's printer driver from the environment file, then registers the app's printer
  * notifier with it. The printer package loads here, after the first screen, not with it.
  */
-export class DriverPrinterRegistration implements PrinterRegistration {
+class DriverPrinterRegistration implements PrinterRegistration {
   async initialize(container: AppContainer): Promise<void> {
     const { startPrinterDriver } = await import("./printer_driver_start");
     await startPrinterDriver(container);

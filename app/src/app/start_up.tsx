@@ -1,15 +1,15 @@
 import { Capacitor } from "@capacitor/core";
 import { installFenwoTheme } from "@tovra/design-kit";
-import { Provider } from "jotai";
 import { createRoot, type ErrorInfo, type Root } from "react-dom/client";
 import { crashReporterProvider } from "../providers/utils/crash_reporter_provider";
 import { preloadRoute } from "../router/route_table";
 import { type AppContainer, createAppContainer } from "../state/app_container";
+import { ContainerScope } from "../state/use_provider";
 import type { CrashReporter } from "../utils/crash_reporting/crash_reporter";
+import { startUpChunkHints } from "../utils/start_up/start_up_chunks";
 import { App } from "./app";
 import { BadCertHttpOverrides } from "./bad_cert_http_overrides";
 import { hideLaunchScreen } from "./launch_screen";
-import { startUpChunkHints } from "./start_up_chunks";
 import { platformStatusBar, type StatusBar, systemUiOverlayStyle } from "./status_bar";
 
 /** Where uncaught errors of the page arrive: the window in the app. */
@@ -25,7 +25,7 @@ export interface OutsideServices {
 }
 
 /** The web has no outside-services core to start; crash collection is the guarded scope itself. */
-export const webOutsideServices: OutsideServices = {
+const webOutsideServices: OutsideServices = {
   initializeCore: async () => {},
   setCrashCollectionEnabled: async () => {},
 };
@@ -91,9 +91,9 @@ export async function startUp(container: AppContainer, options: StartUpOptions):
   });
   (options.statusBar ?? platformStatusBar()).setStyle(systemUiOverlayStyle);
   root.render(
-    <Provider store={container}>
+    <ContainerScope container={container}>
       <App />
-    </Provider>,
+    </ContainerScope>,
   );
   hideLaunchScreen();
   return root;

@@ -20,7 +20,7 @@ export interface StatusBar {
 }
 
 /** The web's stand-in: the page's theme colour (transparent) and colour scheme (light, so dark icons). */
-export class WebStatusBar implements StatusBar {
+class WebStatusBar implements StatusBar {
   setStyle(style: SystemUiOverlayStyle): void {
     const meta = (name: string) => {
       let element = document.head.querySelector<HTMLMetaElement>(`meta[name="${name}"]`);

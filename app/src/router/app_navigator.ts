@@ -3,9 +3,10 @@
  * screen. Navigation is by route name only; every name is built by the one route table, and a request
  * carries exactly its route's arguments (`route_arguments.ts`).
  */
+import type { BackGuard } from "../widgets/system_back/system_back";
 import type { RouteName, RouteRequest, RouteResult, RouteResults } from "./route_arguments";
 
-export type { RouteName, RouteRequest, RouteResult } from "./route_arguments";
+export type { RouteRequest } from "./route_arguments";
 
 /**
  * A route name and arguments as they reach a route generator: a typed request, or one from outside
@@ -16,8 +17,7 @@ export interface RouteSettings {
   readonly arguments?: unknown;
 }
 
-/** A back guard: answers whether the top route may be popped by Back (the system or browser button). */
-export type BackGuard = () => boolean | Promise<boolean>;
+export type { BackGuard } from "../widgets/system_back/system_back";
 
 export interface AppNavigator {
   /** Pushes the route; resolves with the value the route is popped with (undefined when popped without one). */

@@ -1,5 +1,4 @@
-import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
+import { platform } from "../utils/platform/platform";
 import type { StackNavigator } from "./stack_navigator";
 
 /**
@@ -19,11 +18,7 @@ export function listenToBrowserBack(navigator: StackNavigator, target: Window = 
 
 /** Android's back button: one Back for the navigator; with nothing left to leave the app closes. */
 export function listenToAndroidBack(navigator: StackNavigator): () => void {
-  if (!Capacitor.isNativePlatform()) return () => {};
-  const handle = App.addListener("backButton", () => {
-    void navigator.handleBack().then((used) => (used ? undefined : App.exitApp()));
+  return platform.onBackButton(() => {
+    void navigator.handleBack().then((used) => (used ? undefined : platform.exitApp()));
   });
-  return () => {
-    void handle.then((listener) => listener.remove());
-  };
 }

@@ -4,7 +4,7 @@ import { LoadFailedIndicator } from "../widgets/common/load_failed_indicator";
 import { LocalizationScope } from "../widgets/localization_scope";
 
 /** A screen's code that could not be fetched; `refetch` makes the next draw fetch it again. */
-export class CodeLoadError extends Error {
+class CodeLoadError extends Error {
   constructor(
     cause: unknown,
     readonly refetch: () => void,

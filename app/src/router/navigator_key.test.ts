@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MainScreenArguments } from "../screens/main/main_screen_arguments";
+import { MainScreenArguments } from "../resources/types/main_screen_arguments";
 import type { RouteSettings } from "./app_navigator";
 import { NavigatorKey } from "./navigator_key";
 import { StackNavigator } from "./stack_navigator";

@@ -5,17 +5,8 @@ import {
   FenwoNavigatorHost,
   NavigatorScope,
 } from "@tovra/design-kit";
-import {
-  createContext,
-  type ReactNode,
-  Suspense,
-  use,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { createContext, type ReactNode, Suspense, use, useEffect, useMemo, useRef, useState } from "react";
+import { useExternal } from "../utils/hooks/use_external";
 import { LocalizationScope } from "../widgets/localization_scope";
 import { SystemBackScope } from "../widgets/system_back/system_back";
 import type { AppNavigator } from "./app_navigator";
@@ -25,10 +16,10 @@ import styles from "./navigator_view.module.css";
 import type { SheetLayer, StackEntry, StackNavigator } from "./stack_navigator";
 
 /** The page a view is drawn in, so that a navigator inside it can take the back button. */
-export const PageEntryScope = createContext<StackEntry | null>(null);
+const PageEntryScope = createContext<StackEntry | null>(null);
 
 /** How long a page slides; none when the system asks for reduced motion. */
-export const PAGE_TRANSITION_MS = 300;
+const PAGE_TRANSITION_MS = 300;
 
 export function transitionMs(): number {
   const reduced = typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
@@ -146,11 +137,7 @@ function ContextReporter({ report }: { report: (context: FenwoBuildContext | nul
 export function NavigatorView({ navigator, root, testKey, onContext }: NavigatorViewProps) {
   // Read from the scope: the accessor's module is not part of the first screen's script.
   const close = use(LocalizationScope)?.accessor.close;
-  const { entries, exiting } = useSyncExternalStore(
-    navigator.subscribe,
-    navigator.snapshot,
-    navigator.snapshot,
-  );
+  const { entries, exiting } = useExternal(navigator.subscribe, navigator.snapshot);
   // Only pages pushed after the first drawing slide in.
   const [firstId] = useState(() => entries[entries.length - 1]?.id ?? 0);
   const last = entries.length - 1;

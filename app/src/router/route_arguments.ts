@@ -1,4 +1,5 @@
 import type { FenwoDropdownItemProps } from "@tovra/design-kit";
+import type { MainScreenArguments } from "../resources/types/main_screen_arguments";
 import type { UserProfileScreenArguments } from "../screens/account/user_profile_screen_arguments";
 import type { EditOrderScreenArguments } from "../screens/edit_order/edit_order_screen_arguments";
 import type { ChatScreenArguments } from "../screens/helpdesk/chat_screen_arguments";
@@ -6,7 +7,6 @@ import type {
   DropoffScreenArguments,
   ScheduledPickupsScreenArguments,
 } from "../screens/home/home_route_arguments";
-import type { MainScreenArguments } from "../screens/main/main_screen_arguments";
 import type { AuthScreenArguments } from "../screens/onboarding/auth_screen_arguments";
 import type { OtpScreenArguments } from "../screens/onboarding/otp_screen";
 import type { OCSuccessScreenArguments } from "../screens/order_create/oc_success_arguments";

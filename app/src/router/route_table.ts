@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from "react";
-import type { MainScreenArguments } from "../screens/main/main_screen_arguments";
+import type { MainScreenArguments } from "../resources/types/main_screen_arguments";
 import type { RouteSettings } from "./app_navigator";
 import { FLOW_SCREENS } from "./flows";
 import { lazyScreen, preloadScreenCode, type ScreenBuilder, type ScreenOverride } from "./lazy_screen";
@@ -53,7 +53,7 @@ function flowScreen<N extends RouteName>(name: N): ScreenBuilder<N> | undefined 
 const standard = <R extends ArgumentRule>(args: R): RouteRow<R> => ({ kind: "standard", args });
 
 /** A route's screen: its own, else its flow's, else its name and arguments until the flow lands. */
-export function screenOf<N extends RouteName>(name: N): ScreenBuilder<N> {
+function screenOf<N extends RouteName>(name: N): ScreenBuilder<N> {
   return ROUTES[name].screen ?? flowScreen(name) ?? todo;
 }
 

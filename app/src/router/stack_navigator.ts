@@ -1,3 +1,4 @@
+import { Listeners } from "@tovra/commons";
 import type { ReactNode } from "react";
 import type { NavigatorObserver, RouteVisit } from "../utils/analytics/navigator_observer";
 import { SystemBack } from "../widgets/system_back/system_back";
@@ -73,7 +74,7 @@ export class StackNavigator implements AppNavigator {
   #exiting: StackEntry[] = [];
   #snapshot: StackSnapshot = { entries: [], exiting: [] };
   #nextId = 1;
-  #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
   #sheets: SheetLayer | null = null;
   #backPending = false;
   readonly #generate: RouteGenerator;
@@ -200,10 +201,7 @@ export class StackNavigator implements AppNavigator {
     this.#tell((observer) => observer.pop(visit, page));
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.#listeners.add(listener);
 
   readonly snapshot = (): StackSnapshot => this.#snapshot;
 
@@ -236,7 +234,7 @@ export class StackNavigator implements AppNavigator {
 
   #changed(): void {
     this.#snapshot = { entries: this.#entries, exiting: this.#exiting };
-    for (const listener of this.#listeners) listener();
+    this.#listeners.notify();
   }
 
   #tell(report: (observer: NavigatorObserver) => void): void {

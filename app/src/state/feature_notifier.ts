@@ -46,7 +46,7 @@ export interface FailureStates<S> {
 }
 
 /** The state a failure ends in: server error, then rate limit, then the plain error state. */
-export function failureState<S>(exception: AppException, states: FailureStates<S>): S {
+function failureState<S>(exception: AppException, states: FailureStates<S>): S {
   if (exception instanceof TovraErrorException && states.serverError) return states.serverError(exception);
   if (exception instanceof RateLimitException && states.rateLimit) return states.rateLimit(exception.message);
   return states.error(exceptionText(exception));

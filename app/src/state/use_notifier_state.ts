@@ -1,5 +1,6 @@
 import type { StateNotifier } from "@tovra/commons";
-import { useCallback, useSyncExternalStore } from "react";
+import { useCallback } from "react";
+import { useExternal } from "../utils/hooks/use_external";
 
 /** The notifier's current state; the component draws again whenever a new state is set. */
 export function useNotifierState<S>(notifier: StateNotifier<S>): S {
@@ -21,5 +22,5 @@ const readState = <S>(notifier: StateNotifier<S>): S => notifier.state;
 export function useNotifierSelector<N extends Subscribable, T>(notifier: N, select: (notifier: N) => T): T {
   const subscribe = useCallback((onChange: () => void) => notifier.subscribe(onChange), [notifier]);
   const read = () => select(notifier);
-  return useSyncExternalStore(subscribe, read, read);
+  return useExternal(subscribe, read);
 }

@@ -23,7 +23,7 @@ import type { UrlOpener } from "./url_launcher/url_opener";
 import { WebUrlOpener } from "./url_launcher/web_url_opener";
 
 /** Countries where cash on delivery applies. */
-export const showCodCodes: readonly string[] = ["TH", "MY", "ID"];
+const showCodCodes: readonly string[] = ["TH", "MY", "ID"];
 
 /** A rate-limit window lasts this many whole seconds. */
 const RATE_LIMIT_WINDOW_SECONDS = 60;

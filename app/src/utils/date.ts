@@ -37,7 +37,7 @@ const TWELVE_HOUR_TIME = /h{1,2}:mm ?a{1,5}/g;
  * names, and outside English the locale's own short time in place of a 12-hour time, whose day period
  * these locales do not write after the digits (Thai 19:04 น., Vietnamese 19:04, Indonesian 19.04).
  */
-export function patternInLocale(pattern: string, locale: Locale): string {
+function patternInLocale(pattern: string, locale: Locale): string {
   return locale.code.startsWith("en") ? pattern : pattern.replace(TWELVE_HOUR_TIME, "p");
 }
 

@@ -1,4 +1,5 @@
-import { type ReactNode, useCallback, useSyncExternalStore } from "react";
+import type { ReactNode } from "react";
+import { useHolder } from "./hooks/use_holder";
 import { useViewOwned } from "./hooks/view_owned";
 import { ValueNotifier } from "./value_notifier";
 
@@ -24,8 +25,5 @@ export interface QxStateBuilderProps<T> {
 
 /** Draws `builder` with the holder's current value, and only itself again when the value changes. */
 export function QxStateBuilder<T>({ notifier, builder, child }: QxStateBuilderProps<T>): ReactNode {
-  const subscribe = useCallback((onChange: () => void) => notifier.subscribe(onChange), [notifier]);
-  const read = useCallback(() => notifier.value, [notifier]);
-  const value = useSyncExternalStore(subscribe, read, read);
-  return builder(value, child);
+  return builder(useHolder(notifier), child);
 }

@@ -1,3 +1,5 @@
+import { Listeners } from "@tovra/commons";
+
 export type ValueListener = () => void;
 
 /**
@@ -6,7 +8,7 @@ export type ValueListener = () => void;
  */
 export class ValueNotifier<T> {
   #value: T;
-  #listeners: readonly ValueListener[] = [];
+  readonly #listeners = new Listeners();
   #disposed = false;
 
   constructor(value: T) {
@@ -21,29 +23,27 @@ export class ValueNotifier<T> {
     if (Object.is(next, this.#value)) return;
     this.#value = next;
     // A listener removed or added while we notify does not change this round.
-    for (const listener of this.#listeners) listener();
+    this.#listeners.notify();
   }
 
   /** Adds a listener; returns the call that removes it. Ignored once disposed. */
   subscribe(listener: ValueListener): () => void {
     if (this.#disposed) return () => {};
-    this.addListener(listener);
-    return () => this.removeListener(listener);
+    return this.#listeners.add(listener);
   }
 
   addListener(listener: ValueListener): void {
     if (this.#disposed) return;
-    this.#listeners = [...this.#listeners, listener];
+    this.#listeners.add(listener);
   }
 
   /** Removes one registration of the listener. */
   removeListener(listener: ValueListener): void {
-    const index = this.#listeners.indexOf(listener);
-    if (index >= 0) this.#listeners = this.#listeners.toSpliced(index, 1);
+    this.#listeners.remove(listener);
   }
 
   get hasListeners(): boolean {
-    return this.#listeners.length > 0;
+    return this.#listeners.size > 0;
   }
 
   get isDisposed(): boolean {
@@ -56,6 +56,6 @@ export class ValueNotifier<T> {
    */
   dispose(): void {
     this.#disposed = true;
-    this.#listeners = [];
+    this.#listeners.clear();
   }
 }

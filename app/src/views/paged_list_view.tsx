@@ -1,14 +1,7 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { FenwoListItem, fenwoSpacingValues } from "@tovra/design-kit";
-import {
-  type Key,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { type Key, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { useExternal } from "../utils/hooks/use_external";
 import type { PagingController } from "../utils/paged_list/paging_controller";
 import { LoadFailedIndicator } from "../widgets/common/load_failed_indicator";
 
@@ -39,7 +32,7 @@ const FOOTER_KEY = "paged-list-footer";
  * key and a size each) whenever the list or a row's size changes, so it knows only the rows near the
  * window; the rest stand as one block of their estimated height, and it learns of them as they near.
  */
-export const ROWS_KNOWN_AHEAD = 200;
+const ROWS_KNOWN_AHEAD = 200;
 
 /**
  * A paged list that draws only the rows near the visible window and asks its controller for the next
@@ -49,7 +42,7 @@ export function PagedListView<K, T>(props: PagedListViewProps<K, T>): ReactNode 
   const { controller, label, testKey, emptyIndicator, firstPageLoadingRows = 30 } = props;
   const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
   const read = useCallback(() => controller.state, [controller]);
-  const state = useSyncExternalStore(subscribe, read, read);
+  const state = useExternal(subscribe, read);
   const status = state.status;
 
   const nextPageKey = state.nextPageKey;
@@ -97,7 +90,7 @@ function VirtualRows<K, T>(props: PagedListViewProps<K, T>): ReactNode {
   const newPageLoadingRows = props.newPageLoadingRows ?? 3;
   const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
   const read = useCallback(() => controller.state, [controller]);
-  const state = useSyncExternalStore(subscribe, read, read);
+  const state = useExternal(subscribe, read);
   const items = state.itemList;
   const status = state.status;
   const scroller = useRef<HTMLElement>(null);

@@ -3,7 +3,7 @@ import { createContext, type ReactNode, useCallback, useEffect, useMemo, useRef,
 import { Waits } from "../utils/waits";
 
 /** One snack bar as a host shows it. */
-export interface SnackBarRequest {
+interface SnackBarRequest {
   readonly message: string;
   readonly textStyle: TextStyle;
   readonly background: Argb;
@@ -18,7 +18,7 @@ export interface ScaffoldMessenger {
 export const ScaffoldMessengerScope = createContext<ScaffoldMessenger | null>(null);
 
 /** How long a snack bar stays, as the toolkit's default. */
-export const snackBarDisplayMs = Waits.snackBarMs;
+const snackBarDisplayMs = Waits.snackBarMs;
 
 interface Shown extends SnackBarRequest {
   readonly id: number;

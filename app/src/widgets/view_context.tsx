@@ -1,13 +1,13 @@
 import { type FenwoBuildContext, useFenwoContext } from "@tovra/design-kit";
-import { useStore } from "jotai";
 import { use, useMemo } from "react";
 import type { AppLocale } from "../../generated/intl/app_locale";
 import { S } from "../../generated/l10n";
 import type { AppContainer } from "../state/app_container";
+import { useContainer } from "../state/use_provider";
 import { LocalizationScope } from "./localization_scope";
 import { type ScaffoldMessenger, ScaffoldMessengerScope } from "./scaffold_messenger";
 
-export { type Localization, LocalizationProvider, LocalizationScope } from "./localization_scope";
+export { type Localization, LocalizationProvider } from "./localization_scope";
 
 /** The localisation accessor of the scope above the calling view. */
 export function useS(): S {
@@ -28,7 +28,7 @@ export interface ViewContext extends FenwoBuildContext {
 export function useViewContext(): ViewContext {
   const fenwo = useFenwoContext();
   const localization = use(LocalizationScope);
-  const container = useStore();
+  const container = useContainer();
   const messenger = use(ScaffoldMessengerScope);
   const s = S.of(localization?.accessor);
   const locale = localization === null ? { languageCode: "en" } : localization.locale;

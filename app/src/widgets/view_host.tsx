@@ -1,7 +1,7 @@
 import { FenwoNavigatorHost } from "@tovra/design-kit";
-import { Provider } from "jotai";
 import type { ReactNode } from "react";
 import type { AppContainer } from "../state/app_container";
+import { ContainerScope } from "../state/use_provider";
 import { type WindowMetrics, WindowMetricsScope } from "./keyboard/window_metrics";
 import { ScaffoldMessengerHost } from "./scaffold_messenger";
 import { type SystemBack, SystemBackScope } from "./system_back/system_back";
@@ -19,7 +19,7 @@ export interface ViewHostProps {
 /** The scopes every page view reads: container, texts, sheets, snack bars, window and system back. */
 export function ViewHost({ container, localization, metrics, systemBack, children }: ViewHostProps) {
   return (
-    <Provider store={container}>
+    <ContainerScope container={container}>
       <LocalizationProvider value={localization}>
         <WindowMetricsScope value={metrics ?? null}>
           <SystemBackScope value={systemBack ?? null}>
@@ -34,6 +34,6 @@ export function ViewHost({ container, localization, metrics, systemBack, childre
           </SystemBackScope>
         </WindowMetricsScope>
       </LocalizationProvider>
-    </Provider>
+    </ContainerScope>
   );
 }

@@ -33,7 +33,7 @@ export const detailsShipperJson = {
   shipper_type: "mobile",
 };
 
-export const accountJson = {
+const accountJson = {
   id: 301,
   name: "Tan Trading",
   created_at: "2025-06-01T10:00:00+08:00",

@@ -1,7 +1,7 @@
 import { Address, type AddressFields } from "../domain/entity/order/address";
 
 /** An address with every field absent. */
-export const noAddress: AddressFields = {
+const noAddress: AddressFields = {
   address1: null,
   address2: null,
   postcode: null,

@@ -15,9 +15,6 @@ export function wireObject<S extends z.ZodRawShape>(shape: S) {
     );
 }
 
-/** The camelCase fields a wire object reads into. */
-export type WireFields<S extends z.ZodType> = z.output<S>;
-
 /**
  * A writer of fields back under the shape's wire keys, in the shape's order; an absent field is
  * written as null. `fieldOf` names the field of a wire key that does not camel-case to it.
@@ -38,7 +35,7 @@ export function wireWriter<S extends z.ZodRawShape>(
 }
 
 /** `T` with its snake_case keys in camelCase, a key named in `R` under the field `R` gives it. */
-export type CamelizedAs<T, R> = {
+type CamelizedAs<T, R> = {
   readonly [K in keyof T as K extends keyof R
     ? R[K] extends string
       ? R[K]

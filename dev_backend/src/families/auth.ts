@@ -44,8 +44,8 @@ export const SENT_CODES_ADMIN_PATH = "/__admin/auth/sent-codes";
 /** Where the sign-up mail's link leads: the backend checks the link and marks the address verified. */
 export const EMAIL_LINK_PATH = "/mail/verify-email";
 
-export const PASSWORD_PROVIDER = "qx-username-password";
-export const PHONE_PROVIDER = "qx-otp";
+const PASSWORD_PROVIDER = "qx-username-password";
+const PHONE_PROVIDER = "qx-otp";
 const TOKEN_LIFETIME_MS = 3_600_000;
 const CODE_LIFETIME_MS = 5 * 60_000;
 const MAX_CODE_FAILURES = 5;
@@ -61,7 +61,7 @@ export interface SecretHash {
   readonly hash: string;
 }
 
-export interface DevIdentity {
+interface DevIdentity {
   id: number;
   provider: string;
   providerUserId: string;

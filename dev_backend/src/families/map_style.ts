@@ -49,7 +49,7 @@ const line = (coordinates: readonly Position[]) => ({
  * The map style of the local environment: a plain ground, a few roads and the seeded drop-off points,
  * all inline, so the map draws with no outside network (no sprite, glyphs or tiles).
  */
-export function localMapStyle() {
+function localMapStyle() {
   const points = seedPoints().map((point) => ({
     type: "Feature" as const,
     properties: { name: point.json.name ?? "" },

@@ -255,7 +255,7 @@ const nextAfter = (values: number[], first: number) => Math.max(first - 1, ...va
  * retry time; a created batch can be kept from the search by batch id for a number of searches, or
  * for good, as when the search index lags behind creation.
  */
-export interface OrderCreateSwitches {
+interface OrderCreateSwitches {
   /** seconds of the Retry-After header while estimates are refused; null: estimates answer */
   estimateRetryAfterSeconds: number | null;
   /** how many batch-id searches miss each newly created batch; "never": they all miss */

@@ -35,7 +35,7 @@ export interface OrderStoreState {
 }
 
 /** The orders each scenario starts with, oldest first. */
-export const seededOrders: Record<ScenarioName, (clock: ScenarioClock) => StoredOrder[]> = {
+const seededOrders: Record<ScenarioName, (clock: ScenarioClock) => StoredOrder[]> = {
   default: (clock) => [...seededTrackingOrders(clock), ...seededThaiOrders(clock)],
   empty: () => [],
 };

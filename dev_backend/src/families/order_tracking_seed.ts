@@ -5,10 +5,10 @@ import type { OrderEventRecord, OrderRecord, StoredOrder } from "./order_store";
 /** A sub-shipper of the seeded shipper: its orders show only when sub-shippers are asked for. */
 export const SEEDED_SUBSHIPPER_ID = 1005;
 /** Another shipper altogether: its orders never show to the seeded one. */
-export const OTHER_SHIPPER_ID = 2001;
+const OTHER_SHIPPER_ID = 2001;
 
 /** Seeded order ids run from here; created orders start far above them. */
-export const FIRST_SEEDED_ORDER_ID = 500001;
+const FIRST_SEEDED_ORDER_ID = 500001;
 export const SEEDED_ORDER_COUNT = 120;
 /** Known orders of the default scenario, by what tests and demos need of them. */
 export const SEEDED_ORDERS = {
@@ -51,8 +51,8 @@ export const LOCAL_PHOTO = "local:";
 export const trackingIdOf = (id: number) => `TVRSG${String(id).padStart(10, "0")}`;
 
 /** The Thai seeded shipper's orders: ids from here, none of them among the known ones above. */
-export const FIRST_SEEDED_TH_ORDER_ID = 510001;
-export const SEEDED_TH_ORDER_COUNT = 36;
+const FIRST_SEEDED_TH_ORDER_ID = 510001;
+const SEEDED_TH_ORDER_COUNT = 36;
 /** Known orders of the Thai seeded shipper. */
 export const SEEDED_TH_ORDERS = {
   /** delivered at the first attempt, with its proof and a photo served by this backend */

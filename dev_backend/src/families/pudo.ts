@@ -53,7 +53,7 @@ const hoursBody = z.object(
 );
 
 /** Points farther than this from the searched spot are not listed. */
-export const SEARCH_RADIUS_KM = 5;
+const SEARCH_RADIUS_KM = 5;
 
 /** The spot the seeded points lie around: the default map centre of Singapore. */
 export const SEEDED_PUDO_CENTRE = { latitude: 1.2910042, longitude: 103.8504413 } as const;
@@ -64,7 +64,7 @@ const weekdays = (start: string, end: string, days = [1, 2, 3, 4, 5]): OpeningPe
 const everyDay = (start: string, end: string) => weekdays(start, end, [1, 2, 3, 4, 5, 6, 7]);
 
 /** Every minute of every day: the chat compares to the minute, both ends included. */
-export const AROUND_THE_CLOCK: readonly OpeningPeriod[] = everyDay("00:00:00", "23:59:59");
+const AROUND_THE_CLOCK: readonly OpeningPeriod[] = everyDay("00:00:00", "23:59:59");
 
 function point(
   systemId: string,

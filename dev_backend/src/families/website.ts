@@ -8,9 +8,9 @@ import type { ScenarioName } from "../scenario";
 import type { ScenarioClock } from "../scenario_clock";
 
 /** Where the local environment finds the company website's files. */
-export const WEBSITE_PREFIX = "/www-local";
+const WEBSITE_PREFIX = "/www-local";
 /** Where signed uploads are sent and the uploaded files are read back. */
-export const UPLOADS_PREFIX = "/uploads";
+const UPLOADS_PREFIX = "/uploads";
 /** Upload targets kept, the latest ones, and the bytes their files may hold together. */
 const KEPT_UPLOADS = 50;
 const KEPT_UPLOAD_BYTES = 64 * 1024 * 1024;

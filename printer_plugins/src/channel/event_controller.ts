@@ -1,3 +1,5 @@
+import { Listeners } from "@tovra/commons";
+
 export type EventListener<T> = (event: T) => void;
 
 /**
@@ -5,22 +7,18 @@ export type EventListener<T> = (event: T) => void;
  * added it has returned, and in the order the events were added.
  */
 export class EventController<T> {
-  private listeners: ReadonlyArray<{ readonly listener: EventListener<T> }> = [];
+  private readonly listeners = new Listeners<T>();
   private pending: Promise<void> = Promise.resolve();
 
   add(event: T): void {
     // Chained, so a listener that is slow to return never lets a later event overtake an earlier one.
     this.pending = this.pending.then(() => {
-      for (const entry of this.listeners) entry.listener(event);
+      this.listeners.notify(event);
     });
   }
 
   /** Calls `listener` with every later event; returns the call that cancels it. */
   listen(listener: EventListener<T>): () => void {
-    const entry = { listener };
-    this.listeners = [...this.listeners, entry];
-    return () => {
-      this.listeners = this.listeners.filter((other) => other !== entry);
-    };
+    return this.listeners.add(listener);
   }
 }

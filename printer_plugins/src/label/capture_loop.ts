@@ -12,7 +12,7 @@ export interface CaptureStage<I> {
 /** The pause after each capture in which late content may ask for a rebuild. */
 export const SETTLE_MS = 100;
 /** Captures after the first one, while the view keeps asking for rebuilds. */
-export const MAX_RECAPTURES = 3;
+const MAX_RECAPTURES = 3;
 
 export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

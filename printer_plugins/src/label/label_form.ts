@@ -1,7 +1,7 @@
 import type { PrintOrderModel } from "./print_order_model";
 
 /** The printed stand-in for an order without a tracking id, in the codes and in the text alike. */
-export const NO_TRACKING_ID = "no_tracking_id";
+const NO_TRACKING_ID = "no_tracking_id";
 
 /** Line height of every text on a label, as a multiple of its font size. */
 export const LINE_HEIGHT = 1.2;

@@ -8,6 +8,7 @@ export type ADDRESS_DIVISIONS_SOURCE = EnumMember<typeof ADDRESS_DIVISIONS_SOURC
 export const ADDRESS_DIVISION = fixedEnum("ADDRESS_DIVISION", ["region", "locality", "neighborhood"]);
 export type ADDRESS_DIVISION = EnumMember<typeof ADDRESS_DIVISION>;
 
-/** How a picker takes the postcode: not at all, typed, or chosen from a list. */
+/** How a picker takes the postcode: not at all, typed, or chosen from a list. @public */
 export const POSTCODE_TYPE = fixedEnum("POSTCODE_TYPE", ["none", "text", "dropdown"]);
+/** @public */
 export type POSTCODE_TYPE = EnumMember<typeof POSTCODE_TYPE>;

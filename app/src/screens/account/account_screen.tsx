@@ -41,7 +41,7 @@ import type { UserProfileScreenArguments } from "./user_profile_screen_arguments
 const nameColor = 0xff4c4c4c;
 
 /** Both media, so that the row counts push and e-mail alike. */
-export const ACCOUNT_PREFERENCE_MEDIA: readonly string[] = ["EMAIL", "FCM"];
+const ACCOUNT_PREFERENCE_MEDIA: readonly string[] = ["EMAIL", "FCM"];
 
 /** The profile as the stored user knows it, until the backend's arrives. */
 export function shipperDetailsOf(user: UserModel): ShipperDetailsModel {
@@ -58,7 +58,7 @@ export function shipperDetailsOf(user: UserModel): ShipperDetailsModel {
 }
 
 /** "Enabled" while any one preference of any medium or event is on. */
-export function anyPreferenceEnabled(preferences: readonly UserPreferenceModel[]): boolean {
+function anyPreferenceEnabled(preferences: readonly UserPreferenceModel[]): boolean {
   return preferences.some((preference) => preference.isEnabled);
 }
 

@@ -46,10 +46,10 @@ const unmetColor = 0xff4c4c4c;
 /** The code under which the profile screen names a refused current password. */
 export const WRONG_PASSWORD_CODE = 150003;
 
-export const isNewPasswordOk = (text: string) => Password.getPasswordMissingRequirements(text).length === 0;
+const isNewPasswordOk = (text: string) => Password.getPasswordMissingRequirements(text).length === 0;
 
 /** The error sheet's code and its own texts for a failed change; never a password's text. */
-export function passwordChangeError(
+function passwordChangeError(
   failure: AppException,
   s: S,
   errorCode: number,

@@ -56,10 +56,10 @@ import {
 import { editedFieldsText } from "./profile_edited_fields";
 import type { UserProfileScreenArguments } from "./user_profile_screen_arguments";
 
-export const OTP_PROVIDER = "qx-otp";
-export const PASSWORD_PROVIDER = "qx-username-password";
+const OTP_PROVIDER = "qx-otp";
+const PASSWORD_PROVIDER = "qx-username-password";
 /** How long the new language settles before the profile is sent. */
-export const LANGUAGE_SETTLE_MS = 200;
+const LANGUAGE_SETTLE_MS = 200;
 
 const textColor = 0xff4c4c4c;
 
@@ -72,13 +72,13 @@ export interface UserProfileScreenProps {
 const hasIdentity = (details: ShipperDetailsModel, provider: string) =>
   details.identities.some((identity) => identity.provider === provider);
 
-export function deletionStateOf(isDeleted: boolean | null): ACCOUNT_DELETION_ENUM {
+function deletionStateOf(isDeleted: boolean | null): ACCOUNT_DELETION_ENUM {
   if (isDeleted === null) return ACCOUNT_DELETION_ENUM.nope;
   return isDeleted ? ACCOUNT_DELETION_ENUM.deleted : ACCOUNT_DELETION_ENUM.pending;
 }
 
 /** The language items: English, Thai, Vietnamese, and Indonesian last behind its switch. */
-export function languageItems(isIDEnabled: boolean): FenwoDropdownItemProps[] {
+function languageItems(isIDEnabled: boolean): FenwoDropdownItemProps[] {
   return getSupportedLocales(isIDEnabled).map((code) => ({
     id: code,
     label: localeLabels[code] ?? code,

@@ -15,7 +15,7 @@ export interface MapView {
   destroy(): void;
 }
 
-export interface MapViewOptions {
+interface MapViewOptions {
   readonly styleUrl: string;
   readonly accessToken: string;
   readonly start: CameraTarget;

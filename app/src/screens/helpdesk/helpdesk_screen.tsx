@@ -28,7 +28,7 @@ import { chatHoursRuleProvider } from "./chat_hours_rule_provider";
 import { ChatScreenArguments } from "./chat_screen_arguments";
 
 /** Whether the stored country is one where live chat is switched on. */
-export function hasLiveChat(countries: readonly string[], storedCountry: string): boolean {
+function hasLiveChat(countries: readonly string[], storedCountry: string): boolean {
   return countries.some((country) => country.toUpperCase() === storedCountry.toUpperCase());
 }
 

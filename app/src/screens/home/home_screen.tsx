@@ -7,7 +7,7 @@ import {
   TextStyleExt,
   textStyleCss,
 } from "@tovra/design-kit";
-import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import type { AliasedReservation } from "../../model/reservation/aliased_reservation";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
@@ -23,6 +23,7 @@ import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { reportQuietly } from "../../utils/crash_reporting/crash_reporter";
+import { useExternal } from "../../utils/hooks/use_external";
 import { QxStateBuilder, useQxState } from "../../utils/qx_state";
 import { RemoteConfigExt } from "../../utils/remote_config/tovra_remote_config";
 import { UrlLauncher } from "../../utils/url_launcher/url_launcher";
@@ -87,7 +88,7 @@ export function HomeScreen() {
   const [isShippingRateEnabled] = useState(() =>
     remoteConfig.getValueBool(RemoteConfigExt.name("isShippingRateEnabled")),
   );
-  const width = useSyncExternalStore(subscribeToResize, screenWidth, screenWidth);
+  const width = useExternal(subscribeToResize, screenWidth);
   const root = useRef<HTMLDivElement>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 

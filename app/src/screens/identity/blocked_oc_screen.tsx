@@ -11,7 +11,7 @@ import { space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
 
 /** The pager's page where the identity number is asked. */
-export const IDENTITY_PROOF_PAGE = 4;
+const IDENTITY_PROOF_PAGE = 4;
 
 const allowBack = () => true;
 

@@ -2,7 +2,7 @@ import { type FenwoIconGlyph, FenwoIcons } from "@tovra/design-kit";
 import type { S } from "../../../generated/l10n";
 
 /** The tabs of the main screen, in the order of the bar. */
-export const MAIN_TABS = ["home", "orders", "shipping", "payments", "account"] as const;
+const MAIN_TABS = ["home", "orders", "shipping", "payments", "account"] as const;
 export type MainTab = (typeof MAIN_TABS)[number];
 
 interface TabFacts {
@@ -28,10 +28,6 @@ export function shownTabs(isHomeScreenEnabled: boolean): readonly MainTab[] {
 /** The tab at a bar position; positions outside the bar have none. */
 export function tabAt(position: number, isHomeScreenEnabled: boolean): MainTab | null {
   return shownTabs(isHomeScreenEnabled)[position] ?? null;
-}
-
-export function positionOf(tab: MainTab, isHomeScreenEnabled: boolean): number {
-  return shownTabs(isHomeScreenEnabled).indexOf(tab);
 }
 
 /**

@@ -1,6 +1,8 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { Listeners } from "@tovra/commons";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { BackGuard, RouteSettings } from "../../router/app_navigator";
 import { NavigatorContext } from "../../router/navigator_context";
+import { useExternal } from "../../utils/hooks/use_external";
 import { PlaceholderScreen } from "../placeholder/placeholder_screen";
 import type { TabNavigator, TabNavigatorFactory, TabNavigatorRequest } from "./tab_navigators";
 
@@ -17,14 +19,14 @@ export interface StandInPage {
 export type PageBuilder = (route: RouteSettings) => ReactNode;
 
 /** Every route shows its name and arguments. */
-export const placeholderPages: PageBuilder = (route) => (
+const placeholderPages: PageBuilder = (route) => (
   <PlaceholderScreen routeName={route.name} routeArguments={route.arguments} />
 );
 
 /** A plain in-memory stack for tests and probe pages, until the app's router stands in its place. */
 export class StandInNavigator implements TabNavigator {
   #pages: readonly StandInPage[];
-  #listeners: readonly (() => void)[] = [];
+  readonly #listeners = new Listeners();
   #nextId = 1;
   /** every route pushed, replaced or set, in order */
   readonly requests: RouteSettings[] = [];
@@ -45,10 +47,7 @@ export class StandInNavigator implements TabNavigator {
   }
 
   subscribe(listener: () => void): () => void {
-    this.#listeners = [...this.#listeners, listener];
-    return () => {
-      this.#listeners = this.#listeners.filter((other) => other !== listener);
-    };
+    return this.#listeners.add(listener);
   }
 
   push<R = unknown>(route: RouteSettings): Promise<R | undefined> {
@@ -126,15 +125,14 @@ export class StandInNavigator implements TabNavigator {
 
   private set(pages: readonly StandInPage[]): void {
     this.#pages = pages;
-    for (const listener of this.#listeners) listener();
+    this.#listeners.notify();
   }
 }
 
 /** Draws the stack: every page stays built, only the top one is shown. */
 export function StandInNavigatorView({ navigator }: { readonly navigator: StandInNavigator }) {
-  const pages = useSyncExternalStore(
+  const pages = useExternal(
     (onChange) => navigator.subscribe(onChange),
-    () => navigator.pages,
     () => navigator.pages,
   );
   return (

@@ -12,6 +12,7 @@ import {
   FCMNotifEventsParser,
   PUSH_PREFERENCE_CHANNEL,
 } from "../../resources/enums/notif_events_enum";
+import { MainScreenArguments } from "../../resources/types/main_screen_arguments";
 import { useRootNavigator } from "../../router/navigator_context";
 import { messagingNotifierProvider } from "../../state/messaging/messaging_provider";
 import { notificationPreferencesNotifierProvider } from "../../state/notification_preferences/notification_preferences_provider";
@@ -22,7 +23,6 @@ import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { AuthScreenView } from "../../widgets/scaffolds/auth_screen_view";
 import { Gap, space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
-import { MainScreenArguments } from "../main/main_screen_arguments";
 import { redirectNavigatorOf } from "./redirect_navigator_of";
 
 const PUSH_EVENTS: readonly FCM_NOTIF_EVENTS[] = [

@@ -22,7 +22,7 @@ import {
   resolveAuthScreenArguments,
 } from "./auth_screen_arguments";
 
-export const AUTH_PAGE_MOVE_MS = 200;
+const AUTH_PAGE_MOVE_MS = 200;
 const onboardingRed = 0xffc31424;
 
 interface PagerView {

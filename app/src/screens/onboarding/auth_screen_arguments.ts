@@ -20,11 +20,7 @@ export const AUTH_PAGE_COUNT = AuthScreenEnum.length;
 export const authPage = (member: AuthScreenEnum): number => AuthScreenEnum.indexOf(member);
 
 /** Pages left only forwards: once there, the shipper has a session or a sent document. */
-export const BACK_DISABLED_PAGES: readonly AuthScreenEnum[] = [
-  "setupMyAccount",
-  "scanId",
-  "accountSetupSuccess",
-];
+const BACK_DISABLED_PAGES: readonly AuthScreenEnum[] = ["setupMyAccount", "scanId", "accountSetupSuccess"];
 
 export function disabledBackInPage(page: number): boolean {
   return BACK_DISABLED_PAGES.some((member) => authPage(member) === page);
@@ -53,7 +49,7 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null;
 const isText = (value: unknown): value is string => typeof value === "string";
 
-export function isIdentityProofArguments(value: unknown): value is IdentityProofScreenArguments {
+function isIdentityProofArguments(value: unknown): value is IdentityProofScreenArguments {
   return (
     isObject(value) &&
     ["name", "storeName", "countryCode", "contact", "email"].every((field) => isText(value[field])) &&
@@ -63,7 +59,7 @@ export function isIdentityProofArguments(value: unknown): value is IdentityProof
 
 const isTextOrNull = (value: unknown) => value === null || isText(value);
 
-export function isVerifySignupArguments(value: unknown): value is VerifySignupScreenArguments {
+function isVerifySignupArguments(value: unknown): value is VerifySignupScreenArguments {
   return (
     isObject(value) &&
     isTextOrNull(value.contact) &&
@@ -73,7 +69,7 @@ export function isVerifySignupArguments(value: unknown): value is VerifySignupSc
   );
 }
 
-export function isSetPasswordArguments(value: unknown): value is SetPasswordScreenArguments {
+function isSetPasswordArguments(value: unknown): value is SetPasswordScreenArguments {
   return (
     isObject(value) &&
     !isIdentityProofArguments(value) &&

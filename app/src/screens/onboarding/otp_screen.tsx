@@ -25,7 +25,7 @@ import { space } from "../../widgets/scaffolds/layout";
 import { useS } from "../../widgets/view_context";
 import { useResendCountdown } from "./resend_countdown";
 
-export const OTP_LENGTH = 6;
+const OTP_LENGTH = 6;
 
 /** The route arguments of "/login/verify-otp". */
 export interface OtpScreenArguments {
@@ -160,7 +160,7 @@ export function OtpScreen({
   );
 }
 
-export interface OTPFormFieldProps {
+interface OTPFormFieldProps {
   readonly controller: FenwoTextController;
   readonly error: FenwoAssistiveElement | undefined;
   readonly onChanged: (text: string) => void;
@@ -189,7 +189,7 @@ export const otpCodeFormatter: FenwoInputFormatter = (old, next) => {
 };
 
 /** The code input; the platform may fill it from the message ("one-time-code"). */
-export function OTPFormField({ controller, error, onChanged, busy }: OTPFormFieldProps) {
+function OTPFormField({ controller, error, onChanged, busy }: OTPFormFieldProps) {
   const s = useS();
   return (
     <FenwoTextInput

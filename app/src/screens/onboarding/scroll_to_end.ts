@@ -1,7 +1,6 @@
 import type { FenwoScrollController } from "@tovra/design-kit";
 
-export const SCROLL_PAUSE_MS = 50;
-export const SCROLL_MS = 200;
+const SCROLL_PAUSE_MS = 50;
 
 /** After a short pause, scrolls the form to its end so that the error line shows above the keyboard. */
 export function scrollToEnd(controller: FenwoScrollController): void {

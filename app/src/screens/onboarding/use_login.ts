@@ -10,6 +10,7 @@ import { urlOpenerProvider } from "../../providers/utils/url_opener_provider";
 import { AUTH_TYPES } from "../../resources/enums/auth_types_enum";
 import { COUNTRY, CountryExpansion } from "../../resources/enums/countries_enum";
 import { ERRORS, ErrorCodesParser } from "../../resources/enums/error_enum";
+import { MainScreenArguments } from "../../resources/types/main_screen_arguments";
 import { useRootNavigator } from "../../router/navigator_context";
 import type { AuthState } from "../../state/auth/auth_notifier";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
@@ -29,14 +30,13 @@ import type { ValueNotifier } from "../../utils/value_notifier";
 import { failureWords } from "../../widgets/generic_error/failure_words";
 import { GenericError } from "../../widgets/generic_error/generic_error";
 import { useViewContext } from "../../widgets/view_context";
-import { MainScreenArguments } from "../main/main_screen_arguments";
 import { authPage, authScreenArguments } from "./auth_screen_arguments";
 import type { OtpScreenArguments } from "./otp_screen";
 import { redirectNavigatorOf } from "./redirect_navigator_of";
 import { scrollToEnd } from "./scroll_to_end";
 
 /** The login's identity queries go under this name and their sequence number. */
-export const LOGIN_KYC_REQUESTER = "login-kyc";
+const LOGIN_KYC_REQUESTER = "login-kyc";
 
 /** The login's texts for a refused sign-in; other codes get their default text. */
 export function loginErrorText(failure: number | TovraErrorException, s: S): string {

@@ -16,13 +16,13 @@ import { authNotifierProvider } from "../../state/auth/auth_provider";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
-import { useUpdateCheck } from "../../utils/app_update/use_update_check";
 import { debugPrint } from "../../utils/debug_print";
 import { SET_PASSWORD_PATH } from "../../utils/dynamic_links/deeplink_utils";
 import { YamlUtils } from "../../utils/package_info/yaml_utils";
 import { AuthScreenView } from "../../widgets/scaffolds/auth_screen_view";
 import { Gap, space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
+import { useUpdateCheck } from "../app_update/use_update_check";
 import { authPage, authScreenArguments } from "./auth_screen_arguments";
 import {
   defaultLinkOrigin,

@@ -41,7 +41,7 @@ import { isTapBesideControls } from "./tap_beside_controls";
 export const ESTIMATE_DEBOUNCE_MS = Waits.orderEstimateQuietMs;
 
 /** The fees section's requester name; each request adds its sequence number. */
-export const FEES_REQUESTER = "oc-fees-section";
+const FEES_REQUESTER = "oc-fees-section";
 
 const darkRed = 0xff8b0000;
 const grey = 0xff7f7f7f;

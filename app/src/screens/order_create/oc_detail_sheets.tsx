@@ -46,7 +46,7 @@ function SheetColumn({ children }: { readonly children?: ReactNode }) {
 }
 
 /** The form's own sheets: a title over children stretched to the full width, no close button. */
-export function displaySheet(context: ViewContext, title: string, children: ReactNode): Promise<unknown> {
+function displaySheet(context: ViewContext, title: string, children: ReactNode): Promise<unknown> {
   return FenwoBottomSheetUtil.showWithTemplate({
     context,
     title,
@@ -140,7 +140,7 @@ export function showFinanceFreezeDialog(
 }
 
 /** The saved recipient's subtitle: its address and each division and postcode it has. */
-export function recipientSubtitle(recipient: ShipperDeliveryAddressModel): string {
+function recipientSubtitle(recipient: ShipperDeliveryAddressModel): string {
   const parts = [recipient.neighbourhood, recipient.locality, recipient.region, recipient.postcode].filter(
     (part): part is string => part != null,
   );

@@ -81,7 +81,7 @@ export interface OrderFormInputs {
 }
 
 /** The small parcel preset: 30 × 20 × 10 cm. */
-export const defaultDimensions = { height: 30, width: 20, length: 10 } as const;
+const defaultDimensions = { height: 30, width: 20, length: 10 } as const;
 
 function dateText(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, "0");

@@ -1,6 +1,6 @@
+import { MainScreenArguments } from "../../resources/types/main_screen_arguments";
 import type { AppNavigator } from "../../router/app_navigator";
 import { RemoteConfigExt, type TovraRemoteConfig } from "../../utils/remote_config/tovra_remote_config";
-import { MainScreenArguments } from "../main/main_screen_arguments";
 
 /** The main screen on the Orders tab with a fresh stack; the tab comes second when Home is shown. */
 export function openOrdersTab(rootNavigator: AppNavigator, remoteConfig: TovraRemoteConfig): void {

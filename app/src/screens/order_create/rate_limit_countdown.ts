@@ -5,7 +5,7 @@ export interface RateLimitStamp {
   estimatePriceReachLimitTimeStamp: number;
 }
 
-export const RATE_LIMIT_WAIT_SECONDS = 60;
+const RATE_LIMIT_WAIT_SECONDS = 60;
 
 export interface CountdownView {
   readonly hidden: boolean;

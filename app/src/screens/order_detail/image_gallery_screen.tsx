@@ -2,7 +2,7 @@ import { FenwoImageGallery } from "@tovra/design-kit";
 import { useNavigator } from "../../router/navigator_context";
 import { type ImageGalleryScreenArguments, imageGalleryArguments } from "./order_detail_screen_arguments";
 
-export interface ImageGalleryScreenProps {
+interface ImageGalleryScreenProps {
   readonly images: readonly string[];
 }
 
@@ -10,7 +10,7 @@ export interface ImageGalleryScreenProps {
 const CLOSE_LABEL = "Close";
 
 /** The photos of a failed delivery attempt, one at a time. */
-export function ImageGalleryScreen({ images }: ImageGalleryScreenProps) {
+function ImageGalleryScreen({ images }: ImageGalleryScreenProps) {
   const navigator = useNavigator();
   return (
     <div data-key="pod-gallery" style={{ position: "relative", width: "100%", height: "100%" }}>

@@ -4,7 +4,7 @@ import type { CancelAction } from "./order_status";
 import { cancelActionOf } from "./order_status";
 
 /** The moment as the shipper's country's clock shows it, with its offset: 2024-03-05 14:07:09.123+0700. */
-export function cancellationTime(now: Date, countryCode: string): string {
+function cancellationTime(now: Date, countryCode: string): string {
   return format(Common.getDateWithTimezone(now, countryCode), "yyyy-MM-dd HH:mm:ss.SSSxx");
 }
 

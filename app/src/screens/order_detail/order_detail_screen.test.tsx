@@ -2,12 +2,13 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { shareSheetProvider } from "../../providers/utils/share_sheet_provider";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { orderNotifierProvider } from "../../state/order/order_provider";
 import { TEST_ENV_QA, TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { dotenv } from "../../utils/env/dot_env";
-import { type BrowserShareApi, shareSheetProvider, WebShareSheet } from "../../utils/share/share_sheet";
+import { type BrowserShareApi, WebShareSheet } from "../../utils/share/share_sheet";
 import { renderView } from "../../widgets/testing/render_view";
 import { StandInNavigator } from "../main/stand_in_navigator";
 import { OrderDetailScreen } from "./order_detail_screen";

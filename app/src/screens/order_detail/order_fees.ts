@@ -32,11 +32,7 @@ export function dimensionsText(order: OrderDetailsModel | null): string {
  * What the shipper ends up with: the collected cash (none when it pays after delivery) less the fees
  * and the tax; the cash-handling fee only where cash on delivery applies.
  */
-export function finalAmount(
-  order: OrderDetailsModel | null,
-  payAfterDelivery: boolean,
-  country: COUNTRY,
-): number {
+function finalAmount(order: OrderDetailsModel | null, payAfterDelivery: boolean, country: COUNTRY): number {
   if (order === null) return 0;
   const collected = payAfterDelivery ? 0 : (order.goodsAmount ?? 0);
   const cod = Common.showCod(country, order.codFee) ? order.codFee : 0;

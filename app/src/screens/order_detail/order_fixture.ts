@@ -2,7 +2,7 @@ import { OrderDetailsModel, type OrderDetailsModelFields, OrderHistoryModel } fr
 
 // A plain order for the detail screen's tests; each test states only what it is about.
 
-export const baseOrderFields: OrderDetailsModelFields = {
+const baseOrderFields: OrderDetailsModelFields = {
   id: 500002,
   status: "Pending",
   granularStatus: "Pending Pickup",

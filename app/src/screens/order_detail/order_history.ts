@@ -18,10 +18,10 @@ export interface HistoryStep {
   readonly attempt: number | null;
 }
 
-export const HISTORY_TIME_PATTERN = "d MMM, HH:mm";
+const HISTORY_TIME_PATTERN = "d MMM, HH:mm";
 
 /** The moment as the shipper's country reads it, whatever the device's zone, in the app's locale. */
-export function historyTime(time: Date, countryCode: string, localeName: string): string {
+function historyTime(time: Date, countryCode: string, localeName: string): string {
   return formatInLocale(Common.getDateWithTimezone(time, countryCode), HISTORY_TIME_PATTERN, localeName);
 }
 

@@ -6,7 +6,7 @@ const wire = (members: readonly GRANULAR_STATUS[]): readonly string[] =>
   Object.freeze(members.map(GranularStatusParser.toStringValue));
 
 /** Not picked up yet: the order can still be cancelled outright. */
-export const cancellableStatuses = wire([
+const cancellableStatuses = wire([
   GRANULAR_STATUS.pendingPickup,
   GRANULAR_STATUS.vanEnrouteToPickup,
   GRANULAR_STATUS.pendingPickupAtDistributionPoint,
@@ -23,7 +23,7 @@ export const ON_THE_WAY: readonly GRANULAR_STATUS[] = Object.freeze([
 ]);
 
 /** On the way, the order can only be sent back, at the shipper's cost. */
-export const returnableStatuses = wire(ON_THE_WAY);
+const returnableStatuses = wire(ON_THE_WAY);
 
 /** What the one "Cancel order" link does for a granular status; null where it is not offered. */
 export type CancelAction = "cancel" | "return";

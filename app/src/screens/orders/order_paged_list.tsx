@@ -9,7 +9,7 @@ import type { PagedOrder } from "./order_page_fetch";
  * A two-line order row stands this high; an estimate close to it spares the list re-laying out every
  * loaded order as each drawn row is measured.
  */
-export const ORDER_ROW_HEIGHT = 72;
+const ORDER_ROW_HEIGHT = 72;
 
 const orderKey = (order: PagedOrder) => order.id;
 

@@ -33,7 +33,7 @@ import { OrdersHeader } from "./orders_header";
 import { PendingOrderRow } from "./pending_order_row";
 
 /** The alert waits this long after its state, so that the tab has settled under it. */
-export const ALERT_DELAY_MS = 100;
+const ALERT_DELAY_MS = 100;
 
 export interface OrdersScreenProps {
   /** orders per page; 30 wherever the screen is made */

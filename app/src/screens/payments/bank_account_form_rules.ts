@@ -53,10 +53,3 @@ export function sameAccount(a: BankAccountModel, b: BankAccountModel): boolean {
     same(a.accountHolderName, b.accountHolderName)
   );
 }
-
-/** Accounts compared by value, in order. */
-export function sameAccounts(a: readonly BankAccountModel[], b: readonly BankAccountModel[]): boolean {
-  return (
-    a.length === b.length && a.every((account, index) => sameAccount(account, b[index] as BankAccountModel))
-  );
-}

@@ -1,5 +1,5 @@
 /** How long the send control stays locked after the backend accepted a request. */
-export const INVOICE_LOCK_SECONDS = 300;
+const INVOICE_LOCK_SECONDS = 300;
 
 export interface InvoiceLockView {
   readonly canSend: boolean;

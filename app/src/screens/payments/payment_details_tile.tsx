@@ -12,12 +12,12 @@ import { paymentDirection, rowAmountText } from "./payments_rules";
 const lightGrey = 0xffd9d9d9;
 
 /** MON to SUN of a date's weekday. */
-export function paymentWeekday(date: Date | null, s: S): string {
+function paymentWeekday(date: Date | null, s: S): string {
   if (date === null) return "";
   return [s.mon, s.tue, s.wed, s.thu, s.fri, s.sat, s.sun][getISODay(date) - 1] ?? "";
 }
 
-export function paymentDirectionText(type: string, s: S): string {
+function paymentDirectionText(type: string, s: S): string {
   switch (paymentDirection(type)) {
     case "toYou":
       return s.transferred_to_you;

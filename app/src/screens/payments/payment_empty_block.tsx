@@ -1,6 +1,6 @@
 import { EmptyListIndicator } from "../../widgets/common/empty_list_indicator";
 
-export const EMPTY_BLOCK_IMAGE = "assets/images/pako_sleep.png";
+const EMPTY_BLOCK_IMAGE = "assets/images/pako_sleep.png";
 
 /** The illustrated placeholder of an empty transfers list or a missing invoice. */
 export function PaymentEmptyBlock({ message }: { readonly message: string }) {

@@ -15,7 +15,7 @@ import { useS } from "../../widgets/view_context";
 import { sameAccount } from "./bank_account_form_rules";
 import type { BankAccountScreenArguments } from "./bank_account_screen_arguments";
 
-export const PAYOUTS_IMAGE = "assets/images/payouts.png";
+const PAYOUTS_IMAGE = "assets/images/payouts.png";
 
 /**
  * The payout account row of the Account tab: the account's bank and number, or an invitation to set

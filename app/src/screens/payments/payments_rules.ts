@@ -5,7 +5,7 @@ import { CountryExpansion } from "../../resources/enums/countries_enum";
 import { Common, type PriceFormatting } from "../../utils/common";
 import { dateLocaleOf, type WeekRange } from "../../utils/date";
 
-export const WEEK_LABEL_PATTERN = "dd MMMM, yyyy";
+const WEEK_LABEL_PATTERN = "dd MMMM, yyyy";
 export const UPDATED_PATTERN = "d MMM, h:mma";
 
 /** The direction of a payment for totals and rows alike: "Credit" in any case or padding is to the shipper. */
@@ -36,7 +36,7 @@ export function transferTotals(entries: readonly ShipperPaymentHistoryModel[]): 
 }
 
 /** The digits and separators of a formatted price: no symbol, blank or minus sign survives. */
-export function moneyDigits(formatted: string): string {
+function moneyDigits(formatted: string): string {
   return formatted.replace(/[^0-9,.]/g, "");
 }
 

@@ -20,7 +20,7 @@ import { PaymentWeekSection } from "./payment_week_section";
 import { sameWeek, transfersScrollBy } from "./payments_rules";
 import { type Balance, usePaymentsWeek } from "./use_payments_week";
 
-export const PAYMENTS_HEADER_IMAGE = "assets/images/bg_header_payments.png";
+const PAYMENTS_HEADER_IMAGE = "assets/images/bg_header_payments.png";
 
 export interface PaymentsScreenProps {
   readonly numberOfWeeks?: number;

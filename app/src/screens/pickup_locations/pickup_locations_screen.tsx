@@ -17,7 +17,7 @@ import { useViewContext } from "../../widgets/view_context";
 import type { PickupLocationFormScreenArguments } from "./pickup_location_form_rules";
 import { defaultFirst, MAX_LOCATIONS, newestFirst } from "./pickup_locations_rules";
 
-export const LOCATIONS_HEADER_IMAGE = "assets/images/bg_header_3.png";
+const LOCATIONS_HEADER_IMAGE = "assets/images/bg_header_3.png";
 
 const PLACEHOLDER_ROWS = 20;
 

@@ -33,7 +33,7 @@ import { showRefusal } from "./pickup_location_sheets";
 /** The backend's bad-request code: for a location, a removal it refused. */
 const BAD_REQUEST_CODE = 150003;
 
-export type TextKey = Exclude<keyof LocationFormValues, never>;
+type TextKey = Exclude<keyof LocationFormValues, never>;
 
 /** What the pickup-location form draws. */
 export interface PickupLocationForm {

@@ -31,7 +31,7 @@ import type { ScheduledPickupsScreenArguments } from "../home/home_route_argumen
 import { chooseNextPickup, type PickupOutcome } from "./next_pickup_rules";
 import { FAIL_COLOR, SUCCESS_COLOR } from "./scheduled_pickups_rules";
 
-export const BANNER_BACKGROUND = "assets/images/banner_with_background_03.png";
+const BANNER_BACKGROUND = "assets/images/banner_with_background_03.png";
 
 export interface ViewNextPickupBannerProps {
   readonly onRefresh: () => Promise<void>;

@@ -24,12 +24,12 @@ export function canCancel(aliased: AliasedReservation, pendingOrders: readonly O
 }
 
 /** A BCP 47 tag from a locale name ("en_SG" gives "en-SG"). */
-export function localeTag(localeName: string | undefined): string {
+function localeTag(localeName: string | undefined): string {
   return (localeName ?? "en").replaceAll("_", "-");
 }
 
 /** The hour of an instant in a zone, as the locale writes a bare hour ("3 PM", "15"). */
-export function hourText(instant: Date, timeZone: string, localeName: string | undefined): string {
+function hourText(instant: Date, timeZone: string, localeName: string | undefined): string {
   return new Intl.DateTimeFormat(localeTag(localeName), { hour: "numeric", timeZone }).format(instant);
 }
 

@@ -35,7 +35,7 @@ import { canCancel, dayHeading, FAIL_COLOR, reservationRowTexts } from "./schedu
 const TITLE_GREY = 0xff2e2e2e;
 const HELPER_GREY = 0xff8f8f8f;
 
-export const PICKUPS_HEADER_IMAGE = "assets/images/bg_header_3.png";
+const PICKUPS_HEADER_IMAGE = "assets/images/bg_header_3.png";
 
 /** The error sheet follows the closing prompt once it has slid away. */
 export const ERROR_SHEET_DELAY_MS = 200;
@@ -46,7 +46,7 @@ type Line =
   | { readonly kind: "divider"; readonly day: Date };
 
 /** One heading, the day's rows and a divider per day that has any. */
-export function pickupLines(days: ReadonlyMap<Date, readonly AliasedReservation[]>): Line[] {
+function pickupLines(days: ReadonlyMap<Date, readonly AliasedReservation[]>): Line[] {
   const lines: Line[] = [];
   for (const [day, list] of [...days].sort(([a], [b]) => a.getTime() - b.getTime())) {
     if (list.length === 0) continue;

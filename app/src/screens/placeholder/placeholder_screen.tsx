@@ -9,7 +9,7 @@ export interface PlaceholderScreenProps {
 }
 
 /** Arguments as text: callbacks by name, anything JSON cannot hold by its text form. */
-export function argumentsText(value: unknown): string {
+function argumentsText(value: unknown): string {
   if (value === undefined) return "-";
   try {
     return (

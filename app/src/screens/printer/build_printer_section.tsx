@@ -34,14 +34,14 @@ export interface PrinterSize {
   readonly value: PaperType;
 }
 
-export function printerSizes(s: S): readonly PrinterSize[] {
+function printerSizes(s: S): readonly PrinterSize[] {
   return [
     { label: s.small, sizeText: `7 x 5${s.cm}`, value: PaperType.SIZE70X50 },
     { label: s.large, sizeText: `15 x 10${s.cm}`, value: PaperType.SIZE100X150 },
   ];
 }
 
-export const getPrinterTitleText = (device: DeviceInfoBean): string => DeviceInfoBeanGetter.titleText(device);
+const getPrinterTitleText = (device: DeviceInfoBean): string => DeviceInfoBeanGetter.titleText(device);
 
 export function getTitleText(state: PrinterState, s: S): string {
   const connection = state.connectionState;

@@ -13,13 +13,13 @@ import { useNavigator } from "../../router/navigator_context";
 import { useNotifierState } from "../../state/use_notifier_state";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
-import { GetActionButton } from "../../widgets/printer/get_action_button";
 import { space } from "../../widgets/scaffolds/layout";
 import { useS } from "../../widgets/view_context";
 import { BuildPrinterSection } from "./build_printer_section";
+import { GetActionButton } from "./get_action_button";
 
 /** The order-created screen's route tag for the printer button. */
-export const OC_SUCCESS_ROUTE = "/order-create/oc-success";
+const OC_SUCCESS_ROUTE = "/order-create/oc-success";
 
 /**
  * Scrolls the nearest scrolling ancestor just far enough to show the whole of `element`; false while

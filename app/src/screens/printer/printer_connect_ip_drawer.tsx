@@ -25,7 +25,7 @@ import { IpAddressFormField } from "../../widgets/printer/ip_address_form_field"
 import { useS } from "../../widgets/view_context";
 
 /** The port network label printers listen on. */
-export const PRINTER_PORT = 9100;
+const PRINTER_PORT = 9100;
 
 /** The field's message for what was typed, or none when it is an address. */
 export function printerHostError(

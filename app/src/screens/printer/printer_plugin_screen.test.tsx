@@ -3,15 +3,17 @@ import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
 import { SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { printerStateNotifierProvider } from "@tovra/printer-plugins";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { awbPdfStoreProvider } from "../../providers/utils/awb_pdf_store_provider";
+import { shareSheetProvider } from "../../providers/utils/share_sheet_provider";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { orderNotifierProvider, orderProvider } from "../../state/order/order_provider";
 import { SettablePrinterNotifier } from "../../testing/settable_printer_notifier";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
-import { type BrowserShareApi, shareSheetProvider, WebShareSheet } from "../../utils/share/share_sheet";
+import { RecordingAwbPdfStore } from "../../utils/share/awb_pdf_store";
+import { type BrowserShareApi, WebShareSheet } from "../../utils/share/share_sheet";
 import { renderView } from "../../widgets/testing/render_view";
 import { StandInNavigator } from "../main/stand_in_navigator";
-import { awbPdfStoreProvider, RecordingAwbPdfStore } from "./awb_pdf_store";
 import { PrinterPluginScreen } from "./printer_plugin_screen";
 
 /** A seeded order of the local backend's shipper. */

@@ -12,20 +12,21 @@ import {
 import { printerStateNotifierProvider } from "@tovra/printer-plugins";
 import { useEffect, useRef, useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
+import { awbPdfStoreProvider } from "../../providers/utils/awb_pdf_store_provider";
 import { useNavigator } from "../../router/navigator_context";
 import { orderNotifierProvider } from "../../state/order/order_provider";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
-import { GetActionButton } from "../../widgets/printer/get_action_button";
-import { VIEW_ORDER_ROUTE } from "../../widgets/printer/printer_action_button";
+import type { AwbPdfFile } from "../../utils/share/awb_pdf_store";
 import { space } from "../../widgets/scaffolds/layout";
 import { SuccessScreenScaffold } from "../../widgets/scaffolds/success_screen_scaffold";
 import { useShareSheet } from "../../widgets/share/use_share_sheet";
 import { useS } from "../../widgets/view_context";
 import { PDF_TYPE } from "../order_create/awb_share";
-import { type AwbPdfFile, awbPdfStoreProvider } from "./awb_pdf_store";
 import { BuildPrinterSection } from "./build_printer_section";
+import { GetActionButton } from "./get_action_button";
+import { VIEW_ORDER_ROUTE } from "./printer_action_button";
 
 /** The print screen's route arguments: the order, when there is one. */
 export class PrinterPluginScreenArguments {

@@ -1,4 +1,3 @@
-import { Capacitor } from "@capacitor/core";
 import {
   FenwoBottomSheetUtil,
   FenwoColors,
@@ -25,6 +24,7 @@ import { useNavigator } from "../../router/navigator_context";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import { useNotifierState } from "../../state/use_notifier_state";
 import { useProvider } from "../../state/use_provider";
+import { platform } from "../../utils/platform/platform";
 import { UrlLauncher } from "../../utils/url_launcher/url_launcher";
 import { DefaultRefreshIndicator } from "../../widgets/common/default_refresh_indicator";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
@@ -160,7 +160,7 @@ export function PrinterSetupScreen() {
                 </section>
               ) : null}
               <PrinterScanningTile />
-              {showUsbScanButton(state, Capacitor.getPlatform() === "ios") ? (
+              {showUsbScanButton(state, platform.isIos()) ? (
                 <>
                   <FenwoDivider style="light" />
                   <FenwoListItem

@@ -24,7 +24,7 @@ import type { AddressDivisionSearchItemScreenArguments } from "./search_items_ar
 import { SearchItemsScreen } from "./search_items_screen";
 
 /** The search hint of a level. */
-export function searchBarPlaceholder(level: ADDRESS_DIVISION, s: S): string {
+function searchBarPlaceholder(level: ADDRESS_DIVISION, s: S): string {
   switch (level) {
     case ADDRESS_DIVISION.region:
       return s.oc_search_province_placeholder;

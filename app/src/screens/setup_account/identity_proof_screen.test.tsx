@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { cameraPlatformProvider } from "../../providers/utils/camera_provider";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import type { CameraPermission, CameraPlatform } from "../../utils/camera/camera_platform";
-import { cameraPlatformProvider } from "../../utils/camera/camera_provider";
 import { renderView } from "../../widgets/testing/render_view";
 import { StandInNavigator } from "../main/stand_in_navigator";
 import { IdentityProofScreen } from "./identity_proof_screen";

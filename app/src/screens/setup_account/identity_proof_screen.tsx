@@ -6,6 +6,7 @@ import {
 } from "@tovra/design-kit";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
+import { cameraPlatformProvider } from "../../providers/utils/camera_provider";
 import { KEYS } from "../../resources/constants/keys";
 import { CountryExpansion } from "../../resources/enums/countries_enum";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
@@ -14,7 +15,6 @@ import { preferencesProvider } from "../../state/preferences/preferences_provide
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import type { CameraPlatform } from "../../utils/camera/camera_platform";
-import { cameraPlatformProvider } from "../../utils/camera/camera_provider";
 import { Common } from "../../utils/common";
 import { AuthScreenView } from "../../widgets/scaffolds/auth_screen_view";
 import { space } from "../../widgets/scaffolds/layout";
@@ -90,7 +90,7 @@ export function IdentityProofScreen(props: IdentityProofScreenProps) {
 }
 
 /** Goes on with the permission granted; otherwise offers the system settings and stays. */
-export async function checkCameraPermission(
+async function checkCameraPermission(
   context: ViewContext,
   camera: CameraPlatform,
   onGranted: () => void,

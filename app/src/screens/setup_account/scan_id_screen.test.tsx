@@ -2,16 +2,16 @@
 import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { S } from "../../../generated/l10n";
+import {
+  cameraPlatformProvider,
+  identityPhotoStoreProvider,
+  imageOpsProvider,
+} from "../../providers/utils/camera_provider";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
 import { shipperFileSourceProvider, shipperNotifierProvider } from "../../state/shipper/shipper_provider";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
-import {
-  cameraPlatformProvider,
-  identityPhotoStoreProvider,
-  imageOpsProvider,
-} from "../../utils/camera/camera_provider";
 import { GenericError } from "../../widgets/generic_error/generic_error";
 import { renderView } from "../../widgets/testing/render_view";
 import { StandInNavigator } from "../main/stand_in_navigator";

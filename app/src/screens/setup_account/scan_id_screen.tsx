@@ -9,11 +9,11 @@ import {
   textStyleCss,
 } from "@tovra/design-kit";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { cameraPlatformProvider } from "../../providers/utils/camera_provider";
 import { KEYS } from "../../resources/constants/keys";
 import type { IdScanScreenArguments } from "../../state/auth/onboarding_screen_arguments";
 import { useProvider } from "../../state/use_provider";
 import type { CameraDescription } from "../../utils/camera/camera_platform";
-import { cameraPlatformProvider } from "../../utils/camera/camera_provider";
 import { CARD_RATIO } from "../../utils/camera/card_crop";
 import { QxStateBuilder } from "../../utils/qx_state";
 import type { ValueNotifier } from "../../utils/value_notifier";

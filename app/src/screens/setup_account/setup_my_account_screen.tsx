@@ -55,7 +55,7 @@ import type { BankAccountScreenArguments } from "../payments/bank_account_screen
 import { useFocusOnShow } from "./focus_on_show";
 
 /** The page's set-ups go under this name and their sequence number. */
-export const SETUP_MY_ACCOUNT_REQUESTER = "setup-my-account";
+const SETUP_MY_ACCOUNT_REQUESTER = "setup-my-account";
 
 const white = 0xffffffff;
 const text8 = (color: number) =>

@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { act, cleanup, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import {
+  cameraPlatformProvider,
+  identityPhotoStoreProvider,
+  imageOpsProvider,
+} from "../../providers/utils/camera_provider";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
 import { shipperFileSourceProvider, shipperNotifierProvider } from "../../state/shipper/shipper_provider";
 import { renderHookInView } from "../../testing/render_hook_in_view";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
-import {
-  cameraPlatformProvider,
-  identityPhotoStoreProvider,
-  imageOpsProvider,
-} from "../../utils/camera/camera_provider";
 import { fakeCamera, imageOps, memoryPictures } from "./scan_id_test_fakes";
 import { useCameraItem } from "./use_camera_item";
 

@@ -1,5 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
+import {
+  cameraPlatformProvider,
+  identityPhotoStoreProvider,
+  imageOpsProvider,
+} from "../../providers/utils/camera_provider";
 import { useNavigator } from "../../router/navigator_context";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
 import type { IdScanScreenArguments } from "../../state/auth/onboarding_screen_arguments";
@@ -13,11 +18,6 @@ import {
   type CameraDescription,
   CameraException,
 } from "../../utils/camera/camera_platform";
-import {
-  cameraPlatformProvider,
-  identityPhotoStoreProvider,
-  imageOpsProvider,
-} from "../../utils/camera/camera_provider";
 import type { KeptPhoto } from "../../utils/camera/identity_photo_store";
 import { processImage } from "../../utils/camera/process_image";
 import { useQxState } from "../../utils/qx_state";
@@ -27,7 +27,7 @@ import { GenericError } from "../../widgets/generic_error/generic_error";
 import { useViewContext } from "../../widgets/view_context";
 
 /** The identity uploads go under this name and their sequence number. */
-export const SCAN_ID_REQUESTER = "scan-id-upload";
+const SCAN_ID_REQUESTER = "scan-id-upload";
 
 interface Capture {
   readonly raw: KeptPhoto;

@@ -26,7 +26,7 @@ export interface DivisionSide {
 export const asksPostcode = (country: COUNTRY | null) => country === COUNTRY.my;
 
 /** Whether a side lacks a field its country needs: the postcode (Malaysia), L1, L2, and L3 (not Malaysia). */
-export function sideIsMissing(country: COUNTRY | null, side: DivisionSide): boolean {
+function sideIsMissing(country: COUNTRY | null, side: DivisionSide): boolean {
   if (asksPostcode(country) && (side.postcode ?? "") === "") return true;
   if (side.l1 === "" || side.l2 === "") return true;
   return country !== COUNTRY.my && side.l3 === "";

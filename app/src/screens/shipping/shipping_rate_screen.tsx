@@ -10,7 +10,7 @@ import {
   TextStyleExt,
   textStyleCss,
 } from "@tovra/design-kit";
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { valueKey } from "../../resources/constants/keys";
 import { useNavigator, useRootNavigator } from "../../router/navigator_context";
@@ -22,6 +22,7 @@ import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { Common } from "../../utils/common";
 import { Debouncer } from "../../utils/debouncer";
+import { useExternal } from "../../utils/hooks/use_external";
 import { useHolder } from "../../utils/hooks/use_holder";
 import { ValueNotifier } from "../../utils/value_notifier";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
@@ -66,7 +67,7 @@ function useText(controller: FenwoTextController | undefined): string | null {
     return () => controller?.removeListener(onChange);
   };
   const read = () => (controller === undefined ? null : controller.text);
-  return useSyncExternalStore(subscribe, read, read);
+  return useExternal(subscribe, read);
 }
 
 function useSide(picks: SidePicks): DivisionSide {

@@ -1,6 +1,6 @@
-import { type StartUpChunkHints, startUpChunkHints } from "../../app/start_up_chunks";
 import { preloadRoute } from "../../router/route_table";
 import type { AppContainer } from "../../state/app_container";
+import { type StartUpChunkHints, startUpChunkHints } from "../../utils/start_up/start_up_chunks";
 import type { SplashServices } from "./splash_services";
 
 type MainStart = typeof import("./splash_main_start");

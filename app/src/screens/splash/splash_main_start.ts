@@ -1,13 +1,14 @@
 // What the splash needs on a signed-in start, in a module of its own fetched while it waits: the
 // profile's notifier, and the main screen's code with its opening tab's, so that the profile's answer
 // switches screens at once.
-import { startUpChunkHints } from "../../app/start_up_chunks";
+
 import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
 import { preloadRoute } from "../../router/route_table";
 import type { AppContainer } from "../../state/app_container";
 import { pendingOrdersFirstPageProvider } from "../../state/order/order_provider";
 import { userDetailsNotifierProvider } from "../../state/user/user_details_provider";
 import { RemoteConfigExt } from "../../utils/remote_config/tovra_remote_config";
+import { startUpChunkHints } from "../../utils/start_up/start_up_chunks";
 import { dateUtilProvider } from "../home/date_util_provider";
 import { initialPosition, type MainTab, tabAt } from "../main/main_tabs";
 import { TAB_PAGES } from "../main/tab_first_pages";

@@ -1,8 +1,8 @@
+import { MainScreenArguments } from "../../resources/types/main_screen_arguments";
 import type { RouteRequest } from "../../router/app_navigator";
-import { MainScreenArguments } from "../main/main_screen_arguments";
 
 /** The page of the onboarding pager where a shipper sets up the account. */
-export const ACCOUNT_SET_UP_PAGE = 3;
+const ACCOUNT_SET_UP_PAGE = 3;
 
 /** Where the splash sends the user; each is a replacement of the splash itself. */
 export const SplashRoutes = {

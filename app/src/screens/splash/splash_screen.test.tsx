@@ -4,6 +4,7 @@ import { readFileSync } from "node:fs";
 import { act, cleanup, screen } from "@testing-library/react";
 import { SEEDED_ACCESS_TOKEN, SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MainScreenArguments } from "../../resources/types/main_screen_arguments";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { RecordingNavigator } from "../../router/testing/recording_navigator";
 import { configNotifierProvider } from "../../state/config/config_provider";
@@ -15,7 +16,6 @@ import { TestPlatform, type TestPlatformOptions } from "../../testing/test_platf
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { CertificateUtils, TRUSTED_CERTIFICATE_ASSET } from "../../utils/certificate/certificate_utils";
 import { renderView } from "../../widgets/testing/render_view";
-import { MainScreenArguments } from "../main/main_screen_arguments";
 import { SPLASH_HOLD_MS, SplashScreen } from "./splash_screen";
 
 const USERS = "/api-dc-local/global/tovra/1.0/users";

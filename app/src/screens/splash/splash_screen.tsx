@@ -1,4 +1,3 @@
-import { useStore } from "jotai";
 import { use, useEffect, useRef, useState } from "react";
 import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
 import type { AppNavigator, RouteRequest } from "../../router/app_navigator";
@@ -9,7 +8,7 @@ import { configuredGateProvider } from "../../state/config/configured_gate";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import type { PrefsNotifier, PrefsState } from "../../state/preferences/prefs_notifier";
 import { useNotifierListener } from "../../state/use_notifier_listener";
-import { useProvider } from "../../state/use_provider";
+import { useContainer, useProvider } from "../../state/use_provider";
 import type { UserDetailsNotifier, UserDetailsState } from "../../state/user/user_details_notifier";
 import { reportQuietly } from "../../utils/crash_reporting/crash_reporter";
 import { Waits } from "../../utils/waits";
@@ -39,7 +38,7 @@ export const SPLASH_HOLD_MS = Waits.splashHoldMs;
  */
 export function SplashScreen() {
   const context = useViewContext();
-  const container = useStore();
+  const container = useContainer();
   const navigator = use(RootNavigatorContext) ?? use(NavigatorContext);
   const preferences = useProvider(preferencesProvider);
   const crashReporter = useProvider(crashReporterProvider);

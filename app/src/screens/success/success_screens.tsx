@@ -38,7 +38,7 @@ const closeTwo = ({ navigator }: { readonly navigator: AppNavigator }) => {
 };
 
 /** Each confirmation's texts, button and what the button does. */
-export const SUCCESS_SCREENS = {
+const SUCCESS_SCREENS = {
   changeLocationAddress: {
     title: (s) => s.got_your_address,
     lines: (s) => [s.succ_updated_address_info],

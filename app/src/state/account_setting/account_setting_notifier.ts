@@ -2,20 +2,20 @@ import type { AccountSettingModel } from "@tovra/commons";
 import { type FailureStates, FeatureNotifier, type NotifierTools } from "../feature_notifier";
 import type { AccountSettingRepository } from "./account_setting_repository";
 
-export class AccountSettingInitial {
+class AccountSettingInitial {
   readonly kind = "AccountSettingInitial" as const;
 }
 
-export const AccountSettingLoading = Object.freeze({ kind: "AccountSettingLoading" as const });
-export type AccountSettingLoading = typeof AccountSettingLoading;
+const AccountSettingLoading = Object.freeze({ kind: "AccountSettingLoading" as const });
+type AccountSettingLoading = typeof AccountSettingLoading;
 
-export class AccountSettingLoaded {
+class AccountSettingLoaded {
   readonly kind = "AccountSettingLoaded" as const;
 
   constructor(readonly data: AccountSettingModel) {}
 }
 
-export class AccountSettingError {
+class AccountSettingError {
   readonly kind = "AccountSettingError" as const;
 
   constructor(readonly message: string) {}

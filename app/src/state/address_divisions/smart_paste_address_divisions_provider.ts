@@ -12,6 +12,7 @@ import { AddressDivisionsRepository } from "./address_divisions_repository";
  * and the pickers never see the sheet's states.
  */
 
+/** A container entry that a test's store may replace. @public */
 export const smartPasteAddressDivisionsProvider = defineProvider(
   () => new AddressDivisionsRepository(new ShipperAddressDivisions()),
   "smartPasteAddressDivisions",

@@ -21,8 +21,8 @@ import type {
   VerifySignupScreenArguments,
 } from "./onboarding_screen_arguments";
 
-export const AuthInitial = Object.freeze({ kind: "AuthInitial" as const });
-export type AuthInitial = typeof AuthInitial;
+const AuthInitial = Object.freeze({ kind: "AuthInitial" as const });
+type AuthInitial = typeof AuthInitial;
 
 export const AuthLoading = Object.freeze({ kind: "AuthLoading" as const });
 export type AuthLoading = typeof AuthLoading;
@@ -109,7 +109,7 @@ export class AuthGoToSetPasswordScreen {
 export const AuthGoToSetupMyAccountScreen = Object.freeze({ kind: "AuthGoToSetupMyAccountScreen" as const });
 export type AuthGoToSetupMyAccountScreen = typeof AuthGoToSetupMyAccountScreen;
 
-export class AuthGoToIdentityProofScreen {
+class AuthGoToIdentityProofScreen {
   readonly kind = "AuthGoToIdentityProofScreen" as const;
 
   constructor(readonly args: IdentityProofScreenArguments) {}
@@ -142,10 +142,10 @@ export type AuthState =
   | AuthGoToScanIdScreen
   | AuthGoToAccountSetupSuccessScreen;
 
-export const PHONE_NOT_FOUND_MESSAGE = "Phone number can't be found";
-export const USERNAME_NOT_VERIFIED_MESSAGE = "Username not verified";
-export const PHONE_EXISTS_MESSAGE = "Phone number already exists";
-export const FAILED_TO_VALIDATE_MESSAGE = "Failed to validate";
+const PHONE_NOT_FOUND_MESSAGE = "Phone number can't be found";
+const USERNAME_NOT_VERIFIED_MESSAGE = "Username not verified";
+const PHONE_EXISTS_MESSAGE = "Phone number already exists";
+const FAILED_TO_VALIDATE_MESSAGE = "Failed to validate";
 /** A code the backend refused without saying why: the code page shows this and takes a new code. */
 export const INVALID_CODE_MESSAGE = "Invalid code";
 

@@ -13,8 +13,8 @@ export class BankAccountInitial {
   readonly kind = "BankAccountInitial" as const;
 }
 
-export const BankAccountLoading = Object.freeze({ kind: "BankAccountLoading" as const });
-export type BankAccountLoading = typeof BankAccountLoading;
+const BankAccountLoading = Object.freeze({ kind: "BankAccountLoading" as const });
+type BankAccountLoading = typeof BankAccountLoading;
 
 /** The accounts in the backend's order. */
 export class BankAccountGetList {

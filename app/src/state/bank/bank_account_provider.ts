@@ -5,6 +5,7 @@ import { notifierTools } from "../feature_notifier";
 import { BankAccountNotifier } from "./bank_account_notifier";
 import { BankAccountRepository } from "./bank_account_repository";
 
+/** A container entry that a test's store may replace. @public */
 export const bankAccountProvider = defineProvider(
   () => new BankAccountRepository(new TovraAdapter()),
   "bankAccount",

@@ -3,7 +3,7 @@ import { FeatureNotifier, type NotifierTools } from "../feature_notifier";
 import type { BillingRepository } from "./billing_repository";
 import { deviceTimeZone, type TimeZoneSource } from "./device_time_zone";
 
-export class BillingInitial {
+class BillingInitial {
   readonly kind = "BillingInitial" as const;
 }
 

@@ -3,7 +3,7 @@ import { PlatformException } from "../../utils/channel/platform_exception";
 /** The device's IANA time-zone name, such as "Asia/Jakarta". */
 export type TimeZoneSource = () => string;
 
-export const TIME_ZONE_UNAVAILABLE = "TIME_ZONE_UNAVAILABLE";
+const TIME_ZONE_UNAVAILABLE = "TIME_ZONE_UNAVAILABLE";
 
 /** Fails when the platform names no zone; an invoice request must not go out with a made-up one. */
 export const deviceTimeZone: TimeZoneSource = () => {

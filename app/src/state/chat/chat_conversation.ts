@@ -35,7 +35,7 @@ export type ChatMessage = Readonly<Record<string, unknown>>;
  * misconfigured: the address may not be used, so nothing was connected (the detail went to the crash
  * reporter; the shipper reads the chat's general failure words).
  */
-export type ChatConnection = "idle" | "connecting" | "joined" | "offline" | "misconfigured";
+type ChatConnection = "idle" | "connecting" | "joined" | "offline" | "misconfigured";
 
 /** sending: an image still going up; notSent and failed entries can be retried. */
 export type ChatDelivery = "delivered" | "sending" | "notSent" | "failed";

@@ -1,7 +1,7 @@
 import { AppException } from "@tovra/commons";
 
 /** The PUT to a signed address did not complete. */
-export class ChatUploadException extends AppException {
+class ChatUploadException extends AppException {
   constructor(message: string) {
     super(message);
   }

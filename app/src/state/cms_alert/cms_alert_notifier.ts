@@ -3,15 +3,15 @@ import { FeatureNotifier, type NotifierTools } from "../feature_notifier";
 import type { PreferencesRepository } from "../preferences/preferences_repository";
 import type { CmsAlertRepository } from "./cms_alert_repository";
 
-export class CmsAlertInitial {
+class CmsAlertInitial {
   readonly kind = "CmsAlertInitial" as const;
 }
 
-export const CmsAlertLoading = Object.freeze({ kind: "CmsAlertLoading" as const });
-export type CmsAlertLoading = typeof CmsAlertLoading;
+const CmsAlertLoading = Object.freeze({ kind: "CmsAlertLoading" as const });
+type CmsAlertLoading = typeof CmsAlertLoading;
 
 /** The alerts in the file's order, expired ones included. */
-export class CmsAlertGet {
+class CmsAlertGet {
   readonly kind = "CmsAlertGet" as const;
 
   constructor(readonly alerts: readonly CmsAlertModel[]) {}
@@ -24,7 +24,7 @@ export class CmsAlertError {
 }
 
 /** A backend failure; the failure itself went to the error bus. */
-export class CmsAlertBaseErrorState {
+class CmsAlertBaseErrorState {
   readonly kind = "CmsAlertBaseErrorState" as const;
 }
 

@@ -5,11 +5,11 @@ import { UNEXPECTED_FAULT_MESSAGE } from "../feature_notifier";
 import type { PreferencesRepository } from "../preferences/preferences_repository";
 import type { ConfigRepository } from "./config_repository";
 
-export const ConfigInitial = Object.freeze({ kind: "ConfigInitial" as const });
-export type ConfigInitial = typeof ConfigInitial;
+const ConfigInitial = Object.freeze({ kind: "ConfigInitial" as const });
+type ConfigInitial = typeof ConfigInitial;
 
-export const ConfigLoading = Object.freeze({ kind: "ConfigLoading" as const });
-export type ConfigLoading = typeof ConfigLoading;
+const ConfigLoading = Object.freeze({ kind: "ConfigLoading" as const });
+type ConfigLoading = typeof ConfigLoading;
 
 /** Configuration done; whether a stored session was restored. */
 export class ConfigLoaded {

@@ -1,8 +1,8 @@
 import { type FailureStates, FeatureNotifier, type NotifierTools } from "../feature_notifier";
 import type { LocationRepository } from "./location_repository";
 
-export const LocationInitial = Object.freeze({ kind: "LocationInitial" as const });
-export type LocationInitial = typeof LocationInitial;
+const LocationInitial = Object.freeze({ kind: "LocationInitial" as const });
+type LocationInitial = typeof LocationInitial;
 
 export const LocationLoading = Object.freeze({ kind: "LocationLoading" as const });
 export type LocationLoading = typeof LocationLoading;

@@ -20,7 +20,7 @@ const BROWSER_CODES: Readonly<Record<number, string>> = {
   3: "TIMEOUT",
 };
 
-export const LOCATION_UNAVAILABLE = "LOCATION_UNAVAILABLE";
+const LOCATION_UNAVAILABLE = "LOCATION_UNAVAILABLE";
 
 /** What the service rejected with, as our exception with the service's own code and text. */
 function platformFailure(failure: unknown): PlatformException {

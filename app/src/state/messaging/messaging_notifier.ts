@@ -5,11 +5,11 @@ import { FeatureNotifier, type NotifierTools, UNEXPECTED_FAULT_MESSAGE } from ".
 import type { MessagingRepository } from "./messaging_repository";
 import type { PushRegistrationStore } from "./push_registration_store";
 
-export class MessagingInitialState {
+class MessagingInitialState {
   readonly kind = "MessagingInitialState" as const;
 }
 
-export class MessagingLoading {
+class MessagingLoading {
   readonly kind = "MessagingLoading" as const;
 }
 
@@ -20,7 +20,7 @@ export class MessagingTokenCreated {
   constructor(readonly id: number) {}
 }
 
-export class MessagingTokenDeleted {
+class MessagingTokenDeleted {
   readonly kind = "MessagingTokenDeleted" as const;
 }
 

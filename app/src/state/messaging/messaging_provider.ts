@@ -6,6 +6,7 @@ import { MessagingNotifier } from "./messaging_notifier";
 import { MessagingRepository } from "./messaging_repository";
 import { PushRegistrationStore } from "./push_registration_store";
 
+/** A container entry that a test's store may replace. @public */
 export const messagingProvider = defineProvider(
   () => new MessagingRepository(new FcmToken()),
   "messagingRepository",

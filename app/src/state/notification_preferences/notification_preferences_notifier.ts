@@ -2,11 +2,11 @@ import type { UserPreferenceModel } from "@tovra/commons";
 import { FeatureNotifier, type NotifierTools } from "../feature_notifier";
 import type { NotificationPreferencesRepository } from "./notification_preferences_repository";
 
-export class NotificationPreferencesInitialState {
+class NotificationPreferencesInitialState {
   readonly kind = "NotificationPreferencesInitialState" as const;
 }
 
-export class NotificationPreferencesLoading {
+class NotificationPreferencesLoading {
   readonly kind = "NotificationPreferencesLoading" as const;
 }
 
@@ -17,7 +17,7 @@ export class NotificationPreferencesLoaded {
   constructor(readonly preferences: readonly UserPreferenceModel[]) {}
 }
 
-export class NotificationPreferencesUpdated {
+class NotificationPreferencesUpdated {
   readonly kind = "NotificationPreferencesUpdated" as const;
 }
 

@@ -4,6 +4,7 @@ import { notifierTools } from "../feature_notifier";
 import { NotificationPreferencesNotifier } from "./notification_preferences_notifier";
 import { NotificationPreferencesRepository } from "./notification_preferences_repository";
 
+/** A container entry that a test's store may replace. @public */
 export const notificationPreferencesProvider = defineProvider(
   () => new NotificationPreferencesRepository(new UserPreferences()),
   "notificationPreferences",

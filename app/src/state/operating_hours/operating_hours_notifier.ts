@@ -2,11 +2,11 @@ import type { OperatingHoursModel } from "@tovra/commons";
 import { FeatureNotifier, type NotifierTools } from "../feature_notifier";
 import type { OperatingHoursRepository } from "./operating_hours_repository";
 
-export const OperatingHoursInitialState = Object.freeze({ kind: "OperatingHoursInitialState" as const });
-export type OperatingHoursInitialState = typeof OperatingHoursInitialState;
+const OperatingHoursInitialState = Object.freeze({ kind: "OperatingHoursInitialState" as const });
+type OperatingHoursInitialState = typeof OperatingHoursInitialState;
 
-export const OperatingHoursLoading = Object.freeze({ kind: "OperatingHoursLoading" as const });
-export type OperatingHoursLoading = typeof OperatingHoursLoading;
+const OperatingHoursLoading = Object.freeze({ kind: "OperatingHoursLoading" as const });
+type OperatingHoursLoading = typeof OperatingHoursLoading;
 
 export class OperatingHoursGet {
   readonly kind = "OperatingHoursGet" as const;

@@ -3,6 +3,7 @@ import { notifierTools } from "../feature_notifier";
 import { OperatingHoursNotifier } from "./operating_hours_notifier";
 import { OperatingHoursRepository } from "./operating_hours_repository";
 
+/** A container entry that a test's store may replace. @public */
 export const operatingHoursProvider = defineProvider(() => new OperatingHoursRepository(), "operatingHours");
 
 export const operatingHoursNotifierProvider = defineProvider(

@@ -17,26 +17,26 @@ import type { OrderRepository } from "./order_repository";
 // Every order state is a new object each time it is set, so an equal outcome is heard again. Only the
 // price estimate tags its states with the requester's name; the others carry none.
 
-export class OrderInitialState {
+class OrderInitialState {
   readonly kind = "OrderInitialState" as const;
   readonly name = null;
 }
 
 /** A backend failure of create, get, edit, cancel, return or airway bill. */
-export class OrderBaseErrorState {
+class OrderBaseErrorState {
   readonly kind = "OrderBaseErrorState" as const;
   readonly name = null;
 
   constructor(readonly exception: TovraErrorException) {}
 }
 
-export class OrderLoading {
+class OrderLoading {
   readonly kind = "OrderLoading" as const;
 
   constructor(readonly name: string | null = null) {}
 }
 
-export class OrderCreated {
+class OrderCreated {
   readonly kind = "OrderCreated" as const;
   readonly name = null;
 
@@ -55,7 +55,7 @@ export class OrderEstimated {
   ) {}
 }
 
-export class OrderFetched {
+class OrderFetched {
   readonly kind = "OrderFetched" as const;
   readonly name = null;
 
@@ -63,7 +63,7 @@ export class OrderFetched {
 }
 
 /** The price estimate hit the server's rate limit. */
-export class OrderRateLimitError {
+class OrderRateLimitError {
   readonly kind = "OrderRateLimitError" as const;
 
   constructor(
@@ -73,7 +73,7 @@ export class OrderRateLimitError {
 }
 
 /** An operation failed for a reason other than a backend failure. */
-export class OrderGetError {
+class OrderGetError {
   readonly kind = "OrderGetError" as const;
 
   constructor(
@@ -82,40 +82,40 @@ export class OrderGetError {
   ) {}
 }
 
-export class OrderCancelSuccess {
+class OrderCancelSuccess {
   readonly kind = "OrderCancelSuccess" as const;
   readonly name = null;
 }
 
-export class OrderCancelFailure {
+class OrderCancelFailure {
   readonly kind = "OrderCancelFailure" as const;
   readonly name = null;
 }
 
-export class RTSOrderSuccess {
+class RTSOrderSuccess {
   readonly kind = "RTSOrderSuccess" as const;
   readonly name = null;
 }
 
-export class RTSOrderFailure {
+class RTSOrderFailure {
   readonly kind = "RTSOrderFailure" as const;
   readonly name = null;
 }
 
-export class OrderUpdateLoading {
+class OrderUpdateLoading {
   readonly kind = "OrderUpdateLoading" as const;
   readonly name = null;
 }
 
 /** An order edit finished; `data` is whether the backend accepted it. */
-export class OrderUpdateDone {
+class OrderUpdateDone {
   readonly kind = "OrderUpdateDone" as const;
   readonly name = null;
 
   constructor(readonly data: boolean) {}
 }
 
-export class OrderUpdateError {
+class OrderUpdateError {
   readonly kind = "OrderUpdateError" as const;
   readonly name = null;
 
@@ -123,14 +123,14 @@ export class OrderUpdateError {
 }
 
 /** The airway-bill PDF arrived. */
-export class AwbPdfFetched {
+class AwbPdfFetched {
   readonly kind = "AwbPdfFetched" as const;
   readonly name = null;
 
   constructor(readonly data: Uint8Array) {}
 }
 
-export class AwbGetError {
+class AwbGetError {
   readonly kind = "AwbGetError" as const;
   readonly name = null;
 

@@ -182,7 +182,7 @@ export interface InsuranceInputs {
 }
 
 /** The package content's lines, each with the quantity its last word names ("x2"). */
-export function contentItems(contentText: string): ItemModel[] {
+function contentItems(contentText: string): ItemModel[] {
   return Common.trimmedItems(contentText, /[,\r\n]/).map(
     (piece) =>
       new ItemModel({

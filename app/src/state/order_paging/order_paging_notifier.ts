@@ -1,10 +1,7 @@
 import { StateNotifier } from "@tovra/commons";
+import type { PagedListController } from "../../utils/paged_list/paged_list_controller";
 
-/** The controller of one paged order list: told to refresh, it drops its pages and asks for the first again. */
-export interface PagedListController {
-  /** May throw once the list's screen has closed and the controller is disposed. */
-  refresh(): void;
-}
+export type { PagedListController };
 
 /** Marks "no order to hide" in `OrderPagingLoaded.id`. */
 export const NO_HIDDEN_ORDER = -1;

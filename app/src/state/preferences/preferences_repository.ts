@@ -34,8 +34,8 @@ export interface PreferencesPorts {
 
 const UNKNOWN_PLATFORM: PackageInfo = { packageName: "", appName: "", version: "-", buildNumber: "1.0.0" };
 
-export const DEFAULT_LOGIN_TYPE = "email";
-export const DEFAULT_PAPER_TYPE = "PaperType.SIZE70X50";
+const DEFAULT_LOGIN_TYPE = "email";
+const DEFAULT_PAPER_TYPE = "PaperType.SIZE70X50";
 const HELPDESK_CASE_ORIGIN = "Tovra Mobile - Webform";
 
 export interface SetUserValues {

@@ -13,8 +13,8 @@ import type { PreferencesRepository } from "./preferences_repository";
 export const PrefsInitial = Object.freeze({ kind: "PrefsInitial" as const });
 export type PrefsInitial = typeof PrefsInitial;
 
-export const PrefsLoading = Object.freeze({ kind: "PrefsLoading" as const });
-export type PrefsLoading = typeof PrefsLoading;
+const PrefsLoading = Object.freeze({ kind: "PrefsLoading" as const });
+type PrefsLoading = typeof PrefsLoading;
 
 /** A locale was stored; a new object each time, so that every change is heard. */
 export class PrefsLocaleLoaded {
@@ -34,7 +34,7 @@ export class PrefsError {
 }
 
 /** How long a logout waits for the push clean-up before it clears the session anyway. */
-export const PUSH_CLEANUP_TIMEOUT_MS = Waits.pushCleanupTimeoutMs;
+const PUSH_CLEANUP_TIMEOUT_MS = Waits.pushCleanupTimeoutMs;
 
 /** Settles when `work` does or when `ms` have passed, whichever comes first. */
 async function atMost(work: Promise<void>, ms: number): Promise<void> {

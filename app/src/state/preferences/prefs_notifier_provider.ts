@@ -1,9 +1,9 @@
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
+import { identityPhotoStoreProvider } from "../../providers/utils/camera_provider";
 import { certificateClientProvider } from "../../providers/utils/certificate_client_provider";
 import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
 import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
 import { tovraChannelProvider } from "../../providers/utils/tovra_channel_provider";
-import { identityPhotoStoreProvider } from "../../utils/camera/camera_provider";
 import { configProvider } from "../config/config_provider";
 import { defineProvider } from "../define_provider";
 import { messagingNotifierProvider } from "../messaging/messaging_provider";

@@ -2,8 +2,8 @@ import type { PudoPointModel } from "@tovra/commons";
 import { type FailureStates, FeatureNotifier, type NotifierTools } from "../feature_notifier";
 import type { PudoRepository } from "./pudo_repository";
 
-export const PudoInitial = Object.freeze({ kind: "PudoInitial" as const });
-export type PudoInitial = typeof PudoInitial;
+const PudoInitial = Object.freeze({ kind: "PudoInitial" as const });
+type PudoInitial = typeof PudoInitial;
 
 export const PudoLoading = Object.freeze({ kind: "PudoLoading" as const });
 export type PudoLoading = typeof PudoLoading;

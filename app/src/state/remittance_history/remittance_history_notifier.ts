@@ -2,22 +2,22 @@ import type { ShipperPaymentHistoryModel, SpecificBalanceModel } from "@tovra/co
 import { FeatureNotifier, type NotifierTools } from "../feature_notifier";
 import type { RemittanceHistoryRepository, RemittanceRange } from "./remittance_history_repository";
 
-export class RemittanceHistoryInitial {
+class RemittanceHistoryInitial {
   readonly kind = "RemittanceHistoryInitial" as const;
 }
 
-export const OverallBalanceLoading = Object.freeze({ kind: "OverallBalanceLoading" as const });
-export type OverallBalanceLoading = typeof OverallBalanceLoading;
+const OverallBalanceLoading = Object.freeze({ kind: "OverallBalanceLoading" as const });
+type OverallBalanceLoading = typeof OverallBalanceLoading;
 
 /** The totals of the range are on their way. */
-export class SpecificBalanceLoading {
+class SpecificBalanceLoading {
   readonly kind = "SpecificBalanceLoading" as const;
 
   constructor(readonly range: RemittanceRange) {}
 }
 
 /** The payments of the range are on their way. */
-export class PaymentHistoriesLoading {
+class PaymentHistoriesLoading {
   readonly kind = "PaymentHistoriesLoading" as const;
 
   constructor(readonly range: RemittanceRange) {}
@@ -41,7 +41,7 @@ export class OverallBalanceError {
 }
 
 /** The totals of the range they were asked for: a screen showing another range drops them. */
-export class SpecificBalanceLoaded {
+class SpecificBalanceLoaded {
   readonly kind = "SpecificBalanceLoaded" as const;
 
   constructor(

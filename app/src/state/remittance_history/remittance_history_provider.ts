@@ -4,7 +4,7 @@ import { notifierTools } from "../feature_notifier";
 import { RemittanceHistoryNotifier } from "./remittance_history_notifier";
 import { RemittanceHistoryRepository } from "./remittance_history_repository";
 
-/** A billing adapter of its own, not shared with the invoice reports. */
+/** A billing adapter of its own, not shared with the invoice reports. @public */
 export const remittanceHistoryProvider = defineProvider(
   () => new RemittanceHistoryRepository(new BillingAdapter()),
   "remittanceHistory",

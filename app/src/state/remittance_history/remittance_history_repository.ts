@@ -1,7 +1,7 @@
 import type { BillingAdapter, ShipperPaymentHistoryModel, SpecificBalanceModel } from "@tovra/commons";
 
 /** The backend's page size of the remittance history. */
-export const PAYMENT_PAGE_SIZE = 30;
+const PAYMENT_PAGE_SIZE = 30;
 
 /** A range of instants; the backend counts it by the device's calendar dates. */
 export interface RemittanceRange {

@@ -2,19 +2,19 @@ import type { SfiUploadBucketModel } from "@tovra/commons";
 import { FeatureNotifier, type NotifierTools } from "../feature_notifier";
 import type { SfiUploadBucketRepository, UploadFile } from "./sfi_upload_bucket_repository";
 
-export const SfiUploadBucketInitialState = Object.freeze({ kind: "SfiUploadBucketInitialState" as const });
-export type SfiUploadBucketInitialState = typeof SfiUploadBucketInitialState;
+const SfiUploadBucketInitialState = Object.freeze({ kind: "SfiUploadBucketInitialState" as const });
+type SfiUploadBucketInitialState = typeof SfiUploadBucketInitialState;
 
-export const SfiUploadBucketLoading = Object.freeze({ kind: "SfiUploadBucketLoading" as const });
-export type SfiUploadBucketLoading = typeof SfiUploadBucketLoading;
+const SfiUploadBucketLoading = Object.freeze({ kind: "SfiUploadBucketLoading" as const });
+type SfiUploadBucketLoading = typeof SfiUploadBucketLoading;
 
-export class SfiUploadBucketResponse {
+class SfiUploadBucketResponse {
   readonly kind = "SfiUploadBucketResponse" as const;
 
   constructor(readonly response: SfiUploadBucketModel) {}
 }
 
-export class SfiUploadBucketError {
+class SfiUploadBucketError {
   readonly kind = "SfiUploadBucketError" as const;
 
   constructor(readonly message: string) {}

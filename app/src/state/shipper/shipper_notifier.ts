@@ -8,10 +8,10 @@ import type { ShipperRepository } from "./shipper_repository";
 // Every state of an operation carries the name its requester gave (null without one), so that a
 // screen tells its own request's answers from those of the other screens sharing the notifier.
 
-export const ShipperInitial = Object.freeze({ kind: "ShipperInitial" as const, name: null });
-export type ShipperInitial = typeof ShipperInitial;
+const ShipperInitial = Object.freeze({ kind: "ShipperInitial" as const, name: null });
+type ShipperInitial = typeof ShipperInitial;
 
-export class ShipperLoading {
+class ShipperLoading {
   readonly kind = "ShipperLoading" as const;
 
   constructor(readonly name: string | null = null) {}

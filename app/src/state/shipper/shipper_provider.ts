@@ -13,6 +13,7 @@ export const shipperFileSourceProvider = defineProvider<FileSource>(
   "shipperFileSource",
 );
 
+/** A container entry that a test's store may replace. @public */
 export const shipperProvider = defineProvider(
   (get) => new ShipperRepository(new ShipperAdapter(get(shipperFileSourceProvider))),
   "shipper",

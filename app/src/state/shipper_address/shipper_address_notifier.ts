@@ -6,7 +6,7 @@ import type { PreferencesRepository } from "../preferences/preferences_repositor
 import type { ReservationRepository } from "../reservations/reservation_repository";
 import type { ShipperAddressRepository } from "./shipper_address_repository";
 
-export class ShipperAddressInitial {
+class ShipperAddressInitial {
   readonly kind = "ShipperAddressInitial" as const;
 }
 
@@ -77,7 +77,7 @@ const deleteFailures: FailureStates<ShipperAddressState> = {
  * lists load, from today's local midnight to eleven days later, so a pickup the shipper sees listed
  * always blocks.
  */
-export const PICKUP_GUARD_WINDOW_MS = 950_400_000;
+const PICKUP_GUARD_WINDOW_MS = 950_400_000;
 
 /** Lists, creates, changes and deletes the shipper's pickup addresses. */
 export class ShipperAddressNotifier extends FeatureNotifier<ShipperAddressState> {

@@ -7,7 +7,7 @@ import { ERRORS, ErrorCodesParser } from "../../resources/enums/error_enum";
 import { type FailureStates, FeatureNotifier, type NotifierTools } from "../feature_notifier";
 import type { ShipperDeliveryAddressRepository } from "./shipper_delivery_address_repository";
 
-export class ShipperDeliveryAddressInitial {
+class ShipperDeliveryAddressInitial {
   readonly kind = "ShipperDeliveryAddressInitial" as const;
 }
 
@@ -24,7 +24,7 @@ export class ShipperDeliveryAddressLoaded {
 }
 
 /** A recipient was saved; holds it as the backend saved it. */
-export class ShipperAddressCreated {
+class ShipperAddressCreated {
   readonly kind = "ShipperAddressCreated" as const;
 
   constructor(readonly data: ShipperDeliveryAddressModel) {}

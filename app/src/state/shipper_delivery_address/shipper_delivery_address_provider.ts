@@ -4,6 +4,7 @@ import { notifierTools } from "../feature_notifier";
 import { ShipperDeliveryAddressNotifier } from "./shipper_delivery_address_notifier";
 import { ShipperDeliveryAddressRepository } from "./shipper_delivery_address_repository";
 
+/** A container entry that a test's store may replace. @public */
 export const shipperDeliveryAddressProvider = defineProvider(
   () => new ShipperDeliveryAddressRepository(new ShipperDeliveryAddressAdapter()),
   "shipperDeliveryAddress",

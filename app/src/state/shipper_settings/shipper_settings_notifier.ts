@@ -2,8 +2,8 @@ import type { ShipperSettingsModel } from "@tovra/commons";
 import { FeatureNotifier, type NotifierTools } from "../feature_notifier";
 import type { ShipperSettingsRepository } from "./shipper_settings_repository";
 
-export const ShipperSettingsInitial = Object.freeze({ kind: "ShipperSettingsInitial" as const });
-export type ShipperSettingsInitial = typeof ShipperSettingsInitial;
+const ShipperSettingsInitial = Object.freeze({ kind: "ShipperSettingsInitial" as const });
+type ShipperSettingsInitial = typeof ShipperSettingsInitial;
 
 export const ShipperSettingsLoading = Object.freeze({ kind: "ShipperSettingsLoading" as const });
 export type ShipperSettingsLoading = typeof ShipperSettingsLoading;

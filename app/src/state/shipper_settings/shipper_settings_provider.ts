@@ -3,6 +3,7 @@ import { notifierTools } from "../feature_notifier";
 import { ShipperSettingsNotifier } from "./shipper_settings_notifier";
 import { ShipperSettingsRepository } from "./shipper_settings_repository";
 
+/** A container entry that a test's store may replace. @public */
 export const shipperSettingsProvider = defineProvider(
   () => new ShipperSettingsRepository(),
   "shipperSettings",

@@ -51,7 +51,7 @@ export type UserDetailsState =
   | UserDetailsError
   | UserDetailsTovraError;
 
-export const DELETION_FAILED_MESSAGE = "Deletion failed";
+const DELETION_FAILED_MESSAGE = "Deletion failed";
 const deletionFailed = new UserDetailsError(DELETION_FAILED_MESSAGE);
 
 /** What the profile screens change; the edited-field text names the change for analytics only. */

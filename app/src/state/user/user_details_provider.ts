@@ -6,6 +6,7 @@ import { preferencesProvider } from "../preferences/preferences_provider";
 import { UserDetailsNotifier } from "./user_details_notifier";
 import { UserDetailsRepository } from "./user_details_repository";
 
+/** A container entry that a test's store may replace. @public */
 export const userDetailsProvider = defineProvider(
   () => new UserDetailsRepository(new UserDetailsAdapter()),
   "userDetails",

@@ -2,8 +2,8 @@ import type { ZonesModel } from "@tovra/commons";
 import { type FailureStates, FeatureNotifier, type NotifierTools } from "../feature_notifier";
 import type { ZonesRepository } from "./zones_repository";
 
-export const ZonesInitial = Object.freeze({ kind: "ZonesInitial" as const });
-export type ZonesInitial = typeof ZonesInitial;
+const ZonesInitial = Object.freeze({ kind: "ZonesInitial" as const });
+type ZonesInitial = typeof ZonesInitial;
 
 export const ZonesLoading = Object.freeze({ kind: "ZonesLoading" as const });
 export type ZonesLoading = typeof ZonesLoading;

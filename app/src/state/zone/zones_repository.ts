@@ -3,7 +3,7 @@ import { getLanguageKeyByCountry } from "../../resources/constants/language_key"
 import { type AssetBundle, rootBundle } from "../../utils/assets/asset_bundle";
 
 /** The address list of a country among the app's assets. */
-export function zonesAsset(countryCode: string): string {
+function zonesAsset(countryCode: string): string {
   return `assets/addresses/${countryCode.toLowerCase()}_addresses.json`;
 }
 

@@ -4,7 +4,6 @@ import {
   type AddressDivisionsQuestion,
   ObParamAddressDivisionsModel,
 } from "../../model/address_divisions/ob_param_address_divisions_model";
-import type { PreferencesRepository } from "../../state/preferences/preferences_repository";
 import { debugPrint } from "../debug_print";
 import { REMOTE_CONFIG, RemoteConfigExt, type TovraRemoteConfig } from "../remote_config/tovra_remote_config";
 import { type AddressDivisionsStore, openStore } from "./address_divisions_store";
@@ -30,7 +29,7 @@ export class AddressDivisionsCache {
 
   constructor(
     private readonly remoteConfig: TovraRemoteConfig,
-    private readonly preferences: PreferencesRepository,
+    private readonly preferences: { addressDivisionsVersion: number },
     private readonly options: AddressDivisionsCacheOptions = {},
   ) {}
 

@@ -5,16 +5,16 @@
  */
 
 /** Property types: 1 boolean, 6 64-bit integer, 9 text, 11 relation (the target row's id). */
-export type PropertyType = 1 | 6 | 9 | 11;
+type PropertyType = 1 | 6 | 9 | 11;
 
-export const PROPERTY_FLAG = Object.freeze({
+const PROPERTY_FLAG = Object.freeze({
   ID: 1,
   INDEXED: 8,
   INDEX_PARTIAL_SKIP_ZERO: 512,
   INDEX_HASH: 2048,
 });
 
-export interface ModelProperty {
+interface ModelProperty {
   readonly id: number;
   readonly uid: string;
   readonly name: string;
@@ -24,7 +24,7 @@ export interface ModelProperty {
   readonly relationTarget?: string;
 }
 
-export interface ModelEntity {
+interface ModelEntity {
   readonly id: number;
   readonly uid: string;
   readonly name: string;
@@ -39,7 +39,7 @@ export interface ModelEntity {
 }
 
 // uids are 64-bit: kept as texts, numbers would lose digits.
-export const ADDRESS_DIVISIONS_MODEL: {
+const ADDRESS_DIVISIONS_MODEL: {
   readonly entities: readonly ModelEntity[];
   readonly lastEntity: { readonly id: number; readonly uid: string };
   readonly lastIndex: { readonly id: number; readonly uid: string };

@@ -7,9 +7,9 @@ import { storeSchemas } from "./address_divisions_model_definition";
  * keys changes: opening a store written in an older form drops its rows instead of misreading them.
  * 2: every value in a key is percent-encoded.
  */
-export const CACHE_DATA_VERSION = 2;
+const CACHE_DATA_VERSION = 2;
 
-export const DEFAULT_STORE_NAME = "address_divisions_cache";
+const DEFAULT_STORE_NAME = "address_divisions_cache";
 
 export interface StoreOptions {
   readonly name?: string;

@@ -1,7 +1,7 @@
 import { format } from "date-fns";
 
 /** The event stamp: hours run 01 to 24, so the first hour after midnight reads 24. */
-export const EVENT_STAMP_PATTERN = "yyyy-MM-dd – kk:mm";
+const EVENT_STAMP_PATTERN = "yyyy-MM-dd – kk:mm";
 
 export function eventStamp(at: Date): string {
   return format(at, EVENT_STAMP_PATTERN);

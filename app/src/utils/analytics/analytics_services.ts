@@ -1,4 +1,4 @@
-export type AnalyticsScalar = string | number | boolean | null | undefined;
+type AnalyticsScalar = string | number | boolean | null | undefined;
 /** A parameter or property value as the services take it; lists are sent whole. */
 export type AnalyticsValue = AnalyticsScalar | readonly AnalyticsScalar[];
 export type AnalyticsParameters = Readonly<Record<string, AnalyticsValue>>;

@@ -1,3 +1,5 @@
+import { Listeners } from "@tovra/commons";
+
 /** The app's moves between background and foreground, as the update check needs them. */
 export interface AppLifecycle {
   /** Runs `listener` each time the app returns to the foreground; returns its removal. */
@@ -25,13 +27,11 @@ export class DocumentLifecycle implements AppLifecycle {
 
 /** A lifecycle a test drives: `resume()` brings the app back, and exits are counted. */
 export class RecordingLifecycle implements AppLifecycle {
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   exits = 0;
 
   onResume(listener: () => void): () => void {
-    const entry = () => listener();
-    this.listeners.add(entry);
-    return () => this.listeners.delete(entry);
+    return this.listeners.add(listener);
   }
 
   exitApp(): void {
@@ -39,7 +39,7 @@ export class RecordingLifecycle implements AppLifecycle {
   }
 
   resume(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   get listenerCount(): number {

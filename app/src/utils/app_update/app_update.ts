@@ -21,7 +21,7 @@ export interface AppUpdatePromptRequest {
 }
 
 /** Shows the update prompt as a dialog over the calling screen; resolves when it has closed. */
-export type AppUpdatePresenter<C> = (context: C, request: AppUpdatePromptRequest) => Promise<void>;
+type AppUpdatePresenter<C> = (context: C, request: AppUpdatePromptRequest) => Promise<void>;
 
 export interface AppUpdatePorts<C> {
   readonly packageInfo: PackageInfoSource;
@@ -39,14 +39,14 @@ function part(text: string | undefined): number {
 }
 
 /** major.minor[.patch[+build]]; null for fewer than two parts. */
-export function parseVersion(text: string): Version | null {
+function parseVersion(text: string): Version | null {
   const parts = text.split(".");
   if (parts.length < 2) return null;
   return [part(parts[0]), part(parts[1]), part(parts[2]?.split("+")[0])];
 }
 
 /** Whether the installed version must (force) or may (soft) be updated, or is current (none). */
-export function compareVersions(installed: Version, minimum: Version, latest: Version): APP_UPDATE {
+function compareVersions(installed: Version, minimum: Version, latest: Version): APP_UPDATE {
   const [major, minor, patch] = installed;
   const [minMajor, minMinor, minPatch] = minimum;
   if (

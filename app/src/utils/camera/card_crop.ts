@@ -2,11 +2,11 @@
 export const CARD_RATIO = 27 / 43;
 
 /** Pictures larger than this many bytes are shrunk before they are sent. */
-export const MAX_PICTURE_BYTES = 2_000_000;
+const MAX_PICTURE_BYTES = 2_000_000;
 
 /** The shrunk picture keeps at least this size, as the backend's reader needs it. */
-export const MIN_COMPRESSED_WIDTH = 1920;
-export const MIN_COMPRESSED_HEIGHT = 1080;
+const MIN_COMPRESSED_WIDTH = 1920;
+const MIN_COMPRESSED_HEIGHT = 1080;
 
 export interface PixelRect {
   readonly left: number;
@@ -50,7 +50,7 @@ export function compressedSize(width: number, height: number): { width: number; 
 }
 
 /** The last segment of a path, cut before its first ".". */
-export function nameWithoutExtension(path: string): string {
+function nameWithoutExtension(path: string): string {
   const last = path.slice(path.lastIndexOf("/") + 1);
   const dot = last.indexOf(".");
   return dot === -1 ? last : last.slice(0, dot);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { identityPhotoStoreProvider } from "../../providers/utils/camera_provider";
 import { prefsNotifierProvider } from "../../state/preferences/prefs_notifier_provider";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
-import { identityPhotoStoreProvider } from "./camera_provider";
 import { IdentityPhotoStore } from "./identity_photo_store";
 
 describe("identity pictures at logout", () => {

@@ -1,6 +1,6 @@
 import { ChatConfigurationException } from "./chat_configuration_exception";
 
-export const CHAT_NAMESPACE = "/sns-tovra-mobile";
+const CHAT_NAMESPACE = "/sns-tovra-mobile";
 
 const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
 

@@ -14,7 +14,7 @@ export interface Contact {
 }
 
 /** Words that never occur in a person's name (street, building and title markers). */
-export const keywordNotInName: readonly string[] = [
+const keywordNotInName: readonly string[] = [
   "d.",
   "đ.",
   "ถนน",
@@ -46,7 +46,7 @@ export function accentFold(text: string): string {
 }
 
 /** The first blank-separated piece that is an e-mail address, or "". */
-export function findEmail(text: string): string {
+function findEmail(text: string): string {
   return text.split(" ").find((piece) => EMAIL.test(piece)) ?? "";
 }
 

@@ -13,7 +13,7 @@ export interface AppLinkSource {
 }
 
 /** An address the platform opened the app with, when it is one of the website's; null otherwise. */
-export function appLinkOf(address: string): URL | null {
+function appLinkOf(address: string): URL | null {
   if (!URL.canParse(address)) return null;
   const link = new URL(address);
   return link.origin === new URL(BuildSettings.websiteOrigin).origin ? link : null;

@@ -1,3 +1,4 @@
+import { Listeners } from "@tovra/commons";
 import { type DynamicLinkParameters, type DynamicLinksService, longLinkOf } from "./dynamic_links_service";
 
 /** Builds long links like the service and shortens them to a numbered short link, recording both. */
@@ -6,7 +7,7 @@ export class RecordingDynamicLinksService implements DynamicLinksService {
   readonly shortened: URL[] = [];
   initialLink: URL | null = null;
   failure: unknown = null;
-  private readonly listeners = new Set<(link: URL) => void>();
+  private readonly listeners = new Listeners<URL>();
 
   async buildLink(parameters: DynamicLinkParameters): Promise<URL> {
     this.built.push(parameters);
@@ -24,11 +25,10 @@ export class RecordingDynamicLinksService implements DynamicLinksService {
   }
 
   onLink(listener: (link: URL) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   open(link: URL): void {
-    for (const listener of this.listeners) listener(link);
+    this.listeners.notify(link);
   }
 }

@@ -5,7 +5,7 @@ import { type DynamicLinkParameters, type DynamicLinksService, longLinkOf } from
  * The deep link that a page address carries: a long dynamic link holds it under "link", and only
  * one pointing at the company website counts. Null for any other address.
  */
-export function openedLinkOf(pageUrl: string): URL | null {
+function openedLinkOf(pageUrl: string): URL | null {
   if (!URL.canParse(pageUrl)) return null;
   const deepLink = new URL(pageUrl).searchParams.get("link");
   if (deepLink === null || !URL.canParse(deepLink)) return null;

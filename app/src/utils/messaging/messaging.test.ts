@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MainScreenArguments } from "../../screens/main/main_screen_arguments";
+import { MainScreenArguments } from "../../resources/types/main_screen_arguments";
 import { PlatformException } from "../channel/platform_exception";
 import { FCM_NOTIFICATION_CHANNEL, Messaging, type MessagingContext } from "./messaging";
 import type { PushMessage } from "./push_messaging_service";

@@ -1,6 +1,6 @@
 import { isAppException } from "@tovra/commons";
 import { FCMNotifEventsParser } from "../../resources/enums/notif_events_enum";
-import { MainScreenArguments } from "../../screens/main/main_screen_arguments";
+import { MainScreenArguments } from "../../resources/types/main_screen_arguments";
 import { CapacitorLocalNotificationsService } from "./capacitor_local_notifications_service";
 import type { LocalNotificationsService, NotificationChannel } from "./local_notifications_service";
 import type {
@@ -23,7 +23,7 @@ export const FCM_NOTIFICATION_CHANNEL: NotificationChannel = {
   enableLights: false,
 };
 
-export const ANDROID_DEFAULT_ICON = "@mipmap/ic_launcher";
+const ANDROID_DEFAULT_ICON = "@mipmap/ic_launcher";
 
 /** Tab positions of the main screen's default layout, where the home tab is hidden. */
 const TAB = { orders: 0, shipping: 1, payments: 2, account: 3 } as const;

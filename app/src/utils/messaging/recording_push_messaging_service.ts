@@ -1,3 +1,4 @@
+import { Listeners } from "@tovra/commons";
 import type {
   NotificationPermissionRequest,
   PushMessage,
@@ -11,8 +12,8 @@ export class RecordingPushMessagingService implements PushMessagingService {
   readonly presentationOptions: NotificationPermissionRequest[] = [];
   deletions = 0;
   permissionFailure: unknown = null;
-  private readonly foreground = new Set<(message: PushMessage) => void>();
-  private readonly opened = new Set<(message: PushMessage) => void>();
+  private readonly foreground = new Listeners<PushMessage>();
+  private readonly opened = new Listeners<PushMessage>();
 
   async requestPermission(request: NotificationPermissionRequest): Promise<void> {
     this.permissionRequests.push(request);
@@ -33,20 +34,18 @@ export class RecordingPushMessagingService implements PushMessagingService {
   }
 
   onMessage(listener: (message: PushMessage) => void): () => void {
-    this.foreground.add(listener);
-    return () => this.foreground.delete(listener);
+    return this.foreground.add(listener);
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
-    this.opened.add(listener);
-    return () => this.opened.delete(listener);
+    return this.opened.add(listener);
   }
 
   deliverInForeground(message: PushMessage): void {
-    for (const listener of this.foreground) listener(message);
+    this.foreground.notify(message);
   }
 
   openFromBackground(message: PushMessage): void {
-    for (const listener of this.opened) listener(message);
+    this.opened.notify(message);
   }
 }

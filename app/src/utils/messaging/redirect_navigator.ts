@@ -1,4 +1,4 @@
-import type { MainScreenArguments } from "../../screens/main/main_screen_arguments";
+import type { MainScreenArguments } from "../../resources/types/main_screen_arguments";
 
 /** The routes a tapped notification opens, with their arguments. */
 export type RedirectRoute =

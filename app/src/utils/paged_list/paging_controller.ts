@@ -1,6 +1,6 @@
 import type { PagedModel } from "@tovra/commons";
-import { StateNotifier } from "@tovra/commons";
-import type { PagedListController } from "../../state/order_paging/order_paging_notifier";
+import { Listeners, StateNotifier } from "@tovra/commons";
+import type { PagedListController } from "./paged_list_controller";
 import { PagingState } from "./paging_state";
 
 export type PageRequestListener<K> = (pageKey: K) => void;
@@ -13,7 +13,7 @@ export type PageRequestListener<K> = (pageKey: K) => void;
 export class PagingController<K, T> extends StateNotifier<PagingState<K, T>> implements PagedListController {
   readonly firstPageKey: K;
   #requested = new Set<K>();
-  #requestListeners: readonly PageRequestListener<K>[] = [];
+  readonly #requestListeners = new Listeners<K>();
   /** the list reached its end before anyone listened: the first listener hears that request */
   #unheard = false;
   #disposed = false;
@@ -53,14 +53,12 @@ export class PagingController<K, T> extends StateNotifier<PagingState<K, T>> imp
    */
   addPageRequestListener(listener: PageRequestListener<K>): () => void {
     if (this.#disposed) return () => {};
-    this.#requestListeners = [...this.#requestListeners, listener];
+    const remove = this.#requestListeners.add(listener);
     if (this.#unheard) {
       this.#unheard = false;
       this.requestNextPage();
     }
-    return () => {
-      this.#requestListeners = this.#requestListeners.filter((other) => other !== listener);
-    };
+    return remove;
   }
 
   /**
@@ -71,7 +69,7 @@ export class PagingController<K, T> extends StateNotifier<PagingState<K, T>> imp
     if (this.#disposed) return;
     const { nextPageKey, error } = this.state;
     if (nextPageKey === null || error !== null || this.#requested.has(nextPageKey)) return;
-    if (this.#requestListeners.length === 0) {
+    if (this.#requestListeners.size === 0) {
       this.#unheard = true;
       return;
     }
@@ -113,7 +111,7 @@ export class PagingController<K, T> extends StateNotifier<PagingState<K, T>> imp
 
   override dispose(): void {
     this.#disposed = true;
-    this.#requestListeners = [];
+    this.#requestListeners.clear();
   }
 
   #append(items: readonly T[], nextPageKey: K | null): void {
@@ -122,7 +120,7 @@ export class PagingController<K, T> extends StateNotifier<PagingState<K, T>> imp
   }
 
   #ask(pageKey: K): void {
-    for (const listener of this.#requestListeners) listener(pageKey);
+    this.#requestListeners.notify(pageKey);
   }
 
   #assertLive(): void {

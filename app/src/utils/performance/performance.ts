@@ -2,8 +2,8 @@ import { type AppException, isAppException } from "@tovra/commons";
 import { type CrashReporter, reportQuietly } from "../crash_reporting/crash_reporter";
 import type { PerformanceService, PerformanceTrace } from "./performance_service";
 
-export const SUCCESS_METRIC = "success";
-export const FAIL_METRIC = "fail";
+const SUCCESS_METRIC = "success";
+const FAIL_METRIC = "fail";
 
 type Outcome =
   { readonly kind: "success" } | { readonly kind: "exception"; readonly exception: AppException };

@@ -1,7 +1,7 @@
 import { PlatformException } from "../channel/platform_exception";
 import type { PhoneNumberParse, PhoneNumberParser } from "./phone_number_parser";
 
-export const INVALID_PHONE_NUMBER = "InvalidNumber";
+const INVALID_PHONE_NUMBER = "InvalidNumber";
 
 // The metadata is loaded with the first number, so it stays out of the first screen's code.
 const library = () => import("libphonenumber-js/min");

@@ -58,8 +58,8 @@ export const RemoteConfigExt = {
   mixpanelPageVariant: (value: string): string => `${KEYS.isHomeScreenEnabled[0]}_${value}`,
 };
 
-export const REMOTE_CONFIG_FETCH_TIMEOUT_MS = Waits.remoteConfigFetchTimeoutMs;
-export const REMOTE_CONFIG_MINIMUM_FETCH_INTERVAL_MS = 60_000;
+const REMOTE_CONFIG_FETCH_TIMEOUT_MS = Waits.remoteConfigFetchTimeoutMs;
+const REMOTE_CONFIG_MINIMUM_FETCH_INTERVAL_MS = 60_000;
 export const REMOTE_CONFIG_FETCH_FAILED =
   "Unable to fetch remote config. Cached or default values will be used";
 

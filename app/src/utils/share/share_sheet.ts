@@ -1,7 +1,5 @@
-import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { Share } from "@capacitor/share";
-import { defineProvider } from "../../state/define_provider";
 import { airwayBillPath } from "../airway_bill_folder";
 import { PlatformException } from "../channel/platform_exception";
 
@@ -143,8 +141,3 @@ function download(file: File): void {
     setTimeout(() => URL.revokeObjectURL(url), 0);
   }
 }
-
-export const shareSheetProvider = defineProvider<ShareSheet>(
-  () => (Capacitor.isNativePlatform() ? new NativeShareSheet() : new WebShareSheet()),
-  "shareSheet",
-);

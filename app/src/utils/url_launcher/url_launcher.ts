@@ -1,19 +1,23 @@
 import type { AppLocale } from "../../../generated/intl/app_locale";
-import type { PreferencesRepository } from "../../state/preferences/preferences_repository";
 import { launchUrl } from "./launch_url";
 import type { UrlOpener } from "./url_opener";
 import { WebUrlOpener } from "./web_url_opener";
 
-type PageLinks = Pick<
-  PreferencesRepository,
-  | "user"
-  | "getHelpdeskUrl"
-  | "getFAQUrl"
-  | "getPrivacyUrl"
-  | "getForgotPasswordUrl"
-  | "getPaymentLearnMoreUrl"
-  | "getPrinterLearnMoreUrl"
->;
+/** Where the help pages are: the stored preferences give them. */
+interface PageLinks {
+  readonly user: { readonly country: string };
+  getHelpdeskUrl(
+    locale: AppLocale,
+    country: string,
+    issueType?: string | null,
+    trackingId?: string | null,
+  ): Promise<string>;
+  getFAQUrl(locale: AppLocale, country: string): Promise<string>;
+  getPrivacyUrl(locale: AppLocale, country: string): Promise<string>;
+  getForgotPasswordUrl(): Promise<string>;
+  getPaymentLearnMoreUrl(country: string): Promise<string>;
+  getPrinterLearnMoreUrl(country: string): Promise<string>;
+}
 
 /**
  * Opens the help pages for the shipper's country and the app's locale. Each answers whether the

@@ -5,10 +5,10 @@ import { Common } from "../common";
 import type { FormValidator } from "./form_validator";
 
 /** The longest street address and driver instruction the backend keeps, in UTF-16 code units. */
-export const orderTextMaxLength = 255;
+const orderTextMaxLength = 255;
 
 /** Not a catalogue text: the recipient's e-mail check answers in English in every locale. */
-export const optionalEmailInvalidMessage = "Email address invalid. Please try again.";
+const optionalEmailInvalidMessage = "Email address invalid. Please try again.";
 
 /** A recipient's e-mail: none at all is fine, anything else must hold an address. */
 export function optionalEmailValidator(text: string | null | undefined): string | undefined {

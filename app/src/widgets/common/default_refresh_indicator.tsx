@@ -8,7 +8,7 @@ export interface DefaultRefreshIndicatorProps {
 }
 
 /** How far a pull must go before letting go refreshes. */
-export const refreshTriggerDistance = 80;
+const refreshTriggerDistance = 80;
 const maxPull = 120;
 const spinnerColor = "#c31424";
 const spinnerBackground = "#f2f2f2";

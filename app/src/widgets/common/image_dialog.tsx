@@ -1,6 +1,6 @@
-import { Capacitor } from "@capacitor/core";
 import { FenwoTypographyTheme, textStyleCss } from "@tovra/design-kit";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { platform } from "../../utils/platform/platform";
 import { DefaultSnackBar } from "../generic_error/default_snack_bar";
 import { space } from "../scaffolds/layout";
 import { useViewContext } from "../view_context";
@@ -110,7 +110,7 @@ export function ImageDialog({ source, isLocalFile, onClose }: ImageDialogProps) 
     DefaultSnackBar.showSnackBar(context, s.image_downloaded);
   };
 
-  const picture = isLocalFile ? Capacitor.convertFileSrc(source) : source;
+  const picture = isLocalFile ? platform.fileUrl(source) : source;
   return (
     <PlainDialog
       onDismiss={onClose}

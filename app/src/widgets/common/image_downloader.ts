@@ -6,7 +6,7 @@ export interface ImageDownloader {
 }
 
 /** The browser's download of the picture, under the last part of its path. */
-export class WebImageDownloader implements ImageDownloader {
+class WebImageDownloader implements ImageDownloader {
   async downloadImage(url: string): Promise<void> {
     const name = new URL(url, document.baseURI).pathname.split("/").pop() || "image";
     let href = url;

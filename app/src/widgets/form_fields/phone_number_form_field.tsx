@@ -4,9 +4,10 @@ import {
   type FenwoTextController,
   FenwoTextInput,
 } from "@tovra/design-kit";
-import { type ReactNode, useCallback, useSyncExternalStore } from "react";
+import type { ReactNode } from "react";
 import { KEYS } from "../../resources/constants/keys";
 import type { COUNTRY } from "../../resources/enums/countries_enum";
+import { useHolder } from "../../utils/hooks/use_holder";
 import type { ValueNotifier } from "../../utils/value_notifier";
 import { useS } from "../view_context";
 import { CountryDropDownList } from "./country_drop_down_list";
@@ -28,12 +29,6 @@ export interface PhoneNumberFormFieldProps {
   /** the keyboard's action moves to the next field */
   readonly nextAction?: boolean | undefined;
   readonly testKey?: string | undefined;
-}
-
-function useHolder<T>(holder: ValueNotifier<T>): T {
-  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
-  const read = useCallback(() => holder.value, [holder]);
-  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** A contact number, with the country's code selector when the screen lets the shipper pick it. */

@@ -24,7 +24,7 @@ export type UnknownOutcomeWrite =
   | "any";
 
 /** What may have happened, and where to check, for each write. */
-export function unknownOutcomeText(write: UnknownOutcomeWrite, s: S): string {
+function unknownOutcomeText(write: UnknownOutcomeWrite, s: S): string {
   switch (write) {
     case "orderCreate":
       return s.outcome_unknown_order_created;

@@ -1,4 +1,5 @@
-import { type ReactNode, useCallback, useSyncExternalStore } from "react";
+import { type ReactNode, useCallback } from "react";
+import { useExternal } from "../../utils/hooks/use_external";
 import { useWindowMetrics } from "./window_metrics";
 
 export interface KeyboardVisibilityBuilderProps {
@@ -17,5 +18,5 @@ export function useKeyboardVisible(): boolean {
   const metrics = useWindowMetrics();
   const subscribe = useCallback((onChange: () => void) => metrics.subscribe(onChange), [metrics]);
   const read = useCallback(() => metrics.bottomInset > 0, [metrics]);
-  return useSyncExternalStore(subscribe, read, read);
+  return useExternal(subscribe, read);
 }

@@ -1,4 +1,6 @@
-import { createContext, use, useCallback, useSyncExternalStore } from "react";
+import { Listeners } from "@tovra/commons";
+import { createContext, use, useCallback } from "react";
+import { useExternal } from "../../utils/hooks/use_external";
 
 /** What the views read of the window: its size and the part of its bottom the keyboard covers. */
 export interface WindowMetrics {
@@ -45,7 +47,7 @@ export class WebWindowMetrics implements WindowMetrics {
 export class RecordingWindowMetrics implements WindowMetrics {
   height: number;
   bottomInset: number;
-  #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
 
   constructor({ height = 844, bottomInset = 0 }: { height?: number; bottomInset?: number } = {}) {
     this.height = height;
@@ -55,15 +57,11 @@ export class RecordingWindowMetrics implements WindowMetrics {
   set(change: { readonly height?: number; readonly bottomInset?: number }): void {
     this.height = change.height ?? this.height;
     this.bottomInset = change.bottomInset ?? this.bottomInset;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
   subscribe(listener: () => void): () => void {
-    const entry = () => listener();
-    this.#listeners.add(entry);
-    return () => {
-      this.#listeners.delete(entry);
-    };
+    return this.#listeners.add(listener);
   }
 
   get listenerCount(): number {
@@ -88,5 +86,5 @@ export function useWindowHeight(): number {
   const metrics = useWindowMetrics();
   const subscribe = useCallback((onChange: () => void) => metrics.subscribe(onChange), [metrics]);
   const read = useCallback(() => metrics.height, [metrics]);
-  return useSyncExternalStore(subscribe, read, read);
+  return useExternal(subscribe, read);
 }

@@ -10,7 +10,7 @@ export interface OCCustomerNameFieldProps {
 }
 
 /** The longest name the backend keeps, counted in UTF-16 code units. */
-export const customerNameMaxLength = 255;
+const customerNameMaxLength = 255;
 
 /** The warning sign and a blank before a form-field message. */
 const withErrorIcon = (message: string): string => `\u26a0 ${message}`;

@@ -34,7 +34,7 @@ export interface AuthScreenViewProps {
 const authRed = 0xffc31424;
 /** Pages lower than this are small: the illustration gets less room. */
 export const smallPageHeight = 680;
-export const illustrationHeight = 175;
+const illustrationHeight = 175;
 const white = 0xffffffff;
 
 /** The red frame of the sign-in and onboarding pages. */

@@ -4,9 +4,9 @@ import { useS } from "../view_context";
 import { safeBottom, safeLeft, safeRight, safeTop, space } from "./layout";
 
 /** How the content column shares its free height among its children. */
-export type ContentAlignment = "start" | "center" | "end" | "spaceBetween" | "spaceAround" | "spaceEvenly";
+type ContentAlignment = "start" | "center" | "end" | "spaceBetween" | "spaceAround" | "spaceEvenly";
 
-export type FloatingButtonPosition = "endFloat" | "centerFloat" | "startFloat";
+type FloatingButtonPosition = "endFloat" | "centerFloat" | "startFloat";
 
 export interface BackgroundScaffoldProps {
   readonly children?: ReactNode;
@@ -23,7 +23,7 @@ export interface BackgroundScaffoldProps {
   readonly alignment?: ContentAlignment | undefined;
 }
 
-export const defaultScaffoldPadding: FenwoInsets = {
+const defaultScaffoldPadding: FenwoInsets = {
   left: space("spacingM"),
   top: space("spacingXXXL"),
   right: space("spacingM"),

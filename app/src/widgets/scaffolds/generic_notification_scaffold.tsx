@@ -1,7 +1,6 @@
 import { FenwoTypographyTheme, TextStyleExt, textStyleCss, withOpacity } from "@tovra/design-kit";
 import type { ReactNode } from "react";
-import type { BackGuard } from "../../router/app_navigator";
-import { useSystemBackGuard } from "../system_back/system_back";
+import { type BackGuard, useSystemBackGuard } from "../system_back/system_back";
 import { BackgroundScaffold } from "./background_scaffold";
 import { space } from "./layout";
 

@@ -1,8 +1,9 @@
 import { useMemo, useRef } from "react";
 import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
+import { shareSheetProvider } from "../../providers/utils/share_sheet_provider";
 import { useProvider } from "../../state/use_provider";
 import { reportQuietly } from "../../utils/crash_reporting/crash_reporter";
-import { type ShareableFile, type ShareOutcome, shareSheetProvider } from "../../utils/share/share_sheet";
+import type { ShareableFile, ShareOutcome } from "../../utils/share/share_sheet";
 import { DefaultSnackBar } from "../generic_error/default_snack_bar";
 import { useViewContext } from "../view_context";
 

@@ -1,5 +1,7 @@
 import { createContext, use, useEffect, useRef } from "react";
-import type { BackGuard } from "../../router/app_navigator";
+
+/** A back guard: answers whether the top route may be popped by Back (the system or browser button). */
+export type BackGuard = () => boolean | Promise<boolean>;
 
 /**
  * One page's guards against the system back navigation: the navigator gives every page its own and

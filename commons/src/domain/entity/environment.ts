@@ -34,15 +34,15 @@ export class Environment {
   }
 }
 
-export const QeEnvironment = new Environment("qe", "PRODUCTION", "qe");
-export const DevEnvironment = new Environment("dev", "NON_PRODUCTION", "main");
+const QeEnvironment = new Environment("qe", "PRODUCTION", "qe");
+const DevEnvironment = new Environment("dev", "NON_PRODUCTION", "main");
 export const LocalEnvironment = new Environment("local", "LOCALHOST", "local");
 export const ProdEnvironment = new Environment("prod", "PRODUCTION", "main");
 export const QaEnvironment = new Environment("qa", "NON_PRODUCTION", "main");
-export const ReleaseEnvironment = new Environment("release", "ORVEN", "release");
-export const SandboxEnvironment = new Environment("sandbox", "NON_PRODUCTION", "main");
-export const SitEnvironment = new Environment("sit", "NON_PRODUCTION", "main");
-export const SolutionsEnvironment = new Environment("solutions", "PRODUCTION", "solutions");
+const ReleaseEnvironment = new Environment("release", "ORVEN", "release");
+const SandboxEnvironment = new Environment("sandbox", "NON_PRODUCTION", "main");
+const SitEnvironment = new Environment("sit", "NON_PRODUCTION", "main");
+const SolutionsEnvironment = new Environment("solutions", "PRODUCTION", "solutions");
 
 export const environments: readonly Environment[] = Object.freeze([
   QeEnvironment,

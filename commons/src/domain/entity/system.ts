@@ -54,20 +54,20 @@ export class System {
 
 export const DemoSystem = new System("demo", "IDR", "ID", "Rp", -420, "Asia/Jakarta");
 export const KibSystem = new System("kib", "SGD", "en_SG", "$", -480, "Asia/Singapore");
-export const XufSystem = new System("xuf", "SGD", "en_SG", "$", -480, "Asia/Singapore");
+const XufSystem = new System("xuf", "SGD", "en_SG", "$", -480, "Asia/Singapore");
 export const IdSystem = new System("id", "IDR", "ID", "Rp", -420, "Asia/Jakarta");
 export const MaSystem = new System("ma", "MAD", "fr_MA", "DH", -60, "Africa/Casablanca");
-export const WugSystem = new System("wug", "IDR", "ID", "Rp", -420, "Asia/Jakarta");
+const WugSystem = new System("wug", "IDR", "ID", "Rp", -420, "Asia/Jakarta");
 export const MmSystem = new System("mm", "MMK", "my_MM", "K", -390, "Asia/Yangon");
 export const ZvbkSystem = new System("zvbk", "MMK", "my_MM", "K", -390, "Asia/Yangon");
-export const GixSystem = new System("gix", "IDR", "ID", "Rp", -420, "Asia/Jakarta");
-export const QojSystem = new System("qoj", "IDR", "ID", "Rp", -420, "Asia/Jakarta");
-export const MySystem = new System("my", "MYR", "ms_MY", "RM", -480, "Asia/Kuala_Lumpur");
-export const PhSystem = new System("ph", "PHP", "en_PH", "₱", -480, "Asia/Manila");
+const GixSystem = new System("gix", "IDR", "ID", "Rp", -420, "Asia/Jakarta");
+const QojSystem = new System("qoj", "IDR", "ID", "Rp", -420, "Asia/Jakarta");
+const MySystem = new System("my", "MYR", "ms_MY", "RM", -480, "Asia/Kuala_Lumpur");
+const PhSystem = new System("ph", "PHP", "en_PH", "₱", -480, "Asia/Manila");
 export const SgSystem = new System("sg", "SGD", "en_SG", "$", -480, "Asia/Singapore");
 export const ThSystem = new System("th", "THB", "TH", "฿", -420, "Asia/Bangkok");
-export const VopSystem = new System("vop", "SGD", "en_SG", "$", -480, "Asia/Singapore");
-export const VnSystem = new System("vn", "VND", "vi_VN", "₫", -420, "Asia/Ho_Chi_Minh");
+const VopSystem = new System("vop", "SGD", "en_SG", "$", -480, "Asia/Singapore");
+const VnSystem = new System("vn", "VND", "vi_VN", "₫", -420, "Asia/Ho_Chi_Minh");
 
 export const systems: readonly System[] = Object.freeze([
   DemoSystem,

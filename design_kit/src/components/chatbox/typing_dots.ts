@@ -1,10 +1,10 @@
 /** One cycle of the typing dots, in ms. */
 export const typingCycleMs = 1500;
 
-export const typingSizeSmall = 1.0;
-export const typingSizeLarge = 1.1;
-export const typingOpacityLow = 0.15;
-export const typingOpacityHigh = 0.5;
+const typingSizeSmall = 1.0;
+const typingSizeLarge = 1.1;
+const typingOpacityLow = 0.15;
+const typingOpacityHigh = 0.5;
 
 export type TypingDot = 1 | 2 | 3;
 

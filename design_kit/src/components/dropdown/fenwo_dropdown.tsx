@@ -39,7 +39,7 @@ export function dropdownSheetMaxSize(itemCount: number): number {
   return Math.min(0.8, Math.max(0.45, 0.1 * itemCount));
 }
 
-export const dropdownSheetMinSize = 0.45;
+const dropdownSheetMinSize = 0.45;
 
 /** The kit's select field: a read-only input that opens a sheet of rows. */
 export function FenwoDropdown(props: FenwoDropdownProps) {

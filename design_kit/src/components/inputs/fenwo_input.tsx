@@ -105,7 +105,7 @@ export function textInputHeight(variant: FenwoInputVariant | undefined): number 
   return variant === undefined ? 40 : 50;
 }
 
-export function contentPadding(variant: FenwoInputVariant | undefined) {
+function contentPadding(variant: FenwoInputVariant | undefined) {
   return {
     vertical: (textInputHeight(variant) - fontHeight) / 2,
     horizontal: variant === "chatInput" ? 20 : 0,
@@ -150,7 +150,7 @@ export function FenwoInput(props: FenwoInputProps) {
   // the browser puts it, all the text selected when tabbed into and the tapped place when tapped.
   const shownValue = useRef<FenwoTextEditingValue | null>(null);
 
-  const onText = useRef<(el: HTMLInputElement | HTMLTextAreaElement) => void>(() => {});
+  const onText = useRef<(el: HTMLInputElement | HTMLTextAreaElement, composing: boolean) => void>(() => {});
   const releaseTyping = useRef<(() => void) | null>(null);
   const attachFocus = useCallback(
     (el: (HTMLInputElement & HTMLTextAreaElement) | null) => {
@@ -158,7 +158,8 @@ export function FenwoInput(props: FenwoInputProps) {
       shownValue.current = null;
       focus.attach(el);
       releaseTyping.current?.();
-      releaseTyping.current = el === null ? null : handleTyping(el, (target) => onText.current(target));
+      releaseTyping.current =
+        el === null ? null : handleTyping(el, (target, composing) => onText.current(target, composing));
     },
     [focus],
   );
@@ -262,15 +263,20 @@ export function FenwoInput(props: FenwoInputProps) {
     }
   });
 
-  onText.current = (target: HTMLInputElement | HTMLTextAreaElement) => {
+  onText.current = (target: HTMLInputElement | HTMLTextAreaElement, composing: boolean) => {
     const old = controller.value;
     let next: FenwoTextEditingValue = {
       text: target.value,
       selectionStart: target.selectionStart ?? target.value.length,
       selectionEnd: target.selectionEnd ?? target.value.length,
     };
-    if (props.maxLength !== undefined) next = FenwoInputFormatters.lengthLimiting(props.maxLength)(old, next);
-    for (const format of props.inputFormatters ?? []) next = format(old, next);
+    // A word an input method is still composing is taken as it stands: rewriting the element now
+    // would end the composition. The limit and the formatters apply when it ends.
+    if (!composing) {
+      if (props.maxLength !== undefined)
+        next = FenwoInputFormatters.lengthLimiting(props.maxLength)(old, next);
+      for (const format of props.inputFormatters ?? []) next = format(old, next);
+    }
     // The element shows what was typed now, which the controller's answer may refuse.
     shownValue.current = null;
     controller.value = next;

@@ -1,10 +1,12 @@
+import { Listeners } from "../../foundation/utils/listeners";
+
 type Listener = () => void;
 
 /** The focus of one input, shared between the input and its screen. */
 export class FenwoFocusNode {
   #element: HTMLElement | null = null;
   #hasFocus = false;
-  readonly #listeners = new Set<Listener>();
+  readonly #listeners = new Listeners();
 
   readonly #onFocus = () => this.#setFocus(true);
   readonly #onBlur = () => this.#setFocus(false);
@@ -33,11 +35,12 @@ export class FenwoFocusNode {
   }
 
   addListener(listener: Listener): void {
-    this.#listeners.add(listener);
+    // Added by identity: adding the same listener again keeps one registration.
+    if (!this.#listeners.has(listener)) this.#listeners.add(listener);
   }
 
   removeListener(listener: Listener): void {
-    this.#listeners.delete(listener);
+    this.#listeners.remove(listener);
   }
 
   dispose(): void {
@@ -48,6 +51,6 @@ export class FenwoFocusNode {
   #setFocus(focused: boolean): void {
     if (this.#hasFocus === focused) return;
     this.#hasFocus = focused;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 }

@@ -1,5 +1,4 @@
 import { type Argb, atOpacity, FenwoColors } from "../../foundation/colors";
-import { enumText } from "../../foundation/enum_text";
 import { FenwoTypographyTheme, type TextStyle } from "../../foundation/typography";
 import { TextStyleExt } from "../../foundation/utils/text_style_extension";
 
@@ -8,14 +7,6 @@ export type FenwoInputStyle = (typeof FenwoInputStyle)[keyof typeof FenwoInputSt
 
 export const FenwoInputVariant = { searchBar: "searchBar", chatInput: "chatInput" } as const;
 export type FenwoInputVariant = (typeof FenwoInputVariant)[keyof typeof FenwoInputVariant];
-
-export function inputStyleText(style: FenwoInputStyle): string {
-  return enumText("FenwoInputStyle", style);
-}
-
-export function inputVariantText(variant: FenwoInputVariant): string {
-  return enumText("FenwoInputVariant", variant);
-}
 
 const { red, redDark, redPressed, grey200, grey300, grey400, grey800, grey900, white } = FenwoColors;
 

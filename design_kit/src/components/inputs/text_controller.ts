@@ -1,3 +1,5 @@
+import { Listeners } from "../../foundation/utils/listeners";
+
 export interface FenwoTextEditingValue {
   readonly text: string;
   readonly selectionStart: number;
@@ -9,7 +11,7 @@ type Listener = () => void;
 /** The text of an input and its selection, shared between the input and its screen. */
 export class FenwoTextController {
   #value: FenwoTextEditingValue;
-  readonly #listeners = new Set<Listener>();
+  readonly #listeners = new Listeners();
 
   constructor(text = "") {
     this.#value = { text, selectionStart: text.length, selectionEnd: text.length };
@@ -29,7 +31,7 @@ export class FenwoTextController {
       return;
     }
     this.#value = value;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 
   get text(): string {
@@ -46,11 +48,12 @@ export class FenwoTextController {
   }
 
   addListener(listener: Listener): void {
-    this.#listeners.add(listener);
+    // Added by identity: adding the same listener again keeps one registration.
+    if (!this.#listeners.has(listener)) this.#listeners.add(listener);
   }
 
   removeListener(listener: Listener): void {
-    this.#listeners.delete(listener);
+    this.#listeners.remove(listener);
   }
 
   dispose(): void {

@@ -1,14 +1,19 @@
+// Read ARCHITECTURE.md, "Typing in a kit field", before listening to a field from above it.
 // Every keystroke in a text field fires keypress, textInput, input, keyup and selectionchange. The app's
 // React root dispatches each of them through its whole tree, and on a slow phone that costs more than the
 // keystroke's own work. A kit field reads its text from the native input event itself, so these events
 // stop at the window before they reach the root, and so does the keydown of a character typed into an
 // editable field. Other keys still go through: sheets and dialogs close on Escape, focus moves on Tab and
 // fields submit on Enter. Stopping propagation leaves the browser's own handling (inserting the text,
-// moving the caret) as it is.
+// moving the caret) as it is. While an input method composes a word, the field is told so: rewriting
+// the element then (a formatter, a length limit) would end the composition and garble the word, so the
+// rewriting waits for the composition's end, which is handed on too.
 
 type TextElement = HTMLInputElement | HTMLTextAreaElement;
 
-const fields = new WeakMap<EventTarget, (element: TextElement) => void>();
+type OnText = (element: TextElement, composing: boolean) => void;
+
+const fields = new WeakMap<EventTarget, OnText>();
 const guarded = new WeakSet<Window>();
 
 const STOPPED = ["keypress", "textInput", "input", "change", "keyup"] as const;
@@ -27,11 +32,22 @@ function guard(view: Window): void {
         event.stopPropagation();
         // A browser fires change on leaving a field it has already reported through input; the
         // handler sees the same text twice and keeps the first.
-        if (type === "input" || type === "change") onText(target as TextElement);
+        if (type === "input" || type === "change") {
+          onText(target as TextElement, type === "input" && (event as InputEvent).isComposing);
+        }
       },
       { capture: true },
     );
   }
+  view.addEventListener(
+    "compositionend",
+    (event) => {
+      const target = event.target;
+      const onText = target === null ? undefined : fields.get(target);
+      onText?.(target as TextElement, false);
+    },
+    { capture: true },
+  );
   view.addEventListener(
     "keydown",
     (event) => {
@@ -53,10 +69,11 @@ function guard(view: Window): void {
 }
 
 /**
- * Calls `onText` with the field after each change of its text, outside React's event system.
+ * Calls `onText` with the field after each change of its text, outside React's event system, with
+ * `composing` true while an input method is still composing, and once more when it has ended.
  * Returns the function that lets the field go.
  */
-export function handleTyping(element: TextElement, onText: (element: TextElement) => void): () => void {
+export function handleTyping(element: TextElement, onText: OnText): () => void {
   const view = element.ownerDocument.defaultView;
   if (view !== null) guard(view);
   fields.set(element, onText);

@@ -2,14 +2,14 @@ import { type Argb, FenwoColors } from "../../foundation/colors";
 import { withOpacity } from "../../foundation/utils/opacity";
 
 /** The theme's on-surface colour: the toolkit's default, black. */
-export const onSurface: Argb = 0xff000000;
+const onSurface: Argb = 0xff000000;
 /** The theme's on-primary colour. */
-export const onPrimary: Argb = FenwoColors.white;
+const onPrimary: Argb = FenwoColors.white;
 
 /** The calendar's sizes. */
 export const calendarHeight = 346;
 export const titleRowHeight = 52;
-export const dayRowMaxHeight = 42;
+const dayRowMaxHeight = 42;
 /** The grid's row height: the height under the title row and the divider line, over seven rows. */
 export const dayRowHeight = Math.min(dayRowMaxHeight, (calendarHeight - titleRowHeight - 1) / 7);
 

@@ -1,6 +1,6 @@
 /** The year grid always shows at least this many cells. */
-export const yearGridMinCells = 18;
-export const yearGridColumns = 3;
+const yearGridMinCells = 18;
+const yearGridColumns = 3;
 export const yearRowHeight = 52;
 
 /** The cells of the year grid: a short range is centred among disabled years around it. */

@@ -15,7 +15,7 @@ const scooterUrl = new URL("../../../assets/images/scooter.png", import.meta.url
 export const scooterDrawWidth = 90;
 export const scooterDrawHeight = 68;
 
-export const scooterSprite: FenwoSpriteAnimation = {
+const scooterSprite: FenwoSpriteAnimation = {
   url: scooterUrl,
   frameCount: 11,
   frameWidth: 180,

@@ -1,6 +1,7 @@
 import { FenwoAnimatedValue } from "../../foundation/utils/animation/animated_value";
 import { type FenwoCurve, FenwoCurves } from "../../foundation/utils/animation/curves";
 import type { FenwoFrameClock } from "../../foundation/utils/animation/frame_clock";
+import { Listeners } from "../../foundation/utils/listeners";
 import type { FenwoPagePosition } from "../../foundation/utils/page_view/fenwo_page_position";
 
 /** How long a move to another tab takes. */
@@ -19,7 +20,7 @@ interface FenwoTabControllerOptions {
 export class FenwoTabController implements FenwoPagePosition {
   readonly length: number;
   readonly animation: FenwoAnimatedValue;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
   #index: number;
   #previousIndex: number;
   #changing = 0;
@@ -72,11 +73,12 @@ export class FenwoTabController implements FenwoPagePosition {
 
   /** Index listeners: told when the index changes and again when its animated move has ended. */
   addListener(listener: () => void): void {
-    this.#listeners.add(listener);
+    // Added by identity: adding the same listener again keeps one registration.
+    if (!this.#listeners.has(listener)) this.#listeners.add(listener);
   }
 
   removeListener(listener: () => void): void {
-    this.#listeners.delete(listener);
+    this.#listeners.remove(listener);
   }
 
   dispose(): void {
@@ -111,6 +113,6 @@ export class FenwoTabController implements FenwoPagePosition {
   }
 
   #notify(): void {
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 }

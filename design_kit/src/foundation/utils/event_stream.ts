@@ -1,11 +1,11 @@
-type Listener<T> = (value: T) => void;
+import { Listeners } from "./listeners";
 
 /**
  * A stream of events without a current value: a listener hears only what is pushed after it
  * subscribed, after the pushing call has returned.
  */
 export class FenwoEventStream<T> {
-  readonly #listeners = new Set<Listener<T>>();
+  readonly #listeners = new Listeners<T>();
   #delivered: { readonly value: T } | undefined;
   #version = 0;
   #closed = false;
@@ -26,20 +26,18 @@ export class FenwoEventStream<T> {
 
   push(value: T): void {
     if (this.#closed) return;
-    const listeners = [...this.#listeners];
+    // Told to those listening now that are still listening when the event is delivered.
+    const tell = this.#listeners.round();
     queueMicrotask(() => {
       if (this.#closed) return;
       this.#delivered = { value };
       this.#version += 1;
-      for (const listener of listeners) if (this.#listeners.has(listener)) listener(value);
+      tell(value);
     });
   }
 
-  subscribe(listener: Listener<T>): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+  subscribe(listener: (value: T) => void): () => void {
+    return this.#listeners.add(listener);
   }
 
   close(): void {

@@ -1,3 +1,5 @@
+import { Listeners } from "./listeners";
+
 /** Reading a value that was never set. */
 export class MissingValueError extends Error {
   constructor(name: string) {
@@ -8,6 +10,11 @@ export class MissingValueError extends Error {
 
 type Listener<T> = (value: T) => void;
 
+interface Push<T> {
+  readonly value: T;
+  readonly number: number;
+}
+
 /**
  * One observable value that keeps the last value it carried. The current value is seen at once;
  * listeners hear of a pushed value after the pushing call has returned, each value in the order
@@ -15,8 +22,7 @@ type Listener<T> = (value: T) => void;
  */
 export class ObservableValue<T> {
   readonly #name: string;
-  /** Each listener with the number of the last push it has been given or skipped. */
-  readonly #listeners = new Map<Listener<T>, { seen: number }>();
+  readonly #listeners = new Listeners<Push<T>>();
   #current: { readonly value: T } | undefined;
   #delivered: { readonly value: T } | undefined;
   #pushes = 0;
@@ -58,27 +64,30 @@ export class ObservableValue<T> {
     queueMicrotask(() => {
       if (this.#closed) return;
       this.#delivered = box;
-      for (const [listener, progress] of [...this.#listeners]) {
-        // A listener that subscribed after this push already heard it as its first value.
-        if (progress.seen >= push || !this.#listeners.has(listener)) continue;
-        progress.seen = push;
-        listener(value);
-      }
+      // One that stops listening during the round is not told.
+      this.#listeners.round()({ value, number: push });
     });
   };
 
   /** A new listener first hears the current value, then every later one. */
   readonly subscribe = (listener: Listener<T>): (() => void) => {
-    const progress = { seen: this.#pushes };
-    this.#listeners.set(listener, progress);
+    // The number of the last push this listener has been given or skipped: one that subscribed
+    // after a push already heard it as its first value.
+    const progress = { seen: this.#pushes, active: true };
+    const remove = this.#listeners.add((push) => {
+      if (progress.seen >= push.number) return;
+      progress.seen = push.number;
+      listener(push.value);
+    });
     const box = this.#current;
     if (box !== undefined) {
       queueMicrotask(() => {
-        if (!this.#closed && this.#listeners.get(listener) === progress) listener(box.value);
+        if (!this.#closed && progress.active) listener(box.value);
       });
     }
     return () => {
-      if (this.#listeners.get(listener) === progress) this.#listeners.delete(listener);
+      progress.active = false;
+      remove();
     };
   };
 

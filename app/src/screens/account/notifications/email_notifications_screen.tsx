@@ -4,7 +4,7 @@ import { NotificationToggles, type ToggleSection } from "./notification_toggles"
 
 const event = EmailNotifEventsParser.preferencesEventName;
 
-export const EMAIL_SECTIONS: readonly ToggleSection[] = [
+const EMAIL_SECTIONS: readonly ToggleSection[] = [
   {
     heading: (s) => s.pick_ups,
     rows: [

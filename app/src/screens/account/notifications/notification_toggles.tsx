@@ -27,7 +27,7 @@ import { space } from "../../../widgets/scaffolds/layout";
 import { useViewContext } from "../../../widgets/view_context";
 
 /** The only target the shipper's own preferences have. */
-export const SHIPPER_TARGET = "shipper";
+const SHIPPER_TARGET = "shipper";
 
 const textColor = 0xff4c4c4c;
 

@@ -7,7 +7,7 @@ import { NotificationToggles, type ToggleSection } from "./notification_toggles"
 const event = FCMNotifEventsParser.preferencesEventName;
 
 /** The agent-message preference has no switch here; it still counts on the Account tab. */
-export const PUSH_SECTIONS: readonly ToggleSection[] = [
+const PUSH_SECTIONS: readonly ToggleSection[] = [
   {
     heading: (s) => s.pick_ups,
     rows: [

@@ -30,10 +30,7 @@ export function uniqueSortedNames(names: Iterable<string | null | undefined>): s
 }
 
 /** The shown name of a division at a level. */
-export function displayNameAt(
-  division: AddressDivisionsModel,
-  level: ADDRESS_DIVISION,
-): string | null | undefined {
+function displayNameAt(division: AddressDivisionsModel, level: ADDRESS_DIVISION): string | null | undefined {
   switch (level) {
     case ADDRESS_DIVISION.region:
       return division.regionDisplay;

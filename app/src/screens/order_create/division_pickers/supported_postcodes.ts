@@ -97,10 +97,10 @@ const split = (digits: string) => digits.match(/\d{5}/g) ?? [];
 const pickupMy = split(PICKUP_MY);
 
 /** Postcodes from which pickups are served, by lower-case country code. */
-export const supportedPickupPostcodes: Readonly<Record<string, readonly string[]>> = { my: pickupMy };
+const supportedPickupPostcodes: Readonly<Record<string, readonly string[]>> = { my: pickupMy };
 
 /** Postcodes to which deliveries are served, by lower-case country code. */
-export const supportedDeliveryPostcodes: Readonly<Record<string, readonly string[]>> = {
+const supportedDeliveryPostcodes: Readonly<Record<string, readonly string[]>> = {
   my: [...pickupMy, ...DELIVERY_ONLY_MY].sort(),
 };
 

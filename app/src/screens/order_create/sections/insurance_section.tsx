@@ -145,7 +145,7 @@ export function InsuranceSection(props: InsuranceSectionProps) {
 }
 
 /** The content sheet: typed apart from the order, copied into it only on Confirm. */
-export function ParcelContentDetails({
+function ParcelContentDetails({
   controller,
   onConfirmed,
 }: {

@@ -32,7 +32,7 @@ import { useS, useViewContext } from "../../../widgets/view_context";
 import { SheetBody } from "./sheet_body";
 
 /** The largest sum of width, height and length, in centimetres. */
-export const MAX_DIMENSION_SUM = 180;
+const MAX_DIMENSION_SUM = 180;
 
 export type DimensionCheck = "valid" | "incomplete" | "exceeded";
 

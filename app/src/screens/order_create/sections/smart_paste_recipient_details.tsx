@@ -20,7 +20,7 @@ import { Gap, space } from "../../../widgets/scaffolds/layout";
 import { useS } from "../../../widgets/view_context";
 import { divisionLanguage } from "../division_pickers/division_rules";
 
-export const RATE_LIMIT_SECONDS = 60;
+const RATE_LIMIT_SECONDS = 60;
 
 export interface SmartPasteRecipientDetailsProps {
   /** upper case */

@@ -24,8 +24,3 @@ export function responseText(response: HttpResponse): string {
   const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType)?.[1]?.toLowerCase() ?? "utf-8";
   return decoderFor(charset).decode(response.body);
 }
-
-/** The body as UTF-8 whatever the content type says. */
-export function responseUtf8(response: HttpResponse): string {
-  return decoderFor("utf-8").decode(response.body);
-}

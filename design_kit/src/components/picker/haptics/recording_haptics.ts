@@ -1,9 +1,10 @@
+import { Listeners } from "../../../foundation/utils/listeners";
 import type { FenwoHaptics } from "./haptic_feedback";
 
 /** Counts vibrations instead of giving them, for tests and the gallery. */
 export class RecordingHaptics implements FenwoHaptics {
   #count = 0;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
 
   get vibrations(): number {
     return this.#count;
@@ -11,14 +12,11 @@ export class RecordingHaptics implements FenwoHaptics {
 
   vibrate(): Promise<void> {
     this.#count += 1;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
     return Promise.resolve();
   }
 
   subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#listeners.add(listener);
   }
 }

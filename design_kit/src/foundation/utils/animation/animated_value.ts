@@ -1,3 +1,4 @@
+import { Listeners } from "../listeners";
 import { type FenwoCurve, FenwoCurves } from "./curves";
 import { browserFrameClock, type FenwoFrameClock } from "./frame_clock";
 
@@ -24,7 +25,7 @@ interface Run {
  */
 export class FenwoAnimatedValue {
   readonly #clock: FenwoFrameClock;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new Listeners();
   #value: number;
   #run: Run | null = null;
   #disposed = false;
@@ -96,10 +97,7 @@ export class FenwoAnimatedValue {
   }
 
   addListener(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#listeners.add(listener);
   }
 
   dispose(): void {
@@ -111,6 +109,6 @@ export class FenwoAnimatedValue {
   #change(value: number): void {
     if (this.#disposed || value === this.#value) return;
     this.#value = value;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 }

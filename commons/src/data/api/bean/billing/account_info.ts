@@ -4,7 +4,7 @@ import { decodeWith } from "../../../../utils/json_codec";
 import { text } from "../../../../utils/wire_schema";
 
 /** The bank side of a payment. */
-export class AccountInfo {
+class AccountInfo {
   constructor(
     readonly name: string,
     readonly accountNumber: string,

@@ -23,9 +23,12 @@ export const jobSchema = z.object({
   deleted_at: optText,
   service_end_time: optText,
 });
-export type JobWire = z.output<typeof jobSchema>;
+type JobWire = z.output<typeof jobSchema>;
 
-/** One job of an order; the whole job is checked, only its name is kept. */
+/**
+ * One job of an order; the whole job is checked, only its name is kept. The order reads only the
+ * schema; the bean is the decoder of one job on its own. @public
+ */
 export class JobBean {
   constructor(readonly name: string) {}
 

@@ -12,7 +12,7 @@ type OpeningHourBeanFields = z.output<typeof openingHourWire>;
 export const openingHourBeanSchema = openingHourWire.transform((fields) => new OpeningHourBean(fields));
 
 /** One opening period of a drop-off point. */
-export class OpeningHourBean extends record<OpeningHourBeanFields>() {
+class OpeningHourBean extends record<OpeningHourBeanFields>() {
   static fromJson(json: unknown): OpeningHourBean {
     return decodeWith(openingHourBeanSchema, json, "OpeningHourBean");
   }

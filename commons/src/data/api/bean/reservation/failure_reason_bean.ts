@@ -19,7 +19,7 @@ export const failureReasonBeanSchema = failureReasonBeanWire.transform(
   (fields) => new FailureReasonBean(fields),
 );
 
-export class FailureReasonBean extends record<z.output<typeof failureReasonBeanWire>>() {
+class FailureReasonBean extends record<z.output<typeof failureReasonBeanWire>>() {
   static fromJson(json: unknown): FailureReasonBean {
     return decodeWith(failureReasonBeanSchema, json, "FailureReasonBean");
   }

@@ -18,7 +18,7 @@ const metadataBeanWire = wireObject({
 
 export const metadataBeanSchema = metadataBeanWire.transform((fields) => new MetadataBean(fields));
 
-export class MetadataBean extends record<z.output<typeof metadataBeanWire>>() {
+class MetadataBean extends record<z.output<typeof metadataBeanWire>>() {
   static fromJson(json: unknown): MetadataBean {
     return decodeWith(metadataBeanSchema, json, "MetadataBean");
   }

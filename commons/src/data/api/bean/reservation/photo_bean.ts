@@ -15,7 +15,7 @@ const photoBeanWire = wireObject({
 export const photoBeanSchema = photoBeanWire.transform((fields) => new PhotoBean(fields));
 
 /** A photo of a pickup proof (not the order-proof photo). */
-export class PhotoBean extends record<z.output<typeof photoBeanWire>>() {
+class PhotoBean extends record<z.output<typeof photoBeanWire>>() {
   static fromJson(json: unknown): PhotoBean {
     return decodeWith(photoBeanSchema, json, "PhotoBean");
   }

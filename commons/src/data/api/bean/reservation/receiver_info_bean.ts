@@ -16,7 +16,7 @@ export const receiverInfoBeanSchema = receiverInfoBeanWire.transform(
   (fields) => new ReceiverInfoBean(fields),
 );
 
-export class ReceiverInfoBean extends record<z.output<typeof receiverInfoBeanWire>>() {
+class ReceiverInfoBean extends record<z.output<typeof receiverInfoBeanWire>>() {
   static fromJson(json: unknown): ReceiverInfoBean {
     return decodeWith(receiverInfoBeanSchema, json, "ReceiverInfoBean");
   }

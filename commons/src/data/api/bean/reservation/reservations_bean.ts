@@ -11,7 +11,7 @@ export const reservationsBeanSchema = reservationsBeanWire.transform(
   (fields) => new ReservationsBean(fields),
 );
 
-export class ReservationsBean extends record<z.output<typeof reservationsBeanWire>>() {
+class ReservationsBean extends record<z.output<typeof reservationsBeanWire>>() {
   static fromJson(json: unknown): ReservationsBean {
     return decodeWith(reservationsBeanSchema, json, "ReservationsBean");
   }

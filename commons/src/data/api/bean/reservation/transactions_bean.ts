@@ -11,7 +11,7 @@ export const transactionsBeanSchema = transactionsBeanWire.transform(
   (fields) => new TransactionsBean(fields),
 );
 
-export class TransactionsBean extends record<z.output<typeof transactionsBeanWire>>() {
+class TransactionsBean extends record<z.output<typeof transactionsBeanWire>>() {
   static fromJson(json: unknown): TransactionsBean {
     return decodeWith(transactionsBeanSchema, json, "TransactionsBean");
   }

@@ -1,6 +1,5 @@
 import { Directory, Filesystem } from "@capacitor/filesystem";
-import { defineProvider } from "../../state/define_provider";
-import { airwayBillPath } from "../../utils/airway_bill_folder";
+import { airwayBillPath } from "../airway_bill_folder";
 
 /** An airway-bill PDF written for sharing, until its screen deletes it. */
 export interface AwbPdfFile {
@@ -25,7 +24,7 @@ function base64(bytes: Uint8Array): string {
 }
 
 /** A file name of the tracking id's letters and digits only, so that no id reaches outside the folder. */
-export function awbFileName(trackingId: string): string {
+function awbFileName(trackingId: string): string {
   const safe = trackingId.replace(/[^A-Za-z0-9_-]/g, "");
   return `awb_${safe === "" ? "order" : safe}.pdf`;
 }
@@ -75,8 +74,3 @@ export class RecordingAwbPdfStore implements AwbPdfStore {
     };
   }
 }
-
-export const awbPdfStoreProvider = defineProvider<AwbPdfStore>(
-  () => new CapacitorAwbPdfStore(),
-  "awbPdfStore",
-);

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from "react";
 import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
 import { useProvider } from "../../state/use_provider";
+import type { AppLifecycle } from "../../utils/app_update/app_lifecycle";
+import { reportQuietly } from "../../utils/crash_reporting/crash_reporter";
+import { Waits } from "../../utils/waits";
 import { useViewContext, type ViewContext } from "../../widgets/view_context";
-import { reportQuietly } from "../crash_reporting/crash_reporter";
-import { Waits } from "../waits";
-import type { AppLifecycle } from "./app_lifecycle";
 import { appLifecycleProvider, appUpdateProvider } from "./app_update_provider";
 
 /** What a screen may put in place of the app's own check and lifecycle (its tests do). */

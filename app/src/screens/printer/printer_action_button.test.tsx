@@ -17,7 +17,7 @@ import {
   SettablePrinterNotifier,
 } from "../../testing/settable_printer_notifier";
 import { TestPlatform } from "../../testing/test_platform";
-import { renderView } from "../testing/render_view";
+import { renderView } from "../../widgets/testing/render_view";
 import { GetActionButton } from "./get_action_button";
 
 /** A printer whose answer to each label the test gives. */

@@ -1,17 +1,17 @@
 import { Capacitor } from "@capacitor/core";
 import { defineProvider } from "../../state/define_provider";
-import { browserCamera } from "./browser_camera";
-import type { CameraPlatform } from "./camera_platform";
-import { canvasImageOps } from "./canvas_image_ops";
-import { IdentityPhotoStore } from "./identity_photo_store";
-import type { ImageOps } from "./process_image";
+import { browserCamera } from "../../utils/camera/browser_camera";
+import type { CameraPlatform } from "../../utils/camera/camera_platform";
+import { canvasImageOps } from "../../utils/camera/canvas_image_ops";
+import { IdentityPhotoStore } from "../../utils/camera/identity_photo_store";
+import type { ImageOps } from "../../utils/camera/process_image";
 
 export const cameraPlatformProvider = defineProvider<CameraPlatform>(() => {
   if (!Capacitor.isNativePlatform()) return browserCamera;
   // The native module is loaded only in the shells.
   let platform: CameraPlatform | null = null;
   const load = async () => {
-    platform ??= (await import("./native_camera")).nativeCamera;
+    platform ??= (await import("../../utils/camera/native_camera")).nativeCamera;
     return platform;
   };
   return {

@@ -5,7 +5,7 @@ import { NavigatorContext } from "../../router/navigator_context";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import { useNotifierState } from "../../state/use_notifier_state";
 import { useProvider } from "../../state/use_provider";
-import { useViewContext } from "../view_context";
+import { useViewContext } from "../../widgets/view_context";
 import { PrinterActionButton } from "./printer_action_button";
 
 export interface GetActionButtonProps {

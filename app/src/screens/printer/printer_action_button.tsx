@@ -15,8 +15,8 @@ import type { AppNavigator } from "../../router/app_navigator";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { reportQuietly } from "../../utils/crash_reporting/crash_reporter";
-import { DefaultSnackBar } from "../generic_error/default_snack_bar";
-import type { ViewContext } from "../view_context";
+import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
+import type { ViewContext } from "../../widgets/view_context";
 import { buildPrintOrder, printLabel, storedPaperType } from "./print_action";
 
 /** The route tag of the print screen; the order-created tile has its own. */

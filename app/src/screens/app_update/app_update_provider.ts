@@ -1,12 +1,12 @@
-import { Capacitor } from "@capacitor/core";
 import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
 import { defineProvider } from "../../state/define_provider";
+import { type AppLifecycle, DocumentLifecycle } from "../../utils/app_update/app_lifecycle";
+import { AppUpdate } from "../../utils/app_update/app_update";
+import { APP_UPDATE_SETTINGS } from "../../utils/app_update/app_update_settings";
+import { BuildPackageInfoSource } from "../../utils/package_info/package_info_source";
+import { platform } from "../../utils/platform/platform";
 import type { ViewContext } from "../../widgets/view_context";
-import { BuildPackageInfoSource } from "../package_info/package_info_source";
-import { type AppLifecycle, DocumentLifecycle } from "./app_lifecycle";
-import { AppUpdate } from "./app_update";
 import { presentAppUpdateScreen } from "./app_update_screen";
-import { APP_UPDATE_SETTINGS } from "./app_update_settings";
 
 export const appLifecycleProvider = defineProvider<AppLifecycle>(
   () => new DocumentLifecycle(),
@@ -18,7 +18,7 @@ export const appUpdateProvider = defineProvider((get) => {
   const lifecycle = get(appLifecycleProvider);
   const appUpdate: AppUpdate<ViewContext> = new AppUpdate(get(remoteConfigProvider), {
     packageInfo: new BuildPackageInfoSource(),
-    isIos: () => Capacitor.getPlatform() === "ios",
+    isIos: platform.isIos,
     settings: APP_UPDATE_SETTINGS,
     present: (context, request) =>
       presentAppUpdateScreen(context, request, () => appUpdate.checkAppUpdate(), lifecycle),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AIRWAY_BILL_FOLDER } from "../../utils/airway_bill_folder";
+import { AIRWAY_BILL_FOLDER } from "../airway_bill_folder";
 import { CapacitorAwbPdfStore } from "./awb_pdf_store";
 
 const device = vi.hoisted(() => ({

@@ -4,14 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
 import { urlOpenerProvider } from "../../providers/utils/url_opener_provider";
 import { createAppContainer } from "../../state/app_container";
+import { RecordingLifecycle } from "../../utils/app_update/app_lifecycle";
+import { APP_UPDATE_SETTINGS } from "../../utils/app_update/app_update_settings";
+import { BuildSettings } from "../../utils/build_settings";
+import { RecordingRemoteConfigService } from "../../utils/remote_config/recording_remote_config_service";
+import { TovraRemoteConfig } from "../../utils/remote_config/tovra_remote_config";
+import { RecordingUrlOpener } from "../../utils/url_launcher/recording_url_opener";
 import { renderView } from "../../widgets/testing/render_view";
-import { BuildSettings } from "../build_settings";
-import { RecordingRemoteConfigService } from "../remote_config/recording_remote_config_service";
-import { TovraRemoteConfig } from "../remote_config/tovra_remote_config";
-import { RecordingUrlOpener } from "../url_launcher/recording_url_opener";
-import { RecordingLifecycle } from "./app_lifecycle";
 import { appLifecycleProvider } from "./app_update_provider";
-import { APP_UPDATE_SETTINGS } from "./app_update_settings";
 import { UPDATE_CHECK_DELAY_MS, useUpdateCheck } from "./use_update_check";
 
 // The kit's buttons act on a key press as on a tap.

@@ -3,18 +3,22 @@ import { useEffect, useRef } from "react";
 import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
 import { urlOpenerProvider } from "../../providers/utils/url_opener_provider";
 import { useProvider } from "../../state/use_provider";
+import type { AppLifecycle } from "../../utils/app_update/app_lifecycle";
+import {
+  APP_UPDATE,
+  type AppUpdateModel,
+  type AppUpdatePromptRequest,
+} from "../../utils/app_update/app_update";
+import { Common } from "../../utils/common";
+import { reportQuietly } from "../../utils/crash_reporting/crash_reporter";
 import {
   GenericNotificationScaffold,
   NoticeSheetPage,
 } from "../../widgets/scaffolds/generic_notification_scaffold";
 import { space } from "../../widgets/scaffolds/layout";
 import { useS, type ViewContext } from "../../widgets/view_context";
-import { Common } from "../common";
-import { reportQuietly } from "../crash_reporting/crash_reporter";
-import type { AppLifecycle } from "./app_lifecycle";
-import { APP_UPDATE, type AppUpdateModel, type AppUpdatePromptRequest } from "./app_update";
 
-export interface AppUpdateScreenProps extends AppUpdatePromptRequest {
+interface AppUpdateScreenProps extends AppUpdatePromptRequest {
   /** The check run again when the app returns to the foreground. */
   readonly recheck: () => Promise<AppUpdateModel>;
   readonly lifecycle: AppLifecycle;
@@ -24,7 +28,7 @@ export interface AppUpdateScreenProps extends AppUpdatePromptRequest {
  * The update prompt. A forced update can only be taken (back asks to close the app); an optional one
  * can be put off with "Maybe later" or back. It closes itself once no update is due any more.
  */
-export function AppUpdateScreen({ isForceUpdate, storeUrl, recheck, lifecycle }: AppUpdateScreenProps) {
+function AppUpdateScreen({ isForceUpdate, storeUrl, recheck, lifecycle }: AppUpdateScreenProps) {
   const s = useS();
   const { navigator } = useFenwoContext();
   const opener = useProvider(urlOpenerProvider);
