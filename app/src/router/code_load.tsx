@@ -28,8 +28,10 @@ export type LazyComponent<P extends object> = ComponentType<P> & {
 async function codeAtHand(): Promise<boolean> {
   if (typeof navigator === "undefined" || navigator.onLine !== false) return true;
   try {
-    // Any answer will do: it shows that the place the code comes from answers.
-    await fetch(import.meta.url, { method: "HEAD", cache: "no-store" });
+    // Any answer will do: the place the code comes from answers. A plain GET, which every file
+    // server of the shells takes; the body is not needed.
+    const answer = await fetch(import.meta.url, { cache: "no-store" });
+    await answer.body?.cancel();
     return true;
   } catch {
     return false;
