@@ -2,6 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
 import { type Flow, untilStill } from "../../scripts/e2e/flow";
 import { storedSession } from "../../scripts/e2e/stored_session";
+import { messageTable } from "../generated/message_table";
 
 // What the fault flows of sign-in, order creation and the order lists share: the faults every place
 // meets, and how a shipper is told of them.
@@ -18,6 +19,9 @@ const FAILURE_WORDS = [
   "We could not complete your request. You might want to try again.",
   "Request timeout",
   "Please check your internet connection, or try again later.",
+  messageTable.error_connection_lost,
+  // a write whose answer never came may have gone through
+  messageTable.outcome_unknown_any,
 ];
 /** What a shipper must never see: an exception's text form, a body, markup or a stack. */
 const RAW = /Exception|[{}<>]|\bat \S+ \(|oops|down"/;

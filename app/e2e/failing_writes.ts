@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { untilStill } from "../../scripts/e2e/flow";
+import { messageTable } from "../generated/message_table";
 
 // Faults of the local backend on three writes a shipper makes: cancelling an order, saving a bank
 // account and chatting with the helpdesk. Each case checks that the screen leaves its loader, says
@@ -12,7 +13,8 @@ import { untilStill } from "../../scripts/e2e/flow";
 const SHOTS = "/tmp/faults_shots";
 export const TOVRA = "/api-dc-local/global/tovra";
 
-export const TIMEOUT = "Error: Request timeout";
+/** A connection broken before any answer. */
+export const CONNECTION_LOST = `Error: ${messageTable.error_connection_lost}`;
 
 export type Fault = { readonly path: string } & Record<string, unknown>;
 export type Rule = Omit<Fault, "path">;
@@ -50,19 +52,31 @@ export function countSent(page: Page, method: string, path: string): () => numbe
   return () => sent;
 }
 
-/** The failure the screen shows: the error sheet's line, or a snack bar. */
+/**
+ * The failure the screen shows: the error sheet's line, a snack bar, or the line of the sheet that
+ * says a write whose answer never came may have gone through.
+ */
 export async function shownFailure(page: Page, timeout?: number): Promise<string> {
-  const shown = page.locator('[data-role="error-line"], [data-key="KEYS.bankAccountSnackBar"]').last();
+  const shown = page
+    .locator(
+      '[data-role="error-line"], [data-key="KEYS.bankAccountSnackBar"], [data-role="outcome-unknown-line"]',
+    )
+    .last();
   await shown.waitFor({ timeout });
   return shown.innerText();
 }
 
-/** Closes the error sheet by its first button; a snack bar goes by itself. */
+/** Closes the error sheet or the unknown outcome's sheet by its first button; a snack bar goes by itself. */
 export async function dismissFailure(page: Page) {
-  const button = page.locator('[data-key="KEYS.genericError1stButton"]');
-  if ((await button.count()) === 0) return;
-  await button.tap();
-  await page.locator('[data-role="error-line"]').waitFor({ state: "detached" });
+  for (const [button, line] of [
+    ["KEYS.genericError1stButton", "error-line"],
+    ["outcome-unknown-ok", "outcome-unknown-line"],
+  ] as const) {
+    const first = page.locator(`[data-key="${button}"]`);
+    if ((await first.count()) === 0) continue;
+    await first.tap();
+    await page.locator(`[data-role="${line}"]`).waitFor({ state: "detached" });
+  }
 }
 
 /** A picture of the failure once its sheet has come to rest. */

@@ -1,7 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserFlow, typeInto } from "../../scripts/e2e/flow";
+import { messageTable } from "../generated/message_table";
 import {
+  CONNECTION_LOST,
   countSent,
   dismissFailure,
   expectWords,
@@ -10,7 +12,6 @@ import {
   type Rule,
   shoot,
   shownFailure,
-  TIMEOUT,
   TOVRA,
 } from "./failing_writes";
 
@@ -63,11 +64,15 @@ describe("saving a bank account when the backend fails", () => {
   it.each<[string, Rule, string]>([
     ["a 500 with a JSON body", FAULTS.json500, BANK_FAILED],
     ["a 429 with a retry time", FAULTS.rateLimit, WAIT_A_WHILE],
-    ["a connection dropped before the backend kept the list", FAULTS.dropBefore, TIMEOUT],
+    ["a connection dropped before the backend kept the list", FAULTS.dropBefore, CONNECTION_LOST],
     ["a 200 that is not JSON", FAULTS.html200, BANK_FAILED],
     ["a 500 that is not JSON", FAULTS.html500, BANK_FAILED],
     // The list is kept, so saving again must not add a second copy.
-    ["the answer is lost after the backend kept the list", FAULTS.dropAfter, TIMEOUT],
+    [
+      "the answer is lost after the backend kept the list",
+      FAULTS.dropAfter,
+      messageTable.outcome_unknown_bank_account_saved,
+    ],
   ])("%s: says so, shows nothing as saved, and saves once when asked again", async (name, rule, words) => {
     const { page, errors, save, success } = await filledForm();
     const sent = countSent(page, "PUT", BANK);
@@ -94,7 +99,7 @@ describe("saving a bank account when the backend fails", () => {
   // A save reads the stored list before it writes the list back.
   it.each<[string, Rule, string]>([
     ["a 500 with a JSON body", FAULTS.json500, BANK_FAILED],
-    ["a dropped connection", FAULTS.dropBefore, TIMEOUT],
+    ["a dropped connection", FAULTS.dropBefore, CONNECTION_LOST],
     ["a 200 that is not JSON", FAULTS.html200, BANK_FAILED],
   ])("the read before the write fails with %s: says so and writes nothing", async (_name, rule, words) => {
     const { page, save } = await filledForm();

@@ -2,7 +2,9 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserFlow, type HeldRequests } from "../../scripts/e2e/flow";
 import { FLOW_WAITS } from "../../scripts/e2e/flow_waits";
+import { messageTable } from "../generated/message_table";
 import {
+  CONNECTION_LOST,
   countSent,
   dismissFailure,
   expectWords,
@@ -12,7 +14,6 @@ import {
   SLOW,
   shoot,
   shownFailure,
-  TIMEOUT,
   TOVRA,
 } from "./failing_writes";
 import type { OrdersProbe } from "./pages/orders_api";
@@ -86,7 +87,7 @@ describe("cancelling an order when the backend fails", () => {
   it.each<[string, Rule, string]>([
     ["a 500 with a JSON body", FAULTS.json500, CANCEL_FAILED],
     ["a 429 with a retry time", FAULTS.rateLimit, TOO_MANY],
-    ["a connection dropped before the backend kept the cancel", FAULTS.dropBefore, TIMEOUT],
+    ["a connection dropped before the backend kept the cancel", FAULTS.dropBefore, CONNECTION_LOST],
     ["a 200 that is not JSON", FAULTS.html200, CANCEL_FAILED],
     ["a 500 that is not JSON", FAULTS.html500, CANCEL_FAILED],
   ])("%s: says so, keeps the order, and cancels it when confirmed again", async (name, rule, words) => {
@@ -152,11 +153,16 @@ describe("cancelling an order when the backend fails", () => {
     await page.locator('[data-key="KEYS.orderDetailCancelOrder"]').tap();
     await confirm(page).tap();
     await expect.poll(() => confirm(page).getAttribute("aria-busy")).toBe("true");
-    expect(await shownFailure(page, FLOW_WAITS.requestTimeoutMs + 10_000)).toBe(TIMEOUT);
-    expect(await confirm(page).getAttribute("aria-busy")).not.toBe("true");
+    // No answer is no refusal: the cancel may have gone through, and the prompt makes way for the detail.
+    expect(await shownFailure(page, FLOW_WAITS.requestTimeoutMs + 10_000)).toBe(
+      messageTable.outcome_unknown_order_cancelled,
+    );
+    await confirm(page).waitFor({ state: "detached" });
     expect(await heldOrder()).toEqual({ status: "Pending", cancels: 0 });
+    expect(await probe(page, "hiddenOrders")).toEqual([]);
 
     await dismissFailure(page);
+    await page.locator('[data-key="KEYS.orderDetailCancelOrder"]').tap();
     await confirm(page).tap();
     await page.locator('[data-route="/view-order"]').waitFor({ state: "detached" });
     expect(sent()).toBe(2);

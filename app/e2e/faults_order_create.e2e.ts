@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { browserFlow, passTime, typeInto } from "../../scripts/e2e/flow";
 import { FLOW_WAITS } from "../../scripts/e2e/flow_waits";
+import { messageTable } from "../generated/message_table";
 import {
   byKey,
   expectWords,
@@ -109,7 +110,9 @@ describe("order creation meets a failing backend", () => {
     const sends = sendsOf(page, "POST", CREATE);
     await fault("POST", CREATE, { dropAfterHandler: true });
     await createButton(page).tap();
-    await expectWords(page.locator('[role="dialog"] [data-role="error-line"]'));
+    // Not a failure: the order may have been created.
+    const line = page.locator('[role="dialog"] [data-role="outcome-unknown-line"]');
+    expect(await line.innerText()).toBe(messageTable.outcome_unknown_order_created);
     await shot(page, "create_dropped_after_commit");
     expect(await createBusy(page)).toBe(false);
     expect(await onForm(page).count()).toBe(1);

@@ -30,7 +30,7 @@ export const SHOTS = "/tmp/offline_shots";
  * service's gateway-timeout code, by its catalogue text or worded as a failure to try again later.
  */
 export const LOST_CONNECTION =
-  /Please check your internet connection, or try again later\.|We could not complete your request\. Please wait for a while before you try again\.|Request timeout/;
+  /Please check your internet connection, or try again later\.|We could not complete your request\. Please wait for a while before you try again\.|Connection lost/;
 
 export const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 

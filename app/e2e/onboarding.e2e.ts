@@ -34,7 +34,18 @@ async function openWelcome(): Promise<Opened> {
 
 describe("a new shipper signs up by e-mail", () => {
   it("goes from the welcome screen through the code, the password and the account set-up to the main screen", async () => {
-    const { page } = await openWelcome();
+    // The app's own files that were not there: pictures, lists, scripts. (The backend answers a
+    // shipper with no bank account yet with a 404 of its own.)
+    const missing: string[] = [];
+    const { page } = await flow.openApp({
+      beforeLoad: async (blank) => {
+        blank.on("response", (answer) => {
+          const fromApp = new URL(answer.url()).origin === new URL(flow.appUrl).origin;
+          if (fromApp && answer.status() === 404) missing.push(new URL(answer.url()).pathname);
+        });
+      },
+    });
+    await onRoute(page, "/account/welcome");
     await byKey(page, "KEYS.welcomeSignUpButton").tap();
     await pagerOn(page, 0);
 
@@ -68,6 +79,7 @@ describe("a new shipper signs up by e-mail", () => {
     await pagerOn(page, 3);
 
     await completeAccountSetUp(flow, page);
+    expect(missing).toEqual([]);
   });
 });
 

@@ -51,6 +51,40 @@ describe("a screen whose code is fetched on demand", () => {
     expect(await screen.findByText("Pickups")).toBeTruthy();
   });
 
+  it("asks for no code offline while the app's files are out of reach, so that Retry online still fetches it", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    let online = false;
+    vi.spyOn(navigator, "onLine", "get").mockImplementation(() => online);
+    vi.spyOn(globalThis, "fetch").mockRejectedValue(new TypeError("Failed to fetch"));
+    // As a browser does: a module it once failed to fetch stays failed for the life of the page.
+    let failedOnce = false;
+    const load = vi.fn(async () => {
+      if (failedOnce || !online) {
+        failedOnce = true;
+        throw new TypeError("Failed to fetch dynamically imported module");
+      }
+      return Screen;
+    });
+    const Lazy = retriableLazy(load);
+    const { s } = await drawn(<Lazy name="Pickups" />);
+    expect((await screen.findByRole("alert")).textContent).toBe(s.error_no_connection);
+    await expect(Lazy.preload()).rejects.toThrow();
+    expect(load).not.toHaveBeenCalled();
+
+    online = true;
+    await act(async () => fireEvent.keyDown(screen.getByRole("button"), { key: "Enter" }));
+    expect(await screen.findByText("Pickups")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("fetches code offline where the app's files answer all the same, as on the device", async () => {
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response(null, { status: 200 }));
+    const Lazy = retriableLazy(async () => Screen);
+    await drawn(<Lazy name="Pickups" />);
+    expect(await screen.findByText("Pickups")).toBeTruthy();
+  });
+
   it("draws a screen whose code was preloaded at once, where one not yet loaded suspends", async () => {
     const Preloaded = retriableLazy(async () => Screen);
     const Later = retriableLazy(async () => Screen);

@@ -1,4 +1,4 @@
-import { NO_CONNECTION_MESSAGE } from "@tovra/commons";
+import { NoConnectionException } from "@tovra/commons";
 import { Component, type ComponentType, createElement, lazy, type ReactNode, use, useState } from "react";
 import { LoadFailedIndicator } from "../widgets/common/load_failed_indicator";
 import { LocalizationScope } from "../widgets/localization_scope";
@@ -21,6 +21,24 @@ export type LazyComponent<P extends object> = ComponentType<P> & {
 };
 
 /**
+ * Whether the app's files can be fetched now. A browser keeps a module it once failed to fetch failed
+ * for the life of the page, a Retry included, so code is not asked for while the device is offline
+ * unless the app's files are at hand all the same (the native shells hold them on the device).
+ */
+async function codeAtHand(): Promise<boolean> {
+  if (typeof navigator === "undefined" || navigator.onLine !== false) return true;
+  try {
+    // Any answer will do: the place the code comes from answers. A plain GET, which every file
+    // server of the shells takes; the body is not needed.
+    const answer = await fetch(import.meta.url, { cache: "no-store" });
+    await answer.body?.cancel();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * A component whose code is fetched when it is first drawn. React keeps a failed lazy component failed
  * for good, so a fetch that failed (the device was offline) carries the way to a fresh one. Code that
  * has arrived (preloaded, or drawn before) is drawn at once: a lazy component suspends on its first
@@ -29,6 +47,7 @@ export type LazyComponent<P extends object> = ComponentType<P> & {
 export function retriableLazy<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   const loadAndKeep = async () => {
+    if (!(await codeAtHand())) throw new NoConnectionException();
     const component = await load();
     loaded = component;
     return component;
@@ -69,7 +88,7 @@ function CodeLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column", justifyContent: "center" }}>
       <LoadFailedIndicator
-        text={offline ? NO_CONNECTION_MESSAGE : s.error_description_temporary}
+        text={offline ? s.error_no_connection : s.error_description_temporary}
         retryLabel={s.oc_error_retry}
         onRetry={onRetry}
       />

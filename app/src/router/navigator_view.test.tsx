@@ -114,6 +114,23 @@ describe("the navigator's pages", () => {
     expect(pageOf("/a")?.textContent).toBe("/a:1");
   });
 
+  it("takes only the clicks of presses on itself: a tap that closed the page above clicks nothing beneath", async () => {
+    const { navigator } = draw();
+    await act(async () => void navigator.push({ name: "/a" }));
+    // A touch closes the top page as the finger lifts; its click follows where the finger was.
+    fireEvent.pointerDown(screen.getByText("/a:0"));
+    await act(async () => navigator.pop());
+    fireEvent.click(screen.getByText("/:0"), { detail: 1 });
+    expect(screen.getByText("/:0")).toBeTruthy();
+
+    fireEvent.pointerDown(screen.getByText("/:0"));
+    fireEvent.click(screen.getByText("/:0"), { detail: 1 });
+    expect(screen.getByText("/:1")).toBeTruthy();
+    // A keyboard's click has no press and no detail.
+    fireEvent.click(screen.getByText("/:1"), { detail: 0 });
+    expect(screen.getByText("/:2")).toBeTruthy();
+  });
+
   it("asks the page's own back guard before Back pops it", async () => {
     const { navigator } = draw();
     await act(async () => void navigator.push({ name: "/guarded" }));

@@ -5,7 +5,18 @@ import {
   FenwoNavigatorHost,
   NavigatorScope,
 } from "@tovra/design-kit";
-import { createContext, type ReactNode, Suspense, use, useEffect, useMemo, useRef, useState } from "react";
+import {
+  createContext,
+  type MouseEvent,
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  use,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { useExternal } from "../utils/hooks/use_external";
 import { LocalizationScope } from "../widgets/localization_scope";
 import { SystemBackScope } from "../widgets/system_back/system_back";
@@ -82,20 +93,45 @@ function PageLoading() {
   return <div data-key="page-loading" role="progressbar" aria-busy="true" />;
 }
 
+/**
+ * The pages of a stack that the latest press in the document began on: a page takes only the clicks of
+ * its own presses.
+ */
+function usePressedPages(): RefObject<Set<number>> {
+  const pressed = useRef(new Set<number>());
+  useEffect(() => {
+    // A press anywhere starts afresh; the pages it began on add themselves as it passes them.
+    const forget = () => pressed.current.clear();
+    document.addEventListener("pointerdown", forget, { capture: true });
+    return () => document.removeEventListener("pointerdown", forget, { capture: true });
+  }, []);
+  return pressed;
+}
+
 function Page({
   entry,
   state,
   animated,
+  pressedPages,
 }: {
   entry: StackEntry;
   state: "top" | "covered" | "exiting";
   animated: boolean;
+  pressedPages: RefObject<Set<number>>;
 }) {
   const classes = [styles.page];
   if (animated) classes.push(styles.entering);
   if (state === "covered") classes.push(styles.covered);
   if (state === "exiting") classes.push(styles.exiting);
   const hidden = state !== "top";
+  // A touch's click comes after the finger lifts, where it was: when the tap closed the page above,
+  // that is this page, uncovered. A click is the page's only when a press on it began it; one without
+  // a press (a keyboard's, an assistive technology's) has no detail and is the page's too.
+  const onClickCapture = (event: MouseEvent) => {
+    if (event.detail === 0 || pressedPages.current.has(entry.id)) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
   return (
     <section
       className={classes.join(" ")}
@@ -103,6 +139,8 @@ function Page({
       data-page-state={state}
       aria-hidden={hidden}
       inert={hidden}
+      onPointerDownCapture={() => pressedPages.current.add(entry.id)}
+      onClickCapture={onClickCapture}
     >
       <PageEntryScope value={entry}>
         <SystemBackScope value={entry.guards}>
@@ -141,6 +179,7 @@ export function NavigatorView({ navigator, root, testKey, onContext }: Navigator
   // Only pages pushed after the first drawing slide in.
   const [firstId] = useState(() => entries[entries.length - 1]?.id ?? 0);
   const last = entries.length - 1;
+  const pressedPages = usePressedPages();
   return (
     <FenwoNavigatorHost
       onPopEmpty={(result) => navigator.pop(result)}
@@ -160,10 +199,17 @@ export function NavigatorView({ navigator, root, testKey, onContext }: Navigator
                     entry={entry}
                     state={index === last ? "top" : "covered"}
                     animated={entry.id > firstId}
+                    pressedPages={pressedPages}
                   />
                 )),
                 ...exiting.map((entry) => (
-                  <Page key={entry.id} entry={entry} state="exiting" animated={entry.id > firstId} />
+                  <Page
+                    key={entry.id}
+                    entry={entry}
+                    state="exiting"
+                    animated={entry.id > firstId}
+                    pressedPages={pressedPages}
+                  />
                 )),
               ]}
             </div>
