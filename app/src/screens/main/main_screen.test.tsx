@@ -181,19 +181,6 @@ describe("MainScreen", () => {
     expect(await events()).toEqual(["payments_view", "account_settings_view", "shipping_all_view"]);
   });
 
-  it.each([
-    // how the click on the tab shown came, and whether it returns the tab to its first page
-    ["a touch that lifted elsewhere, over a page that closed", () => {}, 1, ["/orders-detail"]],
-    ["a tap of its own", (tab: HTMLElement) => fireEvent.pointerDown(tab, { button: 0 }), 1, []],
-    ["a keyboard's press, which has no pointer", () => {}, 0, []],
-  ])("a click on the tab shown from %s", async (_case, press, detail, left) => {
-    await open(0);
-    fireEvent.click(screen.getByRole("button", { name: "open orders" }));
-    press(tabButton("Orders"));
-    fireEvent.click(tabButton("Orders"), { detail });
-    expect(navigators.get("orders")?.stack).toEqual([null, ...left]);
-  });
-
   it("moving to Home reloads nothing and logs nothing", async () => {
     await open(1, { home: true });
     await events();

@@ -1,14 +1,6 @@
 import { isAppException } from "@tovra/commons";
 import { argbToCss, FenwoIconBase, FenwoIconSize, fenwoFontFamily, remOf } from "@tovra/design-kit";
-import {
-  type MouseEvent as ReactMouseEvent,
-  type ReactNode,
-  Suspense,
-  use,
-  useEffect,
-  useRef,
-  useState,
-} from "react";
+import { type ReactNode, Suspense, use, useEffect, useRef, useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
 import { tovraChannelProvider } from "../../providers/utils/tovra_channel_provider";
@@ -157,17 +149,6 @@ export function MainScreen({ args, firstPages, ...given }: MainScreenProps) {
     lastSelected.current = position;
   };
 
-  // A touch's click comes where the finger lifted: when that lift closed the pages over the main screen
-  // (a success screen's button), the click lands on the bar beneath and a second tap on the tab shown
-  // would empty its stack. A tab takes a click only when a press on it began it; one without a press (a
-  // keyboard's, an assistive technology's) has no detail and is the tab's too.
-  const pressedTab = useRef<number | null>(null);
-  const onTabClick = (position: number, event: ReactMouseEvent) => {
-    const own = pressedTab.current === position || event.detail === 0;
-    pressedTab.current = null;
-    if (own) onTap(position);
-  };
-
   const tabs = shownTabs(isHomeScreenEnabled);
   return (
     <div
@@ -223,10 +204,7 @@ export function MainScreen({ args, firstPages, ...given }: MainScreenProps) {
               aria-selected={selected}
               aria-controls={built.has(position) ? `main-tab-panel-${tab}` : undefined}
               data-key={valueKey("homeBottomNavBar", label)}
-              onPointerDown={() => {
-                pressedTab.current = position;
-              }}
-              onClick={(event) => onTabClick(position, event)}
+              onClick={() => onTap(position)}
               style={{
                 flex: 1,
                 // At least 50 tall: larger text makes the bar taller instead of cutting its labels.
