@@ -1,3 +1,5 @@
+// First: it sends for the splash's code before the rest of the entry runs.
+import "./app/first_screen_hints";
 import "./resources/fonts/fonts.css";
 import "./resources/page.css";
 import { main } from "./app/start_up";

@@ -1,4 +1,3 @@
-import { Capacitor } from "@capacitor/core";
 import { installFenwoTheme } from "@tovra/design-kit";
 import { Provider } from "jotai";
 import { createRoot, type ErrorInfo, type Root } from "react-dom/client";
@@ -8,8 +7,8 @@ import { type AppContainer, createAppContainer } from "../state/app_container";
 import type { CrashReporter } from "../utils/crash_reporting/crash_reporter";
 import { App } from "./app";
 import { BadCertHttpOverrides } from "./bad_cert_http_overrides";
+import { hintFirstScreen } from "./first_screen_hints";
 import { hideLaunchScreen } from "./launch_screen";
-import { startUpChunkHints } from "./start_up_chunks";
 import { platformStatusBar, type StatusBar, systemUiOverlayStyle } from "./status_bar";
 
 /** Where uncaught errors of the page arrive: the window in the app. */
@@ -74,8 +73,9 @@ export interface StartUpOptions {
 export async function startUp(container: AppContainer, options: StartUpOptions): Promise<Root> {
   const reporter = container.get(crashReporterProvider);
   // The splash's code and the texts' travel while the root draws for the first time; in a browser, so do
-  // the storage plug-ins' own, which configuration would otherwise fetch one after the other.
-  startUpChunkHints.hint("splash", ...(Capacitor.isNativePlatform() ? [] : (["webStorage"] as const)));
+  // the storage plug-ins' own, which configuration would otherwise fetch one after the other. The
+  // page's entry has asked already; a start without it asks here.
+  hintFirstScreen();
   void preloadRoute("/");
   void import("../../generated/l10n").catch(() => undefined);
   installFenwoTheme();
