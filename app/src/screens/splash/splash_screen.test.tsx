@@ -4,6 +4,7 @@ import { readFileSync } from "node:fs";
 import { act, cleanup, screen } from "@testing-library/react";
 import { SEEDED_ACCESS_TOKEN, SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { startUpChunkHints } from "../../app/start_up_chunks";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { RecordingNavigator } from "../../router/testing/recording_navigator";
 import { configNotifierProvider } from "../../state/config/config_provider";
@@ -138,15 +139,41 @@ describe("SplashScreen", () => {
     });
 
     it("holds the image for a second after configuration before it moves", async () => {
-      const { navigator, platform } = await start("none");
-      const config = platform.container.get(configNotifierProvider);
-      await vi.waitFor(() => expect(config.state.kind).toBe("ConfigLoaded"), { interval: 5 });
-      const configured = Date.now();
+      const assets = new MemoryAssetBundle({ ".env.qa": local.environmentFile() });
+      const platform = new TestPlatform({ assets, createClient: certificateClient });
+      // the moment configuration ended, heard as it happens rather than polled for
+      let configured = 0;
+      platform.container.get(configNotifierProvider).subscribe((state) => {
+        if (state.kind === "ConfigLoaded") configured = Date.now();
+      });
+      const navigator = await drawSplash(platform);
+      await vi.waitFor(() => expect(configured).toBeGreaterThan(0), { interval: 5 });
       expect(screen.getByRole("main").querySelector("img")?.getAttribute("src")).toBe(
         "assets/images/vexlotovra-collapsed.png",
       );
       await navigator.waitForCalls(1);
       expect(Date.now() - configured).toBeGreaterThanOrEqual(SPLASH_HOLD_MS - 20);
+    });
+
+    it("counts the second from configuration's end, however long asking for the next screen's code takes", async () => {
+      const assets = new MemoryAssetBundle({ ".env.qa": local.environmentFile() });
+      const platform = new TestPlatform({ assets, createClient: certificateClient });
+      let configured = 0;
+      platform.container.get(configNotifierProvider).subscribe((state) => {
+        if (state.kind === "ConfigLoaded") configured = Date.now();
+      });
+      // The welcome screen's code is asked for as configuration ends; here that holds the page for a while.
+      const slowAsking = SPLASH_HOLD_MS * 0.8;
+      vi.spyOn(startUpChunkHints, "hint").mockImplementation(() => {
+        const until = Date.now() + slowAsking;
+        while (Date.now() < until) {
+          // busy, as a page laying out many hints is
+        }
+        return 0;
+      });
+      const navigator = await drawSplash(platform);
+      await navigator.waitForCalls(1);
+      expect(Date.now() - configured).toBeLessThan(SPLASH_HOLD_MS + slowAsking / 2);
     });
   });
 
