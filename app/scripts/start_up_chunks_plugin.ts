@@ -1,5 +1,16 @@
-import type { Plugin } from "vite";
-import { START_UP_CHUNKS_PLACEHOLDER, writtenStartUpChunks } from "../src/app/start_up_chunk_table";
+import type { Plugin, Rolldown } from "vite";
+import {
+  START_UP_CHUNKS_PLACEHOLDER,
+  START_UP_STAGES,
+  writtenStartUpChunks,
+} from "../src/app/start_up_chunk_table";
+import {
+  keptModules,
+  type LinksOf,
+  linksOfProgram,
+  type ModuleLinks,
+  startUpChunkName,
+} from "./start_up_grouping";
 
 /** What the grouping reads of one output chunk. */
 export interface ChunkFacts {
@@ -60,6 +71,75 @@ export function startUpChunks(
   return result;
 }
 
+/** The module ids of the modules a group names, by their paths from the repository's root. */
+function rootsOf(ids: readonly string[], modules: readonly string[], group: string): string[] {
+  return modules.map((module) => {
+    const id = ids.find((candidate) => normalized(candidate).endsWith(`/${module}`));
+    if (id === undefined) throw new Error(`start-up chunks: ${module} (${group}) is not in the build`);
+    return id;
+  });
+}
+
+/** The links of each module of the build, read from its code once asked for. */
+function buildLinks(context: Rolldown.PluginContext): LinksOf {
+  const cache = new Map<string, Promise<ModuleLinks | null>>();
+  const read = async (id: string): Promise<ModuleLinks | null> => {
+    const info = context.getModuleInfo(id);
+    if (info === null) return null;
+    const whole = { reexports: new Map(), stars: [], own: "all" as const };
+    if (info.code === null || info.inputFormat === "cjs") {
+      return { ...whole, imports: info.importedIds.map((from) => ({ from, names: "all" as const })) };
+    }
+    const { body } = context.parse(info.code);
+    const sources = new Set<string>();
+    for (const node of body) {
+      if ("source" in node && node.source !== null && node.source !== undefined) {
+        sources.add(String((node.source as { value: unknown }).value));
+      }
+    }
+    const resolved = new Map<string, string | null>();
+    await Promise.all(
+      [...sources].map(async (source) => {
+        const result = await context.resolve(source, id);
+        resolved.set(source, result === null || result.external ? null : result.id);
+      }),
+    );
+    return linksOfProgram(
+      body as unknown as Parameters<typeof linksOfProgram>[0],
+      (source) => resolved.get(source) ?? null,
+    );
+  };
+  return (id) => {
+    let links = cache.get(id);
+    if (links === undefined) {
+      links = read(id);
+      cache.set(id, links);
+    }
+    return links;
+  };
+}
+
+/** For every module a start-up group keeps, the groups that keep it. */
+async function startUpHolders(
+  context: Rolldown.PluginContext,
+  groups: Readonly<Record<string, readonly string[]>>,
+): Promise<Map<string, Set<string>>> {
+  const ids = [...context.getModuleIds()];
+  const linksOf = buildLinks(context);
+  const holders = new Map<string, Set<string>>();
+  for (const [group, modules] of Object.entries(groups)) {
+    for (const id of await keptModules(rootsOf(ids, modules, group), linksOf)) {
+      let held = holders.get(id);
+      if (held === undefined) {
+        held = new Set();
+        holders.set(id, held);
+      }
+      held.add(group);
+    }
+  }
+  return holders;
+}
+
 /**
  * The engine's hint that every function of a script runs as it loads: the engine then compiles them
  * all while the script streams in, off the page's thread, instead of one by one on it at each first
@@ -73,13 +153,47 @@ export function withCompileHint(code: string): string {
 }
 
 /**
- * Writes the chunks of each group of `groups` over the placeholder the app's code holds, once, and
- * marks the entry's chunks and the groups' for compiling as they load.
+ * Puts each start-up group's code in few chunks of its own: the entry keeps what the page loads first,
+ * the code of the groups every start loads (`stages`, in the order it loads them) goes to one chunk per
+ * stage, and a screen's code to one chunk per set of screens that share it. Then writes the chunks of
+ * each group over the placeholder the app's code holds, once, and marks the entry's chunks and the
+ * groups' for compiling as they load.
  */
-export function startUpChunksPlugin(groups: Readonly<Record<string, readonly string[]>>): Plugin {
+export function startUpChunksPlugin(
+  groups: Readonly<Record<string, readonly string[]>>,
+  stages: readonly (readonly string[])[] = START_UP_STAGES,
+): Plugin {
+  let holders: Map<string, Set<string>> | null = null;
   return {
     name: "tovra-start-up-chunks",
     apply: "build",
+    async buildEnd(failure) {
+      if (failure === undefined) holders = await startUpHolders(this, groups);
+    },
+    outputOptions(options) {
+      const splitting = options.codeSplitting;
+      if (splitting === false) return options;
+      const own = typeof splitting === "object" ? splitting : {};
+      return {
+        ...options,
+        codeSplitting: {
+          ...own,
+          groups: [
+            // first, so that nothing the page loads before any script runs leaves the entry
+            { name: "index", debugName: "entry", tags: ["$initial"], priority: 2 },
+            {
+              name: (id: string) => startUpChunkName(holders?.get(id) ?? new Set(), stages),
+              debugName: "start-up",
+              priority: 1,
+              // A module's own group holds its imports already; taking them in would move them out of
+              // the earlier stages' chunks.
+              includeDependenciesRecursively: false,
+            },
+            ...(own.groups ?? []),
+          ],
+        },
+      };
+    },
     generateBundle: {
       // after the build's own additions at the head of a chunk, so that the compile hint is its first line
       order: "post",

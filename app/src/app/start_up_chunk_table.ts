@@ -26,6 +26,15 @@ export const START_UP_CHUNK_TABLE = {
 
 export type StartUpChunkGroup = keyof typeof START_UP_CHUNK_TABLE;
 
+/**
+ * The groups every start loads, in the order it loads them: the build puts the code of each stage in
+ * one chunk, the code of the screens after them in one chunk per set of screens that share it.
+ */
+export const START_UP_STAGES = [
+  ["splash", "webStorage"],
+  ["services", "appServices"],
+] as const satisfies readonly (readonly StartUpChunkGroup[])[];
+
 /** Where the build writes the groups' chunks into the app's code. */
 export const START_UP_CHUNKS_PLACEHOLDER = "__TOVRA_START_UP_CHUNKS__";
 
