@@ -15,35 +15,53 @@ export const workspaceAliases = {
 };
 
 // Test files share modules where nothing outlives a file: commons resets its process-wide store after each
-// file; the app's files keep module state of their own, so each gets a fresh module graph.
+// file, and the app's state tests build their notifiers afresh. The rest of the app's files keep module
+// state of their own (the current locale, the configuration), so each gets a fresh module graph.
 const project = (
   name: string,
   environment: "node" | "happy-dom",
   isolate = true,
-  setupFiles: string[] = [],
+  {
+    folder = name,
+    setupFiles = [] as string[],
+    include = ["**/*.test.{ts,tsx}"],
+    exclude = [] as string[],
+  } = {},
 ) => ({
   extends: true as const,
   test: {
     name,
-    root: here(`./${name}`),
-    include: ["**/*.test.{ts,tsx}"],
-    exclude: ["**/node_modules/**", "e2e/**"],
+    root: here(`./${folder}`),
+    include,
+    exclude: ["**/node_modules/**", "e2e/**", ...exclude],
     environment,
     isolate,
     setupFiles,
   },
 });
 
+const APP_STATE = "src/state/**/*.test.{ts,tsx}";
+// A file that mocks a module needs a module graph of its own: a shared one may hold the real module already.
+const APP_STATE_MOCKING = ["src/state/preferences/secure_secret_store.test.ts"];
+
 export default defineConfig({
   resolve: { alias: workspaceAliases },
   test: {
     env: { TZ: "Asia/Singapore" },
     projects: [
-      project("commons", "node", false, [here("./commons/src/testing/file_isolation.ts")]),
+      project("commons", "node", false, { setupFiles: [here("./commons/src/testing/file_isolation.ts")] }),
       project("dev_backend", "node", false),
       project("printer_plugins", "node", false),
       project("design_kit", "happy-dom", false),
-      project("app", "node"),
+      project("app-state", "node", false, {
+        folder: "app",
+        include: [APP_STATE],
+        exclude: APP_STATE_MOCKING,
+      }),
+      project("app", "node", true, {
+        exclude: [APP_STATE],
+        include: ["**/*.test.{ts,tsx}", ...APP_STATE_MOCKING],
+      }),
       project("scripts", "node"),
     ],
   },

@@ -1,14 +1,27 @@
-import type { CapacitorConfig } from "@capacitor/cli";
+import { buildIdentity } from "./scripts/build_flavour.ts";
 
-// The application's identity where a build does not set one (TOVRA_APP_ID, TOVRA_APP_NAME); the web
-// build's settings take the same defaults.
-export const DEFAULT_APP_ID = "co.vexloline.tovra.qa";
-export const DEFAULT_APP_NAME = "Tovra";
+/**
+ * What this app sets of the Capacitor CLI's configuration. The CLI is not installed with the project
+ * (it needs a newer Node); `npm run cap:sync` fetches it and it reads this file.
+ */
+interface ShellConfig {
+  readonly appId: string;
+  readonly appName: string;
+  readonly webDir: string;
+  readonly backgroundColor: string;
+  readonly plugins: Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+  readonly android: Readonly<Record<string, unknown>>;
+  readonly ios: Readonly<Record<string, unknown>>;
+}
+
+// The same settings as the web build's (TOVRA_RELEASE, TOVRA_APP_ID, TOVRA_APP_NAME): the QA build
+// unless one asks for the release build.
+const identity = buildIdentity(process.env);
 
 // The native shells wrap the web build of this folder; `npm run cap:sync` builds it and copies it in.
-const config: CapacitorConfig = {
-  appId: process.env.TOVRA_APP_ID ?? DEFAULT_APP_ID,
-  appName: process.env.TOVRA_APP_NAME ?? DEFAULT_APP_NAME,
+const config: ShellConfig = {
+  appId: identity.appId,
+  appName: identity.appName,
   webDir: "dist",
   backgroundColor: "#ffffff",
   plugins: {

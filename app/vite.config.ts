@@ -1,11 +1,15 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { type Alias, defineConfig, type UserConfig } from "vite";
-import { workspaceAliases } from "../vitest.config";
-import { DEFAULT_APP_ID, DEFAULT_APP_NAME } from "./capacitor.config";
-import { parseLocalBackend, servedAssetsPlugin } from "./scripts/served_assets_plugin";
-import { startUpChunksPlugin } from "./scripts/start_up_chunks_plugin";
-import { START_UP_CHUNK_TABLE } from "./src/app/start_up_chunk_table";
+import { workspaceAliases } from "../vitest.config.ts";
+import { buildIdentity, DEFAULT_APP_NAME, flavourOf, QA_APP_ID } from "./scripts/build_flavour.ts";
+import { contentSecurityPolicyPlugin } from "./scripts/content_security_policy_plugin.ts";
+import { parseLocalBackend, servedAssetsPlugin } from "./scripts/served_assets_plugin.ts";
+import { startUpChunksPlugin } from "./scripts/start_up_chunks_plugin.ts";
+import { START_UP_CHUNK_TABLE } from "./src/app/start_up_chunk_table.ts";
+import { SERVED_ASSETS, type ServedAsset } from "./src/utils/assets/served_assets.ts";
+import { environmentFileFor, QA_ENVIRONMENT_FILE } from "./src/utils/env/environment_file.ts";
+import { parseWaits, type WaitName } from "./src/utils/waits.ts";
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -21,10 +25,12 @@ function appVersion(): string {
 export interface AppBuildOptions {
   /** host:port of the local backend the QA environment file is pointed at; the file's own otherwise */
   readonly localBackend?: string | undefined;
-  /** application id; one with ".qa" in it loads the QA environment file */
+  /** application id; one with ".qa" in it loads the QA environment file, any other makes the release build */
   readonly appId?: string | undefined;
   readonly appName?: string | undefined;
   readonly buildNumber?: string | undefined;
+  /** shorter fixed waits, for the browser flows' build only; a shipped build keeps the app's own */
+  readonly waits?: Readonly<Partial<Record<WaitName, number>>> | undefined;
 }
 
 /** Exact-name aliases, so that an entry point below a package name is never read as a path under its entry file. */
@@ -37,14 +43,60 @@ export function sourceAliases(): Alias[] {
 
 /** The build constants of `BuildSettings`. */
 export function buildDefines(options: AppBuildOptions = {}): Record<string, string> {
-  const appId = options.appId ?? DEFAULT_APP_ID;
+  const appId = options.appId ?? QA_APP_ID;
   if (!APP_ID.test(appId)) throw new Error(`not an application id: ${JSON.stringify(appId)}`);
   return {
     __TOVRA_APP_ID__: JSON.stringify(appId),
     __TOVRA_APP_NAME__: JSON.stringify(options.appName ?? DEFAULT_APP_NAME),
     __TOVRA_APP_VERSION__: JSON.stringify(appVersion()),
     __TOVRA_BUILD_NUMBER__: JSON.stringify(options.buildNumber ?? "1"),
+    ...flavourDefines(options),
+    // The page's policy refuses code made from text; the wire guards and zod then never try it.
+    __TOVRA_CODE_GENERATION__: "false",
+    ...(options.waits === undefined ? {} : { __TOVRA_WAITS__: JSON.stringify(options.waits) }),
   };
+}
+
+/** The build options the environment names: `TOVRA_LOCAL_BACKEND`, `TOVRA_APP_ID`, … and `TOVRA_WAITS`. */
+export function appBuildOptionsFromEnv(env: NodeJS.ProcessEnv = process.env): AppBuildOptions {
+  let waits: AppBuildOptions["waits"];
+  if (env.TOVRA_WAITS !== undefined && env.TOVRA_WAITS.trim() !== "") {
+    try {
+      waits = parseWaits(env.TOVRA_WAITS);
+    } catch (failure) {
+      throw new Error(`TOVRA_WAITS: ${failure instanceof Error ? failure.message : String(failure)}`);
+    }
+  }
+  const identity = buildIdentity(env);
+  return {
+    localBackend: env.TOVRA_LOCAL_BACKEND,
+    appId: identity.appId,
+    appName: identity.appName,
+    buildNumber: env.TOVRA_BUILD_NUMBER,
+    waits,
+  };
+}
+
+/**
+ * What only the QA build carries: the simulated printers, which only its environment file picks.
+ * A release build is compiled without them.
+ */
+function flavourDefines(options: AppBuildOptions): Record<string, string> {
+  const qa = flavourOf(options.appId ?? QA_APP_ID) === "qa";
+  return { __TOVRA_SIMULATED_PRINTERS__: JSON.stringify(qa) };
+}
+
+/** The environment file the build's app loads, which its page policy follows. */
+function pageEnvironmentFile(options: AppBuildOptions): ServedAsset {
+  const file = environmentFileFor(options.appId ?? QA_APP_ID);
+  const entry = SERVED_ASSETS.find((candidate) => candidate.asset === file);
+  if (entry === undefined) throw new Error(`${file} is not among the served assets`);
+  return entry;
+}
+
+/** The assets a release build leaves out: the QA environment file, which names the local backend. */
+export function assetsLeftOut(options: AppBuildOptions): readonly string[] {
+  return flavourOf(options.appId ?? QA_APP_ID) === "qa" ? [] : [QA_ENVIRONMENT_FILE];
 }
 
 /** The app's dev server, preview and build. */
@@ -61,6 +113,13 @@ export function appViteConfig(options: AppBuildOptions = {}): UserConfig {
       servedAssetsPlugin({
         publicDir: here("./public"),
         localBackend: parseLocalBackend(options.localBackend),
+        leftOut: assetsLeftOut(options),
+      }),
+      contentSecurityPolicyPlugin({
+        page: here("./index.html"),
+        publicDir: here("./public"),
+        environmentFile: pageEnvironmentFile(options),
+        localBackend: parseLocalBackend(options.localBackend),
       }),
       startUpChunksPlugin(START_UP_CHUNK_TABLE),
     ],
@@ -69,7 +128,8 @@ export function appViteConfig(options: AppBuildOptions = {}): UserConfig {
     build: {
       outDir: here("./dist"),
       emptyOutDir: true,
-      chunkSizeWarningLimit: 1000,
+      // The drop-off map's library is one chunk of about 1.1 MB, loaded only with the map.
+      chunkSizeWarningLimit: 1200,
       rolldownOptions: {
         // React libraries mark their modules "use client"; that means nothing in a browser bundle.
         onwarn(warning, warn) {
@@ -80,11 +140,4 @@ export function appViteConfig(options: AppBuildOptions = {}): UserConfig {
   };
 }
 
-export default defineConfig(() =>
-  appViteConfig({
-    localBackend: process.env.TOVRA_LOCAL_BACKEND,
-    appId: process.env.TOVRA_APP_ID,
-    appName: process.env.TOVRA_APP_NAME,
-    buildNumber: process.env.TOVRA_BUILD_NUMBER,
-  }),
-);
+export default defineConfig(() => appViteConfig(appBuildOptionsFromEnv()));

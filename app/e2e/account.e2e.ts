@@ -1,45 +1,19 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { admin } from "../../scripts/e2e/backend_admin";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
-import { storeBeforeLoad, storedSession } from "../../scripts/e2e/stored_session";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserFlow, type HeldRequests, type OpenOptions, typeInto } from "../../scripts/e2e/flow";
+import { storedSession } from "../../scripts/e2e/stored_session";
 
 const API = "/api-dc-local/global/tovra";
 const USERS = `${API}/1.0/users`;
 const PREFERENCES = `${API}/1.0/user-preferences`;
 const TOKEN = "dev-access-token-1001";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await admin("reset", { scenario: "default" });
-});
+const flow = browserFlow();
 
 /** The backend as the shipper's own session sees it. */
-const asShipper = (path: string, init: RequestInit = {}) =>
-  fetch(`${inject("backendUrl")}${path}`, {
-    ...init,
-    headers: { authorization: `Bearer ${TOKEN}`, "content-type": "application/json", ...init.headers },
-  });
+const asShipper = (path: string, init: RequestInit = {}) => flow.asShipper(path, init);
 
-interface Recorded {
-  readonly method: string;
-  readonly path: string;
-  readonly body: string;
-}
-
-const requests = async (method: string, path: string): Promise<Recorded[]> => {
-  const all = (await (await fetch(`${inject("backendUrl")}/__admin/requests`)).json()) as Recorded[];
-  return all.filter((request) => request.method === method && request.path.endsWith(path));
-};
+const requests = (method: string, path: string) => flow.admin.requests(method, path);
 
 const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 
@@ -49,28 +23,30 @@ const rootRoutes = (page: Page) =>
     .evaluateAll((all) => [...new Set(all.map((one) => one.getAttribute("data-route")))]);
 
 /** The app signed in as the seeded shipper, on the main screen's Account tab. */
-async function openAccountTab(beforeTab?: () => Promise<void>, options: Parameters<typeof openPage>[2] = {}) {
-  const opened = await openPage(browser, "about:blank", options);
-  await storeBeforeLoad(
-    opened.page,
-    storedSession({ user_id: 501, shipper_id: 1001, legacy_id: 88001, country: "sg" }, { token: TOKEN }),
-  );
-  await opened.page.goto(inject("appUrl"));
-  await opened.page.locator('[data-route="/main"]').waitFor({ timeout: 15_000 });
-  await beforeTab?.();
-  await opened.page.getByRole("tab", { name: "Account", exact: true }).click();
+async function openAccountTab(beforeTab?: (page: Page) => Promise<void>, options: OpenOptions = {}) {
+  const opened = await flow.openApp({
+    ...options,
+    session: storedSession(
+      { user_id: 501, shipper_id: 1001, legacy_id: 88001, country: "sg" },
+      { token: TOKEN },
+    ),
+    route: "/main",
+  });
+  await beforeTab?.(opened.page);
+  await opened.page.getByRole("tab", { name: "Account", exact: true }).tap();
   await byKey(opened.page, "KEYS.accountDetailsButton").waitFor();
   return opened;
 }
 
 async function openProfile(page: Page) {
-  await byKey(page, "KEYS.accountDetailsButton").click();
+  await byKey(page, "KEYS.accountDetailsButton").tap();
   await byKey(page, "KEYS.saveEditAccount").waitFor();
 }
 
 describe("the Account tab", () => {
   it("shows the stored names first, then the fetched ones", async () => {
-    const { page } = await openAccountTab(async () => {
+    let profile: HeldRequests | undefined;
+    const { page } = await openAccountTab(async (main) => {
       // The splash stored the seeded names; the backend's change arrives only with the tab's own fetch.
       const changed = await asShipper(USERS, {
         method: "PATCH",
@@ -81,34 +57,35 @@ describe("the Account tab", () => {
         }),
       });
       expect(changed.status).toBeLessThan(300);
-      await admin("faults", [{ method: "GET", path: USERS, delayMs: 1_500, times: 1 }]);
+      profile = await flow.hold(main, "GET", USERS);
     });
     const names = () =>
       Promise.all([
         byKey(page, "KEYS.businessCardName").textContent(),
         byKey(page, "KEYS.businessCardBusinessName").textContent(),
       ]);
+    await profile?.reached;
     expect(await names()).toEqual(["Mei Ling Tan", "Tan Trading Pte Ltd"]);
-    await expect.poll(names, { timeout: 5_000 }).toEqual(["Mei Ling Wong", "Wong Trading"]);
-    await page.context().close();
+    await profile?.release();
+    await expect.poll(names).toEqual(["Mei Ling Wong", "Wong Trading"]);
   });
 
   it("stores a push switch turned off and on again as enabled", async () => {
     // A shipper who already allowed notifications: the browser answers the permission request at once.
     const { page } = await openAccountTab(undefined, { permissions: ["notifications"] });
-    await byKey(page, "KEYS.accountNotificationsButton").click();
-    await byKey(page, "KEYS.pushNotificationsTovraLink").click();
+    await byKey(page, "KEYS.accountNotificationsButton").tap();
+    await byKey(page, "KEYS.pushNotificationsTovraLink").tap();
     const toggle = byKey(page, "KEYS.pushNotificationFailedPickUpsToggle");
     const saves = () => requests("PUT", PREFERENCES);
     const reloads = async () => (await requests("GET", PREFERENCES)).length;
     // The seeded record is on; the switch follows it once the list has loaded.
     await expect.poll(reloads).toBeGreaterThanOrEqual(2);
     const beforeOff = await reloads();
-    await toggle.click();
+    await toggle.tap();
     await expect.poll(async () => (await saves()).length).toBe(1);
     // The save that succeeded reloads the push records before the switch goes on again.
     await expect.poll(reloads).toBeGreaterThan(beforeOff);
-    await toggle.click();
+    await toggle.tap();
     await expect.poll(async () => (await saves()).length).toBe(2);
     const sent = (await saves()).map(
       (save) => JSON.parse(save.body) as { event: string; is_enabled: boolean }[],
@@ -129,7 +106,6 @@ describe("the Account tab", () => {
     expect(await page.getByRole("switch", { name: "Failed pick-ups" }).getAttribute("aria-checked")).toBe(
       "true",
     );
-    await page.context().close();
   });
 });
 
@@ -137,21 +113,20 @@ describe("leaving the account", () => {
   it("logs out to the login screen alone, with the session gone", async () => {
     const { page } = await openAccountTab();
     await openProfile(page);
-    await byKey(page, "KEYS.accountLogoutButton").click();
+    await byKey(page, "KEYS.accountLogoutButton").tap();
     await expect.poll(() => rootRoutes(page)).toEqual(["/account/login"]);
     await expect.poll(() => page.evaluate(() => localStorage.getItem("tovra_access_token"))).toBeNull();
-    await page.context().close();
   });
 
   /** Changes the seeded password through the sheet; the success screen is on top afterwards. */
   async function changePassword(page: Page) {
     await openProfile(page);
-    await byKey(page, "KEYS.changePassword").click();
+    await byKey(page, "KEYS.changePassword").tap();
     const field = (label: string) => byKey(page, `KEYS.changePasswordField ${label}`).locator("input");
-    await field("Current password").fill("Tovra-dev-2026");
-    await field("New password").fill("Newpass2027");
-    await field("Re-enter new password").fill("Newpass2027");
-    await byKey(page, "KEYS.changePasswordButton").click();
+    await typeInto(field("Current password"), "Tovra-dev-2026");
+    await typeInto(field("New password"), "Newpass2027");
+    await typeInto(field("Re-enter new password"), "Newpass2027");
+    await byKey(page, "KEYS.changePasswordButton").tap();
     await page.locator('[data-route="/change_password_success"]').waitFor();
   }
 
@@ -166,14 +141,12 @@ describe("leaving the account", () => {
       provider: "qx-username-password",
     });
     await expect.poll(() => page.evaluate(() => localStorage.getItem("tovra_access_token"))).toBeNull();
-    await page.context().close();
   });
 
   it("after a password change, Log in leaves only the login route", async () => {
     const { page } = await openAccountTab();
     await changePassword(page);
-    await byKey(page, "KEYS.loginButtonAfterChangePassword").click();
+    await byKey(page, "KEYS.loginButtonAfterChangePassword").tap();
     await expect.poll(() => rootRoutes(page)).toEqual(["/account/login"]);
-    await page.context().close();
   });
 });

@@ -1,7 +1,7 @@
 import type { AddressDivisionsModelFields } from "@tovra/commons";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser } from "../../scripts/e2e/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserFlow, type Opened } from "../../scripts/e2e/flow";
 import { callProbe, openProbePage, waitForProbe } from "./probe_page";
 
 const division = (neighbourhood: string, postcode: string | null): AddressDivisionsModelFields => ({
@@ -25,15 +25,7 @@ const KALLANG_DIVISIONS = [division("kallang bahru", "339412"), division("bendem
 const CENTRAL = { country: "sg", language: "en", region: "central" };
 const CENTRAL_DIVISIONS = [division("raffles place", "048619")];
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const flow = browserFlow();
 
 async function reopen(page: Page): Promise<void> {
   await page.reload();
@@ -42,8 +34,8 @@ async function reopen(page: Page): Promise<void> {
 }
 
 /** A fresh browser profile with the cache open and the current data version adopted. */
-async function openCache(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openProbePage(browser);
+async function openCache(): Promise<Opened> {
+  const opened = await openProbePage(flow);
   await callProbe(opened.page, "openDivisionsCache");
   // A new device has seen no data version yet: its first lookup adopts the current one and misses.
   expect(await callProbe(opened.page, "getDivisions", KALLANG)).toBeNull();

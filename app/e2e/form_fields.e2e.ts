@@ -1,9 +1,9 @@
 import { mkdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import AxeBuilder from "@axe-core/playwright";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { browserFlow, requestsAnswered, typeInto } from "../../scripts/e2e/flow";
 import {
   type FormFieldLook,
   type FormFieldState,
@@ -14,20 +14,14 @@ import {
 
 const screenshots = fileURLToPath(new URL("../../test-results/form_fields/", import.meta.url));
 
-let browser: Browser;
+const flow = browserFlow();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
+beforeAll(() => {
   mkdirSync(screenshots, { recursive: true });
 });
 
-afterAll(async () => {
-  await browser?.close();
-});
-
 async function openFields(look: FormFieldLook, state: FormFieldState) {
-  const url = new URL(`form_fields.html?look=${look}&state=${state}`, inject("probeUrl")).href;
-  const opened = await openPage(browser, url);
+  const opened = await flow.openProbe("form_fields.html", { look, state });
   await opened.page.locator('[data-key="form-fields-ready"]').waitFor();
   await opened.page.waitForFunction(() => window.formFieldsProbe !== undefined);
   return opened;
@@ -60,7 +54,8 @@ describe("the form-fields page at a phone's size", () => {
     async (look, state) => {
       const { page, errors } = await openFields(look, state);
       if (state === "invalid" || state === "valid") await validated(page, 1);
-      await page.waitForLoadState("networkidle");
+      // its pictures and fonts have come
+      await requestsAnswered(page);
       await page.screenshot({ path: `${screenshots}${look}-${state}.png`, fullPage: true });
       const broken = await page.evaluate(() =>
         Array.from(document.images)
@@ -75,7 +70,6 @@ describe("the form-fields page at a phone's size", () => {
         .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(" ")}`));
       expect(findings).toEqual([]);
       expect(errors).toEqual([]);
-      await page.context().close();
     },
   );
 
@@ -90,7 +84,6 @@ describe("the form-fields page at a phone's size", () => {
       "Phone number must not be empty.",
     ]);
     expect(await probe(page, "validations")).toEqual([false]);
-    await page.context().close();
   });
 });
 
@@ -101,7 +94,7 @@ describe("filling the sign-up fields", () => {
     await expect.poll(() => email.evaluate((el) => el === document.activeElement)).toBe(true);
     expect(await messages(page)).toEqual([]);
 
-    await byKey(page, "form-fields-validate").click();
+    await byKey(page, "form-fields-validate").tap();
     await validated(page, 1);
     expect(await messages(page)).toEqual([
       "\u26a0 Email address must not be empty.",
@@ -111,31 +104,30 @@ describe("filling the sign-up fields", () => {
       "Phone number must not be empty.",
     ]);
 
-    await email.fill("siti@shop.co.th");
+    await typeInto(email, "siti@shop.co.th");
     const password = page.getByLabel("Password", { exact: true });
-    await password.fill("Secret123");
+    await typeInto(password, "Secret123");
     expect(await password.getAttribute("type")).toBe("password");
-    await page.getByRole("button", { name: "Show" }).click();
+    await page.getByRole("button", { name: "Show" }).tap();
     expect(await password.getAttribute("type")).toBe("text");
-    await page.getByLabel("Your name").fill("Nguyen Van An");
-    await page.getByLabel("Name of your business").fill("An's Shop");
+    await typeInto(page.getByLabel("Your name"), "Nguyen Van An");
+    await typeInto(page.getByLabel("Name of your business"), "An's Shop");
 
     // A Vietnamese number passes only once the country code says Vietnam.
-    await page.getByLabel("Contact number").fill("0321234567");
-    await byKey(page, "form-fields-validate").click();
+    await typeInto(page.getByLabel("Contact number"), "0321234567");
+    await byKey(page, "form-fields-validate").tap();
     await validated(page, 2);
     expect(await messages(page)).toEqual(["Phone number is invalid."]);
-    await inputIn(page, "KEYS.countryCodePhoneNumberDropdown").click();
-    await byKey(page, "KEYS.countryListItem Vietnam").click();
+    await inputIn(page, "KEYS.countryCodePhoneNumberDropdown").tap();
+    await byKey(page, "KEYS.countryListItem Vietnam").tap();
     await expect.poll(async () => (await probe(page, "values")).phoneCountry).toBe("vn");
     expect(await inputIn(page, "KEYS.countryCodePhoneNumberDropdown").inputValue()).toBe("Vietnam");
 
-    await byKey(page, "form-fields-validate").click();
+    await byKey(page, "form-fields-validate").tap();
     await validated(page, 3);
     expect(await messages(page)).toEqual([]);
     expect(await probe(page, "validations")).toEqual([false, false, true]);
     await page.screenshot({ path: `${screenshots}inverted-filled.png`, fullPage: true });
-    await page.context().close();
   });
 
   it("offers the browser's saved sign-in details in the right fields", async () => {
@@ -155,26 +147,24 @@ describe("filling the sign-up fields", () => {
       ["Contact number", "tel"],
       ["Country", ""],
     ]);
-    await page.context().close();
   });
 
   it("switches the method and the country from their sheets", async () => {
     const { page } = await openFields("inverted", "blank");
-    await inputIn(page, "KEYS.authTypeDropdown").click();
+    await inputIn(page, "KEYS.authTypeDropdown").tap();
     await page.getByText("Select method").waitFor();
-    await byKey(page, "KEYS.loggingInWithListItem Phone number").click();
+    await byKey(page, "KEYS.loggingInWithListItem Phone number").tap();
     await expect.poll(async () => (await probe(page, "values")).authType).toBe("phone");
     expect(await inputIn(page, "KEYS.authTypeDropdown").inputValue()).toBe("Phone number");
 
-    await inputIn(page, "KEYS.signUpCountryDropdown").click();
+    await inputIn(page, "KEYS.signUpCountryDropdown").tap();
     await page.getByText("Select country").waitFor();
     const flags = byKey(page, "KEYS.countryListItem Malaysia").locator("img");
     await expect
       .poll(() => flags.evaluate((image: HTMLImageElement) => image.naturalWidth))
       .toBeGreaterThan(0);
     await page.screenshot({ path: `${screenshots}inverted-country-sheet.png` });
-    await byKey(page, "KEYS.countryListItem Malaysia").click();
+    await byKey(page, "KEYS.countryListItem Malaysia").tap();
     await expect.poll(async () => (await probe(page, "values")).country).toBe("my");
-    await page.context().close();
   });
 });

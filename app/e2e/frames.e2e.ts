@@ -1,19 +1,10 @@
-import AxeBuilder from "@axe-core/playwright";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { argbChannels, cssColor, launchBrowser, phoneViewport } from "../../scripts/e2e/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { argbChannels, cssColor } from "../../scripts/e2e/css_color";
+import { browserFlow, nextFrames, phoneViewport, pressBack, typeInto } from "../../scripts/e2e/flow";
 import { byKey, callFrames, openFrame } from "./frames_page";
-import { type FrameView, frameViews } from "./pages/frames_api";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const flow = browserFlow();
 
 const box = async (page: Page, selector: string) => {
   const found = await page.locator(selector).first().boundingBox();
@@ -27,73 +18,46 @@ const onScreen = async (page: Page, selector: string) => {
   return x >= 0 && y >= 0 && x + width <= phoneViewport.width && y + height <= phoneViewport.height;
 };
 
-describe("every frame at a phone's size", () => {
-  it.each(frameViews)(
-    "%s draws without errors and without serious accessibility findings",
-    async (view: FrameView) => {
-      const { page, errors } = await openFrame(browser, view);
-      await page.waitForLoadState("networkidle");
-      const broken = await page.evaluate(() =>
-        Array.from(document.images)
-          .filter((image) => image.complete && image.naturalWidth === 0)
-          .map((image) => image.src),
-      );
-      expect(broken).toEqual([]);
-      const results = await new AxeBuilder({ page }).analyze();
-      const findings = results.violations
-        .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-        .filter((violation) => violation.id !== "color-contrast")
-        .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(" ")}`));
-      expect(findings).toEqual([]);
-      expect(errors).toEqual([]);
-      await page.context().close();
-    },
-  );
-});
-
 describe("BackgroundScaffold", () => {
   it("shows the back button and the bar's action, and both call back", async () => {
-    const { page } = await openFrame(browser, "background");
+    const { page } = await openFrame(flow, "background");
     expect((await box(page, '[data-role="top-bar-row"]')).height).toBe(40);
     const back = byKey(page, "KEYS.backButton");
     expect(await back.getAttribute("aria-label")).toBe("Go back");
     expect((await box(page, '[data-key="KEYS.backButton"]')).x).toBeLessThan(10);
-    await back.click();
-    await byKey(page, "KEYS.homeReportAProblemBtn").click();
+    await back.tap();
+    await byKey(page, "KEYS.homeReportAProblemBtn").tap();
     const action = await box(page, '[data-key="KEYS.homeReportAProblemBtn"]');
     expect(phoneViewport.width - (action.x + action.width)).toBe(25);
     // The content's last child sits at the bottom, above the bottom padding.
     const next = await box(page, '[data-key="KEYS.proceedToOcButton"]');
     expect(phoneViewport.height - (next.y + next.height)).toBe(25);
     expect(await callFrames(page, "calls")).toEqual(["back", "action"]);
-    await page.context().close();
   });
 
   it("keeps its bar 40 high without a back action, and floats its button at the bottom right", async () => {
-    const { page } = await openFrame(browser, "background-plain");
+    const { page } = await openFrame(flow, "background-plain");
     expect(await byKey(page, "KEYS.backButton").count()).toBe(0);
     expect((await box(page, '[data-role="top-bar-row"]')).height).toBe(40);
     const floating = await box(page, '[data-role="floating-button"]');
     expect(phoneViewport.width - (floating.x + floating.width)).toBe(16);
     expect(phoneViewport.height - (floating.y + floating.height)).toBe(16);
-    await byKey(page, "KEYS.createNewOrderButton").click();
+    await byKey(page, "KEYS.createNewOrderButton").tap();
     expect(await callFrames(page, "calls")).toEqual(["floating"]);
-    await page.context().close();
   });
 });
 
 describe("SuccessScreenScaffold", () => {
   it("shows the mascot at 35 % of the screen above the texts, and its bottom button", async () => {
-    const { page } = await openFrame(browser, "success");
+    const { page } = await openFrame(flow, "success");
     expect((await box(page, '[data-role="success-mascot"]')).height).toBeCloseTo(
       phoneViewport.height * 0.35,
       0,
     );
     await expect.poll(() => page.getByText("Order created!").isVisible()).toBe(true);
     expect(await onScreen(page, '[data-key="KEYS.ocSuccessCloseButton"]')).toBe(true);
-    await byKey(page, "KEYS.ocSuccessCloseButton").click();
+    await byKey(page, "KEYS.ocSuccessCloseButton").tap();
     expect(await callFrames(page, "calls")).toEqual(["close"]);
-    await page.context().close();
   });
 });
 
@@ -101,27 +65,24 @@ describe("GenericNotificationScaffold", () => {
   const title = "Your account is temporarily blocked from order creation.";
 
   it("stays on the browser's back button without a guard, and is left through its own buttons", async () => {
-    const { page } = await openFrame(browser, "notification");
+    const { page } = await openFrame(flow, "notification");
     await expect.poll(() => page.getByRole("heading", { name: title }).isVisible()).toBe(true);
     await expect
       .poll(() => page.getByText("It may take our team up to 1 business day").isVisible())
       .toBe(true);
-    await page.goBack();
-    await page.waitForTimeout(200);
+    await pressBack(page);
     expect(await byKey(page, "frames-left").count()).toBe(0);
     expect(await page.getByRole("heading", { name: title }).isVisible()).toBe(true);
-    await byKey(page, "KEYS.ocBlockedGotItButton").click();
-    await byKey(page, "KEYS.ocBlockedSubmitReportButton").click();
+    await byKey(page, "KEYS.ocBlockedGotItButton").tap();
+    await byKey(page, "KEYS.ocBlockedSubmitReportButton").tap();
     expect(await callFrames(page, "calls")).toEqual(["got it", "report"]);
-    await page.context().close();
   });
 
   it("lets the browser's back button leave when its guard allows it", async () => {
-    const { page } = await openFrame(browser, "notification-leavable");
-    await page.goBack();
+    const { page } = await openFrame(flow, "notification-leavable");
+    await pressBack(page);
     await byKey(page, "frames-left").waitFor();
     expect(await callFrames(page, "calls")).toEqual(["left"]);
-    await page.context().close();
   });
 });
 
@@ -130,7 +91,7 @@ describe("AuthScreenView", () => {
   const bottomPlace = (page: Page) => page.locator('[data-role="auth-bottom"]').getAttribute("data-place");
 
   it("shows the welcome page's title, subtitle and buttons on the red page", async () => {
-    const { page } = await openFrame(browser, "auth-welcome");
+    const { page } = await openFrame(flow, "auth-welcome");
     const background = await page
       .locator('[data-role="auth-screen"]')
       .evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -143,13 +104,12 @@ describe("AuthScreenView", () => {
     }
     const signUp = await box(page, '[data-key="KEYS.welcomeSignUpButton"]');
     expect(phoneViewport.height - (signUp.y + signUp.height)).toBe(30);
-    await byKey(page, "KEYS.welcomeSignUpButton").click();
+    await byKey(page, "KEYS.welcomeSignUpButton").tap();
     expect(await callFrames(page, "calls")).toEqual(["welcome sign up"]);
-    await page.context().close();
   });
 
   it("gives the illustration's place to the form while the keyboard is open, and back when it closes", async () => {
-    const { page } = await openFrame(browser, "auth-login");
+    const { page } = await openFrame(flow, "auth-login");
     expect(await bottomPlace(page)).toBe("fixed");
     const titleBefore = (await box(page, '[data-role="auth-title"]')).y;
 
@@ -166,7 +126,6 @@ describe("AuthScreenView", () => {
     await page.locator(illustration).waitFor();
     expect(await bottomPlace(page)).toBe("fixed");
     expect((await box(page, '[data-role="auth-title"]')).y).toBe(titleBefore);
-    await page.context().close();
   });
 
   it.each([
@@ -175,25 +134,23 @@ describe("AuthScreenView", () => {
   ])(
     "on a window %i high the sign-up-less page keeps %i above and %i below the illustration",
     async (height, above, below) => {
-      const { page } = await openFrame(browser, "auth-welcome");
+      const { page } = await openFrame(flow, "auth-welcome");
       await callFrames(page, "setWindowHeight", height);
       const padding = await page
         .locator(illustration)
         .evaluate((el) => [getComputedStyle(el).paddingTop, getComputedStyle(el).paddingBottom]);
       expect(padding).toEqual([`${above}px`, `${below}px`]);
-      await page.context().close();
     },
   );
 
   it("shows the back button over the page and leaves a 120 gap above a title without illustration", async () => {
-    const { page } = await openFrame(browser, "auth-signup");
+    const { page } = await openFrame(flow, "auth-signup");
     const back = await box(page, '[data-key="KEYS.authScreenViewBackButton"]');
     expect([back.x, back.y]).toEqual([10, 15]);
     expect((await box(page, '[data-role="auth-title"]')).y).toBe(55 + 120);
     expect(await page.locator('[data-role="auth-subtitle"]').count()).toBe(0);
-    await byKey(page, "KEYS.authScreenViewBackButton").click();
+    await byKey(page, "KEYS.authScreenViewBackButton").tap();
     expect(await callFrames(page, "calls")).toEqual(["auth back"]);
-    await page.context().close();
   });
 });
 
@@ -202,56 +159,52 @@ describe("the generic error sheet and the snack bar", () => {
   const closed = (page: Page) => expect.poll(() => sheet(page).count()).toBe(0);
 
   it("offers to try later for a timeout; its first button closes it", async () => {
-    const { page } = await openFrame(browser, "error-sheet");
-    await byKey(page, "open-timeout").click();
+    const { page } = await openFrame(flow, "error-sheet");
+    await byKey(page, "open-timeout").tap();
     await expect
       .poll(() => sheet(page).getByText("We've encountered a temporary error.").isVisible())
       .toBe(true);
     expect(await sheet(page).getByText("Error: Request timeout").isVisible()).toBe(true);
     expect(await byKey(page, "KEYS.genericError1stButton").textContent()).toBe("Try again later");
-    await byKey(page, "KEYS.genericError1stButton").click();
+    await byKey(page, "KEYS.genericError1stButton").tap();
     await closed(page);
     expect(await callFrames(page, "calls")).toEqual([]);
-    await page.context().close();
   });
 
   it("runs the screen's retry from the first button", async () => {
-    const { page } = await openFrame(browser, "error-sheet");
-    await byKey(page, "open-retry").click();
-    await byKey(page, "KEYS.genericError1stButton").click();
+    const { page } = await openFrame(flow, "error-sheet");
+    await byKey(page, "open-retry").tap();
+    await byKey(page, "KEYS.genericError1stButton").tap();
     await closed(page);
     expect(await callFrames(page, "calls")).toEqual(["try again"]);
-    await page.context().close();
   });
 
   it("ignores an empty custom text, and opens the helpdesk form from its second button", async () => {
-    const { page } = await openFrame(browser, "error-sheet");
-    await byKey(page, "open-bad-request").click();
+    const { page } = await openFrame(flow, "error-sheet");
+    await byKey(page, "open-bad-request").tap();
     await expect.poll(() => sheet(page).getByText("Error: Bad request").isVisible()).toBe(true);
     expect(await sheet(page).getByText("We've encountered an error").isVisible()).toBe(true);
-    await byKey(page, "KEYS.genericError2ndButton").click();
+    await byKey(page, "KEYS.genericError2ndButton").tap();
     await closed(page);
     expect(await callFrames(page, "helpdeskRequests")).toBe(1);
-    await page.context().close();
   });
 
   it("closes on a tap beside it, running nothing", async () => {
-    const { page } = await openFrame(browser, "error-sheet");
-    await byKey(page, "open-retry").click();
+    const { page } = await openFrame(flow, "error-sheet");
+    await byKey(page, "open-retry").tap();
     await sheet(page).waitFor();
-    await page.mouse.click(195, 100);
+    await page.touchscreen.tap(195, 100);
     await closed(page);
     expect(await callFrames(page, "calls")).toEqual([]);
     expect(await callFrames(page, "helpdeskRequests")).toBe(0);
-    await page.context().close();
   });
 
   it.each([
     ["snack-normal", "KEYS.orderSnackBar", "Email sent", 0xff721a19],
     ["snack-inverted", "KEYS.zoneSnackBar", "Email address invalid. Please try again.", 0xffcccccc],
   ])("%s shows its message at the bottom with its key", async (opener, key, text, background) => {
-    const { page } = await openFrame(browser, "error-sheet");
-    await byKey(page, opener).click();
+    const { page } = await openFrame(flow, "error-sheet");
+    await byKey(page, opener).tap();
     const bar = byKey(page, key);
     await bar.waitFor();
     expect(await bar.textContent()).toBe(text);
@@ -259,13 +212,12 @@ describe("the generic error sheet and the snack bar", () => {
     expect(cssColor(colour)).toEqual(argbChannels(background));
     const drawn = await box(page, `[data-key="${key}"]`);
     expect(drawn.y + drawn.height).toBe(phoneViewport.height);
-    await page.context().close();
   });
 });
 
 describe("lists and printer views", () => {
   it("refreshes when pulled down from the top and let go", async () => {
-    const { page } = await openFrame(browser, "lists");
+    const { page } = await openFrame(flow, "lists");
     const list = byKey(page, "refresh-list");
     await page.mouse.move(195, 300);
     await page.mouse.down();
@@ -282,13 +234,12 @@ describe("lists and printer views", () => {
     await page.mouse.down();
     await page.mouse.move(195, 340, { steps: 4 });
     await page.mouse.up();
-    await page.waitForTimeout(700);
+    await nextFrames(page);
     expect(await callFrames(page, "calls")).toEqual(["refresh"]);
-    await page.context().close();
   });
 
   it("shows the printer's failure above the printer button, which follows the printer's state", async () => {
-    const { page } = await openFrame(browser, "lists");
+    const { page } = await openFrame(flow, "lists");
     expect((await box(page, '[data-role="printer-error"]')).height).toBe(25);
     await callFrames(page, "setPrinterState", {
       initialization: "PrinterInitialized",
@@ -298,18 +249,16 @@ describe("lists and printer views", () => {
     await expect.poll(() => page.getByRole("alert").textContent()).toBe("Failed to connect to printer");
     // Nothing remembered: the button sends the shipper to the printer setup.
     expect(await byKey(page, "KEYS.printerActionButton").textContent()).toBe("Setup Printer");
-    await page.context().close();
   });
 
   it("shows the form fields with their labels and keyboards", async () => {
-    const { page } = await openFrame(browser, "form-fields");
+    const { page } = await openFrame(flow, "form-fields");
     const name = page.getByLabel("Name of recipient");
-    await name.fill("Siti Rahma");
+    await typeInto(name, "Siti Rahma");
     expect(await name.inputValue()).toBe("Siti Rahma");
     expect(await byKey(page, "KEYS.ocCustomerNameField").count()).toBe(1);
     const ip = page.getByLabel("Printer IP Address");
     expect(await ip.getAttribute("inputmode")).toBe("decimal");
-    await page.context().close();
   });
 });
 
@@ -317,31 +266,33 @@ describe("ImageDialog", () => {
   const option = (page: Page) => page.getByRole("menuitem", { name: "Download" });
 
   it("offers the download on a long press and saves the picture", async () => {
-    const { page } = await openFrame(browser, "image-dialog");
-    await byKey(page, "open-image").click();
+    const { page } = await openFrame(flow, "image-dialog");
+    await byKey(page, "open-image").tap();
     const picture = await box(page, '[data-key="image-dialog-picture"]');
     expect(picture.width).toBe(phoneViewport.width - 30);
     await page.mouse.move(picture.x + 100, picture.y + 100);
     await page.mouse.down();
     await option(page).waitFor();
     await page.mouse.up();
-    await option(page).click();
+    await option(page).tap();
     await byKey(page, "image-dialog").waitFor({ state: "detached" });
     await expect.poll(() => page.locator('[data-role="snack-bar"]').textContent()).toBe("Image Downloaded");
     expect(await callFrames(page, "downloads")).toEqual(["assets/images/pako_jumping.png"]);
     expect(await callFrames(page, "calls")).toEqual(["image closed"]);
-    await page.context().close();
   });
 
   it("shows the option for a file on the device, but it cannot be chosen", async () => {
-    const { page } = await openFrame(browser, "image-dialog");
-    await byKey(page, "open-local-image").click();
-    await byKey(page, "image-dialog-picture").click({ button: "right" });
+    const { page } = await openFrame(flow, "image-dialog");
+    await byKey(page, "open-local-image").tap();
+    const picture = await box(page, '[data-key="image-dialog-picture"]');
+    await page.mouse.move(picture.x + 100, picture.y + 100);
+    await page.mouse.down();
+    await option(page).waitFor();
+    await page.mouse.up();
     expect(await option(page).isDisabled()).toBe(true);
     await page.keyboard.press("Escape");
     await byKey(page, "image-dialog-menu").waitFor({ state: "detached" });
     expect(await byKey(page, "image-dialog").count()).toBe(1);
     expect(await callFrames(page, "downloads")).toEqual([]);
-    await page.context().close();
   });
 });

@@ -1,14 +1,10 @@
-import type { Browser, Page } from "playwright-core";
-import { inject } from "vitest";
-import { openPage } from "../../scripts/e2e/browser";
+import type { Page } from "playwright-core";
+import type { Flow, Opened } from "../../scripts/e2e/flow";
 import type { FramesProbe, FrameView } from "./pages/frames_api";
 
 /** Opens one view of the frames page in a fresh context. */
-export async function openFrame(
-  browser: Browser,
-  view: FrameView,
-): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openPage(browser, new URL(`frames.html?view=${view}`, inject("probeUrl")).href);
+export async function openFrame(flow: Flow, view: FrameView): Promise<Opened> {
+  const opened = await flow.openProbe("frames.html", { view });
   await opened.page.locator('[data-key="frames-ready"]').waitFor();
   await opened.page.waitForFunction(() => window.framesProbe !== undefined);
   return opened;

@@ -1,20 +1,14 @@
 import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { admin } from "../../scripts/e2e/backend_admin";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { browserFlow } from "../../scripts/e2e/flow";
 
 const SHOTS = "test-results/helpdesk";
 
-let browser: Browser;
+const flow = browserFlow();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
+beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
 });
 
 interface ChatEvent {
@@ -23,40 +17,32 @@ interface ChatEvent {
   readonly status: number;
 }
 
-const chatEvents = async (): Promise<ChatEvent[]> =>
-  (await fetch(`${inject("backendUrl")}/__admin/chat/events`)).json() as Promise<ChatEvent[]>;
-
-beforeEach(async () => {
-  await admin("reset", { scenario: "default" });
-});
+const chatEvents = () => flow.admin.chatEvents<ChatEvent>();
 
 const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 
 async function openHelpdesk(within = true) {
-  const search = new URLSearchParams({ backend: inject("backendHost"), within: within ? "1" : "0" });
-  const opened = await openPage(browser, new URL(`helpdesk.html?${search}`, inject("probeUrl")).href);
+  const opened = await flow.openProbe("helpdesk.html", { within: within ? "1" : "0" });
   await byKey(opened.page, "helpdesk-screen").waitFor();
   return opened;
 }
 
 describe("helpdesk and live chat", () => {
-  it("opens the chat, shows the bot menu, sends a tapped option, asks for a rating and leaves by Back", {
-    timeout: 60_000,
-  }, async () => {
+  it("opens the chat, shows the bot menu, sends a tapped option, asks for a rating and leaves by Back", async () => {
     const { page, errors } = await openHelpdesk();
     const agent = byKey(page, "KEYS.speaksToALiveAgent");
     await expect.poll(() => agent.textContent()).toContain("Online: Tell us about your urgent issues");
     await page.screenshot({ path: `${SHOTS}/helpdesk.png` });
 
-    await agent.click();
+    await agent.tap();
     const menu = byKey(page, "chat-menu");
-    await menu.waitFor({ timeout: 15_000 });
+    await menu.waitFor();
     expect(await byKey(page, "chat-received").first().textContent()).toContain(
       "Hi! What can we help you with today?",
     );
     await page.screenshot({ path: `${SHOTS}/chat_menu.png` });
 
-    await menu.getByRole("button", { name: "Track my parcel" }).click();
+    await menu.getByRole("button", { name: "Track my parcel" }).tap();
     const own = byKey(page, "chat-own").first();
     await expect.poll(() => own.textContent()).toContain("Track my parcel");
     // The shipper's bubble stands on the right of the list.
@@ -71,27 +57,24 @@ describe("helpdesk and live chat", () => {
       .toBe(true);
 
     // Whatever the server sends is drawn as text, not as markup.
-    await admin("chat", { action: "agent", text: "<b>bold</b> <img src=x onerror=alert(1)>" });
+    await flow.admin.chat({ action: "agent", text: "<b>bold</b> <img src=x onerror=alert(1)>" });
     await expect.poll(() => byKey(page, "chat-received").first().textContent()).toContain("<b>bold</b>");
     expect(await byKey(page, "chat-messages").locator("b").count()).toBe(0);
 
-    await admin("chat", { action: "rating" });
+    await flow.admin.chat({ action: "rating" });
     await expect
       .poll(() => page.locator('[data-role="sheet-title"]').allTextContents())
       .toEqual(["How was your chat experience"]);
     await page.screenshot({ path: `${SHOTS}/chat_rating.png` });
-    await page.getByRole("button", { name: "Close" }).last().click();
+    await page.getByRole("button", { name: "Close" }).last().tap();
     await page.locator('[data-role="sheet-title"]').waitFor({ state: "detached" });
 
-    await byKey(page, "chat-screen").locator('[data-key="KEYS.backButton"]').click();
+    await byKey(page, "chat-screen").locator('[data-key="KEYS.backButton"]').tap();
     await byKey(page, "helpdesk-screen").waitFor();
     // The backend sees the socket go.
     await expect
-      .poll(
-        async () => (await (await fetch(`${inject("backendUrl")}/__admin/chat/connected`)).json()) as number,
-      )
+      .poll(async () => (await (await flow.admin.call("GET", "chat/connected")).json()) as number)
       .toBe(0);
     expect(errors.filter((error) => !error.includes("Failed to load resource"))).toEqual([]);
-    await page.context().close();
   });
 });

@@ -1,24 +1,12 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
-import { storeBeforeLoad, storedSession } from "../../scripts/e2e/stored_session";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserFlow, untilStill } from "../../scripts/e2e/flow";
+import { storedSession } from "../../scripts/e2e/stored_session";
 import { completeAccountSetUp } from "./account_set_up_steps";
 
 const SHOTS = process.env.IDENTITY_SHOTS;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${inject("backendUrl")}/__admin/reset`, { method: "POST" });
-});
+const flow = browserFlow();
 
 /** A session stored right after an e-mail sign-up: signed in, identity check not done. */
 const justSignedUp = () =>
@@ -30,18 +18,14 @@ const justSignedUp = () =>
 const shot = async (page: Page, name: string) => {
   if (SHOTS === undefined) return;
   // After the pager's and the sheet's moves.
-  await page.waitForTimeout(500);
+  await untilStill(page.locator("body"));
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 
 describe("a new shipper's business details and identity card, in the browser against the local backend", () => {
   it("about you, identity number, fake-camera capture, Yes, then 'Maybe later' ends on the main screen", async () => {
-    const { page, errors } = await openPage(browser, inject("appUrl"));
-    await storeBeforeLoad(page, justSignedUp());
-    await page.goto(inject("appUrl"));
-
-    await completeAccountSetUp(page, shot);
+    const { page, errors } = await flow.openApp({ session: justSignedUp() });
+    await completeAccountSetUp(flow, page, shot);
     expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
-    await page.context().close();
   });
 });

@@ -1,28 +1,15 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserFlow, untilStill } from "../../scripts/e2e/flow";
 import type {} from "./pages/identity_api";
 
 const SETUP = "/api-dc-local/global/tovra/1.0/users/setup";
 const SHOTS = process.env.IDENTITY_SHOTS;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${inject("backendUrl")}/__admin/reset`, { method: "POST" });
-});
+const flow = browserFlow();
 
 async function open(screen: string, extra: Record<string, string> = {}) {
-  const query = new URLSearchParams({ screen, backend: inject("backendHost"), ...extra });
-  const opened = await openPage(browser, new URL(`identity.html?${query}`, inject("probeUrl")).href);
+  const opened = await flow.openProbe("identity.html", { screen, ...extra });
   await opened.page.waitForFunction(() => window.identityProbe !== undefined);
   return opened;
 }
@@ -30,7 +17,7 @@ async function open(screen: string, extra: Record<string, string> = {}) {
 const stack = (page: Page) => page.evaluate(() => window.identityProbe?.stack());
 const shot = async (page: Page, name: string) => {
   if (SHOTS === undefined) return;
-  await page.waitForTimeout(400);
+  await untilStill(page.locator("body"));
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 
@@ -38,8 +25,7 @@ interface ReceivedSetup {
   readonly icNumber: string | null;
   readonly image: { readonly format: string; readonly byteLength: number } | null;
 }
-const received = async (): Promise<ReceivedSetup[]> =>
-  (await fetch(`${inject("backendUrl")}/__admin/setups`)).json();
+const received = () => flow.admin.setups<ReceivedSetup>();
 
 describe("the identity gate and the uploaded notice at a phone's size", () => {
   it.each([
@@ -49,19 +35,17 @@ describe("the identity gate and the uploaded notice at a phone's size", () => {
     const { page, errors } = await open("gate");
     await page.getByText("Verify your identity to start shipping with us").waitFor();
     await shot(page, "gate");
-    await page.getByRole("button", { name: button }).click();
+    await page.getByRole("button", { name: button }).tap();
     await expect.poll(() => stack(page)).toEqual(routes);
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it("the uploaded notice leaves only the main screen under the order form", async () => {
     const { page } = await open("uploaded");
     await page.getByText("We’ve got your identity!").waitFor();
     await shot(page, "uploaded");
-    await page.getByRole("button", { name: "Proceed to create order" }).click();
+    await page.getByRole("button", { name: "Proceed to create order" }).tap();
     await expect.poll(() => stack(page)).toEqual(["/main", "/order-create/form"]);
-    await page.context().close();
   });
 });
 
@@ -71,22 +55,18 @@ describe("the identity-card camera in Chromium with its fake camera", () => {
     await failed.page.locator('[data-key="scan-id-camera-error"]').waitFor();
     await expect.poll(() => failed.page.getByText("Error in camera").count()).toBe(2);
     await shot(failed.page, "camera_failed");
-    await failed.page.context().close();
     const waiting = await open("camera-waiting");
     await waiting.page.getByRole("progressbar").first().waitFor();
     expect(await waiting.page.locator('[data-key="KEYS.cameraTap"]').count()).toBe(0);
     await shot(waiting.page, "camera_waiting");
-    await waiting.page.context().close();
   });
 
   async function captureAndConfirm(page: Page) {
     await page.waitForFunction(
       () => (document.querySelector<HTMLVideoElement>('[data-key="scan-id-preview"]')?.videoWidth ?? 0) > 0,
-      undefined,
-      { timeout: 15_000 },
     );
-    await page.locator('[data-key="KEYS.cameraTap"]').click();
-    await page.locator('[data-key="KEYS.readableYes"]').click();
+    await page.locator('[data-key="KEYS.cameraTap"]').tap();
+    await page.locator('[data-key="KEYS.readableYes"]').tap();
   }
 
   it("a proof from the gate sends the cut card as PNG, forgets the pictures and opens the uploaded notice", async () => {
@@ -101,15 +81,10 @@ describe("the identity-card camera in Chromium with its fake camera", () => {
       await page.evaluate(() => [window.identityProbe?.photosHeld(), window.identityProbe?.kycDone()]),
     ).toEqual([0, true]);
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it("a refused upload leaves the check undone, forgets the pictures and returns to the live preview", async () => {
-    await fetch(`${inject("backendUrl")}/__admin/faults`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify([{ method: "PUT", path: SETUP, status: 500, body: { message: "down" } }]),
-    });
+    await flow.admin.faults({ method: "PUT", path: SETUP, status: 500, body: { message: "down" } });
     const { page } = await open("camera");
     await captureAndConfirm(page);
     await page.locator('[data-key="KEYS.readableYes"]').waitFor({ state: "detached" });
@@ -122,6 +97,5 @@ describe("the identity-card camera in Chromium with its fake camera", () => {
         window.identityProbe?.authState(),
       ]),
     ).toEqual([0, false, "AuthInitial"]);
-    await page.context().close();
   });
 });

@@ -1,35 +1,23 @@
 import { mkdirSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { admin } from "../../scripts/e2e/backend_admin";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { browserFlow, type HeldRequests, requestsAnswered } from "../../scripts/e2e/flow";
 import type { MainScreenProbe } from "./pages/main_screen_api";
 
 const SHOTS = "test-results/main_screen";
 const RESERVATIONS = "/api-dc-local/global/tovra/1.0/reservations";
 
-let browser: Browser;
+const flow = browserFlow();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
+beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await admin("reset", { scenario: "default" });
 });
 
 const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 
-async function openMain(params: Record<string, string>) {
-  const search = new URLSearchParams({ backend: inject("backendHost"), ...params });
-  const url = new URL(`main_screen.html?${search}`, inject("probeUrl")).href;
-  const opened = await openPage(browser, url);
+async function openMain(params: Record<string, string>, beforeLoad?: (page: Page) => Promise<void>) {
+  const opened = await flow.openProbe("main_screen.html", params, { beforeLoad });
   await byKey(opened.page, "main-screen-ready").waitFor({ state: "attached" });
   return opened;
 }
@@ -56,7 +44,8 @@ describe("the main screen with the Home tab, in its states", () => {
   it("filled: the seeded shipper's pickups in the next eleven days, counted by day", async () => {
     const { page, errors } = await openMain({ home: "1", day: "15" });
     await expect.poll(() => byKey(page, "home-upcoming-pickups").textContent()).toBe("3 upcoming pick-ups");
-    await page.waitForLoadState("networkidle");
+    // every picture asked for has come, so that a broken one shows
+    await requestsAnswered(page);
     expect(await page.getByRole("tab").allTextContents()).toEqual([
       "Home",
       "Orders",
@@ -78,10 +67,7 @@ describe("the main screen with the Home tab, in its states", () => {
       expect(box?.height).toBeGreaterThan(160);
       expect(box?.height).toBeLessThan(176);
     }
-    const requests = (await (await fetch(`${inject("backendUrl")}/__admin/requests`)).json()) as {
-      path: string;
-      query: string;
-    }[];
+    const requests = await flow.admin.requests();
     const asked = new URLSearchParams(requests.find((request) => request.path === RESERVATIONS)?.query);
     expect([asked.get("start_readydate"), asked.get("end_readydate")]).toEqual([
       "2026-01-14T16:00:00Z",
@@ -95,32 +81,34 @@ describe("the main screen with the Home tab, in its states", () => {
       .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(" ")}`));
     expect(findings).toEqual([]);
     expect(unexpected(errors)).toEqual([]);
-    await page.context().close();
   });
 
   it.each([
-    ["empty", async () => admin("reset", { scenario: "empty" })],
-    ["error", async () => admin("faults", [{ path: RESERVATIONS, status: 500, body: { error: "down" } }])],
+    ["empty", () => flow.admin.reset("empty")],
+    ["error", () => flow.admin.faults({ path: RESERVATIONS, status: 500, body: { error: "down" } })],
   ])("%s: no banner, the search and the cards", async (state, setUp) => {
     await setUp();
     const { page, errors } = await openMain({ home: "1", day: "15" });
-    await page.waitForLoadState("networkidle");
     await byKey(page, "KEYS.homeCreateBtn").waitFor();
+    // the pickups' answer has come and been drawn
+    await expect.poll(async () => (await flow.admin.requests("GET", RESERVATIONS)).length).toBe(1);
+    await requestsAnswered(page);
     expect(await byKey(page, "home-upcoming-pickups").count()).toBe(0);
     expect(await byKey(page, "KEYS.searchOrderBar").count()).toBeGreaterThan(0);
     await page.screenshot({ path: `${SHOTS}/home_${state}.png` });
     expect(unexpected(errors)).toEqual([]);
-    await page.context().close();
   });
 
   it("loading: the screen is drawn while the pickups are on their way", async () => {
-    await admin("faults", [{ path: RESERVATIONS, delayMs: 5000 }]);
-    const { page, errors } = await openMain({ home: "1", day: "15" });
+    let pickups: HeldRequests | undefined;
+    const { page, errors } = await openMain({ home: "1", day: "15" }, async (blank) => {
+      pickups = await flow.hold(blank, "GET", RESERVATIONS);
+    });
+    await pickups?.reached;
     await byKey(page, "KEYS.homeReportAProblemBtn").waitFor();
     expect(await byKey(page, "home-upcoming-pickups").count()).toBe(0);
     await page.screenshot({ path: `${SHOTS}/home_loading.png` });
     expect(unexpected(errors)).toEqual([]);
-    await page.context().close();
   });
 
   it("without the Home tab the bar starts at Orders and index 1 opens Shipping", async () => {
@@ -134,22 +122,21 @@ describe("the main screen with the Home tab, in its states", () => {
     expect(await shownPanel(page).getAttribute("data-tab")).toBe("shipping");
     await page.screenshot({ path: `${SHOTS}/main_without_home.png` });
     expect(unexpected(errors)).toEqual([]);
-    await page.context().close();
   });
 });
 
 describe("switching tabs", () => {
   it("keeps each tab's stack, Back pops only inside the tab shown, and covering flows open over the bar", async () => {
     const { page, errors } = await openMain({ home: "1", day: "15" });
-    await byKey(page, "home-upcoming-pickups").click();
+    await byKey(page, "home-upcoming-pickups").tap();
     await page.locator('[data-route="/scheduled-pickups"]:not([hidden])').waitFor();
     expect(await probe(page, "tabStacks")).toEqual({ home: [null, "/scheduled-pickups"] });
 
-    await tab(page, "Orders").click();
+    await tab(page, "Orders").tap();
     expect(await shownPanel(page).getAttribute("data-tab")).toBe("orders");
     // the tab's first page is loaded on demand
     await shownPanel(page).locator('[data-role="orders-screen"]').waitFor();
-    await tab(page, "Home").click();
+    await tab(page, "Home").tap();
     expect(await shownPanel(page).getAttribute("data-tab")).toBe("home");
     await page.locator('[data-route="/scheduled-pickups"]:not([hidden])').waitFor();
     await page.screenshot({ path: `${SHOTS}/home_tab_pushed.png` });
@@ -160,7 +147,7 @@ describe("switching tabs", () => {
     expect(await probe(page, "back")).toBe(false);
     expect(await probe(page, "rootStack")).toEqual(["/main"]);
 
-    await byKey(page, "KEYS.searchOrderBar").locator("input").click();
+    await byKey(page, "KEYS.searchOrderBar").locator("input").tap();
     expect(await probe(page, "rootStack")).toEqual(["/main", "/shipping-search"]);
     expect(await page.locator('[data-role="bottom-nav-bar"]').isVisible()).toBe(false);
     expect(await probe(page, "popRoot")).toBe(true);
@@ -168,6 +155,5 @@ describe("switching tabs", () => {
     await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe("BODY");
     expect(await probe(page, "updateChecks")).toBe(1);
     expect(unexpected(errors)).toEqual([]);
-    await page.context().close();
   });
 });

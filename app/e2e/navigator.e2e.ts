@@ -1,23 +1,15 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { browserFlow, pressBack, untilStill } from "../../scripts/e2e/flow";
 import type { NavigatorProbe } from "./pages/navigator_api";
 
-let browser: Browser;
+const flow = browserFlow();
+
 let page: Page;
 let errors: string[];
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
 beforeEach(async () => {
-  await page?.context().close();
-  ({ page, errors } = await openPage(browser, new URL("navigator.html", inject("probeUrl")).href));
+  ({ page, errors } = await flow.openProbe("navigator.html"));
   await page.locator('[data-route="/coming_soon"] *').first().waitFor();
 });
 
@@ -47,13 +39,12 @@ describe("the browser's back button", () => {
     expect(await page.locator('[data-key="placeholder-arguments"]').last().textContent()).toContain(
       '"countryCode": "th"',
     );
-    await page.goBack();
+    await pressBack(page);
     await page.locator('[data-route="/account/blocked-oc-screen"]').waitFor({ state: "detached" });
     expect([await call("stack"), await topRoute()]).toEqual([["/coming_soon", "/orders"], "/orders"]);
-    await page.goBack();
+    await pressBack(page);
     await page.locator('[data-route="/orders"]').waitFor({ state: "detached" });
-    await page.goBack();
-    await page.waitForTimeout(100);
+    await pressBack(page);
     expect([await call("stack"), await topRoute()]).toEqual([["/coming_soon"], "/coming_soon"]);
     expect(errors).toEqual([]);
   });
@@ -61,11 +52,10 @@ describe("the browser's back button", () => {
   it("leaves a guarded page only when its guard allows", async () => {
     await open("/order-create/form");
     await call("guard", false);
-    await page.goBack();
-    await page.waitForTimeout(100);
+    await pressBack(page);
     expect(await call("stack")).toEqual(["/coming_soon", "/order-create/form"]);
     await call("guard", true);
-    await page.goBack();
+    await pressBack(page);
     await page.locator('[data-route="/order-create/form"]').waitFor({ state: "detached" });
     expect(await call("stack")).toEqual(["/coming_soon"]);
   });
@@ -73,7 +63,7 @@ describe("the browser's back button", () => {
   it("is matched by the page's own Back button", async () => {
     // The placeholder page itself: a real screen would need the signed-in start-up this page skips.
     await open("/coming_soon");
-    await page.locator('[data-page-state="top"] [data-key="KEYS.backButton"]').click();
+    await page.locator('[data-page-state="top"] [data-key="KEYS.backButton"]').tap();
     await expect.poll(() => page.locator('[data-route="/coming_soon"]').count()).toBe(1);
     expect(await call("stack")).toEqual(["/coming_soon"]);
   });
@@ -85,25 +75,21 @@ describe("page transitions", () => {
     const pushed = page.locator('[data-route="/orders"]');
     await pushed.waitFor();
     const early = await pushed.evaluate((element) => element.getBoundingClientRect().left);
-    await page.waitForTimeout(400);
+    await untilStill(pushed);
     const settled = await pushed.evaluate((element) => element.getBoundingClientRect().left);
     expect([early > 0, settled]).toEqual([true, 0]);
   });
 
   it("are left out when the system asks for reduced motion", async () => {
     await page.context().close();
-    ({ page } = await openPage(browser, new URL("navigator.html", inject("probeUrl")).href, {
-      reducedMotion: "reduce",
-    }));
+    ({ page } = await flow.openProbe("navigator.html", {}, { reducedMotion: "reduce" }));
     await page.locator('[data-route="/coming_soon"] *').first().waitFor();
     await call("push", "/orders");
     const pushed = page.locator('[data-route="/orders"]');
     await pushed.waitFor();
     expect(await pushed.evaluate((element) => element.getBoundingClientRect().left)).toBe(0);
-    await page.goBack();
+    await pressBack(page);
     // no sliding away: the popped page is gone with the press
-    await page.waitForFunction(() => document.querySelector('[data-route="/orders"]') === null, null, {
-      timeout: 100,
-    });
+    expect(await pushed.count()).toBe(0);
   });
 });

@@ -1,41 +1,23 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserFlow, type Opened, pressBack, typeInto } from "../../scripts/e2e/flow";
 import { completeAccountSetUp } from "./account_set_up_steps";
-import { askCodeByThaiPhone, sentCode, signUpByPhone, THAI_CONTACT } from "./phone_sign_in_steps";
+import { askCodeByThaiPhone, signUpByPhone, THAI_CONTACT } from "./phone_sign_in_steps";
 
 const USERS = "/api-dc-local/global/tovra/1.0/users";
 const SEEDED_EMAIL = "meiling.tan@tantrading.test";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${inject("backendUrl")}/__admin/reset`, { method: "POST" });
-});
+const flow = browserFlow();
 
 const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 const inputIn = (page: Page, key: string) => byKey(page, key).locator("input").first();
 const onRoute = (page: Page, route: string) =>
-  page.locator(`[data-key="root-navigator"] [data-route="${route}"]`).waitFor({ timeout: 15_000 });
+  page.locator(`[data-key="root-navigator"] [data-route="${route}"]`).waitFor();
 const pagerOn = (page: Page, pageIndex: number) =>
-  page.locator(`[data-key="auth-screen"][data-page="${pageIndex}"]`).waitFor({ timeout: 10_000 });
+  page.locator(`[data-key="auth-screen"][data-page="${pageIndex}"]`).waitFor();
 
-interface ReceivedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly body: unknown;
-}
-
-async function received(path: string): Promise<ReceivedRequest[]> {
-  const all = (await (await fetch(`${inject("backendUrl")}/__admin/requests`)).json()) as ReceivedRequest[];
+async function received(path: string) {
+  const all = await flow.admin.requests();
   return all
     .filter((request) => request.path.includes(path))
     .map((request) => ({
@@ -44,8 +26,8 @@ async function received(path: string): Promise<ReceivedRequest[]> {
     }));
 }
 
-async function openWelcome(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openPage(browser, inject("appUrl"));
+async function openWelcome(): Promise<Opened> {
+  const opened = await flow.openApp();
   await onRoute(opened.page, "/account/welcome");
   return opened;
 }
@@ -53,26 +35,26 @@ async function openWelcome(): Promise<{ page: Page; errors: string[] }> {
 describe("a new shipper signs up by e-mail", () => {
   it("goes from the welcome screen through the code, the password and the account set-up to the main screen", async () => {
     const { page } = await openWelcome();
-    await byKey(page, "KEYS.welcomeSignUpButton").click();
+    await byKey(page, "KEYS.welcomeSignUpButton").tap();
     await pagerOn(page, 0);
 
     const email = "anan.sukjai@example.test";
-    await inputIn(page, "KEYS.signUpEmailField").fill(email);
+    await typeInto(inputIn(page, "KEYS.signUpEmailField"), email);
     // Thailand is the country at first; the province is still missing, so the button takes no tap.
     expect(await byKey(page, "KEYS.signUpButton").getAttribute("aria-disabled")).toBe("true");
-    await inputIn(page, "KEYS.signUpProvinceDropdown").click();
-    await page.locator('[data-role="dropdown-sheet"]').getByText("กรุงเทพมหานคร").click();
-    await byKey(page, "KEYS.signUpButton").click();
+    await inputIn(page, "KEYS.signUpProvinceDropdown").tap();
+    await page.locator('[data-role="dropdown-sheet"]').getByText("กรุงเทพมหานคร").tap();
+    await byKey(page, "KEYS.signUpButton").tap();
 
     await pagerOn(page, 1);
     const verification = await received(`${USERS}/verify-username`);
     expect(verification.at(-1)?.body).toMatchObject({ email, system_id: "th", with_otp: true });
     await page.locator('[data-auth-page="1"]').getByText(email, { exact: false }).waitFor();
-    await inputIn(page, "KEYS.otpFormField").fill(await sentCode(email));
+    await typeInto(inputIn(page, "KEYS.otpFormField"), await flow.admin.sentCode(email));
 
     await pagerOn(page, 2);
-    await page.locator('[data-auth-page="2"]').locator('input[type="password"]').fill("Abcdefg1");
-    await byKey(page, "KEYS.setPasswordButton").click();
+    await typeInto(page.locator('[data-auth-page="2"]').locator('input[type="password"]'), "Abcdefg1");
+    await byKey(page, "KEYS.setPasswordButton").tap();
 
     await pagerOn(page, 3);
     const signUp = await received(`${USERS}/register-mobile`);
@@ -82,11 +64,10 @@ describe("a new shipper signs up by e-mail", () => {
     await page
       .locator('[aria-hidden="true"] [data-key="KEYS.authScreenBackButton"]')
       .waitFor({ state: "attached" });
-    await page.goBack();
+    await pressBack(page);
     await pagerOn(page, 3);
 
-    await completeAccountSetUp(page);
-    await page.context().close();
+    await completeAccountSetUp(flow, page);
   });
 });
 
@@ -94,7 +75,7 @@ describe("the set-password link of the sign-up mail", () => {
   const linkTo = (email: string) => {
     const link = new URL("https://www.tovra.co/account/set-password");
     link.search = new URLSearchParams({ email, system_id: "th" }).toString();
-    const page = new URL(inject("appUrl"));
+    const page = new URL(flow.appUrl);
     page.searchParams.set("link", link.toString());
     return page.toString();
   };
@@ -104,11 +85,11 @@ describe("the set-password link of the sign-up mail", () => {
     ["another address", "mallory@example.test", 1],
   ])("opened with %s (%s) leads to page %i", async (_, linkEmail, pageIndex) => {
     const { page } = await openWelcome();
-    await byKey(page, "KEYS.welcomeSignUpButton").click();
-    await inputIn(page, "KEYS.signUpEmailField").fill("anan.sukjai@example.test");
-    await byKey(page, "KEYS.signUpCountryDropdown").locator("input").click();
-    await byKey(page, "KEYS.countryListItem Vietnam").click();
-    await byKey(page, "KEYS.signUpButton").click();
+    await byKey(page, "KEYS.welcomeSignUpButton").tap();
+    await typeInto(inputIn(page, "KEYS.signUpEmailField"), "anan.sukjai@example.test");
+    await byKey(page, "KEYS.signUpCountryDropdown").locator("input").tap();
+    await byKey(page, "KEYS.countryListItem Vietnam").tap();
+    await byKey(page, "KEYS.signUpButton").tap();
     await pagerOn(page, 1);
 
     // The mail's link opens the app anew.
@@ -117,38 +98,35 @@ describe("the set-password link of the sign-up mail", () => {
     const shown = page.locator(`[data-auth-page="${pageIndex}"]`);
     if (pageIndex === 1) await shown.getByText("anan.sukjai@example.test", { exact: false }).waitFor();
     else await shown.locator('input[type="password"]').waitFor();
-    await page.context().close();
   });
 });
 
 describe("a returning shipper logs in", () => {
   it("sees the refusal of a wrong password under the form", async () => {
     const { page } = await openWelcome();
-    await byKey(page, "KEYS.welcomeLoginButton").click();
+    await byKey(page, "KEYS.welcomeLoginButton").tap();
     await onRoute(page, "/account/login");
-    await inputIn(page, "KEYS.loginEmailField").fill(SEEDED_EMAIL);
-    await inputIn(page, "KEYS.loginPasswordField").fill("not-the-password");
-    await byKey(page, "KEYS.loginButton").click();
+    await typeInto(inputIn(page, "KEYS.loginEmailField"), SEEDED_EMAIL);
+    await typeInto(inputIn(page, "KEYS.loginPasswordField"), "not-the-password");
+    await byKey(page, "KEYS.loginButton").tap();
     await expect(page.getByRole("alert").textContent()).resolves.toContain("Invalid username or password");
     await onRoute(page, "/account/login");
-    await page.context().close();
   });
 
   it("signs in by phone with the code the backend sent, and only then is asked for the identity check", async () => {
-    await signUpByPhone(THAI_CONTACT);
+    await signUpByPhone(flow, THAI_CONTACT);
     const { page } = await openWelcome();
-    await byKey(page, "KEYS.welcomeLoginButton").click();
+    await byKey(page, "KEYS.welcomeLoginButton").tap();
     await onRoute(page, "/account/login");
     await askCodeByThaiPhone(page);
 
     await onRoute(page, "/login/verify-otp");
     expect(await received("/1.0/shippers/metadata")).toEqual([]);
-    await inputIn(page, "KEYS.otpFormField").fill(await sentCode(THAI_CONTACT));
+    await typeInto(inputIn(page, "KEYS.otpFormField"), await flow.admin.sentCode(THAI_CONTACT));
     // This shipper sent no identity proof yet: the pager opens on the set-up page in place of the login.
     await pagerOn(page, 3);
     const login = await received(`${USERS}/login-mobile`);
     expect(login.at(-1)?.body).toMatchObject({ contact: THAI_CONTACT, system_id: "th" });
     expect(await received("/1.0/shippers/metadata")).toHaveLength(1);
-    await page.context().close();
   });
 });

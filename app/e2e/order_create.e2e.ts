@@ -1,45 +1,20 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
-import { storeBeforeLoad, storedSession } from "../../scripts/e2e/stored_session";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { browserFlow, type Opened, passTime, typeInto } from "../../scripts/e2e/flow";
+import { FLOW_WAITS } from "../../scripts/e2e/flow_waits";
+import { storedSession } from "../../scripts/e2e/stored_session";
 
 const ESTIMATE = "/api-dc-local/global/tovra/1.0/orders/estimate-price";
 const CREATE = "/api-dc-local/global/tovra/1.0/orders";
 const SHOTS = process.env.OC_SHOTS;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const admin = (path: string, method: string, body: unknown) =>
-  fetch(`${inject("backendUrl")}/__admin${path}`, {
-    method,
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
+const flow = browserFlow();
 
 beforeEach(async () => {
-  await fetch(`${inject("backendUrl")}/__admin/reset`, { method: "POST" });
-  expect((await admin("/remote-config", "PUT", { is_home_screen_enabled: true })).status).toBe(200);
+  await flow.admin.remoteConfig({ is_home_screen_enabled: true });
 });
 
-interface Recorded {
-  readonly method: string;
-  readonly path: string;
-}
-
-async function requests(): Promise<Recorded[]> {
-  return (await fetch(`${inject("backendUrl")}/__admin/requests`)).json();
-}
-
-const count = async (method: string, path: string) =>
-  (await requests()).filter((request) => request.method === method && request.path === path).length;
+const count = async (method: string, path: string) => (await flow.admin.requests(method, path)).length;
 
 const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 const field = (page: Page, key: string) => byKey(page, key).locator("input, textarea").first();
@@ -48,39 +23,40 @@ const shot = async (page: Page, name: string) => {
 };
 
 /** Signed in on the main screen, then the order form from the Home tab's create card. */
-async function openForm(): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await openPage(browser, inject("appUrl"));
-  await storeBeforeLoad(page, storedSession({ user_id: 501, shipper_id: 1001, country: "sg" }));
-  await page.goto(inject("appUrl"));
-  await byKey(page, "KEYS.homeCreateBtn").click({ timeout: 20_000 });
-  await byKey(page, "KEYS.ocCreateOrderButton").waitFor({ timeout: 15_000 });
-  return { page, errors };
+async function openForm(options: { clock?: boolean } = {}): Promise<Opened> {
+  const opened = await flow.openApp({
+    session: storedSession({ user_id: 501, shipper_id: 1001, country: "sg" }),
+    ...options,
+  });
+  await byKey(opened.page, "KEYS.homeCreateBtn").tap();
+  await byKey(opened.page, "KEYS.ocCreateOrderButton").waitFor();
+  return opened;
 }
 
 /** A recipient with every division, which is all the stand-in sections ask for. */
 /** Each division level is picked on its search screen. */
 async function pickDivision(page: Page, pickerKey: string, name: string) {
-  await field(page, pickerKey).click();
+  await field(page, pickerKey).tap();
   const search = page.locator(
     '[data-key="root-navigator"] [data-route="/address-division-search-items-screen"]',
   );
-  await search.locator(`[data-key="KEYS.generalSearchItemScreen ${name}"]`).click({ timeout: 10_000 });
-  await search.waitFor({ state: "detached", timeout: 10_000 });
+  await search.locator(`[data-key="KEYS.generalSearchItemScreen ${name}"]`).tap();
+  await search.waitFor({ state: "detached" });
 }
 
 async function fillRecipient(page: Page) {
-  await field(page, "KEYS.ocCustomerNameField").fill("Tan Mei Ling");
-  await field(page, "KEYS.phoneNumberField").fill("91234567");
+  await typeInto(field(page, "KEYS.ocCustomerNameField"), "Tan Mei Ling");
+  await typeInto(field(page, "KEYS.phoneNumberField"), "91234567");
   await pickDivision(page, "KEYS.ocCustomerProvinceDropdown", "Central");
   await pickDivision(page, "KEYS.ocCustomerDistrictDropdown", "Rochor");
   await pickDivision(page, "KEYS.ocCustomerSubDistrictDropdown", "Bugis");
-  await field(page, "KEYS.ocCustomerAddressField").fill("12 Jalan Besar");
+  await typeInto(field(page, "KEYS.ocCustomerAddressField"), "12 Jalan Besar");
 }
 
 const createButton = (page: Page) => byKey(page, "KEYS.ocCreateOrderButton");
 
 describe("creating an order in the browser against the local backend", () => {
-  it("estimates a second after the last change, creates the order and shares its airway bill as a PDF", async () => {
+  it("estimates once the order has been quiet after the last change, creates the order and shares its airway bill as a PDF", async () => {
     const { page } = await openForm();
     await shot(page, "form_empty");
     await fillRecipient(page);
@@ -89,80 +65,70 @@ describe("creating an order in the browser against the local backend", () => {
       .poll(() => byKey(page, "KEYS.ocShippingFee").textContent(), { timeout: 5_000 })
       .not.toMatch(/- 0\.00/);
     const waited = Date.now() - filledAt;
-    expect(waited).toBeGreaterThanOrEqual(900);
+    expect(waited).toBeGreaterThanOrEqual(FLOW_WAITS.orderEstimateQuietMs - 100);
     expect(await count("POST", ESTIMATE)).toBe(1);
     await shot(page, "form_filled");
 
-    await createButton(page).click();
-    await page.getByText("Order created!").waitFor({ timeout: 15_000 });
+    await createButton(page).tap();
+    await page.getByText("Order created!").waitFor();
     await shot(page, "created");
     expect(await count("POST", CREATE)).toBe(1);
 
-    const download = page.waitForEvent("download", { timeout: 10_000 });
-    await page.getByRole("button", { name: "Share PDF" }).click();
+    const download = page.waitForEvent("download");
+    await page.getByRole("button", { name: "Share PDF" }).tap();
     const file = await download;
     expect(file.suggestedFilename()).toBe("vexloline_awb.pdf");
     const path = await file.path();
     const { readFile } = await import("node:fs/promises");
     expect((await readFile(path)).subarray(0, 5).toString()).toBe("%PDF-");
-    await page.context().close();
-  }, 60_000);
+  });
 
   it("counts down while estimates are refused", async () => {
-    expect((await admin("/order-create/switches", "POST", { estimateRetryAfterSeconds: 60 })).status).toBe(
-      200,
-    );
-    const { page } = await openForm();
+    await flow.admin.orderCreateSwitches({ estimateRetryAfterSeconds: 60 });
+    const { page } = await openForm({ clock: true });
     await fillRecipient(page);
     const notice = page.locator('[data-role="estimate-rate-limit"]');
     await expect
       .poll(() => notice.textContent(), { timeout: 5_000 })
       .toMatch(/^Temporarily unavailable\. Try again in (60|59)s$/);
-    const first = Number((await notice.textContent())?.match(/(\d+)s$/)?.[1]);
-    await page.waitForTimeout(2_100);
-    const later = Number((await notice.textContent())?.match(/(\d+)s$/)?.[1]);
-    expect(first - later).toBeGreaterThanOrEqual(2);
+    const seconds = async () => Number((await notice.textContent())?.match(/(\d+)s$/)?.[1]);
+    const first = await seconds();
+    await passTime(page, 2_000);
+    await expect.poll(async () => first - (await seconds())).toBeGreaterThanOrEqual(2);
     await notice.scrollIntoViewIfNeeded();
     await shot(page, "rate_limited");
     // No more estimates are asked for while the wait lasts, whatever changes.
-    await field(page, "KEYS.ocCustomerAddressField").fill("14 Jalan Besar");
-    await page.waitForTimeout(1_300);
+    await typeInto(field(page, "KEYS.ocCustomerAddressField"), "14 Jalan Besar", { replace: true });
+    await passTime(page, 2 * FLOW_WAITS.orderEstimateQuietMs);
     expect(await count("POST", ESTIMATE)).toBe(1);
-    await page.context().close();
   });
 
   it("says the order was accepted and is being processed when the search never finds it", async () => {
-    expect((await admin("/order-create/switches", "POST", { createdOrderMisses: "never" })).status).toBe(200);
+    await flow.admin.orderCreateSwitches({ createdOrderMisses: "never" });
     const { page } = await openForm();
     await fillRecipient(page);
-    await createButton(page).click();
-    await page
-      .getByText("Your order was accepted and is being processed.", { exact: false })
-      .waitFor({ timeout: 20_000 });
+    await createButton(page).tap();
+    await page.getByText("Your order was accepted and is being processed.", { exact: false }).waitFor();
     await page.locator('[data-key="root-navigator"] [data-route="/main"]').waitFor();
     await shot(page, "accepted_processing");
     expect(await page.locator('[data-route="/order-create/form"]').count()).toBe(0);
     expect(await count("POST", CREATE)).toBe(1);
-    const created = (await (await fetch(`${inject("backendUrl")}/__admin/order-create/orders`)).json()) as {
-      batch_id: number;
-    }[];
+    const created = await flow.admin.createdOrders();
     expect(created.filter((entry) => entry.batch_id >= 880001)).toHaveLength(1);
-    await page.context().close();
-  }, 60_000);
+  });
 
   it("clears the loader and shows the failure when the create request never gets an answer", async () => {
     const { page } = await openForm();
     await fillRecipient(page);
     // No limit on the rule: the browser itself retries a request whose connection was dropped.
-    expect((await admin("/faults", "POST", [{ method: "POST", path: CREATE, drop: true }])).status).toBe(200);
-    await createButton(page).click();
+    await flow.admin.faults({ method: "POST", path: CREATE, drop: true });
+    await createButton(page).tap();
     const line = page.locator('[data-role="error-line"]');
-    await line.waitFor({ timeout: 10_000 });
+    await line.waitFor();
     // The failure's own text follows the label.
     expect(await line.textContent()).toMatch(/^Error: \S/);
     expect(await createButton(page).getAttribute("aria-busy")).not.toBe("true");
     await shot(page, "create_network_failure");
     expect(await page.locator('[data-route="/order-create/form"]').count()).toBe(1);
-    await page.context().close();
   });
 });

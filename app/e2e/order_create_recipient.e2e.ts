@@ -1,29 +1,16 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
-import { storeBeforeLoad, storedSession } from "../../scripts/e2e/stored_session";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { browserFlow, pasteInto, pressBack, typeInto, untilStill } from "../../scripts/e2e/flow";
+import { storedSession } from "../../scripts/e2e/stored_session";
 
 const DIVISIONS = "/api-dc-local/global/shipper-address/1.0/divisions";
 const SHOTS = process.env.TOVRA_SHOTS_DIR;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const flow = browserFlow();
 
 beforeEach(async () => {
-  await fetch(`${inject("backendUrl")}/__admin/reset`, { method: "POST" });
   // the Home tab holds the create-order card
-  await fetch(`${inject("backendUrl")}/__admin/remote-config`, {
-    method: "PUT",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ is_home_screen_enabled: true }),
-  });
+  await flow.admin.remoteConfig({ is_home_screen_enabled: true });
 });
 
 /** A signed-in Thai shipper whose identity check is done. */
@@ -38,15 +25,7 @@ const thaiSession = () =>
     country: "th",
   });
 
-async function requests(): Promise<{ method: string; path: string; query: string }[]> {
-  const answer = await fetch(`${inject("backendUrl")}/__admin/requests`);
-  const body = (await answer.json()) as unknown;
-  return (Array.isArray(body) ? body : ((body as { requests?: unknown[] }).requests ?? [])) as {
-    method: string;
-    path: string;
-    query: string;
-  }[];
-}
+const requests = () => flow.admin.requests();
 
 const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`).first();
 const route = (page: Page, name: string) =>
@@ -57,52 +36,37 @@ async function shot(page: Page, name: string) {
 }
 
 async function pickDivision(page: Page, pickerKey: string, name: string) {
-  await byKey(page, pickerKey).locator("input").click();
+  await byKey(page, pickerKey).locator("input").tap();
   const search = route(page, "/address-division-search-items-screen");
-  await search.waitFor({ timeout: 10_000 });
+  await search.waitFor();
   const row = search.locator(`[data-key="KEYS.generalSearchItemScreen ${name}"]`);
-  await row.waitFor({ timeout: 10_000 });
-  await row.click();
-  await search.waitFor({ state: "detached", timeout: 10_000 });
+  await row.tap();
+  await search.waitFor({ state: "detached" });
   await expect.poll(() => byKey(page, pickerKey).locator("input").inputValue()).toBe(name);
 }
 
 async function openForm() {
-  const { page, errors } = await openPage(browser, inject("appUrl"));
-  await storeBeforeLoad(page, thaiSession());
-  await page.goto(inject("appUrl"));
-  await route(page, "/main").waitFor({ timeout: 15_000 });
-  await byKey(page, "KEYS.homeCreateBtn").click();
-  await route(page, "/order-create/form").waitFor({ timeout: 15_000 });
-  return { page, errors };
-}
-
-async function fault(rule: Record<string, unknown>) {
-  const answer = await fetch(`${inject("backendUrl")}/__admin/faults`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify([rule]),
-  });
-  expect(answer.status).toBe(200);
+  const opened = await flow.openApp({ session: thaiSession(), route: "/main" });
+  await byKey(opened.page, "KEYS.homeCreateBtn").tap();
+  await route(opened.page, "/order-create/form").waitFor();
+  return opened;
 }
 
 describe("the recipient of an order, in the browser against the local backend", () => {
-  it("takes a Thai recipient and the three division levels from the search screens", {
-    timeout: 60_000,
-  }, async () => {
+  it("takes a Thai recipient and the three division levels from the search screens", async () => {
     const { page, errors } = await openForm();
 
-    await byKey(page, "KEYS.phoneNumberField").locator("input").fill("0812345678");
-    await byKey(page, "KEYS.ocCustomerNameField").locator("input").fill("สมชาย ใจดี");
+    await typeInto(byKey(page, "KEYS.phoneNumberField").locator("input"), "0812345678");
+    await typeInto(byKey(page, "KEYS.ocCustomerNameField").locator("input"), "สมชาย ใจดี");
     // Thailand types its postcode; no other country shows the row
-    await byKey(page, "KEYS.ocPostCodeFormField").locator("input").fill("10500");
+    await typeInto(byKey(page, "KEYS.ocPostCodeFormField").locator("input"), "10500");
     // the lower levels wait for the one above
     expect(await byKey(page, "KEYS.ocCustomerDistrictDropdown").locator("input").isDisabled()).toBe(true);
 
     await pickDivision(page, "KEYS.ocCustomerProvinceDropdown", "กรุงเทพมหานคร");
     await pickDivision(page, "KEYS.ocCustomerDistrictDropdown", "บางรัก");
     await pickDivision(page, "KEYS.ocCustomerSubDistrictDropdown", "สีลม");
-    await byKey(page, "KEYS.ocCustomerAddressField").locator("input").fill("99 ถนนสีลม");
+    await typeInto(byKey(page, "KEYS.ocCustomerAddressField").locator("input"), "99 ถนนสีลม");
     await shot(page, "form-thai-recipient");
 
     const lookups = (await requests()).filter((request) => request.path === DIVISIONS);
@@ -118,68 +82,62 @@ describe("the recipient of an order, in the browser against the local backend", 
     ]);
 
     // opening the first level again answers from the device's cache
-    await byKey(page, "KEYS.ocCustomerProvinceDropdown").locator("input").click();
+    await byKey(page, "KEYS.ocCustomerProvinceDropdown").locator("input").tap();
     const again = route(page, "/address-division-search-items-screen");
-    await again.locator('[data-key="KEYS.generalSearchItemScreen เชียงใหม่"]').waitFor({ timeout: 10_000 });
+    await again.locator('[data-key="KEYS.generalSearchItemScreen เชียงใหม่"]').waitFor();
     expect((await requests()).filter((request) => request.path === DIVISIONS)).toHaveLength(3);
-    await page.goBack();
-    await again.waitFor({ state: "detached", timeout: 10_000 });
+    await pressBack(page);
+    await again.waitFor({ state: "detached" });
     expect(await byKey(page, "KEYS.ocCustomerSubDistrictDropdown").locator("input").inputValue()).toBe("สีลม");
 
     expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
-    await page.context().close();
   });
 
-  it("shows placeholder rows while a level loads, and a failed load offers to try again", {
-    timeout: 60_000,
-  }, async () => {
+  it("shows placeholder rows while a level loads, and a failed load offers to try again", async () => {
     const { page } = await openForm();
-    await fault({ method: "GET", path: DIVISIONS, delayMs: 1500, times: 1 });
-    await byKey(page, "KEYS.ocCustomerProvinceDropdown").locator("input").click();
+    const slow = await flow.hold(page, "GET", DIVISIONS);
+    await byKey(page, "KEYS.ocCustomerProvinceDropdown").locator("input").tap();
     const search = route(page, "/address-division-search-items-screen");
-    await search.locator('[data-key="search-items-loading"]').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(400);
+    await slow.reached;
+    await untilStill(search.locator('[data-key="search-items-loading"]'));
     await shot(page, "division-search-loading");
-    await search.locator('[data-key="KEYS.generalSearchItemScreen เชียงใหม่"]').waitFor({ timeout: 10_000 });
+    await slow.release();
+    await search.locator('[data-key="KEYS.generalSearchItemScreen เชียงใหม่"]').waitFor();
     await shot(page, "division-search-filled");
-    await search.locator('[data-key="KEYS.searchItemsField"] input').fill("zz");
+    const searchField = search.locator('[data-key="KEYS.searchItemsField"] input');
+    await typeInto(searchField, "zz");
     await expect.poll(() => search.locator("[data-key^='KEYS.generalSearchItemScreen ']").count()).toBe(0);
     await shot(page, "division-search-empty");
-    await search.locator('[data-key="KEYS.searchItemsField"] input').fill("เชียง");
+    await typeInto(searchField, "เชียง", { replace: true });
     await expect.poll(() => search.locator("[data-key^='KEYS.generalSearchItemScreen ']").count()).toBe(1);
-    await search.locator('[data-key="KEYS.generalSearchItemScreen เชียงใหม่"]').click();
-    await search.waitFor({ state: "detached", timeout: 10_000 });
+    await search.locator('[data-key="KEYS.generalSearchItemScreen เชียงใหม่"]').tap();
+    await search.waitFor({ state: "detached" });
 
     // the district load fails once: the sheet's try-again loads it
-    await fault({
+    await flow.admin.faults({
       method: "GET",
       path: DIVISIONS,
       status: 500,
       body: { error: { code: 0, message: "down" } },
       times: 1,
     });
-    await byKey(page, "KEYS.ocCustomerDistrictDropdown").locator("input").click();
+    await byKey(page, "KEYS.ocCustomerDistrictDropdown").locator("input").tap();
     const retry = page.locator('[data-key="KEYS.genericError1stButton"]');
-    await retry.waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(400);
+    await untilStill(retry);
     await shot(page, "division-search-error");
-    await retry.click();
-    await page.locator('[data-key="KEYS.generalSearchItemScreen เมืองเชียงใหม่"]').waitFor({ timeout: 10_000 });
-    await page.context().close();
+    await retry.tap();
+    await page.locator('[data-key="KEYS.generalSearchItemScreen เมืองเชียงใหม่"]').waitFor();
   });
 
-  it("smart paste fills a Thai recipient and their divisions from one pasted block", {
-    timeout: 60_000,
-  }, async () => {
+  it("smart paste fills a Thai recipient and their divisions from one pasted block", async () => {
     const { page, errors } = await openForm();
     await shot(page, "form-top");
-    await byKey(page, "KEYS.smartPasteRecipientBanner").click();
+    await byKey(page, "KEYS.smartPasteRecipientBanner").tap();
     const box = byKey(page, "KEYS.smartPasteRecipientInput").locator("textarea, input");
-    await box.waitFor({ timeout: 10_000 });
-    await box.fill("สมชาย ใจดี\n081 234 5678\n99 ถนนสีลม สุริยวงศ์ บางรัก กรุงเทพมหานคร 10500");
+    await pasteInto(box, "สมชาย ใจดี\n081 234 5678\n99 ถนนสีลม สุริยวงศ์ บางรัก กรุงเทพมหานคร 10500");
     await shot(page, "smart-paste-sheet");
-    await byKey(page, "KEYS.smartPasteRecipientConfirmButton").click();
-    await box.waitFor({ state: "detached", timeout: 10_000 });
+    await byKey(page, "KEYS.smartPasteRecipientConfirmButton").tap();
+    await box.waitFor({ state: "detached" });
     const value = (key: string) => byKey(page, key).locator("input").inputValue();
     await expect.poll(() => value("KEYS.ocCustomerSubDistrictDropdown")).toBe("สุริยวงศ์");
     expect(
@@ -202,6 +160,5 @@ describe("the recipient of an order, in the browser against the local backend", 
       await shot(page, `form-${key}`);
     }
     expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
-    await page.context().close();
   });
 });

@@ -1,52 +1,22 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { admin } from "../../scripts/e2e/backend_admin";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
-import { SEEDED_ACCESS_TOKEN, storeBeforeLoad, storedSession } from "../../scripts/e2e/stored_session";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { browserFlow, type Opened, untilStill } from "../../scripts/e2e/flow";
+import { storedSession } from "../../scripts/e2e/stored_session";
 
 // The order form as a shipper fills it in: touch taps and the keyboard only, checked against what
 // the local backend received.
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  expect((await admin("reset", { scenario: "default" })).status).toBe(200);
-  expect((await backendCall("PUT", "/__admin/remote-config", { is_home_screen_enabled: true })).status).toBe(
-    200,
-  );
-});
 
 const TOVRA = "/api-dc-local/global/tovra";
 const CREATE = `${TOVRA}/1.0/orders`;
 const SHOTS = process.env.OC_SHOTS ?? null;
 
-function backendCall(method: string, path: string, body?: unknown, token?: string) {
-  return fetch(`${inject("backendUrl")}${path}`, {
-    method,
-    headers: {
-      "content-type": "application/json",
-      ...(token === undefined ? {} : { Authorization: `Bearer ${token}` }),
-    },
-    body: body === undefined ? undefined : typeof body === "string" ? body : JSON.stringify(body),
-  });
-}
+const flow = browserFlow();
 
-interface Received {
-  readonly method: string;
-  readonly path: string;
-  readonly query: string;
-  readonly body: string;
-}
+beforeEach(async () => {
+  await flow.admin.remoteConfig({ is_home_screen_enabled: true });
+});
 
-async function received(method: string, path: string): Promise<Received[]> {
-  const all = (await (await backendCall("GET", "/__admin/requests")).json()) as Received[];
-  return all.filter((request) => request.method === method && request.path === path);
-}
+const received = (method: string, path: string) => flow.admin.requests(method, path);
 
 /** The parcel of the one order the form sent. */
 async function sentParcel(): Promise<Record<string, unknown>> {
@@ -61,14 +31,17 @@ const inputOf = (page: Page, key: string) => byKey(page, key).locator("input, te
 const createButton = (page: Page) => byKey(page, "KEYS.ocCreateOrderButton");
 
 async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (SHOTS === null) return;
+  await untilStill(page.locator("body"));
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 /** Signed in as the seeded shipper of `country`, on the order form opened from the Home tab. */
-async function openForm(country = "sg"): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openPage(browser, inject("appUrl"), { hasTouch: true });
-  await storeBeforeLoad(opened.page, storedSession({ user_id: 501, shipper_id: 1001, country }));
-  await opened.page.goto(inject("appUrl"));
+async function openForm(country = "sg"): Promise<Opened> {
+  const opened = await flow.openApp({
+    session: storedSession({ user_id: 501, shipper_id: 1001, country }),
+    route: "/main",
+  });
   await byKey(opened.page, "KEYS.homeCreateBtn").tap({ timeout: 20_000 });
   await createButton(opened.page).waitFor({ timeout: 15_000 });
   return opened;
@@ -135,7 +108,6 @@ describe("the order form in a shipper's hands", () => {
     expect(await inputOf(page, "KEYS.ocPaymentFormField").inputValue()).toBe("25");
     await createOrder(page);
     expect(await sentParcel()).toMatchObject({ cash_on_delivery: 25 });
-    await page.context().close();
   });
 
   it("shows the insurance rate of the shipper's own system", async () => {
@@ -145,7 +117,6 @@ describe("the order form in a shipper's hands", () => {
     expect((await received("GET", `${TOVRA}/1.0/feature-configs/pricing-lever`)).map((r) => r.query)).toEqual(
       ["system_id=sg"],
     );
-    await page.context().close();
   });
 
   it("keeps Create disabled while the insured value is no amount, and sends the amount once it is one", async () => {
@@ -164,12 +135,11 @@ describe("the order form in a shipper's hands", () => {
     // The tap on the disabled button sent nothing: one order, with the corrected amount.
     expect(await received("POST", CREATE)).toHaveLength(1);
     expect(await sentParcel()).toMatchObject({ insured_value: 1_500_000 });
-    await page.context().close();
   });
 
   it("sets up a bank account from the form and comes back to it with the cash-on-delivery field", async () => {
     const BANK = `${TOVRA}/1.0/accounts/settings?namespace=bank_account`;
-    expect((await backendCall("PUT", BANK, "[]", SEEDED_ACCESS_TOKEN)).status).toBe(200);
+    expect((await flow.asShipper(BANK, { method: "PUT", body: "[]" })).status).toBe(200);
     const { page, errors } = await openForm("my");
     const link = byKey(page, "KEYS.ocBankAccountSetting");
     await link.scrollIntoViewIfNeeded();
@@ -182,29 +152,21 @@ describe("the order form in a shipper's hands", () => {
 
     await page.getByText("We’ve got your bank account!").waitFor({ timeout: 15_000 });
     await shot(page, "bank_set_up_from_form");
-    const held = (await (await backendCall("GET", BANK, undefined, SEEDED_ACCESS_TOKEN)).json()) as unknown[];
+    const held = (await (await flow.asShipper(BANK)).json()) as unknown[];
     expect(held).toEqual([expect.objectContaining({ bank_name: "MAYBANK", account_number: "514012345678" })]);
     await page.getByRole("button", { name: "Got it" }).tap();
     await inputOf(page, "KEYS.ocPaymentFormField").waitFor();
     expect(await page.getByText("Payment will be sent to MAYBANK").count()).toBe(1);
     expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
-    await page.context().close();
   });
 
   it("shows the finance-freeze notice on the screen, and Got it leads back to the main screen", async () => {
     const SETTINGS = `${TOVRA}/1.0/shippers/settings`;
     const seeded = (await (
-      await backendCall(
-        "GET",
-        `${SETTINGS}?namespace=order_create&namespace=pickup`,
-        undefined,
-        SEEDED_ACCESS_TOKEN,
-      )
+      await flow.asShipper(`${SETTINGS}?namespace=order_create&namespace=pickup`)
     ).json()) as { order_create: Record<string, unknown> };
     const frozen = { ...seeded, order_create: { ...seeded.order_create, is_on_finance_freeze: true } };
-    expect(
-      (await admin("faults", [{ method: "GET", path: SETTINGS, status: 200, body: frozen }])).status,
-    ).toBe(200);
+    await flow.admin.faults({ method: "GET", path: SETTINGS, status: 200, body: frozen });
     const { page } = await openForm();
     const gotIt = byKey(page, "KEYS.ocBlockedGotItButton");
     await gotIt.waitFor();
@@ -228,7 +190,6 @@ describe("the order form in a shipper's hands", () => {
       .waitFor({ state: "detached" });
     await byKey(page, "KEYS.homeCreateBtn").waitFor();
     await gotIt.waitFor({ state: "detached" });
-    await page.context().close();
   });
 
   describe("smart paste when the backend cannot read the address", () => {
@@ -244,10 +205,7 @@ describe("the order form in a shipper's hands", () => {
     }
 
     it("fills the name and phone and keeps the pasted address as the street", async () => {
-      expect(
-        (await admin("faults", [{ method: "POST", path: PARSE, status: 500, body: { message: "down" } }]))
-          .status,
-      ).toBe(200);
+      await flow.admin.faults({ method: "POST", path: PARSE, status: 500, body: { message: "down" } });
       const { page } = await openForm();
       await paste(page);
       await byKey(page, "KEYS.smartPasteRecipientContent").waitFor({ state: "detached" });
@@ -255,7 +213,6 @@ describe("the order form in a shipper's hands", () => {
       expect(await inputOf(page, "KEYS.phoneNumberField").inputValue()).toBe("91234567");
       expect(await inputOf(page, "KEYS.ocCustomerAddressField").inputValue()).toBe("12 Jalan Besar #03-04");
       await shot(page, "smart_paste_unread");
-      await page.context().close();
     });
 
     it("keeps the pasted text through closing the sheet while the parse is rate-limited", async () => {
@@ -266,7 +223,7 @@ describe("the order form in a shipper's hands", () => {
         headers: { "retry-after": "60" },
         body: "slow down",
       };
-      expect((await admin("faults", [limited])).status).toBe(200);
+      await flow.admin.faults(limited);
       const { page } = await openForm();
       await paste(page);
       const countdown = byKey(page, "smart-paste-countdown");
@@ -280,7 +237,6 @@ describe("the order form in a shipper's hands", () => {
       await expect.poll(async () => (await countdown.boundingBox())?.y ?? 844).toBeLessThan(700);
       await shot(page, "smart_paste_rate_limited_again");
       expect(await received("POST", PARSE)).toHaveLength(1);
-      await page.context().close();
     });
   });
 });

@@ -1,32 +1,23 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import {
+  browserFlow,
+  type HeldRequests,
+  nextFrames,
+  passTime,
+  requestsAnswered,
+  untilStill,
+} from "../../scripts/e2e/flow";
+import { FLOW_WAITS } from "../../scripts/e2e/flow_waits";
 
 // Screenshots for a person to look at; never part of the repository.
 const SHOTS = process.env.ORDER_LISTS_SHOTS ?? null;
 const SEARCH = "/1.0/orders/search";
 
-let browser: Browser;
+const flow = browserFlow();
+
 let page: Page;
 let errors: string[];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await page?.context().close();
-  const reset = await fetch(`${inject("backendUrl")}/__admin/reset`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ scenario: "default" }),
-  });
-  expect(reset.status).toBe(200);
-});
 
 interface SentSearch {
   readonly from: string | null;
@@ -36,11 +27,18 @@ interface SentSearch {
   };
 }
 
-/** Opens the app at the route, signed in as the seeded shipper of the country; answers the searches it sends. */
-async function openAt(route: string, country = "SG"): Promise<SentSearch[]> {
-  const query = new URLSearchParams({ backend: inject("backendHost"), route, country });
+/**
+ * Opens the app at the route, signed in as the seeded shipper of the country, with the test's clock;
+ * answers the searches it sends. `held` holds the searches until released.
+ */
+async function openAt(
+  route: string,
+  country = "SG",
+  held?: (page: Page) => Promise<void>,
+): Promise<SentSearch[]> {
   const sent: SentSearch[] = [];
-  ({ page, errors } = await openPage(browser, "about:blank"));
+  ({ page, errors } = await flow.open(undefined, { clock: true }));
+  await held?.(page);
   page.on("request", (request) => {
     const url = new URL(request.url());
     if (request.method() === "POST" && url.pathname.endsWith(SEARCH)) {
@@ -50,7 +48,7 @@ async function openAt(route: string, country = "SG"): Promise<SentSearch[]> {
   page.on("response", (response) => {
     if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
   });
-  await page.goto(new URL(`order_lists.html?${query}`, inject("probeUrl")).href);
+  await page.goto(flow.probeUrl("order_lists.html", { route, country }));
   return sent;
 }
 
@@ -70,13 +68,16 @@ describe("the Orders tab", () => {
     await rows.first().waitFor();
     await shot("orders-filled");
     const list = page.locator('[data-key="orders-list"]');
-    for (let turn = 0; turn < 6; turn++) {
+    const scrollToEnd = async () => {
       await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-      await page.waitForTimeout(150);
-    }
+      await nextFrames(page);
+    };
+    for (let turn = 0; turn < 6; turn++) await scrollToEnd();
     await expect.poll(() => pendingFroms(sent)).toEqual(["0", "30"]);
     // The last page was short: the list has ended and asks nothing more.
-    await page.waitForTimeout(300);
+    await requestsAnswered(page);
+    await scrollToEnd();
+    await passTime(page, 5_000);
     expect(pendingFroms(sent)).toEqual(["0", "30"]);
     const last = await list.evaluate(
       (element) => element.querySelector("li:last-of-type")?.textContent ?? "",
@@ -89,34 +90,30 @@ describe("the Orders tab", () => {
 
 describe("the Orders tab's other states", () => {
   const fault = (rule: Record<string, unknown>) =>
-    fetch(`${inject("backendUrl")}/__admin/faults`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify([{ method: "POST", path: `/api-dc-local/global/tovra${SEARCH}`, ...rule }]),
-    });
+    flow.admin.faults({ method: "POST", path: `/api-dc-local/global/tovra${SEARCH}`, ...rule });
 
   it("shows placeholders while the first page loads, and the create hint when there are no orders", async () => {
-    await fetch(`${inject("backendUrl")}/__admin/reset`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ scenario: "empty" }),
+    await flow.admin.reset("empty");
+    let searches: HeldRequests | undefined;
+    await openAt("/orders", "SG", async (blank) => {
+      searches = await flow.hold(blank, "POST", SEARCH);
     });
-    expect((await fault({ delayMs: 1_500, times: 1 })).status).toBe(200);
-    await openAt("/orders");
+    await searches?.reached;
     await page.locator('[data-key="paged-list-loading"]').waitFor();
     await shot("orders-loading");
+    await searches?.release();
     await page.locator('[data-role="empty-list"]').getByText("Create a new order by tapping").waitFor();
     await shot("orders-empty");
     expect(errors).toEqual([]);
   });
 
   it("shows a failed first page with a retry that asks for it again", async () => {
-    expect((await fault({ status: 500, body: { message: "down" }, times: 1 })).status).toBe(200);
+    await fault({ status: 500, body: { message: "down" }, times: 1 });
     const sent = await openAt("/orders");
     const retry = page.locator('[data-key="paged-list-retry"]');
     await retry.waitFor();
     await shot("orders-error");
-    await retry.click();
+    await retry.tap();
     await page.locator('[data-key^="KEYS.orderWaitingForPickupList"]').first().waitFor();
     expect(pendingFroms(sent)).toEqual(["0", "0"]);
     // the browser logs the refused request itself
@@ -149,12 +146,12 @@ describe("the Shipping tab", () => {
       "On Hold",
     ]);
 
-    await page.locator('[data-key="shipping-tab-completed"]').click();
+    await page.locator('[data-key="shipping-tab-completed"]').tap();
     const completed = page.locator('[data-key="shipping-page-completed"]');
     await completed.getByText("Returned to Sender", { exact: true }).first().waitFor();
     expect(await labelColor(row, "Returned to Sender")).toBe("rgb(195, 20, 36)");
     expect(await labelColor(row, "Completed")).toBe("rgb(2, 202, 129)");
-    await page.waitForTimeout(500);
+    await untilStill(completed);
     await shot("shipping-completed");
     expect(errors).toEqual([]);
   });
@@ -175,11 +172,12 @@ describe("the order search", () => {
     const field = page.locator('[data-key="KEYS.searchOrderField"] input');
     await field.waitFor();
     await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
-    await field.fill(typed);
-    // typing alone does not search
-    await page.waitForTimeout(200);
+    // The field has the focus already: the keys go to it.
+    await page.keyboard.type(typed);
+    // typing alone does not search, however long the shipper waits
+    await passTime(page, 5_000);
     expect(sent).toEqual([]);
-    await field.press("Enter");
+    await page.keyboard.press("Enter");
     await expect.poll(() => sent.map((search) => search.body.search_field?.value)).toEqual([value]);
     expect(sent[0]?.from).toBe("0");
     if (results === 0) {
@@ -197,10 +195,10 @@ describe("the shipping-rate estimator", () => {
   const ESTIMATE = "/1.0/orders/estimate-price";
 
   async function pick(section: string, pickerKey: string, name: string) {
-    await page.locator(`[data-key="${section}"] [data-key="${pickerKey}"] input`).click();
+    await page.locator(`[data-key="${section}"] [data-key="${pickerKey}"] input`).tap();
     const search = page.locator('[data-route="/address-division-search-items-screen"]');
-    await search.locator(`[data-key="KEYS.generalSearchItemScreen ${name}"]`).click({ timeout: 10_000 });
-    await search.waitFor({ state: "detached", timeout: 10_000 });
+    await search.locator(`[data-key="KEYS.generalSearchItemScreen ${name}"]`).tap();
+    await search.waitFor({ state: "detached" });
   }
 
   const FROM = "KEYS.estimatorAddressDivisionFromSection";
@@ -237,7 +235,7 @@ describe("the shipping-rate estimator", () => {
     expect(JSON.stringify(estimates[1])).toContain("สุริยวงศ์");
     // A change of the origin's last level alone asks nothing.
     await pick(FROM, "KEYS.ocCustomerSubDistrictDropdown", "สุริยวงศ์");
-    await page.waitForTimeout(1_500);
+    await passTime(page, 3 * FLOW_WAITS.rateEstimateQuietMs);
     expect(estimates).toHaveLength(2);
     expect(errors).toEqual([]);
   });

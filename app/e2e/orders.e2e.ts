@@ -1,7 +1,6 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { admin } from "../../scripts/e2e/backend_admin";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserFlow, pressBack, untilStill } from "../../scripts/e2e/flow";
 import type { OrdersProbe } from "./pages/orders_api";
 
 // Order ids of the local backend's default scenario.
@@ -11,26 +10,13 @@ const TOVRA = "/api-dc-local/global/tovra";
 // Screenshots for a person to look at; never part of the repository.
 const SHOTS = process.env.ORDER_SHOTS ?? null;
 
-let browser: Browser;
+const flow = browserFlow();
+
 let page: Page;
 let errors: string[];
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await page?.context().close();
-  expect((await admin("reset", { scenario: "default" })).status).toBe(200);
-});
-
 async function openOrders() {
-  const search = new URLSearchParams({ backend: inject("backendHost") });
-  ({ page, errors } = await openPage(browser, new URL(`orders.html?${search}`, inject("probeUrl")).href));
+  ({ page, errors } = await flow.openProbe("orders.html"));
   page.on("response", (response) => {
     if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
   });
@@ -66,9 +52,7 @@ interface BackendOrder {
 }
 
 async function detailAtBackend(orderId: number): Promise<BackendOrder> {
-  const answer = await fetch(`${inject("backendUrl")}${TOVRA}/1.0/orders/${orderId}/detail`, {
-    headers: { Authorization: "Bearer dev-access-token-1001" },
-  });
+  const answer = await flow.asShipper(`${TOVRA}/1.0/orders/${orderId}/detail`);
   return (await answer.json()) as BackendOrder;
 }
 
@@ -82,11 +66,11 @@ describe("cancelling an order from its detail", () => {
     await openOrders();
     if (isFromSearch) await call("push", "/shipping-search");
     await openOrder(PENDING_PICKUP, isFromSearch);
-    await byKey("KEYS.orderDetailCancelOrder").click();
+    await byKey("KEYS.orderDetailCancelOrder").tap();
     const sheet = page.locator('[data-key="cancel-order-sheet"]');
     await sheet.waitFor();
     expect(await sheet.getAttribute("data-action")).toBe("cancel");
-    await page.locator('[data-key="KEYS.orderDetailConfirmCancel"]').click();
+    await page.locator('[data-key="KEYS.orderDetailConfirmCancel"]').tap();
     await page.locator('[data-route="/view-order"]').waitFor({ state: "detached" });
     await sheet.waitFor({ state: "detached" });
     await expect.poll(() => call("stack")).toEqual(stack);
@@ -117,9 +101,9 @@ describe("the status of an order", () => {
 
     await openOrder(PENDING_RESCHEDULE);
     expect(await byKey("KEYS.orderDetailsGranularStatus").textContent()).toBe("Pending Reschedule");
-    await byKey("KEYS.orderDetailCancelOrder").click();
+    await byKey("KEYS.orderDetailCancelOrder").tap();
     await page.locator('[data-key="cancel-order-sheet"][data-action="return"]').waitFor();
-    await page.locator('[data-key="cancel-order-close"]').click();
+    await page.locator('[data-key="cancel-order-close"]').tap();
     await page.locator('[data-key="cancel-order-sheet"]').waitFor({ state: "detached" });
     expect(await orderAtBackend(PENDING_RESCHEDULE)).toMatchObject({ rts: false });
     expect(errors).toEqual([]);
@@ -129,22 +113,22 @@ describe("the status of an order", () => {
     await openOrders();
     await openOrder(PENDING_RESCHEDULE);
     // Newest first: the second attempt has photos, the first has none.
-    await byKey("order-history-header").getByText("View images").click();
+    await byKey("order-history-header").getByText("View images").tap();
     // The gallery's page carries no route name.
     const gallery = page.locator('[data-page-state="top"] [data-key="pod-gallery"]');
     await gallery.waitFor();
     const images = gallery.locator("img");
     await expect.poll(() => images.count()).toBeGreaterThan(0);
-    expect(await images.first().getAttribute("src")).toBe(
-      `${inject("backendUrl")}/pod-photos/660012/door.svg`,
+    expect(await images.first().getAttribute("src")).toMatch(
+      new RegExp(`^${flow.backend.url}/pod-photos/660012/door\\.svg\\?signature=[0-9a-f]{32}$`),
     );
     await expect
       .poll(() => images.first().evaluate((image) => (image as HTMLImageElement).naturalWidth))
       .toBe(600);
     await shot("9-gallery");
-    await gallery.getByRole("button", { name: "Close" }).click();
+    await gallery.getByRole("button", { name: "Close" }).tap();
     await page.locator('[data-key="pod-gallery"]').waitFor({ state: "detached" });
-    await byKey("order-history").getByRole("button").first().click();
+    await byKey("order-history").getByRole("button").first().tap();
     const older = byKey("order-history-steps").getByText("Delivery is unsuccessful");
     await older.waitFor();
     expect(await byKey("order-history-steps").getByText("View images").count()).toBe(0);
@@ -155,47 +139,49 @@ describe("the status of an order", () => {
 describe.runIf(SHOTS !== null)("screenshots for a person to look at", () => {
   it("draws the detail loading, failed, filled, prompting and editing", async () => {
     await openOrders();
-    await admin("faults", [
-      { method: "GET", path: `${TOVRA}/1.0/orders/${PENDING_PICKUP}/detail`, delayMs: 1500, times: 1 },
-    ]);
+    const detail = await flow.hold(page, "GET", `${TOVRA}/1.0/orders/${PENDING_PICKUP}/detail`);
     await call("push", "/view-order", { orderId: PENDING_PICKUP, isFromSearch: false });
     await byKey("order-detail-loader").waitFor();
+    await untilStill(byKey("order-detail-loader"));
     await shot("1-loading");
+    await detail.release();
     await byKey("order-fee-section").waitFor();
     await shot("2-filled-pending");
     await byKey("order-detail-list").evaluate((list) => list.scrollTo(0, list.scrollHeight));
     await shot("3-filled-pending-fees");
-    await byKey("KEYS.orderDetailCancelOrder").click();
-    await page.waitForTimeout(600);
+    await byKey("KEYS.orderDetailCancelOrder").tap();
+    await untilStill(page.locator('[data-key="cancel-order-sheet"]'));
     await shot("4-cancel-prompt");
-    await page.locator('[data-key="cancel-order-close"]').click();
-    await page.waitForTimeout(400);
-    await byKey("order-detail-recipient").click();
-    await page.locator('[data-route="/edit-order"][data-page-state="top"]').waitFor();
-    await page.waitForTimeout(400);
+    await page.locator('[data-key="cancel-order-close"]').tap();
+    await page.locator("[data-modal-sheet]").waitFor({ state: "detached" });
+    await byKey("order-detail-recipient").tap();
+    const edit = page.locator('[data-route="/edit-order"][data-page-state="top"]');
+    await untilStill(edit);
     await shot("5-edit");
-    await page.goBack();
-    await page.goBack();
-    await admin("faults", [
-      {
-        method: "GET",
-        path: `${TOVRA}/1.0/orders/${PENDING_PICKUP}/detail`,
-        status: 500,
-        body: { message: "down" },
-        times: 1,
-      },
-    ]);
+    await pressBack(page);
+    await edit.waitFor({ state: "detached" });
+    await pressBack(page);
+    await page.locator('[data-route="/view-order"]').waitFor({ state: "detached" });
+    await flow.admin.faults({
+      method: "GET",
+      path: `${TOVRA}/1.0/orders/${PENDING_PICKUP}/detail`,
+      status: 500,
+      body: { message: "down" },
+      times: 1,
+    });
     await call("push", "/view-order", { orderId: PENDING_PICKUP, isFromSearch: false });
-    await page.waitForTimeout(1200);
+    await untilStill(page.locator('[data-role="error-line"]'));
     await shot("6-error");
-    await page.goBack();
-    await page.goBack();
+    await pressBack(page);
+    await page.locator("[data-modal-sheet]").waitFor({ state: "detached" });
+    await pressBack(page);
+    await page.locator('[data-route="/view-order"]').waitFor({ state: "detached" });
     await openOrder(500003);
-    await byKey("order-detail-recipient").click();
-    await page.locator('[data-route="/edit-order"][data-page-state="top"]').waitFor();
-    await page.waitForTimeout(400);
+    await byKey("order-detail-recipient").tap();
+    await untilStill(edit);
     await shot("7-edit-read-only");
-    await page.goBack();
+    await pressBack(page);
+    await edit.waitFor({ state: "detached" });
     await openOrder(500001);
     await shot("8-delivered");
   });

@@ -1,23 +1,15 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserFlow, nextFrames } from "../../scripts/e2e/flow";
 import "./pages/paged_list_api";
 
 const TOTAL = 10_000;
 const PAGE_SIZE = 50;
 
-let browser: Browser;
+const flow = browserFlow();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-function openList(query: string) {
-  return openPage(browser, new URL(`paged_list.html${query}`, inject("probeUrl")).href);
+function openList(query: Record<string, string>) {
+  return flow.openProbe("paged_list.html", query);
 }
 
 const probeOf = (page: Page) =>
@@ -50,7 +42,7 @@ describe("a paged list of 10,000 orders at a phone's size", () => {
   it("asks for every page once on the way to the end and keeps only a window of rows in the page", {
     timeout: 90_000,
   }, async () => {
-    const { page, errors } = await openList("?delay=0");
+    const { page, errors } = await openList({ delay: "0" });
     await page.getByText("TVR00000001").waitFor();
     expect(await drawnRows(page)).toBeLessThan(30);
 
@@ -60,7 +52,7 @@ describe("a paged list of 10,000 orders at a phone's size", () => {
     });
     await page.getByText("TVR00010000").waitFor();
     // the end was reached again: nothing more is asked
-    await page.waitForTimeout(200);
+    await nextFrames(page);
 
     const { asked } = await probeOf(page);
     expect(asked).toEqual(Array.from({ length: TOTAL / PAGE_SIZE }, (_, index) => index * PAGE_SIZE));
@@ -68,13 +60,13 @@ describe("a paged list of 10,000 orders at a phone's size", () => {
     expect(await page.getByText("TVR00000001").count()).toBe(0);
     await expect(list(page).locator('[data-key="paged-list-loading"]').count()).resolves.toBe(0);
 
-    await page.getByText("TVR00009999").click();
+    await page.getByText("TVR00009999").tap();
     expect((await probeOf(page)).tapped).toBe(9998);
     expect(errors).toEqual([]);
   });
 
   it("shows a failed page with a retry row that asks for that page once more and goes on", async () => {
-    const { page, errors } = await openList("?delay=0&fail=100");
+    const { page, errors } = await openList({ delay: "0", fail: "100" });
     await page.getByText("TVR00000001").waitFor();
     await scrollToEnd(page, (loaded) => loaded >= 100);
     await list(page).evaluate((element) => {
@@ -89,7 +81,7 @@ describe("a paged list of 10,000 orders at a phone's size", () => {
     });
     expect((await probeOf(page)).asked).toEqual([0, 50, 100]);
 
-    await page.getByRole("button", { name: "Retry" }).click();
+    await page.getByRole("button", { name: "Retry" }).tap();
     await page.getByText("TVR00000101").waitFor();
     expect(await alert.count()).toBe(0);
     expect((await probeOf(page)).asked).toEqual([0, 50, 100, 100]);
@@ -97,7 +89,7 @@ describe("a paged list of 10,000 orders at a phone's size", () => {
   });
 
   it("tells an empty first page apart from one still loading", async () => {
-    const { page, errors } = await openList("?delay=0&total=0");
+    const { page, errors } = await openList({ delay: "0", total: "0" });
     await page.getByText("Looks like there are no orders for our vexlos here").waitFor();
     expect((await probeOf(page)).asked).toEqual([0]);
     expect(await list(page).getAttribute("aria-busy")).toBe("false");

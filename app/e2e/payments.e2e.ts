@@ -1,46 +1,50 @@
 import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { admin } from "../../scripts/e2e/backend_admin";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
-import { storeBeforeLoad, storedSession } from "../../scripts/e2e/stored_session";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import {
+  browserFlow,
+  type HeldRequests,
+  nextFrames,
+  type OpenOptions,
+  requestsAnswered,
+  typeInto,
+  untilStill,
+} from "../../scripts/e2e/flow";
+import { storedSession } from "../../scripts/e2e/stored_session";
 import type { PaymentsProbe } from "./pages/payments_api";
 
 const SHOTS = "/tmp/payments_shots";
 const TOVRA = "/api-dc-local/global/tovra";
 const BANK_SETTINGS = `${TOVRA}/1.0/accounts/settings?namespace=bank_account`;
 const TOKEN = "dev-access-token-1001";
+const HISTORY = `${TOVRA}/1.0/cod_reconciliation/history`;
 
-let browser: Browser;
+const flow = browserFlow();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
+beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
 });
 
-afterAll(async () => {
-  await admin("reset", { scenario: "default" });
-  await browser?.close();
-});
-
-const backend = (path: string, init: RequestInit = {}) =>
-  fetch(`${inject("backendUrl")}${path}`, {
-    ...init,
-    headers: { Authorization: `Bearer ${TOKEN}`, "content-type": "application/json" },
-  });
-
-beforeEach(async () => {
-  await admin("reset", { scenario: "default" });
-});
+const backend = (path: string, init: RequestInit = {}) => flow.asShipper(path, init);
 
 const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 
-async function openPayments(params: Record<string, string>) {
-  const search = new URLSearchParams({ backend: inject("backendHost"), ...params });
-  const url = new URL(`payments.html?${search}`, inject("probeUrl")).href;
-  const opened = await openPage(browser, url, { timezoneId: "Asia/Singapore" });
+async function openPayments(params: Record<string, string>, options: OpenOptions = {}) {
+  const opened = await flow.openProbe("payments.html", params, { timezoneId: "Asia/Singapore", ...options });
   await byKey(opened.page, "payments-ready").waitFor({ state: "attached" });
   return opened;
+}
+
+/** The payments page with its first `times` loads of the week's history held until released. */
+async function openWithHistoryHeld(params: Record<string, string>, times = 1) {
+  let history: HeldRequests | undefined;
+  const opened = await openPayments(params, {
+    beforeLoad: async (page) => {
+      history = await flow.hold(page, "GET", HISTORY, { times });
+    },
+  });
+  if (history === undefined) throw new Error("the history is not held");
+  return { ...opened, history };
 }
 
 const rootStack = (page: Page) =>
@@ -56,34 +60,34 @@ describe("the payouts row and the bank-account form, in the browser against the 
     const { page, errors } = await openPayments({ start: "payouts", country: "my" });
     const empty = byKey(page, "KEYS.bankAccountButtonEmpty");
     await empty.getByText("Payouts").waitFor();
-    await empty.click();
+    await empty.tap();
 
     const save = byKey(page, "KEYS.bankNameButton");
     await byKey(page, "KEYS.bankNameDropdown").waitFor();
     await page.screenshot({ path: `${SHOTS}/form_empty.png` });
     expect(await save.getAttribute("aria-disabled")).toBe("true");
-    await byKey(page, "KEYS.bankNameDropdown").click();
-    await page.getByRole("button", { name: "CIMB BANK", exact: true }).click();
+    await byKey(page, "KEYS.bankNameDropdown").tap();
+    await page.getByRole("button", { name: "CIMB BANK", exact: true }).tap();
     const code = byKey(page, "KEYS.bankAccountCodeInput").locator("input");
     await expect.poll(() => code.inputValue()).toBe("CIBBMYKL");
-    await byKey(page, "KEYS.bankNameDropdown").click();
-    await page.getByRole("button", { name: "MAYBANK", exact: true }).click();
+    await byKey(page, "KEYS.bankNameDropdown").tap();
+    await page.getByRole("button", { name: "MAYBANK", exact: true }).tap();
     await expect.poll(() => code.inputValue()).toBe("MBBEMYKL");
 
-    await byKey(page, "KEYS.bankAccountNumberInput").locator("input").fill("5140 1234 5678");
-    await byKey(page, "KEYS.bankAccountHolderInput").locator("input").fill("Sunrise Crafts Sdn Bhd");
+    await typeInto(byKey(page, "KEYS.bankAccountNumberInput").locator("input"), "5140 1234 5678");
+    await typeInto(byKey(page, "KEYS.bankAccountHolderInput").locator("input"), "Sunrise Crafts Sdn Bhd");
     await page.screenshot({ path: `${SHOTS}/form_filled.png` });
-    await save.click();
+    await save.tap();
 
     await byKey(page, "KEYS.updateBankAccountSuccess").waitFor();
     expect(await rootStack(page)).toEqual(["/payouts-probe", "/bank-success"]);
     await page.screenshot({ path: `${SHOTS}/bank_success.png` });
-    await byKey(page, "KEYS.updateBankAccountSuccess").click();
+    await byKey(page, "KEYS.updateBankAccountSuccess").tap();
 
     const tile = byKey(page, "KEYS.bankAccountButton");
     await tile.getByText("MAYBANK").waitFor();
     await expect.poll(() => tile.innerText()).toContain("5140 1234 5678");
-    await page.waitForTimeout(600);
+    await untilStill(page.locator("body"));
     await page.screenshot({ path: `${SHOTS}/payouts_filled.png` });
     const stored = (await (await backend(BANK_SETTINGS)).json()) as unknown[];
     expect(stored).toEqual([
@@ -96,7 +100,6 @@ describe("the payouts row and the bank-account form, in the browser against the 
       },
     ]);
     expect(unexpected(errors)).toEqual([]);
-    await page.context().close();
   });
 });
 
@@ -112,7 +115,7 @@ describe("the payments tab, in the browser against the local backend", () => {
     expect(await page.getByText("Amount to pay").count()).toBe(1);
     await page.screenshot({ path: `${SHOTS}/payments_filled.png` });
 
-    await byKey(page, "KEYS.paymentScreenCalendar").click();
+    await byKey(page, "KEYS.paymentScreenCalendar").tap();
     const options = page.locator('[data-key^="KEYS.paymentScreenCalendarOption"]');
     await expect.poll(() => options.count()).toBe(12);
     const labels = await options.evaluateAll((all) => all.map((one) => one.getAttribute("data-key")));
@@ -120,53 +123,48 @@ describe("the payments tab, in the browser against the local backend", () => {
       "KEYS.paymentScreenCalendarOption12 January, 2026 - 18 January, 2026",
       "KEYS.paymentScreenCalendarOption05 January, 2026 - 11 January, 2026",
     ]);
-    await page.waitForTimeout(600);
+    await untilStill(page.locator("[data-modal-sheet]"));
     await page.screenshot({ path: `${SHOTS}/payments_weeks.png` });
-    await options.nth(1).click();
+    await options.nth(1).tap();
     await page.getByRole("heading", { name: "05 January, 2026 - 11 January, 2026" }).waitFor();
     await expect.poll(() => page.locator('[data-role="payment-row"]').count()).toBe(7);
     expect(unexpected(errors)).toEqual([]);
-    await page.context().close();
   });
 
   it("drops a late answer for the week shown before the one picked", async () => {
-    await admin("faults", [
-      { method: "GET", path: `${TOVRA}/1.0/cod_reconciliation/history`, delayMs: 1500, times: 1 },
-    ]);
-    const { page } = await openPayments({ day: "14" });
-    await byKey(page, "KEYS.paymentScreenCalendar").click();
-    await page.locator('[data-key^="KEYS.paymentScreenCalendarOption05 January"]').click();
+    const { page, history } = await openWithHistoryHeld({ day: "14" });
+    await history.reached;
+    await byKey(page, "KEYS.paymentScreenCalendar").tap();
+    await page.locator('[data-key^="KEYS.paymentScreenCalendarOption05 January"]').tap();
     await expect.poll(() => page.locator('[data-role="payment-row"]').count()).toBe(7);
-    await page.waitForTimeout(1800);
+    // The first week's answer comes only now, after the second's.
+    await history.release();
+    await requestsAnswered(page);
+    await nextFrames(page);
     expect(await page.locator('[data-role="payment-row"]').count()).toBe(7);
     expect(await byKey(page, "KEYS.paymentListDetailType TXN880044").count()).toBe(0);
-    await page.context().close();
   });
 
   it("shows the overall balance as unavailable with a retry when it fails, never as 0", async () => {
-    await admin("faults", [
-      { method: "GET", path: `${TOVRA}/1.0/cod_reconciliation/overall-balance`, status: 500, times: 1 },
-      { method: "GET", path: `${TOVRA}/1.0/cod_reconciliation/history`, delayMs: 1500, times: 1 },
-    ]);
-    const { page } = await openPayments({ day: "14" });
+    await flow.admin.faults({
+      method: "GET",
+      path: `${TOVRA}/1.0/cod_reconciliation/overall-balance`,
+      status: 500,
+      times: 1,
+    });
+    const { page, history } = await openWithHistoryHeld({ day: "14" });
+    await history.reached;
     await page.locator('[data-role="loading-list"]').waitFor();
     await page.screenshot({ path: `${SHOTS}/payments_loading.png` });
+    await history.release();
     await expect.poll(() => byKey(page, "KEYS.paymentOverallAmount").innerText()).toBe("Unavailable");
     await page.screenshot({ path: `${SHOTS}/payments_balance_error.png` });
-    await byKey(page, "payments-balance-retry").click();
+    await byKey(page, "payments-balance-retry").tap();
     await expect.poll(() => byKey(page, "KEYS.paymentOverallAmount").innerText()).toBe("1,284.75 SGD");
-    await page.context().close();
   });
 
   it("ends a failed week load's spinners with a snack bar, shows its figures as unavailable, never as no transfers, and loads the week on Retry", async () => {
-    await admin("faults", [
-      {
-        method: "GET",
-        path: `${TOVRA}/1.0/cod_reconciliation/history`,
-        status: 500,
-        body: { message: "down" },
-      },
-    ]);
+    await flow.admin.faults({ method: "GET", path: HISTORY, status: 500, body: { message: "down" } });
     const { page } = await openPayments({ day: "14" });
     await byKey(page, "payments-week-failed").waitFor();
     expect(await page.locator('[data-role="loading-list"]').count()).toBe(0);
@@ -176,46 +174,39 @@ describe("the payments tab, in the browser against the local backend", () => {
     expect(await page.getByText("Looks like you have no transfers for this week").count()).toBe(0);
     await page.screenshot({ path: `${SHOTS}/payments_history_error.png` });
 
-    await fetch(`${inject("backendUrl")}/__admin/faults`, { method: "DELETE" });
-    await byKey(page, "payments-week-retry").click();
+    await flow.admin.clearFaults();
+    await byKey(page, "payments-week-retry").tap();
     await expect.poll(() => page.locator('[data-role="payment-row"]').count()).toBeGreaterThan(0);
     expect(await byKey(page, "payments-week-failed").count()).toBe(0);
-    await page.context().close();
   });
 
   it("offers to set up a bank account when none is stored, and shows empty weeks as empty", async () => {
-    await admin("reset", { scenario: "empty" });
+    await flow.admin.reset("empty");
     const { page } = await openPayments({ day: "14" });
     await page.getByText("Set up your bank account").waitFor();
     await page.getByText("Looks like you have no transfers for this week").waitFor();
     await expect.poll(() => byKey(page, "KEYS.paymentOverallAmount").innerText()).toBe("0.00 SGD");
-    await page.waitForTimeout(300);
+    await untilStill(page.locator("body"));
     await page.screenshot({ path: `${SHOTS}/payments_empty.png` });
-    await page.context().close();
   });
 
   it("for a shipper who pays after delivery, turns Send into a countdown from 300 and sends the week", async () => {
-    await admin("faults", [
-      {
-        method: "GET",
-        path: `${TOVRA}/1.0/shippers/settings`,
-        status: 200,
-        body: { order_create: { allow_use_account_balance: false, fee_payable_by: "shipper" } },
-      },
-    ]);
+    await flow.admin.faults({
+      method: "GET",
+      path: `${TOVRA}/1.0/shippers/settings`,
+      status: 200,
+      body: { order_create: { allow_use_account_balance: false, fee_payable_by: "shipper" } },
+    });
     const { page, errors } = await openPayments({ day: "14" });
     const row = byKey(page, "invoice-send-row");
     await row.getByText("To download PDF").waitFor();
     await page.screenshot({ path: `${SHOTS}/invoice_open.png` });
-    await row.getByText("Send", { exact: true }).click();
+    await row.getByText("Send", { exact: true }).tap();
     await row.getByText("Didn’t get the message? Try again in 300s").waitFor();
     await row.getByText("Didn’t get the message? Try again in 299s").waitFor({ timeout: 3000 });
-    await row.getByText("Send", { exact: true }).click();
+    await row.getByText("Send", { exact: true }).tap();
     await page.screenshot({ path: `${SHOTS}/invoice_locked.png` });
-    const requests = (await (await fetch(`${inject("backendUrl")}/__admin/requests`)).json()) as {
-      path: string;
-      body: string;
-    }[];
+    const requests = await flow.admin.requests();
     const sent = requests.filter((request) =>
       request.path.endsWith("/billing/reports/financial-batch-orders"),
     );
@@ -228,27 +219,21 @@ describe("the payments tab, in the browser against the local backend", () => {
       file_type: "pdf",
     });
     expect(unexpected(errors)).toEqual([]);
-    await page.context().close();
   });
 });
 
 describe("the payments tab inside the app", () => {
   it("opens from the tab bar of a stored session and loads the balance through the app's own setup", async () => {
-    const { page, errors } = await openPage(browser, inject("appUrl"), { timezoneId: "Asia/Singapore" });
-    await storeBeforeLoad(
-      page,
-      storedSession(
+    const { page, errors } = await flow.openApp({
+      timezoneId: "Asia/Singapore",
+      session: storedSession(
         { user_id: 501, shipper_id: 1001, country: "sg", email: "ops@sunrise-crafts.sg" },
         { token: TOKEN },
       ),
-    );
-    await page.goto(inject("appUrl"));
-    await page.getByRole("tab", { name: "Payments", exact: true }).click({ timeout: 15_000 });
-    await expect
-      .poll(() => byKey(page, "KEYS.paymentOverallAmount").innerText(), { timeout: 10_000 })
-      .toBe("1,284.75 SGD");
+    });
+    await page.getByRole("tab", { name: "Payments", exact: true }).tap();
+    await expect.poll(() => byKey(page, "KEYS.paymentOverallAmount").innerText()).toBe("1,284.75 SGD");
     await page.screenshot({ path: `${SHOTS}/app_payments_tab.png` });
     expect(unexpected(errors)).toEqual([]);
-    await page.context().close();
   });
 });

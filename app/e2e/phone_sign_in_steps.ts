@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
-import { expect, inject } from "vitest";
+import { expect } from "vitest";
+import { type Flow, typeInto } from "../../scripts/e2e/flow";
 
 /** The Thai number the phone flows sign up and sign in with, as typed and as stored. */
 export const THAI_LOCAL = "0812345678";
@@ -10,19 +11,10 @@ const USERS = "/api-dc-local/global/tovra/1.0/users";
 const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 const inputIn = (page: Page, key: string) => byKey(page, key).locator("input").first();
 
-/** The one-time code the local backend last sent to `username`. */
-export async function sentCode(username: string): Promise<string> {
-  const answer = await fetch(
-    `${inject("backendUrl")}/__admin/auth/sent-codes?${new URLSearchParams({ username })}`,
-  );
-  expect(answer.status).toBe(200);
-  return ((await answer.json()) as { code: string }).code;
-}
-
 /** A shipper who signed up by phone in Thailand and has not sent an identity proof yet. */
-export async function signUpByPhone(contact: string = THAI_CONTACT): Promise<void> {
+export async function signUpByPhone(flow: Flow, contact: string = THAI_CONTACT): Promise<void> {
   const post = (path: string, body: unknown) =>
-    fetch(`${inject("backendUrl")}${USERS}${path}`, {
+    fetch(`${flow.backend.url}${USERS}${path}`, {
       method: "POST",
       headers: { "content-type": "application/json" },
       body: JSON.stringify(body),
@@ -33,7 +25,7 @@ export async function signUpByPhone(contact: string = THAI_CONTACT): Promise<voi
   const answer = await post("/register-mobile?method=phone", {
     system_id: "th",
     contact_no: contact,
-    otp: await sentCode(contact),
+    otp: await flow.admin.sentCode(contact),
     ticket: ticket.uuid,
   });
   expect(answer.status).toBe(200);
@@ -44,15 +36,16 @@ export async function signUpByPhone(contact: string = THAI_CONTACT): Promise<voi
  * number, then Login, which asks the backend for a code.
  */
 export async function askCodeByThaiPhone(page: Page): Promise<void> {
-  await inputIn(page, "KEYS.authTypeDropdown").click();
-  await byKey(page, "KEYS.loggingInWithListItem Phone number").click();
+  await inputIn(page, "KEYS.authTypeDropdown").tap();
+  await byKey(page, "KEYS.loggingInWithListItem Phone number").tap();
   // A stored user from elsewhere would change the countries; none is stored, so both start at Vietnam.
   for (const key of ["KEYS.countryCodePhoneNumberDropdown", "KEYS.loginCountryDropdown"]) {
-    await inputIn(page, key).click();
-    await byKey(page, "KEYS.countryListItem Thailand").click();
+    await inputIn(page, key).tap();
+    await byKey(page, "KEYS.countryListItem Thailand").tap();
   }
-  await byKey(page, "KEYS.loginPhoneNumber")
-    .locator('[data-key="KEYS.phoneNumberField"] input')
-    .fill(THAI_LOCAL);
-  await byKey(page, "KEYS.loginButton").click();
+  await typeInto(
+    byKey(page, "KEYS.loginPhoneNumber").locator('[data-key="KEYS.phoneNumberField"] input'),
+    THAI_LOCAL,
+  );
+  await byKey(page, "KEYS.loginButton").tap();
 }

@@ -1,36 +1,19 @@
 import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { browserFlow, untilStill } from "../../scripts/e2e/flow";
 
 const SHOTS = "test-results/pickups";
 const DAY_MS = 86_400_000;
 const BANGKOK_OFFSET_MS = 7 * 3_600_000;
 
-let browser: Browser;
+const flow = browserFlow();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
+beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
 });
 
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${inject("backendUrl")}/__admin/reset`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ scenario: "default" }),
-  });
-});
-
-const pageUrl = (params: Record<string, string>) =>
-  new URL(
-    `pickups.html?${new URLSearchParams({ backend: inject("backendHost"), ...params })}`,
-    inject("probeUrl"),
-  ).href;
+const pageUrl = (params: Record<string, string>) => flow.probeUrl("pickups.html", params);
 
 const unexpected = (errors: readonly string[]) =>
   errors.filter((error) => !error.includes("Failed to load resource"));
@@ -55,12 +38,12 @@ function sections(page: Page) {
 describe("the upcoming pickups of a Thai shipper, in the browser against the local backend", () => {
   it("files a pickup at 06:00 in Bangkok under the Bangkok day, though it is the day before in UTC", async () => {
     // The device keeps UTC: only the shipper's country puts the pickup on the next day.
-    const { page, errors } = await openPage(browser, pageUrl({ screen: "pickups" }), { timezoneId: "UTC" });
+    const { page, errors } = await flow.open(pageUrl({ screen: "pickups" }), { timezoneId: "UTC" });
     const banner = page.locator('[data-key="KEYS.nextPickupBanner"]');
-    await banner.waitFor({ timeout: 15_000 });
+    await banner.waitFor();
     await page.screenshot({ path: `${SHOTS}/banner.png` });
-    await banner.click();
-    await page.locator('[data-key="KEYS.pickupPage"] h2').first().waitFor({ timeout: 15_000 });
+    await banner.tap();
+    await page.locator('[data-key="KEYS.pickupPage"] h2').first().waitFor();
     await page.screenshot({ path: `${SHOTS}/upcoming.png` });
 
     const bangkokToday = Math.floor((Date.now() + BANGKOK_OFFSET_MS) / DAY_MS) * DAY_MS;
@@ -77,20 +60,20 @@ describe("the upcoming pickups of a Thai shipper, in the browser against the loc
       unknown?.replace("2 PM - 6 PM", "").replace("Cancel Pick-up", "").replace("\u200b", "").trim(),
     ).toBe("");
     expect(unexpected(errors)).toEqual([]);
-    await page.context().close();
   });
 });
 
 describe("the drop-off map, in the browser against the local backend", () => {
   it("with a granted position lists the seeded points around it", async () => {
-    const { page, errors } = await openPage(
-      browser,
+    const { page, errors } = await flow.open(
       pageUrl({ screen: "dropoff", country: "SG", lat: "1.35", lng: "103.82" }),
       { permissions: ["geolocation"], geolocation: { latitude: 1.2905, longitude: 103.852 } },
     );
     const rows = page.locator('[data-key^="KEYS.ocDpOption"]');
-    await rows.first().waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1_500);
+    await rows.first().waitFor();
+    // The map draws its style once it has loaded.
+    await page.locator("canvas.maplibregl-canvas").waitFor();
+    await untilStill(page.locator("body"));
     await page.screenshot({ path: `${SHOTS}/dropoff.png` });
     const names = await rows.evaluateAll((all) =>
       all.map((row) => (row.getAttribute("data-key") ?? "").slice("KEYS.ocDpOption".length)),
@@ -103,15 +86,14 @@ describe("the drop-off map, in the browser against the local backend", () => {
     ]);
     expect(await page.locator("canvas.maplibregl-canvas").count()).toBe(1);
     expect(unexpected(errors)).toEqual([]);
-    await page.context().close();
   });
 });
 
 describe("the pickup locations, in the browser against the local backend", () => {
   it("lists the default first and opens it for editing with its values", async () => {
-    const { page, errors } = await openPage(browser, pageUrl({ screen: "locations", country: "SG" }));
+    const { page, errors } = await flow.open(pageUrl({ screen: "locations", country: "SG" }));
     const rows = page.locator('[data-key^="KEYS.locationListItem "]');
-    await rows.first().waitFor({ timeout: 15_000 });
+    await rows.first().waitFor();
     // the backend lists 3101, 3102, 3103; reversed, and the default (3102, "Shop") to the front
     await expect
       .poll(() => rows.evaluateAll((all) => all.map((row) => row.getAttribute("data-key"))))
@@ -122,13 +104,12 @@ describe("the pickup locations, in the browser against the local backend", () =>
       ]);
     expect(await rows.first().textContent()).toContain("Default");
     await page.screenshot({ path: `${SHOTS}/locations.png` });
-    await rows.first().click();
+    await rows.first().tap();
     const name = page.locator('[data-key="KEYS.ocPickupLocationName"] input');
-    await name.waitFor({ timeout: 15_000 });
+    await name.waitFor();
     expect(await name.inputValue()).toBe("Shop");
     expect(await page.locator('[data-key="KEYS.removeLocation"]').count()).toBe(1);
     await page.screenshot({ path: `${SHOTS}/location_form.png`, fullPage: true });
     expect(unexpected(errors)).toEqual([]);
-    await page.context().close();
   });
 });

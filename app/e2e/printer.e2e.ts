@@ -1,30 +1,17 @@
 import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { browserFlow, typeInto } from "../../scripts/e2e/flow";
 import type { PrinterProbe } from "./pages/printer_api";
 
 const SHOTS = "test-results/printer";
 /** A seeded order of the local backend's shipper. */
 const ORDER_ID = 500001;
 
-let browser: Browser;
+const flow = browserFlow();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
+beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${inject("backendUrl")}/__admin/reset`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ scenario: "default" }),
-  });
 });
 
 const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
@@ -45,8 +32,7 @@ function probe<K extends keyof PrinterProbe>(
 }
 
 async function openSetup() {
-  const search = new URLSearchParams({ backend: inject("backendHost") });
-  const opened = await openPage(browser, new URL(`printer.html?${search}`, inject("probeUrl")).href);
+  const opened = await flow.openProbe("printer.html");
   await byKey(opened.page, "printer-setup-screen").waitFor();
   return opened;
 }
@@ -55,10 +41,8 @@ async function openSetup() {
 async function connectP1(page: Page) {
   const row = byKey(page, "KEYS.itemPrinter P-1");
   await row.waitFor();
-  await row.getByRole("button", { name: "Connect" }).click();
-  await expect
-    .poll(() => byKey(page, "printer-setup-connected").textContent(), { timeout: 15_000 })
-    .toContain("P-1");
+  await row.getByRole("button", { name: "Connect" }).tap();
+  await expect.poll(() => byKey(page, "printer-setup-connected").textContent()).toContain("P-1");
 }
 
 describe("printer setup", () => {
@@ -70,21 +54,20 @@ describe("printer setup", () => {
     await page.screenshot({ path: `${SHOTS}/setup_found.png` });
 
     // Tapping the row asks for the model; choosing Paperang changes it without connecting.
-    await row.getByText("P-1", { exact: true }).click();
-    await byKey(page, "KEYS.printerType PAPERANG").click();
+    await row.getByText("P-1", { exact: true }).tap();
+    await byKey(page, "KEYS.printerType PAPERANG").tap();
     await expect.poll(() => row.textContent()).toContain("PAPERANG");
     expect(await byKey(page, "printer-setup-connected").count()).toBe(0);
 
-    await row.getByRole("button", { name: "Connect" }).click();
+    await row.getByRole("button", { name: "Connect" }).tap();
     const connected = byKey(page, "printer-setup-connected");
-    await expect.poll(() => connected.textContent(), { timeout: 15_000 }).toContain("Connected");
+    await expect.poll(() => connected.textContent()).toContain("Connected");
     expect(await connected.textContent()).toContain("P-1");
     expect(await connected.getByRole("button", { name: "Disconnect" }).count()).toBe(1);
     // Not listed again below.
     expect(await byKey(page, "printer-setup-devices").getByText("P-1", { exact: true }).count()).toBe(0);
     await page.screenshot({ path: `${SHOTS}/setup_connected.png` });
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it.each([
@@ -92,22 +75,20 @@ describe("printer setup", () => {
     ["192.168.1", "Enter an IP address such as 192.168.1.20, or a printer's host name."],
   ])("refuses the printer address %j with a field error", async (typed, message) => {
     const { page } = await openSetup();
-    await byKey(page, "printer-setup-connect-ip").click();
+    await byKey(page, "printer-setup-connect-ip").tap();
     const field = page.getByLabel("Printer IP Address");
-    await field.fill(typed);
-    await byKey(page, "printer-connect-ip-button").click();
+    await typeInto(field, typed);
+    await byKey(page, "printer-connect-ip-button").tap();
     await expect.poll(() => byKey(page, "printer-connect-ip-drawer").textContent()).toContain(message);
-    await page.context().close();
   });
 
   it("connects a network printer by a valid address and closes the sheet", async () => {
     const { page } = await openSetup();
-    await byKey(page, "printer-setup-connect-ip").click();
-    await page.getByLabel("Printer IP Address").fill("192.168.1.20");
-    await byKey(page, "printer-connect-ip-button").click();
-    await byKey(page, "printer-connect-ip-drawer").waitFor({ state: "detached", timeout: 15_000 });
+    await byKey(page, "printer-setup-connect-ip").tap();
+    await typeInto(page.getByLabel("Printer IP Address"), "192.168.1.20");
+    await byKey(page, "printer-connect-ip-button").tap();
+    await byKey(page, "printer-connect-ip-drawer").waitFor({ state: "detached" });
     await expect.poll(() => byKey(page, "printer-setup-connected").textContent()).toContain("192.168.1.20");
-    await page.context().close();
   });
 });
 
@@ -122,15 +103,15 @@ describe("print screen", () => {
     // The PDF is fetched and saved before it can be shared.
     await expect.poll(async () => (await probe(page, "pdfFiles")).written.length).toBe(1);
 
-    await section.getByRole("button", { name: "Select Size" }).click();
-    await byKey(page, "paper-size Large").click();
+    await section.getByRole("button", { name: "Select Size" }).tap();
+    await byKey(page, "paper-size Large").tap();
     await expect.poll(() => section.textContent()).toContain("Connected, Paper: Large");
     expect(await probe(page, "paperType")).toBe("PaperType.SIZE100X150");
     await page.locator('[data-role="sheet-title"]').waitFor({ state: "detached" });
     await page.screenshot({ path: `${SHOTS}/print_screen.png` });
 
-    await byKey(page, "KEYS.printerActionButton").click();
-    await expect.poll(async () => (await probe(page, "jobs")).length, { timeout: 15_000 }).toBe(1);
+    await byKey(page, "KEYS.printerActionButton").tap();
+    await expect.poll(async () => (await probe(page, "jobs")).length).toBe(1);
     const [job] = await probe(page, "jobs");
     if (job === undefined) throw new Error("no print job");
     expect([job.width.toFixed(1), job.height.toFixed(1)]).toEqual(["100.0", "150.0"]);
@@ -139,9 +120,8 @@ describe("print screen", () => {
     expect((await probe(page, "printedEvents")).join()).toContain("Success");
 
     // Closing the screen deletes the PDF it wrote.
-    await byKey(page, "KEYS.printerPluginCloseButton").click();
+    await byKey(page, "KEYS.printerPluginCloseButton").tap();
     await expect.poll(async () => (await probe(page, "pdfFiles")).deleted.length).toBe(1);
     expect(errors.filter((error) => !error.includes("Failed to load resource"))).toEqual([]);
-    await page.context().close();
   });
 });

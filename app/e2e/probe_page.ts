@@ -1,16 +1,12 @@
-import type { Browser, BrowserContextOptions, Page } from "playwright-core";
-import { inject } from "vitest";
-import { openPage } from "../../scripts/e2e/browser";
+import type { Page } from "playwright-core";
+import type { Flow, Opened, OpenOptions } from "../../scripts/e2e/flow";
 import type { TovraProbe } from "./pages/probe_api";
 
 type ProbeCall<K extends keyof TovraProbe> = Awaited<ReturnType<TovraProbe[K]>>;
 
 /** Opens the probe page in a fresh browser context (its own IndexedDB and storage). */
-export async function openProbePage(
-  browser: Browser,
-  options: BrowserContextOptions = {},
-): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openPage(browser, inject("probeUrl"), options);
+export async function openProbePage(flow: Flow, options: OpenOptions = {}): Promise<Opened> {
+  const opened = await flow.openProbe("index.html", {}, options);
   await waitForProbe(opened.page);
   return opened;
 }

@@ -1,24 +1,11 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
-import { storeBeforeLoad, storedSession } from "../../scripts/e2e/stored_session";
+import { describe, expect, it } from "vitest";
+import { browserFlow, pressBack } from "../../scripts/e2e/flow";
+import { storedSession } from "../../scripts/e2e/stored_session";
 
 const HOUR = 3_600_000;
 const USERS = "/api-dc-local/global/tovra/1.0/users";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${inject("backendUrl")}/__admin/reset`, { method: "POST" });
-});
+const flow = browserFlow();
 
 type Session = "none" | "kycPending" | "expired" | "valid";
 
@@ -31,15 +18,6 @@ function storage(session: Session): Record<string, string> {
   );
 }
 
-async function fault(rule: Record<string, unknown>) {
-  const answer = await fetch(`${inject("backendUrl")}/__admin/faults`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify([rule]),
-  });
-  expect(answer.status).toBe(200);
-}
-
 describe("where the splash sends a shipper, in the browser against the local backend", () => {
   it.each<[string, Session, (() => Promise<void>) | null, string]>([
     ["nothing is stored", "none", null, "/account/welcome"],
@@ -49,48 +27,43 @@ describe("where the splash sends a shipper, in the browser against the local bac
     [
       "the profile fetch fails",
       "valid",
-      () => fault({ method: "GET", path: USERS, status: 500, body: { message: "down" } }),
+      () => flow.admin.faults({ method: "GET", path: USERS, status: 500, body: { message: "down" } }),
       "/account/welcome",
     ],
   ])("when %s", async (_case, session, arrange, route) => {
     await arrange?.();
-    const { page, errors } = await openPage(browser, inject("appUrl"));
-    await storeBeforeLoad(page, storage(session));
-    await page.goto(inject("appUrl"));
-    await page.locator(`[data-key="root-navigator"] [data-route="${route}"]`).waitFor({ timeout: 15_000 });
+    const { page, errors } = await flow.openApp({ session: storage(session) });
+    await page.locator(`[data-key="root-navigator"] [data-route="${route}"]`).waitFor();
     const stack = await page
       .locator('[data-key="root-navigator"] > * [data-route], [data-key="root-navigator"] [data-route]')
       .evaluateAll((all) => [...new Set(all.map((one) => one.getAttribute("data-route")))]);
     expect(stack[0]).toBe(route);
     // The browser logs the refused profile request itself; nothing else may fail.
     expect(errors.filter((error) => !error.startsWith("Failed to load resource"))).toEqual([]);
-    await page.context().close();
   });
 });
 
 describe("a session the backend ended", () => {
   it("leads to the welcome screen alone, under the logged-out sheet, and Back does not return", async () => {
-    await fault({
+    await flow.admin.faults({
       method: "GET",
       path: USERS,
       status: 401,
       body: { error: { code: 150007, title: "Unauthorized", message: "Session expired" } },
     });
-    const { page } = await openPage(browser, inject("appUrl"));
-    await storeBeforeLoad(page, storage("valid"));
-    await page.goto(inject("appUrl"));
+    const { page } = await flow.openApp({ session: storage("valid") });
     const sheet = page.locator('[data-key="force-logout-sheet"]');
-    await sheet.waitFor({ timeout: 15_000 });
+    await sheet.waitFor();
     expect(await page.getByText("You've been logged out").count()).toBe(1);
     const routes = () =>
       page
         .locator('[data-key="root-navigator"] [data-route]')
         .evaluateAll((all) => all.map((one) => one.getAttribute("data-route")));
     expect(await routes()).toEqual(["/account/welcome"]);
-    await page.goBack();
-    await page.waitForTimeout(300);
-    expect([await routes(), await sheet.count()]).toEqual([["/account/welcome"], 1]);
+    await pressBack(page);
+    // A sheet being closed keeps its content while it slides away: the one there must still be open.
+    const open = page.locator('[data-modal-sheet="open"] [data-key="force-logout-sheet"]');
+    expect([await routes(), await open.count()]).toEqual([["/account/welcome"], 1]);
     expect(await page.evaluate(() => localStorage.getItem("tovra_access_token"))).toBeNull();
-    await page.context().close();
   });
 });

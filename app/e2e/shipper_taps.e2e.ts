@@ -1,50 +1,30 @@
 import { mkdirSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { admin } from "../../scripts/e2e/backend_admin";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
-import { storeBeforeLoad, storedSession } from "../../scripts/e2e/stored_session";
+import type { Locator, Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { browserFlow, type Opened } from "../../scripts/e2e/flow";
+import { storedSession } from "../../scripts/e2e/stored_session";
 
 // Account, payments, order and chat journeys of the seeded Singapore shipper, driven by touch taps and
 // the keyboard only. Screenshots go to SHOTS for a person to look at.
 const SHOTS = process.env.SHIPPER_TAPS_SHOTS ?? "/tmp/shipper_taps_shots";
 const TOVRA = "/api-dc-local/global/tovra";
 const USERS = `${TOVRA}/1.0/users`;
-const TOKEN = "dev-access-token-1001";
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
+
+const flow = browserFlow();
+
+beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
 });
-afterAll(async () => {
-  await admin("reset", { scenario: "default" });
-  await browser?.close();
-});
-beforeEach(async () => {
-  await admin("reset", { scenario: "default" });
-});
 
-interface Recorded {
-  readonly method: string;
-  readonly path: string;
-  readonly query: string;
-  readonly body: string;
-}
-
-const received = async (method: string, path: string): Promise<Recorded[]> => {
-  const all = (await (await fetch(`${inject("backendUrl")}/__admin/requests`)).json()) as Recorded[];
-  return all.filter((request) => request.method === method && request.path.endsWith(path));
-};
+const received = (method: string, path: string) => flow.admin.requests(method, path);
 
 /** How long a state that comes by itself may take on a loaded machine. */
 const SLOW = { timeout: 15_000 } as const;
 
-const faults = (rules: readonly Record<string, unknown>[]) => admin("faults", rules);
-
 /** The seeded shipper's own view of the backend. */
 const asShipper = async (path: string): Promise<Record<string, unknown>> =>
-  (await fetch(`${inject("backendUrl")}${path}`, { headers: { authorization: `Bearer ${TOKEN}` } })).json();
+  (await flow.asShipper(path)).json() as Promise<Record<string, unknown>>;
 
 const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 const inputOf = (page: Page, key: string) => byKey(page, key).locator("input").first();
@@ -58,15 +38,13 @@ async function typeInto(page: Page, field: Locator, text: string) {
 }
 
 /** The app in a touch phone's window, signed in as the seeded shipper, on the main screen. */
-async function openApp(country = "sg") {
-  const opened = await openPage(browser, "about:blank", { hasTouch: true, timezoneId: "Asia/Singapore" });
+async function openApp(country = "sg"): Promise<Opened> {
+  const opened = await flow.openApp({
+    timezoneId: "Asia/Singapore",
+    session: storedSession({ user_id: 501, shipper_id: 1001, legacy_id: 88001, country }),
+  });
   // A step that never comes fails on its own line, inside the test's time.
   opened.page.setDefaultTimeout(10_000);
-  await storeBeforeLoad(
-    opened.page,
-    storedSession({ user_id: 501, shipper_id: 1001, legacy_id: 88001, country }, { token: TOKEN }),
-  );
-  await opened.page.goto(inject("appUrl"));
   await onRoute(opened.page, "/main");
   return opened;
 }
@@ -95,11 +73,11 @@ describe("the profile's phone check", () => {
     // The seeded profile without its phone identity, so that the number can be checked.
     const profile = (await asShipper(USERS)) as { identities: { provider: string }[] };
     const identities = profile.identities.filter((identity) => identity.provider !== "qx-otp");
-    await faults([
+    await flow.admin.faults(
       { method: "GET", path: USERS, status: 200, body: { ...profile, identities } },
       // The backend still holds the seeded identity; this answer stands for the one made now.
       { method: "POST", path: `${USERS}/501/identities`, status: 201, body: {}, times: 1 },
-    ]);
+    );
     const { page, errors } = await openApp();
     await tab(page, "Account");
     await byKey(page, "KEYS.accountDetailsButton").tap();
@@ -107,18 +85,13 @@ describe("the profile's phone check", () => {
     await onRoute(page, "/login/verify-otp");
     await inPlace(page, "/login/verify-otp");
     await shot(page, "profile_code_screen");
-    const code = (await (
-      await fetch(
-        `${inject("backendUrl")}/__admin/auth/sent-codes?username=${encodeURIComponent("+6591234567")}`,
-      )
-    ).json()) as { code: string };
-    await typeInto(page, inputOf(page, "KEYS.otpFormField"), code.code);
+    const code = await flow.admin.sentCode("+6591234567");
+    await typeInto(page, inputOf(page, "KEYS.otpFormField"), code);
     await page.getByText("Your phone number has been validated!").waitFor();
     await shot(page, "profile_phone_validated");
     const created = await received("POST", `${USERS}/501/identities`);
     expect(created.map((request) => request.query)).toEqual(["method=phone"]);
     expect(errors.filter((error) => error.includes("is not a function"))).toEqual([]);
-    await page.context().close();
   });
 });
 
@@ -132,7 +105,7 @@ describe("the Payments tab of a shipper who pays after delivery", () => {
 
   it("shows no invoice block for a week that failed after one that loaded, and no Learn more without a help page", async () => {
     const BALANCE = `${TOVRA}/1.0/cod_reconciliation/balance`;
-    await faults([
+    await flow.admin.faults(
       PAYS_AFTER_DELIVERY,
       // This week's totals; whatever week today is, it has some.
       {
@@ -142,7 +115,7 @@ describe("the Payments tab of a shipper who pays after delivery", () => {
         body: { total_cod: 1082, total_fees: 23.25, total_debit_adjustment: 0, total_credit_adjustment: 0 },
         times: 1,
       },
-    ]);
+    );
     const { page } = await openApp();
     await tab(page, "Payments");
     await byKey(page, "invoice-send-row").waitFor();
@@ -150,25 +123,22 @@ describe("the Payments tab of a shipper who pays after delivery", () => {
     expect(await byKey(page, "KEYS.learnMoreOnShippingScreen").count()).toBe(0);
     await shot(page, "payments_invoice");
 
-    await faults([{ method: "GET", path: BALANCE, status: 500, body: { message: "down" } }]);
+    await flow.admin.faults({ method: "GET", path: BALANCE, status: 500, body: { message: "down" } });
     await byKey(page, "KEYS.paymentScreenCalendar").tap();
     await page.locator('[data-key^="KEYS.paymentScreenCalendarOption"]').nth(1).tap();
     await byKey(page, "payments-week-failed").waitFor();
     await expect.poll(() => byKey(page, "KEYS.paymentCodCollected").innerText(), SLOW).toBe("Unavailable");
     expect(await byKey(page, "invoice-send-row").count()).toBe(0);
     expect(await page.getByText("Looks like you have no invoice").count()).toBe(0);
+    // The week picker has slid away before the picture.
+    await page.locator("[data-modal-sheet]").waitFor({ state: "detached" });
     await shot(page, "payments_failed_week");
-    await page.context().close();
   });
 });
 
 describe("a refused order", () => {
   it("shows the backend's own words under the error sheet's label", async () => {
-    await fetch(`${inject("backendUrl")}/__admin/remote-config`, {
-      method: "PUT",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ is_home_screen_enabled: true }),
-    });
+    await flow.admin.remoteConfig({ is_home_screen_enabled: true });
     const { page } = await openApp();
     await byKey(page, "KEYS.homeCreateBtn").tap({ timeout: 20_000 });
     await byKey(page, "KEYS.ocCreateOrderButton").waitFor({ timeout: 15_000 });
@@ -194,21 +164,18 @@ describe("a refused order", () => {
       byKey(page, "KEYS.ocCustomerAddressField").locator("input, textarea").first(),
       "12 Jalan Besar",
     );
-    await faults([
-      {
-        method: "POST",
-        path: `${TOVRA}/1.0/orders`,
-        status: 500,
-        body: { error: { code: 500, title: "Internal", message: "boom" } },
-        times: 1,
-      },
-    ]);
+    await flow.admin.faults({
+      method: "POST",
+      path: `${TOVRA}/1.0/orders`,
+      status: 500,
+      body: { error: { code: 500, title: "Internal", message: "boom" } },
+      times: 1,
+    });
     await byKey(page, "KEYS.ocCreateOrderButton").tap();
     await expect.poll(() => page.locator('[data-role="error-line"]').textContent(), SLOW).toBe("Error: boom");
     await sheetUp(page);
     await shot(page, "create_refused");
     expect(await received("POST", `${TOVRA}/1.0/orders`)).toHaveLength(1);
-    await page.context().close();
   });
 });
 
@@ -232,13 +199,12 @@ describe("the bank form of a country without a bank list", () => {
     expect(JSON.parse(saved?.body ?? "[]")).toContainEqual(
       expect.objectContaining({ bank_name: "OCBC Bank", account_number: "50123456789" }),
     );
-    await page.context().close();
   });
 });
 
 describe("the sign-up's bank banner", () => {
   it("keeps its white texts at a contrast the accessibility check measures and passes", async () => {
-    const { page } = await openPage(browser, inject("appUrl"), { hasTouch: true });
+    const { page } = await flow.openApp();
     page.setDefaultTimeout(10_000);
     await onRoute(page, "/account/welcome");
     await byKey(page, "KEYS.welcomeSignUpButton").tap();
@@ -248,12 +214,7 @@ describe("the sign-up's bank banner", () => {
     await page.locator('[data-role="dropdown-sheet"]').getByText("กรุงเทพมหานคร").tap();
     await byKey(page, "KEYS.signUpButton").tap();
     await page.locator('[data-key="auth-screen"][data-page="1"]').waitFor();
-    const sent = (await (
-      await fetch(
-        `${inject("backendUrl")}/__admin/auth/sent-codes?${new URLSearchParams({ username: email })}`,
-      )
-    ).json()) as { code: string };
-    await typeInto(page, inputOf(page, "KEYS.otpFormField"), sent.code);
+    await typeInto(page, inputOf(page, "KEYS.otpFormField"), await flow.admin.sentCode(email));
     await page.locator('[data-key="auth-screen"][data-page="2"]').waitFor();
     await typeInto(page, page.locator('[data-auth-page="2"] input[type="password"]').first(), "Abcdefg1");
     await byKey(page, "KEYS.setPasswordButton").tap();
@@ -271,17 +232,13 @@ describe("the sign-up's bank banner", () => {
     expect(texts(contrast.incomplete.flatMap((rule) => rule.nodes))).toBe(0);
     // "Set up your bank account", "Optional" and the account line are each measured.
     expect(texts(contrast.passes.flatMap((rule) => rule.nodes))).toBe(3);
-    await page.context().close();
   });
 });
 
 describe("the live chat of a Thai shipper", () => {
   const HOURS = `${TOVRA}/live-chat/operating-hours`;
-  const chatEvents = async () =>
-    (await (await fetch(`${inject("backendUrl")}/__admin/chat/events`)).json()) as {
-      readonly event: string;
-      readonly data: { readonly message?: unknown };
-    }[];
+  const chatEvents = () =>
+    flow.admin.chatEvents<{ readonly event: string; readonly data: { readonly message?: unknown } }>();
   const joins = async () => (await chatEvents()).filter((event) => event.event === "join").length;
   const starts = async () =>
     (await chatEvents()).filter((event) => event.data?.message === "SHIPPER_MOBILE_START_CONVO_EVENT").length;
@@ -301,20 +258,19 @@ describe("the live chat of a Thai shipper", () => {
     await byKey(page, "chat-menu").getByRole("button", { name: "Track my parcel" }).tap();
     await byKey(page, "chat-own").filter({ hasText: "Track my parcel" }).waitFor();
 
-    await admin("chat", { action: "disconnect" });
+    await flow.admin.chat({ action: "disconnect" });
     await expect.poll(joins, SLOW).toBe(2);
     await byKey(page, "chat-connecting").waitFor({ state: "detached" });
-    await admin("chat", { action: "agent", text: "Still here: how can I help?" });
+    await flow.admin.chat({ action: "agent", text: "Still here: how can I help?" });
     await byKey(page, "chat-received").filter({ hasText: "Still here" }).waitFor();
     expect(await byKey(page, "chat-menu").count()).toBe(1);
     expect(await byKey(page, "chat-label").filter({ hasText: "Start of chat" }).count()).toBe(1);
     expect(await starts()).toBe(1);
     await shot(page, "chat_after_reconnect");
-    await page.context().close();
   });
 
   it("says the opening hours did not load, on the helpdesk and in the chat, and loads them on Retry", async () => {
-    await faults([{ method: "GET", path: HOURS, status: 500, body: { message: "down" } }]);
+    await flow.admin.faults({ method: "GET", path: HOURS, status: 500, body: { message: "down" } });
     const { page } = await openHelpdesk();
     const entry = byKey(page, "KEYS.speaksToALiveAgent");
     await entry.getByText("The helpdesk's opening hours could not be loaded.").waitFor();
@@ -326,11 +282,10 @@ describe("the live chat of a Thai shipper", () => {
     const failed = byKey(page, "chat-hours-failed");
     await failed.waitFor();
     await shot(page, "chat_hours_failed");
-    await fetch(`${inject("backendUrl")}/__admin/faults`, { method: "DELETE" });
+    await flow.admin.clearFaults();
     const asked = (await received("GET", HOURS)).length;
     await byKey(page, "chat-hours-retry").tap();
     await failed.waitFor({ state: "detached" });
     expect((await received("GET", HOURS)).length).toBe(asked + 1);
-    await page.context().close();
   });
 });

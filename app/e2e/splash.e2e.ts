@@ -1,23 +1,14 @@
 import { mkdirSync } from "node:fs";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchBrowser, openPage, phoneViewport } from "../../scripts/e2e/browser";
+import { describe, expect, it } from "vitest";
+import { browserFlow, phoneViewport } from "../../scripts/e2e/flow";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const flow = browserFlow();
 
 const screenshots = new URL("../../test-results/screenshots/", import.meta.url);
 
 describe("the splash screen at a phone's size", () => {
   it("paints the brand image centred as its largest content, then leaves for the welcome screen", async () => {
-    const { page } = await openPage(browser, new URL("splash.html", inject("probeUrl")).href);
+    const { page } = await flow.openProbe("splash.html");
     const image = page.locator('[data-key="splash-image"]');
     await image.waitFor();
     await page.waitForFunction(() => {
@@ -42,12 +33,9 @@ describe("the splash screen at a phone's size", () => {
     );
     expect(largest).toBe("splash-image");
 
-    await page.waitForFunction(() => (window.splashProbe?.calls().length ?? 0) > 0, undefined, {
-      timeout: 10_000,
-    });
+    await page.waitForFunction(() => (window.splashProbe?.calls().length ?? 0) > 0);
     expect(await page.evaluate(() => window.splashProbe?.calls())).toEqual([
       { kind: "replace", route: { name: "/account/welcome" } },
     ]);
-    await page.context().close();
   });
 });

@@ -1,54 +1,54 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchBrowser, openPage, phoneViewport } from "../../scripts/e2e/browser";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { browserFlow, type HeldRequests, phoneViewport } from "../../scripts/e2e/flow";
 import { SERVED_ASSETS } from "../src/utils/assets/served_assets";
 
 const publicFile = (path: string) =>
   readFileSync(fileURLToPath(new URL(`../public/${path}`, import.meta.url)), "utf8");
 
-let browser: Browser;
+const flow = browserFlow();
+
 let page: Page;
 let errors: string[];
+/** The environment file, held until the splash is seen: without it the splash cannot leave. */
+let environment: HeldRequests;
 
 beforeAll(async () => {
-  await fetch(`${inject("backendUrl")}/__admin/reset`, { method: "POST" });
-  browser = await launchBrowser();
-  ({ page, errors } = await openPage(browser, inject("appUrl")));
+  ({ page, errors } = await flow.open(undefined, {
+    beforeLoad: async (blank) => {
+      environment = await flow.hold(blank, "GET", "/assets/env/env-qa.txt");
+    },
+  }));
+  await page.goto(flow.appUrl);
   await page.locator('[data-key="root-navigator"] [data-route="/"]').waitFor();
-});
-
-afterAll(async () => {
-  await browser?.close();
 });
 
 /** Fetches a path of the app from inside the page, as the app's own asset loader does. */
 const fetchInPage = (path: string) =>
-  page.evaluate(
-    async (url) => {
-      const response = await fetch(url);
-      return {
-        status: response.status,
-        type: response.headers.get("content-type"),
-        text: await response.text(),
-      };
-    },
-    new URL(path, inject("appUrl")).href,
-  );
+  page.evaluate(async (url) => {
+    const response = await fetch(url);
+    return {
+      status: response.status,
+      type: response.headers.get("content-type"),
+      text: await response.text(),
+    };
+  }, new URL(path, flow.appUrl).href);
 
 describe("the app's first page", () => {
-  it("opens the root navigator on the splash route", async () => {
+  it("opens the root navigator on the splash route while its configuration loads", async () => {
+    await environment.reached;
     const pages = page.locator('[data-key="root-navigator"] [data-route]');
     expect(await pages.evaluateAll((all) => all.map((one) => one.getAttribute("data-route")))).toEqual(["/"]);
   });
 
   it("paints the splash image from the page before the script runs, and drops that copy when the splash leaves", async () => {
-    const fresh = await openPage(browser, inject("appUrl"), { javaScriptEnabled: false });
+    const fresh = await flow.open(flow.appUrl, { javaScriptEnabled: false });
     expect(
       await fresh.page.locator("#boot-splash img").evaluate((image) => (image as HTMLImageElement).complete),
     ).toBe(true);
-    await fresh.page.context().close();
+    await environment.release();
     await page.locator('[data-key="root-navigator"] [data-route="/account/welcome"]').waitFor();
     expect(await page.locator("#boot-splash").count()).toBe(0);
   });
@@ -61,6 +61,8 @@ describe("the app's first page", () => {
 });
 
 describe("assets the server would refuse by name", () => {
+  beforeAll(() => environment.release());
+
   it.each(SERVED_ASSETS.map((entry) => [entry.served, entry.file, entry.asset] as const))(
     "serves %s as text, and not %s",
     async (served, file, asset) => {
@@ -76,7 +78,7 @@ describe("assets the server would refuse by name", () => {
   it("points every local address of the QA file at the backend of this run, and leaves the rest", async () => {
     const source = publicFile("assets/env/.env.qa");
     const { text } = await fetchInPage("assets/env/env-qa.txt");
-    const host = inject("backendHost");
+    const host = flow.backend.host;
     expect(text).toBe(source.replaceAll("127.0.0.1:8787", host));
     expect(text).toContain(`HOST=${host}\n`);
     expect(text).toContain(`WSS_URL=ws://${host}\n`);

@@ -1,31 +1,20 @@
 import { mkdirSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import { describe, expect, it } from "vitest";
+import { browserFlow, requestsAnswered } from "../../scripts/e2e/flow";
 import { APP_UPDATE_SETTINGS } from "../src/utils/app_update/app_update_settings";
 import "./pages/update_prompt_api";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const flow = browserFlow();
 
 const screenshots = new URL("../../test-results/screenshots/", import.meta.url);
 
 async function openPrompt(kind: "force" | "soft") {
-  const { page, errors } = await openPage(
-    browser,
-    new URL(`update_prompt.html?kind=${kind}`, inject("probeUrl")).href,
-  );
+  const { page, errors } = await flow.openProbe("update_prompt.html", { kind });
   const dialog = page.getByRole("dialog");
   await dialog.waitFor();
-  await page.waitForLoadState("networkidle");
+  // its pictures and fonts have come
+  await requestsAnswered(page);
   mkdirSync(screenshots, { recursive: true });
   await page.screenshot({ path: new URL(`update_prompt_${kind}.png`, screenshots).pathname });
   return { page, dialog, errors };
@@ -36,8 +25,8 @@ describe("the update prompt at a phone's size", () => {
     const { page, dialog, errors } = await openPrompt("force");
     expect(await dialog.getAttribute("aria-label")).toBe("Time to update!");
     expect(await dialog.getByRole("button").allTextContents()).toEqual(["Update now"]);
-    await page.mouse.click(5, 5);
-    await page.getByRole("button", { name: "Update now" }).click();
+    await page.touchscreen.tap(5, 5);
+    await page.getByRole("button", { name: "Update now" }).tap();
     expect(await page.evaluate(() => window.updateProbe?.launched())).toEqual([
       APP_UPDATE_SETTINGS.playStoreUrl,
     ]);
@@ -49,14 +38,12 @@ describe("the update prompt at a phone's size", () => {
       .map((violation) => violation.id);
     expect(findings).toEqual([]);
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it("lets an optional update be put off", async () => {
     const { page, dialog } = await openPrompt("soft");
     expect(await dialog.getAttribute("aria-label")).toBe("New update available!");
-    await page.locator('[data-key="KEYS.updateVersionLaterButton"]').click();
+    await page.locator('[data-key="KEYS.updateVersionLaterButton"]').tap();
     await page.getByRole("dialog").waitFor({ state: "detached" });
-    await page.context().close();
   });
 });

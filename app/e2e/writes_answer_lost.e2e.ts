@@ -1,59 +1,39 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { admin } from "../../scripts/e2e/backend_admin";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
-import { SEEDED_ACCESS_TOKEN, storeBeforeLoad, storedSession } from "../../scripts/e2e/stored_session";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { browserFlow, untilStill } from "../../scripts/e2e/flow";
+import { storedSession } from "../../scripts/e2e/stored_session";
 
 // Writes whose answer the local backend breaks off after it kept them: the screen says they may
 // have gone through and how to check, keeps what was typed, and sends nothing again by itself.
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  expect((await admin("reset", { scenario: "default" })).status).toBe(200);
-  expect((await backendCall("PUT", "/__admin/remote-config", { is_home_screen_enabled: true })).status).toBe(
-    200,
-  );
-});
 
 const TOVRA = "/api-dc-local/global/tovra";
 const SHOTS = process.env.OC_SHOTS ?? null;
 const LOST = { dropAfterHandler: true, times: 1 };
 
-function backendCall(method: string, path: string, body?: unknown) {
-  return fetch(`${inject("backendUrl")}${path}`, {
-    method,
-    headers: { "content-type": "application/json", Authorization: `Bearer ${SEEDED_ACCESS_TOKEN}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
+const flow = browserFlow();
 
-async function received(method: string, path: string): Promise<unknown[]> {
-  const all = (await (await backendCall("GET", "/__admin/requests")).json()) as {
-    method: string;
-    path: string;
-  }[];
-  return all.filter((request) => request.method === method && request.path === path);
-}
+beforeEach(async () => {
+  await flow.admin.remoteConfig({ is_home_screen_enabled: true });
+});
+
+const received = (method: string, path: string) => flow.admin.requests(method, path);
 
 const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 const inputOf = (page: Page, key: string) => byKey(page, key).locator("input, textarea").first();
 const sheetLine = (page: Page) => page.locator('[data-role="outcome-unknown-line"]');
 
 async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (SHOTS === null) return;
+  await untilStill(page.locator("body"));
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 /** Signed in as the seeded Singapore shipper, on the main screen. */
 async function openApp(): Promise<Page> {
-  const { page } = await openPage(browser, inject("appUrl"), { hasTouch: true });
-  await storeBeforeLoad(page, storedSession({ user_id: 501, shipper_id: 1001, country: "sg" }));
-  await page.goto(inject("appUrl"));
+  const { page } = await flow.openApp({
+    session: storedSession({ user_id: 501, shipper_id: 1001, country: "sg" }),
+    route: "/main",
+  });
   return page;
 }
 
@@ -85,7 +65,7 @@ describe("a write whose answer was lost after the backend kept it", () => {
     await pickDivision(page, "KEYS.ocCustomerDistrictDropdown", "Rochor");
     await pickDivision(page, "KEYS.ocCustomerSubDistrictDropdown", "Bugis");
     await typeInto(page, "KEYS.ocCustomerAddressField", "12 Jalan Besar");
-    expect((await admin("faults", [{ method: "POST", path: CREATE, ...LOST }])).status).toBe(200);
+    await flow.admin.faults({ method: "POST", path: CREATE, ...LOST });
     const create = byKey(page, "KEYS.ocCreateOrderButton");
     await create.scrollIntoViewIfNeeded();
     await create.tap();
@@ -107,14 +87,13 @@ describe("a write whose answer was lost after the backend kept it", () => {
     expect(await inputOf(page, "KEYS.ocCustomerNameField").inputValue()).toBe("Tan Mei Ling");
 
     // Asked again, the shipper chooses to look first.
-    expect((await admin("faults", [{ method: "POST", path: CREATE, ...LOST }])).status).toBe(200);
+    await flow.admin.faults({ method: "POST", path: CREATE, ...LOST });
     await create.tap();
     await byKey(page, "outcome-unknown-check").tap({ timeout: 15_000 });
     await page
       .locator('[data-key="root-navigator"] [data-route="/order-create/form"]')
       .waitFor({ state: "detached" });
     await page.locator('[data-role="orders-screen"]').waitFor();
-    await page.context().close();
   });
 
   it("cancelling an order the backend could not be asked about again: says it may be cancelled, and shows what it holds", async () => {
@@ -134,7 +113,7 @@ describe("a write whose answer was lost after the backend kept it", () => {
       { method: "PUT", path: `${TOVRA}/1.0/orders/cancel/${ORDER}`, ...LOST },
       { method: "GET", path: detail, status: 500, body: { message: "down" }, times: 1 },
     ];
-    expect((await admin("faults", faults)).status).toBe(200);
+    await flow.admin.faults(...faults);
     await byKey(page, "KEYS.orderDetailConfirmCancel").tap();
 
     expect(await sheetLine(page).innerText({ timeout: 15_000 })).toBe(
@@ -145,6 +124,5 @@ describe("a write whose answer was lost after the backend kept it", () => {
     await byKey(page, "outcome-unknown-ok").tap();
     // The detail stays, drawn again from what the backend holds: the order is cancelled.
     await page.locator('[data-route="/view-order"]').getByText("Cancelled").first().waitFor();
-    await page.context().close();
   });
 });

@@ -742,6 +742,10 @@ export class S {
     return plain("error_camera");
   }
 
+  get error_connection_lost(): string {
+    return plain("error_connection_lost");
+  }
+
   get error_description(): string {
     return plain("error_description");
   }
@@ -772,6 +776,10 @@ export class S {
 
   get error_login_150005(): string {
     return plain("error_login_150005");
+  }
+
+  get error_no_connection(): string {
+    return plain("error_no_connection");
   }
 
   get error_notfound(): string {
@@ -1692,6 +1700,10 @@ export class S {
 
   get oc_parcel_value(): string {
     return plain("oc_parcel_value");
+  }
+
+  get oc_parcel_value_invalid(): string {
+    return plain("oc_parcel_value_invalid");
   }
 
   oc_pickup_details(...args: MessageArgs<"oc_pickup_details">): string {

@@ -186,6 +186,7 @@ export const messageTable = {
   error_button_report: "Report a problem",
   error_button_try_again: "Try again later",
   error_camera: "Error in camera",
+  error_connection_lost: "Connection lost",
   error_description:
     "We could not complete your request. You might want to try again. If the problem persists, report your problem and mention this error message.",
   error_description_temporary:
@@ -197,6 +198,7 @@ export const messageTable = {
   error_internal_server_error: "Internal server error",
   error_login_150005:
     "We do not support Tarvik account credentials for login yet. Please sign up for a new Plosa account with a new email to use our services.",
+  error_no_connection: "Please check your internet connection, or try again later.",
   error_notfound: "Not found",
   error_phone_number_empty: "Phone number must not be empty.",
   error_phone_number_invalid: "Phone number is invalid.",
@@ -445,6 +447,7 @@ export const messageTable = {
   oc_parcel_header: "Parcel",
   oc_parcel_size_exceeded: "Parcel dimension exceeds the maximum limit.",
   oc_parcel_value: "Total value of parcel",
+  oc_parcel_value_invalid: "Enter a valid amount",
   oc_pickup_details: (date: string, timeslot: string) => `A vexlo will pick it up on ${date} at ${timeslot}.`,
   oc_print_awb: "Printing your own airway bills?",
   oc_print_awb_action: "Yes, let's do it",

@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { join, resolve } from "node:path";
 import dotenvPackage from "dotenv";
 import type { Plugin } from "vite";
-import { SERVED_ASSETS, type ServedAsset } from "../src/utils/assets/served_assets";
+import { SERVED_ASSETS, type ServedAsset } from "../src/utils/assets/served_assets.ts";
 
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 const HOST_AND_PORT = /^(\[[0-9a-fA-F:]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
@@ -44,6 +44,8 @@ export interface ServedAssetsOptions {
   readonly publicDir: string;
   readonly localBackend: string | null;
   readonly entries?: readonly ServedAsset[];
+  /** assets (by the names the code loads them by) this build does not ship at all */
+  readonly leftOut?: readonly string[];
 }
 
 type Middleware = (request: IncomingMessage, response: ServerResponse, next: () => void) => void;
@@ -93,7 +95,10 @@ function servingFrom(
  * served name in a build, where the refused names are left out.
  */
 export function servedAssetsPlugin(options: ServedAssetsOptions): Plugin {
-  const entries = options.entries ?? SERVED_ASSETS;
+  const all = options.entries ?? SERVED_ASSETS;
+  const leftOut = new Set(options.leftOut ?? []);
+  const entries = all.filter((entry) => !leftOut.has(entry.asset));
+  const dropped = all.filter((entry) => leftOut.has(entry.asset));
   const source = (entry: ServedAsset) => readFileSync(join(options.publicDir, entry.file), "utf8");
   let base = "/";
   let outDir = "";
@@ -134,9 +139,13 @@ export function servedAssetsPlugin(options: ServedAssetsOptions): Plugin {
       }
     },
     writeBundle() {
-      // The public folder was copied whole; the refused names do not ship.
+      // The public folder was copied whole; the refused names do not ship, nor the assets left out.
       for (const entry of entries) {
         if (entry.file !== entry.served) rmSync(join(outDir, entry.file), { force: true });
+      }
+      for (const entry of dropped) {
+        rmSync(join(outDir, entry.file), { force: true });
+        rmSync(join(outDir, entry.served), { force: true });
       }
     },
   };

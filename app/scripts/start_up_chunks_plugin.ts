@@ -3,14 +3,14 @@ import {
   START_UP_CHUNKS_PLACEHOLDER,
   START_UP_STAGES,
   writtenStartUpChunks,
-} from "../src/app/start_up_chunk_table";
+} from "../src/app/start_up_chunk_table.ts";
 import {
   keptModules,
   type LinksOf,
   linksOfProgram,
   type ModuleLinks,
   startUpChunkName,
-} from "./start_up_grouping";
+} from "./start_up_grouping.ts";
 
 /** What the grouping reads of one output chunk. */
 export interface ChunkFacts {

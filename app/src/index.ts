@@ -245,10 +245,17 @@ export { DropoffPoint } from "./resources/types/dropoff_point";
 export { Header } from "./resources/types/header";
 export { ParcelSize } from "./resources/types/parcel_size";
 export { PostCodeInfo, type PostCodeRefusal } from "./resources/types/post_code_info";
-export type { AppNavigator, BackGuard, RouteRequest } from "./router/app_navigator";
+export {
+  type AppNavigator,
+  type BackGuard,
+  popWith,
+  type RouteRequest,
+  type RouteSettings,
+} from "./router/app_navigator";
 export { RootNavigator, TabNavigator } from "./router/app_navigators";
 export { NavigatorKey, navigatorKey } from "./router/navigator_key";
-export { generateRoute, ROUTE_NAMES, ROUTES, routeGenerator } from "./router/route_table";
+export type { RouteArguments, RouteName, RouteResults } from "./router/route_arguments";
+export { checkedRequest, generateRoute, ROUTE_NAMES, ROUTES, routeGenerator } from "./router/route_table";
 export {
   AccountSettingError,
   AccountSettingInitial,
@@ -629,3 +636,4 @@ export {
 } from "./utils/phone/lib_phone_number_parser";
 export type { PhoneNumberParse, PhoneNumberParser } from "./utils/phone/phone_number_parser";
 export { RecordingPhoneNumberParser } from "./utils/phone/recording_phone_number_parser";
+export { SHIPPED_WAITS, type WaitName, Waits } from "./utils/waits";

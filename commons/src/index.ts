@@ -119,6 +119,7 @@ export { ShipperDetailsModel } from "./presentation/model/user_details/shipper_d
 
 // Presentation exceptions: what the adapters throw, and their texts
 
+export type { NoAnswer } from "./domain/exception/tovra_exception";
 export { AUTH_EXPIRED_MESSAGE, AuthExpiredException } from "./presentation/exception/auth_expired_exception";
 export { exceptionText } from "./presentation/exception/exception_text";
 export {

@@ -1,8 +1,9 @@
 import AxeBuilder from "@axe-core/playwright";
 import { describe, expect, it } from "vitest";
-import { galleryPageForFile } from "../../scripts/e2e/browser";
+import { browserFlow, galleryPageForFile, tabUntil } from "../../scripts/e2e/flow";
 
-const view = galleryPageForFile();
+const flow = browserFlow({ backend: false });
+const view = galleryPageForFile(flow);
 const openSheets = () => view.page.locator('[data-modal-sheet="open"]');
 const dialog = () => view.page.getByRole("dialog");
 
@@ -35,8 +36,7 @@ const isInsideDialog = () =>
 
 async function openTemplateSheet() {
   const opener = view.page.locator('[data-key="gallery-open-template"]');
-  await opener.scrollIntoViewIfNeeded();
-  await opener.focus();
+  await tabUntil(opener);
   await view.page.keyboard.press("Enter");
   await expect.poll(() => openSheets().count()).toBe(1);
 }
@@ -57,9 +57,8 @@ describe("accessibility of the gallery", () => {
     ["the search bar", 'input[aria-label="Search orders"]', '[data-role="input-field"]'],
   ])("rings %s when the keyboard reaches it", async (_, selector, ringHolder) => {
     const control = view.page.locator(selector).first();
-    await control.scrollIntoViewIfNeeded();
-    await control.focus();
-    // Tab forward and back, so that the focus comes from the keyboard and matches :focus-visible.
+    await tabUntil(control);
+    // Tab forward and back, so that the ring shown is the one of a focus that came from the keyboard.
     await view.page.keyboard.press("Tab");
     await view.page.keyboard.press("Shift+Tab");
     const ring = await control.evaluate((el, holder) => {
@@ -107,7 +106,7 @@ describe("accessibility of the gallery", () => {
   it("names the dropdown's sheet after its title and finds nothing in it", async () => {
     const field = view.page.locator('[data-key="gallery-dropdown"] input').first();
     await field.scrollIntoViewIfNeeded();
-    await field.click();
+    await field.tap();
     await expect.poll(() => openSheets().count()).toBe(1);
     await expect.poll(() => view.page.getByRole("dialog", { name: "Choose a province" }).count()).toBe(1);
     expect(await isInsideDialog()).toBe(true);

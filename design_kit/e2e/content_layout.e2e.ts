@@ -1,8 +1,9 @@
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { galleryPageForFile } from "../../scripts/e2e/browser";
+import { browserFlow, galleryPageForFile } from "../../scripts/e2e/flow";
 
-const view = galleryPageForFile();
+const flow = browserFlow({ backend: false });
+const view = galleryPageForFile(flow);
 
 async function boxOf(locator: Locator) {
   await locator.scrollIntoViewIfNeeded();

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { galleryPageForFile } from "../../scripts/e2e/browser";
+import { browserFlow, galleryPageForFile, tabUntil } from "../../scripts/e2e/flow";
 
-const view = galleryPageForFile();
+const flow = browserFlow({ backend: false });
+const view = galleryPageForFile(flow);
 
 const picker = () => view.page.locator('[data-key="gallery-date-picker"]');
 const title = () => picker().locator('[data-role="calendar-title"]').textContent();
@@ -13,7 +14,7 @@ describe("calendar keyboard", () => {
     await picker().scrollIntoViewIfNeeded();
     expect(await title()).toBe("March 2024");
     // Entering the day area focuses the selected day.
-    await picker().locator('[data-role="day-area"]').focus();
+    await tabUntil(picker().locator('[data-role="day-area"]'));
     await expect.poll(focusedLabel).toBe("28, Thursday, March 28th, 2024");
 
     await view.page.keyboard.press("ArrowDown");
@@ -43,11 +44,11 @@ describe("calendar keyboard", () => {
   });
 
   it("reports a disabled value inside a sheet instead of leaving it blank", async () => {
-    await view.page.locator('[data-key="gallery-open-bad-date-sheet"]').click();
+    await view.page.locator('[data-key="gallery-open-bad-date-sheet"]').tap();
     const failure = view.page.locator('[data-key="sheet-failure"]');
     await expect.poll(() => failure.count()).toBe(1);
     expect(view.errors.some((e) => e.includes("value cannot be an item of listDisabledDate"))).toBe(true);
-    await failure.getByRole("button", { name: "Close" }).click();
+    await failure.getByRole("button", { name: "Close" }).tap();
     await expect.poll(() => view.page.locator("[data-modal-sheet]").count()).toBe(0);
   });
 });

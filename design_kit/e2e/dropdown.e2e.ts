@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { galleryPageForFile, phoneViewport } from "../../scripts/e2e/browser";
+import { browserFlow, galleryPageForFile, phoneViewport, untilStill } from "../../scripts/e2e/flow";
 
-const view = galleryPageForFile();
+const flow = browserFlow({ backend: false });
+const view = galleryPageForFile(flow);
 
 const sheet = () => view.page.locator("[data-draggable-sheet]");
 const sheetHeight = async () => (await sheet().boundingBox())?.height ?? 0;
@@ -9,9 +10,9 @@ const sheetHeight = async () => (await sheet().boundingBox())?.height ?? 0;
 async function openDropdown() {
   const field = view.page.locator('[data-key="gallery-dropdown"] input');
   await field.scrollIntoViewIfNeeded();
-  await field.click();
+  await field.tap();
   await expect.poll(() => view.page.locator('[data-modal-sheet="open"]').count()).toBe(1);
-  await view.page.waitForTimeout(300);
+  await untilStill(sheet());
 }
 
 async function dragList(fromY: number, toY: number) {
@@ -39,7 +40,7 @@ describe("dropdown sheet", () => {
     expect(scrolled).toBeGreaterThan(0);
 
     const row = view.page.locator('[data-role="dropdown-list"] [role="button"]', { hasText: "Phuket" });
-    await row.click();
+    await row.tap();
     await expect.poll(() => view.page.locator("[data-modal-sheet]").count()).toBe(0);
     expect(await view.page.locator('[data-key="gallery-log-dropdown"]').textContent()).toBe("picked Phuket");
     expect(await view.page.locator('[data-key="gallery-dropdown"] input').inputValue()).toBe("Phuket");

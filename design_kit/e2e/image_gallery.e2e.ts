@@ -1,8 +1,9 @@
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { galleryPageForFile } from "../../scripts/e2e/browser";
+import { browserFlow, galleryPageForFile, untilStill } from "../../scripts/e2e/flow";
 
-const view = galleryPageForFile();
+const flow = browserFlow({ backend: false });
+const view = galleryPageForFile(flow);
 
 async function swipeLeft(gallery: Locator) {
   const box = await gallery.boundingBox();
@@ -50,7 +51,7 @@ describe("image gallery", () => {
     const single = gallery.locator('[data-role="page-counter"]');
     await gallery.scrollIntoViewIfNeeded();
     await swipeLeft(gallery);
-    await view.page.waitForTimeout(400);
+    await untilStill(gallery);
     expect(await single.textContent()).toBe("1/1");
   });
 });

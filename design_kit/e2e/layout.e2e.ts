@@ -1,8 +1,10 @@
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { argbChannels, cssColor, galleryPageForFile } from "../../scripts/e2e/browser";
+import { argbChannels, cssColor } from "../../scripts/e2e/css_color";
+import { browserFlow, galleryPageForFile, untilStill } from "../../scripts/e2e/flow";
 
-const view = galleryPageForFile();
+const flow = browserFlow({ backend: false });
+const view = galleryPageForFile(flow);
 
 const byKey = (key: string) => view.page.locator(`[data-key="${key}"]`);
 
@@ -42,7 +44,7 @@ describe("kit layout", () => {
     expect((await boxOf(disc)).width).toBeCloseTo(70 - 6 - 10, 0);
     await view.page.mouse.move(shutter.x + 35, shutter.y + 35);
     await view.page.mouse.down();
-    await view.page.waitForTimeout(200);
+    await untilStill(disc);
     expect((await boxOf(disc)).width).toBeCloseTo(70 - 6 - 16, 0);
     await view.page.mouse.up();
   });
@@ -90,25 +92,25 @@ describe("templated bottom sheet", () => {
     const open = byKey("gallery-open-template");
     const log = byKey("gallery-log-sheets");
     await open.scrollIntoViewIfNeeded();
-    await open.click();
+    await open.tap();
     const sheet = view.page.locator('[data-modal-sheet="open"]');
     await expect.poll(() => sheet.count()).toBe(1);
     expect(await sheet.locator('[data-role="drag-handle"]').count()).toBe(1);
     expect(await sheet.locator('[data-role="sheet-title"]').textContent()).toBe("Cancel this order?");
-    await view.page.waitForTimeout(300);
-    await sheet.locator('[data-key="sheet-close"]').click();
+    await untilStill(sheet.getByRole("dialog"));
+    await sheet.locator('[data-key="sheet-close"]').tap();
     await expect.poll(() => log.textContent()).toBe("template sheet closed with nothing");
 
-    await open.click();
+    await open.tap();
     await expect.poll(() => sheet.count()).toBe(1);
-    await view.page.waitForTimeout(300);
-    await sheet.getByRole("button", { name: "Yes, cancel" }).click();
+    await untilStill(sheet.getByRole("dialog"));
+    await sheet.getByRole("button", { name: "Yes, cancel" }).tap();
     await expect.poll(() => log.textContent()).toBe("template sheet closed with yes");
 
-    await open.click();
+    await open.tap();
     await expect.poll(() => sheet.count()).toBe(1);
-    await view.page.waitForTimeout(300);
-    await view.page.mouse.click(195, 60);
+    await untilStill(sheet.getByRole("dialog"));
+    await view.page.touchscreen.tap(195, 60);
     await expect.poll(() => log.textContent()).toBe("template sheet closed with nothing");
     await expect.poll(() => view.page.locator("[data-modal-sheet]").count()).toBe(0);
     expect(view.errors).toEqual([]);

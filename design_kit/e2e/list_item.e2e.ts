@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { galleryPageForFile } from "../../scripts/e2e/browser";
+import { browserFlow, galleryPageForFile, untilStill } from "../../scripts/e2e/flow";
 
-const view = galleryPageForFile();
+const flow = browserFlow({ backend: false });
+const view = galleryPageForFile(flow);
 
 describe("list row with swipe actions", () => {
   it("reveals its actions when dragged to the left, without tapping the row", async () => {
@@ -19,7 +20,7 @@ describe("list row with swipe actions", () => {
     await view.page.mouse.move(box.x + box.width - 240, y, { steps: 12 });
     await view.page.mouse.up();
     await expect.poll(() => slidable.getAttribute("data-slide-state")).toBe("open");
-    await view.page.waitForTimeout(350);
+    await untilStill(row);
 
     const edit = row.locator('[data-slidable-action="Edit"]');
     const remove = row.locator('[data-slidable-action="Delete"]');
@@ -32,7 +33,7 @@ describe("list row with swipe actions", () => {
     expect(editBox.width).toBeGreaterThan(40);
     expect(await log.textContent()).toBe("");
 
-    await remove.click();
+    await remove.tap();
     expect(await log.textContent()).toBe("delete pressed");
     await expect.poll(() => slidable.getAttribute("data-slide-state")).toBe("closed");
     expect(view.errors).toEqual([]);
@@ -50,10 +51,10 @@ describe("list row with swipe actions", () => {
     await view.page.mouse.move(box.x + box.width - 240, y, { steps: 12 });
     await view.page.mouse.up();
     await expect.poll(() => slidable.getAttribute("data-slide-state")).toBe("open");
-    await view.page.mouse.click(box.x + 40, y);
+    await view.page.touchscreen.tap(box.x + 40, y);
     await expect.poll(() => slidable.getAttribute("data-slide-state")).toBe("closed");
     expect(await log.textContent()).toBe("delete pressed");
-    await view.page.mouse.click(box.x + 40, y);
+    await view.page.touchscreen.tap(box.x + 40, y);
     expect(await log.textContent()).toBe("slidable row tapped");
   });
 });

@@ -1,8 +1,10 @@
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { argbChannels, cssColor, galleryPageForFile } from "../../scripts/e2e/browser";
+import { argbChannels, cssColor } from "../../scripts/e2e/css_color";
+import { browserFlow, galleryPageForFile } from "../../scripts/e2e/flow";
 
-const view = galleryPageForFile();
+const flow = browserFlow({ backend: false });
+const view = galleryPageForFile(flow);
 
 const background = async (button: Locator) =>
   cssColor(await button.evaluate((el) => getComputedStyle(el).backgroundColor));
@@ -66,7 +68,7 @@ describe("primary button", () => {
     const log = view.page.locator('[data-key="gallery-log-normal"]');
     const before = await log.textContent();
     const at = await centre(disabled);
-    await view.page.mouse.click(at.x, at.y);
+    await view.page.touchscreen.tap(at.x, at.y);
     expect(await background(disabled)).toEqual(argbChannels(0x1a4c4c4c));
     expect(await log.textContent()).toBe(before);
   });

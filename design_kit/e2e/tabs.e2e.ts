@@ -1,8 +1,10 @@
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { argbChannels, cssColor, galleryPageForFile } from "../../scripts/e2e/browser";
+import { argbChannels, cssColor } from "../../scripts/e2e/css_color";
+import { browserFlow, galleryPageForFile } from "../../scripts/e2e/flow";
 
-const view = galleryPageForFile();
+const flow = browserFlow({ backend: false });
+const view = galleryPageForFile(flow);
 
 const pane = (index: number) => view.page.locator(`[data-key="gallery-tab-${index}"]`);
 const labelColour = async (tab: Locator) =>
@@ -31,7 +33,7 @@ describe("tab strip", () => {
 
   it("moves the selection, the colours and the underline to a tapped pane", async () => {
     const delivered = pane(2);
-    await delivered.click();
+    await delivered.tap();
     await expect.poll(() => delivered.getAttribute("aria-selected")).toBe("true");
     await view.page.mouse.move(5, 5);
     await expect.poll(() => labelColour(delivered)).toEqual(argbChannels(0xff4c4c4c));

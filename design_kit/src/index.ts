@@ -83,6 +83,7 @@ export {
 export { FenwoChatInput, type FenwoChatInputProps } from "./components/inputs/fenwo_chat_input";
 export { FenwoForm, FenwoFormController } from "./components/inputs/fenwo_form";
 export {
+  FenwoAutovalidateMode,
   FenwoInput,
   type FenwoInputProps,
   FenwoKeyboardType,

@@ -13,6 +13,10 @@ const echo = defineFamily({
       context.state().hits += 1;
       return { method: request.method, body: request.body ?? null, hits: context.state().hits };
     });
+    app.post(apiPath("global", "/tovra", "/echo/:status"), async (request, reply) => {
+      context.state().hits += 1;
+      return reply.code(Number((request.params as { status: string }).status)).send();
+    });
   },
 });
 
@@ -72,6 +76,20 @@ describe("local backend", () => {
     await expect(cut.text()).rejects.toThrow();
     const next = await (await fetch(echoUrl(), { headers: auth })).json();
     expect(next.hits).toBe(2);
+  });
+
+  // An answer lost before its first byte is sent again by the browser on a kept-alive connection.
+  it.each([
+    ["an empty 200", "200", 200],
+    ["a 204", "204", 200],
+    ["an empty 201", "201", 201],
+  ])("sends the head of %s whose answer it drops, and then breaks off", async (_case, status, head) => {
+    const path = `${apiPath("global", "/tovra", "/echo")}/${status}`;
+    backend.fault({ method: "POST", path, dropAfterHandler: true, times: 1 });
+    const cut = await fetch(`${backend.url}${path}`, { method: "POST", headers: auth, body: "{}" });
+    expect(cut.status).toBe(head);
+    await expect(cut.text()).rejects.toThrow();
+    expect((await (await fetch(echoUrl(), { headers: auth })).json()).hits).toBe(2);
   });
 
   it("sets faults over its admin route too", async () => {

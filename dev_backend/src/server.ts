@@ -1,4 +1,5 @@
 import { randomUUID } from "node:crypto";
+import type { OutgoingHttpHeader, OutgoingHttpHeaders } from "node:http";
 import cors from "@fastify/cors";
 import Fastify, { type FastifyInstance } from "fastify";
 import * as z from "zod";
@@ -23,6 +24,34 @@ export const ALLOWED_REQUEST_HEADERS = [
   "x-qx-tovra-metadata",
 ] as const;
 export const EXPOSED_RESPONSE_HEADERS = ["x-qx-request-id", "x-qx-tovra-metadata"] as const;
+
+/** Statuses whose head ends the answer: a browser reads no body after them. */
+const BODILESS = (status: number) => status < 200 || status === 204 || status === 304;
+
+/**
+ * An answer to break off after its head: the head promises one byte more than the body, of which
+ * only the first half goes out. A browser sends a request again by itself when its connection closes
+ * before the first byte of an answer, and takes a bodiless head as a whole answer, so a bodiless
+ * answer goes out as a 200 whose promised byte never comes.
+ */
+function cutAnswer(
+  status: number,
+  headers: Record<string, OutgoingHttpHeader | undefined>,
+  payload: unknown,
+) {
+  const body =
+    typeof payload === "string" ? Buffer.from(payload) : Buffer.isBuffer(payload) ? payload : Buffer.alloc(0);
+  const head: OutgoingHttpHeaders = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value !== undefined && name.toLowerCase() !== "content-length") head[name] = value;
+  }
+  head["content-length"] = String(body.length + 1);
+  return {
+    status: BODILESS(status) ? 200 : status,
+    head,
+    part: body.subarray(0, Math.floor(body.length / 2)),
+  };
+}
 
 export interface RecordedRequest {
   method: string;
@@ -202,17 +231,12 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   // The write has happened; the caller never learns it did.
   app.addHook("onSend", async (request, reply, payload) => {
     if (!droppedAnswers.delete(request.id)) return payload;
-    // The head and part of the body go out before the connection breaks: an answer cut short is never
-    // sent again by the browser, while one lost before its first byte is, on a kept-alive connection.
     reply.hijack();
-    const raw = reply.raw;
-    const text = typeof payload === "string" ? payload : "";
-    const headers: Record<string, string> = {};
-    for (const [name, value] of Object.entries(reply.getHeaders())) {
-      if (value !== undefined && name !== "content-length") headers[name] = String(value);
-    }
-    raw.writeHead(reply.statusCode, { ...headers, "content-length": String(Buffer.byteLength(text) + 1) });
-    raw.write(text.slice(0, Math.floor(text.length / 2)), () => raw.destroy());
+    const cut = cutAnswer(reply.statusCode, reply.getHeaders(), payload);
+    reply.raw.writeHead(cut.status, cut.head);
+    reply.raw.flushHeaders();
+    const socket = request.raw.socket;
+    socket.write(cut.part, () => socket.destroy());
     return payload;
   });
 

@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
-import type { Browser, Page } from "playwright-core";
-import { openPage } from "../../scripts/e2e/browser";
+import type { Page } from "playwright-core";
+import type { Flow, Opened } from "../../scripts/e2e/flow";
 import { type ServedSite, serveBuild } from "../../scripts/e2e/preview_server";
 import type { LabelProbe } from "./pages/label_probe_api";
 
@@ -11,11 +11,9 @@ export function serveLabelProbe(): Promise<ServedSite> {
   return serveBuild(probeConfig, "label-probe");
 }
 
-export async function openLabelProbe(
-  browser: Browser,
-  url: string,
-): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openPage(browser, url);
+/** The label probe page the run serves, in a context of its own. */
+export async function openLabelProbe(flow: Flow): Promise<Opened> {
+  const opened = await flow.open(flow.labelProbeUrl);
   await opened.page.locator('[data-key="probe-status"]', { hasText: "ready" }).waitFor();
   return opened;
 }

@@ -1,10 +1,9 @@
 import { mkdirSync, writeFileSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser } from "../../scripts/e2e/browser";
-import type { ServedSite } from "../../scripts/e2e/preview_server";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { browserFlow } from "../../scripts/e2e/flow";
 import type { PrintOrderModelFields } from "../src";
-import { callLabelProbe, openLabelProbe, pngSize, serveLabelProbe } from "./label_probe_page";
+import { callLabelProbe, openLabelProbe, pngSize } from "./label_probe_page";
 
 const order: PrintOrderModelFields = {
   trackingId: "TVRSG0000123456",
@@ -20,20 +19,13 @@ const order: PrintOrderModelFields = {
   useCountryLogo: false,
 };
 
-let browser: Browser;
-let site: ServedSite;
+const flow = browserFlow({ backend: false });
+
 let page: Page;
 let errors: string[];
 
 beforeAll(async () => {
-  site = await serveLabelProbe();
-  browser = await launchBrowser();
-  ({ page, errors } = await openLabelProbe(browser, site.url));
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
+  ({ page, errors } = await openLabelProbe(flow));
 });
 
 describe("a label rendered to PNG", () => {

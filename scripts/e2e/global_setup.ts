@@ -1,49 +1,59 @@
-import { createDevBackend } from "@tovra/dev-backend";
 import type { TestProject } from "vitest/node";
-import { serveApp, serveProbePages } from "./app_server";
+import { serveLabelProbe } from "../../printer_plugins/e2e/label_probe_page";
+import { buildAppForFlows, buildProbePagesForFlows, buildShippedApp } from "./app_server";
 import { chromiumPath } from "./chromium_path";
 import { serveGallery } from "./gallery_server";
-import type { ServedSite } from "./preview_server";
 
 declare module "vitest" {
   export interface ProvidedContext {
-    galleryUrl: string;
     chromiumPath: string;
-    /** the built app, its environment file pointed at the local backend below */
-    appUrl: string;
-    /** the test-only probe pages of app/e2e/pages */
-    probeUrl: string;
-    /** the local backend, e.g. http://127.0.0.1:40123 */
-    backendUrl: string;
-    /** the local backend's host:port, as the app's environment file names it */
-    backendHost: string;
+    /** the design kit's gallery, served once for every flow file */
+    galleryUrl: string;
+    /** the label probe page, served once for every flow file */
+    labelProbeUrl: string;
+    /** the app built with the flows' short waits; each flow file serves it against its own backend */
+    appBuild: string;
+    /** the test-only probe pages of app/e2e/pages, built with the same waits */
+    probeBuild: string;
+    /** the app built as it ships, for the flow that checks its waits */
+    shippedAppBuild: string;
   }
 }
 
-/** Serves what the flows drive and tells them where the browser is. */
+/**
+ * Builds what the flows drive once for the whole run, and serves the pages that need no backend.
+ * Each flow file then serves the builds against a backend of its own (`browserFlow`).
+ */
 export default async function setup(project: TestProject) {
   project.provide("chromiumPath", chromiumPath());
-  const backend = await createDevBackend({ port: 0, host: "127.0.0.1" });
-  const sites: ServedSite[] = [];
-  try {
-    const gallery = await serveGallery();
-    sites.push(gallery);
-    const app = await serveApp(backend.host);
-    sites.push(app);
-    const probes = await serveProbePages();
-    sites.push(probes);
-    project.provide("galleryUrl", gallery.url);
-    project.provide("appUrl", app.url);
-    project.provide("probeUrl", probes.url);
-    project.provide("backendUrl", backend.url);
-    project.provide("backendHost", backend.host);
-  } catch (failure) {
+  const outcomes = await Promise.allSettled([
+    buildAppForFlows(),
+    buildProbePagesForFlows(),
+    buildShippedApp(),
+    serveGallery(),
+    serveLabelProbe(),
+  ] as const);
+  const [app, probes, shipped, gallery, labelProbe] = outcomes;
+  const builds = [app, probes, shipped].flatMap((one) => (one.status === "fulfilled" ? [one.value] : []));
+  const sites = [gallery, labelProbe].flatMap((one) => (one.status === "fulfilled" ? [one.value] : []));
+  const tearDown = async () => {
     await Promise.all(sites.map((site) => site.close()));
-    await backend.close();
-    throw failure;
-  }
-  return async () => {
-    await Promise.all(sites.map((site) => site.close()));
-    await backend.close();
+    for (const build of builds) build.remove();
   };
+  if (
+    app.status === "rejected" ||
+    probes.status === "rejected" ||
+    shipped.status === "rejected" ||
+    gallery.status === "rejected" ||
+    labelProbe.status === "rejected"
+  ) {
+    await tearDown();
+    throw outcomes.find((one) => one.status === "rejected")?.reason;
+  }
+  project.provide("appBuild", app.value.outDir);
+  project.provide("probeBuild", probes.value.outDir);
+  project.provide("shippedAppBuild", shipped.value.outDir);
+  project.provide("galleryUrl", gallery.value.url);
+  project.provide("labelProbeUrl", labelProbe.value.url);
+  return tearDown;
 }

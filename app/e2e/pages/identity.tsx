@@ -4,7 +4,7 @@ import { installFenwoTheme } from "@tovra/design-kit";
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { S } from "../../generated/l10n";
-import type { RouteRequest } from "../../src/router/app_navigator";
+import type { RouteSettings } from "../../src/router/app_navigator";
 import { RootNavigatorContext } from "../../src/router/navigator_context";
 import { BlockedOcScreen } from "../../src/screens/identity/blocked_oc_screen";
 import { IdentityUploadedScreen } from "../../src/screens/identity/identity_uploaded_screen";
@@ -51,7 +51,7 @@ const screenRoutes: Record<string, string> = {
   uploaded: "/account/identity-uploaded-screen",
 };
 
-function view(route: RouteRequest): ReactNode {
+function view(route: RouteSettings): ReactNode {
   switch (route.name) {
     case "/account/blocked-oc-screen":
       return <BlockedOcScreen args={gateArgs} />;

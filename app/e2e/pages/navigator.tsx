@@ -5,6 +5,7 @@ import { Provider } from "jotai";
 import { createRoot } from "react-dom/client";
 import { App } from "../../src/app/app";
 import { navigatorKey } from "../../src/router/navigator_key";
+import { checkedRequest } from "../../src/router/route_table";
 import { PlaceholderScreen } from "../../src/screens/placeholder/placeholder_screen";
 import { createAppContainer } from "../../src/state/app_container";
 import type { NavigatorProbe } from "./navigator_api";
@@ -26,7 +27,7 @@ createRoot(element).render(
 let allow = true;
 const probe: NavigatorProbe = {
   push: (name, args) => {
-    void navigatorKey.currentState?.push({ name, arguments: args });
+    void navigatorKey.currentState?.push(checkedRequest({ name, arguments: args }));
   },
   stack: () => navigatorKey.currentState?.stack ?? [],
   guard: (value) => {

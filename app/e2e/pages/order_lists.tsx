@@ -6,6 +6,7 @@ import { Provider } from "jotai";
 import { createRoot } from "react-dom/client";
 import { App } from "../../src/app/app";
 import { navigatorKey } from "../../src/router/navigator_key";
+import { checkedRequest } from "../../src/router/route_table";
 import { TestPlatform } from "../../src/testing/test_platform";
 import type { OrderListsProbe } from "./order_lists_api";
 
@@ -48,7 +49,7 @@ async function start() {
   if (element === null) throw new Error("The order-lists page has no #root");
   createRoot(element).render(
     <Provider store={platform.container}>
-      <App initialRoute={{ name: query.get("route") ?? "/orders" }} />
+      <App initialRoute={checkedRequest({ name: query.get("route") ?? "/orders" })} />
     </Provider>,
   );
   const probe: OrderListsProbe = { stack: () => [...(navigatorKey.currentState?.stack ?? [])] };

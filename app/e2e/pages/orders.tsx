@@ -7,6 +7,7 @@ import { S } from "../../generated/l10n";
 import { App } from "../../src/app/app";
 import { urlOpenerProvider } from "../../src/providers/utils/url_opener_provider";
 import { navigatorKey } from "../../src/router/navigator_key";
+import { checkedRequest } from "../../src/router/route_table";
 import { ON_THE_WAY } from "../../src/screens/order_detail/order_status";
 import { OrderStatusLabel } from "../../src/screens/order_detail/order_status_label";
 import { PlaceholderScreen } from "../../src/screens/placeholder/placeholder_screen";
@@ -88,7 +89,7 @@ async function start() {
       );
     },
     push: (name, args) => {
-      void navigatorKey.currentState?.push({ name, arguments: args });
+      void navigatorKey.currentState?.push(checkedRequest({ name, arguments: args }));
     },
     stack: () => [...(navigatorKey.currentState?.stack ?? [])],
     hiddenOrders: () => [...hidden],

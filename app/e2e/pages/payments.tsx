@@ -4,7 +4,7 @@ import { type FenwoDropdownItemProps, installFenwoTheme } from "@tovra/design-ki
 import { createRoot } from "react-dom/client";
 import { S } from "../../generated/l10n";
 import { urlOpenerProvider } from "../../src/providers/utils/url_opener_provider";
-import type { RouteRequest } from "../../src/router/app_navigator";
+import type { RouteSettings } from "../../src/router/app_navigator";
 import { RootNavigator } from "../../src/router/app_navigators";
 import { useNavigator } from "../../src/router/navigator_context";
 import { NavigatorKey } from "../../src/router/navigator_key";
@@ -87,7 +87,7 @@ const own: Record<string, (args: unknown) => PageRoute> = {
 };
 
 const key = new NavigatorKey();
-const generate = (request: RouteRequest) =>
+const generate = (request: RouteSettings) =>
   own[request.name]?.(request.arguments) ?? generateRoute(request, () => {});
 
 async function start() {

@@ -7,6 +7,7 @@ import { createRoot } from "react-dom/client";
 import { S } from "../../generated/l10n";
 import { ordersScreens } from "../../src/router/flows/orders_screens";
 import { NavigatorContext, RootNavigatorContext } from "../../src/router/navigator_context";
+import { generateRoute, isRouteName } from "../../src/router/route_table";
 import { DropoffScreen } from "../../src/screens/dropoff_map/dropoff_screen";
 import { StandInNavigator, StandInNavigatorView } from "../../src/screens/main/stand_in_navigator";
 import { PickupLocationsScreen } from "../../src/screens/pickup_locations/pickup_locations_screen";
@@ -85,7 +86,11 @@ async function start() {
   await platform.preferences.initialize();
   const accessor = await S.load({ languageCode: "en" });
   const root = new StandInNavigator({ name: "/stand-in", view: first() }, (route) => (
-    <Suspense fallback={null}>{ordersScreens[route.name]?.(route.name, route.arguments) ?? null}</Suspense>
+    <Suspense fallback={null}>
+      {isRouteName(route.name) && ordersScreens[route.name] !== undefined
+        ? generateRoute(route, () => {})?.build()
+        : null}
+    </Suspense>
   ));
   const element = document.getElementById("root");
   if (element === null) throw new Error("no root element");

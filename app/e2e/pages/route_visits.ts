@@ -1,7 +1,8 @@
-import type { RouteName } from "../../src/router/route_table";
+import type { RouteArguments, RouteName } from "../../src/router/route_arguments";
 import { shipperDetailsOf } from "../../src/screens/account/account_screen";
 import { ChatScreenArguments } from "../../src/screens/helpdesk/chat_screen_arguments";
 import { MainScreenArguments } from "../../src/screens/main/main_screen_arguments";
+import { dropdownItem } from "../../src/screens/payments/bank_account_screen_arguments";
 import type { AppContainer } from "../../src/state/app_container";
 import { orderProvider } from "../../src/state/order/order_provider";
 import { preferencesProvider } from "../../src/state/preferences/preferences_provider";
@@ -10,9 +11,11 @@ import { preferencesProvider } from "../../src/state/preferences/preferences_pro
 export const WALK_ORDERS = { pendingPickup: 500002, delivered: 500001 } as const;
 
 /** The arguments a route is opened with on the walk, built in the page (some are models or callbacks). */
-export type RouteVisit = (container: AppContainer) => unknown;
+export type RouteVisit<N extends RouteName> = (
+  container: AppContainer,
+) => RouteArguments[N] | Promise<RouteArguments[N]>;
 
-const none: RouteVisit = () => undefined;
+const none = () => undefined;
 const nothing = () => {};
 const order = (id: number) => (container: AppContainer) => container.get(orderProvider).getOrder(id);
 
@@ -20,7 +23,7 @@ const order = (id: number) => (container: AppContainer) => container.get(orderPr
  * Every route of the table with what a shipper would open it with, signed in as the seeded shipper of
  * Singapore. A new route fails to compile until the walk knows how to open it.
  */
-export const ROUTE_VISITS: { readonly [name in RouteName]: RouteVisit } = {
+export const ROUTE_VISITS: { readonly [N in RouteName]: RouteVisit<N> } = {
   "/": none,
   "/account/welcome": none,
   "/account/login": none,
@@ -64,7 +67,7 @@ export const ROUTE_VISITS: { readonly [name in RouteName]: RouteVisit } = {
   "/shipping-search": none,
   "/address-division-search-items-screen": () => ({}),
   "/search-items-screen": () => ({
-    options: ["DBS Bank", "OCBC Bank", "UOB"].map((name) => ({ id: name, label: name, style: "normal" })),
+    options: ["DBS Bank", "OCBC Bank", "UOB"].map(dropdownItem),
     selectedId: null,
     placeholder: "",
   }),

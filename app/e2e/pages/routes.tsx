@@ -4,8 +4,9 @@ import { installFenwoTheme } from "@tovra/design-kit";
 import { Provider } from "jotai";
 import { createRoot } from "react-dom/client";
 import { App } from "../../src/app/app";
+import type { RouteRequest } from "../../src/router/app_navigator";
 import { navigatorKey } from "../../src/router/navigator_key";
-import { isRouteName, type RouteName } from "../../src/router/route_table";
+import { checkedRequest, isRouteName } from "../../src/router/route_table";
 import { TestPlatform } from "../../src/testing/test_platform";
 import { dotenv } from "../../src/utils/env/dot_env";
 import { ROUTE_VISITS } from "./route_visits";
@@ -39,9 +40,9 @@ dotenv.loadFromText(
 );
 signInToLocalBackend(backendHost);
 
-const visit = (name: string): { name: RouteName; args: Promise<unknown> } => {
+const visit = async (name: string): Promise<RouteRequest> => {
   if (!isRouteName(name)) throw new Error(`No route "${name}"`);
-  return { name, args: Promise.resolve(ROUTE_VISITS[name](container)) };
+  return checkedRequest({ name, arguments: await ROUTE_VISITS[name](container) });
 };
 
 async function start() {
@@ -50,8 +51,7 @@ async function start() {
   await platform.remoteConfig.fetchAndActivate();
   platform.preferences.environment = "local";
   platform.preferences.host = backendHost;
-  const opening = visit(first);
-  const initialRoute = { name: opening.name, arguments: await opening.args };
+  const initialRoute = await visit(first);
   const element = document.getElementById("root");
   if (element === null) throw new Error("The routes page has no #root");
   createRoot(element).render(
@@ -62,8 +62,7 @@ async function start() {
   const probe: RoutesProbe = {
     stack: () => [...(navigatorKey.currentState?.stack ?? [])],
     open: async (name) => {
-      const next = visit(name);
-      void navigatorKey.currentState?.push({ name: next.name, arguments: await next.args });
+      void navigatorKey.currentState?.push(await visit(name));
     },
   };
   window.routesProbe = probe;

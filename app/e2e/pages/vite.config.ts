@@ -1,7 +1,7 @@
 import { readdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { defineConfig, mergeConfig, type UserConfig } from "vite";
-import { appViteConfig } from "../../vite.config";
+import { type AppBuildOptions, appBuildOptionsFromEnv, appViteConfig } from "../../vite.config.ts";
 
 const here = fileURLToPath(new URL(".", import.meta.url));
 
@@ -15,8 +15,8 @@ function pageEntries(): Record<string, string> {
  * Test-only pages that drive parts of the app the start page does not reach. A build of their own,
  * never part of the app's: the browser flows build and serve them beside the app.
  */
-export function probePagesConfig(): UserConfig {
-  return mergeConfig(appViteConfig(), {
+export function probePagesConfig(options: AppBuildOptions = {}): UserConfig {
+  return mergeConfig(appViteConfig(options), {
     root: here,
     build: {
       outDir: fileURLToPath(new URL("./dist", import.meta.url)),
@@ -25,4 +25,4 @@ export function probePagesConfig(): UserConfig {
   });
 }
 
-export default defineConfig(() => probePagesConfig());
+export default defineConfig(() => probePagesConfig(appBuildOptionsFromEnv()));

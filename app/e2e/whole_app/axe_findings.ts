@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { alphaOf, atOpacity, FenwoColors, type FenwoColorToken } from "@tovra/design-kit";
 import type { Page } from "playwright-core";
-import { argbChannels, cssColor } from "../../../scripts/e2e/browser";
+import { argbChannels, cssColor } from "../../../scripts/e2e/css_color";
 import { KEYS } from "../../src/resources/constants/keys";
 
 /** A contrast finding, kept by where it is and which colours meet there. */

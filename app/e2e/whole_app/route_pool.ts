@@ -1,13 +1,14 @@
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
+import type { Flow } from "../../../scripts/e2e/flow";
 import type { RouteName } from "../../src/router/route_table";
 import { openRoute, type WalkLocale } from "./route_walk";
 
 /**
- * Opens each route in its own context, a few at a time in one browser, and hands the page to
+ * Opens each route in its own context, a few at a time, and hands the page to
  * `visit`; each context is closed after its visit.
  */
 export async function visitRoutes<T>(
-  browser: Browser,
+  flow: Flow,
   routes: readonly RouteName[],
   visit: (page: Page, route: RouteName, errors: string[]) => Promise<T>,
   options: {
@@ -20,7 +21,7 @@ export async function visitRoutes<T>(
   const results = new Map<RouteName, T>();
   const worker = async () => {
     for (let route = queue.shift(); route !== undefined; route = queue.shift()) {
-      const { page, errors } = await openRoute(browser, route, options.locale ?? "en", options.prepare);
+      const { page, errors } = await openRoute(flow, route, options.locale ?? "en", options.prepare);
       try {
         results.set(route, await visit(page, route, errors));
       } finally {

@@ -1,9 +1,6 @@
-import type { Browser, Page } from "playwright-core";
-import { inject } from "vitest";
-import { openPage } from "../../../scripts/e2e/browser";
+import type { Page } from "playwright-core";
+import { type Flow, loadsSettled, type Opened } from "../../../scripts/e2e/flow";
 import { ROUTE_NAMES, type RouteName } from "../../src/router/route_table";
-
-export { admin } from "../../../scripts/e2e/backend_admin";
 
 /** The seven locales the app ships, as the session store names them. */
 export const LOCALES = ["en", "en_ID", "en_MY", "en_SG", "id_ID", "th_TH", "vi_VN"] as const;
@@ -23,21 +20,15 @@ export const WALKED_ROUTES: readonly RouteName[] = ROUTE_NAMES.filter((name) => 
  * the blank page before the app loads (e.g. to add an init script).
  */
 export async function openRoute(
-  browser: Browser,
+  flow: Flow,
   route: RouteName,
   locale: WalkLocale = "en",
   prepare?: (page: Page) => Promise<void>,
-): Promise<{ page: Page; errors: string[] }> {
-  const search = new URLSearchParams({ backend: inject("backendHost"), locale, route });
-  const url = new URL(`routes.html?${search}`, inject("probeUrl")).href;
-  const opened = await openPage(browser, prepare === undefined ? url : "about:blank");
-  if (prepare !== undefined) {
-    await prepare(opened.page);
-    await opened.page.goto(url);
-  }
+): Promise<Opened> {
+  const opened = await flow.openProbe("routes.html", { locale, route }, { beforeLoad: prepare });
   const top = opened.page.locator(`section[data-page-state="top"][data-route="${route}"]`);
-  await top.waitFor({ state: "attached", timeout: 15_000 });
-  await opened.page.waitForLoadState("networkidle");
+  await top.waitFor({ state: "attached" });
+  await loadsSettled(opened.page);
   // Busy loaders only: the order's status steps are a progress bar that stays.
   await opened.page
     .locator('section[data-page-state="top"] [role="progressbar"][aria-busy="true"]')

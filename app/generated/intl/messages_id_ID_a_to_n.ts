@@ -181,6 +181,7 @@ export const indonesianFirstHalf = {
   error_button_report: "Laporkan masalah",
   error_button_try_again: "Coba lagi nanti",
   error_camera: "Terjadi error pada kamera",
+  error_connection_lost: "Koneksi terputus",
   error_description:
     "Kami tidak dapat menyelesaikan permintaan Anda. Silakan coba lagi. Jika masalah berlanjut, laporkan masalah Anda dan sertakan pesan error ini.",
   error_description_temporary:
@@ -192,6 +193,7 @@ export const indonesianFirstHalf = {
   error_internal_server_error: "Terjadi error pada server",
   error_login_150005:
     "Kami belum mendukung kredensial Akun Tarvik untuk login. Silakan mendaftar dengan email baru untuk menggunakan layanan kami.",
+  error_no_connection: "Periksa koneksi internet Anda, atau coba lagi nanti.",
   error_notfound: "Tidak ditemukan",
   error_phone_number_empty: "Nomor telepon wajib diisi.",
   error_phone_number_invalid: "Nomor telepon tidak valid.",

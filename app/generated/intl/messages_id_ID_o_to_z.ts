@@ -79,6 +79,7 @@ export const indonesianSecondHalf = {
   oc_parcel_header: "Paket",
   oc_parcel_size_exceeded: "Dimensi paket melebihi batas maksimum.",
   oc_parcel_value: "Total nilai paket",
+  oc_parcel_value_invalid: "Masukkan jumlah yang valid",
   oc_pickup_details: (date: string, timeslot: string) =>
     `Vexlo akan mengambilnya tanggal ${date} di ${timeslot}.`,
   oc_print_awb: "Ingin mencetak resi sendiri?",

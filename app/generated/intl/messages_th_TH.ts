@@ -190,6 +190,7 @@ const catalogue: MessageCatalogue = {
   error_button_report: "แจ้งปัญหา",
   error_button_try_again: "ลองอีกครั้งภายหลัง",
   error_camera: "กล้องขัดข้อง",
+  error_connection_lost: "การเชื่อมต่อขาดหาย",
   error_description:
     "เราไม่สามารถดำเนินการตามคำขอของคุณได้ กรุณาลองอีกครั้ง หากยังพบปัญหา กรุณาแจ้งปัญหาพร้อมระบุข้อความแสดงข้อผิดพลาดนี้",
   error_description_temporary: "เราไม่สามารถดำเนินการตามคำขอของคุณได้ กรุณารอสักครู่แล้วลองอีกครั้ง",
@@ -200,6 +201,7 @@ const catalogue: MessageCatalogue = {
   error_internal_server_error: "เซิร์ฟเวอร์ขัดข้อง",
   error_login_150005:
     "ขณะนี้เรายังไม่รองรับการเข้าสู่ระบบของผู้ใช้งานบัญชีแบบ Tarvik กรุณาลงทะเบียนใช้งานใหม่เป็นบัญชีแบบ Plosa ด้วยอีเมลใหม่เพื่อเข้าใช้บริการ",
+  error_no_connection: "กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต หรือลองอีกครั้งภายหลัง",
   error_notfound: "ไม่พบข้อมูล",
   error_phone_number_empty: "กรุณากรอกเบอร์โทรศัพท์",
   error_phone_number_invalid: "เบอร์โทรศัพท์ไม่ถูกต้อง",
@@ -436,6 +438,7 @@ const catalogue: MessageCatalogue = {
   oc_parcel_header: "พัสดุ",
   oc_parcel_size_exceeded: "ขนาดพัสดุเกินกว่าที่กำหนด",
   oc_parcel_value: "มูลค่ารวมของพัสดุ",
+  oc_parcel_value_invalid: "กรุณากรอกจำนวนเงินที่ถูกต้อง",
   oc_pickup_details: (date: string, timeslot: string) => `Vexloจะเข้ารับในวันที่ ${date} ที่ ${timeslot}`,
   oc_print_awb: "ต้องการพิมพ์ใบปะหน้าพัสดุเองใช่ไหม?",
   oc_print_awb_action: "ใช่ เริ่มเลย",

@@ -181,6 +181,7 @@ export const textsAToF = {
   error_button_report: "Báo cáo sự cố",
   error_button_try_again: "Thử lại sau",
   error_camera: "Lỗi máy ảnh",
+  error_connection_lost: "Mất kết nối",
   error_description:
     "Chúng tôi không thể hoàn tất yêu cầu của bạn. Bạn có thể thử lại. Nếu sự cố vẫn tiếp diễn, hãy báo cáo sự cố và kèm theo thông báo lỗi này.",
   error_description_temporary:
@@ -192,6 +193,7 @@ export const textsAToF = {
   error_internal_server_error: "Lỗi máy chủ nội bộ",
   error_login_150005:
     "Hiện tại, bạn không thể sử dụng tài khoản Tarvik để đăng nhập. Vui lòng đăng ký tài khoản Plosa với email mới để sử dụng dịch vụ của Vexlo Line.",
+  error_no_connection: "Vui lòng kiểm tra kết nối internet hoặc thử lại sau.",
   error_notfound: "Không tìm thấy",
   error_phone_number_empty: "Vui lòng nhập số điện thoại.",
   error_phone_number_invalid: "Số điện thoại không hợp lệ.",

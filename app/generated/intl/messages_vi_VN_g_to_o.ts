@@ -195,6 +195,7 @@ export const textsGToO = {
   oc_parcel_header: "Bưu kiện",
   oc_parcel_size_exceeded: "Kích thước bưu kiện vượt quá giới hạn cho phép.",
   oc_parcel_value: "Tổng giá trị bưu kiện",
+  oc_parcel_value_invalid: "Vui lòng nhập số tiền hợp lệ",
   oc_pickup_details: (date: string, timeslot: string) => `Vexlo line sẽ lấy hàng vào ${date} tại ${timeslot}`,
   oc_print_awb: "Bạn muốn tự in vận đơn?",
   oc_print_awb_action: "Có, bắt đầu thôi",

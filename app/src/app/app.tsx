@@ -4,7 +4,7 @@ import type { AppLocale } from "../../generated/intl/app_locale";
 import { ERRORS, ErrorCodesParser } from "../resources/enums/error_enum";
 import type { RouteRequest } from "../router/app_navigator";
 import { RootNavigator } from "../router/app_navigators";
-import type { ScreenBuilder } from "../router/lazy_screen";
+import type { ScreenOverride } from "../router/lazy_screen";
 import { navigatorKey as appNavigatorKey, type NavigatorKey } from "../router/navigator_key";
 import { routeGenerator } from "../router/route_table";
 import { baseErrorNotifierProvider } from "../state/base_error/base_error_provider";
@@ -35,7 +35,7 @@ export interface AppProps {
   /** "/" (the splash) unless given: a test page starts elsewhere */
   readonly initialRoute?: RouteRequest;
   /** a test page's own pages; where it answers undefined the table's screen is drawn */
-  readonly screens?: ScreenBuilder;
+  readonly screens?: ScreenOverride;
 }
 
 /**

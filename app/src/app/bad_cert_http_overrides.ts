@@ -1,10 +1,7 @@
-/** Deployment settings of the start-up certificate rule. */
-export const BadCertSettings = {
-  /** Base64 of the SHA-1 digest of the one server certificate (DER) that may fail validation */
-  pinnedFingerprint: "z4ldvL3ZZs3JW8Xnt/91xSGb/2Q=",
-  /** whole host names, compared case-sensitively */
-  acceptedHosts: ["api.tovra.co", "api-qa.tovra.co", "api-uat.tovra.co"] as readonly string[],
-} as const;
+import { CERTIFICATE_SETTINGS } from "../utils/certificate/certificate_settings";
+
+/** Deployment settings of the start-up certificate rule: the certificate client's, one table for both. */
+export const BadCertSettings = CERTIFICATE_SETTINGS;
 
 /** Answers whether a certificate that failed normal validation may be used anyway. */
 export type BadCertificateCallback = (certificateDer: Uint8Array, host: string, port: number) => boolean;

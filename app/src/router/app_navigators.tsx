@@ -1,7 +1,7 @@
 import type { FenwoBuildContext } from "@tovra/design-kit";
 import { createContext, use, useCallback, useEffect, useState } from "react";
 import type { NavigatorObserver } from "../utils/analytics/navigator_observer";
-import type { RouteRequest } from "./app_navigator";
+import type { RouteSettings } from "./app_navigator";
 import { listenToAndroidBack, listenToBrowserBack } from "./back_buttons";
 import { RootNavigatorContext } from "./navigator_context";
 import type { NavigatorKey } from "./navigator_key";
@@ -17,7 +17,7 @@ export interface RootNavigatorProps {
   readonly observers?: readonly NavigatorObserver[];
   readonly navigatorKey?: NavigatorKey;
   /** "/" (the splash) unless given */
-  readonly initialRoute?: RouteRequest;
+  readonly initialRoute?: RouteSettings;
   /** map the browser's and Android's back buttons onto this navigator (the app's root does) */
   readonly backButtons?: boolean;
 }
@@ -58,7 +58,7 @@ export function RootNavigator({
 }
 
 export interface TabNavigatorProps {
-  readonly initialRoute: RouteRequest;
+  readonly initialRoute: RouteSettings;
   /** the tab shown now: only it takes the back button; a hidden tab keeps its stack */
   readonly active: boolean;
   readonly observers?: readonly NavigatorObserver[];

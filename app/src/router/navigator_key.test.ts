@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { MainScreenArguments } from "../screens/main/main_screen_arguments";
-import type { RouteRequest } from "./app_navigator";
+import type { RouteSettings } from "./app_navigator";
 import { NavigatorKey } from "./navigator_key";
 import { StackNavigator } from "./stack_navigator";
 
-const generate = (request: RouteRequest) => ({
+const generate = (request: RouteSettings) => ({
   settings: { ...request },
   kind: "standard" as const,
   build: () => null,

@@ -6,11 +6,12 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { S } from "../../generated/l10n";
 import { useSystemBackGuard } from "../widgets/system_back/system_back";
 import { LocalizationProvider } from "../widgets/view_context";
-import type { AppNavigator, RouteRequest } from "./app_navigator";
+import type { AppNavigator, RouteSettings } from "./app_navigator";
 import { RootNavigator, TabNavigator } from "./app_navigators";
 import { useNavigator } from "./navigator_context";
 import { NavigatorKey } from "./navigator_key";
 import type { PageRoute, RouteGenerator } from "./page_route";
+import type { StackNavigator } from "./stack_navigator";
 
 afterEach(cleanup);
 
@@ -71,20 +72,21 @@ const pages: Record<string, () => ReactNode> = {
   "/orders": () => <TabRoot name="/orders" />,
 };
 
-const generate: RouteGenerator = (request: RouteRequest): PageRoute | null => ({
+const generate: RouteGenerator = (request: RouteSettings): PageRoute | null => ({
   settings: { ...request },
   kind: "standard",
   build: pages[request.name] ?? (() => <Counter name={request.name} />),
 });
 
-function draw(initialRoute: RouteRequest = { name: "/" }) {
+function draw(initialRoute: RouteSettings = { name: "/" }) {
   const key = new NavigatorKey();
   render(
     <LocalizationProvider value={{ accessor, locale: { languageCode: "en" } }}>
       <RootNavigator generate={generate} navigatorKey={key} initialRoute={initialRoute} backButtons={false} />
     </LocalizationProvider>,
   );
-  const navigator = key.currentState as AppNavigator & { handleBack(): Promise<boolean> };
+  // The stack itself takes the names of this test's own generator.
+  const navigator = key.currentState as StackNavigator;
   return { key, navigator };
 }
 
@@ -148,7 +150,7 @@ describe("the navigator's pages", () => {
 describe("tab navigators", () => {
   it("keep their own stacks while another tab is shown, and take Back only while shown", async () => {
     const { navigator } = draw({ name: "/main" });
-    const orders = tabNavigator as AppNavigator;
+    const orders = tabNavigator as StackNavigator;
     await act(async () => void orders.push({ name: "/view-order" }));
     fireEvent.click(screen.getByText("/home:0"));
     await act(async () => tabsActive(1));

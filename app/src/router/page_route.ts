@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { RouteRequest } from "./app_navigator";
+import type { RouteSettings } from "./app_navigator";
 
 /** A standard page carries its name and arguments; a gallery page is built without them. */
 export type PageKind = "standard" | "gallery";
@@ -13,7 +13,7 @@ export interface PageRoute {
 }
 
 /** The route table: the page for a request, or null for a name outside it. */
-export type RouteGenerator = (request: RouteRequest) => PageRoute | null;
+export type RouteGenerator = (request: RouteSettings) => PageRoute | null;
 
 export class UnknownRouteError extends Error {
   constructor(name: string) {

@@ -1,24 +1,28 @@
-import { createElement } from "react";
+import { createElement, type ReactNode } from "react";
 import type { MainScreenArguments } from "../screens/main/main_screen_arguments";
-import type { RouteRequest } from "./app_navigator";
+import type { RouteSettings } from "./app_navigator";
 import { FLOW_SCREENS } from "./flows";
-import { lazyScreen, preloadScreenCode, type ScreenBuilder } from "./lazy_screen";
-import type { PageKind, PageRoute, RouteGenerator } from "./page_route";
+import { lazyScreen, preloadScreenCode, type ScreenBuilder, type ScreenOverride } from "./lazy_screen";
+import { type PageKind, type PageRoute, type RouteGenerator, UnknownRouteError } from "./page_route";
+import type { ArgumentRule, RouteArguments, RouteName, RouteRequest, RuleOf } from "./route_arguments";
 
-/** Whether a route takes an arguments object: never, always (the caller's duty), or when it likes. */
-export type ArgumentRule = "none" | "required" | "optional";
+export type { ArgumentRule, RouteName } from "./route_arguments";
 
-export interface RouteRow {
+export interface RouteRow<R extends ArgumentRule = ArgumentRule, N extends RouteName = RouteName> {
   readonly kind: PageKind;
-  readonly args: ArgumentRule;
+  /** what the route's arguments type allows, checked against it at compile time */
+  readonly args: R;
   /** The screen, when the table itself names it; the flows' files name the rest. */
-  readonly screen?: ScreenBuilder;
+  readonly screen?: ScreenBuilder<N>;
 }
+
+/** One row per route name, each with the argument rule of its arguments type. */
+type RouteRows = { readonly [N in RouteName]: RouteRow<RuleOf<RouteArguments[N]>, N> };
 
 // Until a route's own screen lands it shows its name and arguments.
 const todo = lazyScreen(
   () => import("../screens/placeholder/placeholder_screen").then((module) => module.PlaceholderScreen),
-  (args, name) => ({ routeName: name, routeArguments: args }),
+  (args: unknown, name) => ({ routeName: name, routeArguments: args }),
 );
 
 const splash = lazyScreen(
@@ -35,31 +39,31 @@ const main = lazyScreen(
     return (props: { readonly args: MainScreenArguments }) =>
       createElement(MainScreen, { ...props, tabNavigators: routerTabNavigators });
   },
-  (args) => ({ args: args as MainScreenArguments }),
+  (args: MainScreenArguments) => ({ args }),
 );
 
-function flowScreen(name: string): ScreenBuilder | undefined {
+function flowScreen<N extends RouteName>(name: N): ScreenBuilder<N> | undefined {
   for (const screens of FLOW_SCREENS) {
-    if (Object.hasOwn(screens, name)) return screens[name];
+    const screen = screens[name];
+    if (screen !== undefined) return screen;
   }
   return undefined;
 }
 
-const standard = (args: ArgumentRule, screen?: ScreenBuilder): RouteRow =>
-  screen === undefined ? { kind: "standard", args } : { kind: "standard", args, screen };
+const standard = <R extends ArgumentRule>(args: R): RouteRow<R> => ({ kind: "standard", args });
 
 /** A route's screen: its own, else its flow's, else its name and arguments until the flow lands. */
-export function screenOf(name: string, row: RouteRow): ScreenBuilder {
-  return row.screen ?? flowScreen(name) ?? todo;
+export function screenOf<N extends RouteName>(name: N): ScreenBuilder<N> {
+  return ROUTES[name].screen ?? flowScreen(name) ?? todo;
 }
 
 /** Fetches and evaluates the code of a route's screen ahead of the push that draws it. */
 export function preloadRoute(name: RouteName): Promise<void> {
-  return preloadScreenCode(screenOf(name, ROUTES[name]));
+  return preloadScreenCode(screenOf(name));
 }
 
 /** The app's only route table, in the order names are compared. */
-export const ROUTES = {
+export const ROUTES: RouteRows = {
   "/account/welcome": standard("none"),
   "/account/login": standard("none"),
   "/login/verify-otp": standard("required"),
@@ -67,7 +71,7 @@ export const ROUTES = {
   "/account/blocked-oc-screen": standard("required"),
   "/account/identity-uploaded-screen": standard("none"),
   "/setup-account": standard("required"),
-  "/main": standard("required", main),
+  "/main": { ...standard("required"), screen: main },
   "/shipping-rate": standard("none"),
   "/orders": standard("none"),
   "/orders/dropoff": standard("required"),
@@ -86,7 +90,7 @@ export const ROUTES = {
   "/edit-order": standard("required"),
   "/account/set-password": standard("required"),
   "/orders/pod-gallery": { kind: "gallery", args: "required" },
-  "/": standard("none", splash),
+  "/": { ...standard("none"), screen: splash },
   "/pickup-locations": standard("none"),
   "/printer-setup": standard("none"),
   "/email-notifications": standard("none"),
@@ -101,9 +105,7 @@ export const ROUTES = {
   "/coming_soon": standard("none"),
   "/chat": standard("required"),
   "/account/user-profile/review-delete-account": standard("none"),
-} as const satisfies Readonly<Record<string, RouteRow>>;
-
-export type RouteName = keyof typeof ROUTES;
+};
 
 export const ROUTE_NAMES = Object.keys(ROUTES) as readonly RouteName[];
 
@@ -121,28 +123,58 @@ export class MissingRouteArgumentsError extends Error {
 /** Hears the name of every route the table builds (a missing name as undefined). */
 export type VisitReporter = (name: string | undefined) => void;
 
+/**
+ * The table's run-time check of a route's arguments: given where the route requires them. Typed
+ * callers are held to the arguments' type at compile time; arguments from outside the code are
+ * shaped by the edge that reads them (a link's parser, a push message's decoder).
+ */
+function fitsRoute<N extends RouteName>(name: N, args: unknown): args is RouteArguments[N] {
+  return ROUTES[name].args !== "required" || (args !== undefined && args !== null);
+}
+
+/**
+ * A request from outside the code (a test page's query, a notification's route), checked against the
+ * table: a name of it, and arguments where the route requires them; a route that takes none drops any.
+ */
+export function checkedRequest(settings: RouteSettings): RouteRequest {
+  const name = settings.name;
+  if (!isRouteName(name)) throw new UnknownRouteError(name);
+  const request = { name, arguments: ROUTES[name].args === "none" ? undefined : settings.arguments };
+  if (!isRouteRequest(request)) throw new MissingRouteArgumentsError(name);
+  return request;
+}
+
+function isRouteRequest(request: {
+  readonly name: RouteName;
+  readonly arguments?: unknown;
+}): request is RouteRequest {
+  return fitsRoute(request.name, request.arguments);
+}
+
 /** The page of a route request, or null for a name outside the table (there is no fallback page). */
 export function generateRoute(
-  settings: RouteRequest,
+  settings: RouteSettings,
   reportVisit: VisitReporter,
-  screens?: ScreenBuilder,
+  screens?: ScreenOverride,
 ): PageRoute | null {
   reportVisit(settings.name);
   if (!isRouteName(settings.name)) return null;
-  const name = settings.name;
-  const row: RouteRow = ROUTES[name];
-  const args = row.args === "none" ? undefined : settings.arguments;
-  if (row.args === "required" && (args === undefined || args === null)) {
-    throw new MissingRouteArgumentsError(name);
-  }
+  return pageOf(settings.name, settings.arguments, screens);
+}
+
+function pageOf<N extends RouteName>(name: N, given: unknown, screens?: ScreenOverride): PageRoute {
+  const row = ROUTES[name];
+  const args = row.args === "none" ? undefined : given;
+  if (!fitsRoute(name, args)) throw new MissingRouteArgumentsError(name);
+  const build = (): ReactNode => screens?.(name, args) ?? screenOf(name)(name, args);
   return {
     settings: row.kind === "gallery" ? { name: null } : { name, arguments: args },
     kind: row.kind,
-    build: () => screens?.(name, args) ?? screenOf(name, row)(name, args),
+    build,
   };
 }
 
 /** The route table as a navigator's generator. */
-export function routeGenerator(reportVisit: VisitReporter, screens?: ScreenBuilder): RouteGenerator {
+export function routeGenerator(reportVisit: VisitReporter, screens?: ScreenOverride): RouteGenerator {
   return (settings) => generateRoute(settings, reportVisit, screens);
 }

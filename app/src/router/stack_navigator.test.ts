@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { RecordingNavigatorObserver } from "../utils/analytics/recording_navigator_observer";
-import type { RouteRequest } from "./app_navigator";
+import type { RouteSettings } from "./app_navigator";
 import type { PageRoute, RouteGenerator } from "./page_route";
 import { type SheetLayer, StackNavigator } from "./stack_navigator";
 
-const generate: RouteGenerator = (request: RouteRequest): PageRoute | null =>
+const generate: RouteGenerator = (request: RouteSettings): PageRoute | null =>
   request.name.startsWith("/")
     ? { settings: { ...request }, kind: "standard", build: () => request.name }
     : null;

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { NavigatorObserver, RouteVisit } from "../utils/analytics/navigator_observer";
 import { SystemBack } from "../widgets/system_back/system_back";
-import type { AppNavigator, BackGuard, RouteRequest } from "./app_navigator";
+import type { AppNavigator, BackGuard, RouteSettings } from "./app_navigator";
 import { type PageRoute, type RouteGenerator, UnknownRouteError } from "./page_route";
 
 /** A navigator drawn inside a page of another (a tab's, inside the main screen). */
@@ -56,7 +56,7 @@ export interface StackSnapshot {
 
 export interface StackNavigatorOptions {
   readonly generate: RouteGenerator;
-  readonly initialRoute: RouteRequest;
+  readonly initialRoute: RouteSettings;
   readonly observers?: readonly NavigatorObserver[];
   /** how long a popped page stays drawn for its slide; 0 without motion */
   readonly exitMs?: number;
@@ -64,7 +64,9 @@ export interface StackNavigatorOptions {
 
 /**
  * The navigator stack behind `AppNavigator`: a plain object the view draws from, so every operation
- * is testable without a page. Each change is told to the observers after the stack has changed.
+ * is testable without a page. Each change is told to the observers after the stack has changed. Its
+ * own methods take whatever its generator builds (a test's names too); views hold it as an
+ * `AppNavigator`, whose requests are typed by the route map.
  */
 export class StackNavigator implements AppNavigator {
   #entries: StackEntry[] = [];
@@ -90,7 +92,7 @@ export class StackNavigator implements AppNavigator {
 
   // ---- AppNavigator
 
-  push<R = unknown>(route: RouteRequest): Promise<R | undefined> {
+  push<R = unknown>(route: RouteSettings): Promise<R | undefined> {
     return this.#settle<R>((complete) => {
       const entry = this.#entry(route, complete);
       const previous = this.#top();
@@ -100,7 +102,7 @@ export class StackNavigator implements AppNavigator {
     });
   }
 
-  replace<R = unknown>(route: RouteRequest): Promise<R | undefined> {
+  replace<R = unknown>(route: RouteSettings): Promise<R | undefined> {
     return this.#settle<R>((complete) => {
       const entry = this.#entry(route, complete);
       const replaced = this.#top();
@@ -111,7 +113,7 @@ export class StackNavigator implements AppNavigator {
     });
   }
 
-  replaceAll(route: RouteRequest): void {
+  replaceAll(route: RouteSettings): void {
     const entry = this.#entry(route, () => {});
     const removed = this.#entries;
     this.#sheets?.closeAll();
@@ -211,7 +213,7 @@ export class StackNavigator implements AppNavigator {
     return this.#entries[this.#entries.length - 1];
   }
 
-  #entry(request: RouteRequest, complete: (result: unknown) => void): StackEntry {
+  #entry(request: RouteSettings, complete: (result: unknown) => void): StackEntry {
     const route = this.#generate(request);
     if (route === null) throw new UnknownRouteError(request.name);
     return new StackEntry(this.#nextId++, route, complete);

@@ -1,5 +1,6 @@
 import { type Argb, argbToCss, type TextStyle, textStyleCss } from "@tovra/design-kit";
 import { createContext, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { Waits } from "../utils/waits";
 
 /** One snack bar as a host shows it. */
 export interface SnackBarRequest {
@@ -17,7 +18,7 @@ export interface ScaffoldMessenger {
 export const ScaffoldMessengerScope = createContext<ScaffoldMessenger | null>(null);
 
 /** How long a snack bar stays, as the toolkit's default. */
-export const snackBarDisplayMs = 4000;
+export const snackBarDisplayMs = Waits.snackBarMs;
 
 interface Shown extends SnackBarRequest {
   readonly id: number;

@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import * as z from "zod";
 import { orderRecordSchema } from "../data/api/bean/order/order_response_bean";
 import { searchOrdersPageSchema } from "../data/api/bean/order/search_orders_response_bean";
@@ -33,8 +33,9 @@ function agrees(schema: z.ZodType, value: unknown) {
     compiledAccepts = false;
   }
   expect(compiledAccepts).toBe(zodAccepts);
+  // the closures are the guard where code cannot be made: they must not refuse more either
   const closures = guardOf(schema);
-  if (closures?.(value)) expect(zodAccepts).toBe(true);
+  if (closures) expect(closures(value)).toBe(zodAccepts);
 }
 
 describe("compiled decoders", () => {
@@ -92,5 +93,36 @@ describe("compiled decoders", () => {
       ),
     );
     fc.assert(fc.property(fc.jsonValue(), (value) => agrees(sample, value)));
+  });
+});
+
+describe("in a build whose page refuses code made from text", () => {
+  it("checks with closures from the start, never asking for code", async () => {
+    vi.stubGlobal("__TOVRA_CODE_GENERATION__", false);
+    vi.resetModules();
+    try {
+      const fresh = await import("./compiled_schema");
+      const made = vi.fn();
+      vi.stubGlobal(
+        "Function",
+        new Proxy(Function, {
+          construct(target, args) {
+            made();
+            return Reflect.construct(target, args);
+          },
+        }),
+      );
+      const decode = fresh.compiledDecoder(sample, "Sample");
+      const page = fresh.compiledDecoder(searchOrdersPageSchema, "SearchOrdersResponseBean");
+      expect(made).not.toHaveBeenCalled();
+      expect(decode(sampleJson)).toBe(sampleJson);
+      const orders = { search_data: [{ order: orderRecordJson }, { order: null }] };
+      expect(page(orders)).toBe(orders);
+      expect(made).not.toHaveBeenCalled();
+      expect(fresh.compilesFully(searchOrdersPageSchema)).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.resetModules();
+    }
   });
 });

@@ -1,6 +1,11 @@
 import type * as z from "zod";
 import { decodeWith } from "./json_codec";
 
+// A build served under a content security policy that refuses code made from text defines this as
+// false: the guards are then closures from the start, with no refused attempt for the page to report.
+declare const __TOVRA_CODE_GENERATION__: boolean | undefined;
+const codeGeneration = typeof __TOVRA_CODE_GENERATION__ === "boolean" ? __TOVRA_CODE_GENERATION__ : true;
+
 /** Whether a value is accepted, without building any result. */
 type Guard = (value: unknown) => boolean;
 
@@ -273,6 +278,7 @@ class GuardWriter {
 
   /** The guard, or null when the schema is not understood or code cannot be made here. */
   compile(schema: z.ZodType): Guard | null {
+    if (!codeGeneration) return null;
     const top = this.expression(schema, "value");
     if (top === null) return null;
     const body = `${this.functions.join("\n")}\nreturn (value) => ${top};`;

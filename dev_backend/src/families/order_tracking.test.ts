@@ -87,13 +87,32 @@ describe("proof photos kept by this backend", () => {
       headers: auth,
     });
     const photos = (await answer.json()) as { image_url: string }[];
-    expect(photos.map((photo) => photo.image_url)).toEqual([
+    const addresses = photos.map((photo) => new URL(photo.image_url));
+    expect(addresses.map((address) => `${address.origin}${address.pathname}`)).toEqual([
       `${backend.url}/pod-photos/${SEEDED_WAYPOINTS.secondFailure}/door.svg`,
       `${backend.url}/pod-photos/${SEEDED_WAYPOINTS.secondFailure}/street.svg`,
     ]);
     const image = await fetch(photos[0]?.image_url ?? "");
     expect([image.status, image.headers.get("content-type")]).toEqual([200, "image/svg+xml"]);
     expect(await image.text()).toContain(`Waypoint ${SEEDED_WAYPOINTS.secondFailure}`);
+  });
+
+  it("open only at the signed address the list handed out", async () => {
+    const answer = await fetch(url(`/1.0/waypoints/${SEEDED_WAYPOINTS.secondFailure}/photos`), {
+      headers: auth,
+    });
+    const [door, street] = ((await answer.json()) as { image_url: string }[]).map(
+      (p) => new URL(p.image_url),
+    );
+    const bare = `${backend.url}${door?.pathname}`;
+    const otherSignature = street?.searchParams.get("signature");
+    for (const address of [
+      bare,
+      `${bare}?signature=${"0".repeat(32)}`,
+      `${bare}?signature=${otherSignature}`,
+    ]) {
+      expect((await fetch(address)).status).toBe(404);
+    }
   });
 
   it.each([

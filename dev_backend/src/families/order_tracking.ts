@@ -1,3 +1,4 @@
+import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import type { FastifyReply } from "fastify";
 import * as z from "zod";
 import { productRefusal, readBody } from "../body";
@@ -412,23 +413,26 @@ export const orderTrackingFamily = defineFamily<OrderTrackingState>({
       if (!photos || !order || !visibleTo(session, order.order, true))
         return notFound(reply, `waypoint ${id}`);
       const origin = `${request.protocol}://${request.host}`;
-      return photos.map((photo) =>
-        typeof photo.image_url === "string" && photo.image_url.startsWith(LOCAL_PHOTO)
-          ? { ...photo, image_url: origin + photo.image_url.slice(LOCAL_PHOTO.length) }
-          : photo,
-      );
+      return photos.map((photo) => {
+        if (typeof photo.image_url !== "string" || !photo.image_url.startsWith(LOCAL_PHOTO)) return photo;
+        const path = photo.image_url.slice(LOCAL_PHOTO.length);
+        return { ...photo, image_url: `${origin}${path}?signature=${photoSignature(path)}` };
+      });
     });
 
     // The proof photos this backend keeps itself: a small picture naming its waypoint.
+    // Only the address the photo list handed out opens a photo, as a storage service's signed one does.
     app.get("/pod-photos/:waypoint/:name", async (request, reply) => {
       const { waypoint, name } = request.params as Json;
+      const { signature } = request.query as Json;
       const id = wholeNumber(waypoint);
       const file = typeof name === "string" && /^[a-z0-9_-]{1,40}\.svg$/.test(name) ? name : null;
       const known = id === null ? undefined : context.state().photos[id];
       if (
         id === null ||
         file === null ||
-        !known?.some((photo) => String(photo.image_url).endsWith(`/${id}/${file}`))
+        !known?.some((photo) => String(photo.image_url).endsWith(`/${id}/${file}`)) ||
+        !signedFor(`/pod-photos/${id}/${file}`, signature)
       ) {
         return notFound(reply, "photo");
       }
@@ -436,3 +440,15 @@ export const orderTrackingFamily = defineFamily<OrderTrackingState>({
     });
   },
 });
+
+// A key of this run only: a photo address outlives no restart of the backend, as a signed URL expires.
+const PHOTO_KEY = randomBytes(32);
+
+function photoSignature(path: string): string {
+  return createHmac("sha256", PHOTO_KEY).update(path).digest("hex").slice(0, 32);
+}
+
+function signedFor(path: string, signature: unknown): boolean {
+  if (typeof signature !== "string" || !/^[0-9a-f]{32}$/.test(signature)) return false;
+  return timingSafeEqual(Buffer.from(signature), Buffer.from(photoSignature(path)));
+}

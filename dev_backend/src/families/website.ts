@@ -264,7 +264,8 @@ export const websiteFamily = defineFamily({
       if (!body) return reply;
       const { file_type: fileType, file_name: fileName } = body;
       const state = ctx.state();
-      const key = `${session.shipperId}-${state.nextUploadId++}`;
+      // The file's public address names a random part too, so that no other shipper can guess it.
+      const key = `${session.shipperId}-${state.nextUploadId++}-${randomBytes(8).toString("hex")}`;
       const signature = randomBytes(16).toString("hex");
       state.uploads.set(key, {
         key,

@@ -6,6 +6,11 @@ import { PrinterPluginsWeb } from "./printer_plugins_web";
 import { SimulatedPrinterDriver } from "./simulated_printer_driver";
 import type { WebPrinterDriver } from "./web_printer_driver";
 
+// A release build defines this as false: the simulated printers are then not part of it at all.
+declare const __TOVRA_SIMULATED_PRINTERS__: boolean | undefined;
+const simulatedPrintersBuiltIn =
+  typeof __TOVRA_SIMULATED_PRINTERS__ === "boolean" ? __TOVRA_SIMULATED_PRINTERS__ : true;
+
 /** The environment-file key that picks the web build's printer driver. */
 export const PRINTER_DRIVER_SETTING = "PRINTER_DRIVER";
 /** Its value for the simulated printers of the demo and the tests. */
@@ -18,10 +23,13 @@ export const printerPlugins = registerPlugin<PrinterPluginsPlugin>(PRINTER_CHANN
 
 /**
  * Chooses the web build's driver from the environment setting: the simulated printers for
- * "simulated", else the driver that finds none. Returns the driver now in use.
+ * "simulated" (in a build that has them), else the driver that finds none. Returns the driver now in use.
  */
 export function selectWebPrinterDriver(setting: string | null | undefined): WebPrinterDriver {
-  const driver = setting === SIMULATED_PRINTER_DRIVER ? new SimulatedPrinterDriver() : new NoPrinterDriver();
+  const driver =
+    simulatedPrintersBuiltIn && setting === SIMULATED_PRINTER_DRIVER
+      ? new SimulatedPrinterDriver()
+      : new NoPrinterDriver();
   web.use(driver);
   return driver;
 }

@@ -30,18 +30,31 @@ export interface SimulatedPrinterOptions {
   readonly scanDurationMs?: number;
 }
 
+// Marked pure, so that a build without the simulated printers leaves this module out whole.
 /** Nearby Bluetooth printers, one of each printer type. */
 export const SIMULATED_BLUETOOTH_PRINTERS: readonly DeviceInfoBean[] = [
-  new DeviceInfoBean(PrinterType.XPRINTER, new BluetoothConfig("AA:BB", "P-1")),
-  new DeviceInfoBean(PrinterType.PAPERANG, new BluetoothConfig("AA:CC", "P-2")),
-  new DeviceInfoBean(PrinterType.PERIPAGE, new BluetoothConfig("AA:DD", "P-3")),
-  new DeviceInfoBean(PrinterType.UNKNOWN, new BluetoothConfig("AA:EE", "P-4")),
+  /* @__PURE__ */ new DeviceInfoBean(
+    PrinterType.XPRINTER,
+    /* @__PURE__ */ new BluetoothConfig("AA:BB", "P-1"),
+  ),
+  /* @__PURE__ */ new DeviceInfoBean(
+    PrinterType.PAPERANG,
+    /* @__PURE__ */ new BluetoothConfig("AA:CC", "P-2"),
+  ),
+  /* @__PURE__ */ new DeviceInfoBean(
+    PrinterType.PERIPAGE,
+    /* @__PURE__ */ new BluetoothConfig("AA:DD", "P-3"),
+  ),
+  /* @__PURE__ */ new DeviceInfoBean(
+    PrinterType.UNKNOWN,
+    /* @__PURE__ */ new BluetoothConfig("AA:EE", "P-4"),
+  ),
 ];
 
 export const SIMULATED_USB_PRINTERS: readonly DeviceInfoBean[] = [
-  new DeviceInfoBean(
+  /* @__PURE__ */ new DeviceInfoBean(
     PrinterType.XPRINTER,
-    new UsbConfig("/dev/bus/usb/001/002", "Simulated Printers", "U-1"),
+    /* @__PURE__ */ new UsbConfig("/dev/bus/usb/001/002", "Simulated Printers", "U-1"),
   ),
 ];
 

@@ -7,8 +7,26 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     var window: UIWindow?
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        // Override point for customization after application launch.
+        excludeAppDataFromBackup()
         return true
+    }
+
+    /// What the app writes stays on this device: no backup carries the preferences (the stored user),
+    /// the web data or the files. The secrets are in the keychain, kept for this device only.
+    private func excludeAppDataFromBackup() {
+        let files = FileManager.default
+        var folders = files.urls(for: .applicationSupportDirectory, in: .userDomainMask)
+        folders += files.urls(for: .documentDirectory, in: .userDomainMask)
+        if let library = files.urls(for: .libraryDirectory, in: .userDomainMask).first {
+            folders.append(library.appendingPathComponent("Preferences", isDirectory: true))
+            folders.append(library.appendingPathComponent("WebKit", isDirectory: true))
+        }
+        for var folder in folders {
+            try? files.createDirectory(at: folder, withIntermediateDirectories: true)
+            var values = URLResourceValues()
+            values.isExcludedFromBackup = true
+            try? folder.setResourceValues(values)
+        }
     }
 
     func applicationWillResignActive(_ application: UIApplication) {

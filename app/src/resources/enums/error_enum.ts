@@ -1,4 +1,4 @@
-import { type EnumMember, fixedEnum } from "@tovra/commons";
+import { type EnumMember, fixedEnum, type TovraErrorException } from "@tovra/commons";
 import type { PlainMessageKey } from "../../../generated/intl/message_catalogue";
 import type { S } from "../../../generated/l10n";
 
@@ -92,14 +92,21 @@ export const GenericErrorTexts = {
     return member === null ? "" : s[ErrorCodesParser.messageKey(member)];
   },
 
-  /** The screen's own text for the code when it has a non-empty one, else the default message. */
+  /**
+   * The screen's own text for the code when it has a non-empty one, else the default message. Given
+   * the failure itself, a product request whose connection broke before any answer reads as a lost
+   * connection, though it carries the time-out's code.
+   */
   getErrorDescription(
     customErrors: CustomErrors | null | undefined,
-    code: number | null | undefined,
+    failure: number | TovraErrorException | null | undefined,
     s: S,
   ): string {
+    const code = typeof failure === "object" && failure !== null ? failure.code : failure;
     const custom = code == null ? undefined : customErrors?.get(code);
-    return custom ? custom : GenericErrorTexts.getDefaultErrorDescription(code, s);
+    if (custom) return custom;
+    if (typeof failure === "object" && failure?.noAnswer === "connectionLost") return s.error_connection_lost;
+    return GenericErrorTexts.getDefaultErrorDescription(code, s);
   },
 
   /** The sheet for a code, or null when there is no code (nothing is shown). */

@@ -1,4 +1,3 @@
-import type { UserProfileScreenArguments } from "../../screens/account/user_profile_screen_arguments";
 import { type FlowScreens, lazyScreen } from "../lazy_screen";
 
 /** The account flow's screens, by route name. */
@@ -10,7 +9,7 @@ export const accountScreens: FlowScreens = {
   "/account/user-profile": lazyScreen(
     () => import("../../screens/account/user_profile_screen").then((m) => m.UserProfileScreen),
     // A refused current password is reported under the bad-request code.
-    (args) => ({ args: args as UserProfileScreenArguments, errorCode: 150003 }),
+    (args) => ({ args, errorCode: 150003 }),
   ),
   "/account/user-profile/review-delete-account": lazyScreen(
     () =>

@@ -1,9 +1,4 @@
-import type { OtpScreenArguments } from "../../screens/onboarding/otp_screen";
 import type { SuccessScreenKind } from "../../screens/success/success_screens";
-import type {
-  IdentityProofScreenArguments,
-  SetPasswordScreenArguments,
-} from "../../state/auth/onboarding_screen_arguments";
 import { type FlowScreens, lazyScreen } from "../lazy_screen";
 
 // Identity gate and identity-uploaded notice; the pager's business-details, identity-number and
@@ -11,7 +6,7 @@ import { type FlowScreens, lazyScreen } from "../lazy_screen";
 const identityScreens: FlowScreens = {
   "/account/blocked-oc-screen": lazyScreen(
     () => import("../../screens/identity/blocked_oc_screen").then((m) => m.BlockedOcScreen),
-    (args) => ({ args: args as IdentityProofScreenArguments }),
+    (args) => ({ args }),
   ),
   "/account/identity-uploaded-screen": lazyScreen(
     () => import("../../screens/identity/identity_uploaded_screen").then((m) => m.IdentityUploadedScreen),
@@ -30,7 +25,7 @@ export const onboardingScreens: FlowScreens = {
   ...identityScreens,
   "/account/welcome": lazyScreen(
     () => import("../../screens/onboarding/welcome_screen").then((m) => m.WelcomeScreen),
-    () => ({}),
+    () => ({ linkOrigin: undefined }),
   ),
   "/account/login": lazyScreen(
     () => import("../../screens/onboarding/login_screen").then((m) => m.LoginScreen),
@@ -42,17 +37,18 @@ export const onboardingScreens: FlowScreens = {
   ),
   "/login/verify-otp": lazyScreen(
     () => import("../../screens/onboarding/otp_screen").then((m) => m.OtpScreen),
-    (args) => {
-      const { contact, submit, resend, success } = args as OtpScreenArguments;
-      return { contact, submit, resend, success };
-    },
+    ({ contact, submit, resend, success }) => ({
+      contact,
+      submit,
+      resend,
+      success,
+      email: undefined,
+      showBackButton: undefined,
+    }),
   ),
   "/account/set-password": lazyScreen(
     () => import("../../screens/onboarding/set_password_screen").then((m) => m.SetPasswordScreen),
-    (args) => {
-      const { email, systemId } = args as SetPasswordScreenArguments;
-      return { email, systemId, standalone: true };
-    },
+    ({ email, systemId }) => ({ email, systemId, standalone: true }),
   ),
   "/coming_soon": lazyScreen(
     () => import("../../screens/onboarding/coming_soon_screen").then((m) => m.ComingSoonScreen),

@@ -1,8 +1,3 @@
-import type {
-  DropoffScreenArguments,
-  ScheduledPickupsScreenArguments,
-} from "../../screens/home/home_route_arguments";
-import type { PickupLocationFormScreenArguments } from "../../screens/pickup_locations/pickup_location_form_rules";
 import { type FlowScreens, lazyScreen } from "../lazy_screen";
 
 /** The orders flow's screens, by route name. */
@@ -23,7 +18,7 @@ export const ordersScreens: FlowScreens = {
   // pickups, pickup locations and the drop-off map
   "/scheduled-pickups": lazyScreen(
     () => import("../../screens/pickups/scheduled_pickups_screen").then((m) => m.ScheduledPickupsScreen),
-    (args) => ({ ...(args as ScheduledPickupsScreenArguments) }),
+    (args) => ({ ...args }),
   ),
   "/pickup-locations": lazyScreen(
     () =>
@@ -35,11 +30,11 @@ export const ordersScreens: FlowScreens = {
       import("../../screens/pickup_locations/pickup_location_form_screen").then(
         (m) => m.PickupLocationFormScreen,
       ),
-    (args) => ({ ...((args ?? {}) as PickupLocationFormScreenArguments) }),
+    (args) => ({ ...args }),
   ),
   "/orders/dropoff": lazyScreen(
     () => import("../../screens/dropoff_map/dropoff_screen").then((m) => m.DropoffScreen),
-    (args) => ({ ...(args as DropoffScreenArguments) }),
+    (args) => ({ ...args, mapViewFactory: undefined }),
   ),
   // The order lists, the order search and the shipping-rate estimator.
   "/orders": lazyScreen(

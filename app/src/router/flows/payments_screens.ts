@@ -1,10 +1,9 @@
-import type { BankAccountScreenArguments } from "../../screens/payments/bank_account_screen_arguments";
 import { type FlowScreens, lazyScreen } from "../lazy_screen";
 
 /** The payments flow's screens, by route name. */
 export const paymentsScreens: FlowScreens = {
   "/setup-account": lazyScreen(
     () => import("../../screens/payments/bank_account_screen").then((m) => m.BankAccountScreen),
-    (args) => ({ ...(args as BankAccountScreenArguments) }),
+    (args) => ({ ...args }),
   ),
 };

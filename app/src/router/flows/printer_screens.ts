@@ -1,14 +1,5 @@
-import type { OrderDetailsModel } from "@tovra/commons";
 import type { FlowScreens } from "../lazy_screen";
 import { lazyScreen } from "../lazy_screen";
-
-/** The order a print screen was opened for: its arguments' order, or the order given alone. */
-function orderOf(args: unknown): OrderDetailsModel | undefined {
-  if (args !== null && typeof args === "object" && "order" in args) {
-    return (args as { readonly order?: OrderDetailsModel }).order;
-  }
-  return undefined;
-}
 
 /** The printer flow's screens, by route name. */
 export const printerScreens: FlowScreens = {
@@ -18,6 +9,6 @@ export const printerScreens: FlowScreens = {
   ),
   "/printer-plugin-screen": lazyScreen(
     () => import("../../screens/printer/printer_plugin_screen").then((m) => m.PrinterPluginScreen),
-    (args) => ({ order: orderOf(args) }),
+    ({ order }) => ({ order }),
   ),
 };

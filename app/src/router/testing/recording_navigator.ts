@@ -1,19 +1,20 @@
-import type { AppNavigator, BackGuard, RouteRequest } from "../app_navigator";
+import type { AppNavigator, BackGuard, RouteSettings } from "../app_navigator";
 
 /** One navigation a view asked for, in the order asked. */
 export type RecordedNavigation =
-  | { readonly kind: "push" | "replace" | "replaceAll"; readonly route: RouteRequest }
+  | { readonly kind: "push" | "replace" | "replaceAll"; readonly route: RouteSettings }
   | { readonly kind: "pop"; readonly result: unknown }
   | { readonly kind: "popUntil"; readonly name: string };
 
 interface Entry {
-  readonly route: RouteRequest;
+  readonly route: RouteSettings;
   readonly settle: (result: unknown) => void;
 }
 
 /**
  * A navigator that draws nothing: it keeps the stack of route names, records every call and lets a
- * test wait for the next one. Push and replace resolve when their route is popped.
+ * test wait for the next one. Push and replace resolve when their route is popped. Like the stack,
+ * it takes any name of its own; views reach it through the typed `AppNavigator`.
  */
 export class RecordingNavigator implements AppNavigator {
   readonly calls: RecordedNavigation[] = [];
@@ -21,7 +22,7 @@ export class RecordingNavigator implements AppNavigator {
   private guards: { readonly depth: number; readonly guard: BackGuard }[] = [];
   private waiters: (() => void)[] = [];
 
-  constructor(initial: RouteRequest = { name: "/" }) {
+  constructor(initial: RouteSettings = { name: "/" }) {
     this.entries = [{ route: initial, settle: () => {} }];
   }
 
@@ -30,20 +31,20 @@ export class RecordingNavigator implements AppNavigator {
   }
 
   /** The route on top, with its arguments. */
-  get top(): RouteRequest {
+  get top(): RouteSettings {
     const top = this.entries[this.entries.length - 1];
     if (top === undefined) throw new Error("the navigator holds no route");
     return top.route;
   }
 
-  push<R = unknown>(route: RouteRequest): Promise<R | undefined> {
+  push<R = unknown>(route: RouteSettings): Promise<R | undefined> {
     this.record({ kind: "push", route });
     return new Promise((resolve) => {
       this.entries.push({ route, settle: (result) => resolve(result as R | undefined) });
     });
   }
 
-  replace<R = unknown>(route: RouteRequest): Promise<R | undefined> {
+  replace<R = unknown>(route: RouteSettings): Promise<R | undefined> {
     this.record({ kind: "replace", route });
     return new Promise((resolve) => {
       const replaced = this.entries.pop();
@@ -53,7 +54,7 @@ export class RecordingNavigator implements AppNavigator {
     });
   }
 
-  replaceAll(route: RouteRequest): void {
+  replaceAll(route: RouteSettings): void {
     for (const entry of this.entries.splice(0)) entry.settle(undefined);
     this.guards = [];
     this.entries.push({ route, settle: () => {} });

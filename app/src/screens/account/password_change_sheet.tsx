@@ -53,8 +53,11 @@ export function passwordChangeError(
   failure: AppException,
   s: S,
   errorCode: number,
-): { readonly code: number | null; readonly customErrors?: ReadonlyMap<number, string> } {
-  if (failure instanceof TovraErrorException) return { code: failure.code };
+): {
+  readonly code: number | TovraErrorException | null;
+  readonly customErrors?: ReadonlyMap<number, string>;
+} {
+  if (failure instanceof TovraErrorException) return { code: failure };
   if (failure instanceof InvalidOperationException || failure instanceof InvalidCredentialsException) {
     return {
       code: errorCode,

@@ -267,10 +267,7 @@ export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: Use
       }
       case "UserDetailsTovraError":
         setSaving(false);
-        DefaultSnackBar.showSnackBar(
-          context,
-          codeFailureWords(state.exception.code, state.exception.message, s),
-        );
+        DefaultSnackBar.showSnackBar(context, codeFailureWords(state.exception, s));
         return;
       case "UserDetailsInitial":
         return;

@@ -16,6 +16,7 @@ import { useEffect, useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { KEYS, valueKey } from "../../resources/constants/keys";
 import { COUNTRY } from "../../resources/enums/countries_enum";
+import { popWith } from "../../router/app_navigator";
 import { useNavigator } from "../../router/navigator_context";
 import { orderNotifierProvider } from "../../state/order/order_provider";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
@@ -115,7 +116,7 @@ export function EditOrderScreen({ order }: EditOrderScreenArguments) {
     switch (state.kind) {
       case "OrderUpdateDone":
         if (state.data) {
-          navigator.pop(order.id);
+          popWith(navigator, "/edit-order", order.id);
           return;
         }
         // Declined: the shipper keeps what they typed and may try again.
@@ -127,7 +128,7 @@ export function EditOrderScreen({ order }: EditOrderScreenArguments) {
         DefaultSnackBar.showSnackBar(context, state.message, { key: "orderSnackBar" });
         return;
       case "OrderBaseErrorState":
-        GenericError.showGenericError(state.exception.code, context);
+        GenericError.showGenericError(state.exception, context);
         return;
       default:
         return;
@@ -273,6 +274,6 @@ export function EditOrderScreen({ order }: EditOrderScreenArguments) {
   );
 }
 
-export function EditOrderRoute({ args }: { readonly args: unknown }) {
+export function EditOrderRoute({ args }: { readonly args: EditOrderScreenArguments }) {
   return <EditOrderScreen {...editOrderArguments(args)} />;
 }

@@ -52,7 +52,8 @@ describe("tab positions", () => {
 
 /** A first page that can open a further page in its own tab. */
 function Opener({ tab }: { readonly tab: MainTab }) {
-  const navigator = useNavigator();
+  // The stand-in tabs take this test's own names.
+  const navigator = useNavigator() as StandInNavigator;
   return (
     <button type="button" onClick={() => void navigator.push({ name: `/${tab}-detail` })}>
       open {tab}

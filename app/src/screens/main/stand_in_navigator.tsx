@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import type { BackGuard, RouteRequest } from "../../router/app_navigator";
+import type { BackGuard, RouteSettings } from "../../router/app_navigator";
 import { NavigatorContext } from "../../router/navigator_context";
 import { PlaceholderScreen } from "../placeholder/placeholder_screen";
 import type { TabNavigator, TabNavigatorFactory, TabNavigatorRequest } from "./tab_navigators";
@@ -14,7 +14,7 @@ export interface StandInPage {
   readonly resolve: (result: unknown) => void;
 }
 
-export type PageBuilder = (route: RouteRequest) => ReactNode;
+export type PageBuilder = (route: RouteSettings) => ReactNode;
 
 /** Every route shows its name and arguments. */
 export const placeholderPages: PageBuilder = (route) => (
@@ -27,7 +27,7 @@ export class StandInNavigator implements TabNavigator {
   #listeners: readonly (() => void)[] = [];
   #nextId = 1;
   /** every route pushed, replaced or set, in order */
-  readonly requests: RouteRequest[] = [];
+  readonly requests: RouteSettings[] = [];
 
   constructor(
     first: { readonly name: string | null; readonly view: ReactNode },
@@ -51,14 +51,14 @@ export class StandInNavigator implements TabNavigator {
     };
   }
 
-  push<R = unknown>(route: RouteRequest): Promise<R | undefined> {
+  push<R = unknown>(route: RouteSettings): Promise<R | undefined> {
     this.requests.push(route);
     return new Promise((resolve) => {
       this.set([...this.#pages, this.routePage(route, resolve as (result: unknown) => void)]);
     });
   }
 
-  replace<R = unknown>(route: RouteRequest): Promise<R | undefined> {
+  replace<R = unknown>(route: RouteSettings): Promise<R | undefined> {
     this.requests.push(route);
     return new Promise((resolve) => {
       const top = this.#pages[this.#pages.length - 1];
@@ -67,7 +67,7 @@ export class StandInNavigator implements TabNavigator {
     });
   }
 
-  replaceAll(route: RouteRequest): void {
+  replaceAll(route: RouteSettings): void {
     this.requests.push(route);
     for (const page of this.#pages) page.resolve(undefined);
     this.set([this.routePage(route, () => {})]);
@@ -109,7 +109,7 @@ export class StandInNavigator implements TabNavigator {
     return this.pop();
   }
 
-  private routePage(route: RouteRequest, resolve: (result: unknown) => void): StandInPage {
+  private routePage(route: RouteSettings, resolve: (result: unknown) => void): StandInPage {
     return this.page(route.name, route.arguments, this.build(route), resolve);
   }
 

@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 
-import { act, cleanup } from "@testing-library/react";
+import { act, cleanup, waitFor } from "@testing-library/react";
 import { StateNotifier } from "@tovra/commons";
+import { Suspense } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { NavigatorContext } from "../../router/navigator_context";
+import { generateRoute } from "../../router/route_table";
 import { RecordingNavigator } from "../../router/testing/recording_navigator";
 import { createAppContainer } from "../../state/app_container";
 import {
@@ -18,7 +20,6 @@ import { authNotifierProvider } from "../../state/auth/auth_provider";
 import type { IdentityProofScreenArguments } from "../../state/auth/onboarding_screen_arguments";
 import { renderView } from "../../widgets/testing/render_view";
 import { identityPages } from "./auth_pages";
-import { AuthScreen } from "./auth_screen";
 
 class AuthStates extends StateNotifier<AuthState> {
   constructor() {
@@ -49,13 +50,16 @@ async function open(args: unknown) {
   const states = new AuthStates();
   container.set(authNotifierProvider, states as unknown as AuthNotifier);
   const navigator = new RecordingNavigator({ name: "/main" });
-  void navigator.push({ name: "/account/auth-screen", arguments: args });
+  const request = { name: "/account/auth-screen", arguments: args };
+  void navigator.push(request);
+  // Built by the route table, as arguments from outside the code reach the pager.
   const view = await renderView(
     <NavigatorContext value={navigator}>
-      <AuthScreen args={args} />
+      <Suspense fallback={null}>{generateRoute(request, () => {})?.build()}</Suspense>
     </NavigatorContext>,
     { container },
   );
+  await waitFor(() => expect(document.querySelector('[data-key="auth-screen"]')).not.toBeNull());
   const page = () => Number(document.querySelector('[data-key="auth-screen"]')?.getAttribute("data-page"));
   const backShown = () =>
     document

@@ -15,6 +15,7 @@ import { useS } from "../../widgets/view_context";
 import { AuthPage, type StoredPageArguments } from "./auth_pages";
 import {
   AUTH_PAGE_COUNT,
+  type AuthScreenArguments,
   authPage,
   backStep,
   disabledBackInPage,
@@ -63,7 +64,7 @@ function navigationOf(state: AuthState): {
 }
 
 /** The onboarding pager: pages move only on the notifier's navigation states or by Back. */
-export function AuthScreen({ args }: { readonly args: unknown }) {
+export function AuthScreen({ args }: { readonly args: AuthScreenArguments | undefined }) {
   const s = useS();
   const navigator = useNavigator();
   const authNotifier = useProvider(authNotifierProvider);

@@ -1,4 +1,5 @@
 import { FenwoPrimaryButton, FenwoSecondaryButton } from "@tovra/design-kit";
+import { popWith } from "../../router/app_navigator";
 import { useNavigator } from "../../router/navigator_context";
 import { AuthScreenView } from "../../widgets/scaffolds/auth_screen_view";
 import { Gap, space } from "../../widgets/scaffolds/layout";
@@ -21,7 +22,7 @@ export function ComingSoonScreen() {
             label={s.coming_area_proceed}
             style="inverted"
             isLoading={false}
-            onPressed={() => navigator.pop(true)}
+            onPressed={() => popWith(navigator, "/coming_soon", true)}
             testKey="KEYS.comingSoonProceed"
           />
           <Gap height={space("spacingS")} />

@@ -1,3 +1,4 @@
+import type { TovraErrorException } from "@tovra/commons";
 import {
   FenwoForm,
   FenwoFormController,
@@ -50,12 +51,12 @@ import { redirectNavigatorOf } from "./redirect_navigator_of";
 import { scrollToEnd } from "./scroll_to_end";
 
 /** The login's texts for a refused sign-in; other codes get their default text. */
-export function loginErrorText(code: number, s: S): string {
+export function loginErrorText(failure: number | TovraErrorException, s: S): string {
   const own = new Map([
     [ErrorCodesParser.code(ERRORS.unauthorisedError), s.login_invalid],
     [ErrorCodesParser.code(ERRORS.forbiddenError), s.error_login_150005],
   ]);
-  return GenericError.getErrorDescription(own, code, s);
+  return GenericError.getErrorDescription(own, failure, s);
 }
 
 /** Sign-in by e-mail and password, or by phone and a one-time code. */
@@ -199,7 +200,7 @@ export function LoginScreen() {
         showError(failureWords(state.message, s));
         return;
       case "AuthTovraError":
-        showError(loginErrorText(state.exception.code, s));
+        showError(loginErrorText(state.exception, s));
         return;
       default:
         return;
@@ -235,7 +236,7 @@ export function LoginScreen() {
       case "ShipperTovraError":
         askedKyc.current = false;
         endHalfSession();
-        showError(loginErrorText(state.exception.code, s));
+        showError(loginErrorText(state.exception, s));
         return;
       default:
         return;

@@ -65,7 +65,7 @@ function outcomeOf(state: AuthState, s: S): { readonly error: string | null } | 
       return { error: failureWords(state.message, s) };
     case "AuthTovraError":
     case "VerifyTovraError":
-      return { error: GenericError.getErrorDescription(otpErrorTexts(s), state.exception.code, s) };
+      return { error: GenericError.getErrorDescription(otpErrorTexts(s), state.exception, s) };
     default:
       return undefined;
   }

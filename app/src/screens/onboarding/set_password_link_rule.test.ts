@@ -3,6 +3,8 @@ import { setPasswordLinkTarget } from "./set_password_link_rule";
 
 const origin = "https://www.tovra.co";
 const ticketEmail = "Anan.Sukjai@example.test";
+// the stored sign-up's system; the links below name another one
+const ticketSystemId = "my";
 
 describe("where a set-password link leads", () => {
   it.each([
@@ -19,33 +21,33 @@ describe("where a set-password link leads", () => {
     [
       "another address",
       "https://www.tovra.co/account/set-password?email=mallory%40example.test&system_id=th",
-      { kind: "code", email: ticketEmail, systemId: "th" },
+      { kind: "code", email: ticketEmail, systemId: ticketSystemId },
     ],
     [
       // "+" in a query is a blank: an address with a raw "+" is not the one proven
       "a raw plus sign read as a blank",
       "https://www.tovra.co/account/set-password?email=anan+shop%40example.test&system_id=th",
-      { kind: "code", email: ticketEmail, systemId: "th" },
+      { kind: "code", email: ticketEmail, systemId: ticketSystemId },
     ],
     [
       "an encoded second key inside the address",
       "https://www.tovra.co/account/set-password?email=Anan.Sukjai%40example.test%26system_id%3Dvn",
-      { kind: "code", email: ticketEmail, systemId: "" },
+      { kind: "code", email: ticketEmail, systemId: ticketSystemId },
     ],
     [
       "another host",
       "https://www.tovra.co.evil.test/account/set-password?email=Anan.Sukjai%40example.test&system_id=th",
-      { kind: "code", email: ticketEmail, systemId: "th" },
+      { kind: "code", email: ticketEmail, systemId: ticketSystemId },
     ],
     [
       "plain http",
       "http://www.tovra.co/account/set-password?email=Anan.Sukjai%40example.test&system_id=th",
-      { kind: "code", email: ticketEmail, systemId: "th" },
+      { kind: "code", email: ticketEmail, systemId: ticketSystemId },
     ],
     [
       "no e-mail at all",
       "https://www.tovra.co/account/set-password?system_id=th",
-      { kind: "code", email: ticketEmail, systemId: "th" },
+      { kind: "code", email: ticketEmail, systemId: ticketSystemId },
     ],
     [
       "another path",
@@ -54,15 +56,15 @@ describe("where a set-password link leads", () => {
     ],
     ["a path that only contains ours", "https://www.tovra.co/x/account/set-password", { kind: "ignore" }],
   ])("%s", (_, link, target) => {
-    expect(setPasswordLinkTarget(new URL(link), { origin, ticketEmail })).toEqual(target);
+    expect(setPasswordLinkTarget(new URL(link), { origin, ticketEmail, ticketSystemId })).toEqual(target);
   });
 
   it("opens no set-password page while this device has no sign-up", () => {
     const link = new URL("https://www.tovra.co/account/set-password?email=&system_id=th");
-    expect(setPasswordLinkTarget(link, { origin, ticketEmail: "" })).toEqual({
+    expect(setPasswordLinkTarget(link, { origin, ticketEmail: "", ticketSystemId: "" })).toEqual({
       kind: "code",
       email: "",
-      systemId: "th",
+      systemId: "",
     });
   });
 });

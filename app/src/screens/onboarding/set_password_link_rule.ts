@@ -13,14 +13,17 @@ export interface SetPasswordLinkRule {
   readonly origin: string;
   /** the e-mail of the sign-up whose ticket is stored, "" when none */
   readonly ticketEmail: string;
+  /** the system that sign-up was made in, "" when none */
+  readonly ticketSystemId: string;
 }
 
 export const defaultLinkOrigin = BuildSettings.websiteOrigin;
 
 /**
  * A set-password link opens that page only when it comes from our own host and path and names the
- * address whose code was checked; anyone can mail a link, so any other one leads to the code page,
- * where the address must be proven again. Links of other paths are not ours to handle.
+ * address whose code was checked; anyone can mail a link, so any other one leads to the code page of
+ * the stored sign-up, in its own system, where the address must be proven again: such a link chooses
+ * nothing. Links of other paths are not ours to handle.
  */
 export function setPasswordLinkTarget(link: URL, rule: SetPasswordLinkRule): SetPasswordLinkTarget {
   if (link.pathname !== SET_PASSWORD_PATH) return { kind: "ignore" };
@@ -29,5 +32,5 @@ export function setPasswordLinkTarget(link: URL, rule: SetPasswordLinkRule): Set
   const fromUs = URL.canParse(rule.origin) && link.origin === new URL(rule.origin).origin;
   const sameAddress = rule.ticketEmail !== "" && email.toLowerCase() === rule.ticketEmail.toLowerCase();
   if (fromUs && sameAddress) return { kind: "setPassword", args: { email, systemId } };
-  return { kind: "code", email: rule.ticketEmail, systemId };
+  return { kind: "code", email: rule.ticketEmail, systemId: rule.ticketSystemId };
 }

@@ -33,7 +33,7 @@ export function setPasswordFailureText(
   s: Parameters<typeof GenericError.getErrorDescription>[2],
 ): string | null {
   if (state.kind === "AuthError" && state.isSignUp === true) return state.message;
-  if (state.kind === "AuthTovraError") return GenericError.getErrorDescription(null, state.exception.code, s);
+  if (state.kind === "AuthTovraError") return GenericError.getErrorDescription(null, state.exception, s);
   return null;
 }
 

@@ -1,3 +1,4 @@
+import type { TovraErrorException } from "@tovra/commons";
 import {
   FenwoDropdown,
   type FenwoDropdownItemProps,
@@ -43,14 +44,14 @@ import { isSignUpFormEmpty, signUpLocaleText, signUpProvince } from "./sign_up_r
 const noProvince: FenwoDropdownItemProps = { id: "", label: "", labelMaxLines: 1, style: "normal" };
 
 /** The page's text for a refused verification: an existing account is named by the method. */
-export function signUpErrorText(code: number, authType: AUTH_TYPES, s: S): string {
+export function signUpErrorText(failure: number | TovraErrorException, authType: AUTH_TYPES, s: S): string {
   const own = new Map([
     [
       ErrorCodesParser.code(ERRORS.badRequestError),
       authType === AUTH_TYPES.email ? s.signup_error_email_exists : s.signup_error_phone_exists,
     ],
   ]);
-  return GenericError.getErrorDescription(own, code, s);
+  return GenericError.getErrorDescription(own, failure, s);
 }
 
 /** The sign-up page: the user name, the account's country and, for Thailand, the province. */
@@ -146,7 +147,7 @@ export function SignUpScreen() {
         scrollToEnd(scroll);
         return;
       case "VerifyTovraError":
-        errorText.value = signUpErrorText(state.exception.code, latest.current.authType, s);
+        errorText.value = signUpErrorText(state.exception, latest.current.authType, s);
         disabled.value = false;
         scrollToEnd(scroll);
         return;
@@ -189,7 +190,7 @@ export function SignUpScreen() {
     preferences.province = province;
     if (unSupportedThaiProvincesInTH.includes(province)) {
       disabled.value = false;
-      const proceed = await navigator.push<boolean>({ name: "/coming_soon" });
+      const proceed = await navigator.push({ name: "/coming_soon" });
       if (proceed === true) await submitData();
       return;
     }

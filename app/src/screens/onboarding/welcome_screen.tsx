@@ -99,7 +99,11 @@ export function WelcomeScreen({ linkOrigin = defaultLinkOrigin }: { readonly lin
   useEffect(() => {
     const handleDeeplink = (link: URL) => {
       const { navigator, locale, linkOrigin } = latest.current;
-      const target = setPasswordLinkTarget(link, { origin: linkOrigin, ticketEmail: preferences.username });
+      const target = setPasswordLinkTarget(link, {
+        origin: linkOrigin,
+        ticketEmail: preferences.username,
+        ticketSystemId: preferences.signupSystemId,
+      });
       if (target.kind === "ignore") return;
       AnalyticsCommon.logDeeplinkTriggered(analytics, link.searchParams.get("email") ?? "", link);
       openSetPasswordTarget(target, navigator, authNotifier, locale);

@@ -1,9 +1,10 @@
 import type { OrderDetailsModel } from "@tovra/commons";
 import type { Performance } from "../../utils/performance/performance";
+import { Waits } from "../../utils/waits";
 
 /** How often the search for a just-created order is tried, and how long it waits before each try. */
 export const LOOKUP_TRIES = 20;
-export const LOOKUP_WAIT_MS = 500;
+export const LOOKUP_WAIT_MS = Waits.createdOrderLookupMs;
 
 export interface CreatedOrderLookup {
   /** The search by batch id: answers the orders of the batch, at most one. */

@@ -28,6 +28,7 @@ import { Debouncer } from "../../utils/debouncer";
 import { useHolder } from "../../utils/hooks/use_holder";
 import { currencyValidator } from "../../utils/validators/order_form_validators";
 import type { ValueNotifier } from "../../utils/value_notifier";
+import { Waits } from "../../utils/waits";
 import { space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
 import type { BankAccountScreenArguments } from "../payments/bank_account_screen_arguments";
@@ -37,7 +38,7 @@ import type { OrderFormInputs } from "./order_form_inputs";
 import { isTapBesideControls } from "./tap_beside_controls";
 
 /** Estimates leave this long after the order's last change. */
-export const ESTIMATE_DEBOUNCE_MS = 1000;
+export const ESTIMATE_DEBOUNCE_MS = Waits.orderEstimateQuietMs;
 
 /** The fees section's requester name; each request adds its sequence number. */
 export const FEES_REQUESTER = "oc-fees-section";

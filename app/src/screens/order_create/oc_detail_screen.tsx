@@ -292,7 +292,7 @@ function OrderForm({ countryCode, country, args }: OrderFormProps) {
         return;
       case "ShipperDeliveryAddressTovraError":
         rootNavigator.popUntil("/order-create/form");
-        GenericError.showGenericError(next.exception.code ?? 0, context);
+        GenericError.showGenericError(next.exception, context);
         return;
       default:
         return;

@@ -62,7 +62,7 @@ export function useCreateOrderGate(): { readonly onCreate: () => void; readonly 
         stopChecking();
         return;
       case "ShipperTovraError":
-        GenericError.showGenericError(state.exception.code, context);
+        GenericError.showGenericError(state.exception, context);
         stopChecking();
         return;
       default:

@@ -1,6 +1,6 @@
 import { FenwoImageGallery } from "@tovra/design-kit";
 import { useNavigator } from "../../router/navigator_context";
-import { imageGalleryArguments } from "./order_detail_screen_arguments";
+import { type ImageGalleryScreenArguments, imageGalleryArguments } from "./order_detail_screen_arguments";
 
 export interface ImageGalleryScreenProps {
   readonly images: readonly string[];
@@ -25,6 +25,6 @@ export function ImageGalleryScreen({ images }: ImageGalleryScreenProps) {
   );
 }
 
-export function ImageGalleryRoute({ args }: { readonly args: unknown }) {
+export function ImageGalleryRoute({ args }: { readonly args: ImageGalleryScreenArguments }) {
   return <ImageGalleryScreen {...imageGalleryArguments(args)} />;
 }

@@ -289,7 +289,7 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
           ? new Map([[code, s.we_are_not_able_to_cancel_the_order_at_the_moment]])
           : undefined;
         const customErrors = GenericError.getDefaultErrorDescription(code, s) === "" ? own : undefined;
-        onFailure(() => GenericError.showGenericError(code, context, { customErrors }));
+        onFailure(() => GenericError.showGenericError(state.exception, context, { customErrors }));
         return;
       }
       case "OrderCancelSuccess":
@@ -432,7 +432,7 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
     const shown = orderRef.current;
     if (shown === null) return;
     AnalyticsCommon.logOrderDeliveryDetailsView(analytics);
-    const changed = await navigator.push<number>({ name: "/edit-order", arguments: { order: shown } });
+    const changed = await navigator.push({ name: "/edit-order", arguments: { order: shown } });
     if (changed != null) void orderNotifier.getOrder(changed);
   };
 
@@ -649,6 +649,6 @@ function FloatingButton({
 }
 
 /** The route's page: its arguments are checked when it is drawn. */
-export function OrderDetailRoute({ args }: { readonly args: unknown }) {
+export function OrderDetailRoute({ args }: { readonly args: OrderDetailScreenArguments }) {
   return <OrderDetailScreen {...orderDetailArguments(args)} />;
 }

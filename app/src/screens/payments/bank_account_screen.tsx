@@ -146,7 +146,7 @@ export function BankAccountScreen({ title, description, bankAccount, onSaved }: 
         if (!saveStarted.current) return;
         saveStarted.current = false;
         setSaving(false);
-        GenericError.showGenericError(state.exception.code, context, {
+        GenericError.showGenericError(state.exception, context, {
           customErrors: new Map([[UPDATE_FAILED_CODE, s.failed_to_update_bank_details]]),
         });
         return;
@@ -191,7 +191,7 @@ export function BankAccountScreen({ title, description, bankAccount, onSaved }: 
     placeholder: string,
   ) => {
     const args: BankSearchArguments = { options, selectedId, placeholder };
-    return rootNavigator.push<FenwoDropdownItemProps>({ name: "/search-items-screen", arguments: args });
+    return rootNavigator.push({ name: "/search-items-screen", arguments: args });
   };
 
   const pickBank = async () => {

@@ -87,8 +87,9 @@ describe("PickupLocationFormScreen over the local backend", () => {
     ["another location", false, []],
   ])("removing %s clears the shipper's default only then", async (_, isDefault, writes) => {
     await remove(3103, isDefault);
-    expect(settingWrites()).toEqual(writes);
+    // The form closes once the default is settled: what was written by then is all that is written.
     await waitFor(() => expect(root.stack).toEqual(["/pickup-locations"]));
+    expect(settingWrites()).toEqual(writes);
   });
 
   it("switching the toggle on before removing another location does not clear the default", async () => {

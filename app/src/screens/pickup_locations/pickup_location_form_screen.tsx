@@ -162,7 +162,7 @@ export function PickupLocationFormScreen(args: PickupLocationFormScreenArguments
         return;
       case "ShipperAddressTovraError":
         busy.value = false;
-        GenericError.showGenericError(state.exception.code, context, {
+        GenericError.showGenericError(state.exception, context, {
           customErrors: new Map([[BAD_REQUEST_CODE, s.delete_location_fail_description]]),
         });
         return;

@@ -109,7 +109,7 @@ export function ScheduledPickupsScreen({ reservations, onRefresh, orders }: Sche
         );
         return;
       case "ReservationTovraError":
-        afterPrompt(() => GenericError.showGenericError(state.exception.code, context));
+        afterPrompt(() => GenericError.showGenericError(state.exception, context));
         return;
       default:
         return;

@@ -1,5 +1,6 @@
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { defineProvider } from "../../state/define_provider";
+import { airwayBillPath } from "../../utils/airway_bill_folder";
 
 /** An airway-bill PDF written for sharing, until its screen deletes it. */
 export interface AwbPdfFile {
@@ -31,8 +32,13 @@ export function awbFileName(trackingId: string): string {
 /** The device's cache folder. */
 export class CapacitorAwbPdfStore implements AwbPdfStore {
   async write(trackingId: string, pdf: Uint8Array): Promise<AwbPdfFile> {
-    const path = awbFileName(trackingId);
-    const written = await Filesystem.writeFile({ path, data: base64(pdf), directory: Directory.Cache });
+    const path = airwayBillPath(awbFileName(trackingId));
+    const written = await Filesystem.writeFile({
+      path,
+      data: base64(pdf),
+      directory: Directory.Cache,
+      recursive: true,
+    });
     let deleted = false;
     return {
       uri: written.uri,

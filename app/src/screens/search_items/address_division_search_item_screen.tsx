@@ -115,7 +115,7 @@ export function AddressDivisionSearchItemScreen({
       case "AddressDivisionsBaseErrorState":
         waiting.current = false;
         setOptions((shown) => shown ?? []);
-        GenericError.showGenericError(state.exception.code, context, { tryAgainCallback: callGetDivision });
+        GenericError.showGenericError(state.exception, context, { tryAgainCallback: callGetDivision });
         return;
       default:
         return;

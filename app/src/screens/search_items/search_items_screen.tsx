@@ -9,6 +9,7 @@ import {
 } from "@tovra/design-kit";
 import { useRef } from "react";
 import { KEYS, valueKey } from "../../resources/constants/keys";
+import { popWith } from "../../router/app_navigator";
 import { useNavigator } from "../../router/navigator_context";
 import { QxStateBuilder, useQxState } from "../../utils/qx_state";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
@@ -58,7 +59,7 @@ export function SearchItemsScreen({ options, selectedId, placeholder }: SearchIt
                 options={filterOptions(options, text)}
                 selectedId={selectedId ?? null}
                 label={hint}
-                onPick={(option) => navigator.pop(option)}
+                onPick={(option) => popWith(navigator, "/search-items-screen", option)}
               />
             )
           }

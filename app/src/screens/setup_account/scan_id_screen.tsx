@@ -266,7 +266,7 @@ function CameraItem(props: ScanIdScreenProps & { readonly cameras: readonly Came
     const message =
       state.kind === "ShipperError"
         ? state.message
-        : GenericError.getErrorDescription(null, state.exception.code, s);
+        : GenericError.getErrorDescription(null, state.exception, s);
     DefaultSnackBar.showSnackBar(context, message, { inverted: true });
   });
 

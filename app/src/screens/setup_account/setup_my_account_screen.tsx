@@ -51,19 +51,12 @@ import { AuthScreenView } from "../../widgets/scaffolds/auth_screen_view";
 import { Gap, space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
 
+import type { BankAccountScreenArguments } from "../payments/bank_account_screen_arguments";
 import { useFocusOnShow } from "./focus_on_show";
 
 const white = 0xffffffff;
 const text8 = (color: number) =>
   textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text8Regular, color));
-
-/** What the bank-account form takes to add or edit the payout account from here. */
-export interface BankAccountScreenArguments {
-  readonly title: string;
-  readonly description: string;
-  readonly bankAccount: BankAccountModel | null;
-  readonly onSaved: (account: BankAccountModel) => void;
-}
 
 /**
  * The stored country when the selector offers it; otherwise the selector's first country, so that the
@@ -178,13 +171,9 @@ export function SetupMyAccountScreen() {
       case "ShipperTovraError":
         awaitingAnswer.current = false;
         setBusy(false);
-        DefaultSnackBar.showSnackBar(
-          context,
-          GenericError.getErrorDescription(null, state.exception.code, s),
-          {
-            inverted: true,
-          },
-        );
+        DefaultSnackBar.showSnackBar(context, GenericError.getErrorDescription(null, state.exception, s), {
+          inverted: true,
+        });
         return;
       default:
     }
@@ -230,7 +219,7 @@ export function SetupMyAccountScreen() {
       title: s.setup_bank_account,
       description: s.setup_bank_account_description,
       bankAccount: bankAccount.value,
-      onSaved: (saved) => {
+      onSaved: (_context, saved) => {
         bankAccount.value = saved;
         navigator.pop();
       },

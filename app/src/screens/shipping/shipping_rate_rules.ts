@@ -4,12 +4,13 @@ import { COUNTRY } from "../../resources/enums/countries_enum";
 import { SERVICE_LEVEL, ServiceLevelParser } from "../../resources/enums/service_level_enum";
 import { SERVICE_TYPE, ServiceTypeParser } from "../../resources/enums/service_type_enum";
 import { AddressMapping } from "../../state/order_create/address_mapping";
+import { Waits } from "../../utils/waits";
 
 /** The estimator's answers are told apart from the order form's by this requester name. */
 export const SHIPPING_RATE_REQUESTER = "estimate-price-from-shipping-rate";
 
 /** The input is quiet this long before an estimate goes out. */
-export const ESTIMATE_QUIET_MS = 1000;
+export const ESTIMATE_QUIET_MS = Waits.rateEstimateQuietMs;
 
 export const INITIAL_WEIGHT_KG = 0.5;
 

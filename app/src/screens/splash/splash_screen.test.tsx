@@ -3,7 +3,7 @@ import "fake-indexeddb/auto";
 import { readFileSync } from "node:fs";
 import { act, cleanup, screen } from "@testing-library/react";
 import { SEEDED_ACCESS_TOKEN, SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startUpChunkHints } from "../../app/start_up_chunks";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { RecordingNavigator } from "../../router/testing/recording_navigator";
@@ -44,7 +44,26 @@ function stored(session: Session): Pick<TestPlatformOptions, "stored" | "secrets
 
 describe("SplashScreen", () => {
   const local = useLocalBackend();
-  afterEach(cleanup);
+  // The splash's own waits run on the test's clock; the backend and the stores answer in real time.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  /** Waits for the splash's first move, running each wait it sets as soon as it sets it. */
+  async function firstMove(navigator: RecordingNavigator) {
+    await vi.waitFor(
+      async () => {
+        await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS);
+        expect(navigator.calls.length).toBeGreaterThan(0);
+      },
+      { timeout: 10_000, interval: 5 },
+    );
+    return navigator.calls;
+  }
 
   /** Draws the splash over a fresh container whose outside services all start at once. */
   async function start(session: Session, options: TestPlatformOptions = {}) {
@@ -106,7 +125,7 @@ describe("SplashScreen", () => {
     ])("when %s", async (_case, session, arrange, route, profileFetches) => {
       arrange();
       const { navigator, platform } = await start(session);
-      const [call] = await navigator.waitForCalls(1);
+      const [call] = await firstMove(navigator);
       expect(call).toEqual({ kind: "replace", route });
       expect(navigator.stack).toEqual([route.name]);
       if (profileFetches !== null) expect(profileRequests()).toHaveLength(profileFetches);
@@ -126,54 +145,70 @@ describe("SplashScreen", () => {
         body: { ...((await answer.json()) as object), is_deleted: true },
       });
       const { navigator } = await start("valid");
+      expect(await firstMove(navigator)).toEqual([{ kind: "replace", route: { name: "/account/welcome" } }]);
+    });
+
+    it("leaves nothing once another screen has replaced it, as a forced logout does", async () => {
+      const { navigator, platform } = await start("valid");
+      navigator.replaceAll({ name: "/account/welcome" });
+      const config = platform.container.get(configNotifierProvider);
+      await vi.waitFor(() => expect(config.state.kind).toBe("ConfigLoaded"), { interval: 5 });
+      // The hold passes, and the profile it would route on comes.
+      await vi.waitFor(
+        async () => {
+          await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS);
+          expect(profileRequests()).toHaveLength(1);
+        },
+        { interval: 5 },
+      );
+      await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS);
+      expect(navigator.calls).toEqual([{ kind: "replaceAll", route: { name: "/account/welcome" } }]);
+    });
+
+    it("holds the image for a second after configuration before it moves", async () => {
+      const { navigator, platform } = await start("none");
+      const config = platform.container.get(configNotifierProvider);
+      // Heard as it happens: waiting with the test's clock would run the clock meanwhile.
+      await new Promise<void>((resolve) => {
+        const stop = config.subscribe((state) => {
+          if (state.kind !== "ConfigLoaded") return;
+          stop();
+          resolve();
+        });
+      });
+      expect(screen.getByRole("main").querySelector("img")?.getAttribute("src")).toBe(
+        "assets/images/vexlotovra-collapsed.png",
+      );
+      await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS - 1);
+      expect(navigator.calls).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
       expect(await navigator.waitForCalls(1)).toEqual([
         { kind: "replace", route: { name: "/account/welcome" } },
       ]);
     });
 
-    it("leaves nothing once another screen has replaced it, as a forced logout does", async () => {
-      const { navigator } = await start("valid");
-      navigator.replaceAll({ name: "/account/welcome" });
-      await new Promise((resolve) => setTimeout(resolve, SPLASH_HOLD_MS + 300));
-      expect(navigator.calls).toEqual([{ kind: "replaceAll", route: { name: "/account/welcome" } }]);
-    });
-
-    it("holds the image for a second after configuration before it moves", async () => {
-      const assets = new MemoryAssetBundle({ ".env.qa": local.environmentFile() });
-      const platform = new TestPlatform({ assets, createClient: certificateClient });
-      // the moment configuration ended, heard as it happens rather than polled for
-      let configured = 0;
-      platform.container.get(configNotifierProvider).subscribe((state) => {
-        if (state.kind === "ConfigLoaded") configured = Date.now();
-      });
-      const navigator = await drawSplash(platform);
-      await vi.waitFor(() => expect(configured).toBeGreaterThan(0), { interval: 5 });
-      expect(screen.getByRole("main").querySelector("img")?.getAttribute("src")).toBe(
-        "assets/images/vexlotovra-collapsed.png",
-      );
-      await navigator.waitForCalls(1);
-      expect(Date.now() - configured).toBeGreaterThanOrEqual(SPLASH_HOLD_MS - 20);
-    });
-
     it("counts the second from configuration's end, however long asking for the next screen's code takes", async () => {
-      const assets = new MemoryAssetBundle({ ".env.qa": local.environmentFile() });
-      const platform = new TestPlatform({ assets, createClient: certificateClient });
-      let configured = 0;
-      platform.container.get(configNotifierProvider).subscribe((state) => {
-        if (state.kind === "ConfigLoaded") configured = Date.now();
-      });
       // The welcome screen's code is asked for as configuration ends; here that holds the page for a while.
       const slowAsking = SPLASH_HOLD_MS * 0.8;
       vi.spyOn(startUpChunkHints, "hint").mockImplementation(() => {
-        const until = Date.now() + slowAsking;
-        while (Date.now() < until) {
-          // busy, as a page laying out many hints is
-        }
+        vi.advanceTimersByTime(slowAsking);
         return 0;
       });
-      const navigator = await drawSplash(platform);
-      await navigator.waitForCalls(1);
-      expect(Date.now() - configured).toBeLessThan(SPLASH_HOLD_MS + slowAsking / 2);
+      const { navigator, platform } = await start("none");
+      const config = platform.container.get(configNotifierProvider);
+      await new Promise<void>((resolve) => {
+        const stop = config.subscribe((state) => {
+          if (state.kind !== "ConfigLoaded") return;
+          stop();
+          resolve();
+        });
+      });
+      await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS - slowAsking - 1);
+      expect(navigator.calls).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await navigator.waitForCalls(1)).toEqual([
+        { kind: "replace", route: { name: "/account/welcome" } },
+      ]);
     });
   });
 
@@ -182,17 +217,21 @@ describe("SplashScreen", () => {
       createClient: () => new CertificateUtils(new MemoryAssetBundle()).customClient(),
     });
     const initialize = vi.spyOn(platform.remoteConfig, "initialize");
-    const bar = await screen.findByText(
-      'Unable to load asset: "assets/cert/mycertfile.pem".',
-      {},
-      { timeout: SPLASH_HOLD_MS * 3 },
+    const bar = await vi.waitFor(
+      async () => {
+        await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS);
+        return screen.getByText('Unable to load asset: "assets/cert/mycertfile.pem".');
+      },
+      { timeout: 10_000, interval: 5 },
     );
     expect(bar.getAttribute("data-role")).toBe("snack-bar");
     expect(bar.style.background).toBe("#721a19ff");
     expect(navigator.calls).toEqual([]);
     // The start services run all the same.
-    expect(initialize).toHaveBeenCalledTimes(1);
-    expect(platform.analyticsServices.calls.some((call) => call.method === "track")).toBe(true);
+    await vi.waitFor(() => {
+      expect(initialize).toHaveBeenCalledTimes(1);
+      expect(platform.analyticsServices.calls.some((call) => call.method === "track")).toBe(true);
+    });
   });
 
   it("lets the work that waits for configuration go once configuration has ended, and not before", async () => {
@@ -220,17 +259,22 @@ describe("SplashScreen", () => {
       vi.spyOn(platform.analytics, "initAppsFlyer").mockResolvedValue();
       vi.spyOn(platform.analytics, "initMixpanel").mockResolvedValue();
       const navigator = await drawSplash(platform);
-      await navigator.waitForCalls(1);
+      await firstMove(navigator);
       // sent before the main screen (not drawn here) asks for anything
       await vi.waitFor(() => expect(searches()).toHaveLength(asked));
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await vi.advanceTimersByTimeAsync(100);
       expect(searches()).toHaveLength(asked);
     });
 
     it("is not asked for when another screen has replaced the splash", async () => {
-      const { navigator } = await start("valid");
+      const { navigator, platform } = await start("valid");
       navigator.replaceAll({ name: "/account/welcome" });
-      await new Promise((resolve) => setTimeout(resolve, SPLASH_HOLD_MS + 300));
+      const config = platform.container.get(configNotifierProvider);
+      await vi.waitFor(() => expect(config.state.kind).toBe("ConfigLoaded"), { interval: 5 });
+      await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS + 300);
+      // the profile is still fetched; its answer moves nothing
+      await vi.waitFor(() => expect(profileRequests()).toHaveLength(1), { interval: 5 });
+      await vi.advanceTimersByTimeAsync(100);
       expect(searches()).toEqual([]);
     });
   });
@@ -255,7 +299,7 @@ describe("SplashScreen", () => {
       const platform = new TestPlatform({ assets, createClient: certificateClient, ...stored("valid") });
       vi.spyOn(platform.remoteConfig, "initialize").mockReturnValue(new Promise(() => {}));
       const navigator = await drawSplash(platform);
-      expect(await navigator.waitForCalls(1)).toEqual([
+      expect(await firstMove(navigator)).toEqual([
         { kind: "replace", route: { name: "/main", arguments: new MainScreenArguments(0) } },
       ]);
     });

@@ -12,6 +12,7 @@ import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import type { UserDetailsNotifier, UserDetailsState } from "../../state/user/user_details_notifier";
 import { reportQuietly } from "../../utils/crash_reporting/crash_reporter";
+import { Waits } from "../../utils/waits";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
 import { safeBottom, safeTop } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
@@ -30,7 +31,7 @@ export const SPLASH_IMAGE = "assets/images/vexlotovra-collapsed.png";
 export const BOOT_SPLASH_ID = "boot-splash";
 
 /** How long the brand image stays after each configuration state, before routing on it. */
-export const SPLASH_HOLD_MS = 1_000;
+export const SPLASH_HOLD_MS = Waits.splashHoldMs;
 
 /**
  * The first screen of every start: configures the session, starts the outside services and replaces

@@ -218,6 +218,8 @@ describe("sign-in state over the local backend", () => {
         systemId: "sg",
       });
       expect(platform.preferences.username).toBe(email);
+      // a set-password link goes back to this sign-up's system, whatever system it names
+      expect(platform.preferences.signupSystemId).toBe("sg");
       const ticket = platform.preferences.ticketUUID;
       expect(ticket).toMatch(UUID);
       const request = sent(VERIFY);

@@ -306,6 +306,7 @@ export class AuthNotifier extends FeatureNotifier<AuthState> {
         this.state = AuthLoading;
         const messageLanguage = Common.getLocaleForEmail(locale);
         this.preferences.username = email;
+        this.preferences.signupSystemId = systemId;
         const fallbackLink = await this.preferences.getFallbackUrl(locale, systemId);
         const link = await this.setPasswordLink(email, fallbackLink, systemId);
         await this.configRepository.ensureConfigured();

@@ -359,7 +359,7 @@ describe("live chat conversation over the local backend", () => {
       expect(announced).toMatchObject({ message: "", payload: "", message_type: "USER" });
       const [attachment] = (announced?.attachments ?? []) as { type: string; url: string }[];
       expect(attachment?.type).toBe("image/png");
-      expect(attachment?.url).toMatch(/\/uploads\/\d+-\d+\/my photo$/);
+      expect(attachment?.url).toMatch(/\/uploads\/\d+-\d+-[0-9a-f]{16}\/my photo$/);
       const stored = await fetch(encodeURI(attachment?.url ?? ""));
       expect(stored.headers.get("content-type")).toBe("image/png");
       expect(new Uint8Array(await stored.arrayBuffer())).toEqual(PNG);

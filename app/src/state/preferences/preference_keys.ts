@@ -23,6 +23,8 @@ export const PREFERENCE_KEYS = Object.freeze({
   parseDivisionsReachLimitTimeStamp: "parseDivisionsReachLimitTimeStamp",
   province: "province",
   ticketUUID: "_ticket_uuid",
+  /** the system of the e-mail sign-up whose ticket is kept, which a set-password link goes back to */
+  signupSystemId: "signup_system_id",
   addressDivisionsVersion: "address_divisions_version",
 });
 

@@ -436,6 +436,13 @@ export class PreferencesRepository {
     this.write(K.ticketUUID, value);
   }
 
+  get signupSystemId(): string {
+    return this.text(K.signupSystemId, "");
+  }
+  set signupSystemId(value: string) {
+    this.write(K.signupSystemId, value);
+  }
+
   get addressDivisionsVersion(): number {
     return this.whole(K.addressDivisionsVersion);
   }

@@ -5,6 +5,7 @@ import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import type { TovraChannelManager } from "../../utils/channel/tovra_channel_manager";
 import { type CrashReporter, reportQuietly } from "../../utils/crash_reporting/crash_reporter";
 import type { TovraRemoteConfig } from "../../utils/remote_config/tovra_remote_config";
+import { Waits } from "../../utils/waits";
 import type { ConfigRepository } from "../config/config_repository";
 import { UNEXPECTED_FAULT_MESSAGE } from "../feature_notifier";
 import type { PreferencesRepository } from "./preferences_repository";
@@ -33,7 +34,7 @@ export class PrefsError {
 }
 
 /** How long a logout waits for the push clean-up before it clears the session anyway. */
-export const PUSH_CLEANUP_TIMEOUT_MS = 5_000;
+export const PUSH_CLEANUP_TIMEOUT_MS = Waits.pushCleanupTimeoutMs;
 
 /** Settles when `work` does or when `ms` have passed, whichever comes first. */
 async function atMost(work: Promise<void>, ms: number): Promise<void> {

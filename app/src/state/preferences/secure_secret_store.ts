@@ -1,4 +1,4 @@
-import { SecureStorage } from "@aparajita/capacitor-secure-storage";
+import { KeychainAccess, SecureStorage } from "@aparajita/capacitor-secure-storage";
 import type { SecretStore } from "./key_value_store";
 
 const PREFIX = "tovra_";
@@ -8,7 +8,10 @@ export class SecureSecretStore implements SecretStore {
   private opened: Promise<void> | null = null;
 
   open(): Promise<void> {
-    this.opened ??= SecureStorage.setKeyPrefix(PREFIX);
+    // On iOS the secrets stay on this device: no backup carries them to another one.
+    this.opened ??= SecureStorage.setKeyPrefix(PREFIX).then(() =>
+      SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly),
+    );
     return this.opened;
   }
 

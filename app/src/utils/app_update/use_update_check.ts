@@ -3,6 +3,7 @@ import { crashReporterProvider } from "../../providers/utils/crash_reporter_prov
 import { useProvider } from "../../state/use_provider";
 import { useViewContext, type ViewContext } from "../../widgets/view_context";
 import { reportQuietly } from "../crash_reporting/crash_reporter";
+import { Waits } from "../waits";
 import type { AppLifecycle } from "./app_lifecycle";
 import { appLifecycleProvider, appUpdateProvider } from "./app_update_provider";
 
@@ -13,7 +14,7 @@ export interface UpdateCheckOverrides {
 }
 
 /** How long after the screen opens the first check runs. */
-export const UPDATE_CHECK_DELAY_MS = 300;
+export const UPDATE_CHECK_DELAY_MS = Waits.updateCheckDelayMs;
 
 /**
  * The update check of the welcome and the main screen: shortly after the screen opens, and again

@@ -1,5 +1,7 @@
 import { Camera, CameraResultType, CameraSource } from "@capacitor/camera";
 import { Filesystem } from "@capacitor/filesystem";
+import { AppSettings, type AppSettingsPlugin } from "../app_settings/app_settings_plugin";
+import { debugPrint } from "../debug_print";
 import {
   type CameraController,
   CameraException,
@@ -63,10 +65,22 @@ async function cameraPermission(
   }
 }
 
+/**
+ * Opens the app's page of the system settings through the shell. A shell that cannot open it leaves
+ * the shipper where they were: the sheet closes as after a visit, and the failure is logged.
+ */
+export async function openAppSettings(settings: AppSettingsPlugin = AppSettings): Promise<void> {
+  try {
+    await settings.open();
+  } catch (failure) {
+    debugPrint(`app settings: ${failure instanceof Error ? failure.message : String(failure)}`);
+  }
+}
+
 export const nativeCamera: CameraPlatform = {
   availableCameras: async () => [{ id: "back", label: "" }],
   createController: () => new NativeCameraController(),
   permissionStatus: () => cameraPermission(() => Camera.checkPermissions()),
   requestPermission: () => cameraPermission(() => Camera.requestPermissions({ permissions: ["camera"] })),
-  async openAppSettings() {},
+  openAppSettings: () => openAppSettings(),
 };

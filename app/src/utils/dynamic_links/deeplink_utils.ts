@@ -1,15 +1,18 @@
+import { Capacitor } from "@capacitor/core";
 import { BuildSettings } from "../build_settings";
 import { dotenv } from "../env/dot_env";
+import { AppLinksService } from "./app_links_service";
 import type { DynamicLinkParameters, DynamicLinksService } from "./dynamic_links_service";
+import { SET_PASSWORD_PATH } from "./set_password_path";
 import { WebDynamicLinksService } from "./web_dynamic_links_service";
 
-export const SET_PASSWORD_PATH = "/account/set-password";
+export { SET_PASSWORD_PATH };
 
 let sharedService: DynamicLinksService | null = null;
 
 /** The process-wide dynamic-link client. */
 export function dynamicLinks(): DynamicLinksService {
-  sharedService ??= new WebDynamicLinksService();
+  sharedService ??= Capacitor.isNativePlatform() ? new AppLinksService() : new WebDynamicLinksService();
   return sharedService;
 }
 

@@ -1,5 +1,8 @@
 import { type AssetBundle, rootBundle } from "../assets/asset_bundle";
+import { environmentFileFor } from "./environment_file";
 import { parseEnvFile } from "./parse_env_file";
+
+export { environmentFileFor };
 
 /** The environment file was read before it was loaded: a fault of the caller's order of work. */
 export class DotEnvNotInitializedError extends Error {
@@ -45,11 +48,6 @@ export class DotEnv {
 }
 
 export const dotenv = new DotEnv();
-
-/** The environment file of an installation: QA builds have ".qa" in their application id. */
-export function environmentFileFor(applicationId: string): string {
-  return applicationId.includes(".qa") ? ".env.qa" : ".env.prod";
-}
 
 /** Loads the installation's environment file into the process-wide reader. */
 export async function loadDotEnv(applicationId: string, bundle: AssetBundle = rootBundle()): Promise<void> {

@@ -1,6 +1,7 @@
 import { type EnumMember, fixedEnum, isAppException } from "@tovra/commons";
 import { debugPrint } from "../debug_print";
 import { dotenv } from "../env/dot_env";
+import { Waits } from "../waits";
 import { FetchRemoteConfigService } from "./fetch_remote_config_service";
 import type { RemoteConfigDefault, RemoteConfigService } from "./remote_config_service";
 
@@ -57,7 +58,7 @@ export const RemoteConfigExt = {
   mixpanelPageVariant: (value: string): string => `${KEYS.isHomeScreenEnabled[0]}_${value}`,
 };
 
-export const REMOTE_CONFIG_FETCH_TIMEOUT_MS = 10_000;
+export const REMOTE_CONFIG_FETCH_TIMEOUT_MS = Waits.remoteConfigFetchTimeoutMs;
 export const REMOTE_CONFIG_MINIMUM_FETCH_INTERVAL_MS = 60_000;
 export const REMOTE_CONFIG_FETCH_FAILED =
   "Unable to fetch remote config. Cached or default values will be used";

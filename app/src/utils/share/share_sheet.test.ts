@@ -102,7 +102,8 @@ describe("the shells' sheet", () => {
     native.share.mockRejectedValue(new Error("Share canceled"));
     expect(await new NativeShareSheet().shareFile(pdf)).toBe("dismissed");
     expect(native.share).toHaveBeenCalledWith({ files: ["file:///cache/awb.pdf"] });
-    expect(native.deleteFile).toHaveBeenLastCalledWith({ path: "awb.pdf", directory: "CACHE" });
+    // in the one cache folder the Android file provider offers
+    expect(native.deleteFile).toHaveBeenLastCalledWith({ path: "airway_bills/awb.pdf", directory: "CACHE" });
   });
 
   it("reports a refusal other than a closed sheet", async () => {

@@ -2,6 +2,7 @@ import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { Share } from "@capacitor/share";
 import { defineProvider } from "../../state/define_provider";
+import { airwayBillPath } from "../airway_bill_folder";
 import { PlatformException } from "../channel/platform_exception";
 
 /** A document handed to another app. */
@@ -42,13 +43,13 @@ const messageOf = (failure: unknown) => (failure instanceof Error ? failure.mess
 const NATIVE_CANCEL = /cancel/i;
 
 /**
- * Shells: a file not yet on the device goes to the cache folder for as long as the sheet is open;
- * either way it is shared by its URI.
+ * Shells: a file not yet on the device goes to the cache folder the file provider offers, for as long
+ * as the sheet is open; either way it is shared by its URI.
  */
 export class NativeShareSheet implements ShareSheet {
   async shareFile(file: ShareableFile): Promise<ShareOutcome> {
     if (file.uri !== undefined) return this.share({ files: [file.uri] });
-    const target = { path: file.name, directory: Directory.Cache };
+    const target = { path: airwayBillPath(file.name), directory: Directory.Cache };
     await Filesystem.deleteFile(target).catch(() => {});
     const { uri } = await Filesystem.writeFile({ ...target, data: toBase64(file.bytes), recursive: true });
     try {

@@ -68,4 +68,18 @@ describe("ImageDialog", () => {
     expect(downloader.downloads).toEqual([]);
     expect(onClose).not.toHaveBeenCalled();
   });
+
+  it("stays open for the click that follows the tap that opened it, and closes on a tap beside it", async () => {
+    const { onClose } = await open(false);
+    const barrier = document.querySelector('[data-role="dialog-barrier"]') as HTMLElement;
+    // A touch's click comes at the spot where the finger was, with no press on the barrier first.
+    fireEvent.click(barrier, { detail: 1 });
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.pointerDown(barrier);
+    fireEvent.click(barrier, { detail: 1 });
+    expect(onClose).toHaveBeenCalledTimes(1);
+    // Assistive technology clicks without a pointer.
+    fireEvent.click(barrier, { detail: 0 });
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
 });

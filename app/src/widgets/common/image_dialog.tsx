@@ -36,6 +36,10 @@ function PlainDialog({
   const panel = useRef<HTMLDivElement>(null);
   const dismiss = useRef(onDismiss);
   dismiss.current = onDismiss;
+  // The tap that opened the dialog is followed by the browser's own click at the same spot, which now
+  // lands on the barrier: only a press that began on the barrier, or a click that no pointer made
+  // (assistive technology), closes it.
+  const pressedBarrier = useRef(false);
   useEffect(() => {
     panel.current?.focus();
     const element = panel.current;
@@ -65,7 +69,14 @@ function PlainDialog({
         tabIndex={-1}
         aria-label={dismissLabel}
         data-role="dialog-barrier"
-        onClick={() => onDismiss()}
+        onPointerDown={() => {
+          pressedBarrier.current = true;
+        }}
+        onClick={(event) => {
+          const pressed = pressedBarrier.current;
+          pressedBarrier.current = false;
+          if (pressed || event.detail === 0) onDismiss();
+        }}
         style={{ position: "absolute", inset: 0, border: 0, padding: 0, background: "rgba(0, 0, 0, 0.54)" }}
       />
       <div

@@ -5,6 +5,7 @@ import {
   exceptionText,
   FormatException,
   NO_CONNECTION_MESSAGE,
+  type NoAnswer,
   NoConnectionException,
   PlainException,
   RateLimitException,
@@ -60,6 +61,8 @@ describe("the words a screen shows for an error state's text", () => {
 
 describe("the words a failed load shows", () => {
   const tovra = (code: number) => new TovraErrorException(code, "title", "backend's own text", "req-1");
+  const lostAnswer = (noAnswer: NoAnswer) =>
+    new TovraErrorException(150004, "Gateway timeout", "", "", noAnswer);
 
   it.each<[string, AppException, string]>([
     ["a lost connection says so", new NoConnectionException(), NO_CONNECTION_MESSAGE],
@@ -82,6 +85,13 @@ describe("the words a failed load shows", () => {
     expect(failureText(exception, s)).toBe(expected);
   });
 
+  it.each<[string, TovraErrorException, string]>([
+    ["a connection broken before any answer", lostAnswer("connectionLost"), NO_CONNECTION_MESSAGE],
+    ["a read not answered in time", lostAnswer("timedOut"), WAIT],
+  ])("names %s on the product service as it was", (_case, exception, expected) => {
+    expect(failureText(exception, s)).toBe(expected);
+  });
+
   it.each([
     [NO_CONNECTION_MESSAGE, NO_CONNECTION_MESSAGE],
     [new UnknownOutcomeException().message, MAY_HAVE_GONE_THROUGH],
@@ -91,5 +101,20 @@ describe("the words a failed load shows", () => {
     ["Deletion failed", "Deletion failed"],
   ])("reads a kept text %j", (message, expected) => {
     expect(loadFailureText(message, s)).toBe(expected);
+  });
+});
+
+describe("a lost connection in the shipper's language", () => {
+  it.each([
+    ["th", "TH", "กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ต หรือลองอีกครั้งภายหลัง"],
+    ["vi", "VN", "Vui lòng kiểm tra kết nối internet hoặc thử lại sau."],
+    ["id", "ID", "Periksa koneksi internet Anda, atau coba lagi nanti."],
+  ])("%s_%s", async (languageCode, countryCode, expected) => {
+    const local = await S.load({ languageCode, countryCode });
+    expect(failureText(new NoConnectionException(), local)).toBe(expected);
+    expect(
+      failureText(new TovraErrorException(150004, "Gateway timeout", "", "", "connectionLost"), local),
+    ).toBe(expected);
+    expect(loadFailureText(NO_CONNECTION_MESSAGE, local)).toBe(expected);
   });
 });

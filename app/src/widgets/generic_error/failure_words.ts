@@ -19,11 +19,11 @@ const RAW_FORM = /^\s*(?:[A-Za-z]*(?:Exception|Error):|[[{<])/;
  * A failure state's text as a shipper reads it. The states keep the failure's text form, which for an
  * answer the backend was not meant to give (an unknown status, a body that is not the record asked
  * for) is the raw body, and for a fault of the program a fixed English line: both give way to the
- * screen's own words (the service being down unless the screen has its own). A lost connection keeps
- * the mapping's text, a write whose answer was lost says it may have gone through, a rate limit asks to wait, and a refusal in words stays as it is.
+ * screen's own words (the service being down unless the screen has its own). A lost connection says
+ * so in the shipper's language, a write whose answer was lost says it may have gone through, a rate limit asks to wait, and a refusal in words stays as it is.
  */
 export function failureWords(text: string, s: S, fallback: string = s.error_service_down): string {
-  if (text === NO_CONNECTION_MESSAGE) return text;
+  if (text === NO_CONNECTION_MESSAGE) return s.error_no_connection;
   // A write whose answer was lost did not fail: it may have gone through.
   if (isUnknownOutcome(text)) return s.outcome_unknown_any;
   if (text === RATE_LIMIT_MESSAGE) return s.error_description_temporary;
@@ -33,30 +33,32 @@ export function failureWords(text: string, s: S, fallback: string = s.error_serv
 
 /**
  * What a failure the backend reported by its code says: the screen's own text for the code, else the
- * code's catalogue text, else the failure's own message as `failureWords` reads it, so that the
- * general words stand only where there are none.
+ * code's catalogue text (a lost connection's where one stands behind the code), else the failure's
+ * own message as `failureWords` reads it, so that the general words stand only where there are none.
  */
 export function codeFailureWords(
-  code: number,
-  message: string,
+  failure: number | TovraErrorException,
   s: S,
   customErrors?: CustomErrors | null,
 ): string {
-  const described = GenericErrorTexts.getErrorDescription(customErrors, code, s);
-  return described !== "" ? described : failureWords(message, s);
+  const described = GenericErrorTexts.getErrorDescription(customErrors, failure, s);
+  if (described !== "") return described;
+  return failureWords(typeof failure === "number" ? "" : failure.message, s);
 }
 
 /**
- * The words a screen shows in place of a failed load: a lost connection says so; a backend code that
- * passes (the product service's lost connection, a rate limit) says to try again later, another
+ * The words a screen shows in place of a failed load: a lost connection says so, on the product
+ * service too, where it carries the time-out's code; a backend code that passes (a time-out, a rate
+ * limit) says to try again later, another
  * failure its words as `codeFailureWords` and `failureWords` find them; never the exception's raw form.
  */
 export function failureText(exception: AppException, s: S): string {
-  if (exception instanceof NoConnectionException) return exception.message;
+  if (exception instanceof NoConnectionException) return failureWords(exception.message, s);
   if (exception instanceof UnknownOutcomeException) return s.outcome_unknown_any;
   if (exception instanceof TovraErrorException) {
+    if (exception.noAnswer === "connectionLost") return s.error_no_connection;
     if (GenericErrorTexts.checkTemporary(exception.code)) return s.error_description_temporary;
-    return codeFailureWords(exception.code, exception.message, s);
+    return codeFailureWords(exception, s);
   }
   return failureWords(exceptionText(exception), s);
 }

@@ -59,6 +59,16 @@ describe("the texts of a code", () => {
   });
 
   it.each([
+    ["a broken connection names it", "connectionLost", null, "Connection lost"],
+    ["a read not answered in time keeps its words", "timedOut", null, "Request timeout"],
+    ["the screen's own text for the code still comes first", "connectionLost", "Later", "Later"],
+  ] as const)("for a product request without an answer, %s", (_, noAnswer, own, expected) => {
+    const failure = new TovraErrorException(150004, "Gateway timeout", "", "", noAnswer);
+    const custom = own === null ? undefined : new Map([[150004, own]]);
+    expect(GenericError.getErrorDescription(custom, failure, s)).toBe(expected);
+  });
+
+  it.each([
     [150011, true],
     [150004, true],
     [150000, false],
@@ -87,6 +97,14 @@ describe("the generic error sheet", () => {
     act(() => void press(first as Element));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(sheet()).toBeNull();
+  });
+
+  it("names a connection broken before any answer, offering to try later", async () => {
+    const { context } = await withContext();
+    const lost = new TovraErrorException(150004, "Gateway timeout", "", "", "connectionLost");
+    act(() => GenericError.showGenericError(lost, context));
+    expect(document.querySelector('[data-role="error-line"]')?.textContent).toBe("Error: Connection lost");
+    expect(document.querySelector(key("genericError1stButton"))?.textContent).toBe("Try again later");
   });
 
   it("is temporary for any code when the screen can try again, and runs the retry from the first button", async () => {

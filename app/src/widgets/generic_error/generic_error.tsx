@@ -9,7 +9,7 @@ import {
   textStyleCss,
 } from "@tovra/design-kit";
 import type { S } from "../../../generated/l10n";
-import { ERRORS, ErrorCodesParser } from "../../resources/enums/error_enum";
+import { ERRORS, ErrorCodesParser, GenericErrorTexts } from "../../resources/enums/error_enum";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import { safeBottom, space } from "../scaffolds/layout";
 import type { ViewContext } from "../view_context";
@@ -45,7 +45,6 @@ export const GenericError = {
   ): void {
     if (failure == null) return;
     const code = typeof failure === "number" ? failure : failure.code;
-    const message = typeof failure === "number" ? "" : failure.message;
     const s = context.s;
     const temporary = GenericError.checkTemporary(code) || tryAgainCallback !== undefined;
     void FenwoBottomSheetUtil.showWithTemplate({
@@ -56,18 +55,23 @@ export const GenericError = {
         <GenericErrorContent
           context={context}
           temporary={temporary}
-          description={codeFailureWords(code, message, s, customErrors)}
+          description={codeFailureWords(failure, s, customErrors)}
           tryAgainCallback={tryAgainCallback}
         />
       ),
     });
   },
 
-  /** The screen's own text for the code when it has a non-empty one, else the code's default message. */
-  getErrorDescription(customErrors: CustomErrors | null | undefined, code: number, s: S): string {
-    const custom = customErrors?.get(code);
-    if (custom !== undefined && custom !== "") return custom;
-    return GenericError.getDefaultErrorDescription(code, s);
+  /**
+   * The screen's own text for the code when it has a non-empty one, else the code's default message;
+   * given the failure, a lost connection reads as one whatever its code.
+   */
+  getErrorDescription(
+    customErrors: CustomErrors | null | undefined,
+    failure: number | TovraErrorException,
+    s: S,
+  ): string {
+    return GenericErrorTexts.getErrorDescription(customErrors, failure, s);
   },
 
   /** The localised default message of the code; "" for a code no member has. */

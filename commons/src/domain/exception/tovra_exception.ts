@@ -1,5 +1,8 @@
 import { AppException } from "../../utils/app_exception";
 
+/** Why a product request got no answer at all: its time-out passed, or its connection broke first. */
+export type NoAnswer = "timedOut" | "connectionLost";
+
 /** A product endpoint's failure with the backend's error code, title, message and request id. */
 export class TovraException extends AppException {
   constructor(
@@ -7,6 +10,8 @@ export class TovraException extends AppException {
     readonly title: string,
     message: string,
     readonly xQxRequestId: string,
+    /** set on the failure that stands for a missing answer; null on the backend's own */
+    readonly noAnswer: NoAnswer | null = null,
   ) {
     super(message);
   }

@@ -237,5 +237,7 @@ describe("exception translator over HTTP", () => {
     await expect(plainCall()).rejects.toBeInstanceOf(NoConnectionException);
     const failure = await failureOf(productCall(), TovraErrorException);
     expect(failure.code).toBe(150004);
+    // no time-out passed: the connection broke before any answer
+    expect(failure.noAnswer).toBe("connectionLost");
   });
 });

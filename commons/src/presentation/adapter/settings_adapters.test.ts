@@ -98,7 +98,10 @@ describe("the chat, alert and push-token adapters", () => {
       new PlainException("Blank file name and/or file type"),
     );
     const bucket = await adapter.upload({ fileName: "photo.jpg", fileType: "image/jpeg" });
-    expect(bucket.httpPath).toBe(`http://${dev.backend.host}/uploads/1001-1/photo.jpg`);
+    // the public address holds a random part, so that it cannot be guessed from another
+    expect(bucket.httpPath).toMatch(
+      new RegExp(`^http://${dev.backend.host}/uploads/1001-1-[0-9a-f]{16}/photo\\.jpg$`),
+    );
     const signed = new URL(bucket.signedUrl);
     expect(`${signed.origin}${signed.pathname}`).toBe(bucket.httpPath);
     expect(signed.searchParams.get("signature")).toMatch(/^[0-9a-f]{32}$/);

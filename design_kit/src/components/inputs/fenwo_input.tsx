@@ -45,6 +45,10 @@ export type FenwoKeyboardType = (typeof FenwoKeyboardType)[keyof typeof FenwoKey
 export const FenwoTextInputAction = { next: "next", done: "done", search: "search" } as const;
 export type FenwoTextInputAction = (typeof FenwoTextInputAction)[keyof typeof FenwoTextInputAction];
 
+/** When a field's validator speaks: only when its form validates, or also whenever its text changes. */
+export const FenwoAutovalidateMode = { disabled: "disabled", always: "always" } as const;
+export type FenwoAutovalidateMode = (typeof FenwoAutovalidateMode)[keyof typeof FenwoAutovalidateMode];
+
 export interface FenwoInputProps {
   readonly label?: string | undefined;
   readonly textOptional?: string | undefined;
@@ -59,6 +63,8 @@ export interface FenwoInputProps {
   readonly onChanged?: ((text: string) => void) | undefined;
   readonly onSubmitted?: ((text: string) => void) | undefined;
   readonly validator?: ((text: string) => string | undefined) | undefined;
+  /** "disabled" when absent */
+  readonly autovalidateMode?: FenwoAutovalidateMode | undefined;
   readonly onTap?: (() => void) | undefined;
   readonly placeholder?: string | undefined;
   readonly isClearable?: boolean | undefined;
@@ -134,7 +140,11 @@ export function FenwoInput(props: FenwoInputProps) {
     () => controller.text,
     () => element.current,
   );
-  const errorText = formField.errorText;
+  // A field that checks itself as it goes shows what its validator says of the text it holds now.
+  const liveError = useRef<() => string | undefined>(() => undefined);
+  liveError.current =
+    props.autovalidateMode === "always" ? () => props.validator?.(controller.text) : () => undefined;
+  const errorText = props.autovalidateMode === "always" ? liveError.current() : formField.errorText;
   // The controller's value the element was last brought to. Only a value set since (an edit, a formatter's
   // answer, text from the screen) moves the element's text and caret: a focus alone leaves the caret where
   // the browser puts it, all the text selected when tabbed into and the tapped place when tapped.
@@ -158,7 +168,11 @@ export function FenwoInput(props: FenwoInputProps) {
   // its text and focus changes: the browser has already drawn the typed text.
   const redrawsOnEveryChange = useRef(true);
   redrawsOnEveryChange.current = maxLines !== 1 || props.value !== undefined;
-  const drawn = useRef({ hasText: controller.text.length > 0, hasFocus: focus.hasFocus });
+  const drawn = useRef({
+    hasText: controller.text.length > 0,
+    hasFocus: focus.hasFocus,
+    error: liveError.current(),
+  });
 
   // The element holds the controller's text and, while focused, its selection.
   const showValue = useCallback(() => {
@@ -183,11 +197,17 @@ export function FenwoInput(props: FenwoInputProps) {
       if (!mounted.current) return;
       showValue();
       const hasText = controller.text.length > 0;
+      const error = liveError.current();
       const shown = drawn.current;
-      if (!redrawsOnEveryChange.current && shown.hasText === hasText && shown.hasFocus === focus.hasFocus) {
+      if (
+        !redrawsOnEveryChange.current &&
+        shown.hasText === hasText &&
+        shown.hasFocus === focus.hasFocus &&
+        shown.error === error
+      ) {
         return;
       }
-      drawn.current = { hasText, hasFocus: focus.hasFocus };
+      drawn.current = { hasText, hasFocus: focus.hasFocus, error };
       setAbleToDelete(hasText && focus.hasFocus);
       redraw();
     };
@@ -231,7 +251,7 @@ export function FenwoInput(props: FenwoInputProps) {
     const el = element.current;
     if (el === null) return;
     // What this draw showed, not what holds now: a focus that came since must still draw.
-    drawn.current = { hasText, hasFocus };
+    drawn.current = { hasText, hasFocus, error: liveError.current() };
     showValue();
     if (multiline) {
       el.style.height = "0px";

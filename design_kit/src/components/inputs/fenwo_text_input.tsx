@@ -1,5 +1,10 @@
 import type { FenwoAssistiveElement } from "./assistive_element";
-import { FenwoInput, type FenwoKeyboardType, type FenwoTextInputAction } from "./fenwo_input";
+import {
+  type FenwoAutovalidateMode,
+  FenwoInput,
+  type FenwoKeyboardType,
+  type FenwoTextInputAction,
+} from "./fenwo_input";
 import type { FenwoFocusNode } from "./focus_node";
 import type { FenwoInputFormatter } from "./input_formatters";
 import type { FenwoInputStyle } from "./input_style";
@@ -30,6 +35,8 @@ export interface FenwoTextInputProps {
   readonly showLabel?: string | undefined;
   readonly hideLabel?: string | undefined;
   readonly validator?: ((text: string) => string | undefined) | undefined;
+  /** "disabled" when absent: the validator speaks only when the form validates */
+  readonly autovalidateMode?: FenwoAutovalidateMode | undefined;
   readonly keyboardType?: FenwoKeyboardType | undefined;
   readonly textInputAction?: FenwoTextInputAction | undefined;
   readonly inputFormatters?: readonly FenwoInputFormatter[] | undefined;

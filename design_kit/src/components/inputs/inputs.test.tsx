@@ -260,6 +260,40 @@ describe("FenwoInput", () => {
   });
 });
 
+describe("a field that checks itself as it goes", () => {
+  const amountOnly = (text: string) => (/^[0-9]*$/.test(text) ? undefined : "Not an amount");
+  const errorLine = (container: HTMLElement) =>
+    container.querySelector('[data-role="input-error"]')?.textContent ?? null;
+
+  it("shows its validator's word for the text it holds, from the first draw and at every change", () => {
+    const controller = new FenwoTextController("12x");
+    const { container } = render(
+      <FenwoTextInput
+        label="Value"
+        controller={controller}
+        validator={amountOnly}
+        autovalidateMode="always"
+      />,
+    );
+    expect(errorLine(container)).toBe("Not an amount");
+    expect(border(container)).toBe(argbToCss(red));
+    const input = container.querySelector("input") as HTMLInputElement;
+    fireEvent.input(input, { target: { value: "12" } });
+    expect(errorLine(container)).toBeNull();
+    fireEvent.input(input, { target: { value: "1.2.3" } });
+    expect(errorLine(container)).toBe("Not an amount");
+    act(() => {
+      controller.text = "";
+    });
+    expect(errorLine(container)).toBeNull();
+  });
+
+  it("stays quiet until its form validates when it does not", () => {
+    const { container } = render(<FenwoTextInput label="Value" initialValue="12x" validator={amountOnly} />);
+    expect(errorLine(container)).toBeNull();
+  });
+});
+
 /** A form of a field that moves on, a picker and a last field; Enter's tests set the last one. */
 function Fields({ onSubmit, second = {} }: { onSubmit?: () => void; second?: Partial<FenwoInputProps> }) {
   const [form] = useState(() => new FenwoFormController());

@@ -224,7 +224,7 @@ export function AddressDivisionsWidget(props: AddressDivisionsWidgetProps) {
       selectedId: pickedPostcode.id,
       placeholder: s.oc_detail_postcode,
     };
-    const picked = await rootNavigator.push<FenwoDropdownItemProps>({
+    const picked = await rootNavigator.push({
       name: "/search-items-screen",
       arguments: args,
     });
@@ -268,7 +268,7 @@ export function AddressDivisionsWidget(props: AddressDivisionsWidgetProps) {
       includeDeliveryUnsupported: source !== "delivery",
       includePickupUnsupported: source === "delivery",
     };
-    const picked = await rootNavigator.push<FenwoDropdownItemProps>({
+    const picked = await rootNavigator.push({
       name: "/address-division-search-items-screen",
       arguments: args,
     });

@@ -24,6 +24,7 @@ import type { ValueNotifier } from "../../../utils/value_notifier";
 import { Section } from "../../../widgets/common/section";
 import { Gap, space } from "../../../widgets/scaffolds/layout";
 import { useS, useViewContext } from "../../../widgets/view_context";
+import { isInsuredValueInvalid } from "../oc_detail_rules";
 import { SheetBody } from "./sheet_body";
 
 export interface InsuranceSectionProps {
@@ -100,6 +101,13 @@ export function InsuranceSection(props: InsuranceSectionProps) {
                     maxLength={15}
                     keyboardType="number"
                     inputFormatters={formatter === null ? [] : [formatter.asFormatter]}
+                    // the value that keeps Create disabled says why as it is typed
+                    validator={(text) =>
+                      isInsuredValueInvalid(country, true, text)
+                        ? (Common.withErrorIcon(s.oc_parcel_value_invalid) ?? undefined)
+                        : undefined
+                    }
+                    autovalidateMode="always"
                     style="normal"
                   />
                   <Gap height={space("spacingXXS")} />

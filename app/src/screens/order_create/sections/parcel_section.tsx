@@ -16,7 +16,7 @@ import {
   TextStyleExt,
   textStyleCss,
 } from "@tovra/design-kit";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { analyticsProvider } from "../../../providers/utils/analytics_provider";
 import { KEYS, valueKey } from "../../../resources/constants/keys";
 import { ParcelDetails } from "../../../resources/constants/parcel_details";
@@ -109,7 +109,8 @@ export function ParcelSection(props: ParcelSectionProps) {
   const context = useViewContext();
   const s = context.s;
   const analytics = useProvider(analyticsProvider);
-  const [presets] = useState(() => new ParcelDetails(s).getSizeDetails());
+  // Named in the language shown: it may come after the section is first drawn.
+  const presets = useMemo(() => new ParcelDetails(s).getSizeDetails(), [s]);
   const [isCustom, setCustom] = useState(false);
   const [chosen, setChosen] = useState<PARCEL_SIZE>(ParcelDetails.defaultParcelSize);
   const weightText = useText(props.weightText);

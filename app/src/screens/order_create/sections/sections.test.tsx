@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, waitFor } from "@testing-library/react";
 import {
   AddressDivisionsParserModel,
   type ShipperAddressModel,
@@ -7,15 +7,21 @@ import {
 } from "@tovra/commons";
 import { type FenwoDropdownItemProps, FenwoTextController } from "@tovra/design-kit";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { AppLocale } from "../../../../generated/intl/app_locale";
+import { S } from "../../../../generated/l10n";
 import type { HANDOVER } from "../../../resources/enums/handover_enum";
 import { RootNavigatorContext } from "../../../router/navigator_context";
 import { RecordingNavigator } from "../../../router/testing/recording_navigator";
 import { accountSettingNotifierProvider } from "../../../state/account_setting/account_setting_provider";
+import { createAppContainer } from "../../../state/app_container";
 import { TestPlatform } from "../../../testing/test_platform";
 import { useLocalBackend } from "../../../testing/use_local_backend";
 import type { Contact } from "../../../utils/contact_parser/contact_parser";
 import { ValueNotifier } from "../../../utils/value_notifier";
+import { RecordingWindowMetrics } from "../../../widgets/keyboard/window_metrics";
+import { SystemBack } from "../../../widgets/system_back/system_back";
 import { renderView } from "../../../widgets/testing/render_view";
+import { ViewHost } from "../../../widgets/view_host";
 import { divisionItem, EMPTY_ITEM } from "../../search_items/search_items_arguments";
 import { dayText, HandoverSection, isSundayAllowed, pickupDays } from "./handover_section";
 import { InsuranceSection } from "./insurance_section";
@@ -94,6 +100,45 @@ describe("ParcelSection", () => {
     expect([holders.width.value, holders.height.value, holders.length.value, holders.sizeCode.value]).toEqual(
       [20, 30, 10, "S"],
     );
+  });
+
+  it("names its presets in the language shown, also one that came after the section was drawn", async () => {
+    const holders = {
+      height: new ValueNotifier(30),
+      width: new ValueNotifier(20),
+      length: new ValueNotifier(10),
+      sizeCode: new ValueNotifier("S"),
+      heightText: new FenwoTextController("30"),
+      widthText: new FenwoTextController("20"),
+      lengthText: new FenwoTextController("10"),
+      weightText: new FenwoTextController("0.5"),
+    };
+    const container = createAppContainer();
+    const systemBack = new SystemBack();
+    const metrics = new RecordingWindowMetrics();
+    const drawn = (accessor: S, locale: AppLocale) => (
+      <ViewHost
+        container={container}
+        localization={{ accessor, locale }}
+        metrics={metrics}
+        systemBack={systemBack}
+      >
+        <ParcelSection {...holders} />
+      </ViewHost>
+    );
+    const presets = () =>
+      [...document.querySelectorAll('fieldset [data-key^="KEYS.ocParcelSize"]')].map((el) => el.textContent);
+    const english = { languageCode: "en" } as const;
+    const view = render(drawn(await S.load(english), english));
+    expect(presets()).toEqual([expect.stringContaining("Small"), expect.anything(), expect.anything()]);
+    const thai = { languageCode: "th", countryCode: "TH" } as const;
+    view.rerender(drawn(await S.load(thai), thai));
+    expect(presets()).toEqual([
+      expect.stringContaining("เล็ก"),
+      expect.not.stringContaining("Medium"),
+      expect.not.stringContaining("Large"),
+    ]);
+    await S.load(english);
   });
 });
 
@@ -402,5 +447,39 @@ describe("InsuranceSection", () => {
     });
     expect(byKey("KEYS.ocItemValue")).toBeNull();
     expect(value.text).toBe("1,500");
+  });
+
+  it.each([
+    // country, insured value, the field's error line
+    ["TH", "1.500.000", "⚠ Enter a valid amount"],
+    ["TH", "1,500,000", null],
+    ["VN", "1,5,0", "⚠ Enter a valid amount"],
+    ["VN", "1.500.000", null],
+    ["SG", "", null],
+  ])("in %s says of an insured value %j what keeps Create disabled: %s", async (country, text, error) => {
+    const platform = new TestPlatform();
+    await platform.preferences.initialize();
+    const insured = new ValueNotifier(true);
+    await renderView(
+      <InsuranceSection
+        countryCode={country}
+        insured={insured}
+        insurancePercentage={new ValueNotifier(0.5)}
+        insuredValue={new FenwoTextController(text)}
+        packageContent={new FenwoTextController()}
+      />,
+      { container: platform.container },
+    );
+    const errorLine = () =>
+      document.querySelector('[data-key="KEYS.ocItemValue"] [data-role="input-error"]')?.textContent ?? null;
+    expect(errorLine()).toBe(error);
+    // switched off and on again, the kept value says it again
+    act(() => {
+      insured.value = false;
+    });
+    act(() => {
+      insured.value = true;
+    });
+    expect(errorLine()).toBe(error);
   });
 });

@@ -10,6 +10,7 @@ import { TovraException } from "../../../domain/exception/tovra_exception";
 import { failureOf } from "../../../testing/failure_of";
 import { resetConfig } from "../../../testing/reset_config";
 import { jsonResponse, textResponse } from "../../../testing/scripted_http_client";
+import { AnswerLostException } from "../../../utils/answer_lost_exception";
 import { PlainException } from "../../../utils/plain_exception";
 import { SocketException } from "../../../utils/socket_exception";
 import type { HttpResponse } from "../http/http_client";
@@ -121,6 +122,20 @@ describe("product mapping", () => {
       "",
       "",
     ]);
+  });
+
+  it.each([
+    ["a refused or reset connection", new SocketException("reset"), "connectionLost"],
+    ["a read broken off halfway", new AnswerLostException("cut", "cutOff", false), "connectionLost"],
+    [
+      "a read the network went away from",
+      new AnswerLostException("gone", "offline", false),
+      "connectionLost",
+    ],
+    ["a read not answered in time", new AnswerLostException("late", "timedOut", false), "timedOut"],
+  ])("keeps the code for %s and says whether a time-out passed", async (_case, lost, noAnswer) => {
+    const failure = await failureOf(product.asyncExceptionWrapper(answer(lost)), TovraException);
+    expect([failure.code, failure.title, failure.noAnswer]).toEqual([150004, "Gateway timeout", noAnswer]);
   });
 
   it("lets programming faults and TovraExceptions through, and reads error bodies from plain exceptions", async () => {

@@ -56,7 +56,10 @@ export class TovraExceptionProvider extends Provider {
       // A write whose answer was lost may have been carried out: no lost connection, its own failure.
       if (error instanceof AnswerLostException && error.leavesOutcomeUnknown) throw error;
       if (error instanceof SocketException) {
-        throw new TovraException(GATEWAY_TIMEOUT_CODE, "Gateway timeout", "", "");
+        // The code stays the gateway time-out's; what the shipper reads tells the two apart.
+        const timedOut = error instanceof AnswerLostException && error.loss === "timedOut";
+        const noAnswer = timedOut ? "timedOut" : "connectionLost";
+        throw new TovraException(GATEWAY_TIMEOUT_CODE, "Gateway timeout", "", "", noAnswer);
       }
       if (!(error instanceof AppException) || error instanceof TovraException) throw error;
       throw this.getTovraExceptionFromException(error);

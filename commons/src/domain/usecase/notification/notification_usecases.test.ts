@@ -152,8 +152,10 @@ describe("push-token registration", () => {
     else await expect(failure).rejects.toEqual(expected);
   });
 
-  it("turns a dropped connection into the gateway time-out", async () => {
+  it("turns a dropped connection into the gateway time-out code, as a lost connection", async () => {
     dev.backend.fault({ path: TOKENS, method: "POST", drop: true, times: 1 });
-    await expect(createToken("t")).rejects.toEqual(new TovraException(150004, "Gateway timeout", "", ""));
+    await expect(createToken("t")).rejects.toEqual(
+      new TovraException(150004, "Gateway timeout", "", "", "connectionLost"),
+    );
   });
 });

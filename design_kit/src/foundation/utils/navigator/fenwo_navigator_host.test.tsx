@@ -1,5 +1,6 @@
-import { act, cleanup, render } from "@testing-library/react";
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { FenwoLink } from "../../../components/link/fenwo_link";
 import { FenwoColors } from "../../colors";
 import { type FenwoNavigator, useFenwoContext } from "./fenwo_navigator";
 import { FenwoNavigatorHost } from "./fenwo_navigator_host";
@@ -66,5 +67,46 @@ describe("FenwoNavigatorHost", () => {
     );
     await act(async () => void navigator?.showModalSheet(sheet("two")));
     expect(document.querySelector('[data-role="sheet-layers"]')?.textContent).toContain("two");
+  });
+});
+
+describe("the barrier of a sheet a touch tap opened", () => {
+  afterEach(cleanup);
+
+  /** A link whose tap opens a sheet, tapped by a finger: down and up on the link, the sheet opens. */
+  async function tapOpen() {
+    let navigator: FenwoNavigator | undefined;
+    const view = render(
+      <FenwoNavigatorHost>
+        <Grab into={(n) => (navigator = n)} />
+        <FenwoLink label="Change password" onTap={() => void navigator?.showModalSheet(sheet("the sheet"))} />
+      </FenwoNavigatorHost>,
+    );
+    const link = view.getByRole("button", { name: "Change password" });
+    const touch = { pointerId: 7, pointerType: "touch", button: 0, clientX: 100, clientY: 600 };
+    fireEvent.pointerDown(link, touch);
+    await act(async () => void fireEvent.pointerUp(link, touch));
+    const barrier = document.querySelector('[data-role="barrier"]') as HTMLElement;
+    const state = () => document.querySelector("[data-modal-sheet]")?.getAttribute("data-modal-sheet");
+    expect(state()).toBe("open");
+    return { barrier, state };
+  }
+
+  it("does not take the click that follows the finger which opened the sheet", async () => {
+    const { barrier, state } = await tapOpen();
+    await act(async () => void fireEvent.click(barrier, { detail: 1 }));
+    expect(state()).toBe("open");
+  });
+
+  it.each([
+    // how the barrier is pressed, and the click's count of presses
+    ["a tap of its own", (barrier: HTMLElement) => fireEvent.pointerDown(barrier, { button: 0 }), 1],
+    ["an assistive technology's press, which has no pointer", () => {}, 0],
+  ])("closes the sheet on %s", async (_case, press, detail) => {
+    const { barrier, state } = await tapOpen();
+    await act(async () => void fireEvent.click(barrier, { detail: 1 }));
+    press(barrier);
+    await act(async () => void fireEvent.click(barrier, { detail }));
+    expect(state()).not.toBe("open");
   });
 });

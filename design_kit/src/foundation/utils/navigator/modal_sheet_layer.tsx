@@ -1,5 +1,6 @@
 import {
   type KeyboardEvent,
+  type MouseEvent as ReactMouseEvent,
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
   useEffect,
@@ -187,6 +188,21 @@ export function ModalSheetLayer(props: ModalSheetLayerProps) {
     }
   };
 
+  // A touch's click comes after the finger lifts, where it was: on a sheet that the tap opened, that
+  // is this layer. A click is the layer's only when a press of its own began it; one without a press
+  // (a keyboard's, an assistive technology's) has no detail and is the layer's too.
+  const pressed = useRef(false);
+  const onLayerPointerDown = () => {
+    pressed.current = true;
+  };
+  const onLayerClickCapture = (event: ReactMouseEvent) => {
+    const own = pressed.current || event.detail === 0;
+    pressed.current = false;
+    if (own) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+
   const visible = shown && !closing;
   const transform = visible ? `translateY(${offset}px)` : "translateY(100%)";
   return (
@@ -195,6 +211,8 @@ export function ModalSheetLayer(props: ModalSheetLayerProps) {
       className={styles.layer}
       style={{ zIndex }}
       data-modal-sheet={closing ? "closing" : "open"}
+      onPointerDownCapture={onLayerPointerDown}
+      onClickCapture={onLayerClickCapture}
     >
       <button
         type="button"

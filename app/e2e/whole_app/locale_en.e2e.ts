@@ -1,0 +1,3 @@
+import { walkLocale } from "./locale_walk";
+
+walkLocale("en");

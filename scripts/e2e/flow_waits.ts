@@ -1,0 +1,20 @@
+import type { WaitName } from "@tovra/app";
+
+/**
+ * The fixed waits of the app the browser flows drive, shorter than the shipped ones so that a flow
+ * waits for the event it checks rather than for the clock. A flow that needs an answer later than the
+ * time-out asks the backend for a delay past `requestTimeoutMs`.
+ */
+export const FLOW_WAITS = {
+  requestTimeoutMs: 5_000,
+  splashHoldMs: 100,
+  pushCleanupTimeoutMs: 500,
+  createdOrderLookupMs: 50,
+  // Longer than the pause between two typed keys, so that typing an address asks for one estimate.
+  orderEstimateQuietMs: 500,
+  rateEstimateQuietMs: 500,
+  updateCheckDelayMs: 50,
+  remoteConfigFetchTimeoutMs: 2_000,
+  // Long enough to read; a snack bar covers the controls below it until it goes.
+  snackBarMs: 1_500,
+} as const satisfies Record<WaitName, number>;
