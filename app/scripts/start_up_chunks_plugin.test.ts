@@ -82,4 +82,16 @@ describe("the start-up chunks plug-in", () => {
     expect(output["index.js"]?.code).toContain('\\"files\\":[\\"config.js\\",\\"splash.js\\",\\"zod.js\\"]');
     expect(withCompileHint(output["index.js"]?.code ?? "")).toBe(output["index.js"]?.code);
   });
+
+  it.each([
+    ["the app's one page", "index.html", true],
+    ["one page by name", { index: "index.html" }, true],
+    ["several pages", { splash: "splash.html", orders: "orders.html" }, false],
+    ["several pages in a list", ["splash.html", "orders.html"], false],
+  ])("groups the start's chunks for %s only when the build has one page", (_case, input, grouped) => {
+    const plugin = startUpChunksPlugin({ splash: ["app/src/screens/splash/splash_routes.ts"] });
+    (plugin.options as (options: { input: unknown }) => void)({ input });
+    const output = (plugin.outputOptions as (options: object) => { codeSplitting?: unknown })({});
+    expect(output.codeSplitting !== undefined).toBe(grouped);
+  });
 });

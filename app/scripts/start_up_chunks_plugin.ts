@@ -164,15 +164,22 @@ export function startUpChunksPlugin(
   stages: readonly (readonly string[])[] = START_UP_STAGES,
 ): Plugin {
   let holders: Map<string, Set<string>> | null = null;
+  // A build of several pages (the test pages) keeps the bundler's own chunks: an entry group there
+  // would put every page's code in one chunk, run by each page.
+  let onePage = true;
   return {
     name: "tovra-start-up-chunks",
     apply: "build",
+    options({ input }) {
+      onePage = input === undefined || typeof input === "string" || Object.keys(input).length <= 1;
+      return null;
+    },
     async buildEnd(failure) {
-      if (failure === undefined) holders = await startUpHolders(this, groups);
+      if (failure === undefined && onePage) holders = await startUpHolders(this, groups);
     },
     outputOptions(options) {
       const splitting = options.codeSplitting;
-      if (splitting === false) return options;
+      if (splitting === false || !onePage) return options;
       const own = typeof splitting === "object" ? splitting : {};
       return {
         ...options,
