@@ -1,34 +1,24 @@
 import { format, type Locale, parse } from "date-fns";
 import { id, th, vi } from "date-fns/locale";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { admin } from "../../scripts/e2e/backend_admin";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
-import { storeBeforeLoad, storedSession } from "../../scripts/e2e/stored_session";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserFlow } from "../../scripts/e2e/flow";
+import { storedSession } from "../../scripts/e2e/stored_session";
 
 // Dates as a shipper reads them in Thai, Vietnamese and Indonesian: signed in as the seeded shipper, on
 // the Orders and Payments tabs, against the local backend.
 const SHOTS = "test-results/dates_in_locales";
 const SHIPPER = { user_id: 501, shipper_id: 1001, legacy_id: 88001, country: "sg" };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await admin("reset");
-  await browser?.close();
-});
-beforeEach(async () => {
-  await admin("reset");
-});
+const flow = browserFlow();
 
 async function openSignedIn(localeName: string): Promise<Page> {
-  const { page } = await openPage(browser, "about:blank", { hasTouch: true, timezoneId: "Asia/Singapore" });
   const locale = { "CapacitorStorage.locale": JSON.stringify(localeName) };
-  await storeBeforeLoad(page, storedSession(SHIPPER, { extra: locale }));
-  await page.goto(inject("appUrl"));
-  await page.locator('[data-key="root-navigator"] [data-route="/main"]').waitFor({ timeout: 15_000 });
+  const { page } = await flow.openApp({
+    session: storedSession(SHIPPER, { extra: locale }),
+    timezoneId: "Asia/Singapore",
+  });
+  await page.locator('[data-key="root-navigator"] [data-route="/main"]').waitFor();
   return page;
 }
 
@@ -60,7 +50,6 @@ describe("the Orders tab's next-pickup banner", () => {
       const shown = `${format(day, "d MMM", { locale })}, ${english.split(", ")[1]}`;
       await byKey(page, "KEYS.nextPickupBanner").getByText(shown, { exact: true }).waitFor();
       await page.screenshot({ path: `${SHOTS}/orders_${localeName}.png` });
-      await page.context().close();
     },
   );
 });
@@ -73,7 +62,6 @@ describe("the Payments tab", () => {
     await updated.waitFor();
     expect(await updated.textContent()).toMatch(/^Updated \d{1,2} [ก-๙.]+, \d{1,2}:\d{2} น\.$/);
     await page.screenshot({ path: `${SHOTS}/payments_th_TH.png` });
-    await page.context().close();
   });
 
   it("keeps the two lines of a Vietnamese week title apart", async () => {
@@ -96,6 +84,5 @@ describe("the Payments tab", () => {
     expect(lines).toHaveLength(2);
     const [first, second] = lines;
     expect(second?.top ?? 0).toBeGreaterThanOrEqual(first?.bottom ?? Number.POSITIVE_INFINITY);
-    await page.context().close();
   });
 });

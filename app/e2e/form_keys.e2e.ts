@@ -1,8 +1,6 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { admin } from "../../scripts/e2e/backend_admin";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
-import { sentCode } from "./phone_sign_in_steps";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserFlow } from "../../scripts/e2e/flow";
 
 // The sign-in and sign-up forms as a shipper works them on a phone: taps on fields and labels, typed
 // text, Enter and Tab, against the local backend.
@@ -11,32 +9,19 @@ const USERS = "/api-dc-local/global/tovra/1.0/users";
 const SEEDED_EMAIL = "meiling.tan@tantrading.test";
 const SEEDED_PASSWORD = "Tovra-dev-2026";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await admin("reset");
-  await browser?.close();
-});
-beforeEach(async () => {
-  await admin("reset");
-});
+const flow = browserFlow();
 
 const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 const inputIn = (page: Page, key: string) => byKey(page, key).locator("input").first();
 const labelOf = (page: Page, key: string) => byKey(page, key).locator('[data-role="input-label"]');
 const onRoute = (page: Page, route: string) =>
-  page.locator(`[data-key="root-navigator"] [data-route="${route}"]`).waitFor({ timeout: 15_000 });
+  page.locator(`[data-key="root-navigator"] [data-route="${route}"]`).waitFor();
 const pagerOn = (page: Page, pageIndex: number) =>
-  page.locator(`[data-key="auth-screen"][data-page="${pageIndex}"]`).waitFor({ timeout: 10_000 });
+  page.locator(`[data-key="auth-screen"][data-page="${pageIndex}"]`).waitFor();
 
 /** The requests the local backend received on paths holding `path`. */
 async function received(path: string): Promise<{ path: string; body: string }[]> {
-  const all = (await (await fetch(`${inject("backendUrl")}/__admin/requests`)).json()) as {
-    path: string;
-    body: string;
-  }[];
+  const all = await flow.admin.requests();
   return all.filter((request) => request.path.includes(path));
 }
 const logins = () => received(`${USERS}/login-mobile`);
@@ -52,7 +37,7 @@ const focused = (page: Page) =>
   });
 
 async function openLogin(): Promise<Page> {
-  const { page } = await openPage(browser, inject("appUrl"), { hasTouch: true });
+  const { page } = await flow.openApp();
   await onRoute(page, "/account/welcome");
   await byKey(page, "KEYS.welcomeLoginButton").tap();
   await onRoute(page, "/account/login");
@@ -72,12 +57,11 @@ describe("the login form by touch and keys", () => {
     await page.keyboard.press("Enter");
     await onRoute(page, "/main");
     expect(await logins()).toHaveLength(1);
-    await page.context().close();
   });
 
   it("sends nothing on Enter while Log in is disabled, and one sign-in for two Enters while it runs", async () => {
-    await admin("faults", [{ method: "POST", path: `${USERS}/login-mobile`, delayMs: 1500, times: 1 }]);
     const page = await openLogin();
+    const signingIn = await flow.hold(page, "POST", `${USERS}/login-mobile`);
     await inputIn(page, "KEYS.loginEmailField").tap();
     await page.keyboard.type(SEEDED_EMAIL);
     await labelOf(page, "KEYS.loginPasswordField").tap();
@@ -86,10 +70,12 @@ describe("the login form by touch and keys", () => {
     expect(await logins()).toEqual([]);
     await page.keyboard.type(SEEDED_PASSWORD);
     await page.keyboard.press("Enter");
+    await signingIn.reached;
     await page.keyboard.press("Enter");
+    expect(signingIn.count()).toBe(1);
+    await signingIn.release();
     await onRoute(page, "/main");
     expect(await logins()).toHaveLength(1);
-    await page.context().close();
   });
 
   it("selects a filled field's text when tabbed into, and types where a tap puts the caret", async () => {
@@ -112,13 +98,12 @@ describe("the login form by touch and keys", () => {
     expect(await focused(page)).toEqual({ key: "KEYS.loginEmailField", selection: [0, 0] });
     await page.keyboard.type("ops.");
     expect(await email.inputValue()).toBe("ops.mei@example.test");
-    await page.context().close();
   });
 });
 
 describe("the sign-up's set-password page by keys", () => {
   it("signs up from Enter in the password, as its button does", async () => {
-    const { page } = await openPage(browser, inject("appUrl"), { hasTouch: true });
+    const { page } = await flow.openApp();
     await onRoute(page, "/account/welcome");
     await byKey(page, "KEYS.welcomeSignUpButton").tap();
     await pagerOn(page, 0);
@@ -130,7 +115,7 @@ describe("the sign-up's set-password page by keys", () => {
     await byKey(page, "KEYS.signUpButton").tap();
     await pagerOn(page, 1);
     await inputIn(page, "KEYS.otpFormField").tap();
-    await page.keyboard.type(await sentCode(email));
+    await page.keyboard.type(await flow.admin.sentCode(email));
 
     await pagerOn(page, 2);
     const password = page.locator('[data-auth-page="2"] input[type="password"]');
@@ -147,6 +132,5 @@ describe("the sign-up's set-password page by keys", () => {
     const signUps = await received(`${USERS}/register-mobile`);
     expect(signUps).toHaveLength(1);
     expect(JSON.parse(signUps[0]?.body ?? "{}")).toMatchObject({ email, system_id: "th" });
-    await page.context().close();
   });
 });

@@ -71,10 +71,23 @@ describe("the browser's back button", () => {
 
 describe("page transitions", () => {
   it("slide a pushed page in from the right", async () => {
+    // Where the page is in the first frame after it is drawn, however late the test would look.
+    const firstFrame = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const watcher = new MutationObserver(() => {
+            const drawn = document.querySelector('[data-route="/orders"]');
+            if (drawn === null) return;
+            watcher.disconnect();
+            requestAnimationFrame(() => resolve(drawn.getBoundingClientRect().left));
+          });
+          watcher.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
     await call("push", "/orders");
     const pushed = page.locator('[data-route="/orders"]');
     await pushed.waitFor();
-    const early = await pushed.evaluate((element) => element.getBoundingClientRect().left);
+    const early = await firstFrame;
     await untilStill(pushed);
     const settled = await pushed.evaluate((element) => element.getBoundingClientRect().left);
     expect([early > 0, settled]).toEqual([true, 0]);

@@ -1,37 +1,24 @@
 import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { admin } from "../../scripts/e2e/backend_admin";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
-import { storeBeforeLoad, storedSession } from "../../scripts/e2e/stored_session";
+import type { Page } from "playwright-core";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { browserFlow, typeInto } from "../../scripts/e2e/flow";
+import { storedSession } from "../../scripts/e2e/stored_session";
 
 const SHOTS = "test-results/order_created_printing";
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
+const CREATE = "/api-dc-local/global/tovra/1.0/orders";
+
+const flow = browserFlow();
+
+beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
 });
-afterAll(async () => {
-  await admin("reset", { scenario: "default" });
-  await browser?.close();
-});
+
 beforeEach(async () => {
-  await admin("reset", { scenario: "default" });
-  await fetch(`${inject("backendUrl")}/__admin/remote-config`, {
-    method: "PUT",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ is_home_screen_enabled: true }),
-  });
+  await flow.admin.remoteConfig({ is_home_screen_enabled: true });
 });
 
-const CREATE = "/api-dc-local/global/tovra/1.0/orders";
 const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 const field = (page: Page, key: string) => byKey(page, key).locator("input, textarea").first();
-
-async function typeInto(page: Page, key: string, text: string) {
-  await field(page, key).tap();
-  await page.keyboard.type(text);
-}
 
 async function pickDivision(page: Page, pickerKey: string, name: string) {
   await field(page, pickerKey).tap();
@@ -51,25 +38,25 @@ async function aboveTheBar(page: Page, key: string): Promise<boolean> {
 
 describe("printing the label of an order just created", () => {
   it("brings Print up from under the bottom bar once a printer is set up, and says when the label reached it", async () => {
-    const { page, errors } = await openPage(browser, "about:blank", { hasTouch: true });
-    await storeBeforeLoad(page, storedSession({ user_id: 501, shipper_id: 1001, country: "sg" }));
-    await page.goto(inject("appUrl"));
+    const { page, errors } = await flow.openApp({
+      session: storedSession({ user_id: 501, shipper_id: 1001, country: "sg" }),
+    });
 
-    await byKey(page, "KEYS.homeCreateBtn").tap({ timeout: 20_000 });
-    await typeInto(page, "KEYS.ocCustomerNameField", "Tan Mei Ling");
-    await typeInto(page, "KEYS.phoneNumberField", "91234567");
+    await byKey(page, "KEYS.homeCreateBtn").tap();
+    await typeInto(field(page, "KEYS.ocCustomerNameField"), "Tan Mei Ling");
+    await typeInto(field(page, "KEYS.phoneNumberField"), "91234567");
     await pickDivision(page, "KEYS.ocCustomerProvinceDropdown", "Central");
     await pickDivision(page, "KEYS.ocCustomerDistrictDropdown", "Rochor");
     await pickDivision(page, "KEYS.ocCustomerSubDistrictDropdown", "Bugis");
-    await typeInto(page, "KEYS.ocCustomerAddressField", "12 Jalan Besar");
+    await typeInto(field(page, "KEYS.ocCustomerAddressField"), "12 Jalan Besar");
     await expect.poll(() => byKey(page, "KEYS.ocShippingFee").textContent()).not.toMatch(/- 0\.00/);
     await byKey(page, "KEYS.ocCreateOrderButton").tap();
-    await page.getByText("Order created!").waitFor({ timeout: 15_000 });
+    await page.getByText("Order created!").waitFor();
 
     // The simulated printer P-1 is set up from the invitation at the end of the page.
     await byKey(page, "KEYS.ocPrinterSetupAction").tap();
     const row = byKey(page, "KEYS.itemPrinter P-1");
-    await row.getByRole("button", { name: "Connect" }).tap({ timeout: 15_000 });
+    await row.getByRole("button", { name: "Connect" }).tap();
     await expect.poll(() => byKey(page, "printer-setup-connected").textContent()).toContain("P-1");
     await byKey(page, "KEYS.backButton").first().tap();
 
@@ -83,12 +70,8 @@ describe("printing the label of an order just created", () => {
     await page.screenshot({ path: `${SHOTS}/label_sent.png` });
     expect(await print.textContent()).toBe("Print");
 
-    const asked = (await (await fetch(`${inject("backendUrl")}/__admin/requests`)).json()) as {
-      method: string;
-      path: string;
-    }[];
-    expect(asked.filter((request) => request.method === "POST" && request.path === CREATE)).toHaveLength(1);
+    const created = await flow.admin.requests("POST", CREATE);
+    expect(created.filter((request) => request.path === CREATE)).toHaveLength(1);
     expect(errors.filter((error) => !error.includes("Failed to load resource"))).toEqual([]);
-    await page.context().close();
-  }, 60_000);
+  });
 });

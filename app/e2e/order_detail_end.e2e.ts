@@ -1,27 +1,19 @@
 import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { admin } from "../../scripts/e2e/backend_admin";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
-import { storeBeforeLoad, storedSession } from "../../scripts/e2e/stored_session";
+import type { Page } from "playwright-core";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { browserFlow } from "../../scripts/e2e/flow";
+import { storedSession } from "../../scripts/e2e/stored_session";
 
 const SHOTS = "test-results/order_detail_end";
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
+
+const flow = browserFlow();
+
+beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
 });
-afterAll(async () => {
-  await admin("reset", { scenario: "default" });
-  await browser?.close();
-});
+
 beforeEach(async () => {
-  await admin("reset", { scenario: "default" });
-  await fetch(`${inject("backendUrl")}/__admin/remote-config`, {
-    method: "PUT",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ is_home_screen_enabled: false }),
-  });
+  await flow.admin.remoteConfig({ is_home_screen_enabled: false });
 });
 
 const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
@@ -50,14 +42,16 @@ describe("the end of an order's page", () => {
     ["the browser's own text size", 16],
     ["twice the text size", 32],
   ])("scrolls clear of the Share and Air waybill buttons at %s", async (_, fontSize) => {
-    const { page, errors } = await openPage(browser, "about:blank", { hasTouch: true });
-    const session = await page.context().newCDPSession(page);
-    await session.send("Page.setFontSizes", { fontSizes: { standard: fontSize, fixed: fontSize } });
-    await storeBeforeLoad(page, storedSession({ user_id: 501, shipper_id: 1001, country: "sg" }));
-    await page.goto(inject("appUrl"));
+    const { page, errors } = await flow.openApp({
+      session: storedSession({ user_id: 501, shipper_id: 1001, country: "sg" }),
+      beforeLoad: async (blank) => {
+        const devTools = await blank.context().newCDPSession(blank);
+        await devTools.send("Page.setFontSizes", { fontSizes: { standard: fontSize, fixed: fontSize } });
+      },
+    });
 
-    await byKey(page, "orders-list").locator("[data-index]").first().tap({ timeout: 20_000 });
-    await byKey(page, "order-fee-section").waitFor({ timeout: 15_000 });
+    await byKey(page, "orders-list").locator("[data-index]").first().tap();
+    await byKey(page, "order-fee-section").waitFor();
     // The keyboard's End scrolls the page the shipper last touched.
     await page.getByText("Parcel", { exact: true }).tap();
     await page.keyboard.press("End");
@@ -68,11 +62,8 @@ describe("the end of an order's page", () => {
     await page.screenshot({ path: `${SHOTS}/end_${fontSize}.png` });
     expect(await overlapAtTheEnd(page)).toEqual({ text: 0, lastSection: 0 });
 
-    const asked = (await (await fetch(`${inject("backendUrl")}/__admin/requests`)).json()) as {
-      path: string;
-    }[];
+    const asked = await flow.admin.requests();
     expect(asked.some((request) => /\/1\.0\/orders\/\d+\/detail$/.test(request.path))).toBe(true);
     expect(errors.filter((error) => !error.includes("Failed to load resource"))).toEqual([]);
-    await page.context().close();
   });
 });

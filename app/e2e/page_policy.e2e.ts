@@ -1,8 +1,7 @@
 import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { admin } from "../../scripts/e2e/backend_admin";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
+import type { Page } from "playwright-core";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { browserFlow, loadsSettled } from "../../scripts/e2e/flow";
 
 // The production build under its content security policy: the shipper's main walk reports no violation.
 
@@ -10,24 +9,14 @@ const SHOTS = "test-results/page_policy";
 const EMAIL = "meiling.tan@tantrading.test";
 const PASSWORD = "Tovra-dev-2026";
 
-let browser: Browser;
+const flow = browserFlow();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
+beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
 });
 
-afterAll(async () => {
-  await browser?.close();
-});
-
 beforeEach(async () => {
-  await admin("reset", { scenario: "default" });
-  await fetch(`${inject("backendUrl")}/__admin/remote-config`, {
-    method: "PUT",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ is_home_screen_enabled: true }),
-  });
+  await flow.admin.remoteConfig({ is_home_screen_enabled: true });
 });
 
 interface Violation {
@@ -44,18 +33,22 @@ declare global {
 
 /** A phone's page that keeps every policy violation it reports, from before the app's first script. */
 async function openPhone(): Promise<{ page: Page; errors: string[]; policy: string | null }> {
-  const opened = await openPage(browser, "about:blank", { hasTouch: true, isMobile: true });
-  await opened.page.addInitScript(() => {
-    window.policyViolations = [];
-    document.addEventListener("securitypolicyviolation", (event) => {
-      window.policyViolations?.push({
-        directive: event.effectiveDirective,
-        blocked: event.blockedURI,
-        source: `${event.sourceFile}:${event.lineNumber}`,
+  const opened = await flow.open(undefined, {
+    isMobile: true,
+    beforeLoad: async (blank) => {
+      await blank.addInitScript(() => {
+        window.policyViolations = [];
+        document.addEventListener("securitypolicyviolation", (event) => {
+          window.policyViolations?.push({
+            directive: event.effectiveDirective,
+            blocked: event.blockedURI,
+            source: `${event.sourceFile}:${event.lineNumber}`,
+          });
+        });
       });
-    });
+    },
   });
-  const response = await opened.page.goto(inject("appUrl"));
+  const response = await opened.page.goto(await flow.shippedAppUrl());
   return { ...opened, policy: response?.headers()["content-security-policy"] ?? null };
 }
 
@@ -71,7 +64,7 @@ const shownPanel = (page: Page) => page.locator("[data-tab]:not([hidden])");
 describe("the built page under its content security policy", () => {
   it("is sent the policy its page names, and both refuse a script written into the page", async () => {
     const { page, policy } = await openPhone();
-    await page.locator('[data-route="/account/welcome"]').waitFor({ timeout: 15_000 });
+    await page.locator('[data-route="/account/welcome"]').waitFor();
     const named = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
     expect(policy).not.toBeNull();
     expect(named).toBe(policy);
@@ -86,7 +79,7 @@ describe("the built page under its content security policy", () => {
     expect(directives.get("base-uri")).toEqual(["'none'"]);
     expect(directives.get("worker-src")).toEqual(["'self'"]);
     // images and connections: the page's own origin and the local backend the environment file names
-    const backend = new URL(inject("backendUrl")).origin;
+    const backend = new URL(flow.backend.url).origin;
     expect(directives.get("connect-src")).toEqual([
       "'self'",
       "blob:",
@@ -107,18 +100,17 @@ describe("the built page under its content security policy", () => {
     await expect
       .poll(async () => (await violations(page)).map((violation) => violation.directive))
       .toEqual(["script-src-elem", "script-src-elem"]);
-    await page.context().close();
   });
 
   it("walks sign-in, every tab, an order with its air waybill and the drop-off map without a violation", async () => {
     const { page, errors } = await openPhone();
-    await byKey(page, "KEYS.welcomeLoginButton").tap({ timeout: 15_000 });
+    await byKey(page, "KEYS.welcomeLoginButton").tap();
     await field(page, "KEYS.loginEmailField").tap();
     await page.keyboard.type(EMAIL);
     await field(page, "KEYS.loginPasswordField").tap();
     await page.keyboard.type(PASSWORD);
     await byKey(page, "KEYS.loginButton").tap();
-    await page.locator('[data-route="/main"]').waitFor({ timeout: 15_000 });
+    await page.locator('[data-route="/main"]').waitFor();
     await byKey(page, "KEYS.homeCreateBtn").waitFor();
     await page.screenshot({ path: `${SHOTS}/home.png` });
 
@@ -133,7 +125,7 @@ describe("the built page under its content security policy", () => {
     await page.screenshot({ path: `${SHOTS}/order_detail.png` });
     await page.getByRole("button", { name: "Air waybill" }).tap();
     await byKey(page, "printer-section").waitFor();
-    await page.waitForLoadState("networkidle");
+    await loadsSettled(page);
     await page.screenshot({ path: `${SHOTS}/air_waybill.png` });
     await byKey(page, "KEYS.printerPluginCloseButton").tap();
     await byKey(page, "printer-section").waitFor({ state: "detached" });
@@ -143,19 +135,18 @@ describe("the built page under its content security policy", () => {
     for (const name of ["Shipping", "Payments", "Account"]) {
       await tab(page, name).tap();
       await expect.poll(() => shownPanel(page).getAttribute("data-tab")).toBe(name.toLowerCase());
-      await page.waitForLoadState("networkidle");
+      await loadsSettled(page);
       await page.screenshot({ path: `${SHOTS}/${name.toLowerCase()}.png` });
     }
 
     await tab(page, "Home").tap();
     await byKey(page, "KEYS.homeVexloPointsBtn").tap();
     // the map draws in its worker, and the points around its position come from the local backend
-    await page.locator("canvas.maplibregl-canvas").waitFor({ timeout: 20_000 });
-    await page.locator('[data-key^="KEYS.ocDpOption"]').first().waitFor({ timeout: 20_000 });
+    await page.locator("canvas.maplibregl-canvas").waitFor();
+    await page.locator('[data-key^="KEYS.ocDpOption"]').first().waitFor();
     await page.screenshot({ path: `${SHOTS}/dropoff.png` });
 
     expect(await violations(page)).toEqual([]);
     expect(policyErrors(errors)).toEqual([]);
-    await page.context().close();
   });
 });

@@ -1,27 +1,19 @@
 import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { admin } from "../../scripts/e2e/backend_admin";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
-import { storeBeforeLoad, storedSession } from "../../scripts/e2e/stored_session";
+import type { Page } from "playwright-core";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { browserFlow } from "../../scripts/e2e/flow";
+import { storedSession } from "../../scripts/e2e/stored_session";
 
 const SHOTS = "test-results/pickup_days";
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
+
+const flow = browserFlow();
+
+beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
 });
-afterAll(async () => {
-  await admin("reset", { scenario: "default" });
-  await browser?.close();
-});
+
 beforeEach(async () => {
-  await admin("reset", { scenario: "default" });
-  await fetch(`${inject("backendUrl")}/__admin/remote-config`, {
-    method: "PUT",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ is_home_screen_enabled: false }),
-  });
+  await flow.admin.remoteConfig({ is_home_screen_enabled: false });
 });
 
 const RESERVATIONS = "/api-dc-local/global/tovra/1.0/reservations";
@@ -72,7 +64,7 @@ describe("a Singapore shipper's pickups on a device that keeps UTC", () => {
     const midnight = singaporeMidnight();
     // 07:00 tomorrow in Singapore is 23:00 of today's date in UTC; the attempt at 11:15 is 03:15 UTC.
     const pending = midnight + DAY + 7 * HOUR;
-    await admin("faults", [
+    await flow.admin.faults(
       {
         method: "GET",
         path: RESERVATIONS,
@@ -88,13 +80,14 @@ describe("a Singapore shipper's pickups on a device that keeps UTC", () => {
         status: 200,
         body: [{ id: 98801, status: "SUCCESS", photos: [], commit_date: midnight + 11.25 * HOUR }],
       },
-    ]);
-    const { page, errors } = await openPage(browser, "about:blank", { hasTouch: true, timezoneId: "UTC" });
-    await storeBeforeLoad(page, storedSession({ user_id: 501, shipper_id: 1001, country: "sg" }));
-    await page.goto(inject("appUrl"));
+    );
+    const { page, errors } = await flow.openApp({
+      session: storedSession({ user_id: 501, shipper_id: 1001, country: "sg" }),
+      timezoneId: "UTC",
+    });
 
     const banner = byKey(page, "KEYS.nextPickupBanner");
-    await banner.waitFor({ timeout: 20_000 });
+    await banner.waitFor();
     await expect.poll(() => banner.innerText()).toContain(`${singaporeDay(pending)}, 07:00 - 10:00`);
     await page.screenshot({ path: `${SHOTS}/banner.png` });
 
@@ -109,12 +102,8 @@ describe("a Singapore shipper's pickups on a device that keeps UTC", () => {
     expect(attended?.heading).toBe(`${singaporeDay(midnight)}, Today`);
     expect(attended?.rows.join()).toContain("Picked up at 11 AM");
 
-    const asked = (await (await fetch(`${inject("backendUrl")}/__admin/requests`)).json()) as {
-      method: string;
-      path: string;
-    }[];
+    const asked = await flow.admin.requests(undefined, RESERVATIONS);
     expect(asked.filter((request) => request.path === RESERVATIONS).length).toBeGreaterThan(0);
     expect(errors).toEqual([]);
-    await page.context().close();
   });
 });

@@ -1,49 +1,41 @@
 import { mkdirSync } from "node:fs";
 import { readFile } from "node:fs/promises";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { admin } from "../../scripts/e2e/backend_admin";
-import { launchBrowser, openPage } from "../../scripts/e2e/browser";
-import { storeBeforeLoad, storedSession } from "../../scripts/e2e/stored_session";
+import type { Page } from "playwright-core";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { browserFlow } from "../../scripts/e2e/flow";
+import { storedSession } from "../../scripts/e2e/stored_session";
 
 const SHOTS = "test-results/shares";
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
+const AWB = "/api-dc-local/global/tovra/1.0/awb";
+
+const flow = browserFlow();
+
+beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
 });
-afterAll(async () => {
-  await admin("reset", { scenario: "default" });
-  await browser?.close();
-});
+
 beforeEach(async () => {
-  await admin("reset", { scenario: "default" });
-  await fetch(`${inject("backendUrl")}/__admin/remote-config`, {
-    method: "PUT",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ is_home_screen_enabled: false }),
-  });
+  await flow.admin.remoteConfig({ is_home_screen_enabled: false });
 });
 
-const AWB = "/api-dc-local/global/tovra/1.0/awb";
 const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 
 /** Signed in on the Orders tab, in a browser without the Web Share API (as headless Chromium is). */
-async function openOrders() {
-  const opened = await openPage(browser, "about:blank", { hasTouch: true, acceptDownloads: true });
-  await opened.page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
-  await storeBeforeLoad(opened.page, storedSession({ user_id: 501, shipper_id: 1001, country: "sg" }));
-  await opened.page.goto(inject("appUrl"));
-  return opened;
+function openOrders() {
+  return flow.openApp({
+    session: storedSession({ user_id: 501, shipper_id: 1001, country: "sg" }),
+    acceptDownloads: true,
+    beforeLoad: (page) => page.context().grantPermissions(["clipboard-read", "clipboard-write"]),
+  });
 }
 
 describe("sharing an order in a browser without the Web Share API", () => {
   it("the order's Share copies its tracking link and says so; the print screen's Share PDF downloads the airway bill", async () => {
     const { page, errors } = await openOrders();
     expect(await page.evaluate(() => typeof navigator.share)).toBe("undefined");
-    await byKey(page, "orders-list").locator("[data-index]").first().tap({ timeout: 20_000 });
+    await byKey(page, "orders-list").locator("[data-index]").first().tap();
     const trackingId = byKey(page, "KEYS.orderDetailsTrackingId");
-    await expect.poll(() => trackingId.textContent(), { timeout: 15_000 }).toMatch(/^TVR/);
+    await expect.poll(() => trackingId.textContent()).toMatch(/^TVR/);
     const shown = (await trackingId.textContent()) ?? "";
 
     await byKey(page, "KEYS.shareOrderButton").tap();
@@ -63,12 +55,8 @@ describe("sharing an order in a browser without the Web Share API", () => {
     expect((await readFile(await file.path())).subarray(0, 5).toString()).toBe("%PDF-");
     await page.screenshot({ path: `${SHOTS}/print_screen_shared.png` });
 
-    const asked = (await (await fetch(`${inject("backendUrl")}/__admin/requests`)).json()) as {
-      path: string;
-      query: string;
-    }[];
+    const asked = await flow.admin.requests(undefined, AWB);
     expect(asked.filter((request) => request.path === AWB && request.query.includes(shown))).toHaveLength(1);
     expect(errors.filter((error) => !error.includes("Failed to load resource"))).toEqual([]);
-    await page.context().close();
   });
 });

@@ -27,14 +27,6 @@ async function stopClock(page: Page): Promise<void> {
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
 }
 
-/** Runs the page's clock on in small steps until `done` holds: real answers arrive between the steps. */
-async function runUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
-  for (let step = 0; !(await done()); step++) {
-    if (step > 1_000) throw new Error("the page never got there");
-    await page.clock.runFor(10);
-  }
-}
-
 const onRoute = (page: Page, route: string) =>
   page.locator(`[data-key="root-navigator"] [data-route="${route}"]`);
 
@@ -61,10 +53,13 @@ describe.each(builds)("the app built %s", (_build, url, waits) => {
     await environment?.reached;
     await stopClock(page);
     await environment?.release();
-    // The splash sets its wait as the configuration loads; the remote configuration is asked for next.
-    await runUntil(page, () =>
-      page.evaluate(() => document.documentElement.dataset.remoteAsked !== undefined),
-    );
+    // The splash sets its wait as the configuration loads; the remote configuration is asked for next,
+    // with no timer of the page's between them: its clock stays where it is meanwhile.
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.dataset.remoteAsked !== undefined), {
+        timeout: 15_000,
+      })
+      .toBe(true);
 
     await page.clock.runFor(waits.splashHoldMs - 20);
     expect(await onRoute(page, "/account/welcome").count()).toBe(0);
@@ -93,6 +88,7 @@ describe.each(builds)("the app built %s", (_build, url, waits) => {
     await page.clock.runFor(3_000);
     await page.clock.resume();
     await failure.waitFor();
-    expect(await failure.textContent()).toMatch(/Request timeout|check your internet connection/);
+    // A sign-in that got no answer may have gone through: the words say so, not that it failed.
+    expect(await failure.textContent()).toMatch(/cannot tell whether your request went through/);
   });
 });

@@ -5,6 +5,7 @@ import { airwayBillPath } from "../../utils/airway_bill_folder";
 /** An airway-bill PDF written for sharing, until its screen deletes it. */
 export interface AwbPdfFile {
   readonly uri: string;
+  /** the file's own name, as a download or a share shows it; the folder it lives in is left out */
   readonly name: string;
   /** removes the file; deleting twice does nothing */
   delete(): Promise<void>;
@@ -32,7 +33,8 @@ export function awbFileName(trackingId: string): string {
 /** The device's cache folder. */
 export class CapacitorAwbPdfStore implements AwbPdfStore {
   async write(trackingId: string, pdf: Uint8Array): Promise<AwbPdfFile> {
-    const path = airwayBillPath(awbFileName(trackingId));
+    const name = awbFileName(trackingId);
+    const path = airwayBillPath(name);
     const written = await Filesystem.writeFile({
       path,
       data: base64(pdf),
@@ -42,7 +44,7 @@ export class CapacitorAwbPdfStore implements AwbPdfStore {
     let deleted = false;
     return {
       uri: written.uri,
-      name: path,
+      name,
       async delete() {
         if (deleted) return;
         deleted = true;
