@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { type ChunkFacts, startUpChunks } from "./start_up_chunks_plugin";
+import { START_UP_CHUNKS_PLACEHOLDER } from "../src/utils/start_up/start_up_chunk_table";
+import {
+  type ChunkFacts,
+  COMPILE_ALL_HINT,
+  startUpChunks,
+  startUpChunksPlugin,
+  withCompileHint,
+} from "./start_up_chunks_plugin";
 
 // entry <- react; splash -> config -> zod, splash -> entry; welcome -> shared -> config; web (a plug-in's)
 const chunks: ChunkFacts[] = [
@@ -45,5 +52,46 @@ describe("the chunks of the start-up groups", () => {
     expect(() => startUpChunks(chunks, { splash: ["plash/splash_screen.tsx"] })).toThrow(
       "plash/splash_screen.tsx (splash) is in no chunk",
     );
+  });
+});
+
+describe("the start-up chunks plug-in", () => {
+  /** A bundle of `chunks`, the entry's code holding the table's placeholder. */
+  const bundle = () =>
+    Object.fromEntries(
+      chunks.map((chunk) => [
+        chunk.fileName,
+        {
+          type: "chunk" as const,
+          ...chunk,
+          code: chunk.isEntry ? `const t = "${START_UP_CHUNKS_PLACEHOLDER}";` : `export const f = 1;`,
+        },
+      ]),
+    );
+
+  it("writes the table over the placeholder and marks the entry's and the groups' chunks, and only those, for compiling as they load", () => {
+    const plugin = startUpChunksPlugin({ splash: ["app/src/screens/splash/splash_routes.ts"] });
+    const output = bundle();
+    const generate = plugin.generateBundle as { handler: (options: unknown, bundle: unknown) => void };
+    generate.handler({}, output);
+    const marked = Object.values(output)
+      .filter((chunk) => chunk.code.startsWith(`${COMPILE_ALL_HINT}\n`))
+      .map((chunk) => chunk.fileName)
+      .sort();
+    expect(marked).toEqual(["config.js", "index.js", "react.js", "splash.js", "zod.js"]);
+    expect(output["index.js"]?.code).toContain('\\"files\\":[\\"config.js\\",\\"splash.js\\",\\"zod.js\\"]');
+    expect(withCompileHint(output["index.js"]?.code ?? "")).toBe(output["index.js"]?.code);
+  });
+
+  it.each([
+    ["the app's one page", "index.html", true],
+    ["one page by name", { index: "index.html" }, true],
+    ["several pages", { splash: "splash.html", orders: "orders.html" }, false],
+    ["several pages in a list", ["splash.html", "orders.html"], false],
+  ])("groups the start's chunks for %s only when the build has one page", (_case, input, grouped) => {
+    const plugin = startUpChunksPlugin({ splash: ["app/src/screens/splash/splash_routes.ts"] });
+    (plugin.options as (options: { input: unknown }) => void)({ input });
+    const output = (plugin.outputOptions as (options: object) => { codeSplitting?: unknown })({});
+    expect(output.codeSplitting !== undefined).toBe(grouped);
   });
 });

@@ -9,7 +9,11 @@ import { type ErrorScopeTarget, type OutsideServices, runGuarded, startUp } from
 import { RecordingStatusBar, systemUiOverlayStyle } from "./status_bar";
 
 // What the app root loads on demand, loaded here first so that nothing loads after the test's end.
-await Promise.all([import("../../generated/l10n"), import("../screens/splash/splash_screen")]);
+await Promise.all([
+  import("../../generated/l10n"),
+  import("../screens/splash/splash_screen"),
+  import("./app_services"),
+]);
 
 type Listener = (event: { error?: unknown; message?: string; reason?: unknown }) => void;
 

@@ -1,4 +1,3 @@
-import { Capacitor } from "@capacitor/core";
 import { installFenwoTheme } from "@tovra/design-kit";
 import { createRoot, type ErrorInfo, type Root } from "react-dom/client";
 import { crashReporterProvider } from "../providers/utils/crash_reporter_provider";
@@ -6,9 +5,9 @@ import { preloadRoute } from "../router/route_table";
 import { type AppContainer, createAppContainer } from "../state/app_container";
 import { ContainerScope } from "../state/use_provider";
 import type { CrashReporter } from "../utils/crash_reporting/crash_reporter";
-import { startUpChunkHints } from "../utils/start_up/start_up_chunks";
 import { App } from "./app";
 import { BadCertHttpOverrides } from "./bad_cert_http_overrides";
+import { hintFirstScreen } from "./first_screen_hints";
 import { hideLaunchScreen } from "./launch_screen";
 import { platformStatusBar, type StatusBar, systemUiOverlayStyle } from "./status_bar";
 
@@ -74,8 +73,9 @@ export interface StartUpOptions {
 export async function startUp(container: AppContainer, options: StartUpOptions): Promise<Root> {
   const reporter = container.get(crashReporterProvider);
   // The splash's code and the texts' travel while the root draws for the first time; in a browser, so do
-  // the storage plug-ins' own, which configuration would otherwise fetch one after the other.
-  startUpChunkHints.hint("splash", ...(Capacitor.isNativePlatform() ? [] : (["webStorage"] as const)));
+  // the storage plug-ins' own, which configuration would otherwise fetch one after the other. The
+  // page's entry has asked already; a start without it asks here.
+  hintFirstScreen();
   void preloadRoute("/");
   void import("../../generated/l10n").catch(() => undefined);
   installFenwoTheme();

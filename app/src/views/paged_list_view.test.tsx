@@ -4,6 +4,7 @@ import { type ReactNode, useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { usePagingController } from "../utils/hooks/paging_controller";
 import { PagingController } from "../utils/paged_list/paging_controller";
+import { RecordingWindowMetrics, WindowMetricsScope } from "../widgets/keyboard/window_metrics";
 import { PagedListView } from "./paged_list_view";
 
 const ROW = 50;
@@ -81,6 +82,26 @@ describe("PagedListView states", () => {
     expect(screen.getByRole("region", { name: "Orders" }).getAttribute("aria-busy")).toBe("true");
     expect(document.querySelector('[data-key="paged-list-loading"]')).not.toBeNull();
     expect(asked).toEqual([0]);
+  });
+
+  it.each([
+    ["a window of 8 rows", 400, 8],
+    ["a window taller than the 30 rows", 2_000, 30],
+  ])("draws only the first page's placeholders that fit in %s", (_case, height, drawn) => {
+    render(
+      <WindowMetricsScope value={new RecordingWindowMetrics({ height })}>
+        <PagedListView
+          controller={new PagingController<number, number>(0)}
+          label="Orders"
+          retryLabel="Retry"
+          estimateRowHeight={ROW}
+          firstPageLoadingRows={30}
+          itemBuilder={(item): ReactNode => <span>Order {item}</span>}
+          emptyIndicator={<p>No orders yet</p>}
+        />
+      </WindowMetricsScope>,
+    );
+    expect(document.querySelector('[data-key="paged-list-loading"]')?.children.length).toBe(drawn);
   });
 
   it("shows the caller's empty indicator for an empty last first page", () => {

@@ -1,9 +1,10 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { FenwoListItem, fenwoSpacingValues } from "@tovra/design-kit";
-import { type Key, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type Key, memo, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { useExternal } from "../utils/hooks/use_external";
 import type { PagingController } from "../utils/paged_list/paging_controller";
 import { LoadFailedIndicator } from "../widgets/common/load_failed_indicator";
+import { useWindowHeight } from "../widgets/keyboard/window_metrics";
 
 export interface PagedListViewProps<K, T> {
   readonly controller: PagingController<K, T>;
@@ -39,7 +40,7 @@ const ROWS_KNOWN_AHEAD = 200;
  * page when the last row comes near; a failed page shows its error with a retry row.
  */
 export function PagedListView<K, T>(props: PagedListViewProps<K, T>): ReactNode {
-  const { controller, label, testKey, emptyIndicator, firstPageLoadingRows = 30 } = props;
+  const { controller, label, testKey, emptyIndicator, estimateRowHeight, firstPageLoadingRows = 30 } = props;
   const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
   const read = useCallback(() => controller.state, [controller]);
   const state = useExternal(subscribe, read);
@@ -54,7 +55,7 @@ export function PagedListView<K, T>(props: PagedListViewProps<K, T>): ReactNode 
   let body: ReactNode;
   switch (status) {
     case "loadingFirstPage":
-      body = <LoadingRows count={firstPageLoadingRows} />;
+      body = <LoadingRows count={firstPageLoadingRows} rowHeight={estimateRowHeight} />;
       break;
     case "firstPageError":
       body = (
@@ -170,7 +171,7 @@ function VirtualRows<K, T>(props: PagedListViewProps<K, T>): ReactNode {
                   onRetry={() => controller.retryLastFailedRequest()}
                 />
               ) : (
-                <LoadingRows count={newPageLoadingRows} />
+                <LoadingRows count={newPageLoadingRows} rowHeight={estimateRowHeight} />
               )}
             </li>
           );
@@ -189,20 +190,31 @@ const centred = { display: "flex", flexDirection: "column", justifyContent: "cen
 const footerHeight = (rowHeight: number, loadingRows: number) =>
   Math.max(rowHeight, 1) * Math.max(loadingRows, 1);
 
-function LoadingRows({ count }: { readonly count: number }): ReactNode {
+/**
+ * `count` placeholder rows, of which it draws only those that fit in the window: the rest stay unseen.
+ * The screen above draws again as its own requests leave; the placeholders stay as they are.
+ */
+const LoadingRows = memo(function LoadingRows({
+  count,
+  rowHeight,
+}: {
+  readonly count: number;
+  readonly rowHeight: number;
+}): ReactNode {
+  const drawn = Math.min(count, Math.ceil(useWindowHeight() / Math.max(rowHeight, 1)));
   return (
     <div
       aria-busy="true"
       data-key="paged-list-loading"
       style={{ padding: `0 ${fenwoSpacingValues.spacingS}px` }}
     >
-      {Array.from({ length: count }, (_, index) => (
+      {Array.from({ length: drawn }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have no identity
         <FenwoListItem key={index} label="" style="normal" prefixStyle="small" loadingLines={2} />
       ))}
     </div>
   );
-}
+});
 
 const ERROR_KEYS = { block: "paged-list-error", retry: "paged-list-retry" } as const;
 

@@ -15,6 +15,7 @@ import { kinds, recordStates } from "../../testing/record_states";
 import { TestPlatform, type TestPlatformOptions } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { CertificateUtils, TRUSTED_CERTIFICATE_ASSET } from "../../utils/certificate/certificate_utils";
+import { startUpChunkHints } from "../../utils/start_up/start_up_chunks";
 import { renderView } from "../../widgets/testing/render_view";
 import { SPLASH_HOLD_MS, SplashScreen } from "./splash_screen";
 
@@ -179,6 +180,30 @@ describe("SplashScreen", () => {
         "assets/images/vexlotovra-collapsed.png",
       );
       await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS - 1);
+      expect(navigator.calls).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await navigator.waitForCalls(1)).toEqual([
+        { kind: "replace", route: { name: "/account/welcome" } },
+      ]);
+    });
+
+    it("counts the second from configuration's end, however long asking for the next screen's code takes", async () => {
+      // The welcome screen's code is asked for as configuration ends; here that holds the page for a while.
+      const slowAsking = SPLASH_HOLD_MS * 0.8;
+      vi.spyOn(startUpChunkHints, "hint").mockImplementation(() => {
+        vi.advanceTimersByTime(slowAsking);
+        return 0;
+      });
+      const { navigator, platform } = await start("none");
+      const config = platform.container.get(configNotifierProvider);
+      await new Promise<void>((resolve) => {
+        const stop = config.subscribe((state) => {
+          if (state.kind !== "ConfigLoaded") return;
+          stop();
+          resolve();
+        });
+      });
+      await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS - slowAsking - 1);
       expect(navigator.calls).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
       expect(await navigator.waitForCalls(1)).toEqual([

@@ -84,18 +84,7 @@ export function SplashScreen() {
   }, [gate]);
 
   useNotifierListener(configNotifier, (state: ConfigState) => {
-    if (state.kind === "ConfigLoaded") {
-      // The next screen's code arrives during the wait, so that the move at its end is at once.
-      const next = likelyNextScreen({
-        isLoggedIn: state.isLoggedIn,
-        hasDoneKYC: preferences.hasDoneKYC,
-        expiry: preferences.expiry,
-        now: Date.now(),
-      });
-      // The services' code first: routing after the wait needs the session notifier in it.
-      void code.outsideServices().catch(() => undefined);
-      void code.preload(next, SplashRoutes.MAIN_TAB_INDEX);
-    }
+    // The second runs from the state itself: asking for the next screen's code below takes a while.
     later(SPLASH_HOLD_MS, async () => {
       switch (state.kind) {
         case "ConfigLoaded":
@@ -121,6 +110,18 @@ export function SplashScreen() {
           return;
       }
     });
+    if (state.kind === "ConfigLoaded") {
+      // The next screen's code arrives during the wait, so that the move at its end is at once.
+      const next = likelyNextScreen({
+        isLoggedIn: state.isLoggedIn,
+        hasDoneKYC: preferences.hasDoneKYC,
+        expiry: preferences.expiry,
+        now: Date.now(),
+      });
+      // The services' code first: routing after the wait needs the session notifier in it.
+      void code.outsideServices().catch(() => undefined);
+      void code.preload(next, SplashRoutes.MAIN_TAB_INDEX);
+    }
   });
 
   const onPrefsState = (state: PrefsState) => {

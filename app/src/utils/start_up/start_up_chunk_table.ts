@@ -1,6 +1,7 @@
-// The modules of each screen a start may open first, by path from the repository's root. The build
-// turns each group into the chunks that hold their code and everything those import statically, and
-// the start hints them all at once, so that no chunk waits for its parent to be evaluated.
+// The modules of each screen a start may open first, and of the services every start loads, by path
+// from the repository's root. The build turns each group into the chunks that hold their code and
+// everything those import statically, marks those for compiling as they load, and the start hints a
+// screen's all at once, so that no chunk waits for its parent to be evaluated.
 export const START_UP_CHUNK_TABLE = {
   splash: ["app/src/screens/splash/splash_screen.tsx", "app/generated/l10n.ts"],
   /** the storage plug-ins' browser implementations, which configuration loads on its first read */
@@ -8,6 +9,10 @@ export const START_UP_CHUNK_TABLE = {
     "node_modules/@capacitor/preferences/dist/esm/web.js",
     "node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js",
   ],
+  /** the outside services the splash starts once configuration is done, on every start */
+  services: ["app/src/screens/splash/splash_services.ts"],
+  /** the app root's services and the printer driver's start, loaded as configuration ends */
+  appServices: ["app/src/app/app_services.ts", "app/src/app/printer_driver_start.ts"],
   welcome: ["app/src/screens/onboarding/welcome_screen.tsx"],
   accountSetUp: ["app/src/screens/onboarding/auth_screen.tsx"],
   main: [
@@ -20,6 +25,15 @@ export const START_UP_CHUNK_TABLE = {
 } as const satisfies Readonly<Record<string, readonly string[]>>;
 
 export type StartUpChunkGroup = keyof typeof START_UP_CHUNK_TABLE;
+
+/**
+ * The groups every start loads, in the order it loads them: the build puts the code of each stage in
+ * one chunk, the code of the screens after them in one chunk per set of screens that share it.
+ */
+export const START_UP_STAGES = [
+  ["splash", "webStorage"],
+  ["services", "appServices"],
+] as const satisfies readonly (readonly StartUpChunkGroup[])[];
 
 /** Where the build writes the groups' chunks into the app's code. */
 export const START_UP_CHUNKS_PLACEHOLDER = "__TOVRA_START_UP_CHUNKS__";

@@ -34,6 +34,19 @@ describe("the browser's keyboard inset", () => {
     expect(new WebWindowMetrics().bottomInset).toBe(inset);
   });
 
+  it("reads the viewport again only when it resizes, and tells its listeners the new inset", () => {
+    const viewport = stubViewport({ height: 844 });
+    const metrics = new WebWindowMetrics();
+    const heard: number[] = [];
+    metrics.subscribe(() => heard.push(metrics.bottomInset));
+    const read = vi.fn(() => 524);
+    Object.defineProperty(viewport, "height", { get: read });
+    expect([metrics.bottomInset, metrics.height]).toEqual([0, 844]);
+    expect(read).not.toHaveBeenCalled();
+    viewport.dispatchEvent(new Event("resize"));
+    expect([metrics.bottomInset, heard]).toEqual([320, [320]]);
+  });
+
   it("hears the visual viewport resize until it stops listening", () => {
     const viewport = stubViewport({ height: 844 });
     const listener = vi.fn();

@@ -14,31 +14,51 @@ export interface WindowMetrics {
 
 /**
  * The browser's metrics: the visual viewport shrinks under an open on-screen keyboard while the layout
- * viewport keeps its height, so the difference is the keyboard's inset.
+ * viewport keeps its height, so the difference is the keyboard's inset. Both are read when it is made
+ * and again at each resize or scroll of the window or the visual viewport, and kept in between: a read
+ * of either lays out the page at once, which a draw in the middle of a screen's start would pay for.
  */
 export class WebWindowMetrics implements WindowMetrics {
+  #height = 0;
+  #bottomInset = 0;
+  readonly #listeners = new Set<() => void>();
+
+  constructor() {
+    this.#read();
+    const changed = () => {
+      this.#read();
+      for (const listener of [...this.#listeners]) listener();
+    };
+    window.addEventListener("resize", changed);
+    window.visualViewport?.addEventListener("resize", changed);
+    window.visualViewport?.addEventListener("scroll", changed);
+  }
+
+  #read(): void {
+    this.#height = window.innerHeight;
+    const viewport = window.visualViewport ?? null;
+    // Pinch zoom also shrinks the visual viewport; only a shrink at scale 1 is a keyboard.
+    if (viewport === null || Math.abs(viewport.scale - 1) > 0.01) {
+      this.#bottomInset = 0;
+      return;
+    }
+    const covered = this.#height - (viewport.height + viewport.offsetTop);
+    this.#bottomInset = covered > 1 ? Math.round(covered) : 0;
+  }
+
   get height(): number {
-    return window.innerHeight;
+    return this.#height;
   }
 
   get bottomInset(): number {
-    const viewport = window.visualViewport;
-    if (viewport === null) return 0;
-    // Pinch zoom also shrinks the visual viewport; only a shrink at scale 1 is a keyboard.
-    if (Math.abs(viewport.scale - 1) > 0.01) return 0;
-    const covered = window.innerHeight - (viewport.height + viewport.offsetTop);
-    return covered > 1 ? Math.round(covered) : 0;
+    return this.#bottomInset;
   }
 
   subscribe(listener: () => void): () => void {
-    const viewport = window.visualViewport;
-    window.addEventListener("resize", listener);
-    viewport?.addEventListener("resize", listener);
-    viewport?.addEventListener("scroll", listener);
+    const entry = () => listener();
+    this.#listeners.add(entry);
     return () => {
-      window.removeEventListener("resize", listener);
-      viewport?.removeEventListener("resize", listener);
-      viewport?.removeEventListener("scroll", listener);
+      this.#listeners.delete(entry);
     };
   }
 }
@@ -71,7 +91,9 @@ export class RecordingWindowMetrics implements WindowMetrics {
 
 export const WindowMetricsScope = createContext<WindowMetrics | null>(null);
 
-let webMetrics: WebWindowMetrics | undefined;
+// Made with the page, before the first screen lays it out; outside a browser, at the first use.
+let webMetrics: WebWindowMetrics | undefined =
+  typeof window === "undefined" ? undefined : new WebWindowMetrics();
 
 /** The metrics of the scope above, or the browser's own. */
 export function useWindowMetrics(): WindowMetrics {

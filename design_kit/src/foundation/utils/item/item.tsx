@@ -71,13 +71,31 @@ function borderVars(props: FenwoItemProps, line: Argb): CSSProperties {
   } as CSSProperties;
 }
 
+const isDisabledRow = (props: FenwoItemProps) =>
+  props.onTap === undefined && props.onRightLabelTap === undefined && props.onSubHelperTap === undefined;
+
 /** The kit's list row. */
 export function FenwoItem(props: FenwoItemProps) {
+  // A loading row has no pressed looks: it draws its bars without the row's state holders, which a
+  // list of placeholders would otherwise create and subscribe to for every row.
+  if ((props.loadingLines ?? 0) > 0) {
+    return (
+      <LoadingView
+        {...props}
+        style={props.style ?? "normal"}
+        lines={props.loadingLines ?? 0}
+        isDisabled={isDisabledRow(props)}
+      />
+    );
+  }
+  return <ContentView {...props} />;
+}
+
+function ContentView(props: FenwoItemProps) {
   const bloc = useOwnedBloc(() => new FenwoItemBloc());
   const [isPressed, setPressed] = useState(false);
   const style = props.style ?? "normal";
-  const isDisabled =
-    props.onTap === undefined && props.onRightLabelTap === undefined && props.onSubHelperTap === undefined;
+  const isDisabled = isDisabledRow(props);
 
   const labelFlag = useObservable(bloc.labelPressedStream, isPressed);
   const helperFlag = useObservable(bloc.helperPressedStream, isPressed);
@@ -91,10 +109,6 @@ export function FenwoItem(props: FenwoItemProps) {
   const updateStateNormal = () => {
     if (!bloc.isBeingPressed) setPressed(false);
   };
-
-  if ((props.loadingLines ?? 0) > 0) {
-    return <LoadingView {...props} style={style} lines={props.loadingLines ?? 0} isDisabled={isDisabled} />;
-  }
 
   const labelPressed = labelFlag || isPressed;
   const helperPressed = helperFlag || isPressed;
