@@ -65,19 +65,13 @@ export function SignUpScreen() {
   const analytics = useProvider(analyticsProvider);
   const channel = useProvider(tovraChannelProvider);
 
-  const refs = useRef<{
-    form: FenwoFormController;
-    email: FenwoTextController;
-    phone: FenwoTextController;
-    scroll: FenwoScrollController;
-  } | null>(null);
-  refs.current ??= {
+  // Made once for the screen's life.
+  const [{ form, email, phone, scroll }] = useState(() => ({
     form: new FenwoFormController(),
     email: new FenwoTextController(),
     phone: new FenwoTextController(),
     scroll: new FenwoScrollController(),
-  };
-  const { form, email, phone, scroll } = refs.current;
+  }));
   const disabled = useQxState(false);
   const phoneCountry = useQxState<COUNTRY>(COUNTRY.th);
   const phoneErrorText = useQxState("");

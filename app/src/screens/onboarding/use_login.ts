@@ -93,21 +93,14 @@ export function useLogin(): readonly [Login, LoginActions] {
   const urlOpener = useProvider(urlOpenerProvider);
 
   const [method, setMethod] = useState<AUTH_TYPES>(() => Common.getAuthType(preferences.loginType));
-  const refs = useRef<{
-    form: FenwoFormController;
-    email: FenwoTextController;
-    password: FenwoTextController;
-    phone: FenwoTextController;
-    scroll: FenwoScrollController;
-  } | null>(null);
-  refs.current ??= {
+  // Made once for the screen's life.
+  const [{ form, email, password, phone, scroll }] = useState(() => ({
     form: new FenwoFormController(),
     email: new FenwoTextController(),
     password: new FenwoTextController(),
     phone: new FenwoTextController(),
     scroll: new FenwoScrollController(),
-  };
-  const { form, email, password, phone, scroll } = refs.current;
+  }));
   const storedCountry = () => Common.getCountry(preferences.user.country.toLowerCase()) ?? COUNTRY.vn;
   const errorText = useQxState("");
   const phoneErrorText = useQxState("");
