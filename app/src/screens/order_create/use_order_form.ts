@@ -63,6 +63,8 @@ import { readRequiredInputs, watchRequiredInputs } from "./required_inputs";
 
 /** The order form's requester name; each create adds its sequence number. */
 export const ORDER_FORM_REQUESTER = "oc-order-form";
+// Counted across forms, so that a closed form's late answer never matches a new form's create.
+let creates = 0;
 
 export interface OrderFormOptions {
   readonly countryCode: string;
@@ -119,7 +121,6 @@ export function useOrderForm({ countryCode, country, args }: OrderFormOptions): 
   const disabled = useQxState(false);
   // The name of the create this form sent and still waits for; the notifier tags its states with it.
   const request = useRef<string | null>(null);
-  const sequence = useRef(0);
   const sheetOpen = useRef(false);
   // The saved-recipient write last sent: adding the recipient, or removing a saved one.
   const recipientWrite = useRef<UnknownOutcomeWrite>("recipient");
@@ -370,8 +371,8 @@ export function useOrderForm({ countryCode, country, args }: OrderFormOptions): 
       return;
     }
     loading.value = true;
-    sequence.current += 1;
-    const name = `${ORDER_FORM_REQUESTER}#${sequence.current}`;
+    creates += 1;
+    const name = `${ORDER_FORM_REQUESTER}#${creates}`;
     request.current = name;
     if (inputs.saveRecipient.value) {
       recipientWrite.current = "recipient";

@@ -18,23 +18,34 @@ export class ShipperLoaded {
   constructor(readonly data: ShipperModel) {}
 }
 
+// The answers of the identity-proof check carry its requester's name; the set-up's carry none.
+
 /** Whether the identity proof was submitted. */
 export class ShipperFullKyc {
   readonly kind = "ShipperFullKyc" as const;
 
-  constructor(readonly isKycSubmitted: boolean) {}
+  constructor(
+    readonly isKycSubmitted: boolean,
+    readonly name: string | null = null,
+  ) {}
 }
 
 export class ShipperError {
   readonly kind = "ShipperError" as const;
 
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    readonly name: string | null = null,
+  ) {}
 }
 
 export class ShipperTovraError {
   readonly kind = "ShipperTovraError" as const;
 
-  constructor(readonly exception: TovraErrorException) {}
+  constructor(
+    readonly exception: TovraErrorException,
+    readonly name: string | null = null,
+  ) {}
 }
 
 export type ShipperState =
@@ -77,17 +88,18 @@ export class ShipperNotifier extends FeatureNotifier<ShipperState> {
     );
   }
 
-  /** Only a flag under the key counts; anything else there reads as not submitted. */
-  checkKycSubmitted(): Promise<void> {
+  /** Only a flag under the key counts; anything else there reads as not submitted. Its answers carry `name`. */
+  checkKycSubmitted(options: { readonly name?: string | null } = {}): Promise<void> {
+    const name = options.name ?? null;
     return this.operation(
       "getShipperMetadata",
       async () => {
         this.state = ShipperLoading;
         const metadata = await this.repository.getShipperMetadata();
         const submitted = metadata[KYC_SUBMITTED_KEY];
-        this.state = new ShipperFullKyc(typeof submitted === "boolean" ? submitted : false);
+        this.state = new ShipperFullKyc(typeof submitted === "boolean" ? submitted : false, name);
       },
-      { error: (message) => new ShipperError(message) },
+      { error: (message) => new ShipperError(message, name) },
     );
   }
 }
