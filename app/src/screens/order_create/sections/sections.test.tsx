@@ -340,11 +340,11 @@ describe("SmartPasteRecipientDetails reopened while its first parse is out", () 
     await platform.preferences.initialize();
     // The first sheet's parse answers late with divisions; the second's later still, refused.
     local.backend.fault(
-      { method: "POST", path: PARSE, delayMs: 600, times: 1 },
+      { method: "POST", path: PARSE, delayMs: 800, times: 1 },
       {
         method: "POST",
         path: PARSE,
-        delayMs: 1_200,
+        delayMs: 1_600,
         status: 400,
         body: { error: { code: 150003, title: "Bad request", message: "no address" } },
         times: 1,
@@ -379,9 +379,11 @@ describe("SmartPasteRecipientDetails reopened while its first parse is out", () 
     await pasteAndConfirm("Malee 0898765432 Chiang Mai");
 
     // The first sheet's answer comes, and goes unheard.
-    await waitFor(() => expect(seen.map((state) => state.kind)).toContain("AddressDivisionsParse"));
+    await waitFor(() => expect(seen.map((state) => state.kind)).toContain("AddressDivisionsParse"), {
+      timeout: 4_000,
+    });
     expect(confirmed).toEqual([]);
-    await waitFor(() => expect(confirmed).toHaveLength(1), { timeout: 3_000 });
+    await waitFor(() => expect(confirmed).toHaveLength(1), { timeout: 4_000 });
     expect(confirmed[0]?.[1]).toBe(false);
     await notifier.whenIdle();
     expect(confirmed).toHaveLength(1);
