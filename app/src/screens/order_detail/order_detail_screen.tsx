@@ -42,7 +42,7 @@ export function OrderDetailScreen(args: OrderDetailScreenArguments) {
       label={s.cancel_order}
       textStyle={cancelLinkStyle}
       style="normal"
-      onPressed={actions.askToCancel}
+      onPressed={actions.onCancelOrderButtonPress}
       testKey={valueKey("orderDetailCancelOrder")}
     />
   ) : null;
@@ -105,7 +105,7 @@ export function OrderDetailScreen(args: OrderDetailScreenArguments) {
             countryCode={snapshot.countryCode}
             historyExpanded={snapshot.historyExpanded}
             onHistoryStatus={actions.setHistoryStatus}
-            onViewImages={actions.viewImages}
+            onViewImages={actions.onViewImages}
             onHelp={() => void actions.openHelpDesk()}
           />
           {snapshot.isLoading ? (

@@ -103,7 +103,7 @@ describe("useOrderDetail over the local backend", () => {
     async (action, _answer, orderId, path, rule, kept) => {
       const { root, actions } = await open(orderId);
       local.backend.fault({ method: "PUT", path: `${TOVRA}${path}`, times: 1, ...rule });
-      act(() => actions().askToCancel());
+      act(() => actions().onCancelOrderButtonPress());
       await waitFor(() => expect(byKey("cancel-order-sheet")?.dataset.action).toBe(action));
       tap("KEYS.orderDetailConfirmCancel");
 

@@ -77,12 +77,12 @@ export interface OrderDetailSnapshot {
 export interface OrderDetailActions {
   readonly back: () => void;
   /** Opens the cancel or return prompt the order's status allows. */
-  readonly askToCancel: () => void;
+  readonly onCancelOrderButtonPress: () => void;
   readonly share: () => Promise<void>;
   readonly print: () => void;
   readonly openEdit: () => Promise<void>;
   readonly openHelpDesk: () => Promise<void>;
-  readonly viewImages: (attempt: number) => void;
+  readonly onViewImages: (attempt: number) => void;
   readonly setHistoryStatus: (status: FenwoAccordionStatus) => void;
   readonly showContent: (lines: readonly string[]) => void;
   readonly closeContent: () => void;
@@ -394,7 +394,7 @@ export function useOrderDetail({ orderId, isFromSearch }: OrderDetailScreenArgum
     });
   };
 
-  const askToCancel = () => {
+  const onCancelOrderButtonPress = () => {
     const action = cancelActionOf(orderRef.current?.granularStatus ?? "");
     if (action !== null) openPrompt(action);
   };
@@ -414,7 +414,7 @@ export function useOrderDetail({ orderId, isFromSearch }: OrderDetailScreenArgum
     }
   };
 
-  const viewImages = (attempt: number) => {
+  const onViewImages = (attempt: number) => {
     const photos = attempts[attempt]?.photos ?? [];
     if (photos.length === 0) return;
     AnalyticsCommon.logViewedOrderImage(analytics);
@@ -477,12 +477,12 @@ export function useOrderDetail({ orderId, isFromSearch }: OrderDetailScreenArgum
   };
   const actions: OrderDetailActions = {
     back: () => navigator.pop(),
-    askToCancel,
+    onCancelOrderButtonPress,
     share,
     print,
     openEdit,
     openHelpDesk,
-    viewImages,
+    onViewImages,
     setHistoryStatus,
     showContent: setParcelContent,
     closeContent: () => setParcelContent(null),
