@@ -3,12 +3,18 @@ import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { useRootNavigator } from "../../router/navigator_context";
 import type { IdentityProofScreenArguments } from "../../state/auth/onboarding_screen_arguments";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
+import type { ShipperState } from "../../state/shipper/shipper_notifier";
 import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { GenericError } from "../../widgets/generic_error/generic_error";
 import { useViewContext } from "../../widgets/view_context";
+
+/** The create-order gate's requester name; each check adds its sequence number. */
+const CREATE_ORDER_GATE_REQUESTER = "create-order-gate";
+// Counted across gates: the home screen's and the Orders tab's are mounted side by side.
+let checks = 0;
 
 /**
  * The create-order buttons of the home screen and the Orders tab: the order form opens only for a
@@ -22,7 +28,8 @@ export function useCreateOrderGate(): { readonly onCreate: () => void; readonly 
   const preferences = useProvider(preferencesProvider);
   const shipperNotifier = useProvider(shipperNotifierProvider);
   const [checking, setChecking] = useState(false);
-  const isChecking = useRef(false);
+  // The name of the check this gate sent and still waits for.
+  const request = useRef<string | null>(null);
   const identityKnown = useRef(false);
 
   const openOrderForm = () => {
@@ -31,12 +38,16 @@ export function useCreateOrderGate(): { readonly onCreate: () => void; readonly 
   };
 
   const stopChecking = () => {
-    isChecking.current = false;
+    request.current = null;
     setChecking(false);
   };
 
+  // Another gate's check, or another screen's shipper states, are not this gate's answer.
+  const isOwn = (state: ShipperState) =>
+    "name" in state && state.name !== null && state.name === request.current;
+
   useNotifierListener(shipperNotifier, (state) => {
-    if (!isChecking.current) return;
+    if (!isOwn(state)) return;
     switch (state.kind) {
       case "ShipperFullKyc": {
         stopChecking();
@@ -76,9 +87,11 @@ export function useCreateOrderGate(): { readonly onCreate: () => void; readonly 
       openOrderForm();
       return;
     }
-    isChecking.current = true;
+    checks += 1;
+    const name = `${CREATE_ORDER_GATE_REQUESTER}#${checks}`;
+    request.current = name;
     setChecking(true);
-    void shipperNotifier.checkKycSubmitted();
+    void shipperNotifier.checkKycSubmitted({ name });
   };
 
   return { onCreate, checking };

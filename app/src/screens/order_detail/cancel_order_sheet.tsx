@@ -1,9 +1,14 @@
-import { FenwoPrimaryButton, FenwoSecondaryButton, fenwoFullWidth } from "@tovra/design-kit";
+import {
+  FenwoBottomSheetUtil,
+  FenwoPrimaryButton,
+  FenwoSecondaryButton,
+  fenwoFullWidth,
+} from "@tovra/design-kit";
 import { valueKey } from "../../resources/constants/keys";
 import { QxStateBuilder } from "../../utils/qx_state";
 import type { ValueNotifier } from "../../utils/value_notifier";
 import { space } from "../../widgets/scaffolds/layout";
-import { useS } from "../../widgets/view_context";
+import { useS, type ViewContext } from "../../widgets/view_context";
 import { Note, Space } from "./detail_parts";
 import type { CancelAction } from "./order_status";
 
@@ -16,7 +21,7 @@ export interface CancelOrderSheetProps {
 }
 
 /** The body of the cancel prompt: what confirming costs, then confirm and close. */
-export function CancelOrderSheet({ action, isSubmitting, onConfirm, onClose }: CancelOrderSheetProps) {
+function CancelOrderSheet({ action, isSubmitting, onConfirm, onClose }: CancelOrderSheetProps) {
   const s = useS();
   return (
     <QxStateBuilder
@@ -55,4 +60,14 @@ export function CancelOrderSheet({ action, isSubmitting, onConfirm, onClose }: C
       )}
     />
   );
+}
+
+/** Opens the cancel prompt; settles when the prompt closes, however it closed. */
+export function showCancelOrderSheet(context: ViewContext, props: CancelOrderSheetProps): Promise<unknown> {
+  return FenwoBottomSheetUtil.showWithTemplate({
+    context,
+    title: context.s.are_you_sure_to_cancel_order,
+    hideCloseButton: true,
+    child: <CancelOrderSheet {...props} />,
+  });
 }

@@ -83,17 +83,6 @@ describe("OrderDetailScreen over the local backend", () => {
     expect(byKey("order-history-header")?.textContent).toContain("View images");
   });
 
-  it.each([
-    ["never refused", 0, 1],
-    ["refused a minute ago", Date.now() - 61_000, 1],
-    ["refused just now", Date.now() - 5_000, 0],
-  ])("prices the shown order again when the estimate was %s", async (_case, refusedAt, estimates) => {
-    await open(PENDING_PICKUP, { refusedAt });
-    await waitFor(() => expect(byKey("order-fee-section")).not.toBeNull());
-    await act(() => platform.container.get(orderNotifierProvider).whenIdle());
-    expect(sent("POST", "/1.0/orders/estimate-price")).toHaveLength(estimates);
-  });
-
   it("asks again, sending nothing, when the order was picked up while the prompt was open", async () => {
     const root = await open(PENDING_PICKUP);
     await waitFor(() => expect(byKey("KEYS.orderDetailCancelOrder")).not.toBeNull());

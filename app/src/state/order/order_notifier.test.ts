@@ -324,6 +324,19 @@ describe("order notifier over a scripted repository", () => {
     );
   });
 
+  it.each<[string, () => unknown, readonly string[]]>([
+    ["created", () => null, ["OrderLoading", "OrderCreated"]],
+    ["refused by the backend", backendError, ["OrderLoading", "OrderBaseErrorState"]],
+    ["failed on the way", () => new PlainException("Bad Gateway"), ["OrderLoading", "OrderGetError"]],
+  ])("names every state of a create %s with its requester", async (_case, failure, expected) => {
+    repository.failure = failure();
+    const seen = record(notifier);
+    await notifier.createOrder(order(1), { name: "form#1" });
+    await notifier.whenIdle();
+    expect(kinds(seen)).toEqual(expected);
+    expect(seen.map((state) => state.name)).toEqual(["form#1", "form#1"]);
+  });
+
   it("hears two equal backend failures twice", async () => {
     const bus = platform.container.get(baseErrorNotifierProvider);
     const heard: BaseErrorState[] = [];

@@ -14,8 +14,8 @@ import { reportQuietly } from "../../utils/crash_reporting/crash_reporter";
 import { type FailureStates, FeatureNotifier, type NotifierTools } from "../feature_notifier";
 import type { OrderRepository } from "./order_repository";
 
-// Every order state is a new object each time it is set, so an equal outcome is heard again. Only the
-// price estimate tags its states with the requester's name; the others carry none.
+// Every order state is a new object each time it is set, so an equal outcome is heard again. The price
+// estimate and the create tag their states with the requester's name; the others carry none.
 
 class OrderInitialState {
   readonly kind = "OrderInitialState" as const;
@@ -25,9 +25,11 @@ class OrderInitialState {
 /** A backend failure of create, get, edit, cancel, return or airway bill. */
 class OrderBaseErrorState {
   readonly kind = "OrderBaseErrorState" as const;
-  readonly name = null;
 
-  constructor(readonly exception: TovraErrorException) {}
+  constructor(
+    readonly exception: TovraErrorException,
+    readonly name: string | null = null,
+  ) {}
 }
 
 class OrderLoading {
@@ -38,9 +40,11 @@ class OrderLoading {
 
 class OrderCreated {
   readonly kind = "OrderCreated" as const;
-  readonly name = null;
 
-  constructor(readonly batchId: number) {}
+  constructor(
+    readonly batchId: number,
+    readonly name: string | null = null,
+  ) {}
 }
 
 /** A finished price estimate; unusable when `isError`, with the failed call's request id (else ""). */
@@ -205,17 +209,22 @@ export class OrderNotifier extends FeatureNotifier<OrderState> {
     );
   }
 
-  createOrder(order: OrderModel): Promise<void> {
+  /** Every state of the create carries `name`, so that its requester tells its answer from others'. */
+  createOrder(order: OrderModel, options: { readonly name?: string | null } = {}): Promise<void> {
+    const name = options.name ?? null;
     return this.operation(
       "createOrder",
       async () => {
-        this.state = new OrderLoading();
+        this.state = new OrderLoading(name);
         const batchId = await this.repository.createOrder(order);
-        this.state = new OrderCreated(batchId);
+        this.state = new OrderCreated(batchId, name);
         const created = AnalyticEnumParser.toEvent(AnalyticEnum.accountCreated).analyticsName;
         this.observe("account created", () => this.facebookAnalytics.logEvent(created));
       },
-      orderFailure,
+      {
+        error: (message) => new OrderGetError(message, name),
+        serverError: (exception) => new OrderBaseErrorState(exception, name),
+      },
     );
   }
 

@@ -157,6 +157,17 @@ describe("shipper state over the local backend", () => {
       ]);
     });
 
+    it.each([
+      ["answered", { status: 200, body: { is_kyc_submitted: true } }, "ShipperFullKyc"],
+      ["lost", { drop: true }, "ShipperError"],
+    ])("names the check's answer with its requester when %s", async (_case, rule, kind) => {
+      dev.backend.fault({ path: METADATA, times: 1, ...rule });
+      const shipper = notifier();
+      await shipper.checkKycSubmitted({ name: "gate#3" });
+      await shipper.whenIdle();
+      expect(shipper.state).toMatchObject({ kind, name: "gate#3" });
+    });
+
     it("has no server-error state: a backend error becomes the error state and is published", async () => {
       dev.backend.fault({ path: METADATA, drop: true, times: 1 });
       const shipper = notifier();

@@ -1,4 +1,4 @@
-import { render } from "@testing-library/react";
+import { render, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { S } from "../../../generated/l10n";
 import { type AppContainer, createAppContainer } from "../../state/app_container";
@@ -37,4 +37,30 @@ export async function renderView(
     s: accessor,
     rerender: (next: ReactNode) => result.rerender(host(next)),
   };
+}
+
+/** Runs `hook` inside the same scopes as `renderView`, around `wrap` (navigators, for one). */
+export async function renderViewHook<R>(
+  hook: () => R,
+  { container = createAppContainer(), wrap = (content: ReactNode) => content } = {} as {
+    container?: AppContainer;
+    wrap?: (content: ReactNode) => ReactNode;
+  },
+) {
+  const accessor = await S.load(english);
+  const systemBack = new SystemBack();
+  const metrics = new RecordingWindowMetrics();
+  const result = renderHook(hook, {
+    wrapper: ({ children }) => (
+      <ViewHost
+        container={container}
+        localization={{ accessor, locale: english }}
+        metrics={metrics}
+        systemBack={systemBack}
+      >
+        {wrap(children)}
+      </ViewHost>
+    ),
+  });
+  return { ...result, container, s: accessor };
 }

@@ -13,6 +13,7 @@ import type { HANDOVER } from "../../../resources/enums/handover_enum";
 import { RootNavigatorContext } from "../../../router/navigator_context";
 import { RecordingNavigator } from "../../../router/testing/recording_navigator";
 import { accountSettingNotifierProvider } from "../../../state/account_setting/account_setting_provider";
+import { smartPasteAddressDivisionsNotifierProvider } from "../../../state/address_divisions/smart_paste_address_divisions_provider";
 import { createAppContainer } from "../../../state/app_container";
 import { TestPlatform } from "../../../testing/test_platform";
 import { useLocalBackend } from "../../../testing/use_local_backend";
@@ -327,6 +328,65 @@ describe("SmartPasteRecipientDetails", () => {
       expect(status()).toBeNull();
       expect(confirm()).toBe("false");
     }
+  });
+});
+
+describe("SmartPasteRecipientDetails reopened while its first parse is out", () => {
+  const local = useLocalBackend({ signedIn: true });
+  const PARSE = "/api-dc-local/global/shipper-address/1.0/divisions/parse";
+
+  it("takes only its own parse's answer, not the closed sheet's late one", async () => {
+    const platform = new TestPlatform();
+    await platform.preferences.initialize();
+    // The first sheet's parse answers late with divisions; the second's later still, refused.
+    local.backend.fault(
+      { method: "POST", path: PARSE, delayMs: 800, times: 1 },
+      {
+        method: "POST",
+        path: PARSE,
+        delayMs: 1_600,
+        status: 400,
+        body: { error: { code: 150003, title: "Bad request", message: "no address" } },
+        times: 1,
+      },
+    );
+    const confirmed: [string, boolean][] = [];
+    const sheet = (which: string) => (
+      <SmartPasteRecipientDetails
+        key={which}
+        countryCode="TH"
+        onConfirm={(contact, divisionsRead) => void confirmed.push([contact?.name ?? which, divisionsRead])}
+      />
+    );
+    const pasteAndConfirm = async (text: string) => {
+      const input = document.querySelector(
+        '[data-key="KEYS.smartPasteRecipientInput"] textarea, [data-key="KEYS.smartPasteRecipientInput"] input',
+      );
+      fireEvent.change(input as HTMLElement, { target: { value: text } });
+      const button = () =>
+        document.querySelector<HTMLElement>('[data-key="KEYS.smartPasteRecipientConfirmButton"]');
+      await waitFor(() => expect(button()?.getAttribute("aria-disabled")).toBe("false"));
+      fireEvent.keyDown(button() as HTMLElement, { key: "Enter" });
+    };
+    const notifier = platform.container.get(smartPasteAddressDivisionsNotifierProvider);
+    const seen: { readonly kind: string }[] = [];
+    notifier.subscribe((state) => seen.push(state));
+
+    const view = await renderView(sheet("first"), { container: platform.container });
+    await pasteAndConfirm("Somchai 0812345678 Bangkok");
+    view.rerender(<div />);
+    view.rerender(sheet("second"));
+    await pasteAndConfirm("Malee 0898765432 Chiang Mai");
+
+    // The first sheet's answer comes, and goes unheard.
+    await waitFor(() => expect(seen.map((state) => state.kind)).toContain("AddressDivisionsParse"), {
+      timeout: 4_000,
+    });
+    expect(confirmed).toEqual([]);
+    await waitFor(() => expect(confirmed).toHaveLength(1), { timeout: 4_000 });
+    expect(confirmed[0]?.[1]).toBe(false);
+    await notifier.whenIdle();
+    expect(confirmed).toHaveLength(1);
   });
 });
 

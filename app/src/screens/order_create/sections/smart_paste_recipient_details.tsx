@@ -22,6 +22,11 @@ import { divisionLanguage } from "../division_pickers/division_rules";
 
 const RATE_LIMIT_SECONDS = 60;
 
+/** The smart-paste sheet's requester name; each parse adds its sequence number. */
+const SMART_PASTE_REQUESTER = "smart-paste";
+// Counted across sheets, so that a closed sheet's late answer never matches a reopened sheet's parse.
+let parses = 0;
+
 export interface SmartPasteRecipientDetailsProps {
   /** upper case */
   readonly countryCode: string;
@@ -54,8 +59,8 @@ export function SmartPasteRecipientDetails({
   const remaining = useRef(RATE_LIMIT_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const contact = useRef<Contact | null>(null);
-  // states of the shared instance count only while this view waits for its own parse
-  const waiting = useRef(false);
+  // the name of the parse this view sent and still waits for; the notifier tags its states with it
+  const request = useRef<string | null>(null);
 
   useEffect(() => {
     const listener = () => setText(controller.text);
@@ -102,14 +107,14 @@ export function SmartPasteRecipientDetails({
   }, [preferences, cancelTimer, reset, initTimer]);
 
   const invokeCallback = (result: Contact | null, divisionsRead: boolean) => {
-    waiting.current = false;
+    request.current = null;
     setLoading(false);
     controller.clear();
     void onConfirm(result, divisionsRead);
   };
 
   useNotifierListener(notifier, (state) => {
-    if (!waiting.current) return;
+    if (state.name === null || state.name !== request.current) return;
     switch (state.kind) {
       case "AddressDivisionsParse": {
         const parsed = contact.current;
@@ -126,7 +131,7 @@ export function SmartPasteRecipientDetails({
         invokeCallback(contact.current, false);
         return;
       case "AddressDivisionsTooManyRequestsErrorState":
-        waiting.current = false;
+        request.current = null;
         preferences.parseDivisionsReachLimitTimeStamp = Date.now();
         setLoading(false);
         remaining.current = RATE_LIMIT_SECONDS;
@@ -140,21 +145,23 @@ export function SmartPasteRecipientDetails({
 
   const confirm = async () => {
     setLoading(true);
-    waiting.current = true;
     let parsed: Contact;
     try {
       parsed = await parseContactDetails(controller.text, countryCode, phoneParser);
     } catch (fault) {
       // a broken phone plug-in is a fault of the program: free the button, then let it surface
-      waiting.current = false;
       setLoading(false);
       throw fault;
     }
     contact.current = parsed;
+    parses += 1;
+    const name = `${SMART_PASTE_REQUESTER}#${parses}`;
+    request.current = name;
     void notifier.parseAddressDivisions({
       country: countryCode,
       input: parsed.address ?? "",
       language: divisionLanguage(countryCode),
+      name,
     });
   };
 

@@ -1,0 +1,67 @@
+// @vitest-environment happy-dom
+import { act, cleanup, waitFor } from "@testing-library/react";
+import { SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
+import { afterEach, describe, expect, it } from "vitest";
+import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
+import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
+import { TestPlatform } from "../../testing/test_platform";
+import { useLocalBackend } from "../../testing/use_local_backend";
+import { renderViewHook } from "../../widgets/testing/render_view";
+import { StandInNavigator } from "../main/stand_in_navigator";
+import { useCreateOrderGate } from "./use_create_order_gate";
+
+const METADATA = "/api-dc-local/global/tovra/1.0/shippers/metadata";
+
+describe("useCreateOrderGate over the local backend", () => {
+  const local = useLocalBackend({ signedIn: true });
+  let platform: TestPlatform;
+
+  afterEach(async () => {
+    await platform.container.get(shipperNotifierProvider).whenIdle();
+    cleanup();
+  });
+
+  // The home screen's gate and the Orders tab's, mounted side by side.
+  async function openTwo() {
+    platform = new TestPlatform({
+      stored: { user_key: JSON.stringify({ user_id: 501, shipper_id: SEEDED_SHIPPER_ID, country: "SG" }) },
+    });
+    await platform.preferences.initialize();
+    const root = new StandInNavigator({ name: "/main", view: null });
+    const rendered = await renderViewHook(() => [useCreateOrderGate(), useCreateOrderGate()] as const, {
+      container: platform.container,
+      wrap: (content) => (
+        <RootNavigatorContext value={root}>
+          <NavigatorContext value={root}>{content}</NavigatorContext>
+        </RootNavigatorContext>
+      ),
+    });
+    return { root, gates: () => rendered.result.current };
+  }
+
+  it("acts on its own check's answer only, however many other answers come first", async () => {
+    const { root, gates } = await openTwo();
+    const notifier = platform.container.get(shipperNotifierProvider);
+    local.backend.fault({
+      path: METADATA,
+      delayMs: 800,
+      status: 200,
+      body: { is_kyc_submitted: false },
+      times: 1,
+    });
+    act(() => gates()[0].onCreate());
+    expect(gates().map((gate) => gate.checking)).toEqual([true, false]);
+
+    // Another screen's check says the proof was sent; the gate waits for its own, which says not.
+    local.backend.fault({ path: METADATA, status: 200, body: { is_kyc_submitted: true }, times: 1 });
+    await act(() => notifier.checkKycSubmitted());
+    await waitFor(() =>
+      expect(notifier.state).toMatchObject({ kind: "ShipperFullKyc", isKycSubmitted: true }),
+    );
+    expect(root.stack).toEqual(["/main"]);
+    expect(gates()[0].checking).toBe(true);
+
+    await waitFor(() => expect(root.stack).toEqual(["/main", "/account/blocked-oc-screen"]));
+    expect(gates().map((gate) => gate.checking)).toEqual([false, false]);
+  });
+});
