@@ -30,7 +30,7 @@ import { GRANULAR_STATUS, GranularStatusParser } from "../../resources/enums/gra
 import { useNavigator, useRootNavigator } from "../../router/navigator_context";
 import { configProvider } from "../../state/config/config_provider";
 import type { OrderState } from "../../state/order/order_notifier";
-import { orderNotifierProvider, orderProvider } from "../../state/order/order_provider";
+import { orderNotifierProvider } from "../../state/order/order_provider";
 import { orderPagingNotifierProvider } from "../../state/order_paging/order_paging_provider";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import { shipperSettingsNotifierProvider } from "../../state/shipper_settings/shipper_settings_provider";
@@ -100,7 +100,6 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
   const orderNotifier = useProvider(orderNotifierProvider);
-  const orderRepository = useProvider(orderProvider);
   const pagingNotifier = useProvider(orderPagingNotifierProvider);
   const shipperSettings = useProvider(shipperSettingsNotifierProvider);
   const preferences = useProvider(preferencesProvider);
@@ -144,7 +143,7 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
   };
 
   const estimatedOf = (fetched: OrderDetailsModel) =>
-    orderRepository.getEstimatedDeliveryTime(
+    orderNotifier.expectedDeliveryText(
       {
         granularStatus: fetched.granularStatus,
         timeslotLabel: fetched.deliveryTimeslot?.label ?? null,
@@ -173,7 +172,7 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
       newest === undefined || NO_ESTIMATE_EVENTS.has(eventNameOf(newest.type)) ? "-" : estimatedOf(fetched),
     );
     const loaded = await loadFailedAttempts(
-      orderRepository,
+      orderNotifier.proofs,
       fetched.id,
       (url) => isAllowedPhotoUrl(url, localHost),
       (failure) => report(failure, "order proofs of delivery"),
@@ -208,7 +207,7 @@ export function OrderDetailScreen({ orderId, isFromSearch }: OrderDetailScreenAr
     inFlight.current = null;
     let held: OrderDetailsModel | null = null;
     try {
-      held = await orderRepository.getOrder(orderId);
+      held = await orderNotifier.readOrder(orderId);
     } catch (failure) {
       report(failure, `order after a failed ${action}`);
     }
