@@ -1,4 +1,3 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { FenwoListItem, fenwoSpacingValues } from "@tovra/design-kit";
 import {
   type Key,
@@ -11,6 +10,7 @@ import {
 } from "react";
 import type { PagingController } from "../utils/paged_list/paging_controller";
 import { LoadFailedIndicator } from "../widgets/common/load_failed_indicator";
+import { PlacedRows, useRowVirtualizer } from "./virtual_rows";
 
 export interface PagedListViewProps<K, T> {
   readonly controller: PagingController<K, T>;
@@ -78,7 +78,7 @@ export function PagedListView<K, T>(props: PagedListViewProps<K, T>): ReactNode 
     case "ongoing":
     case "subsequentPageError":
     case "completed":
-      return <VirtualRows {...props} />;
+      return <LoadedRows {...props} />;
   }
   return (
     <section
@@ -92,7 +92,7 @@ export function PagedListView<K, T>(props: PagedListViewProps<K, T>): ReactNode 
   );
 }
 
-function VirtualRows<K, T>(props: PagedListViewProps<K, T>): ReactNode {
+function LoadedRows<K, T>(props: PagedListViewProps<K, T>): ReactNode {
   const { controller, itemBuilder, itemKey, estimateRowHeight, label, testKey, overscan = 5 } = props;
   const newPageLoadingRows = props.newPageLoadingRows ?? 3;
   const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
@@ -125,9 +125,9 @@ function VirtualRows<K, T>(props: PagedListViewProps<K, T>): ReactNode {
     },
     [items, itemKey],
   );
-  const virtualizer = useVirtualizer({
+  const virtualizer = useRowVirtualizer({
     count: knownItems + (footerKnown ? 1 : 0),
-    getScrollElement: () => scroller.current,
+    scroller,
     estimateSize,
     getItemKey,
     overscan,
@@ -153,35 +153,23 @@ function VirtualRows<K, T>(props: PagedListViewProps<K, T>): ReactNode {
   return (
     <section ref={scroller} aria-label={label} data-key={testKey} style={{ ...frame, overflowY: "auto" }}>
       <ul style={{ ...rowsFrame, height: virtualizer.getTotalSize() + unknownHeight }}>
-        {rows.map((row) => {
-          const item = items[row.index];
-          return (
-            <li
-              key={row.key}
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              style={{
-                position: "absolute",
-                top: 0,
-                left: 0,
-                width: "100%",
-                transform: `translateY(${row.start}px)`,
-              }}
-            >
-              {item !== undefined ? (
-                itemBuilder(item, row.index)
-              ) : status === "subsequentPageError" ? (
-                <ErrorRow
-                  text={state.error ?? ""}
-                  retryLabel={props.retryLabel}
-                  onRetry={() => controller.retryLastFailedRequest()}
-                />
-              ) : (
-                <LoadingRows count={newPageLoadingRows} />
-              )}
-            </li>
-          );
-        })}
+        <PlacedRows
+          virtualizer={virtualizer}
+          as="li"
+          row={(index) => {
+            const item = items[index];
+            if (item !== undefined) return itemBuilder(item, index);
+            return status === "subsequentPageError" ? (
+              <ErrorRow
+                text={state.error ?? ""}
+                retryLabel={props.retryLabel}
+                onRetry={() => controller.retryLastFailedRequest()}
+              />
+            ) : (
+              <LoadingRows count={newPageLoadingRows} />
+            );
+          }}
+        />
       </ul>
     </section>
   );
