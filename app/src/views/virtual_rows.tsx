@@ -1,5 +1,5 @@
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { type Key, type ReactNode, type RefObject, useCallback } from "react";
+import { type Key, type ReactNode, type RefObject, useCallback, useEffect, useReducer } from "react";
 
 /** The first frame's size, before the scroller is measured: a phone's screen. */
 const FIRST_RECT = { width: 390, height: 844 } as const;
@@ -21,7 +21,7 @@ export interface RowVirtualizerOptions {
 /** The virtualiser of one list of rows inside `scroller`. */
 export function useRowVirtualizer(options: RowVirtualizerOptions): Virtualizer<HTMLElement, Element> {
   const { scroller } = options;
-  return useVirtualizer({
+  const virtualizer = useVirtualizer({
     count: options.count,
     getScrollElement: () => scroller.current,
     estimateSize: options.estimateSize,
@@ -29,6 +29,13 @@ export function useRowVirtualizer(options: RowVirtualizerOptions): Virtualizer<H
     overscan: options.overscan,
     ...(options.phoneFirstFrame ? { initialRect: FIRST_RECT } : {}),
   });
+  // A scroller drawn by a parent gets its element only after this component's layout pass, where the
+  // virtualiser looks for it: one more draw lets it find the scroller and follow its scrolling.
+  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
+  useEffect(() => {
+    if (scroller.current !== null && virtualizer.scrollElement !== scroller.current) redraw();
+  });
+  return virtualizer;
 }
 
 export interface PlacedRowsProps {

@@ -1,0 +1,71 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { useRef } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { VirtualRows } from "./virtual_rows";
+
+const ROW = 50;
+const VIEWPORT = 400;
+
+// happy-dom lays nothing out: give the scroller a window and every row its height
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (this: HTMLElement) {
+    return this.tagName === "SECTION" ? VIEWPORT : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
+  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(ROW);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const ITEMS = Array.from({ length: 1_000 }, (_, index) => `Postcode ${10_000 + index}`);
+
+function List({ asList }: { readonly asList: boolean }) {
+  const scroller = useRef<HTMLElement>(null);
+  return (
+    <section ref={scroller} aria-label="Postcodes" style={{ height: VIEWPORT, overflowY: "auto" }}>
+      <VirtualRows
+        items={ITEMS}
+        itemKey={(item) => item}
+        estimateRowHeight={ROW}
+        scroller={scroller}
+        overscan={2}
+        asList={asList}
+        row={(item) => <span data-row={item}>{item}</span>}
+      />
+    </section>
+  );
+}
+
+const drawn = (container: HTMLElement) =>
+  [...container.querySelectorAll("[data-row]")].map((row) => row.getAttribute("data-row"));
+
+describe("VirtualRows", () => {
+  it.each([
+    ["a list", true, "LI"],
+    ["blocks", false, "DIV"],
+  ])("draws as %s only the rows near the window, and the next ones once scrolled", (_case, asList, tag) => {
+    const { container } = render(<List asList={asList} />);
+    const first = drawn(container);
+    expect(first[0]).toBe("Postcode 10000");
+    expect(first.length).toBeGreaterThan(VIEWPORT / ROW - 1);
+    expect(first.length).toBeLessThan(40);
+    const row = container.querySelector("[data-row]")?.parentElement;
+    expect(row?.tagName).toBe(tag);
+    expect(row?.parentElement?.tagName).toBe(asList ? "UL" : "DIV");
+    // the frame stands as high as every row, drawn or not
+    expect(row?.parentElement?.style.height).toBe(`${ITEMS.length * ROW}px`);
+
+    const scroller = screen.getByRole("region", { name: "Postcodes" });
+    act(() => {
+      scroller.scrollTop = 500 * ROW;
+      fireEvent.scroll(scroller);
+    });
+    const later = drawn(container);
+    expect(later).toContain("Postcode 10500");
+    expect(later).not.toContain("Postcode 10000");
+  });
+});
