@@ -1,25 +1,14 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useRef } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
+import { fakeListLayout } from "./fake_list_layout";
 import { VirtualRows } from "./virtual_rows";
 
 const ROW = 50;
 const VIEWPORT = 400;
 
-// happy-dom lays nothing out: give the scroller a window and every row its height
-beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (this: HTMLElement) {
-    return this.tagName === "SECTION" ? VIEWPORT : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
-  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(ROW);
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+fakeListLayout({ row: ROW, viewport: VIEWPORT });
 
 const ITEMS = Array.from({ length: 1_000 }, (_, index) => `Postcode ${10_000 + index}`);
 
