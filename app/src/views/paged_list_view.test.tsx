@@ -1,28 +1,17 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { type ReactNode, useEffect } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { usePagingController } from "../utils/hooks/paging_controller";
 import { PagingController } from "../utils/paged_list/paging_controller";
 import { RecordingWindowMetrics, WindowMetricsScope } from "../widgets/keyboard/window_metrics";
+import { fakeListLayout } from "./fake_list_layout";
 import { PagedListView } from "./paged_list_view";
 
 const ROW = 50;
 const VIEWPORT = 400;
 
-// happy-dom lays nothing out: give the scroller a window and every row its height
-beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (this: HTMLElement) {
-    return this.tagName === "SECTION" ? VIEWPORT : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
-  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(ROW);
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+fakeListLayout({ row: ROW, viewport: VIEWPORT });
 
 const items = (from: number, count: number) => Array.from({ length: count }, (_, index) => from + index);
 

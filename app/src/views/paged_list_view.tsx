@@ -1,10 +1,10 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { FenwoListItem, fenwoSpacingValues } from "@tovra/design-kit";
 import { type Key, memo, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { useExternal } from "../utils/hooks/use_external";
 import type { PagingController } from "../utils/paged_list/paging_controller";
 import { LoadFailedIndicator } from "../widgets/common/load_failed_indicator";
 import { useWindowHeight } from "../widgets/keyboard/window_metrics";
+import { PlacedRows, useRowVirtualizer } from "./virtual_rows";
 
 export interface PagedListViewProps<K, T> {
   readonly controller: PagingController<K, T>;
@@ -72,7 +72,7 @@ export function PagedListView<K, T>(props: PagedListViewProps<K, T>): ReactNode 
     case "ongoing":
     case "subsequentPageError":
     case "completed":
-      return <VirtualRows {...props} />;
+      return <LoadedRows {...props} />;
   }
   return (
     <section
@@ -86,7 +86,7 @@ export function PagedListView<K, T>(props: PagedListViewProps<K, T>): ReactNode 
   );
 }
 
-function VirtualRows<K, T>(props: PagedListViewProps<K, T>): ReactNode {
+function LoadedRows<K, T>(props: PagedListViewProps<K, T>): ReactNode {
   const { controller, itemBuilder, itemKey, estimateRowHeight, label, testKey, overscan = 5 } = props;
   const newPageLoadingRows = props.newPageLoadingRows ?? 3;
   const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
@@ -119,9 +119,9 @@ function VirtualRows<K, T>(props: PagedListViewProps<K, T>): ReactNode {
     },
     [items, itemKey],
   );
-  const virtualizer = useVirtualizer({
+  const virtualizer = useRowVirtualizer({
     count: knownItems + (footerKnown ? 1 : 0),
-    getScrollElement: () => scroller.current,
+    scroller,
     estimateSize,
     getItemKey,
     overscan,
@@ -147,35 +147,23 @@ function VirtualRows<K, T>(props: PagedListViewProps<K, T>): ReactNode {
   return (
     <section ref={scroller} aria-label={label} data-key={testKey} style={{ ...frame, overflowY: "auto" }}>
       <ul style={{ ...rowsFrame, height: virtualizer.getTotalSize() + unknownHeight }}>
-        {rows.map((row) => {
-          const item = items[row.index];
-          return (
-            <li
-              key={row.key}
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              style={{
-                position: "absolute",
-                top: 0,
-                left: 0,
-                width: "100%",
-                transform: `translateY(${row.start}px)`,
-              }}
-            >
-              {item !== undefined ? (
-                itemBuilder(item, row.index)
-              ) : status === "subsequentPageError" ? (
-                <ErrorRow
-                  text={state.error ?? ""}
-                  retryLabel={props.retryLabel}
-                  onRetry={() => controller.retryLastFailedRequest()}
-                />
-              ) : (
-                <LoadingRows count={newPageLoadingRows} rowHeight={estimateRowHeight} />
-              )}
-            </li>
-          );
-        })}
+        <PlacedRows
+          virtualizer={virtualizer}
+          as="li"
+          row={(index) => {
+            const item = items[index];
+            if (item !== undefined) return itemBuilder(item, index);
+            return status === "subsequentPageError" ? (
+              <ErrorRow
+                text={state.error ?? ""}
+                retryLabel={props.retryLabel}
+                onRetry={() => controller.retryLastFailedRequest()}
+              />
+            ) : (
+              <LoadingRows count={newPageLoadingRows} rowHeight={estimateRowHeight} />
+            );
+          }}
+        />
       </ul>
     </section>
   );

@@ -1,5 +1,66 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { type Key, type ReactNode, type RefObject, useCallback } from "react";
+import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { type Key, type ReactNode, type RefObject, useCallback, useEffect, useReducer } from "react";
+
+/** The first frame's size, before the scroller is measured: a phone's screen. */
+const FIRST_RECT = { width: 390, height: 844 } as const;
+
+export interface RowVirtualizerOptions {
+  readonly count: number;
+  /** the element that scrolls; rows are laid out inside it */
+  readonly scroller: RefObject<HTMLElement | null>;
+  /** kept while the rows stay: the virtualiser lays out every row again whenever it changes */
+  readonly estimateSize: (index: number) => number;
+  /** kept while the rows stay, as `estimateSize` */
+  readonly getItemKey: (index: number) => Key;
+  /** rows drawn beyond each edge of the visible window */
+  readonly overscan: number;
+  /** lay out the first frame for a phone's screen rather than for none */
+  readonly phoneFirstFrame?: boolean;
+}
+
+/** The virtualiser of one list of rows inside `scroller`. */
+export function useRowVirtualizer(options: RowVirtualizerOptions): Virtualizer<HTMLElement, Element> {
+  const { scroller } = options;
+  const virtualizer = useVirtualizer({
+    count: options.count,
+    getScrollElement: () => scroller.current,
+    estimateSize: options.estimateSize,
+    getItemKey: options.getItemKey,
+    overscan: options.overscan,
+    ...(options.phoneFirstFrame ? { initialRect: FIRST_RECT } : {}),
+  });
+  // A scroller drawn by a parent gets its element only after this component's layout pass, where the
+  // virtualiser looks for it: one more draw lets it find the scroller and follow its scrolling.
+  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
+  useEffect(() => {
+    if (scroller.current !== null && virtualizer.scrollElement !== scroller.current) redraw();
+  });
+  return virtualizer;
+}
+
+export interface PlacedRowsProps {
+  readonly virtualizer: Virtualizer<HTMLElement, Element>;
+  /** `li` inside a list, `div` elsewhere */
+  readonly as: "li" | "div";
+  /** the row at an index; null draws nothing there */
+  readonly row: (index: number) => ReactNode;
+}
+
+/** The rows near the visible window, each placed at its offset and measured once drawn. */
+export function PlacedRows({ virtualizer, as: Row, row }: PlacedRowsProps): ReactNode {
+  return virtualizer.getVirtualItems().map((virtual) => (
+    <Row
+      key={virtual.key}
+      data-index={virtual.index}
+      ref={virtualizer.measureElement}
+      style={{ ...placed, transform: `translateY(${virtual.start}px)` }}
+    >
+      {row(virtual.index)}
+    </Row>
+  ));
+}
+
+const placed = { position: "absolute", top: 0, left: 0, width: "100%" } as const;
 
 export interface VirtualRowsProps<T> {
   readonly items: readonly T[];
@@ -8,42 +69,50 @@ export interface VirtualRowsProps<T> {
   readonly estimateRowHeight: number;
   /** the element that scrolls; rows are laid out inside it */
   readonly scroller: RefObject<HTMLElement | null>;
+  /** rows drawn beyond each edge of the visible window; 6 when absent */
+  readonly overscan?: number;
+  /** drawn as a list (`ul` of `li`) rather than as blocks */
+  readonly asList?: boolean;
 }
 
-/** The first frame's size, before the scroller is measured: a phone's screen. */
-const FIRST_RECT = { width: 390, height: 844 } as const;
+const listFrame = { margin: 0, padding: 0, listStyle: "none" } as const;
 
 /** Rows drawn only while near the visible part of `scroller`, each measured once drawn. */
-export function VirtualRows<T>({ items, row, itemKey, estimateRowHeight, scroller }: VirtualRowsProps<T>) {
+export function VirtualRows<T>({
+  items,
+  row,
+  itemKey,
+  estimateRowHeight,
+  scroller,
+  overscan = 6,
+  asList = false,
+}: VirtualRowsProps<T>) {
   // Kept while the items stay: the virtualiser lays out every row again whenever these change.
   const estimateSize = useCallback(() => estimateRowHeight, [estimateRowHeight]);
   const getItemKey = useCallback((index: number) => itemKey(items[index] as T, index), [items, itemKey]);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useRowVirtualizer({
     count: items.length,
-    getScrollElement: () => scroller.current,
+    scroller,
     estimateSize,
     getItemKey,
-    initialRect: FIRST_RECT,
-    overscan: 6,
+    overscan,
+    phoneFirstFrame: true,
   });
+  const Frame = asList ? "ul" : "div";
   return (
-    <div style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((virtual) => (
-        <div
-          key={virtual.key}
-          data-index={virtual.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: "absolute",
-            top: 0,
-            left: 0,
-            width: "100%",
-            transform: `translateY(${virtual.start}px)`,
-          }}
-        >
-          {row(items[virtual.index] as T, virtual.index)}
-        </div>
-      ))}
-    </div>
+    <Frame
+      style={{
+        ...(asList ? listFrame : {}),
+        position: "relative",
+        width: "100%",
+        height: virtualizer.getTotalSize(),
+      }}
+    >
+      <PlacedRows
+        virtualizer={virtualizer}
+        as={asList ? "li" : "div"}
+        row={(index) => row(items[index] as T, index)}
+      />
+    </Frame>
   );
 }

@@ -15,10 +15,9 @@ import { remoteConfigProvider } from "../../providers/utils/remote_config_provid
 import { urlOpenerProvider } from "../../providers/utils/url_opener_provider";
 import { type KEYS, valueKey } from "../../resources/constants/keys";
 import { useNavigator, useRootNavigator } from "../../router/navigator_context";
-import { orderProvider } from "../../state/order/order_provider";
+import { orderNotifierProvider } from "../../state/order/order_provider";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import { reservationNotifierProvider } from "../../state/reservations/reservation_notifier_provider";
-import { reservationProvider } from "../../state/reservations/reservation_provider";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
@@ -77,8 +76,7 @@ export function HomeScreen() {
   const preferences = useProvider(preferencesProvider);
   const urlOpener = useProvider(urlOpenerProvider);
   const reservationNotifier = useProvider(reservationNotifierProvider);
-  const reservationRepository = useProvider(reservationProvider);
-  const orderRepository = useProvider(orderProvider);
+  const orderNotifier = useProvider(orderNotifierProvider);
   const dateUtil = useProvider(dateUtilProvider);
 
   const { onCreate: onCreateOrder } = useCreateOrderGate();
@@ -98,17 +96,17 @@ export function HomeScreen() {
     await reservationNotifier.get({
       startDate,
       endDate,
-      statuses: reservationRepository.listScheduledReservationStatus(),
+      statuses: reservationNotifier.scheduledStatuses(),
     });
-  }, [dateUtil, reservationNotifier, reservationRepository]);
+  }, [dateUtil, reservationNotifier]);
 
   const fetchOrderList = useCallback(async () => {
     try {
-      pendingPickupOrders.current = await orderRepository.searchPendingPickupOrders(0);
+      pendingPickupOrders.current = await orderNotifier.readPendingPickupPage(0);
     } catch (failure) {
       reportQuietly(crashReporter, failure, "pending pickup orders");
     }
-  }, [orderRepository, crashReporter]);
+  }, [orderNotifier, crashReporter]);
 
   useEffect(() => {
     void fetchReservations();

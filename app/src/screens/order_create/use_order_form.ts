@@ -14,7 +14,7 @@ import { ERRORS, ErrorCodesParser } from "../../resources/enums/error_enum";
 import { useRootNavigator } from "../../router/navigator_context";
 import { bankAccountNotifierProvider } from "../../state/bank/bank_account_provider";
 import { featureConfigProvider } from "../../state/feature_config/feature_config_provider";
-import { orderNotifierProvider, orderProvider } from "../../state/order/order_provider";
+import { orderNotifierProvider } from "../../state/order/order_provider";
 import type { OrderAction } from "../../state/order_create/order_actions";
 import {
   dateAction,
@@ -100,7 +100,6 @@ export function useOrderForm({ countryCode, country, args }: OrderFormOptions): 
   const analytics = useProvider(analyticsProvider);
   const performance = useProvider(performanceProvider);
   const orderNotifier = useProvider(orderNotifierProvider);
-  const orderRepository = useProvider(orderProvider);
   const settingsNotifier = useProvider(shipperSettingsNotifierProvider);
   const bankNotifier = useProvider(bankAccountNotifierProvider);
   const deliveryAddressNotifier = useProvider(shipperDeliveryAddressNotifierProvider);
@@ -331,7 +330,7 @@ export function useOrderForm({ countryCode, country, args }: OrderFormOptions): 
 
   const onCreated = async (batchId: number) => {
     const found = await findCreatedOrder(batchId, {
-      search: (id) => orderRepository.searchCreatedOrder(id),
+      search: (id) => orderNotifier.readCreatedOrder(id),
       performance,
     });
     // A form closed meanwhile has nowhere to go; the order is on the backend all the same.

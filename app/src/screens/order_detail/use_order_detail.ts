@@ -17,7 +17,7 @@ import { GRANULAR_STATUS, GranularStatusParser } from "../../resources/enums/gra
 import { useNavigator, useRootNavigator } from "../../router/navigator_context";
 import { configProvider } from "../../state/config/config_provider";
 import type { OrderState } from "../../state/order/order_notifier";
-import { orderNotifierProvider, orderProvider } from "../../state/order/order_provider";
+import { orderNotifierProvider } from "../../state/order/order_provider";
 import { orderPagingNotifierProvider } from "../../state/order_paging/order_paging_provider";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import { shipperSettingsNotifierProvider } from "../../state/shipper_settings/shipper_settings_provider";
@@ -109,7 +109,6 @@ export function useOrderDetail({ orderId, isFromSearch }: OrderDetailScreenArgum
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
   const orderNotifier = useProvider(orderNotifierProvider);
-  const orderRepository = useProvider(orderProvider);
   const pagingNotifier = useProvider(orderPagingNotifierProvider);
   const shipperSettings = useProvider(shipperSettingsNotifierProvider);
   const preferences = useProvider(preferencesProvider);
@@ -160,7 +159,7 @@ export function useOrderDetail({ orderId, isFromSearch }: OrderDetailScreenArgum
   };
 
   const estimatedOf = (fetched: OrderDetailsModel) =>
-    orderRepository.getEstimatedDeliveryTime(
+    orderNotifier.expectedDeliveryText(
       {
         granularStatus: fetched.granularStatus,
         timeslotLabel: fetched.deliveryTimeslot?.label ?? null,
@@ -189,7 +188,7 @@ export function useOrderDetail({ orderId, isFromSearch }: OrderDetailScreenArgum
       newest === undefined || NO_ESTIMATE_EVENTS.has(eventNameOf(newest.type)) ? "-" : estimatedOf(fetched),
     );
     const loaded = await loadFailedAttempts(
-      orderRepository,
+      orderNotifier.proofs,
       fetched.id,
       (url) => isAllowedPhotoUrl(url, localHost),
       (failure) => report(failure, "order proofs of delivery"),
@@ -224,7 +223,7 @@ export function useOrderDetail({ orderId, isFromSearch }: OrderDetailScreenArgum
     inFlight.current = null;
     let held: OrderDetailsModel | null = null;
     try {
-      held = await orderRepository.getOrder(orderId);
+      held = await orderNotifier.readOrder(orderId);
     } catch (failure) {
       report(failure, `order after a failed ${action}`);
     }

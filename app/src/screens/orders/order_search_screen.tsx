@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { valueKey } from "../../resources/constants/keys";
 import { useNavigator, useRootNavigator } from "../../router/navigator_context";
-import { orderProvider } from "../../state/order/order_provider";
+import { orderNotifierProvider } from "../../state/order/order_provider";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
@@ -31,7 +31,7 @@ export function OrderSearchScreen() {
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
   const analytics = useProvider(analyticsProvider);
-  const orders = useProvider(orderProvider);
+  const orders = useProvider(orderNotifierProvider);
   const preferences = useProvider(preferencesProvider);
   const [text] = useState(() => new FenwoTextController());
   const [country] = useState(() => preferences.user.country.toUpperCase());
@@ -50,7 +50,7 @@ export function OrderSearchScreen() {
       }
       void (async () => {
         try {
-          const page = await orders.searchShippingOrders(pageKey, searched);
+          const page = await orders.readSearchPage(pageKey, searched);
           AnalyticsCommon.logSearchedOrder(analytics, searched, page.length);
           appendOrderPage(controller, pageKey, page, null);
         } catch (failure) {

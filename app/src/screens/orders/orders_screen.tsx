@@ -6,10 +6,9 @@ import { performanceProvider } from "../../providers/utils/performance_provider"
 import { valueKey } from "../../resources/constants/keys";
 import { useRootNavigator } from "../../router/navigator_context";
 import { cmsAlertNotifierProvider } from "../../state/cms_alert/cms_alert_provider";
-import { orderProvider, pendingOrdersFirstPageProvider } from "../../state/order/order_provider";
+import { orderNotifierProvider, pendingOrdersFirstPageProvider } from "../../state/order/order_provider";
 import { orderPagingNotifierProvider } from "../../state/order_paging/order_paging_provider";
 import { reservationNotifierProvider } from "../../state/reservations/reservation_notifier_provider";
-import { reservationProvider } from "../../state/reservations/reservation_provider";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
@@ -53,11 +52,10 @@ export function OrdersScreen(_props: OrdersScreenProps) {
   const rootNavigator = useRootNavigator();
   const analytics = useProvider(analyticsProvider);
   const performance = useProvider(performanceProvider);
-  const orders = useProvider(orderProvider);
+  const orders = useProvider(orderNotifierProvider);
   const firstPage = useProvider(pendingOrdersFirstPageProvider);
   const paging = useProvider(orderPagingNotifierProvider);
   const reservationNotifier = useProvider(reservationNotifierProvider);
-  const reservationRepository = useProvider(reservationProvider);
   const cmsAlerts = useProvider(cmsAlertNotifierProvider);
   const dateUtil = useProvider(dateUtilProvider);
 
@@ -65,7 +63,7 @@ export function OrdersScreen(_props: OrdersScreenProps) {
   const [lastPage, setLastPage] = useState<readonly OrderDetailsModel[]>([]);
   const { onCreate, checking: creating } = useCreateOrderGate();
   const alertTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [statuses] = useState(() => reservationRepository.listScheduledReservationStatus());
+  const [statuses] = useState(() => reservationNotifier.scheduledStatuses());
 
   const refreshReservations = useCallback(async () => {
     const startDate = dateUtil.today();
@@ -80,7 +78,7 @@ export function OrdersScreen(_props: OrdersScreenProps) {
       void fetchOrderPage({
         controller,
         pageKey,
-        fetch: (from) => (from === 0 ? firstPage.take() : null) ?? orders.searchPendingPickupOrders(from),
+        fetch: (from) => (from === 0 ? firstPage.take() : null) ?? orders.readPendingPickupPage(from),
         hiddenId: () => hiddenOrderOf(paging.state),
         performance,
         s: texts.current,

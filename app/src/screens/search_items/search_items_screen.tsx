@@ -1,4 +1,3 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
 import {
   FenwoDivider,
   type FenwoDropdownItemProps,
@@ -12,6 +11,7 @@ import { KEYS, valueKey } from "../../resources/constants/keys";
 import { popWith } from "../../router/app_navigator";
 import { useNavigator } from "../../router/navigator_context";
 import { QxStateBuilder, useQxState } from "../../utils/qx_state";
+import { VirtualRows } from "../../views/virtual_rows";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { Gap, safeBottom, space } from "../../widgets/scaffolds/layout";
 import { useS } from "../../widgets/view_context";
@@ -130,39 +130,21 @@ function PlainOptionList({ options, selectedId, label, onPick }: OptionListProps
   );
 }
 
+const optionKey = (option: FenwoDropdownItemProps) => option.id;
+
 function WindowedOptionList({ options, selectedId, label, onPick }: OptionListProps) {
   const scroller = useRef<HTMLElement>(null);
-  const virtualizer = useVirtualizer({
-    count: options.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    getItemKey: (index) => options[index]?.id ?? index,
-    overscan: 8,
-  });
   return (
     <section ref={scroller} aria-label={label} data-key="search-items-list" style={listFrame}>
-      <ul style={{ ...rowsFrame, height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const option = options[row.index];
-          if (option === undefined) return null;
-          return (
-            <li
-              key={row.key}
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              style={{
-                position: "absolute",
-                top: 0,
-                left: 0,
-                width: "100%",
-                transform: `translateY(${row.start}px)`,
-              }}
-            >
-              <OptionRow option={option} selectedId={selectedId} onPick={onPick} />
-            </li>
-          );
-        })}
-      </ul>
+      <VirtualRows
+        items={options}
+        itemKey={optionKey}
+        estimateRowHeight={ROW_HEIGHT}
+        scroller={scroller}
+        overscan={8}
+        asList
+        row={(option) => <OptionRow option={option} selectedId={selectedId} onPick={onPick} />}
+      />
     </section>
   );
 }

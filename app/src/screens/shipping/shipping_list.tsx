@@ -6,7 +6,7 @@ import { performanceProvider } from "../../providers/utils/performance_provider"
 import { valueKey } from "../../resources/constants/keys";
 import { useRootNavigator } from "../../router/navigator_context";
 import { baseErrorNotifierProvider } from "../../state/base_error/base_error_provider";
-import { orderProvider } from "../../state/order/order_provider";
+import { orderNotifierProvider } from "../../state/order/order_provider";
 import { orderPagingNotifierProvider } from "../../state/order_paging/order_paging_provider";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
@@ -32,7 +32,7 @@ export function ShippingList({ tab }: { readonly tab: ShippingTab }) {
   const rootNavigator = useRootNavigator();
   const analytics = useProvider(analyticsProvider);
   const performance = useProvider(performanceProvider);
-  const orders = useProvider(orderProvider);
+  const orders = useProvider(orderNotifierProvider);
   const paging = useProvider(orderPagingNotifierProvider);
   const errors = useProvider(baseErrorNotifierProvider);
   const controller = usePagingController<OrderDetailsModel>();
@@ -44,7 +44,7 @@ export function ShippingList({ tab }: { readonly tab: ShippingTab }) {
       void fetchOrderPage({
         controller,
         pageKey,
-        fetch: (from) => orders.searchShippingOrdersWithGranularStatus(from, tab.statuses),
+        fetch: (from) => orders.readStatusPage(from, tab.statuses),
         hiddenId: () => hiddenOrderOf(paging.state),
         performance,
         s: texts.current,

@@ -362,6 +362,21 @@ describe("order notifier over a scripted repository", () => {
     expect(kinds(seen.slice(4))).toEqual(["OrderInitialState", "OrderInitialState"]);
   });
 
+  it("answers a read to its caller alone: no state, nothing on the bus, its failure rejected", async () => {
+    await notifier.createOrder(order(1));
+    await notifier.whenIdle();
+    const created = notifier.state;
+    const seen = record(notifier);
+    const bus = platform.container.get(baseErrorNotifierProvider);
+    expect(await notifier.readOrder(500001)).toBe(details);
+    const failure = backendError();
+    repository.failure = failure;
+    await expect(notifier.readOrder(500001)).rejects.toBe(failure);
+    expect(seen).toEqual([]);
+    expect(notifier.state).toBe(created);
+    expect(bus.state.kind).toBe("BaseErrorInitial");
+  });
+
   it("leaves the state of an earlier operation in place until the airway bill arrives", async () => {
     await notifier.createOrder(order(1));
     await notifier.whenIdle();

@@ -1,10 +1,14 @@
 import type {
+  ExpectedDelivery,
   OrderDetailsModel,
   OrderEdit,
   OrderModel,
+  PhotoModel,
   PriceModel,
   TovraErrorException,
+  TransactionModel,
 } from "@tovra/commons";
+import type { GRANULAR_STATUS } from "../../resources/enums/granular_status_enum";
 import { AnalyticEnum, AnalyticEnumParser } from "../../utils/analytics/analytic_enum";
 import type { Analytics } from "../../utils/analytics/analytics";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
@@ -165,6 +169,12 @@ export interface OrderEditWithField extends OrderEdit {
   readonly editedField: string;
 }
 
+/** The proof-of-delivery reads of an order. */
+export interface ProofReads {
+  getOrderPods(orderId: number): Promise<TransactionModel[]>;
+  getOrderPodPhotos(waypointId: number): Promise<PhotoModel[]>;
+}
+
 /** The shipping-rate estimator's requester name. */
 export const ESTIMATE_PRICE_FROM_SHIPPING_RATE = "estimate-price-from-shipping-rate";
 
@@ -304,6 +314,44 @@ export class OrderNotifier extends FeatureNotifier<OrderState> {
         serverError: (exception) => new OrderBaseErrorState(exception),
       },
     );
+  }
+
+  // Reads that set no state: their answers belong to the screen that asked (a paged list's controller
+  // holds its pages), and a list loading must not reach the screens that answer this notifier's states.
+
+  /** The order as the backend has it now. */
+  readOrder(orderId: number): Promise<OrderDetailsModel> {
+    return this.repository.getOrder(orderId);
+  }
+
+  /** The delivery attempts of an order and their photos. */
+  get proofs(): ProofReads {
+    return this.repository;
+  }
+
+  /** The expected delivery text, its days in the locale of `localeName` ("th_TH"). */
+  expectedDeliveryText(delivery: ExpectedDelivery, localeName: string): string {
+    return this.repository.getEstimatedDeliveryTime(delivery, localeName);
+  }
+
+  /** The order of a batch just created, with details, once the search knows it. */
+  readCreatedOrder(batchId: string): Promise<OrderDetailsModel[]> {
+    return this.repository.searchCreatedOrder(batchId);
+  }
+
+  /** A page of the orders waiting to be picked up or dropped off. */
+  readPendingPickupPage(offset: number): Promise<OrderDetailsModel[]> {
+    return this.repository.searchPendingPickupOrders(offset);
+  }
+
+  /** A page of the orders in any of the statuses. */
+  readStatusPage(offset: number, statuses: readonly GRANULAR_STATUS[]): Promise<OrderDetailsModel[]> {
+    return this.repository.searchShippingOrdersWithGranularStatus(offset, statuses);
+  }
+
+  /** A page of the orders whose tracking id, recipient phone or recipient name matches the text. */
+  readSearchPage(offset: number, text: string): Promise<OrderDetailsModel[]> {
+    return this.repository.searchShippingOrders(offset, text);
   }
 
   /** Back to the initial state at once; no request. */

@@ -98,6 +98,11 @@ export class ReservationNotifier extends FeatureNotifier<ReservationState> {
     super(ReservationInitial, tools);
   }
 
+  /** The statuses of a pickup still to come, for `get`'s `statuses`. */
+  scheduledStatuses(): ReservationStatusModel[] {
+    return this.reservationRepository.listScheduledReservationStatus();
+  }
+
   /** The dates come by name: swapped, they would still be a valid, empty range. */
   get(range: {
     readonly startDate: Date;
