@@ -115,7 +115,7 @@ describe("shipper state over the local backend", () => {
       "is carried by every state of %s, and absent without one",
       async (_, operation, path, status, expected) => {
         const refusal = { error: { code: 150003, title: "Bad request", message: "no" } };
-      if (status !== 200) dev.backend.fault({ path, status, body: refusal });
+        if (status !== 200) dev.backend.fault({ path, status, body: refusal });
         const shipper = notifier();
         const states = recordStates(shipper);
         const run = (name?: string) =>
