@@ -175,7 +175,16 @@ export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: Use
   }));
   const phoneErrorText = useQxState("");
   const selectedLanguage = useQxState(initialLanguage);
-  const deletionState = useQxState<ACCOUNT_DELETION_ENUM>(ACCOUNT_DELETION_ENUM.nope);
+  const deletion = useKeptSinceMount<UserDetailsState, ACCOUNT_DELETION_ENUM>(
+    userDetailsNotifier,
+    (state) =>
+      state.kind === "UserDetailsGet"
+        ? deletionStateOf(state.data.isDeleted)
+        : state.kind === "UserDeleted"
+          ? ACCOUNT_DELETION_ENUM.pending
+          : undefined,
+    () => ACCOUNT_DELETION_ENUM.nope,
+  );
   const password = usePasswordChangeState();
   const otpScreenOpen = useRef(false);
   // The profile's own save, whose lost answer the screen tells in its words; other writes ("any")
@@ -256,7 +265,6 @@ export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: Use
       case "UserDetailsLoading":
         return;
       case "UserDetailsGet":
-        deletionState.value = deletionStateOf(state.data.isDeleted);
         fill(state.data);
         return;
       case "UserDetailsUpdated":
@@ -271,7 +279,6 @@ export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: Use
         return;
       case "UserDeleted":
         void rootNavigator.push({ name: "/account/user-profile/review-delete-account" });
-        deletionState.value = ACCOUNT_DELETION_ENUM.pending;
         return;
       case "UserDetailsError": {
         const write = writing.current;
@@ -418,20 +425,15 @@ export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: Use
             testKey="KEYS.changePassword"
           />
         ) : null}
-        <QxStateBuilder
-          notifier={deletionState}
-          builder={(deletion) => (
-            <FenwoLink
-              label={s.request_delete_account}
-              rightLabel={AccountDeletionExt.rightLabel(deletion, s) ?? undefined}
-              prefixStyle="small"
-              showChevron
-              showTopBorder
-              showBottomBorder
-              onTap={deletion === "nope" ? () => openDeleteAccountBottomSheet(context) : undefined}
-              testKey="KEYS.deleteAccount"
-            />
-          )}
+        <FenwoLink
+          label={s.request_delete_account}
+          rightLabel={AccountDeletionExt.rightLabel(deletion, s) ?? undefined}
+          prefixStyle="small"
+          showChevron
+          showTopBorder
+          showBottomBorder
+          onTap={deletion === "nope" ? () => openDeleteAccountBottomSheet(context) : undefined}
+          testKey="KEYS.deleteAccount"
         />
         <div style={{ display: "flex", justifyContent: "center", paddingTop: space("spacingL") }}>
           <FenwoLinkButton
