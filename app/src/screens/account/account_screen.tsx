@@ -16,18 +16,20 @@ import { useEffect, useRef } from "react";
 import type { UserModel } from "../../model/user/user_model";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { useNavigator } from "../../router/navigator_context";
+import type { AccountSettingState } from "../../state/account_setting/account_setting_notifier";
 import { accountSettingNotifierProvider } from "../../state/account_setting/account_setting_provider";
 import { MessagingNewMessageReceived } from "../../state/messaging/messaging_notifier";
 import { messagingNotifierProvider } from "../../state/messaging/messaging_provider";
 import { notificationPreferencesNotifierProvider } from "../../state/notification_preferences/notification_preferences_provider";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
+import type { ShipperAddressState } from "../../state/shipper_address/shipper_address_notifier";
 import { shipperAddressNotifierProvider } from "../../state/shipper_address/shipper_address_notifier_provider";
+import { useKeptSinceMount, useKeptState } from "../../state/use_kept_state";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useNotifierState } from "../../state/use_notifier_state";
 import { useProvider } from "../../state/use_provider";
 import { userDetailsNotifierProvider } from "../../state/user/user_details_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
-import { QxStateBuilder, useQxState } from "../../utils/qx_state";
 import { bareButtonCss } from "../../widgets/common/bare_button";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
 import { failedStateText } from "../../widgets/generic_error/failure_words";
@@ -80,11 +82,38 @@ export function AccountScreen() {
   const messagingNotifier = useProvider(messagingNotifierProvider);
   const printerState = useNotifierState(useProvider(printerStateNotifierProvider));
 
-  const shipperDetails = useQxState(shipperDetailsOf(preferences.user));
-  const pickupAddresses = useQxState<readonly ShipperAddressModel[]>([]);
-  const defaultPickupAddress = useQxState<ShipperAddressModel | null>(null);
-  const notificationsEnabled = useQxState(true);
-  const newAgentMessages = useQxState(false);
+  // What the shared notifiers held before the tab opened (another shipper's, since logged out) is not drawn.
+  const shipperDetails = useKeptSinceMount(
+    userDetailsNotifier,
+    (state) =>
+      state.kind === "UserDetailsGet" || state.kind === "UserDetailsUpdated" ? state.data : undefined,
+    () => shipperDetailsOf(preferences.user),
+  );
+  const pickupAddresses = useKeptSinceMount<ShipperAddressState, readonly ShipperAddressModel[]>(
+    shipperAddressNotifier,
+    (state) => (state.kind === "ShipperAddressLoaded" ? state.data : undefined),
+    () => [],
+  );
+  const defaultAddressId = useKeptSinceMount<AccountSettingState, number | null>(
+    accountSettingNotifier,
+    (state) => (state.kind === "AccountSettingLoaded" ? (state.data.defaultAddressID ?? null) : undefined),
+    () => null,
+  );
+  const defaultPickupAddress =
+    defaultAddressId === null
+      ? null
+      : (pickupAddresses.find((address) => address.id === defaultAddressId) ?? null);
+  const notificationsEnabled = useKeptSinceMount(
+    notificationPreferencesNotifier,
+    (state) =>
+      state.kind === "NotificationPreferencesLoaded" ? anyPreferenceEnabled(state.preferences) : undefined,
+    () => true,
+  );
+  const newAgentMessages = useKeptState(
+    messagingNotifier,
+    (state) => (state instanceof MessagingNewMessageReceived ? state.hasNewMessagesFromAgent : undefined),
+    () => false,
+  );
 
   const refreshPreferences = () => void notificationPreferencesNotifier.get(ACCOUNT_PREFERENCE_MEDIA);
 
@@ -96,53 +125,26 @@ export function AccountScreen() {
     refreshPreferences();
     void userDetailsNotifier.getUserDetails();
     void shipperAddressNotifier.getShipperAddresses();
-    const messaging = messagingNotifier.state;
-    if (messaging instanceof MessagingNewMessageReceived) {
-      newAgentMessages.value = messaging.hasNewMessagesFromAgent;
-    }
   }, []);
 
+  // The default among the locations is asked for once there are locations to hold it.
   useNotifierListener(shipperAddressNotifier, (state) => {
-    if (state.kind !== "ShipperAddressLoaded") return;
-    // No address left: nothing can be the default any more.
-    if (state.data.length === 0) {
-      pickupAddresses.value = [];
-      defaultPickupAddress.value = null;
-      return;
-    }
-    pickupAddresses.value = state.data;
-    void accountSettingNotifier.getAccountSetting();
-  });
-  useNotifierListener(accountSettingNotifier, (state) => {
-    if (state.kind !== "AccountSettingLoaded") return;
-    const id = state.data.defaultAddressID;
-    defaultPickupAddress.value =
-      id == null ? null : (pickupAddresses.value.find((address) => address.id === id) ?? null);
+    if (state.kind === "ShipperAddressLoaded" && state.data.length > 0)
+      void accountSettingNotifier.getAccountSetting();
   });
   // the tab's own first load: its failure is told here, later ones by the screens that asked
   const firstLoad = useRef(true);
   useNotifierListener(userDetailsNotifier, (state) => {
-    if (state.kind === "UserDetailsGet" || state.kind === "UserDetailsUpdated") {
-      firstLoad.current = false;
-      shipperDetails.value = state.data;
-    }
+    if (state.kind === "UserDetailsGet" || state.kind === "UserDetailsUpdated") firstLoad.current = false;
     if ((state.kind === "UserDetailsError" || state.kind === "UserDetailsTovraError") && firstLoad.current) {
       firstLoad.current = false;
       DefaultSnackBar.showSnackBar(context, failedStateText(state, s));
     }
   });
-  useNotifierListener(notificationPreferencesNotifier, (state) => {
-    if (state.kind === "NotificationPreferencesLoaded") {
-      notificationsEnabled.value = anyPreferenceEnabled(state.preferences);
-    }
-  });
-  useNotifierListener(messagingNotifier, (state) => {
-    if (state instanceof MessagingNewMessageReceived) newAgentMessages.value = state.hasNewMessagesFromAgent;
-  });
 
   const openProfile = () => {
     AnalyticsCommon.logViewedProfile(analytics);
-    const args: UserProfileScreenArguments = { shipperDetails: shipperDetails.value };
+    const args: UserProfileScreenArguments = { shipperDetails };
     void navigator.push({ name: "/account/user-profile", arguments: args });
   };
 
@@ -164,70 +166,57 @@ export function AccountScreen() {
         data-role="account-rows"
         style={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto", paddingTop: space("spacingS") }}
       >
-        <QxStateBuilder
-          notifier={shipperDetails}
-          builder={(details) => (
-            <button
-              type="button"
-              data-key="KEYS.accountDetailsButton"
-              onClick={openProfile}
-              style={{ ...bareButtonCss, display: "block", width: "100%" }}
-            >
-              <FenwoBanner backgroundImage="assets/images/bg_banner_account.png">
-                <div style={{ display: "flex", alignItems: "center", gap: space("spacingXS") }}>
-                  <div style={{ flex: 1, minWidth: 0 }}>
-                    <div
-                      data-key="KEYS.businessCardName"
-                      style={{ ...textStyleCss(nameStyle), ...lineClampCss(2) }}
-                    >
-                      {details.liaisonName ?? s.your_name}
-                    </div>
-                    <div
-                      data-key="KEYS.businessCardBusinessName"
-                      style={{
-                        ...textStyleCss(
-                          TextStyleExt.withColor(
-                            FenwoTypographyTheme.text7Regular,
-                            withOpacity(nameColor, 0.7),
-                          ),
-                        ),
-                        ...lineClampCss(2),
-                      }}
-                    >
-                      {details.name}
-                    </div>
-                  </div>
-                  <FenwoIconBase icon={FenwoIcons.chevronRight} color={FenwoColors.grey800} />
+        <button
+          type="button"
+          data-key="KEYS.accountDetailsButton"
+          onClick={openProfile}
+          style={{ ...bareButtonCss, display: "block", width: "100%" }}
+        >
+          <FenwoBanner backgroundImage="assets/images/bg_banner_account.png">
+            <div style={{ display: "flex", alignItems: "center", gap: space("spacingXS") }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <div
+                  data-key="KEYS.businessCardName"
+                  style={{ ...textStyleCss(nameStyle), ...lineClampCss(2) }}
+                >
+                  {shipperDetails.liaisonName ?? s.your_name}
                 </div>
-              </FenwoBanner>
-            </button>
-          )}
-        />
+                <div
+                  data-key="KEYS.businessCardBusinessName"
+                  style={{
+                    ...textStyleCss(
+                      TextStyleExt.withColor(FenwoTypographyTheme.text7Regular, withOpacity(nameColor, 0.7)),
+                    ),
+                    ...lineClampCss(2),
+                  }}
+                >
+                  {shipperDetails.name}
+                </div>
+              </div>
+              <FenwoIconBase icon={FenwoIcons.chevronRight} color={FenwoColors.grey800} />
+            </div>
+          </FenwoBanner>
+        </button>
         <div style={{ height: space("spacingS") }} />
         <PaymentListItem />
-        <QxStateBuilder
-          notifier={defaultPickupAddress}
-          builder={(address) => (
-            <FenwoLink
-              label={s.location}
-              helper={
-                address === null
-                  ? s.account_location_description
-                  : `${address.address1} (${s.address_default})`
-              }
-              helperMaxLines={3}
-              subHelper={address === null ? s.add_location : undefined}
-              prefixImage="assets/images/account-location.png"
-              prefixStyle="large"
-              showChevron
-              showTopBorder
-              onTap={() => {
-                AnalyticsCommon.logViewedLocation(analytics);
-                void navigator.push({ name: "/pickup-locations" });
-              }}
-              testKey="KEYS.accountPagePickupLocationButton"
-            />
-          )}
+        <FenwoLink
+          label={s.location}
+          helper={
+            defaultPickupAddress === null
+              ? s.account_location_description
+              : `${defaultPickupAddress.address1} (${s.address_default})`
+          }
+          helperMaxLines={3}
+          subHelper={defaultPickupAddress === null ? s.add_location : undefined}
+          prefixImage="assets/images/account-location.png"
+          prefixStyle="large"
+          showChevron
+          showTopBorder
+          onTap={() => {
+            AnalyticsCommon.logViewedLocation(analytics);
+            void navigator.push({ name: "/pickup-locations" });
+          }}
+          testKey="KEYS.accountPagePickupLocationButton"
         />
         <FenwoLink
           label={s.awb_printer}
@@ -248,45 +237,35 @@ export function AccountScreen() {
           }}
           testKey="KEYS.accountPagePrinterSetup"
         />
-        <QxStateBuilder
-          notifier={notificationsEnabled}
-          builder={(enabled) => (
-            <FenwoLink
-              label={s.notifications}
-              helper={enabled ? s.enabled : s.disabled}
-              helperMaxLines={1}
-              prefixImage="assets/images/icons_notifications.png"
-              prefixStyle="large"
-              showChevron
-              showTopBorder
-              onTap={() => {
-                AnalyticsCommon.logViewedNotificationSettings(analytics);
-                // Whatever happened there, the row counts both media again.
-                void navigator.push({ name: "/notifications" }).then(refreshPreferences);
-              }}
-              testKey="KEYS.accountNotificationsButton"
-            />
-          )}
+        <FenwoLink
+          label={s.notifications}
+          helper={notificationsEnabled ? s.enabled : s.disabled}
+          helperMaxLines={1}
+          prefixImage="assets/images/icons_notifications.png"
+          prefixStyle="large"
+          showChevron
+          showTopBorder
+          onTap={() => {
+            AnalyticsCommon.logViewedNotificationSettings(analytics);
+            // Whatever happened there, the row counts both media again.
+            void navigator.push({ name: "/notifications" }).then(refreshPreferences);
+          }}
+          testKey="KEYS.accountNotificationsButton"
         />
-        <QxStateBuilder
-          notifier={newAgentMessages}
-          builder={(hasNew) => (
-            <FenwoLink
-              label={s.account_settings_helpdesk}
-              helper={hasNew ? s.new_messages_from_agent : s.helpdesk_description}
-              helperMaxLines={3}
-              prefixImage="assets/images/helpdesk.png"
-              prefixStyle="large"
-              showChevron
-              showTopBorder
-              showBottomBorder
-              showNotification={hasNew}
-              onTap={() => {
-                AnalyticsCommon.logViewedHelpdesk(analytics);
-                void navigator.push({ name: "/helpdesk" });
-              }}
-            />
-          )}
+        <FenwoLink
+          label={s.account_settings_helpdesk}
+          helper={newAgentMessages ? s.new_messages_from_agent : s.helpdesk_description}
+          helperMaxLines={3}
+          prefixImage="assets/images/helpdesk.png"
+          prefixStyle="large"
+          showChevron
+          showTopBorder
+          showBottomBorder
+          showNotification={newAgentMessages}
+          onTap={() => {
+            AnalyticsCommon.logViewedHelpdesk(analytics);
+            void navigator.push({ name: "/helpdesk" });
+          }}
         />
       </div>
     </BackgroundScaffold>

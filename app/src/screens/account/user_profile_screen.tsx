@@ -26,8 +26,10 @@ import { AuthLoaded } from "../../state/auth/auth_notifier";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import { prefsNotifierProvider } from "../../state/preferences/prefs_notifier_provider";
+import { useKeptSinceMount } from "../../state/use_kept_state";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
+import type { UserDetailsState } from "../../state/user/user_details_notifier";
 import { userDetailsNotifierProvider } from "../../state/user/user_details_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { Common } from "../../utils/common";
@@ -67,6 +69,21 @@ export interface UserProfileScreenProps {
   readonly args: UserProfileScreenArguments;
   /** the code under which a refused current password is reported */
   readonly errorCode?: number;
+}
+
+/** Busy from a profile request's start until its answer; a removal's answer leaves the page instead. */
+function savingOf(state: UserDetailsState): boolean | undefined {
+  switch (state.kind) {
+    case "UserDetailsLoading":
+      return true;
+    case "UserDetailsGet":
+    case "UserDetailsUpdated":
+    case "UserDetailsError":
+    case "UserDetailsTovraError":
+      return false;
+    default:
+      return undefined;
+  }
 }
 
 const hasIdentity = (details: ShipperDetailsModel, provider: string) =>
@@ -144,8 +161,12 @@ export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: Use
   );
   const [initialLanguage] = useState(() => items.find((item) => item.id === preferences.locale) ?? items[0]);
   const [initialDetails] = useState(args.shipperDetails);
-  const [currentDetails, setCurrentDetails] = useState(args.shipperDetails);
-  const [isSaving, setSaving] = useState(false);
+  const currentDetails = useKeptSinceMount(
+    userDetailsNotifier,
+    (state) => (state.kind === "UserDetailsGet" ? state.data : undefined),
+    () => args.shipperDetails,
+  );
+  const isSaving = useKeptSinceMount(userDetailsNotifier, savingOf, () => false);
   const [form] = useState(() => new FenwoFormController());
   const [controllers] = useState(() => ({
     name: new FenwoTextController(args.shipperDetails.liaisonName ?? ""),
@@ -154,7 +175,16 @@ export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: Use
   }));
   const phoneErrorText = useQxState("");
   const selectedLanguage = useQxState(initialLanguage);
-  const deletionState = useQxState<ACCOUNT_DELETION_ENUM>(ACCOUNT_DELETION_ENUM.nope);
+  const deletion = useKeptSinceMount<UserDetailsState, ACCOUNT_DELETION_ENUM>(
+    userDetailsNotifier,
+    (state) =>
+      state.kind === "UserDetailsGet"
+        ? deletionStateOf(state.data.isDeleted)
+        : state.kind === "UserDeleted"
+          ? ACCOUNT_DELETION_ENUM.pending
+          : undefined,
+    () => ACCOUNT_DELETION_ENUM.nope,
+  );
   const password = usePasswordChangeState();
   const otpScreenOpen = useRef(false);
   // The profile's own save, whose lost answer the screen tells in its words; other writes ("any")
@@ -233,17 +263,12 @@ export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: Use
   useNotifierListener(userDetailsNotifier, (state) => {
     switch (state.kind) {
       case "UserDetailsLoading":
-        setSaving(true);
         return;
       case "UserDetailsGet":
-        setSaving(false);
-        deletionState.value = deletionStateOf(state.data.isDeleted);
         fill(state.data);
-        setCurrentDetails(state.data);
         return;
       case "UserDetailsUpdated":
         writing.current = "any";
-        setSaving(false);
         void navigator.push({ name: "/business_details_success" });
         AnalyticsCommon.logAddedBusinessDetails(
           analytics,
@@ -254,19 +279,16 @@ export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: Use
         return;
       case "UserDeleted":
         void rootNavigator.push({ name: "/account/user-profile/review-delete-account" });
-        deletionState.value = ACCOUNT_DELETION_ENUM.pending;
         return;
       case "UserDetailsError": {
         const write = writing.current;
         writing.current = "any";
-        setSaving(false);
         // The typed details stay in the form either way.
         if (isUnknownOutcome(state.message)) void showUnknownOutcome(context, write);
         else DefaultSnackBar.showSnackBar(context, loadFailureText(state.message, s));
         return;
       }
       case "UserDetailsTovraError":
-        setSaving(false);
         DefaultSnackBar.showSnackBar(context, codeFailureWords(state.exception, s));
         return;
       case "UserDetailsInitial":
@@ -403,20 +425,15 @@ export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: Use
             testKey="KEYS.changePassword"
           />
         ) : null}
-        <QxStateBuilder
-          notifier={deletionState}
-          builder={(deletion) => (
-            <FenwoLink
-              label={s.request_delete_account}
-              rightLabel={AccountDeletionExt.rightLabel(deletion, s) ?? undefined}
-              prefixStyle="small"
-              showChevron
-              showTopBorder
-              showBottomBorder
-              onTap={deletion === "nope" ? () => openDeleteAccountBottomSheet(context) : undefined}
-              testKey="KEYS.deleteAccount"
-            />
-          )}
+        <FenwoLink
+          label={s.request_delete_account}
+          rightLabel={AccountDeletionExt.rightLabel(deletion, s) ?? undefined}
+          prefixStyle="small"
+          showChevron
+          showTopBorder
+          showBottomBorder
+          onTap={deletion === "nope" ? () => openDeleteAccountBottomSheet(context) : undefined}
+          testKey="KEYS.deleteAccount"
         />
         <div style={{ display: "flex", justifyContent: "center", paddingTop: space("spacingL") }}>
           <FenwoLinkButton

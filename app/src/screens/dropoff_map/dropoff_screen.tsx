@@ -12,8 +12,9 @@ import { KEYS } from "../../resources/constants/keys";
 import { CountryExpansion } from "../../resources/enums/countries_enum";
 import { useNavigator } from "../../router/navigator_context";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
+import type { PudoState } from "../../state/pudo/pudo_notifier";
 import { pudoNotifierProvider } from "../../state/pudo/pudo_provider";
-import { useNotifierListener } from "../../state/use_notifier_listener";
+import { useKeptSinceMount } from "../../state/use_kept_state";
 import { useProvider } from "../../state/use_provider";
 import { Common } from "../../utils/common";
 import { VirtualRows } from "../../views/virtual_rows";
@@ -36,6 +37,21 @@ export interface DropoffScreenProps extends DropoffScreenArguments {
   readonly mapViewFactory?: MapViewFactory | undefined;
 }
 
+interface Shown {
+  readonly points: readonly DropoffPoint[] | null;
+  /** Why the first points did not load. */
+  readonly failure: string | null;
+}
+
+const NOTHING_SHOWN: Shown = { points: null, failure: null };
+
+// points already listed stay when a later move fails to load
+const pointsOf = (state: PudoState, shown: Shown): Shown | undefined => {
+  if (state.kind === "PudoLoaded") return { points: state.data.map(toDropoffPoint), failure: null };
+  if (state.kind === "PudoError" && shown.points === null) return { points: null, failure: state.message };
+  return undefined;
+};
+
 /** The drop-off points around a position, on a map and in a list; a viewer that hands nothing back. */
 const pointKey = (point: DropoffPoint, index: number) => `${index}:${point.name}`;
 
@@ -49,9 +65,7 @@ export function DropoffScreen({
   const navigator = useNavigator();
   const pudo = useProvider(pudoNotifierProvider);
   const preferences = useProvider(preferencesProvider);
-  const [points, setPoints] = useState<readonly DropoffPoint[] | null>(null);
   const [selectedName, setSelectedName] = useState("");
-  const [failure, setFailure] = useState<string | null>(null);
   const [position, setPosition] = useState<Position>({ latitude, longitude });
   const start = useMemo(() => ({ latitude, longitude }), [latitude, longitude]);
   const countryDefault = useMemo<Position | null>(() => {
@@ -60,14 +74,11 @@ export function DropoffScreen({
   }, [preferences]);
   const scroller = useRef<HTMLElement>(null);
 
-  useNotifierListener(pudo, (state) => {
-    if (state.kind === "PudoLoaded") {
-      setFailure(null);
-      setPoints(state.data.map(toDropoffPoint));
-    }
-    // points already listed stay when a later move fails to load
-    if (state.kind === "PudoError" && points === null) setFailure(loadFailureText(state.message, s));
-  });
+  const shown = useKeptSinceMount(pudo, pointsOf, () => NOTHING_SHOWN);
+  // a retried failure gives way to the placeholders until the retry's answer
+  const [retried, setRetried] = useState<Shown | null>(null);
+  const points = shown.points;
+  const failure = shown.failure === null || shown === retried ? null : loadFailureText(shown.failure, s);
 
   const select = (name: string, target: Position) => {
     setPosition(target);
@@ -131,7 +142,7 @@ export function DropoffScreen({
             text={failure}
             retryLabel={s.oc_error_retry}
             onRetry={() => {
-              setFailure(null);
+              setRetried(shown);
               void pudo.getV2(position);
             }}
           />

@@ -13,9 +13,10 @@ import { urlOpenerProvider } from "../../providers/utils/url_opener_provider";
 import { CountryExpansion } from "../../resources/enums/countries_enum";
 import { useNavigator, useRootNavigator } from "../../router/navigator_context";
 import { messagingNotifierProvider } from "../../state/messaging/messaging_provider";
+import type { OperatingHoursState } from "../../state/operating_hours/operating_hours_notifier";
 import { operatingHoursNotifierProvider } from "../../state/operating_hours/operating_hours_provider";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
-import { useNotifierListener } from "../../state/use_notifier_listener";
+import { useKeptSinceMount, useKeptState } from "../../state/use_kept_state";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { Common } from "../../utils/common";
@@ -45,26 +46,37 @@ export function HelpdeskScreen() {
   const messaging = useProvider(messagingNotifierProvider);
   const operatingHours = useProvider(operatingHoursNotifierProvider);
   const hoursRule = useProvider(chatHoursRuleProvider);
-  const [newAgentMessages, setNewAgentMessages] = useState(false);
-  const [withinOperatingHours, setWithinOperatingHours] = useState(false);
-  // Hours that did not load say so: the entry must not read as closed for the day.
-  const [hoursFailed, setHoursFailed] = useState(false);
+  const newAgentMessages = useKeptState(
+    messaging,
+    (state) => (state.kind === "MessagingNewMessageReceived" ? state.hasNewMessagesFromAgent : undefined),
+    () => false,
+  );
+  const withinOperatingHours = useKeptState(
+    operatingHours,
+    (state) =>
+      state.kind === "OperatingHoursGet" ? hoursRule.isWithinOperatingHours(state.operatingHours) : undefined,
+    () => false,
+  );
+  // Hours that did not load say so: the entry must not read as closed for the day. A retry hides it
+  // until its answer.
+  const hoursFailure = useKeptSinceMount<OperatingHoursState, OperatingHoursState | null>(
+    operatingHours,
+    (state) =>
+      state.kind === "OperatingHoursError" ? state : state.kind === "OperatingHoursGet" ? null : undefined,
+    () => null,
+  );
+  const [retried, setRetried] = useState<OperatingHoursState | null>(null);
+  const hoursFailed = hoursFailure !== null && hoursFailure !== retried;
   const [version, setVersion] = useState<string | null>(null);
 
   const helpdeskTeam = () => CountryExpansion.teamSc(Common.getCountry(preferences.user.country));
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the team follows the stored user, read here once
   useEffect(() => {
-    const message = messaging.state;
-    if (message.kind === "MessagingNewMessageReceived") setNewAgentMessages(message.hasNewMessagesFromAgent);
-    const hours = operatingHours.state;
-    if (hours.kind === "OperatingHoursGet") {
-      setWithinOperatingHours(hoursRule.isWithinOperatingHours(hours.operatingHours));
-      return;
-    }
+    if (operatingHours.state.kind === "OperatingHoursGet") return;
     const timer = setTimeout(() => void operatingHours.getOperatingHours(helpdeskTeam()), 0);
     return () => clearTimeout(timer);
-  }, [messaging, operatingHours, preferences, hoursRule]);
+  }, [operatingHours, preferences]);
 
   useEffect(() => {
     let current = true;
@@ -76,16 +88,6 @@ export function HelpdeskScreen() {
       current = false;
     };
   }, []);
-
-  useNotifierListener(operatingHours, (state) => {
-    if (state.kind === "OperatingHoursError") setHoursFailed(true);
-    if (state.kind !== "OperatingHoursGet") return;
-    setHoursFailed(false);
-    setWithinOperatingHours(hoursRule.isWithinOperatingHours(state.operatingHours));
-  });
-  useNotifierListener(messaging, (state) => {
-    if (state.kind === "MessagingNewMessageReceived") setNewAgentMessages(state.hasNewMessagesFromAgent);
-  });
 
   const launcher = () => new UrlLauncher(context.locale, preferences, urlOpener);
   // A page that cannot be opened shows nothing and logs nothing.
@@ -156,7 +158,7 @@ export function HelpdeskScreen() {
             <FenwoLinkButton
               label={s.oc_error_retry}
               onPressed={() => {
-                setHoursFailed(false);
+                setRetried(hoursFailure);
                 void operatingHours.getOperatingHours(helpdeskTeam());
               }}
               style="normal"

@@ -17,13 +17,14 @@ import { type KEYS, valueKey } from "../../resources/constants/keys";
 import { useNavigator, useRootNavigator } from "../../router/navigator_context";
 import { orderNotifierProvider } from "../../state/order/order_provider";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
+import type { ReservationState } from "../../state/reservations/reservation_notifier";
 import { reservationNotifierProvider } from "../../state/reservations/reservation_notifier_provider";
+import { useKeptSinceMount } from "../../state/use_kept_state";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { reportQuietly } from "../../utils/crash_reporting/crash_reporter";
 import { useExternal } from "../../utils/hooks/use_external";
-import { QxStateBuilder, useQxState } from "../../utils/qx_state";
 import { RemoteConfigExt } from "../../utils/remote_config/tovra_remote_config";
 import { UrlLauncher } from "../../utils/url_launcher/url_launcher";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
@@ -81,8 +82,22 @@ export function HomeScreen() {
 
   const { onCreate: onCreateOrder } = useCreateOrderGate();
   const pendingPickupOrders = useRef<readonly OrderDetailsModel[]>([]);
-  const reservations = useRef<ReadonlyMap<Date, readonly AliasedReservation[]>>(new Map());
-  const showBanner = useQxState(false);
+  const reservations = useKeptSinceMount<ReservationState, ReadonlyMap<Date, readonly AliasedReservation[]>>(
+    reservationNotifier,
+    (state) => (state.kind === "ReservationLoaded" ? state.data : undefined),
+    () => new Map(),
+  );
+  // hidden while the days reload
+  const showBanner = useKeptSinceMount<ReservationState, boolean>(
+    reservationNotifier,
+    (state) =>
+      state.kind === "ReservationLoading"
+        ? false
+        : state.kind === "ReservationLoaded"
+          ? state.data.size > 0
+          : undefined,
+    () => false,
+  );
   const [isShippingRateEnabled] = useState(() =>
     remoteConfig.getValueBool(RemoteConfigExt.name("isShippingRateEnabled")),
   );
@@ -127,13 +142,8 @@ export function HomeScreen() {
   const firstLoad = useRef(true);
   useNotifierListener(reservationNotifier, (state) => {
     switch (state.kind) {
-      case "ReservationLoading":
-        showBanner.value = false;
-        return;
       case "ReservationLoaded":
         firstLoad.current = false;
-        reservations.current = state.data;
-        showBanner.value = state.data.size > 0;
         return;
       case "ReservationError":
       case "ReservationTovraError":
@@ -179,7 +189,7 @@ export function HomeScreen() {
   const openScheduledPickups = () => {
     AnalyticsCommon.logViewedPickup(analytics);
     const args: ScheduledPickupsScreenArguments = {
-      reservations: reservations.current,
+      reservations: reservations,
       onRefresh: fetchReservations,
       orders: pendingPickupOrders.current,
     };
@@ -222,7 +232,7 @@ export function HomeScreen() {
   ];
 
   const banner = (show: boolean): ReactNode => {
-    const days = reservations.current.size;
+    const days = reservations.size;
     if (!show || days === 0) return <div data-role="no-banner" />;
     return (
       <button
@@ -290,7 +300,7 @@ export function HomeScreen() {
             onTap={() => void openSearch()}
           />
           <div style={{ height: space("spacingS"), flex: "none" }} />
-          <QxStateBuilder notifier={showBanner} builder={banner} />
+          {banner(showBanner)}
           <div
             data-role="home-cards"
             style={{

@@ -10,12 +10,11 @@ import { CodeLoadBoundary } from "../../router/code_load";
 import { useRootNavigator } from "../../router/navigator_context";
 import { cmsAlertNotifierProvider } from "../../state/cms_alert/cms_alert_provider";
 import { messagingNotifierProvider } from "../../state/messaging/messaging_provider";
-import { useNotifierListener } from "../../state/use_notifier_listener";
+import { useKeptState } from "../../state/use_kept_state";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { SFMC_SHIPPER_FLOW } from "../../utils/channel/sfmc_shipper_flow";
 import { debugPrint } from "../../utils/debug_print";
-import { QxStateBuilder, useQxState } from "../../utils/qx_state";
 import { RemoteConfigExt } from "../../utils/remote_config/tovra_remote_config";
 import { safeBottom } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
@@ -84,7 +83,11 @@ export function MainScreen({ args, firstPages, ...given }: MainScreenProps) {
   const lastSelected = useRef(index);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   const navigators = useRef(new Map<MainTab, TabNavigator>());
-  const hasNewMessage = useQxState(false);
+  const hasNewMessage = useKeptState(
+    messaging,
+    (state) => (state.kind === "MessagingNewMessageReceived" ? state.hasNewMessagesFromAgent : undefined),
+    () => false,
+  );
 
   useEffect(() => {
     channel.setSfmcAttributes({ flow: SFMC_SHIPPER_FLOW.login }).catch((failure: unknown) => {
@@ -93,15 +96,6 @@ export function MainScreen({ args, firstPages, ...given }: MainScreenProps) {
       debugPrint(`sfmc attributes not sent: ${String(failure)}`);
     });
   }, [channel]);
-
-  useEffect(() => {
-    const state = messaging.state;
-    if (state.kind === "MessagingNewMessageReceived") hasNewMessage.value = state.hasNewMessagesFromAgent;
-  }, [messaging, hasNewMessage]);
-
-  useNotifierListener(messaging, (state) => {
-    if (state.kind === "MessagingNewMessageReceived") hasNewMessage.value = state.hasNewMessagesFromAgent;
-  });
 
   // Back pops inside the tab shown; on a tab's first page it does nothing, and never leaves the app.
   useEffect(
@@ -227,22 +221,17 @@ export function MainScreen({ args, firstPages, ...given }: MainScreenProps) {
               <span style={{ display: "flex", alignItems: "flex-start" }}>
                 <FenwoIconBase icon={TAB_FACTS[tab].icon} size={iconSize} color={color} />
                 {tab === "account" ? (
-                  <QxStateBuilder
-                    notifier={hasNewMessage}
-                    builder={(hasNew) =>
-                      hasNew ? (
-                        <span
-                          data-role="new-message-dot"
-                          style={{
-                            width: 10,
-                            height: 10,
-                            borderRadius: "50%",
-                            background: argbToCss(dotColor),
-                          }}
-                        />
-                      ) : null
-                    }
-                  />
+                  hasNewMessage ? (
+                    <span
+                      data-role="new-message-dot"
+                      style={{
+                        width: 10,
+                        height: 10,
+                        borderRadius: "50%",
+                        background: argbToCss(dotColor),
+                      }}
+                    />
+                  ) : null
                 ) : null}
               </span>
               <span>{label}</span>

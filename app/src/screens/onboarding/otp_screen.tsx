@@ -16,6 +16,7 @@ import { ERRORS, ErrorCodesParser } from "../../resources/enums/error_enum";
 import { useNavigator } from "../../router/navigator_context";
 import type { AuthState } from "../../state/auth/auth_notifier";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
+import { useKeptSinceMount } from "../../state/use_kept_state";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { failureWords } from "../../widgets/generic_error/failure_words";
@@ -84,8 +85,17 @@ export function OtpScreen({
   const navigator = useNavigator();
   const authNotifier = useProvider(authNotifierProvider);
   const isPhone = contact != null && contact !== "";
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // the last answer to a code, and the one the shipper has since typed over or submitted past
+  const answer = useKeptSinceMount<AuthState, AuthState | null>(
+    authNotifier,
+    (state) => (outcomeOf(state, s) === undefined ? undefined : state),
+    () => null,
+  );
+  const [typedOver, setTypedOver] = useState<AuthState | null>(null);
+  const [submittedOver, setSubmittedOver] = useState<AuthState | null | undefined>(undefined);
+  const outcome = answer === null || answer === typedOver ? undefined : outcomeOf(answer, s);
+  const error = outcome === undefined || outcome === "accepted" ? null : outcome.error;
+  const busy = submittedOver !== undefined && answer === submittedOver;
   const countdown = useResendCountdown();
   const controller = useRef<FenwoTextController | null>(null);
   controller.current ??= new FenwoTextController();
@@ -93,17 +103,13 @@ export function OtpScreen({
   latest.current = { submit, success };
 
   useNotifierListener(authNotifier, (state) => {
-    const outcome = outcomeOf(state, s);
-    if (outcome === undefined) return;
-    setBusy(false);
-    if (outcome === "accepted") latest.current.success?.();
-    else setError(outcome.error);
+    if (state.kind === "AuthOTPLoaded") latest.current.success?.();
   });
 
   const onChanged = (text: string) => {
-    setError(null);
+    setTypedOver(answer);
     if (text.length === OTP_LENGTH) {
-      setBusy(true);
+      setSubmittedOver(answer);
       latest.current.submit(text);
     }
   };

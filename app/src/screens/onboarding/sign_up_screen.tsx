@@ -21,8 +21,10 @@ import { useNavigator } from "../../router/navigator_context";
 import type { AuthState } from "../../state/auth/auth_notifier";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
+import { useKeptSinceMount } from "../../state/use_kept_state";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
+import type { ZonesState } from "../../state/zone/zones_notifier";
 import { zonesNotifierProvider } from "../../state/zone/zones_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { SFMC_SHIPPER_FLOW } from "../../utils/channel/sfmc_shipper_flow";
@@ -40,6 +42,17 @@ import { useViewContext } from "../../widgets/view_context";
 import { AuthErrorText } from "./auth_error_line";
 import { scrollToEnd } from "./scroll_to_end";
 import { isSignUpFormEmpty, signUpLocaleText, signUpProvince } from "./sign_up_rules";
+
+const NO_PROVINCES: readonly FenwoDropdownItemProps[] = [];
+
+// a load with no names keeps the list shown; a failed one empties it
+const provincesOf = (state: ZonesState): readonly FenwoDropdownItemProps[] | undefined => {
+  if (state.kind === "ZonesError") return [];
+  if (state.kind !== "ZonesLoaded") return undefined;
+  const names = state.data.getLevelList();
+  if (names.length === 0) return undefined;
+  return names.map((name) => ({ id: name ?? "", label: name ?? "", labelMaxLines: 1, style: "normal" }));
+};
 
 const noProvince: FenwoDropdownItemProps = { id: "", label: "", labelMaxLines: 1, style: "normal" };
 
@@ -77,10 +90,14 @@ export function SignUpScreen() {
   const phoneErrorText = useQxState("");
   const errorText = useQxState("");
   const chosenProvince = useQxState<FenwoDropdownItemProps>(noProvince);
-  const provinceItems = useQxState<readonly FenwoDropdownItemProps[]>([]);
+  const provinceItems = useKeptSinceMount(zonesNotifier, provincesOf, () => NO_PROVINCES);
   const [country, setCountry] = useState<COUNTRY>(COUNTRY.th);
   const [authType, setAuthType] = useState<AUTH_TYPES>(AUTH_TYPES.email);
-  const [provincesLoading, setProvincesLoading] = useState(true);
+  const provincesLoading = useKeptSinceMount(
+    zonesNotifier,
+    () => false,
+    () => true,
+  );
   const latest = useRef({ country, authType });
   latest.current = { country, authType };
   const localeText = signUpLocaleText(context.locale);
@@ -110,21 +127,8 @@ export function SignUpScreen() {
   useEffect(validateEmptyForm, [country, authType]);
 
   useNotifierListener(zonesNotifier, (state) => {
-    if (state.kind === "ZonesLoaded") {
-      const names = state.data.getLevelList();
-      if (names.length > 0) {
-        provinceItems.value = names.map((name) => ({
-          id: name ?? "",
-          label: name ?? "",
-          labelMaxLines: 1,
-          style: "normal",
-        }));
-      }
-    } else if (state.kind === "ZonesError") {
+    if (state.kind === "ZonesError")
       DefaultSnackBar.showSnackBar(context, state.message, { key: KEYS.zoneSnackBar });
-      provinceItems.value = [];
-    }
-    setProvincesLoading(false);
   });
 
   useNotifierListener(authNotifier, (state: AuthState) => {
@@ -236,25 +240,20 @@ export function SignUpScreen() {
               <>
                 <Gap height={space("spacingL")} />
                 <QxStateBuilder
-                  notifier={provinceItems}
-                  builder={(items) => (
-                    <QxStateBuilder
-                      notifier={chosenProvince}
-                      builder={(chosen) => (
-                        <FenwoDropdown
-                          testKey={KEYS.toText(KEYS.signUpProvinceDropdown)}
-                          label={s.signup_province}
-                          labelBottomSheet={s.signup_select_province}
-                          items={items}
-                          value={chosen.id === "" ? undefined : chosen}
-                          isLoading={provincesLoading}
-                          dropdownStyle="inverted"
-                          onSelected={(item) => {
-                            chosenProvince.value = item;
-                            validateEmptyForm();
-                          }}
-                        />
-                      )}
+                  notifier={chosenProvince}
+                  builder={(chosen) => (
+                    <FenwoDropdown
+                      testKey={KEYS.toText(KEYS.signUpProvinceDropdown)}
+                      label={s.signup_province}
+                      labelBottomSheet={s.signup_select_province}
+                      items={provinceItems}
+                      value={chosen.id === "" ? undefined : chosen}
+                      isLoading={provincesLoading}
+                      dropdownStyle="inverted"
+                      onSelected={(item) => {
+                        chosenProvince.value = item;
+                        validateEmptyForm();
+                      }}
                     />
                   )}
                 />

@@ -135,6 +135,27 @@ describe("the bank-account form and the payouts row over the local backend", () 
     expect(saved).toHaveLength(1);
   });
 
+  it("takes only its own save's answer, not another screen's that lands while its own is on the way", async () => {
+    await storeAccounts([MAYBANK]);
+    const saved: BankAccountModel[] = [];
+    await show(createForm(saved));
+    await waitFor(() => expect(input("bankAccountHolderInput")?.value).toBe("Sunrise Crafts Sdn Bhd"));
+    await waitFor(() => expect(saveButton()?.getAttribute("aria-disabled")).toBe("false"));
+    local.backend.fault({ method: "PUT", path: SETTINGS, delayMs: 400, times: 1 });
+    fireEvent.keyDown(saveButton() as HTMLElement, { key: "Enter" });
+    await waitFor(() => expect(saveButton()?.getAttribute("aria-busy")).toBe("true"));
+    const other = { bankName: "CIMB BANK", bankCode: "CIBBMYKL", accountNumber: "1", accountHolderName: "x" };
+    await act(() => platform.container.get(bankAccountNotifierProvider).createBankAccount(other));
+    await waitFor(() =>
+      expect(platform.container.get(bankAccountNotifierProvider).state.kind).toBe("BankAccountUpdated"),
+    );
+    expect([saved, saveButton()?.getAttribute("aria-busy")]).toEqual([[], "true"]);
+    await waitFor(() =>
+      expect(saved.map((account) => account.accountHolderName)).toEqual(["Sunrise Crafts Sdn Bhd"]),
+    );
+    expect(saveButton()?.getAttribute("aria-busy")).not.toBe("true");
+  });
+
   it("says a save whose answer was lost may have gone through, and stays on the form as typed", async () => {
     await storeAccounts([MAYBANK]);
     const saved: BankAccountModel[] = [];

@@ -17,6 +17,7 @@ import { useNavigator, useRootNavigator } from "../../router/navigator_context";
 import type { BankAccountState } from "../../state/bank/bank_account_notifier";
 import { bankAccountNotifierProvider } from "../../state/bank/bank_account_provider";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
+import { useKeptSinceMount } from "../../state/use_kept_state";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { BankUtils, hasBankList } from "../../utils/bank/bank_utils";
@@ -35,6 +36,17 @@ import {
 } from "./bank_account_screen_arguments";
 
 const UPDATE_FAILED_CODE = 160002;
+
+const BANK_FORM_LIST = "bank-form-list";
+const BANK_FORM_SAVE = "bank-form-save";
+
+/** The requester's name on a save's answer; other states leave the last one. */
+const answerName = (state: BankAccountState): string | null | undefined =>
+  state.kind === "BankAccountUpdated" ||
+  state.kind === "BankAccountError" ||
+  state.kind === "BankBaseErrorState"
+    ? state.name
+    : undefined;
 
 interface FormState extends BankAccountFormValues {
   readonly bankItems: readonly FenwoDropdownItemProps[];
@@ -70,11 +82,13 @@ export function BankAccountScreen({ title, description, bankAccount, onSaved }: 
     branchItems: [],
     banksLoading: true,
   }));
-  const [saving, setSaving] = useState(false);
   /** fields the user changed by hand; a stored account fills only the others */
   const touched = useRef({ bank: false, accountNumber: false, holderName: false });
-  const listRequested = useRef(false);
-  const saveStarted = useRef(false);
+  // the names this form asks under, so that it hears only its own answers
+  const saves = useRef(0);
+  const [sent, setSent] = useState<string | null>(null);
+  const answered = useKeptSinceMount(notifier, answerName, () => null);
+  const saving = sent !== null && answered !== sent;
   const storedAccounts = useRef<readonly BankAccountModel[]>([]);
 
   const rules = useMemo(
@@ -118,8 +132,7 @@ export function BankAccountScreen({ title, description, bankAccount, onSaved }: 
         if (!live) return;
         setForm((old) => ({ ...old, ...fromAccount(bankAccount), banksLoading: false }));
         if (bankAccount == null) {
-          listRequested.current = true;
-          void notifier.getBankAccounts();
+          void notifier.getBankAccounts(BANK_FORM_LIST);
         }
       },
       () => {
@@ -134,26 +147,19 @@ export function BankAccountScreen({ title, description, bankAccount, onSaved }: 
   useNotifierListener(notifier, (state: BankAccountState) => {
     switch (state.kind) {
       case "BankAccountLoading":
-        if (saveStarted.current) setSaving(true);
         return;
       case "BankAccountUpdated":
-        if (!saveStarted.current) return;
-        saveStarted.current = false;
-        setSaving(false);
+        if (state.name !== sent) return;
         onSaved(context, state.account);
         return;
       case "BankBaseErrorState":
-        if (!saveStarted.current) return;
-        saveStarted.current = false;
-        setSaving(false);
+        if (state.name !== sent) return;
         GenericError.showGenericError(state.exception, context, {
           customErrors: new Map([[UPDATE_FAILED_CODE, s.failed_to_update_bank_details]]),
         });
         return;
       case "BankAccountError":
-        if (!saveStarted.current) return;
-        saveStarted.current = false;
-        setSaving(false);
+        if (state.name !== sent) return;
         if (isUnknownOutcome(state.message)) {
           void showUnknownOutcome(context, "bankAccount");
           return;
@@ -167,8 +173,7 @@ export function BankAccountScreen({ title, description, bankAccount, onSaved }: 
         );
         return;
       case "BankAccountGetList": {
-        if (!listRequested.current) return;
-        listRequested.current = false;
+        if (state.name !== BANK_FORM_LIST) return;
         storedAccounts.current = state.accounts;
         const listed = state.accounts.at(-1);
         if (listed === undefined) return;
@@ -228,12 +233,13 @@ export function BankAccountScreen({ title, description, bankAccount, onSaved }: 
       accountNumber: form.accountNumber,
       accountHolderName: form.holderName,
     });
-    saveStarted.current = true;
-    setSaving(true);
+    saves.current += 1;
+    const request = `${BANK_FORM_SAVE}-${saves.current}`;
+    setSent(request);
     // A create form never appends a copy: an account already stored is written back as it is.
     const stored = bankAccount ?? storedAccounts.current.find((candidate) => sameAccount(candidate, account));
-    if (stored == null) void notifier.createBankAccount(account);
-    else void notifier.updateBankAccount({ oldAccount: stored, newAccount: account });
+    if (stored == null) void notifier.createBankAccount(account, request);
+    else void notifier.updateBankAccount({ oldAccount: stored, newAccount: account }, request);
   };
 
   const item = (id: string | null) => (id === null ? undefined : dropdownItem(id));

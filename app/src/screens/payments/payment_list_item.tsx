@@ -7,7 +7,7 @@ import { useNavigator } from "../../router/navigator_context";
 import type { BankAccountState } from "../../state/bank/bank_account_notifier";
 import { bankAccountNotifierProvider } from "../../state/bank/bank_account_provider";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
-import { useNotifierListener } from "../../state/use_notifier_listener";
+import { useKeptSinceMount } from "../../state/use_kept_state";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { BankUtils } from "../../utils/bank/bank_utils";
@@ -16,6 +16,21 @@ import { sameAccount } from "./bank_account_form_rules";
 import type { BankAccountScreenArguments } from "./bank_account_screen_arguments";
 
 const PAYOUTS_IMAGE = "assets/images/payouts.png";
+
+/** The account saved or listed last; the same account listed again keeps the one drawn. */
+const shownAccount = (
+  state: BankAccountState,
+  shown: BankAccountModel | null,
+): BankAccountModel | null | undefined => {
+  const account =
+    state.kind === "BankAccountUpdated"
+      ? state.account
+      : state.kind === "BankAccountGetList"
+        ? state.accounts.at(-1)
+        : undefined;
+  if (account === undefined) return undefined;
+  return shown !== null && sameAccount(shown, account) ? shown : account;
+};
 
 /**
  * The payout account row of the Account tab: the account's bank and number, or an invitation to set
@@ -28,12 +43,9 @@ export function PaymentListItem() {
   const preferences = useProvider(preferencesProvider);
   const analytics = useProvider(analyticsProvider);
   const [bankUtils] = useState(() => new BankUtils(preferences.user.country.toLowerCase()));
-  const [selected, setSelected] = useState<BankAccountModel | null>(null);
+  const selected = useKeptSinceMount(notifier, shownAccount, () => null);
   const [listLoaded, setListLoaded] = useState(false);
   const mounted = useRef(true);
-
-  const show = (account: BankAccountModel) =>
-    setSelected((old) => (old !== null && sameAccount(old, account) ? old : account));
 
   useEffect(() => {
     mounted.current = true;
@@ -50,14 +62,6 @@ export function PaymentListItem() {
       mounted.current = false;
     };
   }, [notifier, bankUtils]);
-
-  useNotifierListener(notifier, (state: BankAccountState) => {
-    if (state.kind === "BankAccountUpdated") show(state.account);
-    else if (state.kind === "BankAccountGetList") {
-      const last = state.accounts.at(-1);
-      if (last !== undefined) show(last);
-    }
-  });
 
   const bankName =
     selected === null

@@ -1,10 +1,13 @@
 import type { ShipperAddressModel } from "@tovra/commons";
 import { FenwoIcons, FenwoLink, FenwoTypographyTheme, textStyleCss } from "@tovra/design-kit";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { KEYS } from "../../resources/constants/keys";
 import { useNavigator, useRootNavigator } from "../../router/navigator_context";
+import type { AccountSettingState } from "../../state/account_setting/account_setting_notifier";
 import { accountSettingNotifierProvider } from "../../state/account_setting/account_setting_provider";
+import type { ShipperAddressState } from "../../state/shipper_address/shipper_address_notifier";
 import { shipperAddressNotifierProvider } from "../../state/shipper_address/shipper_address_notifier_provider";
+import { useKeptSinceMount } from "../../state/use_kept_state";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { VirtualRows } from "../../views/virtual_rows";
@@ -24,6 +27,21 @@ const PLACEHOLDER_ROWS = 20;
 /** The shipper's pickup locations, the default one first, with the way to add or edit one. */
 const locationKey = (location: ShipperAddressModel) => location.id;
 
+interface Listed {
+  readonly locations: readonly ShipperAddressModel[] | null;
+  /** Why the list's own load failed; a failed save is the form's to tell. */
+  readonly failure: string | null;
+}
+
+const NOTHING_LISTED: Listed = { locations: null, failure: null };
+
+const listedOf = (state: ShipperAddressState, listed: Listed): Listed | undefined => {
+  if (state.kind === "ShipperAddressLoaded") return { locations: newestFirst(state.data), failure: null };
+  if (state.kind === "ShipperAddressError" && listed.locations === null)
+    return { locations: null, failure: state.message };
+  return undefined;
+};
+
 export function PickupLocationsScreen() {
   const context = useViewContext();
   const s = context.s;
@@ -31,9 +49,19 @@ export function PickupLocationsScreen() {
   const rootNavigator = useRootNavigator();
   const addresses = useProvider(shipperAddressNotifierProvider);
   const accountSetting = useProvider(accountSettingNotifierProvider);
-  const [locations, setLocations] = useState<readonly ShipperAddressModel[] | null>(null);
-  const [defaultId, setDefaultId] = useState(-1);
-  const [failure, setFailure] = useState<string | null>(null);
+  const listed = useKeptSinceMount(addresses, listedOf, () => NOTHING_LISTED);
+  const defaultId = useKeptSinceMount<AccountSettingState, number>(
+    accountSetting,
+    (state) => (state.kind === "AccountSettingLoaded" ? (state.data.defaultAddressID ?? -1) : undefined),
+    () => -1,
+  );
+  const locations = useMemo(
+    () => (listed.locations === null ? null : defaultFirst(listed.locations, defaultId)),
+    [listed, defaultId],
+  );
+  // a retried failure gives way to the placeholders until the retry's answer
+  const [retried, setRetried] = useState<Listed | null>(null);
+  const failure = listed.failure === null || listed === retried ? null : loadFailureText(listed.failure, s);
   const scroller = useRef<HTMLElement>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, on the first build
@@ -41,27 +69,10 @@ export function PickupLocationsScreen() {
     void addresses.getShipperAddresses();
   }, []);
 
+  // The default among the locations is asked for once there are locations to hold it.
   useNotifierListener(addresses, (state) => {
-    // only the list's own load leaves the placeholders; a failed save is the form's to tell
-    if (state.kind === "ShipperAddressError" && locations === null) {
-      setFailure(loadFailureText(state.message, s));
-      return;
-    }
-    if (state.kind !== "ShipperAddressLoaded") return;
-    setFailure(null);
-    if (state.data.length === 0) {
-      setLocations([]);
-      return;
-    }
-    setLocations(newestFirst(state.data));
-    void accountSetting.getAccountSetting();
-  });
-
-  useNotifierListener(accountSetting, (state) => {
-    if (state.kind !== "AccountSettingLoaded") return;
-    const id = state.data.defaultAddressID ?? -1;
-    setDefaultId(id);
-    setLocations((shown) => (shown === null ? null : defaultFirst(shown, id)));
+    if (state.kind === "ShipperAddressLoaded" && state.data.length > 0)
+      void accountSetting.getAccountSetting();
   });
 
   const openForm = (args: PickupLocationFormScreenArguments) =>
@@ -96,7 +107,7 @@ export function PickupLocationsScreen() {
             text={failure}
             retryLabel={s.oc_error_retry}
             onRetry={() => {
-              setFailure(null);
+              setRetried(listed);
               void addresses.getShipperAddresses();
             }}
           />

@@ -10,16 +10,15 @@ import {
   textStyleCss,
 } from "@tovra/design-kit";
 import { format } from "date-fns";
-import { useState } from "react";
 import { localeNameOf } from "../../../generated/intl/app_locale";
 import type { AliasedReservation } from "../../model/reservation/aliased_reservation";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { KEYS } from "../../resources/constants/keys";
 import { useNavigator } from "../../router/navigator_context";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
-import { reservationInstant } from "../../state/reservations/reservation_notifier";
+import { type ReservationState, reservationInstant } from "../../state/reservations/reservation_notifier";
 import { reservationNotifierProvider } from "../../state/reservations/reservation_notifier_provider";
-import { useNotifierListener } from "../../state/use_notifier_listener";
+import { useKeptSinceMount } from "../../state/use_kept_state";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { Common } from "../../utils/common";
@@ -61,36 +60,33 @@ export function ViewNextPickupBanner({ onRefresh, pendingOrders }: ViewNextPicku
   const preferences = useProvider(preferencesProvider);
   const analytics = useProvider(analyticsProvider);
   const dateUtil = useProvider(dateUtilProvider);
-  const [shown, setShown] = useState<Shown | null>(null);
-
-  useNotifierListener(notifier, (state) => {
-    if (state.kind === "ReservationLoading") {
-      setShown(null);
-      return;
-    }
-    if (state.kind !== "ReservationLoaded") return;
-    const chosen = chooseNextPickup(state.data, dateUtil.today(), dateUtil.now());
-    if (chosen === null) {
-      setShown(null);
-      return;
-    }
-    const reservation = chosen.aliased.reservation;
-    const code = preferences.user.country.toUpperCase();
-    const inCountry = (text: string | null) => {
-      const instant = reservationInstant(text) ?? dateUtil.now();
-      return format(Common.getDateWithTimezone(instant, code), "HH:mm");
-    };
-    setShown({
-      days: state.data,
-      // the day the pickups list files it under: the country's, as its times are
-      day: chosen.day,
-      hours: `${inCountry(reservation.readyDateTime)} - ${inCountry(reservation.latestDateTime)}`,
-      place: chosen.aliased.alias !== "" ? chosen.aliased.alias : chosen.aliased.address,
-      pending: reservation.statusValue === 0,
-      // a pending or fallback choice shows no outcome, not one left from an earlier load
-      outcome: chosen.outcome,
-    });
-  });
+  // hidden while the reservations load, and until this visit's own load
+  const shown = useKeptSinceMount(
+    notifier,
+    (state: ReservationState): Shown | null | undefined => {
+      if (state.kind === "ReservationLoading") return null;
+      if (state.kind !== "ReservationLoaded") return undefined;
+      const chosen = chooseNextPickup(state.data, dateUtil.today(), dateUtil.now());
+      if (chosen === null) return null;
+      const reservation = chosen.aliased.reservation;
+      const code = preferences.user.country.toUpperCase();
+      const inCountry = (text: string | null) => {
+        const instant = reservationInstant(text) ?? dateUtil.now();
+        return format(Common.getDateWithTimezone(instant, code), "HH:mm");
+      };
+      return {
+        days: state.data,
+        // the day the pickups list files it under: the country's, as its times are
+        day: chosen.day,
+        hours: `${inCountry(reservation.readyDateTime)} - ${inCountry(reservation.latestDateTime)}`,
+        place: chosen.aliased.alias !== "" ? chosen.aliased.alias : chosen.aliased.address,
+        pending: reservation.statusValue === 0,
+        // a pending or fallback choice shows no outcome, not one left from an earlier load
+        outcome: chosen.outcome,
+      };
+    },
+    () => null,
+  );
 
   if (shown === null) return null;
   // Written at each draw: a change of language redraws the banner in the new one.

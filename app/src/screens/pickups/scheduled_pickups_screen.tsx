@@ -15,6 +15,7 @@ import { useNavigator } from "../../router/navigator_context";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import { countryTimeZone, type ReservationState } from "../../state/reservations/reservation_notifier";
 import { reservationNotifierProvider } from "../../state/reservations/reservation_notifier_provider";
+import { useKeptSinceMount } from "../../state/use_kept_state";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
@@ -72,7 +73,11 @@ export function ScheduledPickupsScreen({ reservations, onRefresh, orders }: Sche
   const preferences = useProvider(preferencesProvider);
   const analytics = useProvider(analyticsProvider);
   const dateUtil = useProvider(dateUtilProvider);
-  const [days, setDays] = useState(reservations);
+  const days = useKeptSinceMount(
+    notifier,
+    (state: ReservationState) => (state.kind === "ReservationLoaded" ? state.data : undefined),
+    () => reservations,
+  );
   const [busy] = useState(() => new ValueNotifier(false));
   const scroller = useRef<HTMLElement>(null);
   const countryCode = preferences.user.country.toUpperCase();
@@ -92,9 +97,6 @@ export function ScheduledPickupsScreen({ reservations, onRefresh, orders }: Sche
 
   useNotifierListener(notifier, (state: ReservationState) => {
     switch (state.kind) {
-      case "ReservationLoaded":
-        setDays(state.data);
-        return;
       case "ReservationDeleted":
         // The one place a cancellation is counted: only one the backend confirmed.
         AnalyticsCommon.logCancelledPickup(analytics);

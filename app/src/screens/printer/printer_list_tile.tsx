@@ -20,6 +20,7 @@ import {
 } from "@tovra/printer-plugins";
 import { useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
+import { useKeptSinceMount } from "../../state/use_kept_state";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useNotifierState } from "../../state/use_notifier_state";
 import { useProvider } from "../../state/use_provider";
@@ -68,13 +69,17 @@ export function PrinterListTile({ device }: { readonly device: DeviceInfoBean })
   const { s, container } = context;
   const notifier = useProvider(printerStateNotifierProvider);
   const state = useNotifierState(notifier);
-  const [failed, setFailed] = useState(false);
+  // a failure heard while shown, not an old one
+  const failed = useKeptSinceMount(
+    notifier,
+    (next) =>
+      next.connectionState instanceof PrinterFailedConnection && next.connectionState.device.equals(device),
+    () => false,
+  );
   const [asking, setAsking] = useState<((yes: boolean) => void) | null>(null);
   const analytics = () => container.get(analyticsProvider);
 
   useNotifierListener(notifier, (next) => {
-    const connection = next.connectionState;
-    setFailed(connection instanceof PrinterFailedConnection && connection.device.equals(device));
     if (next.disconnectionState instanceof PrinterDisconnected)
       AnalyticsCommon.logDisconnectedPrinter(analytics(), "Success");
     else if (next.disconnectionState instanceof PrinterFailedDisconnection)

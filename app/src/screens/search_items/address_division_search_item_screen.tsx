@@ -9,8 +9,10 @@ import {
 import { addressDivisionsCacheProvider } from "../../providers/utils/address_divisions_cache_provider";
 import { KEYS, valueKey } from "../../resources/constants/keys";
 import { ADDRESS_DIVISION } from "../../resources/enums/address_divisions_enum";
+import type { AddressDivisionsState } from "../../state/address_divisions/address_divisions_notifier";
 import { addressDivisionsNotifierProvider } from "../../state/address_divisions/address_divisions_provider";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
+import { useKeptSinceMount } from "../../state/use_kept_state";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { GenericError } from "../../widgets/generic_error/generic_error";
@@ -37,6 +39,9 @@ function searchBarPlaceholder(level: ADDRESS_DIVISION, s: S): string {
 
 const keyOf = (lookup: AddressDivisionsLookup) =>
   ObParamAddressDivisionsModel.createParams({ ...lookup, language: lookup.language ?? "" });
+
+const DIVISION_SEARCH_REQUESTER = "division-search";
+let searches = 0;
 
 /**
  * The division picker behind one level of the address pickers: the caller's entries, else the cached
@@ -66,55 +71,61 @@ export function AddressDivisionSearchItemScreen({
     };
   });
   const [level] = useState(() => levelOf(region, locality));
-  const [options, setOptions] = useState<readonly FenwoDropdownItemProps[] | null>(given ?? null);
-  // only the answer to this screen's own question is shown, cached or reported here
-  const waiting = useRef(false);
-  const started = useRef(false);
-
   const items = (list: Parameters<typeof createDropdownItems>[0]) =>
     createDropdownItems(list, level, valueKey(KEYS.editOrderProvince));
 
-  const callGetDivision = () => {
-    waiting.current = true;
-    void notifier.getAddressDivisions(question);
-  };
+  // the caller's entries, else the cached answer; without either the backend is asked
+  const [first] = useState<readonly FenwoDropdownItemProps[] | null>(() => {
+    if (given != null && given.length > 0) return given;
+    const cached = cache.getListAddressDivisionsCaching(question);
+    return cached !== null && cached.length > 0 ? items(cached) : null;
+  });
+  // only the answers to this screen's own question are shown, cached or reported here
+  const [request] = useState(() => {
+    searches += 1;
+    return `${DIVISION_SEARCH_REQUESTER}-${searches}`;
+  });
+  const own = (state: AddressDivisionsState) =>
+    state.name === request &&
+    (state.kind !== "AddressDivisionsGet" ||
+      (state.lookup !== null && keyOf(state.lookup) === keyOf(question)));
+  const options = useKeptSinceMount(
+    notifier,
+    (state: AddressDivisionsState, shown: readonly FenwoDropdownItemProps[] | null) => {
+      if (!own(state)) return undefined;
+      if (state.kind === "AddressDivisionsGet") return items(state.addressDivisions);
+      // the placeholders give way; the sheet's retry or a new visit loads the list again
+      if (state.kind === "AddressDivisionsError" || state.kind === "AddressDivisionsBaseErrorState")
+        return shown ?? [];
+      return undefined;
+    },
+    () => first ?? given ?? null,
+  );
+  const started = useRef(false);
+
+  const callGetDivision = () => void notifier.getAddressDivisions(question, request);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    if (given != null && given.length > 0) return;
-    const cached = cache.getListAddressDivisionsCaching(question);
-    if (cached !== null && cached.length > 0) {
-      setOptions(items(cached));
-      return;
-    }
-    callGetDivision();
+    if (first === null) callGetDivision();
   });
 
   useNotifierListener(notifier, (state) => {
-    // a parse names its requester; this screen only loads
-    if (!waiting.current || state.name !== null) return;
+    if (!own(state)) return;
     switch (state.kind) {
       case "AddressDivisionsGet":
-        if (state.lookup === null || keyOf(state.lookup) !== keyOf(question)) return;
-        waiting.current = false;
         if (state.addressDivisions.length > 0) {
           cache.putParamAddressDivisions({ ...question, addressDivisions: state.addressDivisions });
         }
-        setOptions(items(state.addressDivisions));
         return;
       case "AddressDivisionsError":
-        waiting.current = false;
-        // the placeholders give way; the sheet's retry or a new visit loads the list again
-        setOptions((shown) => shown ?? []);
         GenericError.showGenericError(0, context, {
           customErrors: new Map([[0, state.message]]),
           tryAgainCallback: callGetDivision,
         });
         return;
       case "AddressDivisionsBaseErrorState":
-        waiting.current = false;
-        setOptions((shown) => shown ?? []);
         GenericError.showGenericError(state.exception, context, { tryAgainCallback: callGetDivision });
         return;
       default:

@@ -15,8 +15,10 @@ import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { valueKey } from "../../resources/constants/keys";
 import { useNavigator, useRootNavigator } from "../../router/navigator_context";
 import { configProvider } from "../../state/config/config_provider";
+import type { OrderState } from "../../state/order/order_notifier";
 import { orderNotifierProvider } from "../../state/order/order_provider";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
+import { useKeptSinceMount } from "../../state/use_kept_state";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
@@ -45,6 +47,14 @@ import {
 } from "./shipping_rate_rules";
 
 const textColor = 0xff4c4c4c;
+
+interface Estimate {
+  readonly total: number | null;
+  /** the request id a failed estimate names */
+  readonly errorId: string | null;
+}
+
+const NO_ESTIMATE: Estimate = { total: null, errorId: null };
 
 /** The holders one side's pickers write into. */
 class SidePicks {
@@ -101,8 +111,22 @@ export function ShippingRateScreen() {
   const [debouncer] = useState(() => new Debouncer(ESTIMATE_QUIET_MS));
   const [weight, setWeight] = useState(INITIAL_WEIGHT_KG);
   const [missing, setMissing] = useState(true);
-  const [total, setTotal] = useState<number | null>(null);
-  const [errorId, setErrorId] = useState<string | null>(null);
+  const estimate = useKeptSinceMount(
+    orderNotifier,
+    (state: OrderState): Estimate | undefined => {
+      if (state.name !== SHIPPING_RATE_REQUESTER || country === null) return undefined;
+      if (state.kind === "OrderRateLimitError") return NO_ESTIMATE;
+      if (state.kind !== "OrderEstimated") return undefined;
+      const price = state.prices[0];
+      if (state.isError || price === undefined) return { total: null, errorId: state.requestId };
+      return { total: Common.calculateEstimateModel(country, price).finalAmount, errorId: null };
+    },
+    () => NO_ESTIMATE,
+  );
+  // the total of an estimate whose addresses became incomplete is no longer shown
+  const [cleared, setCleared] = useState<Estimate | null>(null);
+  const total = estimate === cleared ? null : estimate.total;
+  const errorId = estimate.errorId;
   const [validations, setValidations] = useState(0);
 
   const from = useSide(origin);
@@ -132,7 +156,7 @@ export function ShippingRateScreen() {
     // A picker that cleared the levels below it may not be validated yet: never price a half-picked side.
     if (missing || country === null || hasMissingFields(country, sides.from, sides.to)) {
       debouncer.cancel();
-      setTotal(null);
+      setCleared(estimate);
       return;
     }
     const order = estimateOrder(countryCode, sides.from, sides.to, weight);
@@ -141,28 +165,10 @@ export function ShippingRateScreen() {
     );
   }, [missing, weight, toKey]);
 
+  // A rate limit stops the estimates until its countdown ends.
   useNotifierListener(orderNotifier, (state) => {
-    if (state.name !== SHIPPING_RATE_REQUESTER || country === null) return;
-    switch (state.kind) {
-      case "OrderEstimated": {
-        const price = state.prices[0];
-        if (state.isError || price === undefined) {
-          setTotal(null);
-          setErrorId(state.requestId);
-          return;
-        }
-        setErrorId(null);
-        setTotal(Common.calculateEstimateModel(country, price).finalAmount);
-        return;
-      }
-      case "OrderRateLimitError":
-        setTotal(null);
-        setErrorId(null);
-        setMissing(true);
-        return;
-      default:
-        return;
-    }
+    if (state.name === SHIPPING_RATE_REQUESTER && country !== null && state.kind === "OrderRateLimitError")
+      setMissing(true);
   });
 
   const addDetails = () => {

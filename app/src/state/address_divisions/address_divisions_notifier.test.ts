@@ -91,6 +91,18 @@ describe("address-division state over the local backend", () => {
       ]);
     });
 
+    it.each([
+      { outcome: "the answer", status: 200, kind: "AddressDivisionsGet" },
+      { outcome: "a server error", status: 401, kind: "AddressDivisionsBaseErrorState" },
+    ])("names the requester that asked in $outcome", async ({ status, kind }) => {
+      const notifier = main();
+      if (status !== 200)
+        local.backend.fault({ path: DIVISIONS, method: "GET", status, body: serverError, times: 1 });
+      await notifier.getAddressDivisions({ country: "ID", language: "id" }, "picker-1");
+      await notifier.whenIdle();
+      expect([notifier.state.kind, notifier.state.name]).toEqual([kind, "picker-1"]);
+    });
+
     it("has no rate-limit state: a bare 429 ends in the error state", async () => {
       const notifier = main();
       local.backend.fault({

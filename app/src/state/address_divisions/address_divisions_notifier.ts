@@ -8,7 +8,7 @@ import type {
 import { type FailureStates, FeatureNotifier, type NotifierTools } from "../feature_notifier";
 import type { AddressDivisionsRepository } from "./address_divisions_repository";
 
-/** Every state carries the requester's name; only the parse sets one. */
+/** Every state carries the name its requester gave (null without one). */
 export const AddressDivisionsInitial = Object.freeze({
   kind: "AddressDivisionsInitial" as const,
   name: null,
@@ -17,12 +17,12 @@ export type AddressDivisionsInitial = typeof AddressDivisionsInitial;
 
 export class AddressDivisionsGet {
   readonly kind = "AddressDivisionsGet" as const;
-  readonly name = null;
 
   constructor(
     readonly addressDivisions: readonly AddressDivisionsModel[],
     /** the question this answers, so that a listener caches it under its own key */
     readonly lookup: AddressDivisionsLookup | null = null,
+    readonly name: string | null = null,
   ) {}
 }
 
@@ -73,10 +73,10 @@ export type AddressDivisionsState =
   | AddressDivisionsBaseErrorState
   | AddressDivisionsTooManyRequestsErrorState;
 
-const getFailures: FailureStates<AddressDivisionsState> = {
-  error: (message) => new AddressDivisionsError(message),
-  serverError: (exception) => new AddressDivisionsBaseErrorState(exception),
-};
+const getFailures = (name: string | null): FailureStates<AddressDivisionsState> => ({
+  error: (message) => new AddressDivisionsError(message, name),
+  serverError: (exception) => new AddressDivisionsBaseErrorState(exception, name),
+});
 
 const parseFailures = (name: string | null): FailureStates<AddressDivisionsState> => ({
   error: (message) => new AddressDivisionsError(message, name),
@@ -96,13 +96,14 @@ export class AddressDivisionsNotifier extends FeatureNotifier<AddressDivisionsSt
     super(AddressDivisionsInitial, tools);
   }
 
-  getAddressDivisions(lookup: AddressDivisionsLookup): Promise<void> {
+  /** `name` is copied into every state the load sets. */
+  getAddressDivisions(lookup: AddressDivisionsLookup, name: string | null = null): Promise<void> {
     return this.operation(
       "getAddressDivisions",
       async () => {
-        this.state = new AddressDivisionsGet(await this.repository.getAddressDivisions(lookup), lookup);
+        this.state = new AddressDivisionsGet(await this.repository.getAddressDivisions(lookup), lookup, name);
       },
-      getFailures,
+      getFailures(name),
     );
   }
 

@@ -116,4 +116,26 @@ describe("BankAccountNotifier", () => {
     const { states } = await run((bank) => bank.createBankAccount(uob));
     expect((states[1] as BankAccountError).message).toBe("Request sent in is not valid");
   });
+
+  it.each([
+    {
+      operation: "a load",
+      status: 200,
+      act: (bank: ReturnType<typeof notifier>) => bank.getBankAccounts("form"),
+    },
+    {
+      operation: "an add",
+      status: 200,
+      act: (bank: ReturnType<typeof notifier>) => bank.createBankAccount(uob, "form"),
+    },
+    {
+      operation: "a refused add",
+      status: 400,
+      act: (bank: ReturnType<typeof notifier>) => bank.createBankAccount(uob, "form"),
+    },
+  ])("names its requester in every state of $operation", async ({ status, act }) => {
+    if (status !== 200) dev.backend.fault({ path: SETTINGS, method: "PUT", status, body: "", times: 1 });
+    const { states } = await run(act);
+    expect(states.map((state) => state.name)).toEqual(["form", "form"]);
+  });
 });

@@ -9,37 +9,56 @@ import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { type FailureStates, FeatureNotifier, type NotifierTools } from "../feature_notifier";
 import type { BankAccountRepository } from "./bank_account_repository";
 
+// Every state of an operation carries the name its requester gave (null without one), so that a
+// screen tells its own request's answers from those of the other screens sharing the notifier.
+
 export class BankAccountInitial {
   readonly kind = "BankAccountInitial" as const;
+  readonly name = null;
 }
 
-const BankAccountLoading = Object.freeze({ kind: "BankAccountLoading" as const });
-type BankAccountLoading = typeof BankAccountLoading;
+class BankAccountLoading {
+  readonly kind = "BankAccountLoading" as const;
+
+  constructor(readonly name: string | null = null) {}
+}
 
 /** The accounts in the backend's order. */
 export class BankAccountGetList {
   readonly kind = "BankAccountGetList" as const;
 
-  constructor(readonly accounts: readonly BankAccountModel[]) {}
+  constructor(
+    readonly accounts: readonly BankAccountModel[],
+    readonly name: string | null = null,
+  ) {}
 }
 
 /** An account was added or edited; holds it as the backend saved it. */
 export class BankAccountUpdated {
   readonly kind = "BankAccountUpdated" as const;
 
-  constructor(readonly account: BankAccountModel) {}
+  constructor(
+    readonly account: BankAccountModel,
+    readonly name: string | null = null,
+  ) {}
 }
 
 export class BankAccountError {
   readonly kind = "BankAccountError" as const;
 
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    readonly name: string | null = null,
+  ) {}
 }
 
 export class BankBaseErrorState {
   readonly kind = "BankBaseErrorState" as const;
 
-  constructor(readonly exception: TovraErrorException) {}
+  constructor(
+    readonly exception: TovraErrorException,
+    readonly name: string | null = null,
+  ) {}
 }
 
 export type BankAccountState =
@@ -50,10 +69,10 @@ export type BankAccountState =
   | BankAccountError
   | BankBaseErrorState;
 
-const failures: FailureStates<BankAccountState> = {
-  error: (message) => new BankAccountError(message),
-  serverError: (exception) => new BankBaseErrorState(exception),
-};
+const failuresOf = (name: string | null): FailureStates<BankAccountState> => ({
+  error: (message) => new BankAccountError(message, name),
+  serverError: (exception) => new BankBaseErrorState(exception, name),
+});
 
 /**
  * Lists, adds and edits the payout bank accounts. Each change rewrites the backend's whole list, so
@@ -68,38 +87,39 @@ export class BankAccountNotifier extends FeatureNotifier<BankAccountState> {
     super(new BankAccountInitial(), tools);
   }
 
-  getBankAccounts(): Promise<void> {
+  /** `name` is copied into every state the load sets. */
+  getBankAccounts(name: string | null = null): Promise<void> {
     return this.operation(
       "getBankAccounts",
       async () => {
-        this.state = BankAccountLoading;
-        this.state = new BankAccountGetList(await this.repository.getBankAccounts());
+        this.state = new BankAccountLoading(name);
+        this.state = new BankAccountGetList(await this.repository.getBankAccounts(), name);
       },
-      failures,
+      failuresOf(name),
     );
   }
 
-  createBankAccount(account: BankAccountModelFields): Promise<void> {
+  createBankAccount(account: BankAccountModelFields, name: string | null = null): Promise<void> {
     return this.operation(
       "createBankAccount",
       async () => {
-        this.state = BankAccountLoading;
-        this.state = new BankAccountUpdated(await this.repository.createBankAccount(account));
+        this.state = new BankAccountLoading(name);
+        this.state = new BankAccountUpdated(await this.repository.createBankAccount(account), name);
         AnalyticsCommon.logAddedBankAccountDetails(this.analytics);
       },
-      failures,
+      failuresOf(name),
     );
   }
 
-  updateBankAccount(change: BankAccountModelChange): Promise<void> {
+  updateBankAccount(change: BankAccountModelChange, name: string | null = null): Promise<void> {
     return this.operation(
       "updateBankAccount",
       async () => {
-        this.state = BankAccountLoading;
-        this.state = new BankAccountUpdated(await this.repository.updateBankAccount(change));
+        this.state = new BankAccountLoading(name);
+        this.state = new BankAccountUpdated(await this.repository.updateBankAccount(change), name);
         AnalyticsCommon.logBankInfoEdit(this.analytics);
       },
-      failures,
+      failuresOf(name),
     );
   }
 }

@@ -5,8 +5,7 @@ import {
   PrinterFailedInitialization,
   printerStateNotifierProvider,
 } from "@tovra/printer-plugins";
-import { useState } from "react";
-import { useNotifierListener } from "../../state/use_notifier_listener";
+import { useKeptSinceMount } from "../../state/use_kept_state";
 import { useNotifierState } from "../../state/use_notifier_state";
 import { useProvider } from "../../state/use_provider";
 import { space } from "../scaffolds/layout";
@@ -14,18 +13,21 @@ import { useS } from "../view_context";
 
 const errorRed = 0xffc31424;
 
+const NO_FAILURES = { sending: false, connection: false };
+
 /** The printer's red error line; without a failure it keeps its place as an empty gap. */
 export function DisplayErrorText() {
   const s = useS();
   const notifier = useProvider(printerStateNotifierProvider);
   const state = useNotifierState(notifier);
   // Sending and connection failures count from the states heard while shown, not from an old one.
-  const [failures, setFailures] = useState({ sending: false, connection: false });
-  useNotifierListener(notifier, (next) =>
-    setFailures({
+  const failures = useKeptSinceMount(
+    notifier,
+    (next) => ({
       connection: next.connectionState instanceof PrinterFailedConnection,
       sending: next.dataSendState instanceof DataFailedToSend,
     }),
+    () => NO_FAILURES,
   );
 
   const initFailed = state.initializationState instanceof PrinterFailedInitialization;
