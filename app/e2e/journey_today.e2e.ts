@@ -41,7 +41,8 @@ describe("the Thai shipper's stored session on today's date", () => {
     await payouts.tap();
     await expect.poll(() => inputIn(page, "KEYS.bankAccountNumberInput").inputValue()).toBe("0431234567");
     expect(await inputIn(page, "KEYS.bankAccountHolderInput").inputValue()).toBe("Siam Handmade Co., Ltd.");
-    expect(await inputIn(page, "KEYS.bankNameDropdown").inputValue()).toBe("KASIKORNBANK");
+    // the bank's name comes with the country's bank list, which may answer after the account
+    await expect.poll(() => inputIn(page, "KEYS.bankNameDropdown").inputValue()).toBe("KASIKORNBANK");
     await shot(page, "today_bank_form");
     await pressBack(page);
 
