@@ -14,7 +14,6 @@ import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { renderView } from "../../widgets/testing/render_view";
 import { StandInNavigator } from "../main/stand_in_navigator";
-import type { OtpScreenArguments } from "../onboarding/otp_screen";
 import { UserProfileScreen } from "./user_profile_screen";
 
 const USERS = "/api-dc-local/global/tovra/1.0/users";
@@ -30,6 +29,7 @@ const profile = new ShipperDetailsModel({
   isDeleted: null,
 });
 
+// Its rules are tested through useUserProfile; here, what the screen draws and its sheets.
 describe("UserProfileScreen over the local backend", () => {
   const local = useLocalBackend({ signedIn: true });
   let platform: TestPlatform;
@@ -89,32 +89,6 @@ describe("UserProfileScreen over the local backend", () => {
     );
   });
 
-  it.each([
-    ["nothing changed", null, "", "en"],
-    ["only the language", "th_TH", "Language", "th_TH"],
-  ])(
-    "saves with %s (picked: %j): all three values, edited fields %j, locale %j",
-    async (_case, language, edited, locale) => {
-      await open();
-      await act(() => platform.container.get(userDetailsNotifierProvider).whenIdle());
-      const update = vi.spyOn(platform.container.get(userDetailsNotifierProvider), "updateUserDetails");
-      if (language !== null) {
-        fireEvent.click(find('[data-key="KEYS.changeLanguage"] input') as HTMLElement);
-        await waitFor(() => expect(find(`[data-key="KEYS.languageOption ${language}"]`)).not.toBeNull());
-        press(`[data-key="KEYS.languageOption ${language}"]`);
-      }
-      press('[data-key="KEYS.saveEditAccount"]');
-      await waitFor(() => expect(update).toHaveBeenCalledTimes(1), { timeout: 2_000 });
-      expect(update.mock.calls[0]?.[0]).toEqual({
-        businessName: "Tan Trading Pte Ltd",
-        editedField: edited,
-        liaisonName: "Mei Ling Tan",
-        phoneNumber: "+6591234567",
-      });
-      expect(platform.preferences.locale).toBe(locale);
-    },
-  );
-
   it("saves from Enter in the phone number, its last field, as Save does", async () => {
     await open();
     await act(() => platform.container.get(userDetailsNotifierProvider).whenIdle());
@@ -141,22 +115,6 @@ describe("UserProfileScreen over the local backend", () => {
     expect(name.value).toBe("Mei Ling");
     expect(tab.stack).toEqual(["/account/user-profile"]);
     expect(document.querySelector('[data-role="snack-bar"]')).toBeNull();
-  });
-
-  it("stops a save on an invalid number before the language is applied", async () => {
-    await open();
-    await act(() => platform.container.get(userDetailsNotifierProvider).whenIdle());
-    const update = vi.spyOn(platform.container.get(userDetailsNotifierProvider), "updateUserDetails");
-    const stored = platform.preferences.locale;
-    fireEvent.click(find('[data-key="KEYS.changeLanguage"] input') as HTMLElement);
-    await waitFor(() => expect(find('[data-key="KEYS.languageOption th_TH"]')).not.toBeNull());
-    press('[data-key="KEYS.languageOption th_TH"]');
-    const phone = find('[data-key="KEYS.phoneNumberField"] input') as HTMLInputElement;
-    fireEvent.change(phone, { target: { value: "12" } });
-    press('[data-key="KEYS.saveEditAccount"]');
-    await waitFor(() => expect(document.body.textContent).toContain("Phone number is invalid."));
-    expect(update).not.toHaveBeenCalled();
-    expect(platform.preferences.locale).toBe(stored);
   });
 
   const BOOM = { error: { code: 500, title: "Internal", message: "boom" } };
@@ -191,30 +149,6 @@ describe("UserProfileScreen over the local backend", () => {
     const identities = answer.identities.filter((identity) => identity.provider !== "qx-otp");
     local.backend.fault({ method: "GET", path: USERS, status: 200, body: { ...answer, identities } });
   }
-
-  it("checks the saved number by code: the code screen, then the success screen and a fresh profile", async () => {
-    await withoutPhoneIdentity();
-    // The local backend still holds the seeded phone identity; this answer stands for one without it.
-    local.backend.fault({ method: "POST", path: `${USERS}/501/identities`, status: 201, body: {} });
-    const { root } = await open();
-    await waitFor(() => expect(find('[data-key="KEYS.changePassword"]')).not.toBeNull());
-    press('[data-key="KEYS.accountPageValidatePhoneNo"]');
-    await waitFor(() => expect(root.stack).toEqual(["/main", "/login/verify-otp"]));
-    const otp = root.requests[0]?.arguments as OtpScreenArguments;
-    expect([otp.contact, otp.systemId]).toEqual(["+6591234567", "sg"]);
-    const fetches = () =>
-      local.backend.requests().filter((request) => request.method === "GET" && request.path === USERS);
-    const before = fetches().length;
-    await act(async () => otp.submit("246810"));
-    await waitFor(() =>
-      expect(root.stack).toEqual(["/main", "/login/verify-otp", "/validate_phone_success"]),
-    );
-    const created = local.backend
-      .requests()
-      .find((request) => request.path.endsWith("/1.0/users/501/identities"));
-    expect([created?.method, created?.query]).toEqual(["POST", "method=phone"]);
-    await waitFor(() => expect(fetches().length).toBe(before + 1));
-  });
 
   /** The profile on the app's own root navigator, whose routes the route table builds. */
   async function openOnRouteTable() {

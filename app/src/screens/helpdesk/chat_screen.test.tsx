@@ -9,7 +9,8 @@ import { NavigatorContext } from "../../router/navigator_context";
 import type { ChatDelivery, ChatMessage, ChatState } from "../../state/chat/chat_conversation";
 import { ChatConfigurationException } from "../../utils/chat/chat_configuration_exception";
 import { renderView } from "../../widgets/testing/render_view";
-import { ChatView, getMessageTime, isShownImageAddress } from "./chat_screen";
+import { getMessageTime, isShownImageAddress } from "./chat_messages";
+import { ChatView } from "./chat_screen";
 
 afterEach(cleanup);
 

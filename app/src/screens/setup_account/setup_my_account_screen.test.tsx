@@ -5,7 +5,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { RootNavigator } from "../../router/app_navigators";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { routeGenerator } from "../../router/route_table";
-import { authNotifierProvider } from "../../state/auth/auth_provider";
 import { bankAccountNotifierProvider } from "../../state/bank/bank_account_provider";
 import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
 import { TestPlatform } from "../../testing/test_platform";
@@ -30,11 +29,11 @@ const SETUP = "/api-dc-local/global/tovra/1.0/users/setup";
 const field = (key: string) => document.querySelector(`[data-key="${key}"] input`) as HTMLInputElement;
 const type = (key: string, text: string) =>
   act(() => void fireEvent.change(field(key), { target: { value: text } }));
-const next = () => document.querySelector('[data-key="KEYS.setupAccountDoneBtn"]') as Element;
 
 const storedUser = (country: string) =>
   JSON.stringify({ user_id: 501, shipper_id: 1001, email: "new@example.test", contact: "", country });
 
+// Its rules are tested through useSetupMyAccount; here, what the page draws and its form.
 describe("the business-details page over the local backend", () => {
   const local = useLocalBackend({ signedIn: true });
   let platform: TestPlatform;
@@ -65,84 +64,7 @@ describe("the business-details page over the local backend", () => {
     await waitFor(() => expect(field("KEYS.setupAccountName")).not.toBeNull());
   }
 
-  const auth = () => platform.container.get(authNotifierProvider).state;
   const setups = () => local.backend.requests().filter((request) => request.path === SETUP);
-
-  async function fillAndSend(phone: string) {
-    await type("KEYS.setupAccountName", "Mei");
-    await type('KEYS.setupAccountPhoneNumber"] [data-key="KEYS.phoneNumberField', phone);
-    await type("KEYS.setupAccountStoreName", "Shop");
-    await act(() => void fireEvent.keyDown(next(), { key: "Enter" }));
-    await waitFor(() => expect(setups()).toHaveLength(1));
-    await platform.container.get(shipperNotifierProvider).whenIdle();
-  }
-
-  it.each([
-    ["vn", "0912345678", "+84912345678", "VN"],
-    // no stored country: Vietnam
-    ["", "0912345678", "+84912345678", "VN"],
-    // a country the selector does not offer: the selector's first, as shown
-    ["sg", "0812345678", "+66812345678", "TH"],
-  ])(
-    "stored country %j: %s goes as %s with the stored e-mail, and the identity page gets %s",
-    async (country, phone, contact, code) => {
-      await open({ country });
-      await fillAndSend(phone);
-      expect(JSON.parse(setups()[0]?.body ?? "{}")).toMatchObject({
-        name: "Mei",
-        store_name: "Shop",
-        contact_no: contact,
-        email: "new@example.test",
-        ic_number: null,
-        ic_image: null,
-      });
-      await waitFor(() => expect(auth().kind).toBe("AuthGoToIdentityProofScreen"));
-      expect(auth()).toMatchObject({ args: { countryCode: code, isResubmit: false } });
-    },
-  );
-
-  it("with identity checks deferred marks the check done and jumps to the success page", async () => {
-    await open({ delayKyc: true });
-    await fillAndSend("0812345678");
-    await waitFor(() =>
-      expect(auth()).toMatchObject({ kind: "AuthGoToAccountSetupSuccessScreen", isAnimate: false }),
-    );
-    expect(platform.preferences.hasDoneKYC).toBe(true);
-  });
-
-  it("stays disabled until all three texts are given, and ignores set-up answers it did not ask for", async () => {
-    await open();
-    await type("KEYS.setupAccountName", "Mei");
-    await type("KEYS.setupAccountStoreName", "Shop");
-    await act(() => void fireEvent.keyDown(next(), { key: "Enter" }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(setups()).toEqual([]);
-    // The camera page's upload shares the notifier; its answer is not this page's.
-    await platform.container.get(shipperNotifierProvider).setupAccount({ name: "Other" });
-    await platform.container.get(shipperNotifierProvider).whenIdle();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(auth().kind).toBe("AuthInitial");
-  });
-
-  it("while its own set-up runs, ignores another's answer and goes on with its own", async () => {
-    local.backend.fault({ method: "PUT", path: SETUP, delayMs: 400, times: 1 });
-    await open();
-    await type("KEYS.setupAccountName", "Mei");
-    await type('KEYS.setupAccountPhoneNumber"] [data-key="KEYS.phoneNumberField', "0812345678");
-    await type("KEYS.setupAccountStoreName", "Shop");
-    await act(() => void fireEvent.keyDown(next(), { key: "Enter" }));
-    const shipper = platform.container.get(shipperNotifierProvider);
-    await waitFor(() => expect(shipper.state.kind).toBe("ShipperLoading"));
-    await act(async () => {
-      await shipper.setupAccount({ name: "Other" }, { name: "another-screen" });
-      await waitFor(() =>
-        expect(shipper.state).toMatchObject({ kind: "ShipperLoaded", name: "another-screen" }),
-      );
-    });
-    expect(auth().kind).toBe("AuthInitial");
-    await waitFor(() => expect(auth().kind).toBe("AuthGoToIdentityProofScreen"));
-    expect(auth()).toMatchObject({ args: { storeName: "Shop" } });
-  });
 
   it("goes on from Enter in the store name, its last field, as Next does, and not while a text is missing", async () => {
     await open();
