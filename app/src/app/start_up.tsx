@@ -7,6 +7,7 @@ import { ContainerScope } from "../state/use_provider";
 import type { CrashReporter } from "../utils/crash_reporting/crash_reporter";
 import { App } from "./app";
 import { BadCertHttpOverrides } from "./bad_cert_http_overrides";
+import { beginConfiguration } from "./configuration_start";
 import { hintFirstScreen } from "./first_screen_hints";
 import { hideLaunchScreen } from "./launch_screen";
 import { platformStatusBar, type StatusBar, systemUiOverlayStyle } from "./status_bar";
@@ -82,6 +83,7 @@ export async function startUp(container: AppContainer, options: StartUpOptions):
   const services = options.services ?? webOutsideServices;
   await services.initializeCore();
   await services.setCrashCollectionEnabled(true);
+  void beginConfiguration(container);
   // Errors the toolkit catches while drawing go to the crash reporter as toolkit reports.
   const toolkitReport = (error: unknown, _info: ErrorInfo) => recordNonFatal(reporter, error, "toolkit");
   const root = createRoot(options.element, {

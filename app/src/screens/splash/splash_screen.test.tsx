@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MainScreenArguments } from "../../resources/types/main_screen_arguments";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { RecordingNavigator } from "../../router/testing/recording_navigator";
+import type { ConfigState } from "../../state/config/config_notifier";
 import { configNotifierProvider } from "../../state/config/config_provider";
 import { configuredGateProvider } from "../../state/config/configured_gate";
 import { prefsNotifierProvider } from "../../state/preferences/prefs_notifier_provider";
@@ -51,6 +52,8 @@ describe("SplashScreen", () => {
   afterEach(() => {
     cleanup();
     vi.useRealTimers();
+    // A spy on the page's hints would go on running the clock in later tests.
+    vi.restoreAllMocks();
   });
 
   /** Waits for the splash's first move, running each wait it sets as soon as it sets it. */
@@ -66,7 +69,11 @@ describe("SplashScreen", () => {
   }
 
   /** Draws the splash over a fresh container whose outside services all start at once. */
-  async function start(session: Session, options: TestPlatformOptions = {}) {
+  async function start(
+    session: Session,
+    options: TestPlatformOptions = {},
+    beforeDraw: (platform: TestPlatform) => Promise<void> = async () => {},
+  ) {
     const assets = new MemoryAssetBundle({
       ".env.qa": local.environmentFile(),
       ".env.prod": local.environmentFile(),
@@ -81,6 +88,7 @@ describe("SplashScreen", () => {
     vi.spyOn(platform.analytics, "initMixpanel").mockResolvedValue();
     const navigator = new RecordingNavigator();
     const prefsStates = recordStates(platform.container.get(prefsNotifierProvider));
+    await beforeDraw(platform);
     const view = await renderView(
       <RootNavigatorContext value={navigator}>
         <NavigatorContext value={navigator}>
@@ -209,6 +217,55 @@ describe("SplashScreen", () => {
       expect(await navigator.waitForCalls(1)).toEqual([
         { kind: "replace", route: { name: "/account/welcome" } },
       ]);
+    });
+  });
+
+  describe("joins the configuration the page's entry began, without configuring again", () => {
+    const configuredEarly = (settle: number) => async (platform: TestPlatform) => {
+      const config = platform.container.get(configNotifierProvider);
+      await config.begin();
+      vi.advanceTimersByTime(settle);
+    };
+
+    it.each([
+      ["nobody is signed in", "none", 300, { name: "/account/welcome" }],
+      ["the token has expired", "expired", 0, { name: "/account/welcome" }],
+    ] as const)(
+      "when %s, a second after configuration ended however long before the draw it did",
+      async (_case, session, settle, route) => {
+        let configStates: ConfigState[] = [];
+        const { navigator, platform } = await start(session, {}, async (platform) => {
+          await configuredEarly(settle)(platform);
+          configStates = recordStates(platform.container.get(configNotifierProvider));
+        });
+        await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS - settle - 1);
+        expect(navigator.calls).toEqual([]);
+        await vi.advanceTimersByTimeAsync(1);
+        await vi.waitFor(() => expect(navigator.calls).toEqual([{ kind: "replace", route }]), {
+          interval: 5,
+        });
+        expect(configStates).toEqual([]);
+        await platform.container.get(configuredGateProvider).opened;
+      },
+    );
+
+    it("when it ended long before, moves at once", async () => {
+      const { navigator } = await start("none", {}, configuredEarly(SPLASH_HOLD_MS * 3));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(await navigator.waitForCalls(1)).toEqual([
+        { kind: "replace", route: { name: "/account/welcome" } },
+      ]);
+    });
+
+    it("still in progress, and routes once it ends", async () => {
+      let configStates: ConfigState[] = [];
+      const { navigator } = await start("none", {}, async (platform) => {
+        const config = platform.container.get(configNotifierProvider);
+        configStates = recordStates(config);
+        void config.begin();
+      });
+      expect(await firstMove(navigator)).toEqual([{ kind: "replace", route: { name: "/account/welcome" } }]);
+      expect(kinds(configStates)).toEqual(["ConfigLoading", "ConfigLoaded"]);
     });
   });
 

@@ -83,9 +83,10 @@ export function SplashScreen() {
     };
   }, [gate]);
 
-  useNotifierListener(configNotifier, (state: ConfigState) => {
+  /** Routes on configuration's end a second after it, however long before now that was. */
+  const onConfigured = (state: ConfigState, endedAt: number) => {
     // The second runs from the state itself: asking for the next screen's code below takes a while.
-    later(SPLASH_HOLD_MS, async () => {
+    later(Math.max(0, SPLASH_HOLD_MS - (Date.now() - endedAt)), async () => {
       switch (state.kind) {
         case "ConfigLoaded":
           if (!state.isLoggedIn) {
@@ -122,7 +123,8 @@ export function SplashScreen() {
       void code.outsideServices().catch(() => undefined);
       void code.preload(next, SplashRoutes.MAIN_TAB_INDEX);
     }
-  });
+  };
+  useNotifierListener(configNotifier, (state: ConfigState) => onConfigured(state, Date.now()));
 
   const onPrefsState = (state: PrefsState) => {
     if (state.kind !== "PrefsTokenExpiry") return;
@@ -157,13 +159,17 @@ export function SplashScreen() {
     };
   }, [fetchUser, code, container, crashReporter]);
 
-  // Once per splash, after its first frame.
+  // Once per splash, after its first frame; configuration itself may have begun before the splash drew.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once; onConfigured is made anew each draw
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     const report = (failure: unknown, what: string) => reportQuietly(crashReporter, failure, what);
+    // Configuration begun by the page's entry may have ended before this splash listened.
+    const endedAt = configNotifier.endedAt;
+    if (endedAt !== null) onConfigured(configNotifier.state, endedAt);
     void (async () => {
-      await configNotifier.configure();
+      await configNotifier.begin();
       gate.open();
       const { addressDivisionsCache, analytics, remoteConfig, prefsNotifier, AnalyticsCommon } =
         await code.outsideServices();

@@ -1,7 +1,8 @@
 import { ConfigRepositoryImpl, LocalEnvironment, TovraService } from "@tovra/commons/internal";
 import { SEEDED_ACCESS_TOKEN, SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { MemoryAssetBundle } from "../../testing/memory_asset_bundle";
+import { kinds } from "../../testing/record_states";
 import { TestPlatform, type TestPlatformOptions } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { CertificateUtils } from "../../utils/certificate/certificate_utils";
@@ -109,6 +110,20 @@ describe("ConfigNotifier.configure", () => {
     expect(states.map((state) => state.kind)).toEqual(["ConfigLoading", "ConfigLoaded", "ConfigLoaded"]);
     expect(ConfigRepositoryImpl.instance.client).toBe(client);
     expect(ConfigRepositoryImpl.instance.accessToken).toBe("t-2");
+  });
+
+  it("runs the start's configuration once: a begin while it runs or after it ended joins that run", async () => {
+    const { notifier, platform, states } = platformWith({ user_key: signedInUser }, { access_token: "t-1" });
+    const initialize = vi.spyOn(platform.preferences, "initialize");
+    expect(notifier.endedAt).toBeNull();
+    const first = notifier.begin();
+    const joined = notifier.begin();
+    await Promise.all([first, joined]);
+    const endedAt = notifier.endedAt;
+    await notifier.begin();
+    expect(kinds(states)).toEqual(["ConfigLoading", "ConfigLoaded"]);
+    expect([initialize.mock.calls.length, notifier.endedAt]).toEqual([1, endedAt]);
+    expect(endedAt).toBeTypeOf("number");
   });
 
   it("reports a fault of the program and still ends in ConfigError", async () => {

@@ -37,6 +37,23 @@ export class ConfigNotifier extends StateNotifier<ConfigState> {
     super(ConfigInitial);
   }
 
+  private started: Promise<void> | null = null;
+  private ended: number | null = null;
+
+  /**
+   * The start's configuration: the first call runs it, every later one joins that run. The page's
+   * entry begins it beside the root's first draw; the splash joins it.
+   */
+  begin(): Promise<void> {
+    this.started ??= this.configure();
+    return this.started;
+  }
+
+  /** When the last run ended (`Date.now()`), or null before any has. */
+  get endedAt(): number | null {
+    return this.ended;
+  }
+
   /**
    * Loads the preferences (once), puts environment, host and client into the configuration store
    * and, when a session is stored, the session. Ends in ConfigLoaded or ConfigError; never throws.
@@ -56,8 +73,10 @@ export class ConfigNotifier extends StateNotifier<ConfigState> {
         this.configRepository.setShipperId(this.preferences.user.shipperId);
         this.configRepository.setTovraMetadata(this.preferences.tovraMetadata);
       }
+      this.ended = Date.now();
       this.state = new ConfigLoaded(this.preferences.isLoggedIn);
     } catch (failure) {
+      this.ended = Date.now();
       if (isAppException(failure)) {
         this.state = new ConfigError(exceptionText(failure));
       } else {
