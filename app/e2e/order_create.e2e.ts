@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { browserFlow, type Opened, passTime, typeInto } from "../../scripts/e2e/flow";
 import { FLOW_WAITS } from "../../scripts/e2e/flow_waits";
 import { storedSession } from "../../scripts/e2e/stored_session";
+import { pickDivision } from "./order_form_steps";
 
 const ESTIMATE = "/api-dc-local/global/tovra/1.0/orders/estimate-price";
 const CREATE = "/api-dc-local/global/tovra/1.0/orders";
@@ -35,15 +36,6 @@ async function openForm(options: { clock?: boolean } = {}): Promise<Opened> {
 
 /** A recipient with every division, which is all the stand-in sections ask for. */
 /** Each division level is picked on its search screen. */
-async function pickDivision(page: Page, pickerKey: string, name: string) {
-  await field(page, pickerKey).tap();
-  const search = page.locator(
-    '[data-key="root-navigator"] [data-route="/address-division-search-items-screen"]',
-  );
-  await search.locator(`[data-key="KEYS.generalSearchItemScreen ${name}"]`).tap();
-  await search.waitFor({ state: "detached" });
-}
-
 async function fillRecipient(page: Page) {
   await typeInto(field(page, "KEYS.ocCustomerNameField"), "Tan Mei Ling");
   await typeInto(field(page, "KEYS.phoneNumberField"), "91234567");

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { browserFlow, type Opened, untilStill } from "../../scripts/e2e/flow";
 import { storedSession } from "../../scripts/e2e/stored_session";
+import { inputOf, pickDivision, typeInto } from "./order_form_steps";
 
 // The order form as a shipper fills it in: touch taps and the keyboard only, checked against what
 // the local backend received.
@@ -27,7 +28,6 @@ async function sentParcel(): Promise<Record<string, unknown>> {
 }
 
 const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
-const inputOf = (page: Page, key: string) => byKey(page, key).locator("input, textarea").first();
 const createButton = (page: Page) => byKey(page, "KEYS.ocCreateOrderButton");
 
 async function shot(page: Page, name: string) {
@@ -47,13 +47,6 @@ async function openForm(country = "sg"): Promise<Opened> {
   return opened;
 }
 
-async function typeInto(page: Page, key: string, text: string) {
-  const input = inputOf(page, key);
-  await input.scrollIntoViewIfNeeded();
-  await input.tap();
-  await page.keyboard.type(text);
-}
-
 /** Replaces a field's text as a person does: tap, delete what is there, type. */
 async function retype(page: Page, key: string, text: string) {
   const input = inputOf(page, key);
@@ -64,15 +57,6 @@ async function retype(page: Page, key: string, text: string) {
 }
 
 /** Each division level is picked on its own search screen. */
-async function pickDivision(page: Page, pickerKey: string, name: string) {
-  await inputOf(page, pickerKey).tap();
-  const search = page.locator(
-    '[data-key="root-navigator"] [data-route="/address-division-search-items-screen"]',
-  );
-  await search.locator(`[data-key="KEYS.generalSearchItemScreen ${name}"]`).tap({ timeout: 10_000 });
-  await search.waitFor({ state: "detached", timeout: 10_000 });
-}
-
 /** A Singapore recipient with every division; the estimate of the filled form has arrived. */
 async function fillRecipient(page: Page) {
   await typeInto(page, "KEYS.phoneNumberField", "91234567");

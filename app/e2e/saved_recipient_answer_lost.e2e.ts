@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { browserFlow, untilStill } from "../../scripts/e2e/flow";
 import { storedSession } from "../../scripts/e2e/stored_session";
+import { inputOf, pickDivision, typeInto } from "./order_form_steps";
 
 // The order form's saved-recipient writes whose answer the local backend breaks off after it kept
 // them: the form says the write may have gone through, keeps what was typed, and sends it once.
@@ -33,7 +34,6 @@ async function savedUnder(contact: string): Promise<string[]> {
 }
 
 const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
-const inputOf = (page: Page, key: string) => byKey(page, key).locator("input, textarea").first();
 const sheetLine = (page: Page) => page.locator('[data-role="outcome-unknown-line"]');
 
 async function shot(page: Page, name: string) {
@@ -50,22 +50,6 @@ async function openOrderForm(): Promise<Page> {
   });
   await byKey(page, "KEYS.homeCreateBtn").tap({ timeout: 20_000 });
   return page;
-}
-
-async function typeInto(page: Page, key: string, text: string) {
-  const input = inputOf(page, key);
-  await input.scrollIntoViewIfNeeded();
-  await input.tap();
-  await page.keyboard.type(text);
-}
-
-async function pickDivision(page: Page, pickerKey: string, name: string) {
-  await inputOf(page, pickerKey).tap();
-  const search = page.locator(
-    '[data-key="root-navigator"] [data-route="/address-division-search-items-screen"]',
-  );
-  await search.locator(`[data-key="KEYS.generalSearchItemScreen ${name}"]`).tap({ timeout: 10_000 });
-  await search.waitFor({ state: "detached", timeout: 10_000 });
 }
 
 describe("a saved-recipient write whose answer was lost after the backend kept it", () => {

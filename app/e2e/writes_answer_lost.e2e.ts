@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { browserFlow, untilStill } from "../../scripts/e2e/flow";
 import { storedSession } from "../../scripts/e2e/stored_session";
+import { inputOf, pickDivision, typeInto } from "./order_form_steps";
 
 // Writes whose answer the local backend breaks off after it kept them: the screen says they may
 // have gone through and how to check, keeps what was typed, and sends nothing again by itself.
@@ -19,7 +20,6 @@ beforeEach(async () => {
 const received = (method: string, path: string) => flow.admin.requests(method, path);
 
 const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
-const inputOf = (page: Page, key: string) => byKey(page, key).locator("input, textarea").first();
 const sheetLine = (page: Page) => page.locator('[data-role="outcome-unknown-line"]');
 
 async function shot(page: Page, name: string) {
@@ -35,22 +35,6 @@ async function openApp(): Promise<Page> {
     route: "/main",
   });
   return page;
-}
-
-async function typeInto(page: Page, key: string, text: string) {
-  const input = inputOf(page, key);
-  await input.scrollIntoViewIfNeeded();
-  await input.tap();
-  await page.keyboard.type(text);
-}
-
-async function pickDivision(page: Page, pickerKey: string, name: string) {
-  await inputOf(page, pickerKey).tap();
-  const search = page.locator(
-    '[data-key="root-navigator"] [data-route="/address-division-search-items-screen"]',
-  );
-  await search.locator(`[data-key="KEYS.generalSearchItemScreen ${name}"]`).tap({ timeout: 10_000 });
-  await search.waitFor({ state: "detached", timeout: 10_000 });
 }
 
 describe("a write whose answer was lost after the backend kept it", () => {

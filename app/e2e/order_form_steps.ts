@@ -1,0 +1,26 @@
+import type { Page } from "playwright-core";
+
+// A shipper's steps on the order form, shared by the flows that fill it in.
+
+const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
+
+/** The field's own input (or text area) under its test key. */
+export const inputOf = (page: Page, key: string) => byKey(page, key).locator("input, textarea").first();
+
+/** Scrolls the field into view, taps it and types, as a finger and a keyboard do. */
+export async function typeInto(page: Page, key: string, text: string): Promise<void> {
+  const input = inputOf(page, key);
+  await input.scrollIntoViewIfNeeded();
+  await input.tap();
+  await page.keyboard.type(text);
+}
+
+/** Opens a division picker, taps the division by its name, and waits for the search to have gone. */
+export async function pickDivision(page: Page, pickerKey: string, name: string): Promise<void> {
+  await inputOf(page, pickerKey).tap();
+  const search = page.locator(
+    '[data-key="root-navigator"] [data-route="/address-division-search-items-screen"]',
+  );
+  await search.locator(`[data-key="KEYS.generalSearchItemScreen ${name}"]`).tap({ timeout: 10_000 });
+  await search.waitFor({ state: "detached", timeout: 10_000 });
+}
