@@ -1,29 +1,15 @@
 // @vitest-environment happy-dom
 import { act, cleanup, waitFor } from "@testing-library/react";
-import { ShipperDetailsModel } from "@tovra/commons";
-import { SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { prefsNotifierProvider } from "../../state/preferences/prefs_notifier_provider";
 import { userDetailsNotifierProvider } from "../../state/user/user_details_provider";
 import { renderHookInView } from "../../testing/render_hook_in_view";
-import { TestPlatform } from "../../testing/test_platform";
+import { profile, signedInPlatform, USERS } from "../../testing/seeded_profile";
+import type { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import type { OtpScreenArguments } from "../onboarding/otp_screen";
 import { WRONG_PASSWORD_CODE } from "./password_change_sheet";
 import { useUserProfile } from "./use_user_profile";
-
-const USERS = "/api-dc-local/global/tovra/1.0/users";
-
-const profile = new ShipperDetailsModel({
-  id: SEEDED_SHIPPER_ID,
-  legacyId: 88001,
-  name: "Tan Trading Pte Ltd",
-  email: "meiling.tan@tantrading.test",
-  contact: "+6591234567",
-  liaisonName: "Mei Ling Tan",
-  identities: [],
-  isDeleted: null,
-});
 
 describe("useUserProfile over the local backend", () => {
   const local = useLocalBackend({ signedIn: true });
@@ -37,11 +23,7 @@ describe("useUserProfile over the local backend", () => {
   });
 
   async function open() {
-    platform = new TestPlatform({
-      stored: { user_key: JSON.stringify({ user_id: 501, shipper_id: SEEDED_SHIPPER_ID, country: "sg" }) },
-      secrets: { access_token: "token-1" },
-    });
-    await platform.preferences.initialize();
+    platform = await signedInPlatform();
     const rendered = await renderHookInView(
       () => useUserProfile({ shipperDetails: profile }, WRONG_PASSWORD_CODE),
       { container: platform.container },

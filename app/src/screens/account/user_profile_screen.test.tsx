@@ -1,7 +1,5 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { ShipperDetailsModel } from "@tovra/commons";
-import { SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { firebaseMessagingProvider } from "../../providers/utils/firebase_messaging_provider";
 import { RootNavigator } from "../../router/app_navigators";
@@ -10,24 +8,12 @@ import { routeGenerator } from "../../router/route_table";
 import { pushRegistrationStoreProvider } from "../../state/messaging/messaging_provider";
 import { prefsNotifierProvider } from "../../state/preferences/prefs_notifier_provider";
 import { userDetailsNotifierProvider } from "../../state/user/user_details_provider";
-import { TestPlatform } from "../../testing/test_platform";
+import { profile, signedInPlatform, USERS } from "../../testing/seeded_profile";
+import type { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { renderView } from "../../widgets/testing/render_view";
 import { StandInNavigator } from "../main/stand_in_navigator";
 import { UserProfileScreen } from "./user_profile_screen";
-
-const USERS = "/api-dc-local/global/tovra/1.0/users";
-
-const profile = new ShipperDetailsModel({
-  id: SEEDED_SHIPPER_ID,
-  legacyId: 88001,
-  name: "Tan Trading Pte Ltd",
-  email: "meiling.tan@tantrading.test",
-  contact: "+6591234567",
-  liaisonName: "Mei Ling Tan",
-  identities: [],
-  isDeleted: null,
-});
 
 // Its rules are tested through useUserProfile; here, what the screen draws and its sheets.
 describe("UserProfileScreen over the local backend", () => {
@@ -42,11 +28,7 @@ describe("UserProfileScreen over the local backend", () => {
   });
 
   async function open() {
-    platform = new TestPlatform({
-      stored: { user_key: JSON.stringify({ user_id: 501, shipper_id: SEEDED_SHIPPER_ID, country: "sg" }) },
-      secrets: { access_token: "token-1" },
-    });
-    await platform.preferences.initialize();
+    platform = await signedInPlatform();
     const root = new StandInNavigator({ name: "/main", view: null });
     const tab = new StandInNavigator({ name: "/account/user-profile", view: null });
     await renderView(
@@ -152,11 +134,7 @@ describe("UserProfileScreen over the local backend", () => {
 
   /** The profile on the app's own root navigator, whose routes the route table builds. */
   async function openOnRouteTable() {
-    platform = new TestPlatform({
-      stored: { user_key: JSON.stringify({ user_id: 501, shipper_id: SEEDED_SHIPPER_ID, country: "sg" }) },
-      secrets: { access_token: "token-1" },
-    });
-    await platform.preferences.initialize();
+    platform = await signedInPlatform();
     await renderView(
       <RootNavigator
         generate={routeGenerator(() => {})}
