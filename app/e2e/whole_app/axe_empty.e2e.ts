@@ -1,16 +1,20 @@
 import { describe, expect, it } from "vitest";
 import { browserFlow } from "../../../scripts/e2e/flow";
 import { allowed, SCREENS_THAT_LOAD, WALK_BROWSERS, walkAxe } from "./axe_walk";
-import { WALKED_ROUTES } from "./route_walk";
+import { WALK_TIME_LIMIT_MS, WALKED_ROUTES } from "./route_walk";
 
 const flow = browserFlow({ reset: "empty", browsers: WALK_BROWSERS });
 
 describe("axe on the routes that load, with an empty backend", () => {
-  it("finds nothing serious; low contrast only in the kit's own tokens", async () => {
-    const found = await walkAxe(flow, "empty", WALKED_ROUTES, { onlyLoading: true });
-    // The walk must have found the screens that load, or it looked at nothing.
-    expect(found.loading).toEqual(expect.arrayContaining([...SCREENS_THAT_LOAD]));
-    expect(found.faults).toEqual([]);
-    expect(found.contrast).toEqual(allowed("empty"));
-  }, 180_000);
+  it(
+    "finds nothing serious; low contrast only in the kit's own tokens",
+    async () => {
+      const found = await walkAxe(flow, "empty", WALKED_ROUTES, { onlyLoading: true });
+      // The walk must have found the screens that load, or it looked at nothing.
+      expect(found.loading).toEqual(expect.arrayContaining([...SCREENS_THAT_LOAD]));
+      expect(found.faults).toEqual([]);
+      expect(found.contrast).toEqual(allowed("empty"));
+    },
+    WALK_TIME_LIMIT_MS,
+  );
 });

@@ -39,3 +39,9 @@ export async function openRoute(
   await opened.page.evaluate(() => document.fonts.ready.then(() => new Promise(requestAnimationFrame)));
   return opened;
 }
+
+/**
+ * How long a walk of every route may take before it counts as hung. It takes 35–40 s alone and over two
+ * minutes beside the other flow files on a busy machine; the limit only stops a walk that never ends.
+ */
+export const WALK_TIME_LIMIT_MS = 300_000;

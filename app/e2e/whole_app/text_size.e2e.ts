@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { browserFlow } from "../../../scripts/e2e/flow";
 import { visitRoutes } from "./route_pool";
-import { openRoute, WALKED_ROUTES } from "./route_walk";
+import { openRoute, WALK_TIME_LIMIT_MS, WALKED_ROUTES } from "./route_walk";
 import {
   type ClippedText,
   clippedTexts,
@@ -39,23 +39,27 @@ describe("at twice the text size", () => {
     expect(await fontSizeOf(true)).toBe(normal * 2);
   });
 
-  it("cuts no text off on any route; texts stop only at their rows' own line limits", async () => {
-    mkdirSync(`${REPORTS}/text_200`, { recursive: true });
-    const seen = await visitRoutes(
-      flow,
-      WALKED_ROUTES,
-      async (page, route) => {
-        await page.screenshot({ path: `${REPORTS}/text_200/${route.slice(1).replaceAll("/", "_")}.png` });
-        return clippedTexts(page);
-      },
-      { prepare: doubleTheTextSize },
-    );
-    const all = [...seen].flatMap(([route, found]) => found.map((cut) => ({ route, ...cut })));
-    keep("text_200", all);
-    const lines = (how: ClippedText["how"]) => [
-      ...new Set(all.filter((cut) => cut.how === how).map((cut) => `${cut.route} | ${cut.where}`)),
-    ];
-    expect(lines("cut")).toEqual([]);
-    expect(lines("line limit").filter((line) => !LINE_LIMITS_AT_TWICE_THE_TEXT.includes(line))).toEqual([]);
-  }, 180_000);
+  it(
+    "cuts no text off on any route; texts stop only at their rows' own line limits",
+    async () => {
+      mkdirSync(`${REPORTS}/text_200`, { recursive: true });
+      const seen = await visitRoutes(
+        flow,
+        WALKED_ROUTES,
+        async (page, route) => {
+          await page.screenshot({ path: `${REPORTS}/text_200/${route.slice(1).replaceAll("/", "_")}.png` });
+          return clippedTexts(page);
+        },
+        { prepare: doubleTheTextSize },
+      );
+      const all = [...seen].flatMap(([route, found]) => found.map((cut) => ({ route, ...cut })));
+      keep("text_200", all);
+      const lines = (how: ClippedText["how"]) => [
+        ...new Set(all.filter((cut) => cut.how === how).map((cut) => `${cut.route} | ${cut.where}`)),
+      ];
+      expect(lines("cut")).toEqual([]);
+      expect(lines("line limit").filter((line) => !LINE_LIMITS_AT_TWICE_THE_TEXT.includes(line))).toEqual([]);
+    },
+    WALK_TIME_LIMIT_MS,
+  );
 });
