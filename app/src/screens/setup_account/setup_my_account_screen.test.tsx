@@ -7,6 +7,7 @@ import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_c
 import { routeGenerator } from "../../router/route_table";
 import { bankAccountNotifierProvider } from "../../state/bank/bank_account_provider";
 import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
+import { newShipperPlatform, newShipperUser } from "../../testing/new_shipper_platform";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { rootBundle } from "../../utils/assets/asset_bundle";
@@ -30,9 +31,6 @@ const field = (key: string) => document.querySelector(`[data-key="${key}"] input
 const type = (key: string, text: string) =>
   act(() => void fireEvent.change(field(key), { target: { value: text } }));
 
-const storedUser = (country: string) =>
-  JSON.stringify({ user_id: 501, shipper_id: 1001, email: "new@example.test", contact: "", country });
-
 // Its rules are tested through useSetupMyAccount; here, what the page draws and its form.
 describe("the business-details page over the local backend", () => {
   const local = useLocalBackend({ signedIn: true });
@@ -46,12 +44,7 @@ describe("the business-details page over the local backend", () => {
   });
 
   async function open({ country = "th", delayKyc = false } = {}) {
-    platform = new TestPlatform({
-      stored: { user_key: storedUser(country), signupTypeKey: "email", kyc: false },
-    });
-    await platform.preferences.initialize();
-    platform.remoteConfigService.remote.set("is_delay_kyc", delayKyc);
-    await platform.remoteConfig.fetchAndActivate();
+    platform = await newShipperPlatform({ country, delayKyc });
     const navigator = new StandInNavigator({ name: "/account/auth-screen", view: null });
     await renderView(
       <RootNavigatorContext value={navigator}>
@@ -117,7 +110,7 @@ describe("the business-details page over the local backend", () => {
       },
     );
     platform = new TestPlatform({
-      stored: { user_key: storedUser("th"), signupTypeKey: "email", kyc: false },
+      stored: { user_key: newShipperUser("th"), signupTypeKey: "email", kyc: false },
     });
     await platform.preferences.initialize();
     await renderView(

@@ -4,8 +4,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
 import { bankAccountNotifierProvider } from "../../state/bank/bank_account_provider";
 import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
+import { newShipperPlatform } from "../../testing/new_shipper_platform";
 import { renderHookInView } from "../../testing/render_hook_in_view";
-import { TestPlatform } from "../../testing/test_platform";
+import type { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { useSetupMyAccount } from "./use_setup_my_account";
 
@@ -22,9 +23,6 @@ vi.mock("../../utils/assets/asset_bundle", async () => {
 const SETUP = "/api-dc-local/global/tovra/1.0/users/setup";
 const BANK_ACCOUNTS = "/api-dc-local/global/tovra/1.0/accounts/settings";
 
-const storedUser = (country: string) =>
-  JSON.stringify({ user_id: 501, shipper_id: 1001, email: "new@example.test", contact: "", country });
-
 describe("useSetupMyAccount over the local backend", () => {
   const local = useLocalBackend({ signedIn: true });
   let platform: TestPlatform;
@@ -37,12 +35,7 @@ describe("useSetupMyAccount over the local backend", () => {
   });
 
   async function open({ country = "th", delayKyc = false } = {}) {
-    platform = new TestPlatform({
-      stored: { user_key: storedUser(country), signupTypeKey: "email", kyc: false },
-    });
-    await platform.preferences.initialize();
-    platform.remoteConfigService.remote.set("is_delay_kyc", delayKyc);
-    await platform.remoteConfig.fetchAndActivate();
+    platform = await newShipperPlatform({ country, delayKyc });
     const rendered = await renderHookInView(() => useSetupMyAccount(), { container: platform.container });
     const page = () => rendered.result.current[0];
     const actions = () => rendered.result.current[1];
