@@ -3,7 +3,6 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { StateNotifier } from "@tovra/commons";
 import { afterEach, describe, expect, it } from "vitest";
-import { AttachmentModel } from "../../model/attachment_model/attachment_model";
 import type { AppNavigator } from "../../router/app_navigator";
 import { NavigatorContext } from "../../router/navigator_context";
 import type { ChatDelivery, ChatMessage, ChatState } from "../../state/chat/chat_conversation";
@@ -11,22 +10,11 @@ import { ChatConfigurationException } from "../../utils/chat/chat_configuration_
 import { renderView } from "../../widgets/testing/render_view";
 import { getMessageTime, isShownImageAddress } from "./chat_messages";
 import { ChatView } from "./chat_screen";
+import { joinedChat } from "./chat_test_state";
 
 afterEach(cleanup);
 
-const base: ChatState = {
-  connection: "joined",
-  configurationError: null,
-  entries: [],
-  isTyping: false,
-  showChatInput: true,
-  shipperName: "Tan Mei Lin",
-  withinOperatingHours: true,
-  hoursFailed: false,
-  attachment: new AttachmentModel(),
-  positiveRatingOption: {},
-  negativeRatingOption: {},
-};
+const base = joinedChat;
 
 /** A conversation whose state the test sets; it records what the screen asked of it. */
 class ScriptedConversation extends StateNotifier<ChatState> {

@@ -2,27 +2,15 @@
 import { act, cleanup } from "@testing-library/react";
 import { StateNotifier } from "@tovra/commons";
 import { afterEach, describe, expect, it } from "vitest";
-import { AttachmentModel } from "../../model/attachment_model/attachment_model";
 import type { ChatState } from "../../state/chat/chat_conversation";
 import { renderHookInView } from "../../testing/render_hook_in_view";
 import { TestPlatform } from "../../testing/test_platform";
+import { joinedChat } from "./chat_test_state";
 import { useChat } from "./use_chat";
 
 afterEach(cleanup);
 
-const base: ChatState = {
-  connection: "joined",
-  configurationError: null,
-  entries: [],
-  isTyping: false,
-  showChatInput: true,
-  shipperName: "Tan Mei Lin",
-  withinOperatingHours: true,
-  hoursFailed: false,
-  attachment: new AttachmentModel(),
-  positiveRatingOption: {},
-  negativeRatingOption: {},
-};
+const base = joinedChat;
 
 /** A conversation whose state the test sets; it records the messages sent. */
 class ScriptedConversation extends StateNotifier<ChatState> {
