@@ -14,8 +14,9 @@ import {
 import { remittanceHistoryNotifierProvider } from "../../state/remittance_history/remittance_history_provider";
 import type { RemittanceRange } from "../../state/remittance_history/remittance_history_repository";
 import { shipperSettingsNotifierProvider } from "../../state/shipper_settings/shipper_settings_provider";
+import { useKeptSinceMount } from "../../state/use_kept_state";
 import { useNotifierListener } from "../../state/use_notifier_listener";
-import { useNotifierSelector, useNotifierState } from "../../state/use_notifier_state";
+import { useNotifierState } from "../../state/use_notifier_state";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { reportQuietly } from "../../utils/crash_reporting/crash_reporter";
@@ -141,9 +142,11 @@ export function usePaymentsWeek(): readonly [PaymentsWeek, PaymentsWeekActions] 
 
   // What the notifier kept from before this screen (another visit, a shipper since logged out) is
   // never drawn: the screen shows its own loads only.
-  const [keptBefore] = useState(() => remittances.loads);
-  const current = useNotifierSelector(remittances, (notifier) => notifier.loads);
-  const loads = current === keptBefore ? NO_REMITTANCE_LOADS : current;
+  const loads = useKeptSinceMount(
+    remittances,
+    () => remittances.loads,
+    () => NO_REMITTANCE_LOADS,
+  );
   const lastUpdated = useLastStateTime(useNotifierState(remittances), () => dateUtil.now());
   const settings = useNotifierState(shipperSettings);
   const accounts = useNotifierState(bankAccounts);
