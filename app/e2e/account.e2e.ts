@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserFlow, type HeldRequests, type OpenOptions, typeInto } from "../../scripts/e2e/flow";
+import { browserFlow, byKey, type HeldRequests, type OpenOptions, typeInto } from "../../scripts/e2e/flow";
 import { storedSession } from "../../scripts/e2e/stored_session";
 
 const API = "/api-dc-local/global/tovra";
@@ -14,8 +14,6 @@ const flow = browserFlow();
 const asShipper = (path: string, init: RequestInit = {}) => flow.asShipper(path, init);
 
 const requests = (method: string, path: string) => flow.admin.requests(method, path);
-
-const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 
 const rootRoutes = (page: Page) =>
   page

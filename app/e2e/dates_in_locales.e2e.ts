@@ -2,7 +2,7 @@ import { format, type Locale, parse } from "date-fns";
 import { id, th, vi } from "date-fns/locale";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserFlow } from "../../scripts/e2e/flow";
+import { browserFlow, byKey } from "../../scripts/e2e/flow";
 import { storedSession } from "../../scripts/e2e/stored_session";
 
 // Dates as a shipper reads them in Thai, Vietnamese and Indonesian: signed in as the seeded shipper, on
@@ -22,7 +22,6 @@ async function openSignedIn(localeName: string): Promise<Page> {
   return page;
 }
 
-const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 const tab = (page: Page, index: number) => page.locator('[data-key^="KEYS.homeBottomNavBar"]').nth(index);
 
 describe("the Orders tab's next-pickup banner", () => {

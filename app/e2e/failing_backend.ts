@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
-import { type Flow, untilStill } from "../../scripts/e2e/flow";
+import { byKey, type Flow, untilStill } from "../../scripts/e2e/flow";
 import { storedSession } from "../../scripts/e2e/stored_session";
 import { messageTable } from "../generated/message_table";
 
@@ -65,7 +65,7 @@ export function sendsOf(page: Page, method: string, path: string): { readonly fr
   return { from };
 }
 
-export const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
+export { byKey };
 export const inputIn = (page: Page, key: string) => byKey(page, key).locator("input, textarea").first();
 export const onRoute = (page: Page, route: string) =>
   page.locator(`[data-key="root-navigator"] [data-route="${route}"]`).waitFor();

@@ -1,7 +1,7 @@
 import { type AddressInfo, createServer } from "node:net";
 import type { Page, WebSocketRoute } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserFlow, typeInto } from "../../scripts/e2e/flow";
+import { browserFlow, byKey, typeInto } from "../../scripts/e2e/flow";
 import { FAULTS, type Fault, type Rule, shoot, TOVRA } from "./failing_writes";
 
 const USERS = `${TOVRA}/1.0/users`;
@@ -75,7 +75,6 @@ describe("the live chat when the backend or its socket fails", () => {
     return { ...opened, refuse, drop };
   }
 
-  const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
   const openChat = (page: Page) => byKey(page, "KEYS.speaksToALiveAgent").tap();
   const menu = (page: Page) => byKey(page, "chat-menu");
 

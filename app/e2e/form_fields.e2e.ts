@@ -3,7 +3,7 @@ import { fileURLToPath } from "node:url";
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
-import { browserFlow, requestsAnswered, typeInto } from "../../scripts/e2e/flow";
+import { browserFlow, byKey, requestsAnswered, typeInto } from "../../scripts/e2e/flow";
 import {
   type FormFieldLook,
   type FormFieldState,
@@ -38,7 +38,6 @@ function probe<K extends keyof FormFieldsProbe>(
   }, name) as Promise<ReturnType<FormFieldsProbe[K]>>;
 }
 
-const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 const inputIn = (page: Page, key: string) => byKey(page, key).locator("input").first();
 /** The error and assistive lines on the page, in order. */
 const messages = (page: Page) =>

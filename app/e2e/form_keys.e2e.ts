@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserFlow } from "../../scripts/e2e/flow";
+import { browserFlow, byKey } from "../../scripts/e2e/flow";
 
 // The sign-in and sign-up forms as a shipper works them on a phone: taps on fields and labels, typed
 // text, Enter and Tab, against the local backend.
@@ -11,7 +11,6 @@ const SEEDED_PASSWORD = "Tovra-dev-2026";
 
 const flow = browserFlow();
 
-const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 const inputIn = (page: Page, key: string) => byKey(page, key).locator("input").first();
 const labelOf = (page: Page, key: string) => byKey(page, key).locator('[data-role="input-label"]');
 const onRoute = (page: Page, route: string) =>

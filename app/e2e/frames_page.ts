@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import type { Flow, Opened } from "../../scripts/e2e/flow";
+import { byKey } from "../../scripts/e2e/flow";
 import type { FramesProbe, FrameView } from "./pages/frames_api";
 
 /** Opens one view of the frames page in a fresh context. */
@@ -26,4 +27,4 @@ export function callFrames<K extends keyof FramesProbe>(
   ) as Promise<Awaited<ReturnType<FramesProbe[K]>>>;
 }
 
-export const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
+export { byKey };

@@ -1,7 +1,6 @@
 import { mkdirSync } from "node:fs";
-import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
-import { browserFlow } from "../../scripts/e2e/flow";
+import { browserFlow, byKey } from "../../scripts/e2e/flow";
 
 const SHOTS = "test-results/helpdesk";
 
@@ -18,8 +17,6 @@ interface ChatEvent {
 }
 
 const chatEvents = () => flow.admin.chatEvents<ChatEvent>();
-
-const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 
 async function openHelpdesk(within = true) {
   const opened = await flow.openProbe("helpdesk.html", { within: within ? "1" : "0" });

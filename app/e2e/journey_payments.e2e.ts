@@ -1,7 +1,14 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
-import { browserFlow, loadsSettled, seededSession, untilStill } from "../../scripts/e2e/flow";
+import {
+  browserFlow,
+  byKey,
+  loadsSettled,
+  seededSession,
+  unexpected,
+  untilStill,
+} from "../../scripts/e2e/flow";
 
 // A week of payments and its invoice, from the main screen of a stored session.
 
@@ -15,10 +22,7 @@ beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
 });
 
-const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
-const unexpected = (errors: readonly string[]) =>
-  errors.filter((error) => !error.includes("Failed to load resource"));
 
 describe("the payments of a week", () => {
   it("picks an earlier week on the Payments tab, shows its transfers and sends its invoice", async () => {

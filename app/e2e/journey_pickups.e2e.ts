@@ -1,7 +1,16 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { browserFlow, loadsSettled, seededSession, typeInto, untilStill } from "../../scripts/e2e/flow";
+import {
+  browserFlow,
+  byKey,
+  loadsSettled,
+  seededSession,
+  typeInto,
+  unexpected,
+  untilStill,
+} from "../../scripts/e2e/flow";
+import { inputOf as field } from "./order_form_steps";
 
 // A shipper's pickup journeys from the main screen of a stored session: a pickup booked with an
 // order, a pickup cancelled, and the pickup locations added to, edited and removed from.
@@ -22,12 +31,8 @@ beforeEach(async () => {
   await flow.admin.remoteConfig({ is_home_screen_enabled: true });
 });
 
-const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
-const field = (page: Page, key: string) => byKey(page, key).locator("input, textarea").first();
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true }).tap();
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
-const unexpected = (errors: readonly string[]) =>
-  errors.filter((error) => !error.includes("Failed to load resource"));
 
 /** The page that says the address was saved, left with its one button. */
 async function gotIt(page: Page) {

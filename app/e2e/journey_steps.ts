@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
-import { type Flow, untilStill } from "../../scripts/e2e/flow";
+import { byKey, type Flow, untilStill } from "../../scripts/e2e/flow";
 
 // Small steps the journey flows share: finding controls by their test keys, waiting for a route, and
 // the screenshots of the key steps (under test-results/journeys/).
@@ -13,7 +13,7 @@ export const SEEDED_TH_ACCESS_TOKEN = "dev-access-token-2101";
 
 const SHOTS = "test-results/journeys";
 
-export const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
+export { byKey };
 export const inputIn = (page: Page, key: string) => byKey(page, key).locator("input, textarea").first();
 
 /** Waits until the root navigator shows `route` on top. */

@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
-import { browserFlow, type HeldRequests, requestsAnswered } from "../../scripts/e2e/flow";
+import { browserFlow, byKey, type HeldRequests, requestsAnswered, unexpected } from "../../scripts/e2e/flow";
 import type { MainScreenProbe } from "./pages/main_screen_api";
 
 const SHOTS = "test-results/main_screen";
@@ -13,8 +13,6 @@ const flow = browserFlow();
 beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
 });
-
-const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 
 async function openMain(params: Record<string, string>, beforeLoad?: (page: Page) => Promise<void>) {
   const opened = await flow.openProbe("main_screen.html", params, { beforeLoad });
@@ -37,8 +35,6 @@ const tab = (page: Page, label: string) => page.getByRole("tab", { name: label, 
 const shownPanel = (page: Page) => page.locator('[role="tabpanel"]:not([hidden])');
 
 /** Errors other than the failed loads a state was set up with. */
-const unexpected = (errors: readonly string[]) =>
-  errors.filter((error) => !error.includes("Failed to load resource"));
 
 describe("the main screen with the Home tab, in its states", () => {
   it("filled: the seeded shipper's pickups in the next eleven days, counted by day", async () => {

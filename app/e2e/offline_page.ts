@@ -1,5 +1,5 @@
 import type { BrowserContext, Locator, Page } from "playwright-core";
-import { busyInView, type Flow, type Opened, seededSession } from "../../scripts/e2e/flow";
+import { busyInView, byKey, type Flow, type Opened, seededSession } from "../../scripts/e2e/flow";
 
 /**
  * Serves the app's own files from the test's side, so that they load with the page offline as the
@@ -32,7 +32,7 @@ export const SHOTS = "/tmp/offline_shots";
 export const LOST_CONNECTION =
   /Please check your internet connection, or try again later\.|We could not complete your request\. Please wait for a while before you try again\.|Connection lost/;
 
-export const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
+export { byKey };
 
 /** The app signed in as the seeded shipper, on the main screen, its files on the device. */
 export async function openApp(

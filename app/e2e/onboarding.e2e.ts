@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserFlow, type Opened, pressBack, typeInto } from "../../scripts/e2e/flow";
+import { browserFlow, byKey, type Opened, pressBack, typeInto } from "../../scripts/e2e/flow";
 import { completeAccountSetUp } from "./account_set_up_steps";
 import { askCodeByThaiPhone, signUpByPhone, THAI_CONTACT } from "./phone_sign_in_steps";
 
@@ -9,7 +9,6 @@ const SEEDED_EMAIL = "meiling.tan@tantrading.test";
 
 const flow = browserFlow();
 
-const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 const inputIn = (page: Page, key: string) => byKey(page, key).locator("input").first();
 const onRoute = (page: Page, route: string) =>
   page.locator(`[data-key="root-navigator"] [data-route="${route}"]`).waitFor();

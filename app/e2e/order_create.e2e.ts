@@ -1,9 +1,9 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { browserFlow, type Opened, passTime, typeInto } from "../../scripts/e2e/flow";
+import { browserFlow, byKey, type Opened, passTime, typeInto } from "../../scripts/e2e/flow";
 import { FLOW_WAITS } from "../../scripts/e2e/flow_waits";
 import { storedSession } from "../../scripts/e2e/stored_session";
-import { pickDivision } from "./order_form_steps";
+import { inputOf as field, pickDivision } from "./order_form_steps";
 
 const ESTIMATE = "/api-dc-local/global/tovra/1.0/orders/estimate-price";
 const CREATE = "/api-dc-local/global/tovra/1.0/orders";
@@ -17,8 +17,6 @@ beforeEach(async () => {
 
 const count = async (method: string, path: string) => (await flow.admin.requests(method, path)).length;
 
-const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
-const field = (page: Page, key: string) => byKey(page, key).locator("input, textarea").first();
 const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
 };

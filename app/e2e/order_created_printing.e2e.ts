@@ -1,8 +1,9 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { browserFlow, typeInto } from "../../scripts/e2e/flow";
+import { browserFlow, byKey, typeInto } from "../../scripts/e2e/flow";
 import { storedSession } from "../../scripts/e2e/stored_session";
+import { inputOf as field } from "./order_form_steps";
 
 const SHOTS = "test-results/order_created_printing";
 const CREATE = "/api-dc-local/global/tovra/1.0/orders";
@@ -16,9 +17,6 @@ beforeAll(() => {
 beforeEach(async () => {
   await flow.admin.remoteConfig({ is_home_screen_enabled: true });
 });
-
-const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
-const field = (page: Page, key: string) => byKey(page, key).locator("input, textarea").first();
 
 async function pickDivision(page: Page, pickerKey: string, name: string) {
   await field(page, pickerKey).tap();

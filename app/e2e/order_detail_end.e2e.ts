@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { browserFlow } from "../../scripts/e2e/flow";
+import { browserFlow, byKey } from "../../scripts/e2e/flow";
 import { storedSession } from "../../scripts/e2e/stored_session";
 
 const SHOTS = "test-results/order_detail_end";
@@ -15,8 +15,6 @@ beforeAll(() => {
 beforeEach(async () => {
   await flow.admin.remoteConfig({ is_home_screen_enabled: false });
 });
-
-const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 
 /** How far the list's lowest text and its last section reach below the top of the floating buttons. */
 function overlapAtTheEnd(page: Page) {

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { browserFlow, type Opened, untilStill } from "../../scripts/e2e/flow";
+import { browserFlow, byKey, type Opened, untilStill } from "../../scripts/e2e/flow";
 import { storedSession } from "../../scripts/e2e/stored_session";
 import { inputOf, pickDivision, typeInto } from "./order_form_steps";
 
@@ -27,7 +27,6 @@ async function sentParcel(): Promise<Record<string, unknown>> {
   return sent.orders[0]?.parcel_job ?? {};
 }
 
-const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 const createButton = (page: Page) => byKey(page, "KEYS.ocCreateOrderButton");
 
 async function shot(page: Page, name: string) {

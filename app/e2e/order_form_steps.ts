@@ -1,8 +1,7 @@
 import type { Page } from "playwright-core";
+import { byKey } from "../../scripts/e2e/flow";
 
 // A shipper's steps on the order form, shared by the flows that fill it in.
-
-const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 
 /** The field's own input (or text area) under its test key. */
 export const inputOf = (page: Page, key: string) => byKey(page, key).locator("input, textarea").first();

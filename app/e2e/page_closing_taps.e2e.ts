@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserFlow, loadsSettled, untilStill } from "../../scripts/e2e/flow";
+import { browserFlow, byKey, loadsSettled, untilStill } from "../../scripts/e2e/flow";
 import { storedSession } from "../../scripts/e2e/stored_session";
 
 // A touch tap that closes a page runs as the finger lifts; the click the browser sends after it lands
@@ -10,7 +10,6 @@ const SHOTS = process.env.TAP_SHOTS ?? null;
 
 const flow = browserFlow();
 
-const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 const onRoute = (page: Page, route: string) =>
   page.locator(`[data-key="root-navigator"] [data-route="${route}"]`);
 

@@ -1,7 +1,8 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { browserFlow, loadsSettled } from "../../scripts/e2e/flow";
+import { browserFlow, byKey, loadsSettled } from "../../scripts/e2e/flow";
+import { inputOf as field } from "./order_form_steps";
 
 // The production build under its content security policy: the shipper's main walk reports no violation.
 
@@ -56,8 +57,6 @@ const violations = (page: Page) => page.evaluate(() => window.policyViolations ?
 const policyErrors = (errors: readonly string[]) =>
   errors.filter((error) => /Content Security Policy|Refused to/i.test(error));
 
-const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
-const field = (page: Page, key: string) => byKey(page, key).locator("input, textarea").first();
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 const shownPanel = (page: Page) => page.locator("[data-tab]:not([hidden])");
 

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserFlow, seededSession, untilStill } from "../../scripts/e2e/flow";
+import { browserFlow, byKey, seededSession, untilStill } from "../../scripts/e2e/flow";
 
 // A password change, whose answer has no body, broken off after the backend made it: the browser
 // must not send it again by itself, and the sheet says the password may have changed.
@@ -10,7 +10,6 @@ const SHOTS = process.env.OC_SHOTS ?? null;
 
 const flow = browserFlow();
 
-const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 const field = (page: Page, label: string) =>
   byKey(page, `KEYS.changePasswordField ${label}`).locator("input");
 

@@ -3,11 +3,13 @@ import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import {
   browserFlow,
+  byKey,
   type HeldRequests,
   nextFrames,
   type OpenOptions,
   requestsAnswered,
   typeInto,
+  unexpected,
   untilStill,
 } from "../../scripts/e2e/flow";
 import { storedSession } from "../../scripts/e2e/stored_session";
@@ -26,8 +28,6 @@ beforeAll(() => {
 });
 
 const backend = (path: string, init: RequestInit = {}) => flow.asShipper(path, init);
-
-const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 
 async function openPayments(params: Record<string, string>, options: OpenOptions = {}) {
   const opened = await flow.openProbe("payments.html", params, { timezoneId: "Asia/Singapore", ...options });
@@ -51,8 +51,6 @@ const rootStack = (page: Page) =>
   page.evaluate(() => (window.paymentsProbe as PaymentsProbe).rootStack()) as Promise<(string | null)[]>;
 
 /** Errors other than the failed loads a state was set up with. */
-const unexpected = (errors: readonly string[]) =>
-  errors.filter((error) => !error.includes("Failed to load resource"));
 
 describe("the payouts row and the bank-account form, in the browser against the local backend", () => {
   it("sets up a Malaysian account: the bank fills its code, Save shows the success page, one account is stored", async () => {

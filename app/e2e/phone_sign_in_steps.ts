@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
-import { type Flow, typeInto } from "../../scripts/e2e/flow";
+import { byKey, type Flow, typeInto } from "../../scripts/e2e/flow";
 
 /** The Thai number the phone flows sign up and sign in with, as typed and as stored. */
 export const THAI_LOCAL = "0812345678";
@@ -8,7 +8,6 @@ export const THAI_CONTACT = "+66812345678";
 
 const USERS = "/api-dc-local/global/tovra/1.0/users";
 
-const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 const inputIn = (page: Page, key: string) => byKey(page, key).locator("input").first();
 
 /** A shipper who signed up by phone in Thailand and has not sent an identity proof yet. */

@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { browserFlow } from "../../scripts/e2e/flow";
+import { browserFlow, byKey } from "../../scripts/e2e/flow";
 import { storedSession } from "../../scripts/e2e/stored_session";
 
 const SHOTS = "test-results/pickup_days";
@@ -44,8 +44,6 @@ const reservation = (id: number, status: number, ready: number) => ({
   ready_datetime: wire(ready),
   latest_datetime: wire(ready + 3 * HOUR),
 });
-
-const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 
 /** Each heading of the pickups list with the texts of the rows under it. */
 const sections = (page: Page) =>

@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
-import { browserFlow, untilStill } from "../../scripts/e2e/flow";
+import { browserFlow, unexpected, untilStill } from "../../scripts/e2e/flow";
 
 const SHOTS = "test-results/pickups";
 const DAY_MS = 86_400_000;
@@ -14,9 +14,6 @@ beforeAll(() => {
 });
 
 const pageUrl = (params: Record<string, string>) => flow.probeUrl("pickups.html", params);
-
-const unexpected = (errors: readonly string[]) =>
-  errors.filter((error) => !error.includes("Failed to load resource"));
 
 /** "28 Dec": a date as the headings write it, from its UTC fields. */
 const dayMonth = (instant: number) =>

@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
-import { browserFlow, typeInto } from "../../scripts/e2e/flow";
+import { browserFlow, byKey, typeInto } from "../../scripts/e2e/flow";
 import type { PrinterProbe } from "./pages/printer_api";
 
 const SHOTS = "test-results/printer";
@@ -13,8 +13,6 @@ const flow = browserFlow();
 beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
 });
-
-const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 
 function probe<K extends keyof PrinterProbe>(
   page: Page,

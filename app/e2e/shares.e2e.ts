@@ -1,8 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { readFile } from "node:fs/promises";
-import type { Page } from "playwright-core";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { browserFlow } from "../../scripts/e2e/flow";
+import { browserFlow, byKey } from "../../scripts/e2e/flow";
 import { storedSession } from "../../scripts/e2e/stored_session";
 
 const SHOTS = "test-results/shares";
@@ -17,8 +16,6 @@ beforeAll(() => {
 beforeEach(async () => {
   await flow.admin.remoteConfig({ is_home_screen_enabled: false });
 });
-
-const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 
 /** Signed in on the Orders tab, in a browser without the Web Share API (as headless Chromium is). */
 function openOrders() {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { browserFlow, seededSession } from "../../scripts/e2e/flow";
+import { browserFlow, byKey, seededSession } from "../../scripts/e2e/flow";
 
 // A touch tap on a control that opens a sheet leaves the sheet open: the tap's follow-up click
 // lands where the finger was, on the sheet's barrier that has just appeared there, and must not close it.
@@ -13,7 +13,6 @@ beforeEach(async () => {
   await flow.admin.remoteConfig({ is_home_screen_enabled: true });
 });
 
-const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 const inputOf = (page: Page, key: string) => byKey(page, key).locator("input, textarea").first();
 
 async function shot(page: Page, name: string) {

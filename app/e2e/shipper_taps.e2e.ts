@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
-import { browserFlow, type Opened } from "../../scripts/e2e/flow";
+import { browserFlow, byKey, type Opened } from "../../scripts/e2e/flow";
 import { storedSession } from "../../scripts/e2e/stored_session";
 
 // Account, payments, order and chat journeys of the seeded Singapore shipper, driven by touch taps and
@@ -26,7 +26,6 @@ const SLOW = { timeout: 15_000 } as const;
 const asShipper = async (path: string): Promise<Record<string, unknown>> =>
   (await flow.asShipper(path)).json() as Promise<Record<string, unknown>>;
 
-const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 const inputOf = (page: Page, key: string) => byKey(page, key).locator("input").first();
 const onRoute = (page: Page, route: string) =>
   page.locator(`[data-key="root-navigator"] [data-route="${route}"]`).last().waitFor({ timeout: 15_000 });

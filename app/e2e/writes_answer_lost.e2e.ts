@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { browserFlow, untilStill } from "../../scripts/e2e/flow";
+import { browserFlow, byKey, untilStill } from "../../scripts/e2e/flow";
 import { storedSession } from "../../scripts/e2e/stored_session";
 import { inputOf, pickDivision, typeInto } from "./order_form_steps";
 
@@ -19,7 +19,6 @@ beforeEach(async () => {
 
 const received = (method: string, path: string) => flow.admin.requests(method, path);
 
-const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
 const sheetLine = (page: Page) => page.locator('[data-role="outcome-unknown-line"]');
 
 async function shot(page: Page, name: string) {

@@ -600,3 +600,10 @@ export async function loadsSettled(page: Page): Promise<void> {
     quiet = still ? quiet + 1 : 0;
   }
 }
+
+/** The element of a test key, as the app's controls carry them. */
+export const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
+
+/** The page's errors but the browser's own notes of a failed resource, which the backend's refusals cause. */
+export const unexpected = (errors: readonly string[]) =>
+  errors.filter((error) => !error.includes("Failed to load resource"));

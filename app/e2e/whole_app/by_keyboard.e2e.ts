@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserFlow } from "../../../scripts/e2e/flow";
+import { browserFlow, unexpected } from "../../../scripts/e2e/flow";
 import type { RouteName } from "../../src/router/route_table";
 import { focusedKey, focusInSheet, tabTo, unreached, walkTabs } from "./keyboard";
 import { visitRoutes } from "./route_pool";
@@ -14,8 +14,6 @@ const flow = browserFlow();
 const DIVISIONS = "/api-dc-local/global/shipper-address/1.0/divisions";
 
 /** Page errors other than a failed load (a state set up with a fault logs those). */
-const unexpected = (errors: readonly string[]) =>
-  errors.filter((error) => !error.includes("Failed to load resource"));
 
 /** The main routes a shipper works on, walked with the keyboard alone. */
 const KEYBOARD_ROUTES: readonly RouteName[] = [
