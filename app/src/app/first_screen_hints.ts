@@ -1,11 +1,16 @@
-// Imported first by the entry, so that it runs before the rest of the entry is evaluated (the view
-// library, mostly): the splash's code and the storage plug-ins' travel meanwhile.
+// Imported first by the entry, so that configuration's code, the storage plug-ins' and the app root's
+// are all on their way before the rest of the entry is evaluated.
 import { Capacitor } from "@capacitor/core";
 import { startUpChunkHints } from "../utils/start_up/start_up_chunks";
 
 /** Hints the code of the first screen and of the configuration it runs; once per page. */
 export function hintFirstScreen(): void {
-  startUpChunkHints.hint("splash", ...(Capacitor.isNativePlatform() ? [] : (["webStorage"] as const)));
+  startUpChunkHints.hint(
+    "configuration",
+    ...(Capacitor.isNativePlatform() ? [] : (["webStorage"] as const)),
+    "root",
+    "splash",
+  );
 }
 
 hintFirstScreen();

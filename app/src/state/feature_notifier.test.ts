@@ -16,12 +16,8 @@ import {
 } from "./base_error/base_error_notifier";
 import { baseErrorNotifierProvider } from "./base_error/base_error_provider";
 import { defineProvider } from "./define_provider";
-import {
-  FeatureNotifier,
-  type NotifierTools,
-  notifierTools,
-  UNEXPECTED_FAULT_MESSAGE,
-} from "./feature_notifier";
+import { FeatureNotifier, type NotifierTools, notifierTools } from "./feature_notifier";
+import { UNEXPECTED_FAULT_MESSAGE } from "./unexpected_fault";
 
 // A small feature in the shape every feature of the app follows.
 const SampleInitial = Object.freeze({ kind: "SampleInitial" as const });

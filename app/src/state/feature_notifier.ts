@@ -12,9 +12,7 @@ import { type CrashReporter, reportQuietly } from "../utils/crash_reporting/cras
 import type { Performance } from "../utils/performance/performance";
 import type { BaseErrorNotifier } from "./base_error/base_error_notifier";
 import { baseErrorNotifierProvider } from "./base_error/base_error_provider";
-
-/** The error state's text when an operation stopped on a fault of the program itself. */
-export const UNEXPECTED_FAULT_MESSAGE = "Unexpected Error. Please try again later.";
+import { UNEXPECTED_FAULT_MESSAGE } from "./unexpected_fault";
 
 /** What every feature notifier works with besides its own repositories. */
 export interface NotifierTools {

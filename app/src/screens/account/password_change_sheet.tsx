@@ -27,7 +27,7 @@ import { performanceProvider } from "../../providers/utils/performance_provider"
 import { PASSWORD_REQUIREMENT, PasswordRequirementExt } from "../../resources/enums/password_enum";
 import type { AppNavigator } from "../../router/app_navigator";
 import { authProvider } from "../../state/auth/auth_provider";
-import { UNEXPECTED_FAULT_MESSAGE } from "../../state/feature_notifier";
+import { UNEXPECTED_FAULT_MESSAGE } from "../../state/unexpected_fault";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { reportQuietly } from "../../utils/crash_reporting/crash_reporter";
 import { Password } from "../../utils/password/password";

@@ -1,8 +1,8 @@
 import { exceptionText, isAppException, StateNotifier } from "@tovra/commons";
 import type { HttpClientFactory } from "../../providers/utils/certificate_client_provider";
 import { type CrashReporter, reportQuietly } from "../../utils/crash_reporting/crash_reporter";
-import { UNEXPECTED_FAULT_MESSAGE } from "../feature_notifier";
 import type { PreferencesRepository } from "../preferences/preferences_repository";
+import { UNEXPECTED_FAULT_MESSAGE } from "../unexpected_fault";
 import type { ConfigRepository } from "./config_repository";
 
 const ConfigInitial = Object.freeze({ kind: "ConfigInitial" as const });

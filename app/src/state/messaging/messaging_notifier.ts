@@ -1,7 +1,8 @@
 import { exceptionText, isAppException } from "@tovra/commons";
 import { reportQuietly } from "../../utils/crash_reporting/crash_reporter";
 import type { Messaging } from "../../utils/messaging/messaging";
-import { FeatureNotifier, type NotifierTools, UNEXPECTED_FAULT_MESSAGE } from "../feature_notifier";
+import { FeatureNotifier, type NotifierTools } from "../feature_notifier";
+import { UNEXPECTED_FAULT_MESSAGE } from "../unexpected_fault";
 import type { MessagingRepository } from "./messaging_repository";
 import type { PushRegistrationStore } from "./push_registration_store";
 

@@ -22,7 +22,7 @@ import { FacebookAnalytics } from "../../utils/analytics/facebook_analytics";
 import { Common } from "../../utils/common";
 import { BaseErrorLoaded, type BaseErrorState } from "../base_error/base_error_notifier";
 import { baseErrorNotifierProvider } from "../base_error/base_error_provider";
-import { UNEXPECTED_FAULT_MESSAGE } from "../feature_notifier";
+import { UNEXPECTED_FAULT_MESSAGE } from "../unexpected_fault";
 import {
   ESTIMATE_PRICE_FROM_SHIPPING_RATE,
   OrderEstimated,

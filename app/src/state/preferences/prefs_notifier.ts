@@ -7,7 +7,7 @@ import { type CrashReporter, reportQuietly } from "../../utils/crash_reporting/c
 import type { TovraRemoteConfig } from "../../utils/remote_config/tovra_remote_config";
 import { Waits } from "../../utils/waits";
 import type { ConfigRepository } from "../config/config_repository";
-import { UNEXPECTED_FAULT_MESSAGE } from "../feature_notifier";
+import { UNEXPECTED_FAULT_MESSAGE } from "../unexpected_fault";
 import type { PreferencesRepository } from "./preferences_repository";
 
 export const PrefsInitial = Object.freeze({ kind: "PrefsInitial" as const });

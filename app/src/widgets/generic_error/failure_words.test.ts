@@ -14,7 +14,7 @@ import {
 } from "@tovra/commons";
 import { beforeAll, describe, expect, it } from "vitest";
 import { S } from "../../../generated/l10n";
-import { UNEXPECTED_FAULT_MESSAGE } from "../../state/feature_notifier";
+import { UNEXPECTED_FAULT_MESSAGE } from "../../state/unexpected_fault";
 import { failureText, failureWords, loadFailureText } from "./failure_words";
 
 let s: S;

@@ -10,7 +10,7 @@ import {
 } from "@tovra/commons";
 import type { S } from "../../../generated/l10n";
 import { type CustomErrors, GenericErrorTexts } from "../../resources/enums/error_enum";
-import { UNEXPECTED_FAULT_MESSAGE } from "../../state/feature_notifier";
+import { UNEXPECTED_FAULT_MESSAGE } from "../../state/unexpected_fault";
 
 // An exception's text form ("Exception: <body>", "FormatException: ...") or a bare body (JSON, markup).
 const RAW_FORM = /^\s*(?:[A-Za-z]*(?:Exception|Error):|[[{<])/;

@@ -20,7 +20,6 @@ import { BankAccountRepositoryImpl } from "../../data/repository/bank_account_re
 import { BillingRepositoryImpl } from "../../data/repository/billing_repository_impl";
 import { CalendarRepositoryImpl } from "../../data/repository/calendar_repository_impl";
 import { CmsAlertRepositoryImpl } from "../../data/repository/cms_alert_repository_impl";
-import { ConfigRepositoryImpl } from "../../data/repository/config_repository_impl";
 import { FcmTokenRepositoryImpl } from "../../data/repository/fcm_token_repository_impl";
 import { FeatureConfigRepositoryImpl } from "../../data/repository/feature_config_repository_impl";
 import { OperatingHoursRepositoryImpl } from "../../data/repository/operating_hours_repository_impl";
@@ -52,16 +51,6 @@ import { GetShipperOverallBalanceUsecase } from "../../domain/usecase/billing/ge
 import { GetShipperPaymentHistoryUsecase } from "../../domain/usecase/billing/get_shipper_payment_history_usecase";
 import { GetShipperSpecificBalanceUsecase } from "../../domain/usecase/billing/get_shipper_ranged_balance_usecase";
 import { GetBlockedDatesUsecase } from "../../domain/usecase/calendar/get_blocked_dates_usecase";
-import { ClearConfigUsecase } from "../../domain/usecase/config/clear_config_usecase";
-import { GetCurrencyCodeUsecase } from "../../domain/usecase/config/get_currency_code_usecase";
-import { GetPriceInCurrencyUsecase } from "../../domain/usecase/config/get_price_in_currency_usecase";
-import { InitializeConfigUsecase } from "../../domain/usecase/config/initialize_config_usecase";
-import { SetAuthTokenUsecase } from "../../domain/usecase/config/set_auth_token_usecase";
-import { SetClientUsecase } from "../../domain/usecase/config/set_client_usecase";
-import { SetHostUsecase } from "../../domain/usecase/config/set_host_usecase";
-import { SetShipperIdUsecase } from "../../domain/usecase/config/set_shipper_id_usecase";
-import { SetSystemIdUsecase } from "../../domain/usecase/config/set_system_id_usecase";
-import { SetTovraMetadataUsecase } from "../../domain/usecase/config/set_tovra_metadata_usecase";
 import { CreateShipperDeliveryAddressUsecase } from "../../domain/usecase/delivery_address/create_shipper_delivery_address_usecase";
 import { DeleteShipperDeliveryAddressUsecase } from "../../domain/usecase/delivery_address/delete_shipper_delivery_address_usecase";
 import { SearchShipperDeliveryAddressUsecase } from "../../domain/usecase/delivery_address/search_shipper_delivery_address_usecase";
@@ -157,22 +146,6 @@ export function cmsAlertUsecases() {
     getCmsAlerts: new GetCmsAlertsUsecase(
       new CmsAlertRepositoryImpl(new TovraWebsiteProvider(TovraWebsiteService.instance)),
     ),
-  };
-}
-
-export function configUsecases() {
-  const store = ConfigRepositoryImpl.instance;
-  return {
-    initialize: new InitializeConfigUsecase(store),
-    clear: new ClearConfigUsecase(store),
-    setAuthToken: new SetAuthTokenUsecase(store),
-    setSystemId: new SetSystemIdUsecase(store),
-    setHost: new SetHostUsecase(store),
-    setTovraMetadata: new SetTovraMetadataUsecase(store),
-    setShipperId: new SetShipperIdUsecase(store),
-    getPriceInCurrency: new GetPriceInCurrencyUsecase(store),
-    getCurrencyCode: new GetCurrencyCodeUsecase(store),
-    setClient: new SetClientUsecase(store),
   };
 }
 

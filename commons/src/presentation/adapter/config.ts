@@ -1,6 +1,33 @@
 import type { HttpClient } from "../../data/api/http/http_client";
+import { ConfigRepositoryImpl } from "../../data/repository/config_repository_impl";
+import { ClearConfigUsecase } from "../../domain/usecase/config/clear_config_usecase";
+import { GetCurrencyCodeUsecase } from "../../domain/usecase/config/get_currency_code_usecase";
+import { GetPriceInCurrencyUsecase } from "../../domain/usecase/config/get_price_in_currency_usecase";
+import { InitializeConfigUsecase } from "../../domain/usecase/config/initialize_config_usecase";
+import { SetAuthTokenUsecase } from "../../domain/usecase/config/set_auth_token_usecase";
+import { SetClientUsecase } from "../../domain/usecase/config/set_client_usecase";
+import { SetHostUsecase } from "../../domain/usecase/config/set_host_usecase";
+import { SetShipperIdUsecase } from "../../domain/usecase/config/set_shipper_id_usecase";
+import { SetSystemIdUsecase } from "../../domain/usecase/config/set_system_id_usecase";
+import { SetTovraMetadataUsecase } from "../../domain/usecase/config/set_tovra_metadata_usecase";
 import { Adapter } from "./adapter";
-import { configUsecases } from "./adapter_chains";
+
+/** The configuration use cases, all over the one process-wide store. */
+function configUsecases() {
+  const store = ConfigRepositoryImpl.instance;
+  return {
+    initialize: new InitializeConfigUsecase(store),
+    clear: new ClearConfigUsecase(store),
+    setAuthToken: new SetAuthTokenUsecase(store),
+    setSystemId: new SetSystemIdUsecase(store),
+    setHost: new SetHostUsecase(store),
+    setTovraMetadata: new SetTovraMetadataUsecase(store),
+    setShipperId: new SetShipperIdUsecase(store),
+    getPriceInCurrency: new GetPriceInCurrencyUsecase(store),
+    getCurrencyCode: new GetCurrencyCodeUsecase(store),
+    setClient: new SetClientUsecase(store),
+  };
+}
 
 /**
  * The app's facade over the process-wide configuration store. Every operation is synchronous and

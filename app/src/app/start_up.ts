@@ -1,16 +1,11 @@
-import { installFenwoTheme } from "@tovra/design-kit";
-import { createRoot, type ErrorInfo, type Root } from "react-dom/client";
+import type { Root } from "react-dom/client";
 import { crashReporterProvider } from "../providers/utils/crash_reporter_provider";
-import { preloadRoute } from "../router/route_table";
 import { type AppContainer, createAppContainer } from "../state/app_container";
-import { ContainerScope } from "../state/use_provider";
 import type { CrashReporter } from "../utils/crash_reporting/crash_reporter";
-import { App } from "./app";
 import { BadCertHttpOverrides } from "./bad_cert_http_overrides";
 import { beginConfiguration } from "./configuration_start";
 import { hintFirstScreen } from "./first_screen_hints";
-import { hideLaunchScreen } from "./launch_screen";
-import { platformStatusBar, type StatusBar, systemUiOverlayStyle } from "./status_bar";
+import type { StatusBar } from "./status_bar";
 
 /** Where uncaught errors of the page arrive: the window in the app. */
 export interface ErrorScopeTarget {
@@ -30,7 +25,8 @@ const webOutsideServices: OutsideServices = {
   setCrashCollectionEnabled: async () => {},
 };
 
-const recordNonFatal = (reporter: CrashReporter, error: unknown, reason: string) => {
+/** Records a failure as non-fatal; a reporter that fails itself only reaches the console. */
+export function recordNonFatal(reporter: CrashReporter, error: unknown, reason: string): void {
   try {
     reporter.recordError(error, { fatal: false, reason }).catch((failure: unknown) => {
       console.error("crash reporter failed", failure);
@@ -38,7 +34,7 @@ const recordNonFatal = (reporter: CrashReporter, error: unknown, reason: string)
   } catch (failure) {
     console.error("crash reporter failed", failure);
   }
-};
+}
 
 /**
  * Runs `body` in a guarded error scope: whatever it or anything started later throws without a catch,
@@ -70,35 +66,20 @@ export interface StartUpOptions {
   readonly target?: ErrorScopeTarget;
 }
 
-/** The start-up body, each step after the one before; a failed service start leaves the app unstarted. */
+/**
+ * The start-up body, each step after the one before; a failed service start leaves the app unstarted.
+ * Configuration runs before the view library's code is evaluated: it needs little code, and the splash's
+ * second counts from its end, so nothing else may hold it up. The root's code travels meanwhile.
+ */
 export async function startUp(container: AppContainer, options: StartUpOptions): Promise<Root> {
-  const reporter = container.get(crashReporterProvider);
-  // The splash's code and the texts' travel while the root draws for the first time; in a browser, so do
-  // the storage plug-ins' own, which configuration would otherwise fetch one after the other. The
-  // page's entry has asked already; a start without it asks here.
+  // The page's entry has asked already; a start without it asks here.
   hintFirstScreen();
-  void preloadRoute("/");
-  void import("../../generated/l10n").catch(() => undefined);
-  installFenwoTheme();
   const services = options.services ?? webOutsideServices;
   await services.initializeCore();
   await services.setCrashCollectionEnabled(true);
-  void beginConfiguration(container);
-  // Errors the toolkit catches while drawing go to the crash reporter as toolkit reports.
-  const toolkitReport = (error: unknown, _info: ErrorInfo) => recordNonFatal(reporter, error, "toolkit");
-  const root = createRoot(options.element, {
-    onCaughtError: toolkitReport,
-    onUncaughtError: toolkitReport,
-    onRecoverableError: toolkitReport,
-  });
-  (options.statusBar ?? platformStatusBar()).setStyle(systemUiOverlayStyle);
-  root.render(
-    <ContainerScope container={container}>
-      <App />
-    </ContainerScope>,
-  );
-  hideLaunchScreen();
-  return root;
+  await beginConfiguration(container);
+  const { renderAppRoot } = await import("./app_root");
+  return renderAppRoot(container, options);
 }
 
 /** The program's entry: the certificate override first, then everything inside the guarded scope. */

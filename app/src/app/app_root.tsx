@@ -1,0 +1,34 @@
+import { installFenwoTheme } from "@tovra/design-kit";
+import { createRoot, type ErrorInfo, type Root } from "react-dom/client";
+import { crashReporterProvider } from "../providers/utils/crash_reporter_provider";
+import { preloadRoute } from "../router/route_table";
+import type { AppContainer } from "../state/app_container";
+import { ContainerScope } from "../state/use_provider";
+import { App } from "./app";
+import { hideLaunchScreen } from "./launch_screen";
+import { recordNonFatal, type StartUpOptions } from "./start_up";
+import { platformStatusBar, systemUiOverlayStyle } from "./status_bar";
+
+/** Draws the app root into the page's element: the splash first, which takes the start from there. */
+export function renderAppRoot(container: AppContainer, options: StartUpOptions): Root {
+  const reporter = container.get(crashReporterProvider);
+  // The splash's code and the texts' were hinted with the entry; these imports only join those loads.
+  void preloadRoute("/");
+  void import("../../generated/l10n").catch(() => undefined);
+  installFenwoTheme();
+  // Errors the toolkit catches while drawing go to the crash reporter as toolkit reports.
+  const toolkitReport = (error: unknown, _info: ErrorInfo) => recordNonFatal(reporter, error, "toolkit");
+  const root = createRoot(options.element, {
+    onCaughtError: toolkitReport,
+    onUncaughtError: toolkitReport,
+    onRecoverableError: toolkitReport,
+  });
+  (options.statusBar ?? platformStatusBar()).setStyle(systemUiOverlayStyle);
+  root.render(
+    <ContainerScope container={container}>
+      <App />
+    </ContainerScope>,
+  );
+  hideLaunchScreen();
+  return root;
+}
