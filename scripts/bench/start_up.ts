@@ -184,13 +184,14 @@ async function signedInRequests(browser: Browser, appUrl: string): Promise<Repla
 
 const session = () => storedSession({ user_id: 501, shipper_id: 1001, country: "sg" });
 
-declare global {
-  interface Window {
-    __startUpShown?: number;
-  }
-}
+/** The console message by which a page tells when its screen showed. */
+const SHOWN_MESSAGE = "tovra-start-up-shown";
 
-/** Records, in the page, the time of the first frame after an element matching `selector` appeared. */
+/**
+ * Tells, in the page, the time of the first frame after an element matching `selector` appeared, by a
+ * console message: the runner hears it without evaluating anything in the page, where its own script
+ * would otherwise compete with the start it measures.
+ */
 async function watchFor(page: Page, selector: string): Promise<void> {
   // A text, not a function: the runner's transform would name the inner functions with a helper the page lacks.
   await page.addInitScript(`{
@@ -198,10 +199,20 @@ async function watchFor(page: Page, selector: string): Promise<void> {
     const observer = new MutationObserver(() => {
       if (document.querySelector(shown) === null) return;
       observer.disconnect();
-      requestAnimationFrame(() => { window.__startUpShown ??= performance.now(); });
+      requestAnimationFrame(() => console.debug(${JSON.stringify(SHOWN_MESSAGE)}, performance.now()));
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true });
   }`);
+}
+
+/** The time the page tells with its message, once it does. */
+function shownTime(page: Page): Promise<number> {
+  return page
+    .waitForEvent("console", {
+      predicate: (message) => message.text().startsWith(SHOWN_MESSAGE),
+      timeout: 60_000,
+    })
+    .then((message) => Number(message.text().slice(SHOWN_MESSAGE.length + 1)));
 }
 
 interface Load {
@@ -228,15 +239,13 @@ async function load(
     await session.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await storeBeforeLoad(page, stored);
     await watchFor(page, selector);
+    const shown = shownTime(page);
     await page.goto(url, { waitUntil: "commit" });
-    const shown = await page
-      .waitForFunction(() => window.__startUpShown ?? null, undefined, { timeout: 60_000, polling: 50 })
-      .catch((failure: unknown) => {
-        throw new Error(`${url} showed no ${selector}${errors.length > 0 ? `: ${errors.join("; ")}` : ""}`, {
-          cause: failure,
-        });
+    const ms = await shown.catch((failure: unknown) => {
+      throw new Error(`${url} showed no ${selector}${errors.length > 0 ? `: ${errors.join("; ")}` : ""}`, {
+        cause: failure,
       });
-    const ms = (await shown.jsonValue()) as number;
+    });
     const scripts = await page.evaluate(
       (before) =>
         performance

@@ -17,4 +17,6 @@ export const FLOW_WAITS = {
   remoteConfigFetchTimeoutMs: 2_000,
   // Long enough to read; a snack bar covers the controls below it until it goes.
   snackBarMs: 1_500,
+  // At once, so that a flow sees the placeholders of every load it holds.
+  placeholderDelayMs: 0,
 } as const satisfies Record<WaitName, number>;

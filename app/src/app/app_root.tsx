@@ -5,6 +5,7 @@ import { preloadRoute } from "../router/route_table";
 import type { AppContainer } from "../state/app_container";
 import { ContainerScope } from "../state/use_provider";
 import { App } from "./app";
+import { loadFirstScreenFonts } from "./first_screen_fonts";
 import { hideLaunchScreen } from "./launch_screen";
 import { recordNonFatal, type StartUpOptions } from "./start_up";
 import { platformStatusBar, systemUiOverlayStyle } from "./status_bar";
@@ -15,6 +16,7 @@ export function renderAppRoot(container: AppContainer, options: StartUpOptions):
   // The splash's code and the texts' were hinted with the entry; these imports only join those loads.
   void preloadRoute("/");
   void import("../../generated/l10n").catch(() => undefined);
+  loadFirstScreenFonts();
   installFenwoTheme();
   // Errors the toolkit catches while drawing go to the crash reporter as toolkit reports.
   const toolkitReport = (error: unknown, _info: ErrorInfo) => recordNonFatal(reporter, error, "toolkit");

@@ -1,12 +1,11 @@
-// Imported first by the entry, so that configuration's code, the storage plug-ins' and the app root's
-// are all on their way before the rest of the entry is evaluated.
+// Imported first by the entry, so that the storage plug-ins' code, which configuration loads on its first
+// read, and the app root's are on their way before the rest of the entry is evaluated.
 import { Capacitor } from "@capacitor/core";
 import { startUpChunkHints } from "../utils/start_up/start_up_chunks";
 
 /** Hints the code of the first screen and of the configuration it runs; once per page. */
 export function hintFirstScreen(): void {
   startUpChunkHints.hint(
-    "configuration",
     ...(Capacitor.isNativePlatform() ? [] : (["webStorage"] as const)),
     "root",
     "splash",

@@ -1,9 +1,9 @@
 import type { Root } from "react-dom/client";
 import { crashReporterProvider } from "../providers/utils/crash_reporter_provider";
 import { type AppContainer, createAppContainer } from "../state/app_container";
+import { configNotifierProvider } from "../state/config/config_provider";
 import type { CrashReporter } from "../utils/crash_reporting/crash_reporter";
 import { BadCertHttpOverrides } from "./bad_cert_http_overrides";
-import { beginConfiguration } from "./configuration_start";
 import { hintFirstScreen } from "./first_screen_hints";
 import type { StatusBar } from "./status_bar";
 
@@ -68,8 +68,9 @@ export interface StartUpOptions {
 
 /**
  * The start-up body, each step after the one before; a failed service start leaves the app unstarted.
- * Configuration runs before the view library's code is evaluated: it needs little code, and the splash's
- * second counts from its end, so nothing else may hold it up. The root's code travels meanwhile.
+ * Configuration is part of the entry and runs before the view library's code is evaluated: it needs
+ * little code, and the splash's second counts from its end, so nothing else may hold it up. The root's
+ * code travels meanwhile. The splash joins the run.
  */
 export async function startUp(container: AppContainer, options: StartUpOptions): Promise<Root> {
   // The page's entry has asked already; a start without it asks here.
@@ -77,7 +78,7 @@ export async function startUp(container: AppContainer, options: StartUpOptions):
   const services = options.services ?? webOutsideServices;
   await services.initializeCore();
   await services.setCrashCollectionEnabled(true);
-  await beginConfiguration(container);
+  await container.get(configNotifierProvider).begin();
   const { renderAppRoot } = await import("./app_root");
   return renderAppRoot(container, options);
 }

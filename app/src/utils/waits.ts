@@ -24,6 +24,8 @@ export const SHIPPED_WAITS = {
   remoteConfigFetchTimeoutMs: 10_000,
   /** how long a snack bar stays */
   snackBarMs: 4_000,
+  /** how long a list's load lasts before its placeholder rows are drawn */
+  placeholderDelayMs: 400,
 } as const;
 
 export type WaitName = keyof typeof SHIPPED_WAITS;

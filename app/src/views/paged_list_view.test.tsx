@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { type ReactNode, useEffect } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { usePagingController } from "../utils/hooks/paging_controller";
 import { PagingController } from "../utils/paged_list/paging_controller";
+import { Waits } from "../utils/waits";
 import { RecordingWindowMetrics, WindowMetricsScope } from "../widgets/keyboard/window_metrics";
 import { fakeListLayout } from "./fake_list_layout";
 import { PagedListView } from "./paged_list_view";
@@ -76,22 +77,33 @@ describe("PagedListView states", () => {
   it.each([
     ["a window of 8 rows", 400, 8],
     ["a window taller than the 30 rows", 2_000, 30],
-  ])("draws only the first page's placeholders that fit in %s", (_case, height, drawn) => {
-    render(
-      <WindowMetricsScope value={new RecordingWindowMetrics({ height })}>
-        <PagedListView
-          controller={new PagingController<number, number>(0)}
-          label="Orders"
-          retryLabel="Retry"
-          estimateRowHeight={ROW}
-          firstPageLoadingRows={30}
-          itemBuilder={(item): ReactNode => <span>Order {item}</span>}
-          emptyIndicator={<p>No orders yet</p>}
-        />
-      </WindowMetricsScope>,
-    );
-    expect(document.querySelector('[data-key="paged-list-loading"]')?.children.length).toBe(drawn);
-  });
+  ])(
+    "draws only the first page's placeholders that fit in %s, once the load has lasted",
+    (_case, height, drawn) => {
+      vi.useFakeTimers();
+      onTestFinished(() => {
+        vi.useRealTimers();
+      });
+      render(
+        <WindowMetricsScope value={new RecordingWindowMetrics({ height })}>
+          <PagedListView
+            controller={new PagingController<number, number>(0)}
+            label="Orders"
+            retryLabel="Retry"
+            estimateRowHeight={ROW}
+            firstPageLoadingRows={30}
+            itemBuilder={(item): ReactNode => <span>Order {item}</span>}
+            emptyIndicator={<p>No orders yet</p>}
+          />
+        </WindowMetricsScope>,
+      );
+      const placeholders = () => document.querySelector('[data-key="paged-list-loading"]')?.children.length;
+      act(() => vi.advanceTimersByTime(Waits.placeholderDelayMs - 1));
+      expect(placeholders()).toBe(0);
+      act(() => vi.advanceTimersByTime(1));
+      expect(placeholders()).toBe(drawn);
+    },
+  );
 
   it("shows the caller's empty indicator for an empty last first page", () => {
     const { controller } = setUp();

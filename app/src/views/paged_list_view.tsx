@@ -2,6 +2,7 @@ import { FenwoListItem, fenwoSpacingValues } from "@tovra/design-kit";
 import { type Key, memo, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { useExternal } from "../utils/hooks/use_external";
 import type { PagingController } from "../utils/paged_list/paging_controller";
+import { Waits } from "../utils/waits";
 import { LoadFailedIndicator } from "../widgets/common/load_failed_indicator";
 import { useWindowHeight } from "../widgets/keyboard/window_metrics";
 import { PlacedRows, useRowVirtualizer } from "./virtual_rows";
@@ -178,9 +179,22 @@ const centred = { display: "flex", flexDirection: "column", justifyContent: "cen
 const footerHeight = (rowHeight: number, loadingRows: number) =>
   Math.max(rowHeight, 1) * Math.max(loadingRows, 1);
 
+/** Whether `ms` have passed since the first draw. */
+function useShownAfter(ms: number): boolean {
+  const [shown, setShown] = useState(ms <= 0);
+  useEffect(() => {
+    if (shown) return;
+    const timer = setTimeout(() => setShown(true), ms);
+    return () => clearTimeout(timer);
+  }, [ms, shown]);
+  return shown;
+}
+
 /**
  * `count` placeholder rows, of which it draws only those that fit in the window: the rest stay unseen.
- * The screen above draws again as its own requests leave; the placeholders stay as they are.
+ * The screen above draws again as its own requests leave; the placeholders stay as they are. They are
+ * drawn once the load has lasted long enough to be seen: rows that replace them a moment later read
+ * as a flicker, and drawing them would hold those rows up. The block is busy from the start.
  */
 const LoadingRows = memo(function LoadingRows({
   count,
@@ -189,7 +203,8 @@ const LoadingRows = memo(function LoadingRows({
   readonly count: number;
   readonly rowHeight: number;
 }): ReactNode {
-  const drawn = Math.min(count, Math.ceil(useWindowHeight() / Math.max(rowHeight, 1)));
+  const fitting = Math.ceil(useWindowHeight() / Math.max(rowHeight, 1));
+  const drawn = useShownAfter(Waits.placeholderDelayMs) ? Math.min(count, fitting) : 0;
   return (
     <div
       aria-busy="true"

@@ -126,6 +126,28 @@ describe("ConfigNotifier.configure", () => {
     expect(endedAt).toBeTypeOf("number");
   });
 
+  it("reads the client's certificate while the preferences load; a failure of the preferences is told first", async () => {
+    const order: string[] = [];
+    const { notifier, platform } = platformWith(
+      {},
+      {},
+      {
+        createClient: () => {
+          order.push("client asked");
+          return Promise.reject(new TypeError("no certificate"));
+        },
+      },
+    );
+    vi.spyOn(platform.preferences, "initialize").mockImplementation(async () => {
+      order.push("preferences loading");
+      await Promise.resolve();
+      throw new TypeError("storage closed");
+    });
+    await notifier.configure();
+    expect(order).toEqual(["client asked", "preferences loading"]);
+    expect(platform.crashReporter.errors).toEqual([new TypeError("storage closed")]);
+  });
+
   it("reports a fault of the program and still ends in ConfigError", async () => {
     const { notifier, platform } = platformWith(
       {},

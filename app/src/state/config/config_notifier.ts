@@ -62,10 +62,14 @@ export class ConfigNotifier extends StateNotifier<ConfigState> {
     try {
       if (!this.preferences.isInitialized) {
         this.state = ConfigLoading;
+        // The client's certificate is read beside the preferences: neither needs the other, and the
+        // splash's second waits for both. A failure of either is met below, the preferences' first.
+        const client = this.createClient();
+        client.catch(() => undefined);
         await this.preferences.initialize();
         this.configRepository.initializeWithEnvironment(this.preferences.environment);
         this.configRepository.setHost(this.preferences.host);
-        this.configRepository.setClient(await this.createClient());
+        this.configRepository.setClient(await client);
       }
       if (this.preferences.isLoggedIn) {
         this.configRepository.setAuthToken(this.preferences.accessToken);

@@ -3,8 +3,6 @@
 // everything those import statically, marks those for compiling as they load, and the start hints a
 // screen's all at once, so that no chunk waits for its parent to be evaluated.
 export const START_UP_CHUNK_TABLE = {
-  /** configuration's code, which every start runs first, before the view library's */
-  configuration: ["app/src/state/config/config_provider.ts"],
   /** the app root: the view library and the navigators the splash is drawn in */
   root: ["app/src/app/app_root.tsx"],
   splash: ["app/src/screens/splash/splash_screen.tsx", "app/generated/l10n.ts"],
@@ -35,7 +33,7 @@ export type StartUpChunkGroup = keyof typeof START_UP_CHUNK_TABLE;
  * one chunk, the code of the screens after them in one chunk per set of screens that share it.
  */
 export const START_UP_STAGES = [
-  ["configuration", "webStorage"],
+  ["webStorage"],
   ["root", "splash"],
   ["services", "appServices"],
 ] as const satisfies readonly (readonly StartUpChunkGroup[])[];
