@@ -3,6 +3,7 @@ import { START_UP_CHUNKS_PLACEHOLDER } from "../src/utils/start_up/start_up_chun
 import {
   type ChunkFacts,
   COMPILE_ALL_HINT,
+  groupsInBuild,
   startUpChunks,
   startUpChunksPlugin,
   withCompileHint,
@@ -52,6 +53,17 @@ describe("the chunks of the start-up groups", () => {
     expect(() => startUpChunks(chunks, { splash: ["plash/splash_screen.tsx"] })).toThrow(
       "plash/splash_screen.tsx (splash) is in no chunk",
     );
+  });
+
+  it("of a build of test pages are only those of the groups it holds whole", () => {
+    const held = groupsInBuild(chunks, {
+      welcome: ["app/src/welcome.tsx"],
+      root: ["app/src/app/app_root.tsx"],
+      part: ["app/src/welcome.tsx", "app/src/app/app_root.tsx"],
+    });
+    expect(startUpChunks(chunks, held)).toEqual({
+      welcome: ["config.js", "shared.js", "welcome.js", "zod.js"],
+    });
   });
 });
 

@@ -71,6 +71,16 @@ export function startUpChunks(
   return result;
 }
 
+/** The groups whose every module is in some chunk: a build of test pages holds only some of the screens. */
+export function groupsInBuild(
+  chunks: readonly ChunkFacts[],
+  groups: Readonly<Record<string, readonly string[]>>,
+): Record<string, readonly string[]> {
+  const held = (module: string) =>
+    chunks.some((chunk) => chunk.moduleIds.some((id) => normalized(id).endsWith(`/${module}`)));
+  return Object.fromEntries(Object.entries(groups).filter(([, modules]) => modules.every(held)));
+}
+
 /** The module ids of the modules a group names, by their paths from the repository's root. */
 function rootsOf(ids: readonly string[], modules: readonly string[], group: string): string[] {
   return modules.map((module) => {
@@ -217,7 +227,7 @@ export function startUpChunksPlugin(
               ]
             : [],
         );
-        const grouped = startUpChunks(chunks, groups);
+        const grouped = startUpChunks(chunks, onePage ? groups : groupsInBuild(chunks, groups));
         // A JSON text inside a string literal of the code.
         const written = JSON.stringify(JSON.stringify(writtenStartUpChunks(grouped)));
         const placeholder = new RegExp(`(["'\`])${START_UP_CHUNKS_PLACEHOLDER}\\1`, "g");
