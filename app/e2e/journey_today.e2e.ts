@@ -1,11 +1,11 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { browserFlow, loadsSettled, pressBack } from "../../scripts/e2e/flow";
+import { browserFlow, loadsSettled, pressBack, untilStill } from "../../scripts/e2e/flow";
 import { storedSession } from "../../scripts/e2e/stored_session";
 import { byKey, inputIn, onRoute, SEEDED_TH_ACCESS_TOKEN, shot } from "./journey_steps";
 
 // The default scenario laid around the machine's own day, as `npm start` serves it: a shipper opening
-// the app today finds this week's figures, the stored account, the chat and the orders' histories.
+// the app today finds last week's figures, the stored account, the chat and the orders' histories.
 const flow = browserFlow();
 
 beforeEach(async () => {
@@ -29,6 +29,15 @@ describe("the Thai shipper's stored session on today's date", () => {
 
     await tab(page, "Payments");
     await expect.poll(() => textOf(page, "KEYS.paymentOverallAmount")).toBe("18,450.00 THB");
+    // The seeds end the day before today: on a Monday this week holds nothing yet, last week always does.
+    await byKey(page, "KEYS.paymentScreenCalendar").tap();
+    await untilStill(page.locator("[data-modal-sheet]"));
+    const lastWeek = page.locator('[data-key^="KEYS.paymentScreenCalendarOption"]').nth(1);
+    const label = ((await lastWeek.getAttribute("data-key")) ?? "").slice(
+      "KEYS.paymentScreenCalendarOption".length,
+    );
+    await lastWeek.tap();
+    await page.getByRole("heading", { name: label }).waitFor();
     await loadsSettled(page);
     await shot(page, "today_payments");
     for (const key of ["KEYS.paymentCodCollected", "KEYS.paymentFees", "KEYS.paymentTransferredToYou"])

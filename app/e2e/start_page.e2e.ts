@@ -22,7 +22,7 @@ beforeAll(async () => {
     },
   }));
   await page.goto(flow.appUrl);
-  await page.locator('[data-key="root-navigator"] [data-route="/"]').waitFor();
+  await environment.reached;
 });
 
 /** Fetches a path of the app from inside the page, as the app's own asset loader does. */
@@ -37,10 +37,9 @@ const fetchInPage = (path: string) =>
   }, new URL(path, flow.appUrl).href);
 
 describe("the app's first page", () => {
-  it("opens the root navigator on the splash route while its configuration loads", async () => {
-    await environment.reached;
-    const pages = page.locator('[data-key="root-navigator"] [data-route]');
-    expect(await pages.evaluateAll((all) => all.map((one) => one.getAttribute("data-route")))).toEqual(["/"]);
+  it("shows the page's splash image while its configuration loads, and draws no screen before it ends", async () => {
+    await expect(page.locator("#boot-splash img").isVisible()).resolves.toBe(true);
+    expect(await page.locator("[data-route]").count()).toBe(0);
   });
 
   it("paints the splash image from the page before the script runs, and drops that copy when the splash leaves", async () => {
