@@ -4,10 +4,11 @@ import { crashReporterProvider } from "../providers/utils/crash_reporter_provide
 import { preloadRoute } from "../router/route_table";
 import type { AppContainer } from "../state/app_container";
 import { ContainerScope } from "../state/use_provider";
+import { reportQuietly } from "../utils/crash_reporting/crash_reporter";
 import { App } from "./app";
 import { loadFirstScreenFonts } from "./first_screen_fonts";
 import { hideLaunchScreen } from "./launch_screen";
-import { recordNonFatal, type StartUpOptions } from "./start_up";
+import type { StartUpOptions } from "./start_up";
 import { platformStatusBar, systemUiOverlayStyle } from "./status_bar";
 
 /** Draws the app root into the page's element: the splash first, which takes the start from there. */
@@ -19,7 +20,7 @@ export function renderAppRoot(container: AppContainer, options: StartUpOptions):
   loadFirstScreenFonts();
   installFenwoTheme();
   // Errors the toolkit catches while drawing go to the crash reporter as toolkit reports.
-  const toolkitReport = (error: unknown, _info: ErrorInfo) => recordNonFatal(reporter, error, "toolkit");
+  const toolkitReport = (error: unknown, _info: ErrorInfo) => reportQuietly(reporter, error, "toolkit");
   const root = createRoot(options.element, {
     onCaughtError: toolkitReport,
     onUncaughtError: toolkitReport,

@@ -2,7 +2,7 @@ import type { Root } from "react-dom/client";
 import { crashReporterProvider } from "../providers/utils/crash_reporter_provider";
 import { type AppContainer, createAppContainer } from "../state/app_container";
 import { configNotifierProvider } from "../state/config/config_provider";
-import type { CrashReporter } from "../utils/crash_reporting/crash_reporter";
+import { type CrashReporter, reportQuietly } from "../utils/crash_reporting/crash_reporter";
 import { BadCertHttpOverrides } from "./bad_cert_http_overrides";
 import { hintFirstScreen } from "./first_screen_hints";
 import type { StatusBar } from "./status_bar";
@@ -25,17 +25,6 @@ const webOutsideServices: OutsideServices = {
   setCrashCollectionEnabled: async () => {},
 };
 
-/** Records a failure as non-fatal; a reporter that fails itself only reaches the console. */
-export function recordNonFatal(reporter: CrashReporter, error: unknown, reason: string): void {
-  try {
-    reporter.recordError(error, { fatal: false, reason }).catch((failure: unknown) => {
-      console.error("crash reporter failed", failure);
-    });
-  } catch (failure) {
-    console.error("crash reporter failed", failure);
-  }
-}
-
 /**
  * Runs `body` in a guarded error scope: whatever it or anything started later throws without a catch,
  * synchronously or not, is recorded as non-fatal and the app goes on.
@@ -46,15 +35,15 @@ export function runGuarded(
   body: () => Promise<unknown>,
 ): void {
   target.addEventListener("error", (event) => {
-    recordNonFatal(reporter, event.error ?? event.message, "uncaught error");
+    reportQuietly(reporter, event.error ?? event.message, "uncaught error");
   });
   target.addEventListener("unhandledrejection", (event) => {
-    recordNonFatal(reporter, event.reason, "unhandled rejection");
+    reportQuietly(reporter, event.reason, "unhandled rejection");
   });
   try {
-    body().catch((failure: unknown) => recordNonFatal(reporter, failure, "start-up"));
+    body().catch((failure: unknown) => reportQuietly(reporter, failure, "start-up"));
   } catch (failure) {
-    recordNonFatal(reporter, failure, "start-up");
+    reportQuietly(reporter, failure, "start-up");
   }
 }
 
