@@ -8,11 +8,13 @@ import { reportQuietly } from "../utils/crash_reporting/crash_reporter";
 import { App } from "./app";
 import { loadFirstScreenFonts } from "./first_screen_fonts";
 import { hideLaunchScreen } from "./launch_screen";
-import type { StartUpOptions } from "./start_up";
-import { platformStatusBar, systemUiOverlayStyle } from "./status_bar";
+import { platformStatusBar, type StatusBar, systemUiOverlayStyle } from "./status_bar";
 
 /** Draws the app root into the page's element: the splash first, which takes the start from there. */
-export function renderAppRoot(container: AppContainer, options: StartUpOptions): Root {
+export function renderAppRoot(
+  container: AppContainer,
+  options: { readonly element: HTMLElement; readonly statusBar?: StatusBar | undefined },
+): Root {
   const reporter = container.get(crashReporterProvider);
   // The splash's code and the texts' were hinted with the entry; these imports only join those loads.
   void preloadRoute("/");
