@@ -73,9 +73,17 @@ export function OrdersScreen(_props: OrdersScreenProps) {
 
   useEffect(() => {
     if (controller.isDisposed) return;
-    void refreshReservations();
+    // The next pick-up and the service alerts are asked for once the first page of orders has come
+    // (or failed): the orders are what the tab is opened for, and those answers would hold them up.
+    let othersAsked = false;
+    const askOthers = () => {
+      if (othersAsked) return;
+      othersAsked = true;
+      void refreshReservations();
+      void cmsAlerts.getCmsAlerts();
+    };
     const stopListening = controller.addPageRequestListener((pageKey) => {
-      void fetchOrderPage({
+      const fetched = fetchOrderPage({
         controller,
         pageKey,
         fetch: (from) => (from === 0 ? firstPage.take() : null) ?? orders.readPendingPickupPage(from),
@@ -85,20 +93,21 @@ export function OrdersScreen(_props: OrdersScreenProps) {
         traceName: "getPendingOrders",
         onPage: setLastPage,
       });
+      if (pageKey === 0) void fetched.then(askOthers, askOthers);
     });
     void paging.add(controller);
     return () => {
       stopListening();
       setLastPage([]);
     };
-  }, [controller, firstPage, orders, paging, performance, refreshReservations]);
+  }, [cmsAlerts, controller, firstPage, orders, paging, performance, refreshReservations]);
 
-  useEffect(() => {
-    void cmsAlerts.getCmsAlerts();
-    return () => {
+  useEffect(
+    () => () => {
       if (alertTimer.current !== null) clearTimeout(alertTimer.current);
-    };
-  }, [cmsAlerts]);
+    },
+    [],
+  );
 
   useNotifierListener(cmsAlerts, (state) => {
     if (state.kind !== "CmsAlertGet") return;
