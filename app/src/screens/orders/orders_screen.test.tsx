@@ -107,25 +107,4 @@ describe("the Orders tab's first page, over the local backend", () => {
     expect(ahead.take()).toBeNull();
     await platform.container.get(cmsAlertNotifierProvider).whenIdle();
   });
-
-  it("asks for the next pick-up only once the first page has come", async () => {
-    const platform = new TestPlatform();
-    await platform.preferences.initialize();
-    await renderView(
-      <RootNavigatorContext value={new StandInNavigator({ name: "/main", view: null })}>
-        <NavigatorContext value={new StandInNavigator({ name: null, view: null })}>
-          <OrdersScreen pageSize={30} />
-        </NavigatorContext>
-      </RootNavigatorContext>,
-      { container: platform.container },
-    );
-    const asked = () =>
-      local.backend
-        .requests()
-        .map((request) => request.path)
-        .filter((path) => path === SEARCH || path.endsWith("/reservations"));
-    await waitFor(() => expect(asked()).toEqual([SEARCH, expect.stringMatching(/\/reservations$/)]));
-    await platform.container.get(reservationNotifierProvider).whenIdle();
-    await platform.container.get(cmsAlertNotifierProvider).whenIdle();
-  });
 });

@@ -73,17 +73,9 @@ export function OrdersScreen(_props: OrdersScreenProps) {
 
   useEffect(() => {
     if (controller.isDisposed) return;
-    // The next pick-up and the service alerts are asked for once the first page of orders has come
-    // (or failed): the orders are what the tab is opened for, and those answers would hold them up.
-    let othersAsked = false;
-    const askOthers = () => {
-      if (othersAsked) return;
-      othersAsked = true;
-      void refreshReservations();
-      void cmsAlerts.getCmsAlerts();
-    };
+    void refreshReservations();
     const stopListening = controller.addPageRequestListener((pageKey) => {
-      const fetched = fetchOrderPage({
+      void fetchOrderPage({
         controller,
         pageKey,
         fetch: (from) => (from === 0 ? firstPage.take() : null) ?? orders.readPendingPickupPage(from),
@@ -93,21 +85,20 @@ export function OrdersScreen(_props: OrdersScreenProps) {
         traceName: "getPendingOrders",
         onPage: setLastPage,
       });
-      if (pageKey === 0) void fetched.then(askOthers, askOthers);
     });
     void paging.add(controller);
     return () => {
       stopListening();
       setLastPage([]);
     };
-  }, [cmsAlerts, controller, firstPage, orders, paging, performance, refreshReservations]);
+  }, [controller, firstPage, orders, paging, performance, refreshReservations]);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    void cmsAlerts.getCmsAlerts();
+    return () => {
       if (alertTimer.current !== null) clearTimeout(alertTimer.current);
-    },
-    [],
-  );
+    };
+  }, [cmsAlerts]);
 
   useNotifierListener(cmsAlerts, (state) => {
     if (state.kind !== "CmsAlertGet") return;
