@@ -58,7 +58,8 @@ describe("dropdown sheet", () => {
       .boundingBox();
     if (header === null) throw new Error("sheet header not shown");
     await dragList(header.y + 10, header.y + 350);
-    await expect.poll(() => view.page.locator("[data-modal-sheet]").count()).toBe(0);
+    // the sheet slides away before it leaves, which a busy machine draws slowly
+    await view.page.locator("[data-modal-sheet]").waitFor({ state: "detached" });
     expect(await view.page.locator('[data-key="gallery-log-dropdown"]').textContent()).toBe("picked Phuket");
   });
 });
