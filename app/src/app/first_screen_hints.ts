@@ -3,7 +3,7 @@
 import { Capacitor } from "@capacitor/core";
 import { startUpChunkHints } from "../utils/start_up/start_up_chunks";
 
-/** Hints the code of the first screen and of the configuration it runs; once per page. */
+/** Hints the app root's code and, in a browser, the storage plug-ins' that configuration reads with; once per page. */
 export function hintFirstScreen(): void {
   startUpChunkHints.hint(
     ...(Capacitor.isNativePlatform() ? [] : (["webStorage"] as const)),
