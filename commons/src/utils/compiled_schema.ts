@@ -150,21 +150,17 @@ function classOf(value: unknown): number {
   return typeof value === "boolean" ? TRUTH_VALUE : OTHER;
 }
 
+/** The class of values a scalar node's kind takes, by kind (STRING to NULL). */
+const SCALAR_CLASSES: readonly number[] = [TEXT, FINITE, INTEGER, TRUTH_VALUE, NULL_VALUE];
+
+const nullishOf = (node: GuardNode) =>
+  (node.undefinedOk ? UNDEFINED_VALUE : 0) | (node.nullOk ? NULL_VALUE : 0);
+
 /** The classes of values the node surely accepts: none of its values outside them is refused. */
 function acceptedAtOnce(node: GuardNode): number {
-  const nullish = (node.undefinedOk ? UNDEFINED_VALUE : 0) | (node.nullOk ? NULL_VALUE : 0);
+  const nullish = nullishOf(node);
   if (node.checks !== null) return nullish;
   switch (node.kind) {
-    case STRING:
-      return nullish | TEXT;
-    case NUMBER:
-      return nullish | FINITE;
-    case SAFE_INTEGER:
-      return nullish | INTEGER;
-    case BOOLEAN:
-      return nullish | TRUTH_VALUE;
-    case NULL:
-      return nullish | NULL_VALUE;
     case ANYTHING:
       return EVERY_CLASS;
     case UNION:
@@ -173,24 +169,16 @@ function acceptedAtOnce(node: GuardNode): number {
         nullish,
       );
     default:
-      return nullish;
+      return nullish | (SCALAR_CLASSES[node.kind] ?? 0);
   }
 }
 
 /** The classes of every value the node may accept: any value outside them is refused. */
 function acceptedAtMost(node: GuardNode): number {
-  const nullish = (node.undefinedOk ? UNDEFINED_VALUE : 0) | (node.nullOk ? NULL_VALUE : 0);
+  const nullish = nullishOf(node);
+  const scalar = SCALAR_CLASSES[node.kind];
+  if (scalar !== undefined) return nullish | scalar;
   switch (node.kind) {
-    case STRING:
-      return nullish | TEXT;
-    case NUMBER:
-      return nullish | FINITE;
-    case SAFE_INTEGER:
-      return nullish | INTEGER;
-    case BOOLEAN:
-      return nullish | TRUTH_VALUE;
-    case NULL:
-      return nullish | NULL_VALUE;
     case ARRAY:
     case OBJECT:
       return nullish | OTHER;
