@@ -16,12 +16,20 @@ export const profile = new ShipperDetailsModel({
   isDeleted: null,
 });
 
-/** A platform signed in as the seeded Singapore shipper, its preferences read. */
-export async function signedInPlatform(): Promise<TestPlatform> {
+/** A platform whose stored user is the seeded shipper's user 501 in `country`, its preferences read. */
+export async function seededUserPlatform(
+  country = "sg",
+  secrets: Readonly<Record<string, string>> = {},
+): Promise<TestPlatform> {
   const platform = new TestPlatform({
-    stored: { user_key: JSON.stringify({ user_id: 501, shipper_id: SEEDED_SHIPPER_ID, country: "sg" }) },
-    secrets: { access_token: "token-1" },
+    stored: { user_key: JSON.stringify({ user_id: 501, shipper_id: SEEDED_SHIPPER_ID, country }) },
+    secrets,
   });
   await platform.preferences.initialize();
   return platform;
+}
+
+/** A platform signed in as the seeded Singapore shipper, its preferences read. */
+export function signedInPlatform(): Promise<TestPlatform> {
+  return seededUserPlatform("sg", { access_token: "token-1" });
 }

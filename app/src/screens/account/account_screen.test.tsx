@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, waitFor } from "@testing-library/react";
-import { SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { afterEach, describe, expect, it } from "vitest";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { accountSettingNotifierProvider } from "../../state/account_setting/account_setting_provider";
 import { notificationPreferencesNotifierProvider } from "../../state/notification_preferences/notification_preferences_provider";
 import { shipperAddressNotifierProvider } from "../../state/shipper_address/shipper_address_notifier_provider";
 import { userDetailsNotifierProvider } from "../../state/user/user_details_provider";
-import { TestPlatform } from "../../testing/test_platform";
+import { seededUserPlatform } from "../../testing/seeded_profile";
+import type { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { renderView } from "../../widgets/testing/render_view";
 import { StandInNavigator } from "../main/stand_in_navigator";
@@ -31,10 +31,7 @@ describe("AccountScreen's pickup-location row over the local backend", () => {
   });
 
   async function open() {
-    platform = new TestPlatform({
-      stored: { user_key: JSON.stringify({ user_id: 501, shipper_id: SEEDED_SHIPPER_ID, country: "sg" }) },
-    });
-    await platform.preferences.initialize();
+    platform = await seededUserPlatform("sg");
     const tab = new StandInNavigator({ name: null, view: null });
     const root = new StandInNavigator({ name: "/main", view: null });
     await renderView(

@@ -13,7 +13,8 @@ import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_c
 import { authProvider } from "../../state/auth/auth_provider";
 import type { AuthRepository } from "../../state/auth/auth_repository";
 import { userDetailsNotifierProvider } from "../../state/user/user_details_provider";
-import { TestPlatform } from "../../testing/test_platform";
+import { seededUserPlatform } from "../../testing/seeded_profile";
+import type { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { renderView } from "../../widgets/testing/render_view";
 import { StandInNavigator } from "../main/stand_in_navigator";
@@ -54,10 +55,7 @@ describe("the password sheet of the profile screen", () => {
   const clear = PasswordChangeState.prototype.clear;
 
   async function open(change: AuthRepository["changeShipperPassword"]) {
-    platform = new TestPlatform({
-      stored: { user_key: JSON.stringify({ user_id: 501, shipper_id: SEEDED_SHIPPER_ID, country: "sg" }) },
-    });
-    await platform.preferences.initialize();
+    platform = await seededUserPlatform("sg");
     platform.container.set(authProvider, { changeShipperPassword: change } as AuthRepository);
     const tab = new StandInNavigator({ name: "/account/user-profile", view: null });
     await renderView(

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { afterEach, describe, expect, it } from "vitest";
 import { NavigatorContext } from "../../router/navigator_context";
 import { orderNotifierProvider } from "../../state/order/order_provider";
-import { TestPlatform } from "../../testing/test_platform";
+import { seededUserPlatform } from "../../testing/seeded_profile";
+import type { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { renderView } from "../../widgets/testing/render_view";
 import { StandInNavigator } from "../main/stand_in_navigator";
@@ -35,10 +35,7 @@ describe("EditOrderScreen over the local backend", () => {
   });
 
   async function open() {
-    platform = new TestPlatform({
-      stored: { user_key: JSON.stringify({ user_id: 501, shipper_id: SEEDED_SHIPPER_ID, country: "TH" }) },
-    });
-    await platform.preferences.initialize();
+    platform = await seededUserPlatform("TH");
     const navigator = new StandInNavigator({ name: "/view-order", view: null });
     const result = navigator.push<number>({ name: "/edit-order", arguments: { order } });
     await renderView(

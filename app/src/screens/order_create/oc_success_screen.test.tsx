@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { printerStateNotifierProvider } from "@tovra/printer-plugins";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { shareSheetProvider } from "../../providers/utils/share_sheet_provider";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { orderNotifierProvider, orderProvider } from "../../state/order/order_provider";
+import { seededUserPlatform } from "../../testing/seeded_profile";
 import { SettablePrinterNotifier } from "../../testing/settable_printer_notifier";
-import { TEST_ENV_QA, TestPlatform } from "../../testing/test_platform";
+import { TEST_ENV_QA, type TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { dotenv } from "../../utils/env/dot_env";
 import { type BrowserShareApi, WebShareSheet } from "../../utils/share/share_sheet";
@@ -31,10 +31,7 @@ describe("the order-created screen's Share order details over the local backend"
   });
 
   async function open(browser: BrowserShareApi) {
-    platform = new TestPlatform({
-      stored: { user_key: JSON.stringify({ user_id: 501, shipper_id: SEEDED_SHIPPER_ID, country: "sg" }) },
-    });
-    await platform.preferences.initialize();
+    platform = await seededUserPlatform("sg");
     platform.container.set(printerStateNotifierProvider, new SettablePrinterNotifier());
     platform.container.set(shareSheetProvider, new WebShareSheet(browser));
     const order = await platform.container.get(orderProvider).getOrder(ORDER_ID);

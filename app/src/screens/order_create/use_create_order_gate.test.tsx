@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, waitFor } from "@testing-library/react";
-import { SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { afterEach, describe, expect, it } from "vitest";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
-import { TestPlatform } from "../../testing/test_platform";
+import { seededUserPlatform } from "../../testing/seeded_profile";
+import type { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { renderViewHook } from "../../widgets/testing/render_view";
 import { StandInNavigator } from "../main/stand_in_navigator";
@@ -23,10 +23,7 @@ describe("useCreateOrderGate over the local backend", () => {
 
   // The home screen's gate and the Orders tab's, mounted side by side.
   async function openTwo() {
-    platform = new TestPlatform({
-      stored: { user_key: JSON.stringify({ user_id: 501, shipper_id: SEEDED_SHIPPER_ID, country: "SG" }) },
-    });
-    await platform.preferences.initialize();
+    platform = await seededUserPlatform("SG");
     const root = new StandInNavigator({ name: "/main", view: null });
     const rendered = await renderViewHook(() => [useCreateOrderGate(), useCreateOrderGate()] as const, {
       container: platform.container,

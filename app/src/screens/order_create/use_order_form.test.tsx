@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, waitFor } from "@testing-library/react";
-import { SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { afterEach, describe, expect, it } from "vitest";
 import { COUNTRY } from "../../resources/enums/countries_enum";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import type { OrderNotifier, OrderState } from "../../state/order/order_notifier";
 import { orderNotifierProvider } from "../../state/order/order_provider";
-import { TestPlatform } from "../../testing/test_platform";
+import { seededUserPlatform } from "../../testing/seeded_profile";
+import type { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { renderViewHook } from "../../widgets/testing/render_view";
 import { StandInNavigator } from "../main/stand_in_navigator";
@@ -26,10 +26,7 @@ describe("useOrderForm over the local backend", () => {
   });
 
   async function open() {
-    platform = new TestPlatform({
-      stored: { user_key: JSON.stringify({ user_id: 501, shipper_id: SEEDED_SHIPPER_ID, country: "TH" }) },
-    });
-    await platform.preferences.initialize();
+    platform = await seededUserPlatform("TH");
     const root = new StandInNavigator({ name: "/main", view: null });
     void root.push({ name: "/order-create/form" });
     const rendered = await renderViewHook(

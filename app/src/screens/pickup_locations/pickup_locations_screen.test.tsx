@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { accountSettingNotifierProvider } from "../../state/account_setting/account_setting_provider";
 import { shipperAddressNotifierProvider } from "../../state/shipper_address/shipper_address_notifier_provider";
-import { TestPlatform } from "../../testing/test_platform";
+import { seededUserPlatform } from "../../testing/seeded_profile";
+import type { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { renderView } from "../../widgets/testing/render_view";
 import { StandInNavigator } from "../main/stand_in_navigator";
@@ -32,10 +33,7 @@ describe("PickupLocationsScreen over the local backend", () => {
 
   beforeEach(async () => {
     layOutScrollers();
-    platform = new TestPlatform({
-      stored: { user_key: JSON.stringify({ user_id: 501, shipper_id: SEEDED_SHIPPER_ID, country: "sg" }) },
-    });
-    await platform.preferences.initialize();
+    platform = await seededUserPlatform("sg");
   });
 
   afterEach(async () => {

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
-import { SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { printerStateNotifierProvider } from "@tovra/printer-plugins";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { awbPdfStoreProvider } from "../../providers/utils/awb_pdf_store_provider";
 import { shareSheetProvider } from "../../providers/utils/share_sheet_provider";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { orderNotifierProvider, orderProvider } from "../../state/order/order_provider";
+import { seededUserPlatform } from "../../testing/seeded_profile";
 import { SettablePrinterNotifier } from "../../testing/settable_printer_notifier";
-import { TestPlatform } from "../../testing/test_platform";
+import type { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { RecordingAwbPdfStore } from "../../utils/share/awb_pdf_store";
 import { type BrowserShareApi, WebShareSheet } from "../../utils/share/share_sheet";
@@ -30,10 +30,7 @@ describe("the print screen's Share PDF over the local backend", () => {
   });
 
   async function open(browser: BrowserShareApi) {
-    platform = new TestPlatform({
-      stored: { user_key: JSON.stringify({ user_id: 501, shipper_id: SEEDED_SHIPPER_ID, country: "sg" }) },
-    });
-    await platform.preferences.initialize();
+    platform = await seededUserPlatform("sg");
     const files = new RecordingAwbPdfStore();
     platform.container.set(awbPdfStoreProvider, files);
     platform.container.set(printerStateNotifierProvider, new SettablePrinterNotifier());

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
-import { SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { firebaseMessagingProvider } from "../../../providers/utils/firebase_messaging_provider";
 import { NavigatorContext } from "../../../router/navigator_context";
 import { notificationPreferencesNotifierProvider } from "../../../state/notification_preferences/notification_preferences_provider";
-import { TestPlatform } from "../../../testing/test_platform";
+import { seededUserPlatform } from "../../../testing/seeded_profile";
+import type { TestPlatform } from "../../../testing/test_platform";
 import { useLocalBackend } from "../../../testing/use_local_backend";
 import { renderView } from "../../../widgets/testing/render_view";
 import { StandInNavigator } from "../../main/stand_in_navigator";
@@ -24,10 +24,7 @@ describe("PushNotificationsScreen over the local backend", () => {
   });
 
   async function open() {
-    platform = new TestPlatform({
-      stored: { user_key: JSON.stringify({ user_id: 501, shipper_id: SEEDED_SHIPPER_ID, country: "sg" }) },
-    });
-    await platform.preferences.initialize();
+    platform = await seededUserPlatform("sg");
     let release = () => {};
     const answered = new Promise<void>((resolve) => {
       release = resolve;
