@@ -171,6 +171,9 @@ describe.runIf(SHOTS !== null)("screenshots for a person to look at", () => {
     });
     await call("push", "/view-order", { orderId: PENDING_PICKUP, isFromSearch: false });
     await untilStill(page.locator('[data-role="error-line"]'));
+    // the page slides in under the error's sheet: both at rest
+    await untilStill(page.locator('[data-route="/view-order"][data-page-state="top"]'));
+    await untilStill(page.locator("[data-modal-sheet]"));
     await shot("6-error");
     await pressBack(page);
     await page.locator("[data-modal-sheet]").waitFor({ state: "detached" });
