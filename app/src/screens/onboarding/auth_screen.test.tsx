@@ -85,8 +85,9 @@ describe("the onboarding pager", () => {
     act(() => states.set(new AuthError("Failed to upload")));
     expect([page(), backShown()]).toEqual([4, true]);
 
-    // The gesture runs the back rule and never pops by itself.
-    await act(async () => expect(await systemBack()).toBe(false));
+    // The gesture runs the back rule and never pops by itself. The error drew nothing new, so the
+    // pager's guard may still wait for its effects to run: until then no guard answers, and nothing moves.
+    await waitFor(async () => expect(await systemBack()).toBe(false));
     expect(navigator.stack).toEqual(["/main"]);
   });
 
