@@ -87,7 +87,7 @@ async function start() {
   const accessor = await S.load({ languageCode: "en" });
   const root = new StandInNavigator({ name: "/stand-in", view: first() }, (route) => (
     <Suspense fallback={null}>
-      {isRouteName(route.name) && ordersScreens[route.name] !== undefined
+      {isRouteName(route.name) && route.name in ordersScreens
         ? generateRoute(route, () => {})?.build()
         : null}
     </Suspense>

@@ -13,7 +13,7 @@ import { App } from "../../src/app/app";
 import { printerRegistrationProvider } from "../../src/app/printer_registration";
 import { awbPdfStoreProvider } from "../../src/providers/utils/awb_pdf_store_provider";
 import { navigatorKey } from "../../src/router/navigator_key";
-import { PrinterPluginScreenArguments } from "../../src/screens/printer/printer_plugin_screen";
+import { PrinterPluginScreenArguments } from "../../src/screens/printer/printer_plugin_screen_arguments";
 import { orderProvider } from "../../src/state/order/order_provider";
 import { TestPlatform } from "../../src/testing/test_platform";
 import { RecordingAwbPdfStore } from "../../src/utils/share/awb_pdf_store";

@@ -4,6 +4,7 @@ import { installFenwoTheme } from "@tovra/design-kit";
 import { createRoot } from "react-dom/client";
 import { S } from "../../generated/l10n";
 import { NavigatorContext, RootNavigatorContext } from "../../src/router/navigator_context";
+import { preloadRoute } from "../../src/router/route_table";
 import { RecordingNavigator } from "../../src/router/testing/recording_navigator";
 import { SplashScreen } from "../../src/screens/splash/splash_screen";
 import { createAppContainer } from "../../src/state/app_container";
@@ -24,7 +25,7 @@ createRoot(element).render(
   <ViewHost container={createAppContainer()} localization={{ accessor, locale }}>
     <RootNavigatorContext value={navigator}>
       <NavigatorContext value={navigator}>
-        <SplashScreen />
+        <SplashScreen preloadRoute={preloadRoute} />
       </NavigatorContext>
     </RootNavigatorContext>
   </ViewHost>,

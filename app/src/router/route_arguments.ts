@@ -8,7 +8,7 @@ import type {
   ScheduledPickupsScreenArguments,
 } from "../screens/home/home_route_arguments";
 import type { AuthScreenArguments } from "../screens/onboarding/auth_screen_arguments";
-import type { OtpScreenArguments } from "../screens/onboarding/otp_screen";
+import type { OtpScreenArguments } from "../screens/onboarding/otp_screen_arguments";
 import type { OCSuccessScreenArguments } from "../screens/order_create/oc_success_arguments";
 import type { OCDetailScreenArguments } from "../screens/order_create/order_form_inputs";
 import type {
@@ -17,7 +17,7 @@ import type {
 } from "../screens/order_detail/order_detail_screen_arguments";
 import type { BankAccountScreenArguments } from "../screens/payments/bank_account_screen_arguments";
 import type { PickupLocationFormScreenArguments } from "../screens/pickup_locations/pickup_location_form_rules";
-import type { PrinterPluginScreenArguments } from "../screens/printer/printer_plugin_screen";
+import type { PrinterPluginScreenArguments } from "../screens/printer/printer_plugin_screen_arguments";
 import type {
   AddressDivisionSearchItemScreenArguments,
   SearchItemsScreenArguments,
@@ -109,3 +109,6 @@ export type ArgumentRule = "none" | "required" | "optional";
 
 /** The one rule a route's arguments type allows. */
 export type RuleOf<A> = [A] extends [undefined] ? "none" : undefined extends A ? "optional" : "required";
+
+/** Fetches and evaluates a route's screen code ahead of its push. */
+export type RoutePreload = (name: RouteName) => Promise<void>;

@@ -1,33 +1,26 @@
 import { createElement, type ReactNode } from "react";
 import type { MainScreenArguments } from "../resources/types/main_screen_arguments";
 import type { RouteSettings } from "./app_navigator";
-import { FLOW_SCREENS } from "./flows";
+import { FLOW_SCREENS_BY_ROUTE } from "./flows";
 import { lazyScreen, preloadScreenCode, type ScreenBuilder, type ScreenOverride } from "./lazy_screen";
 import { type PageKind, type PageRoute, type RouteGenerator, UnknownRouteError } from "./page_route";
 import type { ArgumentRule, RouteArguments, RouteName, RouteRequest, RuleOf } from "./route_arguments";
 
 export type { ArgumentRule, RouteName } from "./route_arguments";
 
-export interface RouteRow<R extends ArgumentRule = ArgumentRule, N extends RouteName = RouteName> {
+export interface RouteRow<R extends ArgumentRule = ArgumentRule> {
   readonly kind: PageKind;
   /** what the route's arguments type allows, checked against it at compile time */
   readonly args: R;
-  /** The screen, when the table itself names it; the flows' files name the rest. */
-  readonly screen?: ScreenBuilder<N>;
 }
 
 /** One row per route name, each with the argument rule of its arguments type. */
-type RouteRows = { readonly [N in RouteName]: RouteRow<RuleOf<RouteArguments[N]>, N> };
+type RouteRows = { readonly [N in RouteName]: RouteRow<RuleOf<RouteArguments[N]>> };
 
-// Until a route's own screen lands it shows its name and arguments.
-const todo = lazyScreen(
-  () => import("../screens/placeholder/placeholder_screen").then((module) => module.PlaceholderScreen),
-  (args: unknown, name) => ({ routeName: name, routeArguments: args }),
-);
-
+// The splash is handed the preload rather than importing this table, which builds it.
 const splash = lazyScreen(
   () => import("../screens/splash/splash_screen").then((module) => module.SplashScreen),
-  () => ({}),
+  () => ({ preloadRoute }),
 );
 
 const main = lazyScreen(
@@ -42,19 +35,17 @@ const main = lazyScreen(
   (args: MainScreenArguments) => ({ args }),
 );
 
-function flowScreen<N extends RouteName>(name: N): ScreenBuilder<N> | undefined {
-  for (const screens of FLOW_SCREENS) {
-    const screen = screens[name];
-    if (screen !== undefined) return screen;
-  }
-  return undefined;
-}
-
 const standard = <R extends ArgumentRule>(args: R): RouteRow<R> => ({ kind: "standard", args });
 
-/** A route's screen: its own, else its flow's, else its name and arguments until the flow lands. */
+/** Every route's screen: a route without one does not compile. */
+const SCREENS: { readonly [N in RouteName]: ScreenBuilder<N> } = {
+  ...FLOW_SCREENS_BY_ROUTE,
+  "/": splash,
+  "/main": main,
+};
+
 function screenOf<N extends RouteName>(name: N): ScreenBuilder<N> {
-  return ROUTES[name].screen ?? flowScreen(name) ?? todo;
+  return SCREENS[name];
 }
 
 /** Fetches and evaluates the code of a route's screen ahead of the push that draws it. */
@@ -71,7 +62,7 @@ export const ROUTES: RouteRows = {
   "/account/blocked-oc-screen": standard("required"),
   "/account/identity-uploaded-screen": standard("none"),
   "/setup-account": standard("required"),
-  "/main": { ...standard("required"), screen: main },
+  "/main": standard("required"),
   "/shipping-rate": standard("none"),
   "/orders": standard("none"),
   "/orders/dropoff": standard("required"),
@@ -90,7 +81,7 @@ export const ROUTES: RouteRows = {
   "/edit-order": standard("required"),
   "/account/set-password": standard("required"),
   "/orders/pod-gallery": { kind: "gallery", args: "required" },
-  "/": { ...standard("none"), screen: splash },
+  "/": standard("none"),
   "/pickup-locations": standard("none"),
   "/printer-setup": standard("none"),
   "/email-notifications": standard("none"),

@@ -1,7 +1,7 @@
 import { type FlowScreens, lazyScreen } from "../lazy_screen";
 
 /** The account flow's screens, by route name. */
-export const accountScreens: FlowScreens = {
+export const accountScreens = {
   "/account": lazyScreen(
     () => import("../../screens/account/account_screen").then((m) => m.AccountScreen),
     () => ({}),
@@ -35,4 +35,4 @@ export const accountScreens: FlowScreens = {
       ),
     () => ({}),
   ),
-};
+} satisfies FlowScreens;

@@ -1,7 +1,7 @@
 import { type FlowScreens, lazyScreen } from "../lazy_screen";
 
 /** The helpdesk flow's screens, by route name. */
-export const helpdeskScreens: FlowScreens = {
+export const helpdeskScreens = {
   "/helpdesk": lazyScreen(
     () => import("../../screens/helpdesk/helpdesk_screen").then((m) => m.HelpdeskScreen),
     () => ({}),
@@ -11,4 +11,4 @@ export const helpdeskScreens: FlowScreens = {
     () => import("../../screens/helpdesk/chat_screen").then((m) => m.ChatScreen),
     () => ({}),
   ),
-};
+} satisfies FlowScreens;

@@ -1,4 +1,3 @@
-import type { FlowScreens } from "../lazy_screen";
 import { accountScreens } from "./account_screens";
 import { helpdeskScreens } from "./helpdesk_screens";
 import { onboardingScreens } from "./onboarding_screens";
@@ -8,7 +7,7 @@ import { paymentsScreens } from "./payments_screens";
 import { printerScreens } from "./printer_screens";
 
 /** Every flow's screens; each flow keeps its own file so flows land without touching one another. */
-export const FLOW_SCREENS: readonly FlowScreens[] = [
+export const FLOW_SCREENS = [
   onboardingScreens,
   orderCreateScreens,
   ordersScreens,
@@ -16,4 +15,15 @@ export const FLOW_SCREENS: readonly FlowScreens[] = [
   accountScreens,
   paymentsScreens,
   helpdeskScreens,
-];
+] as const;
+
+/** The flows' screens by route name: the route table adds the two it builds itself. */
+export const FLOW_SCREENS_BY_ROUTE = {
+  ...onboardingScreens,
+  ...orderCreateScreens,
+  ...ordersScreens,
+  ...printerScreens,
+  ...accountScreens,
+  ...paymentsScreens,
+  ...helpdeskScreens,
+};

@@ -3,7 +3,7 @@ import { type FlowScreens, lazyScreen } from "../lazy_screen";
 
 // Identity gate and identity-uploaded notice; the pager's business-details, identity-number and
 // camera pages live in screens/setup_account/.
-const identityScreens: FlowScreens = {
+const identityScreens = {
   "/account/blocked-oc-screen": lazyScreen(
     () => import("../../screens/identity/blocked_oc_screen").then((m) => m.BlockedOcScreen),
     (args) => ({ args }),
@@ -12,7 +12,7 @@ const identityScreens: FlowScreens = {
     () => import("../../screens/identity/identity_uploaded_screen").then((m) => m.IdentityUploadedScreen),
     () => ({}),
   ),
-};
+} satisfies FlowScreens;
 
 const success = (kind: SuccessScreenKind) =>
   lazyScreen(
@@ -21,7 +21,7 @@ const success = (kind: SuccessScreenKind) =>
   );
 
 /** The onboarding flow's screens, by route name. */
-export const onboardingScreens: FlowScreens = {
+export const onboardingScreens = {
   ...identityScreens,
   "/account/welcome": lazyScreen(
     () => import("../../screens/onboarding/welcome_screen").then((m) => m.WelcomeScreen),
@@ -59,4 +59,4 @@ export const onboardingScreens: FlowScreens = {
   "/business_details_success": success("businessDetails"),
   "/validate_phone_success": success("validatePhone"),
   "/change_password_success": success("changePassword"),
-};
+} satisfies FlowScreens;

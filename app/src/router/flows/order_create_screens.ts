@@ -1,7 +1,7 @@
 import { type FlowScreens, lazyScreen } from "../lazy_screen";
 
 // The pick-one search screens of the address pickers.
-const searchScreens: FlowScreens = {
+const searchScreens = {
   "/address-division-search-items-screen": lazyScreen(
     () =>
       import("../../screens/search_items/address_division_search_item_screen").then(
@@ -13,10 +13,10 @@ const searchScreens: FlowScreens = {
     () => import("../../screens/search_items/search_items_screen").then((m) => m.SearchItemsScreen),
     (args) => ({ ...args }),
   ),
-};
+} satisfies FlowScreens;
 
 /** The order-create flow's screens, by route name. */
-export const orderCreateScreens: FlowScreens = {
+export const orderCreateScreens = {
   "/order-create/form": lazyScreen(
     () => import("../../screens/order_create/oc_detail_screen").then((m) => m.OCDetailScreen),
     (args) => ({ args: args ?? null }),
@@ -26,4 +26,4 @@ export const orderCreateScreens: FlowScreens = {
     ({ order, pickupDate, address1 }) => ({ order, pickupDate, address1 }),
   ),
   ...searchScreens,
-};
+} satisfies FlowScreens;

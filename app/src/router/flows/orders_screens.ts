@@ -1,7 +1,7 @@
 import { type FlowScreens, lazyScreen } from "../lazy_screen";
 
 /** The orders flow's screens, by route name. */
-export const ordersScreens: FlowScreens = {
+export const ordersScreens = {
   // Order detail, its photo gallery and the recipient edit; each checks its arguments when drawn.
   "/view-order": lazyScreen(
     () => import("../../screens/order_detail/order_detail_screen").then((m) => m.OrderDetailRoute),
@@ -53,4 +53,4 @@ export const ordersScreens: FlowScreens = {
     () => import("../../screens/shipping/shipping_rate_screen").then((m) => m.ShippingRateScreen),
     () => ({}),
   ),
-};
+} satisfies FlowScreens;

@@ -2,7 +2,7 @@ import type { FlowScreens } from "../lazy_screen";
 import { lazyScreen } from "../lazy_screen";
 
 /** The printer flow's screens, by route name. */
-export const printerScreens: FlowScreens = {
+export const printerScreens = {
   "/printer-setup": lazyScreen(
     () => import("../../screens/printer/printer_setup_screen").then((m) => m.PrinterSetupScreen),
     () => ({}),
@@ -11,4 +11,4 @@ export const printerScreens: FlowScreens = {
     () => import("../../screens/printer/printer_plugin_screen").then((m) => m.PrinterPluginScreen),
     ({ order }) => ({ order }),
   ),
-};
+} satisfies FlowScreens;

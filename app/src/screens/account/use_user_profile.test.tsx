@@ -7,7 +7,7 @@ import { renderHookInView } from "../../testing/render_hook_in_view";
 import { profile, signedInPlatform, USERS } from "../../testing/seeded_profile";
 import type { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
-import type { OtpScreenArguments } from "../onboarding/otp_screen";
+import type { OtpScreenArguments } from "../onboarding/otp_screen_arguments";
 import { WRONG_PASSWORD_CODE } from "./password_change_sheet";
 import { useUserProfile } from "./use_user_profile";
 

@@ -29,7 +29,7 @@ import {
   type UnknownOutcomeWrite,
 } from "../../widgets/generic_error/unknown_outcome_sheet";
 import { useViewContext } from "../../widgets/view_context";
-import type { OtpScreenArguments } from "../onboarding/otp_screen";
+import type { OtpScreenArguments } from "../onboarding/otp_screen_arguments";
 import { openDeleteAccountBottomSheet } from "./delete_account_sheet";
 import { endSession } from "./end_session";
 import { showNumberInUseSheet } from "./number_in_use_sheet";

@@ -28,16 +28,6 @@ import { useResendCountdown } from "./resend_countdown";
 
 const OTP_LENGTH = 6;
 
-/** The route arguments of "/login/verify-otp". */
-export interface OtpScreenArguments {
-  readonly contact: string;
-  /** the caller's submit already carries it */
-  readonly systemId: string;
-  readonly submit: (code: string) => void;
-  readonly resend: () => void;
-  readonly success?: (() => void) | undefined;
-}
-
 export interface OtpScreenProps {
   readonly email?: string | null | undefined;
   readonly contact?: string | null | undefined;

@@ -31,7 +31,7 @@ import { failureWords } from "../../widgets/generic_error/failure_words";
 import { GenericError } from "../../widgets/generic_error/generic_error";
 import { useViewContext } from "../../widgets/view_context";
 import { authPage, authScreenArguments } from "./auth_screen_arguments";
-import type { OtpScreenArguments } from "./otp_screen";
+import type { OtpScreenArguments } from "./otp_screen_arguments";
 import { redirectNavigatorOf } from "./redirect_navigator_of";
 import { scrollToEnd } from "./scroll_to_end";
 

@@ -28,11 +28,6 @@ import { BuildPrinterSection } from "./build_printer_section";
 import { GetActionButton } from "./get_action_button";
 import { VIEW_ORDER_ROUTE } from "./printer_action_button";
 
-/** The print screen's route arguments: the order, when there is one. */
-export class PrinterPluginScreenArguments {
-  constructor(readonly order?: OrderDetailsModel | undefined) {}
-}
-
 export interface PrinterPluginScreenProps {
   readonly order?: OrderDetailsModel | undefined;
 }

@@ -1,4 +1,4 @@
-import { preloadRoute } from "../../router/route_table";
+import type { RoutePreload } from "../../router/route_arguments";
 import type { AppContainer } from "../../state/app_container";
 import { type StartUpChunkHints, startUpChunkHints } from "../../utils/start_up/start_up_chunks";
 import type { SplashServices } from "./splash_services";
@@ -33,6 +33,7 @@ export class SplashCode {
 
   constructor(
     private readonly container: Pick<AppContainer, "get">,
+    private readonly preloadRoute: RoutePreload,
     private readonly hints: Pick<StartUpChunkHints, "hint"> = startUpChunkHints,
   ) {}
 
@@ -55,16 +56,16 @@ export class SplashCode {
     switch (next) {
       case "welcome":
         this.hints.hint("welcome");
-        return preloadRoute("/account/welcome");
+        return this.preloadRoute("/account/welcome");
       case "accountSetUp":
         this.hints.hint("accountSetUp");
-        return preloadRoute("/account/auth-screen");
+        return this.preloadRoute("/account/auth-screen");
       case "main":
         // The Orders tab opens first unless the remote configuration shows Home; the main start
         // fetches Home's code itself then.
         this.hints.hint("main", "ordersTab");
         return this.mainStart().then(
-          (start) => start.preloadMainScreen(this.container, mainTabIndex),
+          (start) => start.preloadMainScreen(this.container, mainTabIndex, this.preloadRoute),
           () => undefined,
         );
     }

@@ -3,7 +3,7 @@
 // switches screens at once.
 
 import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
-import { preloadRoute } from "../../router/route_table";
+import type { RoutePreload } from "../../router/route_arguments";
 import type { AppContainer } from "../../state/app_container";
 import { pendingOrdersFirstPageProvider } from "../../state/order/order_provider";
 import { userDetailsNotifierProvider } from "../../state/user/user_details_provider";
@@ -28,7 +28,11 @@ export function openingTab(container: Container, tabIndex: number): MainTab {
  * calendar read the time zone once: the engine's first date formatter loads its zone data, which
  * would otherwise hold up the first draw of either tab.
  */
-export async function preloadMainScreen(container: Container, tabIndex: number): Promise<void> {
+export async function preloadMainScreen(
+  container: Container,
+  tabIndex: number,
+  preloadRoute: RoutePreload,
+): Promise<void> {
   if (openingTab(container, tabIndex) === "home") startUpChunkHints.hint("homeTab");
   container.get(dateUtilProvider).today();
   await Promise.all([

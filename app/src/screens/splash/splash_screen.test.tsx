@@ -6,6 +6,7 @@ import { SEEDED_ACCESS_TOKEN, SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MainScreenArguments } from "../../resources/types/main_screen_arguments";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
+import { preloadRoute } from "../../router/route_table";
 import { RecordingNavigator } from "../../router/testing/recording_navigator";
 import type { ConfigState } from "../../state/config/config_notifier";
 import { configNotifierProvider } from "../../state/config/config_provider";
@@ -92,7 +93,7 @@ describe("SplashScreen", () => {
     const view = await renderView(
       <RootNavigatorContext value={navigator}>
         <NavigatorContext value={navigator}>
-          <SplashScreen />
+          <SplashScreen preloadRoute={preloadRoute} />
         </NavigatorContext>
       </RootNavigatorContext>,
       { container: platform.container },
@@ -366,7 +367,7 @@ describe("SplashScreen", () => {
     const navigator = new RecordingNavigator();
     await renderView(
       <RootNavigatorContext value={navigator}>
-        <SplashScreen />
+        <SplashScreen preloadRoute={preloadRoute} />
       </RootNavigatorContext>,
       { container: platform.container },
     );

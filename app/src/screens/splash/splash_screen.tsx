@@ -2,6 +2,7 @@ import { use, useEffect, useRef, useState } from "react";
 import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
 import type { AppNavigator, RouteRequest } from "../../router/app_navigator";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
+import type { RoutePreload } from "../../router/route_arguments";
 import type { ConfigState } from "../../state/config/config_notifier";
 import { configNotifierProvider } from "../../state/config/config_provider";
 import { configuredGateProvider } from "../../state/config/configured_gate";
@@ -36,7 +37,11 @@ export const SPLASH_HOLD_MS = Waits.splashHoldMs;
  * The first screen of every start: configures the session, starts the outside services and replaces
  * itself with the welcome screen, the account set-up page or the main screen.
  */
-export function SplashScreen() {
+export interface SplashScreenProps {
+  readonly preloadRoute: RoutePreload;
+}
+
+export function SplashScreen({ preloadRoute }: SplashScreenProps) {
   const context = useViewContext();
   const container = useContainer();
   const navigator = use(RootNavigatorContext) ?? use(NavigatorContext);
@@ -47,7 +52,7 @@ export function SplashScreen() {
   const [fetchUser, setFetchUser] = useState(false);
   const [profile, setProfile] = useState<ProfileStart | null>(null);
   const started = useRef(false);
-  const [code] = useState(() => new SplashCode(container));
+  const [code] = useState(() => new SplashCode(container, preloadRoute));
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const stopPrefs = useRef<(() => void) | null>(null);
   const left = useRef(false);
