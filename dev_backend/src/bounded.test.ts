@@ -1,3 +1,5 @@
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
 import { cutText, cutValue, keepLatest, trimOldest } from "./bounded";
 import { SEEDED_ACCESS_TOKEN, SEEDED_TH_ACCESS_TOKEN, Sessions } from "./sessions";
@@ -59,5 +61,26 @@ describe("cut texts", () => {
     ],
   ])("cut a value's %s", (_case, value, cut) => {
     expect(cutValue(value, 10, 100)).toEqual(cut);
+  });
+});
+
+describe("cut long texts", () => {
+  setFlagsFromString("--expose-gc");
+  const collect = runInNewContext("gc") as () => void;
+  const heapAfterCollecting = () => {
+    collect();
+    return process.memoryUsage().heapUsed;
+  };
+  const LONG = 4_000_000;
+
+  it.each([
+    ["a text", (text: string) => cutText(text, 100)],
+    ["a value's text", (text: string) => cutValue({ text }, 100, 1000)],
+  ])("keep none of %s they were cut from alive", (_case, cut) => {
+    const before = heapAfterCollecting();
+    const kept = Array.from({ length: 10 }, (_, index) => cut(`${index}`.padEnd(LONG, "x")));
+    const grown = heapAfterCollecting() - before;
+    expect(grown).toBeLessThan(LONG);
+    expect(JSON.stringify(kept[9])).toContain("9xxx");
   });
 });
