@@ -2,7 +2,7 @@ import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
 import { cutText, cutValue, keepLatest, trimOldest } from "./bounded";
-import { SEEDED_ACCESS_TOKEN, SEEDED_TH_ACCESS_TOKEN, Sessions } from "./sessions";
+import { KEPT_SESSIONS_PER_USER, SEEDED_ACCESS_TOKEN, SEEDED_TH_ACCESS_TOKEN, Sessions } from "./sessions";
 
 describe("bounded lists", () => {
   it("keep the latest items", () => {
@@ -32,6 +32,19 @@ describe("bounded lists", () => {
       expect(sessions.byAccessToken(token)).not.toBeNull();
     }
     expect(sessions.byAccessToken(issued[0]?.token ?? "")).toBeNull();
+  });
+
+  it("keep other users' sessions however often one user signs in", () => {
+    const sessions = new Sessions();
+    sessions.seed();
+    const others = [2, 3].map((userId) => sessions.issue({ userId, shipperId: userId, systemId: "sg" }));
+    const own = Array.from({ length: 1005 }, () =>
+      sessions.issue({ userId: 1, shipperId: 1, systemId: "sg" }),
+    );
+    const alive = (issued: { token: string }[]) =>
+      issued.filter((session) => sessions.byAccessToken(session.token) !== null);
+    expect(alive(others)).toEqual(others);
+    expect(alive(own)).toEqual(own.slice(-KEPT_SESSIONS_PER_USER));
   });
 });
 
