@@ -161,7 +161,7 @@ describe("local backend", () => {
       ["POST", "/%5F%5F%61dmin/faults"],
     ])("refuse %s %s, an encoded form of their prefix, whoever asks", async (method, path) => {
       await fetch(echoUrl(), { headers: auth });
-      for (const headers of [{}, { origin: "https://evil.example" }]) {
+      for (const headers of [{}, { origin: "https://evil.example" }] as Record<string, string>[]) {
         const answer = await rawRequest(method, path, headers, method === "POST" ? rule : "");
         expect([answer.status, answer.text]).not.toContain(200);
         expect(answer.text).not.toContain("/echo");

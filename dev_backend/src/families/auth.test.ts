@@ -178,14 +178,15 @@ describe("a sign-up under hostile use", () => {
     "takes %s up to its length and refuses it one character longer",
     async (_case, method, body) => {
       const [key, value] = Object.entries(body).at(-1) as [string, string];
-      const longer = { ...body, [key]: key === "email" ? `a${value}` : `${value}1` };
+      const longerValue = key === "email" ? `a${value}` : `${value}1`;
+      const longer = { ...body, [key]: longerValue };
       expect((await verify(method, body)).status).toBe(200);
       const refused = await verify(method, longer);
       expect([refused.status, await refused.json()]).toEqual([
         400,
         { message: "locale, system_id and an e-mail or contact are required" },
       ]);
-      if (key !== "callback_url") expect((await sentTo(longer[key] as string)).status).toBe(404);
+      if (key !== "callback_url") expect((await sentTo(longerValue)).status).toBe(404);
     },
   );
 
