@@ -1,6 +1,8 @@
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
 import { cutText, cutValue, keepLatest, trimOldest } from "./bounded";
-import { SEEDED_ACCESS_TOKEN, SEEDED_TH_ACCESS_TOKEN, Sessions } from "./sessions";
+import { KEPT_SESSIONS_PER_USER, SEEDED_ACCESS_TOKEN, SEEDED_TH_ACCESS_TOKEN, Sessions } from "./sessions";
 
 describe("bounded lists", () => {
   it("keep the latest items", () => {
@@ -31,6 +33,19 @@ describe("bounded lists", () => {
     }
     expect(sessions.byAccessToken(issued[0]?.token ?? "")).toBeNull();
   });
+
+  it("keep other users' sessions however often one user signs in", () => {
+    const sessions = new Sessions();
+    sessions.seed();
+    const others = [2, 3].map((userId) => sessions.issue({ userId, shipperId: userId, systemId: "sg" }));
+    const own = Array.from({ length: 1005 }, () =>
+      sessions.issue({ userId: 1, shipperId: 1, systemId: "sg" }),
+    );
+    const alive = (issued: { token: string }[]) =>
+      issued.filter((session) => sessions.byAccessToken(session.token) !== null);
+    expect(alive(others)).toEqual(others);
+    expect(alive(own)).toEqual(own.slice(-KEPT_SESSIONS_PER_USER));
+  });
 });
 
 describe("cut texts", () => {
@@ -59,5 +74,26 @@ describe("cut texts", () => {
     ],
   ])("cut a value's %s", (_case, value, cut) => {
     expect(cutValue(value, 10, 100)).toEqual(cut);
+  });
+});
+
+describe("cut long texts", () => {
+  setFlagsFromString("--expose-gc");
+  const collect = runInNewContext("gc") as () => void;
+  const heapAfterCollecting = () => {
+    collect();
+    return process.memoryUsage().heapUsed;
+  };
+  const LONG = 4_000_000;
+
+  it.each([
+    ["a text", (text: string) => cutText(text, 100)],
+    ["a value's text", (text: string) => cutValue({ text }, 100, 1000)],
+  ])("keep none of %s they were cut from alive", (_case, cut) => {
+    const before = heapAfterCollecting();
+    const kept = Array.from({ length: 10 }, (_, index) => cut(`${index}`.padEnd(LONG, "x")));
+    const grown = heapAfterCollecting() - before;
+    expect(grown).toBeLessThan(LONG);
+    expect(JSON.stringify(kept[9])).toContain("9xxx");
   });
 });

@@ -23,9 +23,14 @@ export function trimOldest<K, V>(map: Map<K, V>, limit: number, kept: (value: V)
   }
 }
 
-/** The text's first `limit` characters, marked as cut, or the text itself when it is short enough. */
+/**
+ * The text's first `limit` characters, marked as cut, or the text itself when it is short enough.
+ * The cut is a copy of its own: a slice would keep the whole long text alive as long as it is kept.
+ */
 export function cutText(text: string, limit: number): string {
-  return text.length <= limit ? text : `${text.slice(0, limit)}… [${text.length - limit} characters cut]`;
+  if (text.length <= limit) return text;
+  const kept = Buffer.from(text.slice(0, limit), "utf16le").toString("utf16le");
+  return `${kept}… [${text.length - limit} characters cut]`;
 }
 
 /**

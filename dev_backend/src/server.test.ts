@@ -1,3 +1,4 @@
+import { request as httpRequest } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { apiPath, defineFamily } from "./family";
 import type { FaultRule } from "./faults";
@@ -29,6 +30,32 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(() => backend.reset());
+
+/** A request sent as written: its path not normalised, its Host header as given. */
+function rawRequest(method: string, path: string, headers: Record<string, string> = {}, body = "") {
+  return new Promise<{ status: number; text: string }>((resolve, reject) => {
+    const url = new URL(backend.url);
+    const sent = httpRequest(
+      {
+        host: url.hostname,
+        port: url.port,
+        method,
+        path,
+        headers: { "content-type": "application/json", ...headers },
+      },
+      (answer) => {
+        let text = "";
+        answer.setEncoding("utf8");
+        answer.on("data", (chunk) => {
+          text += chunk;
+        });
+        answer.on("end", () => resolve({ status: answer.statusCode ?? 0, text }));
+      },
+    );
+    sent.on("error", reject);
+    sent.end(body);
+  });
+}
 
 describe("local backend", () => {
   it("serves a family and keeps its state until reset", async () => {
@@ -120,6 +147,48 @@ describe("local backend", () => {
     const response = await fetch(echoUrl(), { headers: { ...auth, Origin: "http://localhost:5173" } });
     expect(response.headers.get("access-control-expose-headers")).toContain("x-qx-request-id");
     expect(response.headers.get("x-qx-request-id")).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  describe("admin routes", () => {
+    const rule = JSON.stringify([{ path: apiPath("global", "/tovra", "/echo"), status: 418 }]);
+    it.each([
+      ["GET", "/%5F%5Fadmin/requests"],
+      ["GET", "/%5f%5fadmin/requests"],
+      ["GET", "/_%5Fadmin/requests"],
+      ["GET", "/%5F_admin/requests?x=1"],
+      ["POST", "/%5F%5Fadmin/reset"],
+      ["POST", "/%5F%5Fadmin/faults"],
+      ["POST", "/%5F%5F%61dmin/faults"],
+    ])("refuse %s %s, an encoded form of their prefix, whoever asks", async (method, path) => {
+      await fetch(echoUrl(), { headers: auth });
+      for (const headers of [{}, { origin: "https://evil.example" }] as Record<string, string>[]) {
+        const answer = await rawRequest(method, path, headers, method === "POST" ? rule : "");
+        expect([answer.status, answer.text]).not.toContain(200);
+        expect(answer.text).not.toContain("/echo");
+      }
+      expect(backend.requests()).toHaveLength(1);
+      expect((await fetch(echoUrl(), { headers: auth })).status).toBe(200);
+    });
+
+    it.each([
+      ["a host name pointed at this machine", (port: string) => `evil.example:${port}`],
+      ["a loopback name on another port", () => "127.0.0.1:1"],
+      ["a loopback name without the port", () => "localhost"],
+      ["a name with a user part", (port: string) => `evil.example@127.0.0.1:${port}`],
+      ["a name with a path", (port: string) => `127.0.0.1:${port}/x`],
+    ])("refuse a Host of %s, and answer this machine's own names", async (_case, host) => {
+      await fetch(echoUrl(), { headers: auth });
+      const port = new URL(backend.url).port;
+      const refused = await rawRequest("GET", "/__admin/requests", { host: host(port) });
+      expect(refused.status).toBe(403);
+      expect(refused.text).not.toContain("/echo");
+      const reset = await rawRequest("POST", "/__admin/reset", { host: host(port) }, "{}");
+      expect(reset.status).toBe(403);
+      expect(backend.requests()).toHaveLength(1);
+      for (const own of [`127.0.0.1:${port}`, `localhost:${port}`, `LOCALHOST:${port}`, `[::1]:${port}`]) {
+        expect((await rawRequest("GET", "/__admin/requests", { host: own })).status).toBe(200);
+      }
+    });
   });
 
   describe("pages of other origins", () => {

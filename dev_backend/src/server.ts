@@ -1,7 +1,7 @@
 import { randomUUID } from "node:crypto";
 import type { OutgoingHttpHeader, OutgoingHttpHeaders } from "node:http";
 import cors from "@fastify/cors";
-import Fastify, { type FastifyInstance } from "fastify";
+import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
 import * as z from "zod";
 import { MAX_BODY_DEPTH, malformed, nestedDeeperThan, readBody } from "./body";
 import { cutText, keepLatest } from "./bounded";
@@ -10,7 +10,7 @@ import { attachChatServer, type ChatServer } from "./chat/chat_server";
 import { families as allFamilies } from "./families/index";
 import type { Family } from "./family";
 import { type FaultRule, FaultSwitches, faultRuleProblem, faultRulesBody } from "./faults";
-import { isFromThisMachine, isLoopbackOrigin } from "./loopback";
+import { isFromThisMachine, isLoopbackOrigin, isOwnLoopbackHost, portOf } from "./loopback";
 import { SCENARIOS, type ScenarioName } from "./scenario";
 import { isScenarioDay, SCENARIO_DAY, ScenarioClock, type ScenarioDay } from "./scenario_clock";
 import { Sessions } from "./sessions";
@@ -114,6 +114,14 @@ const resetBody = z
 const badRequest = (message: string) => Object.assign(new Error(message), { statusCode: 400 });
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+function decodedPath(path: string): string {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
 /** Keys whose values never reach the request log, at any depth of a body. */
 const SECRET_BODY_KEYS: ReadonlySet<string> = new Set([
   "password",
@@ -195,16 +203,26 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   });
 
   // The test switches and the request log are this machine's alone: a page elsewhere that a
-  // developer happens to have open must not read the log or switch faults, even by a simple request.
+  // developer happens to have open must not read the log or switch faults, even by a simple request,
+  // nor a page whose host name was pointed at this machine. The router decodes the path, so the
+  // route that matched decides, and the prefix is taken only as written.
+  const adminRequests = new WeakSet<FastifyRequest>();
   app.addHook("onRequest", async (request, reply) => {
-    if (!request.url.startsWith(ADMIN) || isFromThisMachine(request.raw)) return;
+    const [path = ""] = request.url.split("?");
+    const admin = request.routeOptions.url?.startsWith(ADMIN) || decodedPath(path).startsWith(ADMIN);
+    if (!admin) return;
+    adminRequests.add(request);
+    if (!path.startsWith(ADMIN)) {
+      return reply.code(404).send({ message: "the admin routes answer only their path as written" });
+    }
+    if (isFromThisMachine(request.raw) && isOwnLoopbackHost(request.headers.host, portOf(app.server))) return;
     return reply.code(403).send({ message: "the admin routes answer only this machine's own pages" });
   });
 
   app.addHook("onRequest", async (request, reply) => {
     reply.header("x-qx-request-id", randomUUID());
     const [path = "", query = ""] = request.url.split("?");
-    if (path.startsWith(ADMIN) || request.method === "OPTIONS") return;
+    if (adminRequests.has(request) || request.method === "OPTIONS") return;
     const fault = faults.take(request.method, path);
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
@@ -241,8 +259,8 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   });
 
   app.addHook("preHandler", async (request) => {
+    if (adminRequests.has(request)) return;
     const [path = "", query = ""] = request.url.split("?");
-    if (path.startsWith(ADMIN)) return;
     const body = request.body === undefined ? "" : JSON.stringify(maskSecrets(request.body));
     record({ method: request.method, path, query, headers: maskHeaders(request.headers), body });
   });

@@ -21,8 +21,9 @@ export const SEEDED_TH_USER_ID = 601;
 export const SEEDED_TH_SHIPPER_ID = 2101;
 export const SEEDED_TH_SYSTEM_ID = "th";
 
-/** Sessions issued by sign-ins kept at most, besides the seeded ones. */
+/** Sessions issued by sign-ins kept at most, besides the seeded ones: in all, and per user. */
 const KEPT_SESSIONS = 1000;
+export const KEPT_SESSIONS_PER_USER = 20;
 
 const SEEDED_SESSIONS: readonly Session[] = [
   {
@@ -53,8 +54,15 @@ export class Sessions {
   issue(session: Omit<Session, "token">): Session {
     const issued = { ...session, token: `dev-${randomBytes(16).toString("hex")}` };
     this.byToken.set(issued.token, issued);
-    // The oldest issued tokens go first, as they would have expired; the seeded ones stay.
-    trimOldest(this.byToken, KEPT_SESSIONS, (kept) => SEEDED_TOKENS.has(kept.token));
+    // The oldest issued tokens go first, as they would have expired; the seeded ones stay. A user
+    // who signs in again and again outlives only their own sessions, not everyone else's.
+    const seeded = (kept: Session) => SEEDED_TOKENS.has(kept.token);
+    trimOldest(
+      this.byToken,
+      KEPT_SESSIONS_PER_USER,
+      (kept) => seeded(kept) || kept.userId !== session.userId,
+    );
+    trimOldest(this.byToken, KEPT_SESSIONS, seeded);
     return issued;
   }
 

@@ -7,7 +7,14 @@ import {
   SEEDED_TH_ACCESS_TOKEN,
   SEEDED_TH_SHIPPER_ID,
 } from "../sessions";
-import { BOT_MENU, CHAT_NAMESPACE, KEPT_EVENTS, START_CONVO_MESSAGE, TEMPLATE } from "./chat_server";
+import {
+  BOT_ANSWERS,
+  BOT_MENU,
+  CHAT_NAMESPACE,
+  KEPT_EVENTS,
+  START_CONVO_MESSAGE,
+  TEMPLATE,
+} from "./chat_server";
 
 let backend: DevBackend;
 let sockets: Socket[] = [];
@@ -75,6 +82,25 @@ describe("chat socket server", () => {
     ]);
     expect(received[1]?.sent_at).toEqual(expect.any(Number));
     expect(received[2]).toEqual(BOT_MENU);
+  });
+
+  it("answers each option its menu offers, as the app sends a tap", async () => {
+    const options = BOT_MENU.options as { body: string; payload: string }[];
+    const { socket } = connect();
+    await connected(socket);
+    await socket.emitWithAck("join", SEEDED_SHIPPER_ID);
+    const answers = new Promise<Received[]>((resolve) => {
+      const got: Received[] = [];
+      socket.on("message", (data: Received) => {
+        got.push(data);
+        if (got.length === options.length) resolve(got);
+      });
+    });
+    for (const option of options) {
+      socket.emit("message", request({ message: option.body, payload: option.payload, message_type: true }));
+    }
+    expect(await answers).toEqual(options.map((option) => BOT_ANSWERS[option.payload]));
+    expect((await answers).every((answer) => answer.message_type === "BOT" && answer.text)).toBe(true);
   });
 
   it("answers 403 to a join id that is not the token's and drops the connection", async () => {

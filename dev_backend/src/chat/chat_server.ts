@@ -71,6 +71,14 @@ export const BOT_MENU: ChatMessage = {
   attachments: [],
 };
 
+const bot = (text: string): ChatMessage => ({ message_type: "BOT", text, attachments: [] });
+
+/** The bot's answer to each option of its menu, by the option's payload. */
+export const BOT_ANSWERS: Readonly<Record<string, ChatMessage>> = {
+  "menu:track": bot("Please send us your tracking number, and we will look up your parcel for you."),
+  "menu:agent": bot("We are connecting you to an agent. Please stay in the chat."),
+};
+
 export const RATING_REQUEST: ChatMessage = {
   message_type: "RATING",
   text: "How was your chat experience?",
@@ -139,6 +147,10 @@ export function attachChatServer(http: HttpServer, sessions: Sessions): ChatServ
           sent_at: nowSeconds(),
         });
         socket.emit("message", BOT_MENU);
+      }
+      const { payload } = request;
+      if (typeof payload === "string" && Object.hasOwn(BOT_ANSWERS, payload)) {
+        socket.emit("message", BOT_ANSWERS[payload]);
       }
     });
   });

@@ -1,3 +1,4 @@
+import { request as httpRequest } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { apiPath } from "../family";
 import { createDevBackend, type DevBackend } from "../server";
@@ -6,6 +7,9 @@ import {
   accountsOf,
   authFamily,
   EMAIL_LINK_PATH,
+  MAX_CALLBACK_URL_LENGTH,
+  MAX_CONTACT_LENGTH,
+  MAX_EMAIL_LENGTH,
   SEEDED_EMAIL,
   SEEDED_OTP,
   SEEDED_PASSWORD,
@@ -116,6 +120,113 @@ describe("an e-mail sign-up", () => {
     const forged = await fetch(`${backend.url}${EMAIL_LINK_PATH}?token=${ticket.uuid}`);
     expect(forged.status).toBe(404);
     expect((await register(ticket.uuid)).status).toBe(400);
+  });
+});
+
+describe("a sign-up under hostile use", () => {
+  const sentTo = async (username: string) =>
+    fetch(`${backend.url}${SENT_CODES_ADMIN_PATH}?${new URLSearchParams({ username })}`);
+  const verify = (method: "email" | "phone", body: Record<string, unknown>) =>
+    post(`/1.0/users/verify-username?method=${method}`, {
+      locale: "en_SG",
+      system_id: "sg",
+      with_otp: false,
+      ...body,
+    });
+
+  it("mails its link under the backend's own address, whatever Host the request named", async () => {
+    const email = "victim@example.test";
+    const body = JSON.stringify({
+      locale: "en_SG",
+      system_id: "sg",
+      email,
+      with_otp: false,
+      callback_url: "https://x.test",
+    });
+    const url = new URL(tovra("/1.0/users/verify-username?method=email"));
+    const status = await new Promise<number>((resolve, reject) => {
+      const sent = httpRequest(
+        {
+          host: url.hostname,
+          port: url.port,
+          method: "POST",
+          path: `${url.pathname}${url.search}`,
+          headers: { host: "forger.example", "content-type": "application/json" },
+        },
+        (answer) => {
+          answer.resume();
+          resolve(answer.statusCode ?? 0);
+        },
+      );
+      sent.on("error", reject);
+      sent.end(body);
+    });
+    expect(status).toBe(200);
+    const { link } = await (await sentTo(email)).json();
+    expect(link.startsWith(`${backend.url}${EMAIL_LINK_PATH}?token=`)).toBe(true);
+  });
+
+  it.each([
+    ["an e-mail", "email", { email: `${"a".repeat(MAX_EMAIL_LENGTH - 13)}@example.test` }],
+    [
+      "a callback address",
+      "email",
+      { email: "c@example.test", callback_url: `https://x.test/${"p".repeat(MAX_CALLBACK_URL_LENGTH - 15)}` },
+    ],
+    ["a phone contact", "phone", { contact: `+65${"1".repeat(MAX_CONTACT_LENGTH - 3)}` }],
+  ] as const)(
+    "takes %s up to its length and refuses it one character longer",
+    async (_case, method, body) => {
+      const [key, value] = Object.entries(body).at(-1) as [string, string];
+      const longerValue = key === "email" ? `a${value}` : `${value}1`;
+      const longer = { ...body, [key]: longerValue };
+      expect((await verify(method, body)).status).toBe(200);
+      const refused = await verify(method, longer);
+      expect([refused.status, await refused.json()]).toEqual([
+        400,
+        { message: "locale, system_id and an e-mail or contact are required" },
+      ]);
+      if (key !== "callback_url") expect((await sentTo(longerValue)).status).toBe(404);
+    },
+  );
+
+  it("refuses to text a contact longer than a phone contact can be", async () => {
+    const contact = `+65${"1".repeat(MAX_CONTACT_LENGTH)}`;
+    const refused = await post("/1.0/users/otp", { system_id: "sg", contact });
+    expect(refused.status).toBe(400);
+    expect((await sentTo(contact)).status).toBe(404);
+  });
+
+  const proveEmail = async (email: string) => {
+    const ticket = await (await verify("email", { email, with_otp: true })).json();
+    await post("/1.0/users/validate-otp", { username: email, otp: SEEDED_OTP, ticket: ticket.uuid });
+    return ticket.uuid as string;
+  };
+  const provePhone = async (contact: string) =>
+    (await (await verify("phone", { contact })).json()).uuid as string;
+  it.each([
+    ["one e-mail ticket", "email", 1, "An account with that email address already exists"],
+    ["two e-mail tickets of one address", "email", 2, "An account with that email address already exists"],
+    ["one phone ticket", "phone", 1, "This phone number cannot be added"],
+    ["two phone tickets of one contact", "phone", 2, "This phone number cannot be added"],
+  ] as const)("registers once when %s is sent twice at once", async (_case, method, tickets, message) => {
+    const username = method === "email" ? "twice@example.test" : "+6590001111";
+    const prove = method === "email" ? proveEmail : provePhone;
+    const proven = [];
+    for (let index = 0; index < tickets; index += 1) proven.push(await prove(username));
+    const register = (ticket: string) =>
+      post(
+        `/1.0/users/register-mobile?method=${method}`,
+        method === "email"
+          ? { system_id: "sg", email: username, password: "Abcdefg1", ticket }
+          : { system_id: "sg", contact_no: username, otp: SEEDED_OTP, ticket },
+      );
+    const answers = await Promise.all([register(proven[0] ?? ""), register(proven.at(-1) ?? "")]);
+    const outcomes = await Promise.all(answers.map(async (answer) => [answer.status, await answer.json()]));
+    expect(outcomes.map(([status]) => status).sort()).toEqual([200, 400]);
+    expect(outcomes.find(([status]) => status === 400)?.[1]).toMatchObject({ error: { message } });
+    const users = [...accountsOf(backend.app).users.values()];
+    expect(users.filter((user) => user.username === username)).toHaveLength(1);
   });
 });
 

@@ -5,6 +5,7 @@ import * as z from "zod";
 import { filled, malformed, readBody } from "../body";
 import { trimOldest } from "../bounded";
 import { apiPath, defineFamily, productError } from "../family";
+import { ownOrigin } from "../loopback";
 import type { ScenarioName } from "../scenario";
 import type { ScenarioClock } from "../scenario_clock";
 import {
@@ -50,6 +51,10 @@ const TOKEN_LIFETIME_MS = 3_600_000;
 const CODE_LIFETIME_MS = 5 * 60_000;
 const MAX_CODE_FAILURES = 5;
 const MIN_PASSWORD_LENGTH = 8;
+/** The longest e-mail address, callback address and phone contact a sign-up keeps. */
+export const MAX_EMAIL_LENGTH = 254;
+export const MAX_CALLBACK_URL_LENGTH = 2048;
+export const MAX_CONTACT_LENGTH = 64;
 /** Tickets, links, codes and sent messages kept: the latest ones, as older ones would have expired. */
 const KEPT_PER_KIND = 1000;
 
@@ -335,11 +340,11 @@ const verifyShape = {
   locale: filled(VERIFY),
   system_id: systemId(VERIFY),
   with_otp: z.unknown(),
-  callback_url: z.string(VERIFY).nullish(),
+  callback_url: z.string(VERIFY).max(MAX_CALLBACK_URL_LENGTH, VERIFY).nullish(),
 };
 const verifyBody = {
-  email: z.object({ ...verifyShape, email: filled(VERIFY) }, VERIFY),
-  phone: z.object({ ...verifyShape, contact: filled(VERIFY) }, VERIFY),
+  email: z.object({ ...verifyShape, email: filled(VERIFY).max(MAX_EMAIL_LENGTH, VERIFY) }, VERIFY),
+  phone: z.object({ ...verifyShape, contact: filled(VERIFY).max(MAX_CONTACT_LENGTH, VERIFY) }, VERIFY),
 };
 
 const validateOtpBody = (() => {
@@ -349,7 +354,10 @@ const validateOtpBody = (() => {
 
 const sendOtpBody = (() => {
   const message = "system_id and contact are required";
-  return z.object({ system_id: systemId(message), contact: filled(message) }, message);
+  return z.object(
+    { system_id: systemId(message), contact: filled(message).max(MAX_CONTACT_LENGTH, message) },
+    message,
+  );
 })();
 
 /** The password's length is the backend's judgement, answered as a product error, so it is not here. */
@@ -662,7 +670,9 @@ export const authFamily = defineFamily({
       trimOldest(data.tickets, KEPT_PER_KIND);
       if (method === "phone" || body.with_otp === true) sendCode(data, username);
       if (method === "email" && ticket.callbackUrl !== null) {
-        mailLink(data, ticket, `${request.protocol}://${request.host}`);
+        // The link carries a one-time secret: it goes under this backend's own address, never under
+        // a Host header that whoever started the sign-up chose.
+        mailLink(data, ticket, ownOrigin(request.server.server));
       }
       return { type: ticket.type, status: ticket.status, uuid: ticket.uuid };
     });
@@ -699,6 +709,17 @@ export const authFamily = defineFamily({
       const username = "email" in body ? body.email : body.contact_no;
       const ticket = data.tickets.get(body.ticket);
       if (!ticket || ticket.username !== username) return malformed(reply, "ticket not found");
+      const taken = () => (email !== null ? userByEmail(data, email) : userByContact(data, username));
+      const refuseTaken = () =>
+        reply
+          .code(400)
+          .send(
+            badRequest(
+              email !== null
+                ? "An account with that email address already exists"
+                : "This phone number cannot be added",
+            ),
+          );
       let password: SecretHash | null = null;
       if ("email" in body) {
         // Only its code or its mailed link proves the address: a ticket alone does not.
@@ -711,18 +732,18 @@ export const authFamily = defineFamily({
             .code(400)
             .send(badRequest(`The password needs at least ${MIN_PASSWORD_LENGTH} characters`));
         }
-        if (userByEmail(data, body.email)) {
-          return reply.code(400).send(badRequest("An account with that email address already exists"));
-        }
+        if (taken()) return refuseTaken();
         password = await hashSecret(text);
       } else {
-        if (userByContact(data, body.contact_no)) {
-          return reply.code(400).send(badRequest("This phone number cannot be added"));
-        }
+        if (taken()) return refuseTaken();
         const check = await checkCode(data, body.contact_no, body.otp);
         if (check !== "ok") return codeFailure(reply, check);
-        useUpCode(data, body.contact_no);
       }
+      // Another call on this ticket or address may have registered while this one waited: the checks
+      // count only when made again here, with nothing awaited between them and the registration.
+      if (taken()) return refuseTaken();
+      if (data.tickets.get(ticket.uuid) !== ticket) return malformed(reply, "ticket not found");
+      if (contact !== null) useUpCode(data, contact);
       data.tickets.delete(ticket.uuid);
 
       const now = new Date().toISOString();

@@ -2,8 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { apiPath, defineFamily } from "../family";
 import { createDevBackend, type DevBackend } from "../server";
 import { SEEDED_ACCESS_TOKEN } from "../sessions";
-import { orderCreateFamily } from "./order_create";
-import { findOrder, listOrders, updateOrder } from "./order_store";
+import { MAX_ORDERS_PER_CREATE, orderCreateFamily } from "./order_create";
+import { addOrders, findOrder, listOrders, updateOrder } from "./order_store";
 
 // Another family reading the same store, as the order search does.
 const reader = defineFamily({
@@ -14,6 +14,21 @@ const reader = defineFamily({
     app.get<{ Params: { id: string } }>("/probe/orders/:id", async (request) =>
       findOrder(context, Number(request.params.id)),
     );
+    // Orders that came from elsewhere, numbered below the created ones, as many as asked.
+    app.post<{ Params: { count: string } }>("/probe/orders/fill/:count", async (request) => {
+      for (let id = 1; id <= Number(request.params.count); id += 1000) {
+        const upTo = Math.min(id + 999, Number(request.params.count));
+        addOrders(
+          context,
+          Array.from({ length: upTo - id + 1 }, (_, index) => ({
+            order: { id: id + index, shipper_id: 1, tracking_id: `T${id + index}`, batch_id: id + index },
+            order_detail: {},
+            events: [],
+          })),
+        );
+      }
+      return listOrders(context).length;
+    });
     app.post<{ Params: { id: string } }>("/probe/orders/:id/cancel", async (request) =>
       updateOrder(context, Number(request.params.id), (stored) => ({
         ...stored,
@@ -115,6 +130,33 @@ describe("order creation on the local backend", () => {
     expect(all).toHaveLength(seeded.length + 1);
     expect(new Set(all.map((entry) => entry.order.id)).size).toBe(all.length);
     expect(seeded.every((entry) => (entry.order.batch_id ?? 0) < batch_id)).toBe(true);
+  });
+
+  it("goes on creating for everyone however many orders the store holds", async () => {
+    backend.reset("empty");
+    expect(await probe("/probe/orders/fill/200000", "POST")).toBe(200_000);
+    const answers = [];
+    for (const orders of [[order(1)], [order(1), order(2)], [order(1)]]) {
+      const answer = await post("/1.0/orders", { orders });
+      answers.push([answer.status, (await answer.json()).batch_id]);
+    }
+    expect(answers.map(([status]) => status)).toEqual([200, 200, 200]);
+    const batches = answers.map(([, batch]) => batch);
+    expect(new Set(batches).size).toBe(3);
+    const created = (await probe("/probe/orders")).slice(200_000);
+    const ids = created.map((stored: { order: { id: number } }) => stored.order.id);
+    expect(ids).toHaveLength(4);
+    expect(new Set(ids).size).toBe(4);
+  });
+
+  it("refuses more orders in one create than it takes, and creates as many", async () => {
+    const many = (count: number) => Array.from({ length: count }, () => order(1));
+    const refused = await post("/1.0/orders", { orders: many(MAX_ORDERS_PER_CREATE + 1) });
+    expect([refused.status, (await refused.json()).error?.message]).toEqual([
+      400,
+      `orders must hold at most ${MAX_ORDERS_PER_CREATE} orders`,
+    ]);
+    expect((await post("/1.0/orders", { orders: many(MAX_ORDERS_PER_CREATE) })).status).toBe(200);
   });
 
   it.each([

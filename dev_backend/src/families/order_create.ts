@@ -67,8 +67,17 @@ const creatable = order.superRefine((value, context) => {
 const ordersOf = <T extends z.ZodType>(element: T) =>
   z.array(element, "must be a non-empty list").min(1, "must be a non-empty list");
 
+/** The most orders one create takes: the app sends one at a time. */
+export const MAX_ORDERS_PER_CREATE = 100;
+
 const createBody = z.object(
-  { service_type: text, orders: ordersOf(creatable) },
+  {
+    service_type: text,
+    orders: ordersOf(creatable).max(
+      MAX_ORDERS_PER_CREATE,
+      `must hold at most ${MAX_ORDERS_PER_CREATE} orders`,
+    ),
+  },
   "body must be a JSON object",
 );
 /** An element that is no order is priced as an error, not refused. */
@@ -248,7 +257,12 @@ function storedOrder(
   };
 }
 
-const nextAfter = (values: number[], first: number) => Math.max(first - 1, ...values) + 1;
+/** The number after the highest of `values`, and never below `first`; a loop, as a store can be large. */
+function nextAfter(values: Iterable<number>, first: number): number {
+  let highest = first - 1;
+  for (const value of values) if (value > highest) highest = value;
+  return highest + 1;
+}
 
 /**
  * Test switches of order creation, reset with the backend. A refused estimate answers 429 with a
@@ -264,7 +278,11 @@ interface OrderCreateSwitches {
   hiddenBatches: Map<number, number | "never">;
 }
 
-export type OrderCreateState = OrderStoreState & { switches: OrderCreateSwitches };
+export type OrderCreateState = OrderStoreState & {
+  switches: OrderCreateSwitches;
+  /** the numbers the next created order and batch get */
+  next: { orderId: number; batchId: number };
+};
 
 const ADMIN_SWITCHES = "/__admin/order-create";
 
@@ -293,10 +311,23 @@ function searchedBatch(body: unknown): number | null {
 /** Order creation and price estimates of the product service; created orders go to the order store. */
 export const orderCreateFamily = defineFamily<OrderCreateState>({
   name: "order_create",
-  seed: (scenario, clock) => ({
-    ...createOrderStore(scenario, clock),
-    switches: { estimateRetryAfterSeconds: null, createdOrderMisses: 0, hiddenBatches: new Map() },
-  }),
+  seed: (scenario, clock) => {
+    const store = createOrderStore(scenario, clock);
+    return {
+      ...store,
+      switches: { estimateRetryAfterSeconds: null, createdOrderMisses: 0, hiddenBatches: new Map() },
+      next: {
+        orderId: nextAfter(
+          store.orders.map((stored) => stored.order.id),
+          FIRST_ORDER_ID,
+        ),
+        batchId: nextAfter(
+          store.orders.map((stored) => stored.order.batch_id ?? 0),
+          FIRST_BATCH_ID,
+        ),
+      },
+    };
+  },
   routes(app, context) {
     bindOrderStore(context, () => context.state());
     const switches = () => context.state().switches;
@@ -338,15 +369,10 @@ export const orderCreateFamily = defineFamily<OrderCreateState>({
       if (!session) return reply;
       const body = readBody(createBody, request, reply, orderBody);
       if (!body) return reply;
-      const existing = listOrders(context);
-      const batchId = nextAfter(
-        existing.map((stored) => stored.order.batch_id ?? 0),
-        FIRST_BATCH_ID,
-      );
-      const firstId = nextAfter(
-        existing.map((stored) => stored.order.id),
-        FIRST_ORDER_ID,
-      );
+      const next = context.state().next;
+      const batchId = next.batchId++;
+      const firstId = next.orderId;
+      next.orderId += body.orders.length;
       const now = new Date();
       addOrders(
         context,

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { apiPath } from "../family";
 import { createDevBackend, type DevBackend } from "../server";
 import { SEEDED_ACCESS_TOKEN } from "../sessions";
-import { websiteFamily } from "./website";
+import { MAX_FILE_NAME_LENGTH, UPLOAD_URL_LIFETIME_MS, websiteFamily } from "./website";
 
 let backend: DevBackend;
 const auth = { Authorization: `Bearer ${SEEDED_ACCESS_TOKEN}`, "Content-type": "application/json" };
@@ -64,5 +64,69 @@ describe("upload targets", () => {
     expect(backend.requests().find((request) => request.method === "PUT")?.body).toBe("");
     const other = new URL(data.signedURL.replace("invoice.pdf", "other.pdf"));
     expect((await fetch(other, { method: "PUT", body: "x" })).status).toBe(404);
+  });
+
+  const target = async (fileName: string, fileType = "image/png") => {
+    const answer = await generate({ file_type: fileType, file_name: fileName });
+    expect(answer.status).toBe(200);
+    return (await answer.json()).data as { httpPath: string; signedURL: string };
+  };
+
+  it.each([
+    ["a name of 101 characters", `${"n".repeat(97)}.png`],
+    ["a name of the longest length", `${"n".repeat(MAX_FILE_NAME_LENGTH - 4)}.png`],
+    ["a long name in Thai", `${"ภาพ".repeat(83)}.png`],
+    ["a name with address characters", "a b/c?d#e%f&.png"],
+  ])("makes a target that works for %s", async (_case, fileName) => {
+    const { signedURL, httpPath } = await target(fileName);
+    expect((await fetch(signedURL, { method: "PUT", body: "bytes" })).status).toBe(200);
+    expect(await (await fetch(httpPath)).text()).toBe("bytes");
+  });
+
+  it.each([
+    ["a dot segment", ".."],
+    ["a single dot", "."],
+    ["a name one character too long", `${"n".repeat(MAX_FILE_NAME_LENGTH - 3)}.png`],
+    ["a name with a lone surrogate", "\ud800.png"],
+  ])("refuses to make a target for %s", async (_case, fileName) => {
+    const refused = await generate({ file_type: "image/png", file_name: fileName });
+    expect(refused.status).toBe(400);
+  });
+
+  it("serves an uploaded page as a download that may run nothing", async () => {
+    const { signedURL, httpPath } = await target("note.html", "text/html");
+    const page = "<script>fetch('/__admin/requests')</script>";
+    await fetch(signedURL, { method: "PUT", headers: { "Content-Type": "text/html" }, body: page });
+    const served = await fetch(httpPath);
+    expect(served.headers.get("content-disposition")).toBe("attachment; filename*=UTF-8''note.html");
+    expect(served.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(served.headers.get("content-security-policy")).toContain("sandbox");
+  });
+
+  describe("signed addresses", () => {
+    afterEach(() => vi.useRealTimers());
+
+    it("take a file until they expire, and not after", async () => {
+      vi.useFakeTimers({ toFake: ["Date"] });
+      const { signedURL } = await target("late.png");
+      vi.setSystemTime(Date.now() + UPLOAD_URL_LIFETIME_MS - 1000);
+      const { signedURL: fresh } = await target("fresh.png");
+      expect((await fetch(fresh, { method: "PUT", body: "x" })).status).toBe(200);
+      vi.setSystemTime(Date.now() + 2000);
+      expect((await fetch(signedURL, { method: "PUT", body: "x" })).status).toBe(403);
+    });
+
+    it("refuse an expiry moved later or left out", async () => {
+      const { signedURL } = await target("moved.png");
+      const url = new URL(signedURL);
+      const later = new URL(url);
+      later.searchParams.set("expires", String(Number(url.searchParams.get("expires")) + 3_600_000));
+      const without = new URL(url);
+      without.searchParams.delete("expires");
+      for (const altered of [later, without]) {
+        expect((await fetch(altered, { method: "PUT", body: "x" })).status).toBe(403);
+      }
+      expect((await fetch(url, { method: "PUT", body: "x" })).status).toBe(200);
+    });
   });
 });

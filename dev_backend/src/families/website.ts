@@ -1,4 +1,4 @@
-import { randomBytes } from "node:crypto";
+import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import * as z from "zod";
 import { filled, productRefusal, readBody } from "../body";
@@ -14,6 +14,10 @@ const UPLOADS_PREFIX = "/uploads";
 /** Upload targets kept, the latest ones, and the bytes their files may hold together. */
 const KEPT_UPLOADS = 50;
 const KEPT_UPLOAD_BYTES = 64 * 1024 * 1024;
+/** How long a signed upload address takes a file. */
+export const UPLOAD_URL_LIFETIME_MS = 15 * 60_000;
+/** The longest file name an upload target is made for. */
+export const MAX_FILE_NAME_LENGTH = 255;
 
 /** One alert as the website's content system publishes it; `image` names a banner served here. */
 interface PublishedAlert {
@@ -28,7 +32,6 @@ interface Upload {
   key: string;
   fileName: string;
   fileType: string;
-  signature: string;
   shipperId: number;
   contentType: string | null;
   bytes: Buffer | null;
@@ -39,6 +42,8 @@ interface WebsiteState {
   alerts: Map<string, PublishedAlert[]>;
   uploads: Map<string, Upload>;
   nextUploadId: number;
+  /** signs the upload addresses of this run's data */
+  signingKey: Buffer;
 }
 
 /** One calendar day of the seeds, moved, as its parts. */
@@ -149,6 +154,7 @@ function seed(scenario: ScenarioName, clock: ScenarioClock): WebsiteState {
     alerts: scenario === "empty" ? new Map() : seedAlerts(clock),
     uploads: new Map(),
     nextUploadId: 1,
+    signingKey: randomBytes(32),
   };
 }
 
@@ -181,10 +187,37 @@ function banner(name: string): string {
 const BANNERS = new Set(["cny-2026.svg", "tet-2026.svg"]);
 
 const UPLOAD_NAMING = "file_type and file_name are required";
+const UNUSABLE_NAME = `file_name must be a file name of at most ${MAX_FILE_NAME_LENGTH} characters`;
 const uploadUrlBody = z.object(
-  { file_type: filled(UPLOAD_NAMING), file_name: filled(UPLOAD_NAMING) },
+  {
+    file_type: filled(UPLOAD_NAMING).max(MAX_FILE_NAME_LENGTH, UPLOAD_NAMING),
+    // A name that is a dot segment would be resolved away from its address, and one with a lone
+    // surrogate cannot be written in an address at all.
+    file_name: filled(UPLOAD_NAMING)
+      .max(MAX_FILE_NAME_LENGTH, UNUSABLE_NAME)
+      .refine((name) => name !== "." && name !== ".." && !/\p{Cs}/u.test(name), UNUSABLE_NAME),
+  },
   UPLOAD_NAMING,
 );
+
+/** The signature of one upload address, its expiry inside what is signed. */
+function signatureOf(key: Buffer, upload: Upload, expires: number): string {
+  return createHmac("sha256", key)
+    .update(JSON.stringify([upload.key, upload.fileName, expires]))
+    .digest("hex");
+}
+
+function isSignedNow(key: Buffer, upload: Upload, query: Record<string, unknown>): boolean {
+  const { expires, signature } = query;
+  if (typeof expires !== "string" || !/^[0-9]{1,15}$/.test(expires) || typeof signature !== "string") {
+    return false;
+  }
+  const expected = Buffer.from(signatureOf(key, upload, Number(expires)));
+  const given = Buffer.from(signature);
+  return (
+    given.length === expected.length && timingSafeEqual(given, expected) && Date.now() <= Number(expires)
+  );
+}
 
 /** Raw file bytes per request; kept out of `request.body` so the request log stays small. */
 const uploadedBytes = new WeakMap<FastifyRequest, Buffer>();
@@ -197,17 +230,17 @@ function uploadRoutes(scope: FastifyInstance, state: () => WebsiteState) {
     done(null, undefined);
   });
 
+  // The name is the rest of the path: a named parameter would stop matching past 100 characters.
   const find = (request: FastifyRequest) => {
-    const { key, name } = request.params as { key: string; name: string };
+    const { key, "*": name } = request.params as { key: string; "*": string };
     const upload = state().uploads.get(key);
     return upload && upload.fileName === name ? upload : null;
   };
 
-  scope.put(`${UPLOADS_PREFIX}/:key/:name`, async (request, reply) => {
+  scope.put(`${UPLOADS_PREFIX}/:key/*`, async (request, reply) => {
     const upload = find(request);
     if (!upload) return reply.code(404).type("text/plain").send("NoSuchUpload");
-    const signature = (request.query as Record<string, unknown>).signature;
-    if (signature !== upload.signature)
+    if (!isSignedNow(state().signingKey, upload, request.query as Record<string, unknown>))
       return reply.code(403).type("text/plain").send("SignatureDoesNotMatch");
     upload.bytes = uploadedBytes.get(request) ?? Buffer.alloc(0);
     upload.contentType = request.headers["content-type"] ?? null;
@@ -224,12 +257,17 @@ function uploadRoutes(scope: FastifyInstance, state: () => WebsiteState) {
     return reply.code(200).send();
   });
 
-  scope.get(`${UPLOADS_PREFIX}/:key/:name`, async (request, reply) => {
+  // Whatever was uploaded, it is never a page of this origin, which serves the admin routes: it is
+  // a download, its type taken as declared, and it may run nothing.
+  scope.get(`${UPLOADS_PREFIX}/:key/*`, async (request, reply) => {
     const upload = find(request);
     if (!upload?.bytes) return reply.code(404).type("text/plain").send("NoSuchKey");
     return reply
       .code(200)
       .type(upload.contentType ?? upload.fileType)
+      .header("content-disposition", `attachment; filename*=UTF-8''${encodeURIComponent(upload.fileName)}`)
+      .header("x-content-type-options", "nosniff")
+      .header("content-security-policy", "default-src 'none'; sandbox")
       .send(upload.bytes);
   });
 }
@@ -266,19 +304,23 @@ export const websiteFamily = defineFamily({
       const state = ctx.state();
       // The file's public address names a random part too, so that no other shipper can guess it.
       const key = `${session.shipperId}-${state.nextUploadId++}-${randomBytes(8).toString("hex")}`;
-      const signature = randomBytes(16).toString("hex");
-      state.uploads.set(key, {
+      const upload: Upload = {
         key,
         fileName,
         fileType,
-        signature,
         shipperId: session.shipperId,
         contentType: null,
         bytes: null,
-      });
+      };
+      state.uploads.set(key, upload);
       trimOldest(state.uploads, KEPT_UPLOADS);
+      const expires = Date.now() + UPLOAD_URL_LIFETIME_MS;
+      const signed = new URLSearchParams({
+        expires: String(expires),
+        signature: signatureOf(state.signingKey, upload, expires),
+      });
       const httpPath = `${origin(request)}${UPLOADS_PREFIX}/${key}/${encodeURIComponent(fileName)}`;
-      return { data: { httpPath, signedURL: `${httpPath}?signature=${signature}` } };
+      return { data: { httpPath, signedURL: `${httpPath}?${signed}` } };
     });
 
     app.register(async (scope) => uploadRoutes(scope, ctx.state));
