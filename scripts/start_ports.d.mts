@@ -1,0 +1,11 @@
+export declare const DEFAULT_BACKEND_PORT: number;
+export declare const DEFAULT_APP_PORT: number;
+
+export interface StartPorts {
+  readonly backend: number;
+  readonly app: number;
+  /** the app's port was named, so the dev server takes no other */
+  readonly appFixed: boolean;
+}
+
+export declare function startPorts(env: Readonly<Record<string, string | undefined>>): StartPorts;
