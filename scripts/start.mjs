@@ -40,11 +40,18 @@ backend.stdout.on("data", async (text) => {
   if (started || !text.includes("Local backend")) return;
   started = true;
   process.env.TOVRA_LOCAL_BACKEND = backendHost;
-  app = await createServer({
-    configFile: "app/vite.config.ts",
-    server: { port: ports.app, strictPort: ports.appFixed },
-  });
-  await app.listen();
+  try {
+    app = await createServer({
+      configFile: "app/vite.config.ts",
+      server: { port: ports.app, strictPort: ports.appFixed },
+    });
+    await app.listen();
+  } catch (error) {
+    // a named APP_PORT that is taken: say so and take the backend down with the app
+    console.error(`The app's dev server did not start: ${error.message}`);
+    await stop(1);
+    return;
+  }
   const url = app.resolvedUrls?.local[0] ?? `http://127.0.0.1:${app.config.server.port}/`;
   console.log(`\nTovra app: open ${url} at a phone's width (390 × 844); backend at http://${backendHost}\n`);
 });
