@@ -1,6 +1,3 @@
-export declare const DEFAULT_BACKEND_PORT: number;
-export declare const DEFAULT_APP_PORT: number;
-
 export interface StartPorts {
   readonly backend: number;
   readonly app: number;

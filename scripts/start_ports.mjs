@@ -1,7 +1,7 @@
 // The ports `npm start` listens on, from the environment it is started in.
 
-export const DEFAULT_BACKEND_PORT = 8787;
-export const DEFAULT_APP_PORT = 5173;
+const DEFAULT_BACKEND_PORT = 8787;
+const DEFAULT_APP_PORT = 5173;
 
 function portOf(env, name, fallback) {
   const text = env[name];
