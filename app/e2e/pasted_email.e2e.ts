@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserFlow, byKey, pasteInto, typeInto } from "../../scripts/e2e/flow";
+import { storedSession } from "../../scripts/e2e/stored_session";
 
 const USERS = "/api-dc-local/global/tovra/1.0/users";
 const ADDRESS = "anan.sukjai@example.test ";
@@ -55,6 +56,25 @@ describe("a long text pasted into an e-mail field", () => {
     await expect
       .poll(() => bodiesOf(`${USERS}/verify-username`))
       .toEqual([expect.objectContaining({ email: KEPT })]);
+  });
+
+  it("keeps the first 254 characters as the recipient's e-mail of a new order", async () => {
+    await flow.admin.remoteConfig({ is_home_screen_enabled: true });
+    const session = storedSession({
+      user_id: 501,
+      shipper_id: 1001,
+      name: "Somsak Wong",
+      store_name: "Bangkok Crafts",
+      contact: "+66812345678",
+      email: "ops@bangkok-crafts.example",
+      country: "th",
+    });
+    const { page } = await flow.openApp({ session, route: "/main" });
+    await byKey(page, "KEYS.homeCreateBtn").tap();
+    await onRoute(page, "/order-create/form");
+    const email = inputIn(page, "KEYS.ocCustomerEmailField");
+    await pasteInto(email, LONG_PASTE);
+    await expect.poll(() => email.inputValue()).toBe(KEPT);
   });
 
   it("says a paste of letters alone is no address, and sends nothing", async () => {
