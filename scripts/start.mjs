@@ -1,12 +1,16 @@
 // Starts the local backend and the app's dev server pointed at it.
 import { spawn } from "node:child_process";
 import { createServer } from "vite";
+import { startPorts } from "./start_ports.mjs";
 
-const port = process.env.PORT ?? "8787";
-if (!/^\d{1,5}$/.test(port)) {
-  console.error(`PORT must be a port number, not "${port}".`);
+let ports;
+try {
+  ports = startPorts(process.env);
+} catch (error) {
+  console.error(error.message);
   process.exit(1);
 }
+const port = String(ports.backend);
 const backendHost = `127.0.0.1:${port}`;
 
 // Node itself, not npx: a signal to the child then reaches the backend and not only a wrapper.
@@ -36,8 +40,18 @@ backend.stdout.on("data", async (text) => {
   if (started || !text.includes("Local backend")) return;
   started = true;
   process.env.TOVRA_LOCAL_BACKEND = backendHost;
-  app = await createServer({ configFile: "app/vite.config.ts" });
-  await app.listen();
+  try {
+    app = await createServer({
+      configFile: "app/vite.config.ts",
+      server: { port: ports.app, strictPort: ports.appFixed },
+    });
+    await app.listen();
+  } catch (error) {
+    // a named APP_PORT that is taken: say so and take the backend down with the app
+    console.error(`The app's dev server did not start: ${error.message}`);
+    await stop(1);
+    return;
+  }
   const url = app.resolvedUrls?.local[0] ?? `http://127.0.0.1:${app.config.server.port}/`;
   console.log(`\nTovra app: open ${url} at a phone's width (390 × 844); backend at http://${backendHost}\n`);
 });

@@ -76,6 +76,7 @@ describe("the built page under its content security policy", () => {
     expect(directives.get("script-src")).toEqual(["'self'"]);
     expect(directives.get("object-src")).toEqual(["'none'"]);
     expect(directives.get("base-uri")).toEqual(["'none'"]);
+    expect(directives.get("form-action")).toEqual(["'none'"]);
     expect(directives.get("worker-src")).toEqual(["'self'"]);
     // images and connections: the page's own origin and the local backend the environment file names
     const backend = new URL(flow.backend.url).origin;
@@ -99,6 +100,19 @@ describe("the built page under its content security policy", () => {
     await expect
       .poll(async () => (await violations(page)).map((violation) => violation.directive))
       .toEqual(["script-src-elem", "script-src-elem"]);
+
+    // nor does a form written into the page post anywhere
+    await page.evaluate((action) => {
+      const form = document.createElement("form");
+      form.method = "post";
+      form.action = action;
+      document.body.append(form);
+      form.submit();
+    }, `${backend}/form-posted`);
+    await expect
+      .poll(async () => (await violations(page)).map((violation) => violation.directive).slice(2))
+      .toEqual(["form-action", "form-action"]);
+    expect(await flow.admin.requests("POST", "/form-posted")).toEqual([]);
   });
 
   it("walks sign-in, every tab, an order with its air waybill and the drop-off map without a violation", async () => {

@@ -70,12 +70,13 @@ describe("the origins an environment file names", () => {
 describe("the page's policy", () => {
   const local = "ENVIRONMENT=local\nHOST=127.0.0.1:8787\nWSS_URL=ws://127.0.0.1:8787\n";
 
-  it("lets scripts come only from the page's origin, and images and connections only from the file's", () => {
+  it("lets scripts come only from the page's origin, images and connections only from the file's, and forms nowhere", () => {
     const policy = directives(contentSecurityPolicy(local));
     expect(policy.get("default-src")).toEqual(["'none'"]);
     expect(policy.get("script-src")).toEqual(["'self'"]);
     expect(policy.get("object-src")).toEqual(["'none'"]);
     expect(policy.get("base-uri")).toEqual(["'none'"]);
+    expect(policy.get("form-action")).toEqual(["'none'"]);
     expect(policy.get("connect-src")).toEqual([
       "'self'",
       "blob:",

@@ -44,7 +44,7 @@ export function environmentOrigins(text: string): readonly string[] {
 /**
  * The page's policy: scripts from its own origin only (no inline script, no code made from text),
  * images and connections to its own origin and the environment file's, workers from its own origin (the map's),
- * no plug-ins and no base element. Styles may be inline: the kit and the page set them at run time.
+ * no plug-ins, no base element and no form submissions (the app posts none of its own). Styles may be inline: the kit and the page set them at run time.
  * The development server additionally lets Vite's client reach its own socket.
  */
 export function contentSecurityPolicy(environmentText: string, mode: PolicyMode = "build"): string {
@@ -64,6 +64,7 @@ export function contentSecurityPolicy(environmentText: string, mode: PolicyMode 
     "media-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'none'",
+    "form-action 'none'",
   ].join("; ");
 }
 

@@ -17,7 +17,7 @@ import {
   withTransportSecurity,
 } from "./native_shell_files";
 
-// What a device test must still show is in the README; here every entry of the files is read back.
+// What a device test must still show is in docs/native_shells.md; here every entry of the files is read back.
 
 const appDir = fileURLToPath(new URL("..", import.meta.url));
 const kept = (path: string) => readFileSync(new URL(`../${path}`, import.meta.url), "utf8");

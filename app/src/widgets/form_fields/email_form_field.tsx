@@ -1,5 +1,6 @@
 import { type FenwoTextController, FenwoTextInput, type FenwoTextInputAction } from "@tovra/design-kit";
 import { KEYS } from "../../resources/constants/keys";
+import { emailMaxLength } from "../../resources/extensions/validate_email";
 import { emailValidator } from "../../utils/validators/auth_validators";
 import { withErrorIcon } from "../../utils/validators/form_validator";
 import { useS } from "../view_context";
@@ -25,6 +26,7 @@ export function EmailFormField({ controller, textInputAction = "done", testKey }
         autofocus
         textInputAction={textInputAction}
         autoComplete="email"
+        maxLength={emailMaxLength}
         validator={withErrorIcon(emailValidator(s))}
       />
     </Keyed>

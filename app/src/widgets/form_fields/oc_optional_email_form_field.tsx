@@ -1,5 +1,6 @@
 import { type FenwoTextController, FenwoTextInput } from "@tovra/design-kit";
 import { KEYS } from "../../resources/constants/keys";
+import { emailMaxLength } from "../../resources/extensions/validate_email";
 import { withErrorIcon } from "../../utils/validators/form_validator";
 import { optionalEmailValidator } from "../../utils/validators/order_form_validators";
 import { useS } from "../view_context";
@@ -22,6 +23,7 @@ export function OCOptionalEmailFormField({ controller, testKey }: OCOptionalEmai
         controller={controller}
         style="normal"
         keyboardType="email"
+        maxLength={emailMaxLength}
         textInputAction="next"
         validator={withErrorIcon(optionalEmailValidator)}
       />

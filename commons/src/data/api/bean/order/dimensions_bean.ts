@@ -1,9 +1,8 @@
 import * as z from "zod";
+import { isDecimalText } from "../../../../utils/decimal_text";
 import type { JsonObject } from "../../../../utils/json";
 import { decodeWith } from "../../../../utils/json_codec";
 import { opt, text } from "../../../../utils/wire_schema";
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 // written out, not a record: a page of orders builds these by the hundred, and the generic copy of
 // a record costs several times as much per object
@@ -12,7 +11,7 @@ const numberOrNumericText = z.union([
   z.number(),
   z
     .string()
-    .refine((value) => DECIMAL.test(value.trim()), { message: "not a decimal number" })
+    .refine(isDecimalText, { message: "not a decimal number" })
     .transform((value) => Number(value.trim())),
 ]);
 

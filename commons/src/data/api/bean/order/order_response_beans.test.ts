@@ -190,6 +190,7 @@ describe("DimensionsBean", () => {
     { weight: "heavy" },
     { weight: "" },
     { weight: "NaN" },
+    { weight: `${"1".repeat(50_000)}x` },
     { weight: true },
     { size: 2 },
     { height: [1] },

@@ -1,12 +1,11 @@
 import * as z from "zod";
+import { isDecimalText } from "../../../../utils/decimal_text";
 import { FormatException } from "../../../../utils/format_exception";
 import { isIsoDateTime, parseIsoDateTime } from "../../../../utils/iso_date_time";
 import { isJsonObject, type JsonObject } from "../../../../utils/json";
 
-const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
-
-function isDecimalText(text: string): boolean {
-  return DECIMAL.test(text) && Number.isFinite(Number(text));
+function isFiniteDecimalText(text: string): boolean {
+  return isDecimalText(text) && Number.isFinite(Number(text));
 }
 
 /** Shared by the order records; built once, so no decoding constructs a schema. */
@@ -14,7 +13,10 @@ export const optText = z.string().nullish();
 export const optInt = z.int().nullish();
 export const optBool = z.boolean().nullish();
 /** A JSON number, or a text holding a decimal number (some amounts arrive as "12.50"). */
-export const numeric = z.union([z.number(), z.string().refine(isDecimalText, "expected a decimal number")]);
+export const numeric = z.union([
+  z.number(),
+  z.string().refine(isFiniteDecimalText, "expected a decimal number"),
+]);
 export const optNumeric = numeric.nullish();
 /** A date-time text that must parse; a lenient read only needs the text. */
 export const strictDateTime = z.string().refine(isIsoDateTime, "expected an ISO 8601 date-time");

@@ -254,6 +254,12 @@ describe("decoding failures", () => {
     ["a parcel size index of 6", withOrder({ parcel_size_id: 6 })],
     ["a goods amount that is no number", withOrder({ goods_amount: "12,50" })],
     ["a cod that is no number, though unused", withOrder({ cod: "n/a" })],
+    ["a cod of fifty thousand digits and a letter", withOrder({ cod: `${"1".repeat(50_000)}x` })],
+    ["a cod of fifty thousand digits, too large to hold", withOrder({ cod: "1".repeat(50_000) })],
+    [
+      "dimensions with a weight of fifty thousand digits and a letter",
+      withOrder({ dimensions: { weight: `${"1".repeat(50_000)}x` } }),
+    ],
     ["pricing without a total", withOrder({ pricing_info: { delivery_fee: 1, insurance_fee: 0 } })],
     ["a boolean rts given as text", withOrder({ rts: "false" })],
     ["dimensions with a width that is no number", withOrder({ dimensions: { width: "wide" } })],
@@ -287,6 +293,17 @@ describe("decoding failures", () => {
     ["a detail object with an object as metadata", { ...orderDetailJson, order_detail: { metadata: {} } }],
   ])("fails the whole answer on %s", (_case, json) => {
     expect(() => TovraOrderResponseBean.fromJson(json)).toThrow(FormatException);
+  });
+
+  it("reads a long amount text that is a number", () => {
+    const zeros = "0".repeat(50_000);
+    const order = OrderResponseBean.fromJson({
+      ...orderRecordJson,
+      goods_amount: undefined,
+      cod: ` ${zeros}12.50 `,
+      insurance: `${zeros}.5e${zeros}1`,
+    });
+    expect([order.goodsAmount, order.insurance]).toEqual([12.5, 5]);
   });
 
   it("accepts a job whose lenient times do not parse, and unused data of other kinds", () => {
