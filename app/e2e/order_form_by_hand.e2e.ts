@@ -113,6 +113,19 @@ describe("the order form in a shipper's hands", () => {
     expect(await sentParcel()).toMatchObject({ cash_on_delivery: 0 });
   });
 
+  it.each([
+    ["id_ID", "Pembayaran akan dikirim ke "],
+    ["th_TH", "เงินจะถูกโอนไปที่ "],
+  ])("names the shipper's bank after one blank in %s", async (locale, lead) => {
+    const { page } = await openForm("sg", locale);
+    const fees = page.locator('[data-role="fees-section"]');
+    await inputOf(page, "KEYS.ocPaymentFormField").waitFor();
+    const line = fees.getByText(`${lead}OCBC Bank`);
+    await line.waitFor();
+    await line.scrollIntoViewIfNeeded();
+    await shot(page, `bank_line_${locale}`);
+  });
+
   it("shows the insurance rate of the shipper's own system", async () => {
     const { page } = await openForm();
     await switchInsuranceOn(page);

@@ -34,7 +34,7 @@ import { space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
 import type { BankAccountScreenArguments } from "../payments/bank_account_screen_arguments";
 import { EstimatePriceUnavailableText } from "./estimate_price_unavailable_text";
-import { amountReceived, codAmountOf, type FeeFigures, feeRows, noFees } from "./fees_rules";
+import { amountReceived, bankPaymentLine, codAmountOf, type FeeFigures, feeRows, noFees } from "./fees_rules";
 import type { OrderFormInputs } from "./order_form_inputs";
 import { isTapBesideControls } from "./tap_beside_controls";
 
@@ -320,8 +320,7 @@ const FeesPanel = memo(function FeesPanel({
         ) : (
           <>
             <div style={body}>
-              {s.oc_bank_payment}
-              {bankAccount.bankName}
+              {bankPaymentLine(s, bankAccount.bankName)}
               <br />
               {bankAccount.accountNumber}
             </div>
