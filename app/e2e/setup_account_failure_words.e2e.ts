@@ -1,3 +1,4 @@
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserFlow, typeInto } from "../../scripts/e2e/flow";
 import { storedSession } from "../../scripts/e2e/stored_session";
@@ -17,6 +18,19 @@ const justSignedUp = () =>
     { kyc: false, extra: { "CapacitorStorage.signupTypeKey": JSON.stringify("email") } },
   );
 
+const field = (page: Page, key: string) => page.locator(`[data-key="${key}"] input`).first();
+
+/** Types the "about you" page's name, phone number and store name, then taps Done. */
+async function fillAboutYou(page: Page) {
+  await typeInto(field(page, "KEYS.setupAccountName"), "Tan Mei Lin");
+  await typeInto(
+    page.locator('[data-key="KEYS.setupAccountPhoneNumber"] [data-key="KEYS.phoneNumberField"] input'),
+    "0812345678",
+  );
+  await typeInto(field(page, "KEYS.setupAccountStoreName"), "Sunrise Crafts");
+  await page.locator('[data-key="KEYS.setupAccountDoneBtn"]').tap();
+}
+
 describe("the account set-up page's save fails", () => {
   it.each<[string, Rule, string]>([
     ["a connection lost before any answer", FAULTS.dropBefore, messageTable.error_connection_lost],
@@ -26,16 +40,30 @@ describe("the account set-up page's save fails", () => {
   ])("says so in words on %s", async (_fault, rule, words) => {
     await flow.admin.faults({ method: "PUT", path: SETUP, ...rule });
     const { page } = await flow.openApp({ session: justSignedUp() });
-    const field = (key: string) => page.locator(`[data-key="${key}"] input`).first();
-    await typeInto(field("KEYS.setupAccountName"), "Tan Mei Lin");
-    await typeInto(
-      page.locator('[data-key="KEYS.setupAccountPhoneNumber"] [data-key="KEYS.phoneNumberField"] input'),
-      "0812345678",
-    );
-    await typeInto(field("KEYS.setupAccountStoreName"), "Sunrise Crafts");
-    await page.locator('[data-key="KEYS.setupAccountDoneBtn"]').tap();
+    await fillAboutYou(page);
     await page.locator('[data-role="snack-bar"]').getByText(words, { exact: true }).waitFor();
     // What was typed stays for another try.
-    expect(await field("KEYS.setupAccountStoreName").inputValue()).toBe("Sunrise Crafts");
+    expect(await field(page, "KEYS.setupAccountStoreName").inputValue()).toBe("Sunrise Crafts");
+  });
+});
+
+describe("the identity proof's upload fails", () => {
+  it.each<[string, Rule, string]>([
+    ["a connection lost before any answer", FAULTS.dropBefore, messageTable.error_connection_lost],
+    ["a JSON error body", FAULTS.json500, messageTable.error_service_down],
+    ["markup on a server error", FAULTS.html500, messageTable.error_service_down],
+  ])("says so in words on %s", async (_fault, rule, words) => {
+    const { page } = await flow.openApp({ session: justSignedUp() });
+    await fillAboutYou(page);
+    const idNumber = field(page, "KEYS.idNumberField");
+    await typeInto(idNumber, "S1234567D1234");
+    await page.locator('[data-key="KEYS.idProofNextButton"]').tap();
+    await page.waitForFunction(
+      () => (document.querySelector<HTMLVideoElement>('[data-key="scan-id-preview"]')?.videoWidth ?? 0) > 0,
+    );
+    await flow.admin.faults({ method: "PUT", path: SETUP, ...rule });
+    await page.locator('[data-key="KEYS.cameraTap"]').tap();
+    await page.locator('[data-key="KEYS.readableYes"]').tap();
+    await page.locator('[data-role="snack-bar"]').getByText(words, { exact: true }).waitFor();
   });
 });
