@@ -36,9 +36,12 @@ async function shot(page: Page, name: string) {
 }
 
 /** Signed in as the seeded shipper of `country`, on the order form opened from the Home tab. */
-async function openForm(country = "sg"): Promise<Opened> {
+async function openForm(country = "sg", locale = "en"): Promise<Opened> {
   const opened = await flow.openApp({
-    session: storedSession({ user_id: 501, shipper_id: 1001, country }),
+    session: storedSession(
+      { user_id: 501, shipper_id: 1001, country },
+      { extra: { "CapacitorStorage.locale": JSON.stringify(locale) } },
+    ),
     route: "/main",
   });
   await byKey(opened.page, "KEYS.homeCreateBtn").tap({ timeout: 20_000 });
@@ -91,6 +94,36 @@ describe("the order form in a shipper's hands", () => {
     expect(await inputOf(page, "KEYS.ocPaymentFormField").inputValue()).toBe("25");
     await createOrder(page);
     expect(await sentParcel()).toMatchObject({ cash_on_delivery: 25 });
+  });
+
+  it.each<[string, string, (page: Page) => Promise<void>]>([
+    ["-5", "a tap beside the fields", (page) => page.getByText("Cash on delivery", { exact: true }).tap()],
+    ["abc", "a tap beside the fields", (page) => page.getByText("Cash on delivery", { exact: true }).tap()],
+    ["abc", "the Tab key", (page) => page.keyboard.press("Tab")],
+    ["-5", "a tap on another field", (page) => inputOf(page, "KEYS.ocCustomerNameField").tap()],
+  ])("writes 0 for a cash-on-delivery amount of %s once %s takes the focus", async (typed, _way, leave) => {
+    const { page } = await openForm();
+    await fillRecipient(page);
+    const cod = inputOf(page, "KEYS.ocPaymentFormField");
+    await typeInto(page, "KEYS.ocPaymentFormField", typed);
+    expect(await cod.inputValue()).toBe(typed);
+    await leave(page);
+    await expect.poll(() => cod.inputValue()).toBe("0");
+    await createOrder(page);
+    expect(await sentParcel()).toMatchObject({ cash_on_delivery: 0 });
+  });
+
+  it.each([
+    ["id_ID", "Pembayaran akan dikirim ke "],
+    ["th_TH", "เงินจะถูกโอนไปที่ "],
+  ])("names the shipper's bank after one blank in %s", async (locale, lead) => {
+    const { page } = await openForm("sg", locale);
+    const fees = page.locator('[data-role="fees-section"]');
+    await inputOf(page, "KEYS.ocPaymentFormField").waitFor();
+    const line = fees.getByText(`${lead}OCBC Bank`);
+    await line.waitFor();
+    await line.scrollIntoViewIfNeeded();
+    await shot(page, `bank_line_${locale}`);
   });
 
   it("shows the insurance rate of the shipper's own system", async () => {

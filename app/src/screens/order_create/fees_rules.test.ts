@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { parseLocaleName } from "../../../generated/intl/app_locale";
 import { S } from "../../../generated/l10n";
 import type { COUNTRY } from "../../resources/enums/countries_enum";
-import { amountReceived, type FeeFigures, feeRows, noFees } from "./fees_rules";
+import { amountReceived, bankPaymentLine, type FeeFigures, feeRows, noFees } from "./fees_rules";
 
 let s: S;
 beforeAll(async () => {
@@ -63,5 +64,19 @@ describe("what the shipper receives", () => {
     ],
   ])("%s", (_name, country, codText, changes, payAfterDelivery, expected) => {
     expect(amountReceived(country, codText, fees(changes), payAfterDelivery)).toBeCloseTo(expected, 6);
+  });
+});
+
+describe("the line that names the shipper's bank", () => {
+  it.each([
+    ["en", "Payment will be sent to KASIKORNBANK"],
+    ["en_ID", "Payment will be sent to KASIKORNBANK"],
+    ["en_MY", "Payment will be sent to KASIKORNBANK"],
+    ["en_SG", "Payment will be sent to KASIKORNBANK"],
+    ["id_ID", "Pembayaran akan dikirim ke KASIKORNBANK"],
+    ["th_TH", "เงินจะถูกโอนไปที่ KASIKORNBANK"],
+    ["vi_VN", "Tiền sẽ được chuyển đến KASIKORNBANK"],
+  ])("reads right in %s", async (localeName, line) => {
+    expect(bankPaymentLine(await S.load(parseLocaleName(localeName)), "KASIKORNBANK")).toBe(line);
   });
 });

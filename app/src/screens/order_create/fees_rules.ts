@@ -45,6 +45,14 @@ export function feeRows(s: S, country: COUNTRY, insured: boolean, fees: FeeFigur
   return rows;
 }
 
+/**
+ * "Payment will be sent to" and the bank's name, one blank between: some locales' lead-in ends in a
+ * blank and others' does not.
+ */
+export function bankPaymentLine(s: S, bankName: string): string {
+  return `${s.oc_bank_payment.trimEnd()} ${bankName}`;
+}
+
 /** The COD amount as a number: grouping separators dropped, 0 when it is no number. */
 export function codAmountOf(text: string, country: COUNTRY): number {
   return parseDecimal(Common.getRealCurrency(text, country)) ?? 0;

@@ -1,5 +1,6 @@
 import type { OrderModel, OrderModelState } from "@tovra/commons";
 import {
+  FenwoFocusNode,
   FenwoForm,
   FenwoKeyboardType,
   FenwoLink,
@@ -33,7 +34,7 @@ import { space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
 import type { BankAccountScreenArguments } from "../payments/bank_account_screen_arguments";
 import { EstimatePriceUnavailableText } from "./estimate_price_unavailable_text";
-import { amountReceived, codAmountOf, type FeeFigures, feeRows, noFees } from "./fees_rules";
+import { amountReceived, bankPaymentLine, codAmountOf, type FeeFigures, feeRows, noFees } from "./fees_rules";
 import type { OrderFormInputs } from "./order_form_inputs";
 import { isTapBesideControls } from "./tap_beside_controls";
 
@@ -204,6 +205,20 @@ const FeesPanel = memo(function FeesPanel({
     setReceived(amountReceived(country, text, next, payAfterDelivery));
   };
 
+  // Whatever takes the focus from the COD amount (a tap beside it, another field, Tab), an amount
+  // that is no number or is negative becomes 0.
+  const [codFocus] = useState(() => new FenwoFocusNode());
+  useEffect(() => {
+    const onFocusChange = () => {
+      if (codFocus.hasFocus) return;
+      inputs.codForm.validate();
+      const amount = parseDecimal(Common.getRealCurrency(inputs.codText.text, country));
+      if (amount === null || amount < 0) inputs.codText.text = "0";
+    };
+    codFocus.addListener(onFocusChange);
+    return () => codFocus.removeListener(onFocusChange);
+  }, [codFocus, inputs, country]);
+
   const updateRef = useRef(updateAmountReceived);
   updateRef.current = updateAmountReceived;
   useEffect(() => {
@@ -276,14 +291,11 @@ const FeesPanel = memo(function FeesPanel({
     void rootNavigator.push({ name: "/setup-account", arguments: args });
   };
 
+  // A tap beside the fields drops the keyboard; the browser has mostly taken the focus by then.
   const onAreaTap = (event: { readonly target: EventTarget | null }) => {
     if (!isTapBesideControls(event.target)) return;
     const focused = document.activeElement;
-    if (!(focused instanceof HTMLElement) || focused === document.body) return;
-    focused.blur();
-    inputs.codForm.validate();
-    const amount = parseDecimal(Common.getRealCurrency(inputs.codText.text, country));
-    if (amount === null || amount < 0) inputs.codText.text = "0";
+    if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
   };
 
   const body = textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text7Regular, textColor));
@@ -308,8 +320,7 @@ const FeesPanel = memo(function FeesPanel({
         ) : (
           <>
             <div style={body}>
-              {s.oc_bank_payment}
-              {bankAccount.bankName}
+              {bankPaymentLine(s, bankAccount.bankName)}
               <br />
               {bankAccount.accountNumber}
             </div>
@@ -319,6 +330,7 @@ const FeesPanel = memo(function FeesPanel({
                 label={s.what_customer_will_pay}
                 suffixText={currencyCode}
                 controller={inputs.codText}
+                focus={codFocus}
                 maxLength={15}
                 keyboardType={FenwoKeyboardType.decimal}
                 inputFormatters={[formatter.asFormatter]}

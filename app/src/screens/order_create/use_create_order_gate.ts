@@ -8,6 +8,7 @@ import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
+import { failureWords } from "../../widgets/generic_error/failure_words";
 import { GenericError } from "../../widgets/generic_error/generic_error";
 import { useViewContext } from "../../widgets/view_context";
 
@@ -69,7 +70,9 @@ export function useCreateOrderGate(): { readonly onCreate: () => void; readonly 
         return;
       }
       case "ShipperError":
-        GenericError.showGenericError(0, context, { customErrors: new Map([[0, state.message]]) });
+        GenericError.showGenericError(0, context, {
+          customErrors: new Map([[0, failureWords(state.message, context.s)]]),
+        });
         stopChecking();
         return;
       case "ShipperTovraError":

@@ -23,7 +23,7 @@ import { processImage } from "../../utils/camera/process_image";
 import { useQxState } from "../../utils/qx_state";
 import type { ValueNotifier } from "../../utils/value_notifier";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
-import { GenericError } from "../../widgets/generic_error/generic_error";
+import { codeFailureWords, failureWords } from "../../widgets/generic_error/failure_words";
 import { useViewContext } from "../../widgets/view_context";
 
 /** The identity uploads go under this name and their sequence number. */
@@ -220,9 +220,7 @@ export function useCameraItem(props: CameraItemProps): readonly [CameraItem, Cam
       return;
     }
     const message =
-      state.kind === "ShipperError"
-        ? state.message
-        : GenericError.getErrorDescription(null, state.exception, s);
+      state.kind === "ShipperError" ? failureWords(state.message, s) : codeFailureWords(state.exception, s);
     DefaultSnackBar.showSnackBar(context, message, { inverted: true });
   });
 

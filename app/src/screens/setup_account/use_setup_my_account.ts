@@ -27,7 +27,7 @@ import {
 import { UrlLauncher } from "../../utils/url_launcher/url_launcher";
 import type { ValueNotifier } from "../../utils/value_notifier";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
-import { GenericError } from "../../widgets/generic_error/generic_error";
+import { codeFailureWords, failureWords } from "../../widgets/generic_error/failure_words";
 import { useViewContext } from "../../widgets/view_context";
 import type { BankAccountScreenArguments } from "../payments/bank_account_screen_arguments";
 
@@ -177,14 +177,12 @@ export function useSetupMyAccount(): readonly [SetupMyAccount, SetupMyAccountAct
       case "ShipperError":
         ownSetup.current = null;
         setBusy(false);
-        DefaultSnackBar.showSnackBar(context, state.message, { inverted: true });
+        DefaultSnackBar.showSnackBar(context, failureWords(state.message, s), { inverted: true });
         return;
       case "ShipperTovraError":
         ownSetup.current = null;
         setBusy(false);
-        DefaultSnackBar.showSnackBar(context, GenericError.getErrorDescription(null, state.exception, s), {
-          inverted: true,
-        });
+        DefaultSnackBar.showSnackBar(context, codeFailureWords(state.exception, s), { inverted: true });
         return;
       default:
     }

@@ -29,6 +29,7 @@ import { dateLocaleOf } from "../../../utils/date";
 import { useHolder } from "../../../utils/hooks/use_holder";
 import type { ValueNotifier } from "../../../utils/value_notifier";
 import { DefaultSnackBar } from "../../../widgets/generic_error/default_snack_bar";
+import { loadFailureText } from "../../../widgets/generic_error/failure_words";
 import { Gap, space } from "../../../widgets/scaffolds/layout";
 import { useViewContext } from "../../../widgets/view_context";
 import { SheetBody } from "./sheet_body";
@@ -143,7 +144,9 @@ export function HandoverSection(props: HandoverSectionProps) {
           kept ?? state.data.find((address) => address.id === defaultId.current) ?? state.data[0] ?? null;
       }
     } else if (state.kind === "ShipperAddressError") {
-      DefaultSnackBar.showSnackBar(context, state.message, { key: KEYS.toText(KEYS.shipperAddressSnackBar) });
+      DefaultSnackBar.showSnackBar(context, loadFailureText(state.message, s), {
+        key: KEYS.shipperAddressSnackBar,
+      });
     }
   });
 
