@@ -128,7 +128,7 @@ describe("leaving the account", () => {
     await page.locator('[data-route="/change_password_success"]').waitFor();
   }
 
-  it("changes the password and clears this device's session as soon as the change succeeds", async () => {
+  it("changes the password and keeps the session, so the other tabs still work, until Log in", async () => {
     const { page } = await openAccountTab();
     await changePassword(page);
     const [change] = await requests("POST", "/1.0/change-password");
@@ -138,7 +138,12 @@ describe("leaving the account", () => {
       new_password: "***",
       provider: "qx-username-password",
     });
-    await expect.poll(() => page.evaluate(() => localStorage.getItem("tovra_access_token"))).toBeNull();
+    const tabBar = page.locator('[data-role="bottom-nav-bar"]');
+    await tabBar.getByRole("tab", { name: "Payments", exact: true }).tap();
+    const payments = page.locator("#main-tab-panel-payments");
+    await payments.locator('[data-key="payments-page"]').waitFor();
+    expect(await payments.getByRole("heading", { level: 1 }).textContent()).toBe("Payments");
+    expect(await page.evaluate(() => localStorage.getItem("tovra_access_token"))).not.toBeNull();
   });
 
   it("after a password change, Log in leaves only the login route", async () => {
@@ -146,5 +151,6 @@ describe("leaving the account", () => {
     await changePassword(page);
     await byKey(page, "KEYS.loginButtonAfterChangePassword").tap();
     await expect.poll(() => rootRoutes(page)).toEqual(["/account/login"]);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("tovra_access_token"))).toBeNull();
   });
 });
