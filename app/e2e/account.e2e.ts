@@ -1,6 +1,13 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserFlow, byKey, type HeldRequests, type OpenOptions, typeInto } from "../../scripts/e2e/flow";
+import {
+  browserFlow,
+  byKey,
+  type HeldRequests,
+  loadsSettled,
+  type OpenOptions,
+  typeInto,
+} from "../../scripts/e2e/flow";
 import { storedSession } from "../../scripts/e2e/stored_session";
 
 const API = "/api-dc-local/global/tovra";
@@ -104,6 +111,37 @@ describe("the Account tab", () => {
     expect(await page.getByRole("switch", { name: "Failed pick-ups" }).getAttribute("aria-checked")).toBe(
       "true",
     );
+  });
+});
+
+describe("a notification switch whose save fails", () => {
+  it("goes back to what the backend holds and says the change was not saved", async () => {
+    const { page } = await openAccountTab();
+    await byKey(page, "KEYS.accountNotificationsButton").tap();
+    await byKey(page, "KEYS.emailNotificationsTovraLink").tap();
+    const screen = page.locator('[data-route="/email-notifications"]');
+    const toggle = screen.getByRole("switch", { name: "Successful delivery" });
+    const stored = async () => {
+      const records = (await (await asShipper(`${PREFERENCES}?medium=EMAIL`)).json()) as {
+        event: string;
+        is_enabled: boolean;
+      }[];
+      return records.find((record) => record.event === "Delivery Success")?.is_enabled;
+    };
+    const held = String(await stored());
+    // the screen's own load has come and been drawn
+    await expect.poll(async () => (await requests("GET", PREFERENCES)).length).toBeGreaterThanOrEqual(2);
+    await loadsSettled(page);
+    expect(await toggle.getAttribute("aria-checked")).toBe(held);
+    await flow.admin.faults({ method: "PUT", path: PREFERENCES, status: 500, body: { message: "down" } });
+    await screen.locator('[data-key="KEYS.emailNotificationSuccessfulDeliveriesToggle"]').tap();
+    await page
+      .locator('[data-role="snack-bar"]')
+      .getByText("Your change was not saved. Please try again.")
+      .waitFor();
+    expect(await toggle.getAttribute("aria-checked")).toBe(held);
+    expect(await requests("PUT", PREFERENCES)).toHaveLength(1);
+    expect(String(await stored())).toBe(held);
   });
 });
 

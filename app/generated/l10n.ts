@@ -1418,6 +1418,10 @@ export class S {
     return plain("not_found");
   }
 
+  get notification_preference_not_saved(): string {
+    return plain("notification_preference_not_saved");
+  }
+
   get notifications(): string {
     return plain("notifications");
   }

@@ -369,6 +369,7 @@ export const messageTable = {
   not_available: "Not available",
   not_created_any_orders: "You haven't created any orders yet",
   not_found: "404 Not Found",
+  notification_preference_not_saved: "Your change was not saved. Please try again.",
   notifications: "Notifications",
   number_already_in_use: "Number already in use",
   number_already_in_use_description:

@@ -367,6 +367,7 @@ export const indonesianFirstHalf = {
   not_available: "Tidak tersedia",
   not_created_any_orders: "Anda belum membuat pesanan apa pun",
   not_found: "404 Tidak Ditemukan",
+  notification_preference_not_saved: "Perubahan Anda tidak tersimpan. Silakan coba lagi.",
   notifications: "Notifikasi",
   number_already_in_use: "Nomor sudah digunakan",
   number_already_in_use_description:

@@ -363,6 +363,7 @@ const catalogue: MessageCatalogue = {
   not_available: "ไม่มีข้อมูล",
   not_created_any_orders: "คุณยังไม่ได้สร้างออเดอร์",
   not_found: "404 ไม่พบหน้านี้",
+  notification_preference_not_saved: "การเปลี่ยนแปลงของคุณไม่ได้บันทึก กรุณาลองอีกครั้ง",
   notifications: "การแจ้งเตือน",
   number_already_in_use: "เบอร์นี้ถูกใช้งานแล้ว",
   number_already_in_use_description:
