@@ -674,6 +674,10 @@ export class S {
     return plain("email_must_not_be_empty");
   }
 
+  get email_not_confirmed_enter_code(): string {
+    return plain("email_not_confirmed_enter_code");
+  }
+
   get email_notifications(): string {
     return plain("email_notifications");
   }

@@ -173,6 +173,7 @@ const catalogue: MessageCatalogue = {
   email_address_already_exists: "อีเมลนี้มีอยู่ในระบบแล้ว กรุณาเข้าสู่ระบบหรือใช้อีเมลอื่น",
   email_address_invalid: "อีเมลไม่ถูกต้อง กรุณาลองอีกครั้ง",
   email_must_not_be_empty: "กรุณากรอกอีเมล",
+  email_not_confirmed_enter_code: "อีเมลของคุณยังไม่ได้รับการยืนยัน กรุณากรอกรหัสที่เราส่งไปยังอีเมลนั้น",
   email_notifications: "การแจ้งเตือนทางอีเมล",
   email_sent: "ส่งอีเมลแล้ว",
   email_verified_set_password: "ยืนยันอีเมลของคุณแล้ว ตั้งรหัสผ่านเพื่อรักษาความปลอดภัยของบัญชี",
