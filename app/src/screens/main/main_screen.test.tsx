@@ -68,6 +68,13 @@ const firstPages = Object.fromEntries(
   ]),
 ) as Record<MainTab, () => ReactNode>;
 
+/** A first page that throws while `broken` is set. */
+const breaking = { broken: false, fault: new Error("payments screen broke") };
+function Breaking() {
+  if (breaking.broken) throw breaking.fault;
+  return <p>payments again</p>;
+}
+
 class ManualLifecycle implements Pick<AppLifecycle, "onResume"> {
   listeners: (() => void)[] = [];
   onResume(listener: () => void) {
@@ -249,12 +256,7 @@ describe("MainScreen", () => {
   });
 
   it("a tab whose screen throws shows the error page there, reports it, and leaves the other tabs working", async () => {
-    const fault = new Error("payments screen broke");
-    let broken = true;
-    function Breaking() {
-      if (broken) throw fault;
-      return <p>payments again</p>;
-    }
+    breaking.broken = true;
     // React prints what a boundary caught; the report is what counts here.
     vi.spyOn(console, "error").mockImplementation(() => {});
     await open(0, { pages: { ...firstPages, payments: () => <Breaking /> } });
@@ -264,13 +266,13 @@ describe("MainScreen", () => {
       "We've encountered an error",
     );
     expect(platform.crashReporter.reports).toEqual([
-      { error: fault, fatal: false, reason: "screen of the payments tab" },
+      { error: breaking.fault, fatal: false, reason: "screen of the payments tab" },
     ]);
     fireEvent.click(tabButton("Account"));
     fireEvent.click(screen.getByRole("button", { name: "open account" }));
     expect(navigators.get("account")?.stack).toEqual([null, "/account-detail"]);
     fireEvent.click(tabButton("Payments"));
-    broken = false;
+    breaking.broken = false;
     fireEvent.keyDown(screen.getByRole("button", { name: "Ok, got it" }), { key: "Enter" });
     expect(panel("payments")?.textContent).toBe("payments again");
     expect(platform.crashReporter.reports).toHaveLength(1);

@@ -44,7 +44,7 @@ export function setPasswordFailureText(
  * and the address and system are the sign-up's own, so what is left is an address not yet proven (a
  * set-password link opened without the mail's own, which proves it on the way).
  */
-export function addressNotProven(state: AuthState): boolean {
+function addressNotProven(state: AuthState): boolean {
   return (
     state.kind === "AuthTovraError" && state.exception.code === ErrorCodesParser.code(ERRORS.badRequestError)
   );
