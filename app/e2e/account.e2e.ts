@@ -1,6 +1,13 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserFlow, byKey, type HeldRequests, type OpenOptions, typeInto } from "../../scripts/e2e/flow";
+import {
+  browserFlow,
+  byKey,
+  type HeldRequests,
+  loadsSettled,
+  type OpenOptions,
+  typeInto,
+} from "../../scripts/e2e/flow";
 import { storedSession } from "../../scripts/e2e/stored_session";
 
 const API = "/api-dc-local/global/tovra";
@@ -107,6 +114,37 @@ describe("the Account tab", () => {
   });
 });
 
+describe("a notification switch whose save fails", () => {
+  it("goes back to what the backend holds and says the change was not saved", async () => {
+    const { page } = await openAccountTab();
+    await byKey(page, "KEYS.accountNotificationsButton").tap();
+    await byKey(page, "KEYS.emailNotificationsTovraLink").tap();
+    const screen = page.locator('[data-route="/email-notifications"]');
+    const toggle = screen.getByRole("switch", { name: "Successful delivery" });
+    const stored = async () => {
+      const records = (await (await asShipper(`${PREFERENCES}?medium=EMAIL`)).json()) as {
+        event: string;
+        is_enabled: boolean;
+      }[];
+      return records.find((record) => record.event === "Delivery Success")?.is_enabled;
+    };
+    const held = String(await stored());
+    // the screen's own load has come and been drawn
+    await expect.poll(async () => (await requests("GET", PREFERENCES)).length).toBeGreaterThanOrEqual(2);
+    await loadsSettled(page);
+    expect(await toggle.getAttribute("aria-checked")).toBe(held);
+    await flow.admin.faults({ method: "PUT", path: PREFERENCES, status: 500, body: { message: "down" } });
+    await screen.locator('[data-key="KEYS.emailNotificationSuccessfulDeliveriesToggle"]').tap();
+    await page
+      .locator('[data-role="snack-bar"]')
+      .getByText("Your change was not saved. Please try again.")
+      .waitFor();
+    expect(await toggle.getAttribute("aria-checked")).toBe(held);
+    expect(await requests("PUT", PREFERENCES)).toHaveLength(1);
+    expect(String(await stored())).toBe(held);
+  });
+});
+
 describe("leaving the account", () => {
   it("logs out to the login screen alone, with the session gone", async () => {
     const { page } = await openAccountTab();
@@ -128,7 +166,7 @@ describe("leaving the account", () => {
     await page.locator('[data-route="/change_password_success"]').waitFor();
   }
 
-  it("changes the password and clears this device's session as soon as the change succeeds", async () => {
+  it("changes the password and keeps the session, so the other tabs still work, until Log in", async () => {
     const { page } = await openAccountTab();
     await changePassword(page);
     const [change] = await requests("POST", "/1.0/change-password");
@@ -138,7 +176,12 @@ describe("leaving the account", () => {
       new_password: "***",
       provider: "qx-username-password",
     });
-    await expect.poll(() => page.evaluate(() => localStorage.getItem("tovra_access_token"))).toBeNull();
+    const tabBar = page.locator('[data-role="bottom-nav-bar"]');
+    await tabBar.getByRole("tab", { name: "Payments", exact: true }).tap();
+    const payments = page.locator("#main-tab-panel-payments");
+    await payments.locator('[data-key="payments-page"]').waitFor();
+    expect(await payments.getByRole("heading", { level: 1 }).textContent()).toBe("Payments");
+    expect(await page.evaluate(() => localStorage.getItem("tovra_access_token"))).not.toBeNull();
   });
 
   it("after a password change, Log in leaves only the login route", async () => {
@@ -146,5 +189,6 @@ describe("leaving the account", () => {
     await changePassword(page);
     await byKey(page, "KEYS.loginButtonAfterChangePassword").tap();
     await expect.poll(() => rootRoutes(page)).toEqual(["/account/login"]);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("tovra_access_token"))).toBeNull();
   });
 });

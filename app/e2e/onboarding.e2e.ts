@@ -110,6 +110,31 @@ describe("the set-password link of the sign-up mail", () => {
     if (pageIndex === 1) await shown.getByText("anan.sukjai@example.test", { exact: false }).waitFor();
     else await shown.locator('input[type="password"]').waitFor();
   });
+
+  it("that did not come through the mail says the address is not confirmed and leads back to the code", async () => {
+    const { page } = await openWelcome();
+    await byKey(page, "KEYS.welcomeSignUpButton").tap();
+    const email = "anan.sukjai@example.test";
+    await typeInto(inputIn(page, "KEYS.signUpEmailField"), email);
+    await byKey(page, "KEYS.signUpCountryDropdown").locator("input").tap();
+    await byKey(page, "KEYS.countryListItem Vietnam").tap();
+    await byKey(page, "KEYS.signUpButton").tap();
+    await pagerOn(page, 1);
+    // Opened as the link reads, without the mail's own link, which proves the address on the way.
+    await page.goto(linkTo(email));
+    await pagerOn(page, 2);
+    await typeInto(page.locator('[data-auth-page="2"]').locator('input[type="password"]'), "Abcdefg1");
+    await byKey(page, "KEYS.setPasswordButton").tap();
+    await byKey(page, "KEYS.setPasswordErrorSnackBar")
+      .getByText("Your email address is not confirmed yet. Please enter the code we sent to it.")
+      .waitFor();
+    await pagerOn(page, 1);
+    await page.locator('[data-auth-page="1"]').getByText(email, { exact: false }).waitFor();
+    expect(await received(`${USERS}/register-mobile`)).toHaveLength(1);
+    // The code of the mail proves it, and the password page follows again.
+    await typeInto(inputIn(page, "KEYS.otpFormField"), await flow.admin.sentCode(email));
+    await pagerOn(page, 2);
+  });
 });
 
 describe("a returning shipper logs in", () => {

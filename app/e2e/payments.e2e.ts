@@ -5,6 +5,7 @@ import {
   browserFlow,
   byKey,
   type HeldRequests,
+  loadsSettled,
   nextFrames,
   type OpenOptions,
   requestsAnswered,
@@ -13,6 +14,7 @@ import {
   untilStill,
 } from "../../scripts/e2e/flow";
 import { storedSession } from "../../scripts/e2e/stored_session";
+import { openApp as openOnDevice, tab } from "./offline_page";
 import type { PaymentsProbe } from "./pages/payments_api";
 
 const SHOTS = "/tmp/payments_shots";
@@ -233,5 +235,21 @@ describe("the payments tab inside the app", () => {
     await expect.poll(() => byKey(page, "KEYS.paymentOverallAmount").innerText()).toBe("1,284.75 SGD");
     await page.screenshot({ path: `${SHOTS}/app_payments_tab.png` });
     expect(unexpected(errors)).toEqual([]);
+  });
+});
+
+describe("the payments tab opened offline", () => {
+  it("keeps the overall balance's label above its unavailable amount", async () => {
+    const { page } = await openOnDevice(flow);
+    await loadsSettled(page);
+    await page.context().setOffline(true);
+    await tab(page, "Payments");
+    const balance = page.locator('#main-tab-panel-payments [data-role="overall-balance"]');
+    await expect
+      .poll(() => balance.locator('[data-key="KEYS.paymentOverallAmount"]').innerText())
+      .toBe("Unavailable");
+    expect(await balance.locator('[data-role="balance-label"]').innerText()).toBe(
+      "Will be transferred to you",
+    );
   });
 });

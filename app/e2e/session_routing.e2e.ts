@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { browserFlow, pressBack } from "../../scripts/e2e/flow";
+import { browserFlow, pressBack, untilStill } from "../../scripts/e2e/flow";
 import { storedSession } from "../../scripts/e2e/stored_session";
 
 const HOUR = 3_600_000;
@@ -55,6 +55,20 @@ describe("a session the backend ended", () => {
     const sheet = page.locator('[data-key="force-logout-sheet"]');
     await sheet.waitFor();
     expect(await page.getByText("You've been logged out").count()).toBe(1);
+    await untilStill(sheet);
+    if (process.env.SHEET_SHOTS)
+      await page.screenshot({ path: `${process.env.SHEET_SHOTS}/force_logout.png` });
+    // The words and the button span the sheet, within the same margins on either side.
+    const panel = await page.locator('[data-modal-sheet="open"] [data-role="sheet-header"]').boundingBox();
+    const words = await sheet.getByText("Session expired. Please log back in.").boundingBox();
+    const button = await sheet.getByRole("button", { name: "Log in", exact: true }).boundingBox();
+    const margins = (box: typeof words) => [
+      Math.round((box?.x ?? 0) - (panel?.x ?? 0)),
+      Math.round((panel?.x ?? 0) + (panel?.width ?? 0) - (box?.x ?? 0) - (box?.width ?? 0)),
+    ];
+    expect(margins(button)[0]).toBeGreaterThan(0);
+    expect(margins(button)).toEqual(margins(words));
+    expect(margins(button)[0]).toBe(margins(button)[1]);
     const routes = () =>
       page
         .locator('[data-key="root-navigator"] [data-route]')

@@ -674,6 +674,10 @@ export class S {
     return plain("email_must_not_be_empty");
   }
 
+  get email_not_confirmed_enter_code(): string {
+    return plain("email_not_confirmed_enter_code");
+  }
+
   get email_notifications(): string {
     return plain("email_notifications");
   }
@@ -1416,6 +1420,10 @@ export class S {
 
   get not_found(): string {
     return plain("not_found");
+  }
+
+  get notification_preference_not_saved(): string {
+    return plain("notification_preference_not_saved");
   }
 
   get notifications(): string {

@@ -169,6 +169,8 @@ export const messageTable = {
   email_address_already_exists: "Email address already exists. Please sign in or enter a new email.",
   email_address_invalid: "Email address invalid. Please try again.",
   email_must_not_be_empty: "Email address must not be empty.",
+  email_not_confirmed_enter_code:
+    "Your email address is not confirmed yet. Please enter the code we sent to it.",
   email_notifications: "Email notifications",
   email_sent: "Email sent",
   email_verified_set_password: "Your email has been verified. Set a password to secure your account.",
@@ -369,6 +371,7 @@ export const messageTable = {
   not_available: "Not available",
   not_created_any_orders: "You haven't created any orders yet",
   not_found: "404 Not Found",
+  notification_preference_not_saved: "Your change was not saved. Please try again.",
   notifications: "Notifications",
   number_already_in_use: "Number already in use",
   number_already_in_use_description:

@@ -164,6 +164,8 @@ export const indonesianFirstHalf = {
   email_address_already_exists: "Alamat email sudah terdaftar. Silakan masuk atau gunakan email lain.",
   email_address_invalid: "Alamat email tidak valid. Silakan coba lagi.",
   email_must_not_be_empty: "Alamat email wajib diisi.",
+  email_not_confirmed_enter_code:
+    "Alamat email Anda belum dikonfirmasi. Silakan masukkan kode yang kami kirim ke email tersebut.",
   email_notifications: "Notifikasi email",
   email_sent: "Email terkirim",
   email_verified_set_password: "Email Anda telah diverifikasi. Buat kata sandi untuk mengamankan akun Anda.",
@@ -367,6 +369,7 @@ export const indonesianFirstHalf = {
   not_available: "Tidak tersedia",
   not_created_any_orders: "Anda belum membuat pesanan apa pun",
   not_found: "404 Tidak Ditemukan",
+  notification_preference_not_saved: "Perubahan Anda tidak tersimpan. Silakan coba lagi.",
   notifications: "Notifikasi",
   number_already_in_use: "Nomor sudah digunakan",
   number_already_in_use_description:

@@ -173,6 +173,7 @@ const catalogue: MessageCatalogue = {
   email_address_already_exists: "อีเมลนี้มีอยู่ในระบบแล้ว กรุณาเข้าสู่ระบบหรือใช้อีเมลอื่น",
   email_address_invalid: "อีเมลไม่ถูกต้อง กรุณาลองอีกครั้ง",
   email_must_not_be_empty: "กรุณากรอกอีเมล",
+  email_not_confirmed_enter_code: "อีเมลของคุณยังไม่ได้รับการยืนยัน กรุณากรอกรหัสที่เราส่งไปยังอีเมลนั้น",
   email_notifications: "การแจ้งเตือนทางอีเมล",
   email_sent: "ส่งอีเมลแล้ว",
   email_verified_set_password: "ยืนยันอีเมลของคุณแล้ว ตั้งรหัสผ่านเพื่อรักษาความปลอดภัยของบัญชี",
@@ -363,6 +364,7 @@ const catalogue: MessageCatalogue = {
   not_available: "ไม่มีข้อมูล",
   not_created_any_orders: "คุณยังไม่ได้สร้างออเดอร์",
   not_found: "404 ไม่พบหน้านี้",
+  notification_preference_not_saved: "การเปลี่ยนแปลงของคุณไม่ได้บันทึก กรุณาลองอีกครั้ง",
   notifications: "การแจ้งเตือน",
   number_already_in_use: "เบอร์นี้ถูกใช้งานแล้ว",
   number_already_in_use_description:

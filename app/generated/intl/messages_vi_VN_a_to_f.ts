@@ -164,6 +164,8 @@ export const textsAToF = {
   email_address_already_exists: "Địa chỉ email đã tồn tại. Vui lòng đăng nhập hoặc nhập email khác.",
   email_address_invalid: "Địa chỉ email không hợp lệ. Vui lòng thử lại.",
   email_must_not_be_empty: "Vui lòng nhập địa chỉ email.",
+  email_not_confirmed_enter_code:
+    "Địa chỉ email của bạn chưa được xác nhận. Vui lòng nhập mã chúng tôi đã gửi đến email đó.",
   email_notifications: "Thông báo qua email",
   email_sent: "Đã gửi email",
   email_verified_set_password: "Email của bạn đã được xác minh. Hãy đặt mật khẩu để bảo vệ tài khoản.",

@@ -116,6 +116,7 @@ export const textsGToO = {
   not_available: "Không khả dụng",
   not_created_any_orders: "Bạn chưa tạo đơn hàng nào",
   not_found: "Không tìm thấy máy chủ",
+  notification_preference_not_saved: "Thay đổi của bạn chưa được lưu. Vui lòng thử lại.",
   notifications: "Thông báo",
   number_already_in_use: "Số điện thoại đã được sử dụng",
   number_already_in_use_description:

@@ -14,7 +14,7 @@ import type { NavigatorKey } from "../router/navigator_key";
 import type { PrefsNotifier } from "../state/preferences/prefs_notifier";
 import { useExternal } from "../utils/hooks/use_external";
 import { useWindowMetrics } from "../widgets/keyboard/window_metrics";
-import { space } from "../widgets/scaffolds/layout";
+import { safeBottom, space } from "../widgets/scaffolds/layout";
 
 function useKeyboardInset(): number {
   const metrics = useWindowMetrics();
@@ -26,7 +26,18 @@ function useKeyboardInset(): number {
 function LogoutSheetContent({ s, navigator }: { s: S; navigator: AppNavigator }) {
   const keyboard = useKeyboardInset();
   return (
-    <div data-key="force-logout-sheet" style={{ width: "100%", paddingBottom: keyboard }}>
+    <div
+      data-key="force-logout-sheet"
+      style={{
+        boxSizing: "border-box",
+        width: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "stretch",
+        // the header's margins on either side; below, room for the keyboard when one is up
+        padding: `${space("spacingXXS")}px ${space("spacingS")}px calc(${space("spacingL")}px + ${safeBottom} + ${keyboard}px)`,
+      }}
+    >
       <p
         style={{
           margin: 0,

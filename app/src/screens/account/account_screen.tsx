@@ -32,7 +32,7 @@ import { userDetailsNotifierProvider } from "../../state/user/user_details_provi
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { bareButtonCss } from "../../widgets/common/bare_button";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
-import { failedStateText } from "../../widgets/generic_error/failure_words";
+import { lostConnectionWords } from "../../widgets/generic_error/lost_connection_words";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
@@ -132,13 +132,15 @@ export function AccountScreen() {
     if (state.kind === "ShipperAddressLoaded" && state.data.length > 0)
       void accountSettingNotifier.getAccountSetting();
   });
-  // the tab's own first load: its failure is told here, later ones by the screens that asked
+  // A failed first load leaves the card at the stored names; only a lost connection is told, since
+  // nothing else on the tab would say it.
   const firstLoad = useRef(true);
   useNotifierListener(userDetailsNotifier, (state) => {
     if (state.kind === "UserDetailsGet" || state.kind === "UserDetailsUpdated") firstLoad.current = false;
     if ((state.kind === "UserDetailsError" || state.kind === "UserDetailsTovraError") && firstLoad.current) {
       firstLoad.current = false;
-      DefaultSnackBar.showSnackBar(context, failedStateText(state, s));
+      const offline = lostConnectionWords(state, s);
+      if (offline !== null) DefaultSnackBar.showSnackBar(context, offline);
     }
   });
 

@@ -38,7 +38,6 @@ import { GenericError } from "../../widgets/generic_error/generic_error";
 import { showUnknownOutcome } from "../../widgets/generic_error/unknown_outcome_sheet";
 import { safeBottom, space } from "../../widgets/scaffolds/layout";
 import type { ViewContext } from "../../widgets/view_context";
-import { endSession } from "./end_session";
 
 const metColor = 0xffc31424;
 const unmetColor = 0xff4c4c4c;
@@ -145,8 +144,7 @@ function performPasswordChange({ state, context, navigator, errorCode }: SheetPr
         if (!changed) return;
         AnalyticsCommon.logAddedPassword(analytics);
         closeSheet(state, context);
-        // Every session of the old password ends: this device's at once, before the success screen.
-        endSession(container);
+        // The session stays until the success screen's Log in: the screens still open keep their set-up.
         void navigator.push({ name: "/change_password_success" });
       },
       "changeShipperPassword",

@@ -192,6 +192,7 @@ describe("UserProfileScreen over the local backend", () => {
     await platform.container.get(pushRegistrationStoreProvider).set(7001);
     const messaging = platform.container.get(firebaseMessagingProvider);
     vi.spyOn(messaging, "deleteFCMToken").mockRejectedValue(new Error("push service down"));
+    const reset = vi.spyOn(platform.container.get(userDetailsNotifierProvider), "reset");
     press('[data-key="KEYS.accountLogoutButton"]');
     expect(root.stack).toEqual(["/account/login"]);
     await platform.container.get(prefsNotifierProvider).whenLoggedOut();
@@ -200,5 +201,7 @@ describe("UserProfileScreen over the local backend", () => {
       "push service down",
     );
     expect(platform.container.get(userDetailsNotifierProvider).state.kind).toBe("UserDetailsInitial");
+    // The logout forgets the profile itself; a second reset would tell its listeners twice.
+    expect(reset).toHaveBeenCalledTimes(1);
   });
 });

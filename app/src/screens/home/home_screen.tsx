@@ -28,7 +28,7 @@ import { useExternal } from "../../utils/hooks/use_external";
 import { RemoteConfigExt } from "../../utils/remote_config/tovra_remote_config";
 import { UrlLauncher } from "../../utils/url_launcher/url_launcher";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
-import { failedStateText } from "../../widgets/generic_error/failure_words";
+import { lostConnectionWords } from "../../widgets/generic_error/lost_connection_words";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
@@ -138,7 +138,8 @@ export function HomeScreen() {
     [],
   );
 
-  // the tab's own first load: its failure is told here, later ones by the screens that asked
+  // A failed first load leaves the banner as it was; only a lost connection is told, since nothing
+  // else on the tab would say it. Later loads are told by the screens that asked.
   const firstLoad = useRef(true);
   useNotifierListener(reservationNotifier, (state) => {
     switch (state.kind) {
@@ -146,11 +147,13 @@ export function HomeScreen() {
         firstLoad.current = false;
         return;
       case "ReservationError":
-      case "ReservationTovraError":
+      case "ReservationTovraError": {
         if (!firstLoad.current) return;
         firstLoad.current = false;
-        DefaultSnackBar.showSnackBar(context, failedStateText(state, s));
+        const offline = lostConnectionWords(state, s);
+        if (offline !== null) DefaultSnackBar.showSnackBar(context, offline);
         return;
+      }
       default:
         return;
     }

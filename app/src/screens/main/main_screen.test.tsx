@@ -68,6 +68,13 @@ const firstPages = Object.fromEntries(
   ]),
 ) as Record<MainTab, () => ReactNode>;
 
+/** A first page that throws while `broken` is set. */
+const breaking = { broken: false, fault: new Error("payments screen broke") };
+function Breaking() {
+  if (breaking.broken) throw breaking.fault;
+  return <p>payments again</p>;
+}
+
 class ManualLifecycle implements Pick<AppLifecycle, "onResume"> {
   listeners: (() => void)[] = [];
   onResume(listener: () => void) {
@@ -121,7 +128,10 @@ describe("MainScreen", () => {
     vi.useRealTimers();
   });
 
-  async function open(index: number, { home = false } = {}) {
+  async function open(
+    index: number,
+    { home = false, pages = firstPages }: { home?: boolean; pages?: Record<MainTab, () => ReactNode> } = {},
+  ) {
     if (home) {
       platform.remoteConfigService.remote.set("is_home_screen_enabled", true);
       await platform.remoteConfig.fetchAndActivate();
@@ -131,7 +141,7 @@ describe("MainScreen", () => {
         <MainScreen
           args={new MainScreenArguments(index)}
           tabNavigators={factory}
-          firstPages={firstPages}
+          firstPages={pages}
           lifecycle={lifecycle}
           checkForUpdate={() => {
             updateChecks += 1;
@@ -243,6 +253,29 @@ describe("MainScreen", () => {
     act(() => vi.advanceTimersByTime(UPDATE_CHECK_DELAY_MS));
     expect(updateChecks).toBe(0);
     expect(lifecycle.listeners).toEqual([]);
+  });
+
+  it("a tab whose screen throws shows the error page there, reports it, and leaves the other tabs working", async () => {
+    breaking.broken = true;
+    // React prints what a boundary caught; the report is what counts here.
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await open(0, { pages: { ...firstPages, payments: () => <Breaking /> } });
+    fireEvent.click(tabButton("Payments"));
+    const panel = (tab: MainTab) => document.querySelector<HTMLElement>(`#main-tab-panel-${tab}`);
+    expect(panel("payments")?.querySelector('[data-key="screen-failed"]')?.textContent).toContain(
+      "We've encountered an error",
+    );
+    expect(platform.crashReporter.reports).toEqual([
+      { error: breaking.fault, fatal: false, reason: "screen of the payments tab" },
+    ]);
+    fireEvent.click(tabButton("Account"));
+    fireEvent.click(screen.getByRole("button", { name: "open account" }));
+    expect(navigators.get("account")?.stack).toEqual([null, "/account-detail"]);
+    fireEvent.click(tabButton("Payments"));
+    breaking.broken = false;
+    fireEvent.keyDown(screen.getByRole("button", { name: "Ok, got it" }), { key: "Enter" });
+    expect(panel("payments")?.textContent).toBe("payments again");
+    expect(platform.crashReporter.reports).toHaveLength(1);
   });
 
   it("sends the login flow to the native side", async () => {

@@ -2,6 +2,7 @@ import { isAppException } from "@tovra/commons";
 import { argbToCss, FenwoIconBase, FenwoIconSize, fenwoFontFamily, remOf } from "@tovra/design-kit";
 import { type ReactNode, Suspense, use, useEffect, useRef, useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
+import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
 import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
 import { tovraChannelProvider } from "../../providers/utils/tovra_channel_provider";
 import { valueKey } from "../../resources/constants/keys";
@@ -14,8 +15,10 @@ import { useKeptState } from "../../state/use_kept_state";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { SFMC_SHIPPER_FLOW } from "../../utils/channel/sfmc_shipper_flow";
+import { reportQuietly } from "../../utils/crash_reporting/crash_reporter";
 import { debugPrint } from "../../utils/debug_print";
 import { RemoteConfigExt } from "../../utils/remote_config/tovra_remote_config";
+import { ScreenFailureBoundary } from "../../widgets/common/screen_failure_boundary";
 import { safeBottom } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
 import { useUpdateCheck } from "../app_update/use_update_check";
@@ -72,6 +75,7 @@ export function MainScreen({ args, firstPages, ...given }: MainScreenProps) {
   const cmsAlerts = useProvider(cmsAlertNotifierProvider);
   const messaging = useProvider(messagingNotifierProvider);
   const channel = useProvider(tovraChannelProvider);
+  const crashReporter = useProvider(crashReporterProvider);
 
   // Read once: a changed remote value takes effect the next time the screen opens.
   const [isHomeScreenEnabled] = useState(() =>
@@ -161,16 +165,23 @@ export function MainScreen({ args, firstPages, ...given }: MainScreenProps) {
               hidden={position !== index}
               style={{ position: "absolute", inset: 0, overflow: "hidden" }}
             >
-              {tabNavigators.renderTab({
-                tab,
-                navigatorKey: TAB_FACTS[tab].navigatorKey,
-                active: position === index,
-                firstPage: firstPages?.[tab]?.() ?? ownFirstPage(tab),
-                bind: (navigator) => {
-                  if (navigator === null) navigators.current.delete(tab);
-                  else navigators.current.set(tab, navigator);
-                },
-              })}
+              {/* A screen that throws takes down its own tab only; the way back starts the tab afresh. */}
+              <ScreenFailureBoundary
+                s={context.s}
+                onFailure={(failure) => reportQuietly(crashReporter, failure, `screen of the ${tab} tab`)}
+                testKey="screen-failed"
+              >
+                {tabNavigators.renderTab({
+                  tab,
+                  navigatorKey: TAB_FACTS[tab].navigatorKey,
+                  active: position === index,
+                  firstPage: firstPages?.[tab]?.() ?? ownFirstPage(tab),
+                  bind: (navigator) => {
+                    if (navigator === null) navigators.current.delete(tab);
+                    else navigators.current.set(tab, navigator);
+                  },
+                })}
+              </ScreenFailureBoundary>
             </div>
           ) : null,
         )}

@@ -13,6 +13,7 @@ import {
   type SignupArgs,
 } from "../../state/auth/auth_notifier";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
+import type { VerifySignupScreenArguments } from "../../state/auth/onboarding_screen_arguments";
 import { renderView } from "../../widgets/testing/render_view";
 import { SetPasswordScreen } from "./set_password_screen";
 
@@ -28,6 +29,10 @@ class AuthStates extends StateNotifier<AuthState> {
   async signup(args: SignupArgs) {
     this.signups.push(args);
     this.state = AuthLoading;
+  }
+  readonly codePages: VerifySignupScreenArguments[] = [];
+  goToVerifySignupScreen(args: VerifySignupScreenArguments) {
+    this.codePages.push(args);
   }
 }
 
@@ -64,8 +69,8 @@ describe("the set-password page", () => {
     ["a failed sign-up", new AuthError("Network down", { isSignUp: true }), "Network down"],
     [
       "a backend refusal",
-      new AuthTovraError(new TovraErrorException(150003, "Failed", "Exists", "req-1")),
-      "Bad request",
+      new AuthTovraError(new TovraErrorException(150000, "Failed", "Exists", "req-1")),
+      "Internal server error",
     ],
   ])("ends its loader on %s and shows its text", async (_, failure, text) => {
     const { states, tap, type, snackBar } = await open();
@@ -77,6 +82,17 @@ describe("the set-password page", () => {
     // the button takes a tap again
     tap();
     expect(states.signups).toHaveLength(2);
+  });
+
+  it("takes a refusal as a bad request for an address not yet proven, and returns to the code page", async () => {
+    const { states, tap, type, snackBar } = await open();
+    type("Abcdefg1");
+    tap();
+    act(() => states.set(new AuthTovraError(new TovraErrorException(150003, "Failed", "", "req-1"))));
+    expect(snackBar()).toBe("Your email address is not confirmed yet. Please enter the code we sent to it.");
+    expect(states.codePages).toEqual([
+      { contact: null, email: "anan@example.test", locale: "EN", systemId: "th" },
+    ]);
   });
 
   it("signs up from Enter in the password as from the button, once while it runs", async () => {

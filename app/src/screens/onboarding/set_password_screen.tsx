@@ -1,6 +1,7 @@
 import { FenwoForm, FenwoFormController, FenwoPrimaryButton, FenwoTextController } from "@tovra/design-kit";
 import { use, useRef } from "react";
 import { KEYS } from "../../resources/constants/keys";
+import { ERRORS, ErrorCodesParser } from "../../resources/enums/error_enum";
 import { NavigatorContext } from "../../router/navigator_context";
 import type { AuthState } from "../../state/auth/auth_notifier";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
@@ -16,6 +17,7 @@ import { AuthScreenView, smallPageHeight } from "../../widgets/scaffolds/auth_sc
 import { space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
 import { authPage, authScreenArguments } from "./auth_screen_arguments";
+import { signUpLocaleText } from "./sign_up_rules";
 
 export interface SetPasswordScreenProps {
   readonly email: string | null;
@@ -35,6 +37,17 @@ export function setPasswordFailureText(
   if (state.kind === "AuthError" && state.isSignUp === true) return state.message;
   if (state.kind === "AuthTovraError") return GenericError.getErrorDescription(null, state.exception, s);
   return null;
+}
+
+/**
+ * Whether the backend refused the sign-up as a bad request: the page has checked the password's rules
+ * and the address and system are the sign-up's own, so what is left is an address not yet proven (a
+ * set-password link opened without the mail's own, which proves it on the way).
+ */
+function addressNotProven(state: AuthState): boolean {
+  return (
+    state.kind === "AuthTovraError" && state.exception.code === ErrorCodesParser.code(ERRORS.badRequestError)
+  );
 }
 
 /** The e-mail sign-up's last page: the password; a completed sign-up moves the pager on. */
@@ -61,11 +74,33 @@ export function SetPasswordScreen({ email, systemId, standalone = false }: SetPa
       });
       return;
     }
+    if (addressNotProven(state)) {
+      loading.value = false;
+      DefaultSnackBar.showSnackBar(context, s.email_not_confirmed_enter_code, {
+        inverted: true,
+        key: KEYS.setPasswordErrorSnackBar,
+      });
+      backToCode();
+      return;
+    }
     const failure = setPasswordFailureText(state, s);
     if (failure === null) return;
     loading.value = false;
     DefaultSnackBar.showSnackBar(context, failure, { inverted: true, key: KEYS.setPasswordErrorSnackBar });
   });
+
+  // The code proves the address: its page takes the same sign-up up again.
+  const backToCode = () => {
+    const code = { contact: null, email: email ?? "", locale: signUpLocaleText(context.locale), systemId };
+    if (!standalone) {
+      authNotifier.goToVerifySignupScreen(code);
+      return;
+    }
+    void navigator?.replace({
+      name: "/account/auth-screen",
+      arguments: authScreenArguments(authPage("verifySignup"), code),
+    });
+  };
 
   // The button's action, guarded as the button is: Enter in the field submits through it too.
   const onSetPassword = () => {

@@ -133,7 +133,10 @@ function OverallBalance({
   readonly onRetry: () => void;
 }) {
   const s = context.s;
-  const owes = balance.kind === "loaded" && balance.value > 0;
+  // A balance that could not load keeps the direction last loaded: with none, nothing is owed.
+  const lastOwes = useRef(false);
+  if (balance.kind === "loaded") lastOwes.current = balance.value > 0;
+  const owes = lastOwes.current;
   const large = textStyleCss(FenwoTypographyTheme.text4Bold);
   let amount: ReactNode;
   switch (balance.kind) {
@@ -165,9 +168,11 @@ function OverallBalance({
   }
   return (
     <div data-role="overall-balance">
-      {/* An unknown balance has no direction either. */}
-      <div style={{ minHeight: "1.4em", ...textStyleCss(FenwoTypographyTheme.text8Regular) }}>
-        {balance.kind === "unavailable" ? "" : owes ? s.amount_to_pay : s.will_be_transferred_to_you}
+      <div
+        data-role="balance-label"
+        style={{ minHeight: "1.4em", ...textStyleCss(FenwoTypographyTheme.text8Regular) }}
+      >
+        {owes ? s.amount_to_pay : s.will_be_transferred_to_you}
       </div>
       {amount}
     </div>

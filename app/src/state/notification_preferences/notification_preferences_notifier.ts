@@ -24,7 +24,11 @@ class NotificationPreferencesUpdated {
 export class NotificationPreferencesError {
   readonly kind = "NotificationPreferencesError" as const;
 
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    /** the records a failed save did not store; null when a load failed */
+    readonly unsaved: readonly UserPreferenceModel[] | null = null,
+  ) {}
 }
 
 export type NotificationPreferencesState =
@@ -66,7 +70,7 @@ export class NotificationPreferencesNotifier extends FeatureNotifier<Notificatio
         await this.repository.update(preferences);
         this.state = new NotificationPreferencesUpdated();
       },
-      failures,
+      { error: (message: string) => new NotificationPreferencesError(message, preferences) },
     );
   }
 }

@@ -1,6 +1,6 @@
 import { UserPreferenceModel } from "@tovra/commons";
 import { describe, expect, it } from "vitest";
-import { idFromPreferences, togglesFromPreferences } from "./notification_toggles";
+import { idFromPreferences, savedAgain, togglesFromPreferences } from "./notification_toggles";
 
 const record = (id: number, event: string, medium: string, isEnabled: boolean, target = "shipper") =>
   new UserPreferenceModel({ id, shipperId: 1001, event, medium, target, isEnabled });
@@ -42,5 +42,32 @@ describe("the push switches from the loaded records", () => {
       record(3, "Pickup Success", "FCM", false),
     ];
     expect(idFromPreferences(loaded, event, "FCM")).toBe(id);
+  });
+});
+
+describe("the push switches after failed saves", () => {
+  const shown = { "Pickup Success": false, "Pickup Failure": false };
+  it.each([
+    [
+      "a loaded event goes back to what the backend holds",
+      { "Pickup Success": true },
+      [record(1, "Pickup Success", "FCM", false)],
+      { ...shown, "Pickup Success": true },
+    ],
+    [
+      "an event never loaded goes back to the value before the switch",
+      {},
+      [record(0, "Pickup Failure", "FCM", false)],
+      { ...shown, "Pickup Failure": true },
+    ],
+    [
+      "another medium's record changes nothing",
+      { "Pickup Success": true },
+      [record(1, "Pickup Success", "EMAIL", false)],
+      shown,
+    ],
+    ["an event without a switch changes nothing", {}, [record(1, "Daily Summary", "FCM", false)], shown],
+  ])("%s", (_case, saved, unsaved, expected) => {
+    expect(savedAgain(shown, saved, EVENTS, "FCM", unsaved)).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { UserPreferenceModel } from "@tovra/commons";
+import { isUnknownOutcome, UserPreferenceModel } from "@tovra/commons";
 import {
   FenwoDivider,
   FenwoToggle,
@@ -97,8 +97,28 @@ export function idFromPreferences(
 }
 
 /**
+ * The toggles once saves have failed: each record's switch goes back to what the backend was last
+ * seen to hold, or, for an event never loaded, to the value before the switch.
+ */
+export function savedAgain(
+  current: Values,
+  saved: Values,
+  events: readonly string[],
+  medium: string,
+  unsaved: readonly UserPreferenceModel[],
+): Values {
+  const next: Record<string, boolean> = { ...current };
+  for (const record of unsaved) {
+    if (record.medium !== medium || !events.includes(record.event)) continue;
+    next[record.event] = saved[record.event] ?? !record.isEnabled;
+  }
+  return next;
+}
+
+/**
  * A page of on/off switches of one medium. A switch moves at once and saves its one record in the
- * background; each save that succeeds reloads the medium, and nothing failed is shown.
+ * background; each save that succeeds reloads the medium, and one that fails puts the switch back
+ * and says so.
  */
 export function NotificationToggles({
   medium,
@@ -118,10 +138,12 @@ export function NotificationToggles({
   const events = sections.flatMap((section) => section.rows.map((row) => row.event));
   const toggles = useQxState<Values>(Object.fromEntries(events.map((event) => [event, true])));
   const preferences = useRef<readonly UserPreferenceModel[]>([]);
+  // what the backend was last seen to hold, per event
+  const saved = useRef<Values>({});
   const permissionAsked = useRef(false);
 
   const started = useRef(false);
-  // the visit's first load: its failure is told, a failed save stays unseen
+  // the visit's first load: its failure is told, as is every failed save
   const firstLoad = useRef(true);
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once per visit
   useEffect(() => {
@@ -130,14 +152,26 @@ export function NotificationToggles({
     void notifier.get([medium]);
   }, []);
 
-  useNotifierListener(notifier, (state) => {
-    if (state.kind === "NotificationPreferencesError" && firstLoad.current) {
-      firstLoad.current = false;
-      DefaultSnackBar.showSnackBar(context, loadFailureText(state.message, s));
+  const failedSave = (message: string, unsaved: readonly UserPreferenceModel[]) => {
+    if (isUnknownOutcome(message)) {
+      // It may have been stored after all: what the backend holds decides.
+      DefaultSnackBar.showSnackBar(context, loadFailureText(message, s));
+      void notifier.get([medium]);
+      return;
     }
-    if (state.kind === "NotificationPreferencesLoaded") {
+    toggles.value = savedAgain(toggles.value, saved.current, events, medium, unsaved);
+    DefaultSnackBar.showSnackBar(context, s.notification_preference_not_saved);
+  };
+
+  useNotifierListener(notifier, (state) => {
+    if (state.kind === "NotificationPreferencesError") {
+      if (state.unsaved !== null) failedSave(state.message, state.unsaved);
+      else if (firstLoad.current) DefaultSnackBar.showSnackBar(context, loadFailureText(state.message, s));
+      firstLoad.current = false;
+    } else if (state.kind === "NotificationPreferencesLoaded") {
       firstLoad.current = false;
       preferences.current = state.preferences;
+      saved.current = togglesFromPreferences(saved.current, events, medium, state.preferences);
       toggles.value = togglesFromPreferences(toggles.value, events, medium, state.preferences);
     } else if (state.kind === "NotificationPreferencesUpdated") {
       void notifier.get([medium]);
