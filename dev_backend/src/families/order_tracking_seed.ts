@@ -88,7 +88,7 @@ const LITTLE_INDIA = " , Little India , Rochor , Central";
 const KALLANG_BAHRU = " , Kallang Bahru , Kallang , Central";
 
 const RECIPIENTS: readonly Recipient[] = [
-  ["Tan Wei Ming", "+6581234501", "1 Tampines Central 5 #03-12", BUGIS, "529508"],
+  ["Tan Wei Ming", "+6581234501", "1 Tampines Central 5", BUGIS, "529508"],
   ["Nur Aisyah", "+6581234502", "12 Woodlands Square #10-04", KALLANG_BAHRU, "737715"],
   ["Rajesh Kumar", "+6581234503", "50 Jurong Gateway Road", LITTLE_INDIA, "608549"],
   ["Lim Mei Ling", "+6581234504", "23 Serangoon Central #02-31", BUGIS, "556083"],
