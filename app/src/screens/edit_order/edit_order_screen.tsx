@@ -81,7 +81,7 @@ const valuesOfForm = (c: Controllers): RecipientValues => ({
 });
 
 /** The name the edit's failures carry, by which the order detail beneath knows them for the editor's. */
-export const EDIT_ORDER_REQUESTER = "edit-order";
+const EDIT_ORDER_REQUESTER = "edit-order";
 
 /** Corrects the recipient of an order that has not gone out for delivery; shows the rest read-only. */
 export function EditOrderScreen({ order }: EditOrderScreenArguments) {

@@ -40,7 +40,7 @@ type TextKey = Exclude<keyof LocationFormValues, DivisionKey>;
 const DIVISION_KEYS: readonly DivisionKey[] = ["region", "locality", "neighbourhood"];
 
 /** One address level of the location: the picked name, and the item its picker shows. */
-export interface DivisionHolders {
+interface DivisionHolders {
   readonly value: ValueNotifier<string>;
   readonly item: ValueNotifier<FenwoDropdownItemProps>;
 }
