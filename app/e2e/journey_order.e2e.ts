@@ -35,13 +35,16 @@ async function openMain() {
   return flow.openApp({ session: seededSession(), route: "/main", timezoneId: "Asia/Singapore" });
 }
 
-/** Province, district and sub-district, each picked on its own search screen. */
-async function pickDivisions(page: Page) {
-  for (const [picker, name] of [
+/** Divisions, each picked on its own search screen: by default province, district and sub-district. */
+async function pickDivisions(
+  page: Page,
+  picks: readonly (readonly [string, string])[] = [
     ["KEYS.ocCustomerProvinceDropdown", "Central"],
     ["KEYS.ocCustomerDistrictDropdown", "Rochor"],
     ["KEYS.ocCustomerSubDistrictDropdown", "Bugis"],
-  ] as const) {
+  ],
+) {
+  for (const [picker, name] of picks) {
     await field(page, picker).tap();
     const search = page.locator('[data-route="/address-division-search-items-screen"]');
     await search.locator(`[data-key="KEYS.generalSearchItemScreen ${name}"]`).tap();
@@ -144,14 +147,22 @@ describe("an order from the main screen", () => {
     const edit = page.locator('[data-route="/edit-order"]');
     await untilStill(edit);
     const save = byKey(page, "KEYS.editOrderSaveButton");
-    // The seeded order keeps its unit number where the divisions belong; they are typed over.
-    for (const [key, name] of [
-      ["KEYS.ocCustomerProvinceDropdown", "Central"],
-      ["KEYS.ocCustomerDistrictDropdown", "Rochor"],
-      ["KEYS.ocCustomerSubDistrictDropdown", "Bugis"],
-    ] as const) {
-      await typeInto(field(page, key), name, { replace: true });
-    }
+    // The order opens on its stored divisions, picked, with nothing changed yet.
+    const picked = () =>
+      Promise.all(
+        [
+          "KEYS.ocCustomerProvinceDropdown",
+          "KEYS.ocCustomerDistrictDropdown",
+          "KEYS.ocCustomerSubDistrictDropdown",
+        ].map((key) => field(page, key).inputValue()),
+      );
+    await expect.poll(picked).toEqual(["Central", "Rochor", "Bugis"]);
+    expect(await save.getAttribute("aria-disabled")).toBe("true");
+    await pickDivisions(page, [
+      ["KEYS.ocCustomerDistrictDropdown", "Kallang"],
+      ["KEYS.ocCustomerSubDistrictDropdown", "Kallang Bahru"],
+    ]);
+    await expect.poll(picked).toEqual(["Central", "Kallang", "Kallang Bahru"]);
     await typeInto(field(page, "KEYS.ocDeliveryInstructionField"), "Leave with the guard");
     await expect.poll(() => save.getAttribute("aria-disabled")).not.toBe("true");
     await shot(page, "edit_filled");
@@ -160,12 +171,14 @@ describe("an order from the main screen", () => {
 
     const [patch] = await flow.admin.requests("PATCH", `${TOVRA}/1.0/orders/${orderId}`);
     expect(JSON.parse(patch?.body ?? "{}")).toMatchObject({
-      to: { address: { address_2: " , Bugis , Rochor , Central", state: "Central", city: "Rochor" } },
+      to: {
+        address: { address_2: " , Kallang Bahru , Kallang , Central", state: "Central", city: "Kallang" },
+      },
       parcel_job: { delivery_instructions: "Leave with the guard" },
     });
     await expect
       .poll(() => byKey(page, "order-detail-recipient").innerText())
-      .toContain("Bugis , Rochor , Central");
+      .toContain("Kallang Bahru , Kallang , Central");
     await loadsSettled(page);
     await shot(page, "edit_saved");
     expect(unexpected(errors)).toEqual([]);

@@ -40,6 +40,26 @@ async function gotIt(page: Page) {
   await page.getByRole("button", { name: "Got it" }).tap();
 }
 
+const DIVISION_PICKERS = [
+  "KEYS.ocCustomerProvinceDropdown",
+  "KEYS.ocCustomerDistrictDropdown",
+  "KEYS.ocCustomerSubDistrictDropdown",
+] as const;
+
+/** The names the three division pickers show. */
+const pickedDivisions = (page: Page) =>
+  Promise.all(DIVISION_PICKERS.map((key) => field(page, key).inputValue()));
+
+/** Divisions, each picked on its own search screen. */
+async function pickDivisions(page: Page, picks: readonly (readonly [string, string])[]) {
+  for (const [picker, name] of picks) {
+    await field(page, picker).tap();
+    const search = page.locator('[data-route="/address-division-search-items-screen"]');
+    await search.locator(`[data-key="KEYS.generalSearchItemScreen ${name}"]`).tap();
+    await search.waitFor({ state: "detached" });
+  }
+}
+
 const openMain = () =>
   flow.openApp({ session: seededSession(), route: "/main", timezoneId: "Asia/Singapore" });
 
@@ -50,16 +70,11 @@ describe("pickups from the main screen", () => {
     await byKey(page, "KEYS.ocCreateOrderButton").waitFor();
     await typeInto(field(page, "KEYS.phoneNumberField"), "91234567");
     await typeInto(field(page, "KEYS.ocCustomerNameField"), "Tan Mei Ling");
-    for (const [picker, name] of [
+    await pickDivisions(page, [
       ["KEYS.ocCustomerProvinceDropdown", "Central"],
       ["KEYS.ocCustomerDistrictDropdown", "Rochor"],
       ["KEYS.ocCustomerSubDistrictDropdown", "Bugis"],
-    ] as const) {
-      await field(page, picker).tap();
-      const search = page.locator('[data-route="/address-division-search-items-screen"]');
-      await search.locator(`[data-key="KEYS.generalSearchItemScreen ${name}"]`).tap();
-      await search.waitFor({ state: "detached" });
-    }
+    ]);
     await typeInto(field(page, "KEYS.ocCustomerAddressField"), "12 Jalan Besar");
 
     await byKey(page, "KEYS.ocPickupType").tap();
@@ -140,14 +155,12 @@ describe("pickups from the main screen", () => {
     await untilStill(form);
     await shot(page, "location_add_empty");
     await typeInto(field(page, "KEYS.ocPickupLocationName"), "Studio");
-    for (const [key, name] of [
-      ["pickup-location-region", "Central"],
-      ["pickup-location-locality", "Rochor"],
-      ["pickup-location-neighbourhood", "Bugis"],
-    ] as const) {
-      await typeInto(field(page, key), name);
-    }
-    await typeInto(field(page, "pickup-location-address"), "8 Victoria Street #02-11");
+    await pickDivisions(page, [
+      ["KEYS.ocCustomerProvinceDropdown", "Central"],
+      ["KEYS.ocCustomerDistrictDropdown", "Rochor"],
+      ["KEYS.ocCustomerSubDistrictDropdown", "Bugis"],
+    ]);
+    await typeInto(field(page, "KEYS.ocCustomerAddressField"), "8 Victoria Street #02-11");
     await typeInto(field(page, "KEYS.ocPickupLocationContactName"), "Mei Ling Tan");
     await typeInto(field(page, "KEYS.ocPickupLocationContactNumber"), "91234567");
     await shot(page, "location_add_filled");
@@ -168,6 +181,12 @@ describe("pickups from the main screen", () => {
 
     await studio.tap();
     await untilStill(form);
+    // The pickers open on the stored divisions; the locality and its neighbourhood are picked anew.
+    await expect.poll(() => pickedDivisions(page)).toEqual(["Central", "Rochor", "Bugis"]);
+    await pickDivisions(page, [
+      ["KEYS.ocCustomerDistrictDropdown", "Kallang"],
+      ["KEYS.ocCustomerSubDistrictDropdown", "Kallang Bahru"],
+    ]);
     await typeInto(field(page, "KEYS.ocPickupLocationName"), "Studio B", { replace: true });
     await byKey(page, "KEYS.ocPickupLocationSubmit").tap();
     await form.waitFor({ state: "detached" });
@@ -181,6 +200,9 @@ describe("pickups from the main screen", () => {
     expect(JSON.parse(edited?.body ?? "{}")).toMatchObject({
       alias: "Studio B",
       address_1: "8 Victoria Street #02-11",
+      region: "Central",
+      locality: "Kallang",
+      neighbourhood: "Kallang Bahru",
     });
 
     await byKey(page, "KEYS.locationListItem Studio B").tap();

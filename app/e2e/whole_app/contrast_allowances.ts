@@ -47,17 +47,15 @@ const TABLE = `
 /chat | chat-offline status | #8f8f8f on #ffffff | grey500 on white | error
 /edit-order | KEYS.ocCustomerAddressField input-label | #828282 on #ffffff | grey800 at 70% on white | filled
 /edit-order | KEYS.ocCustomerDistrictDropdown input-label | #828282 on #ffffff | grey800 at 70% on white | filled
-/edit-order | KEYS.ocCustomerDistrictDropdown input | #b3b3b3 on #ffffff | grey400 on white | filled
 /edit-order | KEYS.ocCustomerEmailField div | #828282 on #ffffff | grey800 at 70% on white | filled
-/edit-order | KEYS.ocCustomerEmailField input-label | #828282 on #ffffff | grey800 at 70% on white | filled
 /edit-order | KEYS.ocCustomerEmailField input | #b3b3b3 on #ffffff | grey400 on white | filled
+/edit-order | KEYS.ocCustomerEmailField input-label | #828282 on #ffffff | grey800 at 70% on white | filled
 /edit-order | KEYS.ocCustomerNameField input-label | #828282 on #ffffff | grey800 at 70% on white | filled
 /edit-order | KEYS.ocCustomerProvinceDropdown input-label | #828282 on #ffffff | grey800 at 70% on white | filled
 /edit-order | KEYS.ocCustomerSubDistrictDropdown input-label | #828282 on #ffffff | grey800 at 70% on white | filled
-/edit-order | KEYS.ocCustomerSubDistrictDropdown input | #b3b3b3 on #ffffff | grey400 on white | filled
 /edit-order | KEYS.ocDeliveryInstructionField div | #828282 on #ffffff | grey800 at 70% on white | filled
-/edit-order | KEYS.ocDeliveryInstructionField input-label | #828282 on #ffffff | grey800 at 70% on white | filled
 /edit-order | KEYS.ocDeliveryInstructionField input | #b3b3b3 on #ffffff | grey400 on white | filled
+/edit-order | KEYS.ocDeliveryInstructionField input-label | #828282 on #ffffff | grey800 at 70% on white | filled
 /edit-order | KEYS.phoneNumberField input-label | #828282 on #ffffff | grey800 at 70% on white | filled
 /helpdesk | KEYS.helpdeskReportProblem helper | #828282 on #ffffff | grey800 at 70% on white | filled empty error
 /login/verify-otp | KEYS.otpFormField input-label | #edb9bd on #c31424 | white at 70% on red | filled
@@ -74,22 +72,18 @@ const TABLE = `
 /order-create/form | KEYS.phoneNumberField input-label | #828282 on #ffffff | grey800 at 70% on white | filled empty error
 /order-create/form | KEYS.phoneNumberField input | #b3b3b3 on #ffffff | grey400 on white | filled empty error
 /orders | KEYS.orderWaitingForPickupList helper | #828282 on #ffffff | grey800 at 70% on white | filled
-/pickup-location-form | KEYS.ocCustomerAddressField input-label | #828282 on #ffffff | grey800 at 70% on white | filled
 /pickup-location-form | KEYS.ocCustomerAddressField input | #b3b3b3 on #ffffff | grey400 on white | filled
+/pickup-location-form | KEYS.ocCustomerAddressField input-label | #828282 on #ffffff | grey800 at 70% on white | filled
+/pickup-location-form | KEYS.ocCustomerNameField input | #b3b3b3 on #fafafa | grey400 on grey200 at 20% | filled
 /pickup-location-form | KEYS.ocCustomerNameField input-label | #808080 on #fafafa | grey800 at 70% on grey200 at 20% | filled
 /pickup-location-form | KEYS.ocCustomerNameField input-label | #828282 on #ffffff | grey800 at 70% on white | filled
-/pickup-location-form | KEYS.ocCustomerNameField input | #b3b3b3 on #fafafa | grey400 on grey200 at 20% | filled
+/pickup-location-form | KEYS.ocCustomerProvinceDropdown input | #b3b3b3 on #ffffff | grey400 on white | filled
+/pickup-location-form | KEYS.ocCustomerProvinceDropdown input-label | #828282 on #ffffff | grey800 at 70% on white | filled
 /pickup-location-form | KEYS.ocDeliveryInstructionField div | #828282 on #ffffff | grey800 at 70% on white | filled
-/pickup-location-form | KEYS.ocDeliveryInstructionField input-label | #828282 on #ffffff | grey800 at 70% on white | filled
 /pickup-location-form | KEYS.ocDeliveryInstructionField input | #b3b3b3 on #ffffff | grey400 on white | filled
-/pickup-location-form | KEYS.phoneNumberField input-label | #808080 on #fafafa | grey800 at 70% on grey200 at 20% | filled
+/pickup-location-form | KEYS.ocDeliveryInstructionField input-label | #828282 on #ffffff | grey800 at 70% on white | filled
 /pickup-location-form | KEYS.phoneNumberField input | #b3b3b3 on #fafafa | grey400 on grey200 at 20% | filled
-/pickup-location-form | pickup-location-locality input-label | #828282 on #ffffff | grey800 at 70% on white | filled
-/pickup-location-form | pickup-location-locality input | #b3b3b3 on #ffffff | grey400 on white | filled
-/pickup-location-form | pickup-location-neighbourhood input-label | #828282 on #ffffff | grey800 at 70% on white | filled
-/pickup-location-form | pickup-location-neighbourhood input | #b3b3b3 on #ffffff | grey400 on white | filled
-/pickup-location-form | pickup-location-region input-label | #828282 on #ffffff | grey800 at 70% on white | filled
-/pickup-location-form | pickup-location-region input | #b3b3b3 on #ffffff | grey400 on white | filled
+/pickup-location-form | KEYS.phoneNumberField input-label | #808080 on #fafafa | grey800 at 70% on grey200 at 20% | filled
 /pickup-locations | KEYS.locationListItem helper | #828282 on #ffffff | grey800 at 70% on white | filled
 /printer-setup | printer-scan-status span | #8f8f8f on #ffffff | grey500 on white | filled
 /printer-setup | printer-setup-none-found p | #8f8f8f on #ffffff | grey500 on white | filled

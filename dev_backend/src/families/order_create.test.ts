@@ -121,6 +121,33 @@ describe("order creation on the local backend", () => {
     expect(await probe("/probe/orders")).toEqual([]);
   });
 
+  it.each([
+    // the recipient's address as sent, the address line 2 kept
+    [
+      "Thai divisions",
+      { country: "TH", address_2: "", province: "Bangkok", district: "Bang Rak", sub_district: "Silom" },
+      " , Silom , Bang Rak , Bangkok",
+    ],
+    [
+      "Vietnamese divisions",
+      { country: "VN", city: "Hanoi", district: "Hoan Kiem", ward: "Hang Bac" },
+      " , Hang Bac , Hoan Kiem , Hanoi",
+    ],
+    [
+      "Malaysian divisions",
+      { country: "MY", state: "Selangor", city: "Shah Alam" },
+      " , Shah Alam , Selangor",
+    ],
+    ["a line 2 of its own", { country: "TH", address_2: "Floor 3", province: "Bangkok" }, "Floor 3"],
+    ["no divisions", { country: "SG", address_2: "" }, ""],
+  ])("keeps the recipient's %s in address line 2, where an edit reads them", async (_name, sent, kept) => {
+    const created = order(1);
+    const to = { ...created.to, address: { ...created.to.address, ...sent } };
+    await post("/1.0/orders", { orders: [{ ...created, to }] });
+    const [stored] = await probe("/probe/orders");
+    expect(stored.order.to_address2).toBe(kept);
+  });
+
   it("numbers created orders and batches after the seeded ones", async () => {
     backend.reset("default");
     type Entry = { order: { id: number; batch_id: number | null } };

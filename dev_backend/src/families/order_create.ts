@@ -27,8 +27,12 @@ const address = part({
   postcode: text,
   city: text,
   state: text,
+  province: text,
   country: text,
   district: text,
+  sub_district: text,
+  ward: text,
+  kecamatan: text,
 });
 const contact = part({ name: text, phone_number: text, email: text, address });
 const order = z.object(
@@ -173,6 +177,27 @@ function slotText({
   return start && end ? (SLOT_TEXTS[`${start}-${end}`] ?? null) : null;
 }
 
+type Address = Contact["address"];
+
+/** Where each country's address levels arrive, third level first; a country without levels has none. */
+const LEVELS: Record<string, readonly (keyof Address | null)[]> = {
+  TH: ["sub_district", "district", "province"],
+  VN: ["ward", "district", "city"],
+  ID: ["kecamatan", "city", "province"],
+  MY: [null, "city", "state"],
+};
+
+/**
+ * Address line 2 as the backend keeps it: the one sent, or else the divisions behind an empty first
+ * part, " , L3 , L2 , L1" (what the app reads the divisions back from when the order is edited).
+ */
+function storedAddress2(address: Address): string {
+  if (address.address_2) return address.address_2;
+  const levels = LEVELS[(address.country ?? "").toUpperCase()] ?? [];
+  const names = levels.map((key) => (key === null ? "" : (address[key] ?? "").trim()));
+  return names.every((name) => name === "") ? "" : ["", ...names.filter((name) => name !== "")].join(" , ");
+}
+
 function party(prefix: "from" | "to", contact: Contact): Json {
   const { address } = contact;
   const record: Json = {
@@ -180,7 +205,7 @@ function party(prefix: "from" | "to", contact: Contact): Json {
     [`${prefix}_contact`]: contact.phone_number,
     [`${prefix}_name`]: contact.name,
     [`${prefix}_address1`]: address.address_1,
-    [`${prefix}_address2`]: address.address_2,
+    [`${prefix}_address2`]: prefix === "to" ? storedAddress2(address) : address.address_2,
     [`${prefix}_postcode`]: address.postcode,
     [`${prefix}_city`]: address.city,
     [`${prefix}_state`]: address.state,

@@ -4,7 +4,12 @@ import { createDevBackend, type DevBackend } from "../server";
 import { SEEDED_ACCESS_TOKEN } from "../sessions";
 import type { OrderRecord } from "./order_store";
 import { airwayBillPdf } from "./order_tracking";
-import { SEEDED_ORDERS, SEEDED_WAYPOINTS, seededTrackingOrders } from "./order_tracking_seed";
+import {
+  SEEDED_ORDERS,
+  SEEDED_WAYPOINTS,
+  seededThaiOrders,
+  seededTrackingOrders,
+} from "./order_tracking_seed";
 
 let backend: DevBackend;
 beforeAll(async () => {
@@ -153,5 +158,31 @@ describe("the seeded order lists", () => {
     "Cancelled",
   ])("has orders in %s", async (status) => {
     expect((await search(0, [status])).length).toBeGreaterThan(0);
+  });
+});
+
+describe("seeded orders", () => {
+  it("keep their recipients' divisions in address line 2 as the division service names them", async () => {
+    const unknown: string[] = [];
+    const lines = new Set(
+      [...seededTrackingOrders(), ...seededThaiOrders()].map(
+        ({ order }) => `${String(order.to_country)}|${String(order.to_address2)}`,
+      ),
+    );
+    for (const line of lines) {
+      const [country = "", address2 = ""] = line.split("|");
+      const [first, l3, l2, l1, ...rest] = address2.split(" , ");
+      const query = new URLSearchParams({ country, region: l1 ?? "", locality: l2 ?? "", language: "en" });
+      const answer = await fetch(
+        `${backend.url}${apiPath("global", "/shipper-address", `/1.0/divisions?${query}`)}`,
+        { headers: auth },
+      );
+      const found = answer.ok
+        ? ((await answer.json()) as { data: { neighbourhood_display: string }[] }).data
+        : [];
+      const known = first === "" && rest.length === 0 && found.some((d) => d.neighbourhood_display === l3);
+      if (!known) unknown.push(line);
+    }
+    expect(unknown).toEqual([]);
   });
 });

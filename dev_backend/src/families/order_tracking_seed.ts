@@ -78,27 +78,56 @@ type Recipient = readonly [
   name: string,
   contact: string,
   address1: string,
+  /** the divisions as the backend keeps them: " , L3 , L2 , L1", names the division service knows */
   address2: string,
   postcode: string,
 ];
 
+const BUGIS = " , Bugis , Rochor , Central";
+const LITTLE_INDIA = " , Little India , Rochor , Central";
+const KALLANG_BAHRU = " , Kallang Bahru , Kallang , Central";
+
 const RECIPIENTS: readonly Recipient[] = [
-  ["Tan Wei Ming", "+6581234501", "1 Tampines Central 5", "#03-12", "529508"],
-  ["Nur Aisyah", "+6581234502", "12 Woodlands Square", "#10-04", "737715"],
-  ["Rajesh Kumar", "+6581234503", "50 Jurong Gateway Road", "", "608549"],
-  ["Lim Mei Ling", "+6581234504", "23 Serangoon Central", "#02-31", "556083"],
-  ["Chen Jia Hui", "+6581234505", "3 Punggol Point Road", "#15-08", "828694"],
-  ["Siti Rahimah", "+6581234506", "9 Bishan Place", "", "579837"],
-  ["Daniel Ong", "+6581234507", "80 Marine Parade Road", "#07-22", "449269"],
-  ["Priya Nair", "+6581234508", "1 HarbourFront Walk", "#01-45", "098585"],
+  ["Tan Wei Ming", "+6581234501", "1 Tampines Central 5", BUGIS, "529508"],
+  ["Nur Aisyah", "+6581234502", "12 Woodlands Square #10-04", KALLANG_BAHRU, "737715"],
+  ["Rajesh Kumar", "+6581234503", "50 Jurong Gateway Road", LITTLE_INDIA, "608549"],
+  ["Lim Mei Ling", "+6581234504", "23 Serangoon Central #02-31", BUGIS, "556083"],
+  ["Chen Jia Hui", "+6581234505", "3 Punggol Point Road #15-08", KALLANG_BAHRU, "828694"],
+  ["Siti Rahimah", "+6581234506", "9 Bishan Place", LITTLE_INDIA, "579837"],
+  ["Daniel Ong", "+6581234507", "80 Marine Parade Road #07-22", BUGIS, "449269"],
+  ["Priya Nair", "+6581234508", "1 HarbourFront Walk #01-45", KALLANG_BAHRU, "098585"],
 ];
 
 const THAI_RECIPIENTS: readonly Recipient[] = [
-  ["Kittipong Chaiyasit", "+66811230001", "12 Silom Road", "Silom, Bang Rak", "10500"],
-  ["Nattaya Boonmee", "+66811230002", "99 Sukhumvit Soi 11", "Khlong Toei Nuea, Watthana", "10110"],
-  ["Somsak Rattanakul", "+66811230003", "5 Nimmanhaemin Road", "Suthep, Mueang Chiang Mai", "50200"],
-  ["Wanida Thongchai", "+66811230004", "201 Charoen Krung Road", "Suriyawong, Bang Rak", "10500"],
-  ["Arthit Kongsuk", "+66811230005", "45 Thanon Tha Phae", "Si Phum, Mueang Chiang Mai", "50200"],
+  ["Kittipong Chaiyasit", "+66811230001", "12 Silom Road", " , Silom , Bang Rak , Bangkok", "10500"],
+  [
+    "Nattaya Boonmee",
+    "+66811230002",
+    "99 Sukhumvit Soi 11",
+    " , Khlong Toei Nuea , Watthana , Bangkok",
+    "10110",
+  ],
+  [
+    "Somsak Rattanakul",
+    "+66811230003",
+    "5 Nimmanhaemin Road",
+    " , Si Phum , Mueang Chiang Mai , Chiang Mai",
+    "50200",
+  ],
+  [
+    "Wanida Thongchai",
+    "+66811230004",
+    "201 Charoen Krung Road",
+    " , Suriyawong , Bang Rak , Bangkok",
+    "10500",
+  ],
+  [
+    "Arthit Kongsuk",
+    "+66811230005",
+    "45 Thanon Tha Phae",
+    " , Si Phum , Mueang Chiang Mai , Chiang Mai",
+    "50200",
+  ],
 ];
 
 /**

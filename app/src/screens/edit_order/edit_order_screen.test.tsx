@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { NavigatorContext } from "../../router/navigator_context";
+import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { orderNotifierProvider } from "../../state/order/order_provider";
 import { seededUserPlatform } from "../../testing/seeded_profile";
 import type { TestPlatform } from "../../testing/test_platform";
@@ -39,9 +39,11 @@ describe("EditOrderScreen over the local backend", () => {
     const navigator = new StandInNavigator({ name: "/view-order", view: null });
     const result = navigator.push<number>({ name: "/edit-order", arguments: { order } });
     await renderView(
-      <NavigatorContext value={navigator}>
-        <EditOrderScreen order={order} />
-      </NavigatorContext>,
+      <RootNavigatorContext value={navigator}>
+        <NavigatorContext value={navigator}>
+          <EditOrderScreen order={order} />
+        </NavigatorContext>
+      </RootNavigatorContext>,
       { container: platform.container },
     );
     return { navigator, result };

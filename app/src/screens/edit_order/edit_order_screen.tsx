@@ -6,7 +6,6 @@ import {
   FenwoPrimaryButton,
   FenwoTertiaryButton,
   FenwoTextController,
-  FenwoTextInput,
   FenwoTypographyTheme,
   fenwoFullWidth,
   TextStyleExt,
@@ -14,7 +13,7 @@ import {
 } from "@tovra/design-kit";
 import { useEffect, useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
-import { KEYS, valueKey } from "../../resources/constants/keys";
+import { valueKey } from "../../resources/constants/keys";
 import { COUNTRY } from "../../resources/enums/countries_enum";
 import { popWith } from "../../router/app_navigator";
 import { useNavigator } from "../../router/navigator_context";
@@ -25,16 +24,12 @@ import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { Common } from "../../utils/common";
 import { ValueNotifier } from "../../utils/value_notifier";
-import { OCCustomerAddressFormField } from "../../widgets/form_fields/oc_customer_address_form_field";
-import { OCDeliveryInstructionFormField } from "../../widgets/form_fields/oc_delivery_instruction_form_field";
-import { OCOptionalEmailFormField } from "../../widgets/form_fields/oc_optional_email_form_field";
-import { OCPostCodeFormField } from "../../widgets/form_fields/oc_post_code_form_field";
-import { PhoneNumberFormField } from "../../widgets/form_fields/phone_number_form_field";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
+import { failureWords } from "../../widgets/generic_error/failure_words";
 import { GenericError } from "../../widgets/generic_error/generic_error";
-import { OCCustomerNameField } from "../../widgets/order_create/oc_customer_name_field";
 import { safeBottom, safeTop, space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
+import { RecipientSection } from "../order_create/sections/recipient_section";
 import {
   composeAddress2,
   editEvents,
@@ -47,7 +42,7 @@ import {
 import { type EditOrderScreenArguments, editOrderArguments } from "./edit_order_screen_arguments";
 import { ViewRecipientDetails } from "./view_recipient_details";
 
-/** The form's editable texts, one controller each, seeded from the order. */
+/** The form's editable texts, one controller each, and the picked division names, seeded from the order. */
 interface Controllers {
   readonly name: FenwoTextController;
   readonly contact: FenwoTextController;
@@ -55,9 +50,9 @@ interface Controllers {
   readonly postcode: FenwoTextController;
   readonly address1: FenwoTextController;
   readonly instructions: FenwoTextController;
-  readonly l1: FenwoTextController;
-  readonly l2: FenwoTextController;
-  readonly l3: FenwoTextController;
+  readonly l1: ValueNotifier<string>;
+  readonly l2: ValueNotifier<string>;
+  readonly l3: ValueNotifier<string>;
 }
 
 function controllersOf(order: OrderDetailsModel): Controllers {
@@ -69,9 +64,9 @@ function controllersOf(order: OrderDetailsModel): Controllers {
     postcode: new FenwoTextController(order.recipientPostcode),
     address1: new FenwoTextController(order.recipientAddress1),
     instructions: new FenwoTextController(order.instruction ?? ""),
-    l1: new FenwoTextController(divisions.l1),
-    l2: new FenwoTextController(divisions.l2),
-    l3: new FenwoTextController(divisions.l3),
+    l1: new ValueNotifier(divisions.l1),
+    l2: new ValueNotifier(divisions.l2),
+    l3: new ValueNotifier(divisions.l3),
   };
 }
 
@@ -82,8 +77,11 @@ const valuesOfForm = (c: Controllers): RecipientValues => ({
   postcode: c.postcode.text,
   address1: c.address1.text,
   instructions: c.instructions.text,
-  divisions: { l1: c.l1.text, l2: c.l2.text, l3: c.l3.text },
+  divisions: { l1: c.l1.value, l2: c.l2.value, l3: c.l3.value },
 });
+
+/** The name the edit's failures carry, by which the order detail beneath knows them for the editor's. */
+const EDIT_ORDER_REQUESTER = "edit-order";
 
 /** Corrects the recipient of an order that has not gone out for delivery; shows the rest read-only. */
 export function EditOrderScreen({ order }: EditOrderScreenArguments) {
@@ -105,7 +103,8 @@ export function EditOrderScreen({ order }: EditOrderScreenArguments) {
 
   useEffect(() => {
     const update = () => setSaveDisabled(isSaveDisabled(order, valuesOfForm(controllers), country));
-    const all = Object.values(controllers) as FenwoTextController[];
+    const all: readonly { addListener(l: () => void): void; removeListener(l: () => void): void }[] =
+      Object.values(controllers);
     for (const controller of all) controller.addListener(update);
     return () => {
       for (const controller of all) controller.removeListener(update);
@@ -125,10 +124,18 @@ export function EditOrderScreen({ order }: EditOrderScreenArguments) {
         });
         return;
       case "OrderUpdateError":
-        DefaultSnackBar.showSnackBar(context, state.message, { key: "orderSnackBar" });
+        // A lost connection's message is empty and a raw answer no sentence: the bar says it in words.
+        DefaultSnackBar.showSnackBar(
+          context,
+          failureWords(state.message, s, s.edit_order_changes_not_saved),
+          {
+            key: "orderSnackBar",
+          },
+        );
         return;
       case "OrderBaseErrorState":
-        GenericError.showGenericError(state.exception, context);
+        // The order detail beneath hears the same state; only the edit's own is shown here, and there not.
+        if (state.name === EDIT_ORDER_REQUESTER) GenericError.showGenericError(state.exception, context);
         return;
       default:
         return;
@@ -150,22 +157,25 @@ export function EditOrderScreen({ order }: EditOrderScreenArguments) {
     if (events.contact) AnalyticsCommon.logOrderDeliveryContactEdit(analytics);
     if (events.address) AnalyticsCommon.logOrderDeliveryAddressEdit(analytics);
     const { l1, l2, l3 } = values.divisions;
-    void orderNotifier.updateOrder({
-      orderId: order.id,
-      name: values.name,
-      contact: values.contact,
-      email: values.email,
-      address1: values.address1,
-      address2: composeAddress2(values.divisions),
-      // Region, locality and neighbourhood, as the backend's address names them.
-      state: l1,
-      city: l2,
-      district: l3,
-      postcode: values.postcode,
-      deliveryInstructions: values.instructions,
-      country: countryCode,
-      editedField: editedFieldLabels(order, values),
-    });
+    void orderNotifier.updateOrder(
+      {
+        orderId: order.id,
+        name: values.name,
+        contact: values.contact,
+        email: values.email,
+        address1: values.address1,
+        address2: composeAddress2(values.divisions),
+        // Region, locality and neighbourhood, as the backend's address names them.
+        state: l1,
+        city: l2,
+        district: l3,
+        postcode: values.postcode,
+        deliveryInstructions: values.instructions,
+        country: countryCode,
+        editedField: editedFieldLabels(order, values),
+      },
+      { name: EDIT_ORDER_REQUESTER },
+    );
   };
 
   // The button's action and its guard: Enter in the form's last field saves through it too.
@@ -217,45 +227,20 @@ export function EditOrderScreen({ order }: EditOrderScreenArguments) {
         {editable ? (
           <>
             <FenwoForm controller={form} onSubmit={submit}>
-              <div style={{ display: "flex", flexDirection: "column", gap: space("spacingS") }}>
-                <PhoneNumberFormField
-                  controller={controllers.contact}
-                  errorText={phoneError}
-                  style="normal"
-                  nextAction
-                />
-                <OCCustomerNameField controller={controllers.name} />
-                <OCOptionalEmailFormField controller={controllers.email} />
-                <FenwoTextInput
-                  label={s.oc_detail_province}
-                  controller={controllers.l1}
-                  style="normal"
-                  testKey={KEYS.toText(KEYS.ocCustomerProvinceDropdown)}
-                />
-                <FenwoTextInput
-                  label={s.oc_detail_district}
-                  controller={controllers.l2}
-                  style="normal"
-                  testKey={KEYS.toText(KEYS.ocCustomerDistrictDropdown)}
-                />
-                {country === "my" ? null : (
-                  <FenwoTextInput
-                    label={s.oc_detail_sub_district}
-                    controller={controllers.l3}
-                    style="normal"
-                    testKey={KEYS.toText(KEYS.ocCustomerSubDistrictDropdown)}
-                  />
-                )}
-                {country === "th" || country === "my" ? (
-                  <OCPostCodeFormField
-                    controller={controllers.postcode}
-                    countryCode={countryCode}
-                    testKey={valueKey("editOrderPostCodeFormField")}
-                  />
-                ) : null}
-                <OCCustomerAddressFormField controller={controllers.address1} />
-                <OCDeliveryInstructionFormField controller={controllers.instructions} />
-              </div>
+              <RecipientSection
+                countryCode={countryCode}
+                l1={controllers.l1}
+                l2={controllers.l2}
+                l3={controllers.l3}
+                name={controllers.name}
+                phone={controllers.contact}
+                email={controllers.email}
+                address={controllers.address1}
+                deliveryInstructions={controllers.instructions}
+                postcode={controllers.postcode}
+                phoneError={phoneError}
+                isEditMode
+              />
             </FenwoForm>
             <FenwoPrimaryButton
               label={s.edit_order_save}

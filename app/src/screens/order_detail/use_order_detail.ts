@@ -300,6 +300,8 @@ export function useOrderDetail({ orderId, isFromSearch }: OrderDetailScreenArgum
         return;
       }
       case "OrderBaseErrorState": {
+        // A named failure is another requester's (the editor above this page): it shows it itself.
+        if (state.name !== null) return;
         const { code } = state.exception;
         // A code without a text of its own reads as the failed cancel it ended.
         const own = inFlight.current

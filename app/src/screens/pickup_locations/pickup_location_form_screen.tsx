@@ -6,7 +6,6 @@ import {
   FenwoPrimaryButton,
   FenwoSection,
   FenwoTertiaryButton,
-  FenwoTextInput,
   FenwoToggle,
   FenwoTypographyTheme,
   fenwoFullWidth,
@@ -14,13 +13,12 @@ import {
   textStyleCss,
 } from "@tovra/design-kit";
 import { KEYS } from "../../resources/constants/keys";
-import { OCCustomerAddressFormField } from "../../widgets/form_fields/oc_customer_address_form_field";
 import { OCDeliveryInstructionFormField } from "../../widgets/form_fields/oc_delivery_instruction_form_field";
-import { OCPostCodeFormField } from "../../widgets/form_fields/oc_post_code_form_field";
 import { PhoneNumberFormField } from "../../widgets/form_fields/phone_number_form_field";
 import { OCCustomerNameField } from "../../widgets/order_create/oc_customer_name_field";
 import { Gap, safeBottom, safeTop, space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
+import { AddressDivisionsWidget } from "../order_create/division_pickers/address_divisions_widget";
 import type { PickupLocationFormScreenArguments } from "./pickup_location_form_rules";
 import { RemovalSheet } from "./pickup_location_sheets";
 import { usePickupLocationForm } from "./use_pickup_location_form";
@@ -32,7 +30,7 @@ export function PickupLocationFormScreen(args: PickupLocationFormScreenArguments
   const context = useViewContext();
   const s = context.s;
   const [location, actions] = usePickupLocationForm(args);
-  const { editing, single, countryCode, controllers, isDefaultOn, enabled } = location;
+  const { editing, single, controllers, divisions, isDefaultOn, enabled } = location;
 
   const openRemoval = () => {
     void FenwoBottomSheetUtil.showWithTemplate({
@@ -43,20 +41,6 @@ export function PickupLocationFormScreen(args: PickupLocationFormScreenArguments
       child: <RemovalSheet context={context} busy={location.busy} onConfirm={actions.remove} />,
     });
   };
-
-  const division = (key: "region" | "locality" | "neighbourhood", label: string) => (
-    <>
-      <Gap height={space("spacingS")} />
-      <FenwoTextInput
-        label={label}
-        controller={controllers[key]}
-        style="normal"
-        maxLines={1}
-        textInputAction="next"
-        testKey={`pickup-location-${key}`}
-      />
-    </>
-  );
 
   return (
     <div
@@ -110,21 +94,20 @@ export function PickupLocationFormScreen(args: PickupLocationFormScreenArguments
               autofocus
             />
           </div>
-          {countryCode === "TH" || countryCode === "MY" ? (
-            <>
-              <Gap height={space("spacingS")} />
-              <OCPostCodeFormField
-                controller={controllers.postcode}
-                countryCode={countryCode}
-                testKey="pickup-location-postcode"
-              />
-            </>
-          ) : null}
-          {division("region", s.add_pickup_location_province)}
-          {division("locality", s.add_pickup_location_district)}
-          {countryCode === "MY" ? null : division("neighbourhood", s.add_pickup_location_sub_district)}
           <Gap height={space("spacingS")} />
-          <OCCustomerAddressFormField controller={controllers.address} testKey="pickup-location-address" />
+          <AddressDivisionsWidget
+            source="pickup"
+            l1Item={divisions.region.item}
+            l2Item={divisions.locality.item}
+            l3Item={divisions.neighbourhood.item}
+            l1Value={divisions.region.value}
+            l2Value={divisions.locality.value}
+            l3Value={divisions.neighbourhood.value}
+            postcodeController={controllers.postcode}
+            streetAddressController={controllers.address}
+            horizontalInset={0}
+            rowSpacing={space("spacingS")}
+          />
           <Gap height={space("spacingS")} />
           <OCDeliveryInstructionFormField
             controller={controllers.instructions}

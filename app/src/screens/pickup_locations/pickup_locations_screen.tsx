@@ -55,10 +55,24 @@ export function PickupLocationsScreen() {
     (state) => (state.kind === "AccountSettingLoaded" ? (state.data.defaultAddressID ?? -1) : undefined),
     () => -1,
   );
-  const locations = useMemo(
-    () => (listed.locations === null ? null : defaultFirst(listed.locations, defaultId)),
-    [listed, defaultId],
-  );
+  // The list a load gave is shown only in its final order, once the default it was asked with has
+  // come (or failed): until then the placeholders stay, or the list shown before a reload.
+  const listedNow = useRef(listed);
+  listedNow.current = listed;
+  const [ordered, setOrdered] = useState<readonly ShipperAddressModel[] | null>(null);
+  useNotifierListener(accountSetting, (state: AccountSettingState) => {
+    if (state.kind === "AccountSettingInitial") return;
+    const { locations: loaded } = listedNow.current;
+    if (loaded === null) return;
+    const id = state.kind === "AccountSettingLoaded" ? (state.data.defaultAddressID ?? -1) : defaultId;
+    setOrdered(defaultFirst(loaded, id));
+  });
+  const locations = useMemo(() => {
+    if (listed.locations === null) return null;
+    // Nothing to order: no default is asked for.
+    if (listed.locations.length === 0) return listed.locations;
+    return ordered;
+  }, [listed, ordered]);
   // a retried failure gives way to the placeholders until the retry's answer
   const [retried, setRetried] = useState<Listed | null>(null);
   const failure = listed.failure === null || listed === retried ? null : loadFailureText(listed.failure, s);

@@ -1,5 +1,5 @@
 import { isUnknownOutcome, UnknownOutcomeException } from "@tovra/commons";
-import { FenwoFormController, FenwoTextController } from "@tovra/design-kit";
+import { type FenwoDropdownItemProps, FenwoFormController, FenwoTextController } from "@tovra/design-kit";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { useNavigator } from "../../router/navigator_context";
@@ -14,12 +14,14 @@ import { Common } from "../../utils/common";
 import { useHolder } from "../../utils/hooks/use_holder";
 import { ValueNotifier } from "../../utils/value_notifier";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
+import { failureWords } from "../../widgets/generic_error/failure_words";
 import { GenericError } from "../../widgets/generic_error/generic_error";
 import {
   showUnknownOutcome,
   type UnknownOutcomeWrite,
 } from "../../widgets/generic_error/unknown_outcome_sheet";
 import { useViewContext } from "../../widgets/view_context";
+import { divisionItem } from "../search_items/search_items_arguments";
 import {
   canSubmit,
   editedFields,
@@ -33,7 +35,18 @@ import { showRefusal } from "./pickup_location_sheets";
 /** The backend's bad-request code: for a location, a removal it refused. */
 const BAD_REQUEST_CODE = 150003;
 
-type TextKey = Exclude<keyof LocationFormValues, never>;
+type DivisionKey = "region" | "locality" | "neighbourhood";
+type TextKey = Exclude<keyof LocationFormValues, DivisionKey>;
+const DIVISION_KEYS: readonly DivisionKey[] = ["region", "locality", "neighbourhood"];
+
+/** One address level of the location: the picked name, and the item its picker shows. */
+interface DivisionHolders {
+  readonly value: ValueNotifier<string>;
+  readonly item: ValueNotifier<FenwoDropdownItemProps>;
+}
+
+const isDivisionKey = (key: keyof LocationFormValues): key is DivisionKey =>
+  (DIVISION_KEYS as readonly string[]).includes(key);
 
 /** What the pickup-location form draws. */
 export interface PickupLocationForm {
@@ -43,6 +56,8 @@ export interface PickupLocationForm {
   readonly countryCode: string;
   readonly form: FenwoFormController;
   readonly controllers: Readonly<Record<TextKey, FenwoTextController>>;
+  /** the pickers' region, locality and neighbourhood */
+  readonly divisions: Readonly<Record<DivisionKey, DivisionHolders>>;
   readonly phoneError: ValueNotifier<string>;
   /** a write runs; the removal sheet's buttons wait on it too */
   readonly busy: ValueNotifier<boolean>;
@@ -84,7 +99,20 @@ export function usePickupLocationForm(
   const [atEntry] = useState(() => initialValues(location));
   const controllers = useMemo(() => {
     const made = {} as Record<TextKey, FenwoTextController>;
-    for (const key of Object.keys(atEntry) as TextKey[]) made[key] = new FenwoTextController(atEntry[key]);
+    for (const key of Object.keys(atEntry) as (keyof LocationFormValues)[]) {
+      if (!isDivisionKey(key)) made[key] = new FenwoTextController(atEntry[key]);
+    }
+    return made;
+  }, [atEntry]);
+  // The pickers open on the stored divisions, each shown as the item of its own name.
+  const divisions = useMemo(() => {
+    const made = {} as Record<DivisionKey, DivisionHolders>;
+    for (const key of DIVISION_KEYS) {
+      made[key] = {
+        value: new ValueNotifier(atEntry[key]),
+        item: new ValueNotifier(divisionItem(atEntry[key])),
+      };
+    }
     return made;
   }, [atEntry]);
   const form = useMemo(() => new FenwoFormController(), []);
@@ -99,14 +127,17 @@ export function usePickupLocationForm(
   useEffect(() => {
     const onChange = () => redraw((n) => n + 1);
     for (const controller of Object.values(controllers)) controller.addListener(onChange);
+    const stops = DIVISION_KEYS.map((key) => divisions[key].value.subscribe(onChange));
     return () => {
       for (const controller of Object.values(controllers)) controller.removeListener(onChange);
+      for (const stop of stops) stop();
     };
-  }, [controllers]);
+  }, [controllers, divisions]);
 
   const current = (): LocationFormValues => {
-    const values = {} as Record<TextKey, string>;
+    const values = {} as Record<keyof LocationFormValues, string>;
     for (const key of Object.keys(controllers) as TextKey[]) values[key] = controllers[key].value.text;
+    for (const key of DIVISION_KEYS) values[key] = divisions[key].value.value;
     return values;
   };
 
@@ -165,7 +196,8 @@ export function usePickupLocationForm(
         return;
       case "ShipperAddressError":
         if (isUnknownOutcome(state.message)) outcomeUnknown(writing.current);
-        else fail(state.message);
+        // A lost connection's message is empty and a raw answer no sentence: the bar says it in words.
+        else fail(failureWords(state.message, s, s.error_description_temporary));
         return;
       case "ShipperAddressTovraError":
         busy.value = false;
@@ -237,6 +269,7 @@ export function usePickupLocationForm(
     countryCode,
     form,
     controllers,
+    divisions,
     phoneError,
     busy,
     loading,

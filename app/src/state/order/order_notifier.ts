@@ -19,7 +19,8 @@ import { type FailureStates, FeatureNotifier, type NotifierTools } from "../feat
 import type { OrderRepository } from "./order_repository";
 
 // Every order state is a new object each time it is set, so an equal outcome is heard again. The price
-// estimate and the create tag their states with the requester's name; the others carry none.
+// estimate and the create tag their states with the requester's name, and an edit its backend failure;
+// the others carry none.
 
 class OrderInitialState {
   readonly kind = "OrderInitialState" as const;
@@ -249,9 +250,13 @@ export class OrderNotifier extends FeatureNotifier<OrderState> {
     );
   }
 
-  /** The edited field goes only to analytics, logged whatever the backend answered. */
-  updateOrder(edit: OrderEditWithField): Promise<void> {
+  /**
+   * The edited field goes only to analytics, logged whatever the backend answered. A backend failure
+   * carries `name`, so that the screen under the editor, which hears the same state, leaves it alone.
+   */
+  updateOrder(edit: OrderEditWithField, options: { readonly name?: string | null } = {}): Promise<void> {
     const { editedField, ...values } = edit;
+    const name = options.name ?? null;
     return this.operation(
       "updateOrder",
       async () => {
@@ -261,7 +266,7 @@ export class OrderNotifier extends FeatureNotifier<OrderState> {
       },
       {
         error: (message) => new OrderUpdateError(message),
-        serverError: (exception) => new OrderBaseErrorState(exception),
+        serverError: (exception) => new OrderBaseErrorState(exception, name),
       },
     );
   }
