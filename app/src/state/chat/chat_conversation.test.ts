@@ -165,7 +165,10 @@ describe("live chat conversation over the local backend", () => {
         message_type: "USER",
       });
       expect(tap).toMatchObject({ message: "Talk to an agent", payload: "menu:agent", message_type: true });
-      expect(texts(conversation).slice(0, 2)).toEqual(["Talk to an agent", "Where is my parcel?"]);
+      // the local helpdesk answers the tap; the shipper's two messages stand under its answer
+      const answer = "We are connecting you to an agent. Please stay in the chat.";
+      await until(() => texts(conversation)[0] === answer);
+      expect(texts(conversation).slice(0, 3)).toEqual([answer, "Talk to an agent", "Where is my parcel?"]);
     });
 
     it("hides the input outside the hours and sends the second start on the tick after the hours open", async () => {

@@ -104,7 +104,7 @@ describe("the chat, alert and push-token adapters", () => {
     );
     const signed = new URL(bucket.signedUrl);
     expect(`${signed.origin}${signed.pathname}`).toBe(bucket.httpPath);
-    expect(signed.searchParams.get("signature")).toMatch(/^[0-9a-f]{32}$/);
+    expect(signed.searchParams.get("signature")).toMatch(/^[0-9a-f]{64}$/);
   });
 
   it("registers a push token and removes the registration by its id", async () => {
