@@ -74,6 +74,43 @@ describe("compiled decoders", () => {
     agrees(sample, value);
   });
 
+  // zod's public getters give a bound but not whether it is open: each schema meets values on, beside and
+  // between its bounds
+  it.each([
+    ["a lower bound alone", z.int().min(1)],
+    ["an open lower bound alone", z.number().gt(0)],
+    ["an upper bound alone", z.int().lte(3)],
+    ["both bounds, one open", z.number().gte(-1).lt(2)],
+    ["bounds within an integer format", z.int32().positive()],
+    ["a format with bounds of its own", z.uint32()],
+    [
+      "bounds and a refinement",
+      z
+        .int()
+        .min(0)
+        .max(4)
+        .refine((value) => value !== 2),
+    ],
+  ])("agree with zod on numbers with %s", (_case, schema) => {
+    const near = [-2, -1, -0, 0, 0.5, 1, 1.5, 2, 3, 3.5, 4, 5, 2 ** 31 - 1, 2 ** 31, 2 ** 32 - 1, 2 ** 32];
+    const object = z.object({ value: schema, other: z.int() });
+    expect(compilesFully(object)).toBe(true);
+    for (const value of near) agrees(object, { value, other: 1 });
+  });
+
+  it("leave to zod the checks that its public getters do not show", () => {
+    for (const schema of [
+      z.int().multipleOf(2),
+      z.string().min(1),
+      z.string().trim(),
+      z.number().superRefine(() => undefined),
+      z.xor([z.string(), z.number()]),
+      z.object({ a: z.int() }).catchall(z.unknown()),
+    ]) {
+      expect(guardOf(z.object({ field: schema }))).toBeNull();
+    }
+  });
+
   it("return a valid value as it is and name the first fault of an invalid one", () => {
     const decode = compiledDecoder(sample, "Sample");
     expect(decode(sampleJson)).toBe(sampleJson);
