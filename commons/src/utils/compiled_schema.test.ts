@@ -2,12 +2,15 @@ import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
 import * as z from "zod";
 import { orderRecordSchema } from "../data/api/bean/order/order_response_bean";
-import { searchOrdersPageSchema } from "../data/api/bean/order/search_orders_response_bean";
+import {
+  SearchOrdersResponseBean,
+  searchOrdersPageSchema,
+} from "../data/api/bean/order/search_orders_response_bean";
 import { tovraOrderResponseSchema } from "../data/api/bean/order/tovra_order_response_bean";
 import { transactionSchema } from "../data/api/bean/order/transaction_bean";
 import { pathsOf, withValueAt } from "../testing/mutate_json";
 import { orderRecordJson, podsJson } from "../testing/order_fixtures";
-import { compiledDecoder, compilesFully, guardOf } from "./compiled_schema";
+import { compiledDecoder, compiledListDecoder, compilesFully, guardOf } from "./compiled_schema";
 import { FormatException } from "./format_exception";
 import { decodeWith } from "./json_codec";
 
@@ -148,6 +151,48 @@ describe("compiled decoders", () => {
       ),
     );
     fc.assert(fc.property(fc.jsonValue(), (value) => agrees(sample, value)));
+  });
+});
+
+describe("guards on near-valid records", () => {
+  /** A date-time of the backend's form with one character changed, dropped or doubled. */
+  const nearDateTime = fc
+    .tuple(
+      fc.constantFrom("2026-01-12T09:00:00+08:00", "2025-11-01T01:00:00.000Z", "2024-02-29T23:59:59Z"),
+      fc.nat(24),
+      fc.constantFrom("", "0", "1", "3", "9", "-", ":", "T", " ", "Z", "+", ".", "x"),
+      fc.constantFrom("replace", "insert"),
+    )
+    .map(([text, at, character, how]) =>
+      how === "replace"
+        ? text.slice(0, at) + character + text.slice(at + 1)
+        : text.slice(0, at) + character + text.slice(at),
+    );
+  /** Values on or beside what the fields accept: bounds, numeric texts, absent and wrong kinds. */
+  const nearValue = fc.oneof(
+    fc.constantFrom(null, undefined, true, [], {}, -1, -0, 0, 0.5, 5, 6, 2 ** 53 - 1, 2 ** 53, -(2 ** 53)),
+    fc.constantFrom("", "0", "1.5", " 2 ", ".5", "1.", "1e3", "1e", "+1", "0x10", "NaN", "Infinity", "1,5"),
+    nearDateTime,
+  );
+  const nearRecord = fc
+    .array(fc.tuple(fc.constantFrom(...pathsOf(orderRecordJson)), nearValue), { minLength: 1, maxLength: 3 })
+    .map((changes) =>
+      changes.reduce<unknown>((record, [path, value]) => withValueAt(record, path, value), orderRecordJson),
+    );
+
+  it.each([
+    ["an order record", orderRecordSchema, (record: unknown) => record],
+    ["an order detail response", tovraOrderResponseSchema, (record: unknown) => ({ order: record })],
+    ["a search page", searchOrdersPageSchema, (record: unknown) => ({ search_data: [{ order: record }] })],
+  ])("accept and refuse %s as zod does", (_what, schema: z.ZodType, wrap) => {
+    const guard = guardOf(schema);
+    fc.assert(
+      fc.property(nearRecord, (record) => {
+        const value = wrap(record);
+        expect(guard?.(value)).toBe(schema.safeParse(value).success);
+      }),
+      { numRuns: 500 },
+    );
   });
 });
 
@@ -294,6 +339,53 @@ describe("decoders", () => {
       ),
     );
     fc.assert(fc.property(fc.oneof(fc.jsonValue(), damaged(sampleJson)), (value) => agree(small, value)));
+  });
+
+  it("build a list's items as they are checked, with the outcome of checking the whole answer first", () => {
+    const hit = z.object({ order: orderRecordSchema.nullish() });
+    const answer = z.object({ search_data: z.array(hit) });
+    // an item without an order fails its build, as the search page's does
+    const build = (item: z.output<typeof hit>) => {
+      if (!item.order) throw new FormatException("no order");
+      return item.order.id;
+    };
+    const listed = compiledListDecoder(answer, "search_data", hit, "Page", build);
+    const whole = (value: unknown) => decodeWith(answer, value, "Page").search_data.map(build);
+    const page = { search_data: [{ order: orderRecordJson }, { order: null }, { order: orderRecordJson }] };
+    fc.assert(
+      fc.property(
+        fc.constantFrom(...pathsOf(page)),
+        fc.oneof(fc.jsonValue(), fc.constant(undefined)),
+        (path, value) => {
+          const damaged = withValueAt(page, path, value);
+          expect(outcome(listed, damaged)).toEqual(outcome(whole, damaged));
+        },
+      ),
+    );
+    expect(listed({ search_data: [{ order: orderRecordJson }] })).toEqual([orderRecordJson.id]);
+    // an answer of more than the list is checked by zod alone, and still decodes
+    const wider = z.object({ search_data: z.array(hit), total: z.int() });
+    const decode = compiledListDecoder(wider, "search_data", hit, "Page", build);
+    expect(decode({ search_data: [], total: 0 })).toEqual([]);
+    expect(() => decode({ search_data: [] })).toThrow("Page: total:");
+  });
+
+  it("decode a search page as checking it whole and then building its orders would", () => {
+    const page = { search_data: [{ order: orderRecordJson }, {}, { order: orderRecordJson }] };
+    const built = (value: unknown) =>
+      SearchOrdersResponseBean.fromJson(value).orders.map((order) => order.trackingId);
+    const whole = (value: unknown) =>
+      decodeWith(searchOrdersPageSchema, value, "SearchOrdersResponseBean").search_data.map((hit) =>
+        hit.order
+          ? hit.order.tracking_id
+          : decodeWith(orderRecordSchema, {}, "OrderResponseBean").tracking_id,
+      );
+    fc.assert(
+      fc.property(fc.constantFrom(...pathsOf(page)), fc.jsonValue(), (path, value) => {
+        const damaged = withValueAt(page, path, value);
+        expect(outcome(built, damaged)).toEqual(outcome(whole, damaged));
+      }),
+    );
   });
 
   it("never ask for code made from text, which the page's policy refuses", async () => {

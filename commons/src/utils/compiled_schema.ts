@@ -6,8 +6,8 @@ import { decodeWith } from "./json_codec";
 // so that a release of zod that moves its internals leaves them sound: what they cannot read is left to
 // zod itself.
 
-/** Whether a value is accepted, without building any result. */
-type Guard = (value: unknown) => boolean;
+/** Whether a value is accepted, without building any result: a value accepted is its own decoded form. */
+type Guard<T = unknown> = (value: unknown) => value is T;
 
 type Refinement = (value: unknown) => unknown;
 
@@ -470,9 +470,9 @@ function nodeOf(schema: z.core.$ZodType): GuardNode | null {
  * A guard that accepts only values the schema accepts, made without code from text; null when the
  * schema holds anything that a plain check cannot stand for.
  */
-export function guardOf(schema: z.ZodType): Guard | null {
+export function guardOf<S extends z.ZodType>(schema: S): Guard<z.output<S>> | null {
   const node = nodeOf(schema);
-  return node && ((value) => accepts(node, value));
+  return node && ((value): value is z.output<S> => accepts(node, value));
 }
 
 /** Whether a decoder of the schema checks values itself; when not, every value goes through zod. */
@@ -492,5 +492,63 @@ export function compiledDecoder<S extends z.ZodType>(
 ): (value: unknown) => z.output<S> {
   const guard = guardOf(schema);
   if (!guard) return (value) => decodeWith(schema, value, what);
-  return (value) => (guard(value) ? (value as z.output<S>) : decodeWith(schema, value, what));
+  return (value) => (guard(value) ? value : decodeWith(schema, value, what));
+}
+
+/**
+ * A decoder for an answer that is one list of items under `key`, whose items are built as soon as their
+ * guard accepts them, while each is still at hand: a valid answer is walked once, checked and built
+ * together. An answer the guards refuse goes through zod whole, and its items are then built from what zod
+ * gives; faults are named, and builds fail, as if the whole answer had been checked before any build.
+ */
+export function compiledListDecoder<I extends z.ZodType, T>(
+  answer: z.ZodObject,
+  key: string,
+  item: I,
+  what: string,
+  build: (item: z.output<I>) => T,
+): (value: unknown) => T[] {
+  const byZod = (value: unknown): T[] => {
+    // the answer's schema holds the list of items under `key`
+    return (decodeWith(answer, value, what)[key] as readonly z.output<I>[]).map(build);
+  };
+  const list = answer.shape[key];
+  const guard = guardOf(item);
+  const alone =
+    list instanceof z.ZodArray &&
+    list.element === item &&
+    Object.keys(answer.shape).length === 1 &&
+    !answer.def.catchall &&
+    (answer.def.checks ?? []).length === 0 &&
+    (list.def.checks ?? []).length === 0;
+  if (!guard || !alone) return byZod;
+  return (value) => {
+    const items = listIn(value, key);
+    if (!items) return byZod(value);
+    const built: T[] = [];
+    let refused = false;
+    let index = 0;
+    try {
+      for (; index < items.length; index += 1) {
+        const entry = items[index];
+        if (!guard(entry)) {
+          refused = true;
+          break;
+        }
+        built.push(build(entry));
+      }
+    } catch (error) {
+      // a fault of a later item comes first, as it would have from a check of the whole answer
+      for (index += 1; index < items.length; index += 1) if (!guard(items[index])) return byZod(value);
+      throw error;
+    }
+    return refused ? byZod(value) : built;
+  };
+}
+
+/** The list under `key` of an object, or null when the value is no object or holds no list there. */
+function listIn(value: unknown, key: string): readonly unknown[] | null {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return null;
+  const items: unknown = Reflect.get(value, key);
+  return Array.isArray(items) ? items : null;
 }
