@@ -47,17 +47,22 @@ type NodeKind =
   | typeof INNER;
 
 // The checks after a node's type, in their order.
+/** within two bounds, each open or closed */
+const RANGE = 0;
 /** strictly between two bounds; on either bound, the schema itself is asked */
-const BETWEEN = 0;
-const REFINED = 1;
-type CheckKind = typeof BETWEEN | typeof REFINED;
+const BETWEEN = 1;
+const REFINED = 2;
+type CheckKind = typeof RANGE | typeof BETWEEN | typeof REFINED;
 
 interface Check {
   readonly kind: CheckKind;
   readonly low: number;
   readonly high: number;
+  /** whether a RANGE takes its bounds themselves */
+  readonly lowIn: boolean;
+  readonly highIn: boolean;
   /** the refinement; for BETWEEN, whether the schema accepts a value on a bound */
-  readonly fn: Refinement;
+  readonly fn: Refinement | null;
 }
 
 class GuardNode {
@@ -269,14 +274,22 @@ function accepts(node: GuardNode, value: unknown): boolean {
 function passes(checks: readonly Check[], value: unknown): boolean {
   for (let index = 0; index < checks.length; index += 1) {
     const check = checks[index] as Check;
-    if (check.kind === BETWEEN) {
-      // only numbers reach a bound check: the node's type came first
-      const number = value as number;
-      if (!(number > check.low && number < check.high)) {
-        if ((number !== check.low && number !== check.high) || !holds(check.fn, value)) return false;
-      }
-    } else if (!holds(check.fn, value)) {
-      return false;
+    // only numbers reach a bound check: the node's type came first
+    const number = value as number;
+    switch (check.kind) {
+      case RANGE:
+        if (!(number > check.low || (check.lowIn && number === check.low))) return false;
+        if (!(number < check.high || (check.highIn && number === check.high))) return false;
+        break;
+      case BETWEEN:
+        if (number > check.low && number < check.high) break;
+        if ((number !== check.low && number !== check.high) || !holds(check.fn as Refinement, value)) {
+          return false;
+        }
+        break;
+      case REFINED:
+        if (!holds(check.fn as Refinement, value)) return false;
+        break;
     }
   }
   return true;
@@ -377,7 +390,7 @@ function refinementsOf(checks: readonly z.core.$ZodCheck<never>[]): Check[] | nu
   for (const check of checks) {
     // `refine` adds a custom schema as a check; anything else may change values, or is not read here
     if (!(check instanceof z.ZodCustom)) return null;
-    refinements.push({ kind: REFINED, low: 0, high: 0, fn: check.def.fn });
+    refinements.push({ kind: REFINED, low: 0, high: 0, lowIn: false, highIn: false, fn: check.def.fn });
   }
   return refinements;
 }
@@ -406,9 +419,15 @@ function numberNode(schema: z.ZodNumber): GuardNode | null {
   const bounded = ranges > 0 || (format !== null && format !== "safeint");
   const low = schema.minValue ?? Number.NEGATIVE_INFINITY;
   const high = schema.maxValue ?? Number.POSITIVE_INFINITY;
-  const onBound = (value: unknown) => schema.safeParse(value).success;
-  const all: Check[] = bounded ? [{ kind: BETWEEN, low, high, fn: onBound }, ...refinements] : refinements;
-  return new GuardNode(integer ? SAFE_INTEGER : NUMBER, false, false, null).withChecks(all);
+  const node = new GuardNode(integer ? SAFE_INTEGER : NUMBER, false, false, null);
+  if (!bounded) return node.withChecks(refinements);
+  const accepted = (value: unknown) => schema.safeParse(value).success;
+  // without refinements, what the schema says of a bound is what its bounds say: asked once, here
+  const range: Check =
+    refinements.length === 0
+      ? { kind: RANGE, low, high, lowIn: accepted(low), highIn: accepted(high), fn: null }
+      : { kind: BETWEEN, low, high, lowIn: false, highIn: false, fn: accepted };
+  return node.withChecks([range, ...refinements]);
 }
 
 /** The node of the schema's own type, before any refinements; null for anything not understood here. */
