@@ -96,13 +96,15 @@ function readOffset(text: string, at: number): boolean {
 function readTime(text: string, at: number): boolean {
   const hour = twoDigits(text, at);
   const minute = twoDigits(text, at + 3);
-  if (hour < 0 || text.charCodeAt(at + 2) !== COLON || minute < 0) return false;
+  if (hour < 0 || text.charCodeAt(at + 2) !== COLON || minute < 0 || hour > 23 || minute > 59) return false;
   lastRead.hour = hour;
   lastRead.minute = minute;
+  lastRead.second = 0;
+  lastRead.millisecond = 0;
   let next = at + 5;
   if (text.charCodeAt(next) === COLON) {
     const second = twoDigits(text, next + 1);
-    if (second < 0) return false;
+    if (second < 0 || second > 59) return false;
     lastRead.second = second;
     next += 3;
     const mark = text.charCodeAt(next);
@@ -121,41 +123,54 @@ function readTime(text: string, at: number): boolean {
     }
   }
   while (next < text.length && isSpace(text.charCodeAt(next))) next += 1;
+  lastRead.zoned = false;
   return next === text.length || readOffset(text, next);
 }
 
 /** Reads a well-formed date-time into `lastRead`; true when it names a calendar date and clock time that exist. */
 function read(text: string): boolean {
-  lastRead.hour = 0;
-  lastRead.minute = 0;
-  lastRead.second = 0;
-  lastRead.millisecond = 0;
-  lastRead.zoned = false;
   const first = text.charCodeAt(0);
-  const signed = first === PLUS || first === MINUS;
-  const start = signed ? 1 : 0;
-  let at = start;
-  let year = 0;
-  // four to six digits, then the dash
-  for (let digit = digitAt(text, at); digit >= 0 && at - start < 6; digit = digitAt(text, at)) {
-    year = year * 10 + digit;
-    at += 1;
+  let at = 4;
+  let year: number;
+  if (text.charCodeAt(4) === MINUS) {
+    // the usual four digits of the year, read at once
+    const century = twoDigits(text, 0);
+    const rest = twoDigits(text, 2);
+    if (century < 0 || rest < 0) return false;
+    year = century * 100 + rest;
+  } else {
+    const start = first === PLUS || first === MINUS ? 1 : 0;
+    at = start;
+    year = 0;
+    // four to six digits, then the dash
+    for (let digit = digitAt(text, at); digit >= 0 && at - start < 6; digit = digitAt(text, at)) {
+      year = year * 10 + digit;
+      at += 1;
+    }
+    if (at - start < 4 || text.charCodeAt(at) !== MINUS) return false;
+    if (first === MINUS) year = -year;
   }
-  if (at - start < 4 || text.charCodeAt(at) !== MINUS || text.charCodeAt(at + 3) !== MINUS) return false;
   const month = twoDigits(text, at + 1);
   const day = twoDigits(text, at + 4);
-  if (month < 0 || day < 0) return false;
+  if (month < 0 || text.charCodeAt(at + 3) !== MINUS || day < 0) return false;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return false;
   at += 6;
-  if (at < text.length) {
+  if (at === text.length) {
+    // a date alone: its first moment, local
+    lastRead.hour = 0;
+    lastRead.minute = 0;
+    lastRead.second = 0;
+    lastRead.millisecond = 0;
+    lastRead.zoned = false;
+  } else {
     const separator = text.charCodeAt(at);
     if (separator !== UPPER_T && separator !== LOWER_T && separator !== BLANK) return false;
     if (!readTime(text, at + 1)) return false;
   }
-  lastRead.year = first === MINUS ? -year : year;
+  lastRead.year = year;
   lastRead.month = month;
   lastRead.day = day;
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(lastRead.year, month)) return false;
-  return lastRead.hour <= 23 && lastRead.minute <= 59 && lastRead.second <= 59;
+  return true;
 }
 
 /**
