@@ -61,8 +61,8 @@ interface Check {
   /** whether a RANGE takes its bounds themselves */
   readonly lowIn: boolean;
   readonly highIn: boolean;
-  /** the refinement; for BETWEEN, whether the schema accepts a value on a bound */
-  readonly fn: Refinement | null;
+  /** the refinement; for BETWEEN, whether the schema accepts a value on a bound; unused by a RANGE */
+  readonly fn: Refinement;
 }
 
 class GuardNode {
@@ -283,12 +283,12 @@ function passes(checks: readonly Check[], value: unknown): boolean {
         break;
       case BETWEEN:
         if (number > check.low && number < check.high) break;
-        if ((number !== check.low && number !== check.high) || !holds(check.fn as Refinement, value)) {
+        if ((number !== check.low && number !== check.high) || !holds(check.fn, value)) {
           return false;
         }
         break;
       case REFINED:
-        if (!holds(check.fn as Refinement, value)) return false;
+        if (!holds(check.fn, value)) return false;
         break;
     }
   }
@@ -425,7 +425,7 @@ function numberNode(schema: z.ZodNumber): GuardNode | null {
   // without refinements, what the schema says of a bound is what its bounds say: asked once, here
   const range: Check =
     refinements.length === 0
-      ? { kind: RANGE, low, high, lowIn: accepted(low), highIn: accepted(high), fn: null }
+      ? { kind: RANGE, low, high, lowIn: accepted(low), highIn: accepted(high), fn: accepted }
       : { kind: BETWEEN, low, high, lowIn: false, highIn: false, fn: accepted };
   return node.withChecks([range, ...refinements]);
 }
@@ -482,7 +482,7 @@ function nodeOf(schema: z.core.$ZodType): GuardNode | null {
   if (schema instanceof z.ZodNumber) return numberNode(schema);
   const base = typeNode(schema);
   const refinements = base && refinementsOf(schema.def.checks ?? []);
-  return refinements ? (base as GuardNode).withChecks(refinements) : null;
+  return base && refinements && base.withChecks(refinements);
 }
 
 /**
