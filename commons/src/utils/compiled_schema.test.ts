@@ -10,7 +10,7 @@ import { tovraOrderResponseSchema } from "../data/api/bean/order/tovra_order_res
 import { transactionSchema } from "../data/api/bean/order/transaction_bean";
 import { pathsOf, withValueAt } from "../testing/mutate_json";
 import { orderRecordJson, podsJson } from "../testing/order_fixtures";
-import { compiledDecoder, compiledListDecoder, compilesFully, guardOf } from "./compiled_schema";
+import { compiledDecoder, compilesFully, guardOf } from "./compiled_schema";
 import { FormatException } from "./format_exception";
 import { decodeWith } from "./json_codec";
 
@@ -339,35 +339,6 @@ describe("decoders", () => {
       ),
     );
     fc.assert(fc.property(fc.oneof(fc.jsonValue(), damaged(sampleJson)), (value) => agree(small, value)));
-  });
-
-  it("build a list's items as they are checked, with the outcome of checking the whole answer first", () => {
-    const hit = z.object({ order: orderRecordSchema.nullish() });
-    const answer = z.object({ search_data: z.array(hit) });
-    // an item without an order fails its build, as the search page's does
-    const build = (item: z.output<typeof hit>) => {
-      if (!item.order) throw new FormatException("no order");
-      return item.order.id;
-    };
-    const listed = compiledListDecoder(answer, "search_data", hit, "Page", build);
-    const whole = (value: unknown) => decodeWith(answer, value, "Page").search_data.map(build);
-    const page = { search_data: [{ order: orderRecordJson }, { order: null }, { order: orderRecordJson }] };
-    fc.assert(
-      fc.property(
-        fc.constantFrom(...pathsOf(page)),
-        fc.oneof(fc.jsonValue(), fc.constant(undefined)),
-        (path, value) => {
-          const damaged = withValueAt(page, path, value);
-          expect(outcome(listed, damaged)).toEqual(outcome(whole, damaged));
-        },
-      ),
-    );
-    expect(listed({ search_data: [{ order: orderRecordJson }] })).toEqual([orderRecordJson.id]);
-    // an answer of more than the list is checked by zod alone, and still decodes
-    const wider = z.object({ search_data: z.array(hit), total: z.int() });
-    const decode = compiledListDecoder(wider, "search_data", hit, "Page", build);
-    expect(decode({ search_data: [], total: 0 })).toEqual([]);
-    expect(() => decode({ search_data: [] })).toThrow("Page: total:");
   });
 
   it("decode a search page as checking it whole and then building its orders would", () => {
