@@ -274,7 +274,7 @@ function accepts(node: GuardNode, value: unknown): boolean {
 function passes(checks: readonly Check[], value: unknown): boolean {
   for (let index = 0; index < checks.length; index += 1) {
     const check = checks[index] as Check;
-    // only numbers reach a bound check: the node's type came first
+    // bound checks sit only on number nodes, whose type is asked first
     const number = value as number;
     switch (check.kind) {
       case RANGE:
