@@ -2,7 +2,10 @@ import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
 import * as z from "zod";
 import { orderRecordSchema } from "../data/api/bean/order/order_response_bean";
-import { searchOrdersPageSchema } from "../data/api/bean/order/search_orders_response_bean";
+import {
+  SearchOrdersResponseBean,
+  searchOrdersPageSchema,
+} from "../data/api/bean/order/search_orders_response_bean";
 import { tovraOrderResponseSchema } from "../data/api/bean/order/tovra_order_response_bean";
 import { transactionSchema } from "../data/api/bean/order/transaction_bean";
 import { pathsOf, withValueAt } from "../testing/mutate_json";
@@ -74,6 +77,43 @@ describe("compiled decoders", () => {
     agrees(sample, value);
   });
 
+  // zod's public getters give a bound but not whether it is open: each schema meets values on, beside and
+  // between its bounds
+  it.each([
+    ["a lower bound alone", z.int().min(1)],
+    ["an open lower bound alone", z.number().gt(0)],
+    ["an upper bound alone", z.int().lte(3)],
+    ["both bounds, one open", z.number().gte(-1).lt(2)],
+    ["bounds within an integer format", z.int32().positive()],
+    ["a format with bounds of its own", z.uint32()],
+    [
+      "bounds and a refinement",
+      z
+        .int()
+        .min(0)
+        .max(4)
+        .refine((value) => value !== 2),
+    ],
+  ])("agree with zod on numbers with %s", (_case, schema) => {
+    const near = [-2, -1, -0, 0, 0.5, 1, 1.5, 2, 3, 3.5, 4, 5, 2 ** 31 - 1, 2 ** 31, 2 ** 32 - 1, 2 ** 32];
+    const object = z.object({ value: schema, other: z.int() });
+    expect(compilesFully(object)).toBe(true);
+    for (const value of near) agrees(object, { value, other: 1 });
+  });
+
+  it("leave to zod the checks that its public getters do not show", () => {
+    for (const schema of [
+      z.int().multipleOf(2),
+      z.string().min(1),
+      z.string().trim(),
+      z.number().superRefine(() => undefined),
+      z.xor([z.string(), z.number()]),
+      z.object({ a: z.int() }).catchall(z.unknown()),
+    ]) {
+      expect(guardOf(z.object({ field: schema }))).toBeNull();
+    }
+  });
+
   it("return a valid value as it is and name the first fault of an invalid one", () => {
     const decode = compiledDecoder(sample, "Sample");
     expect(decode(sampleJson)).toBe(sampleJson);
@@ -111,6 +151,48 @@ describe("compiled decoders", () => {
       ),
     );
     fc.assert(fc.property(fc.jsonValue(), (value) => agrees(sample, value)));
+  });
+});
+
+describe("guards on near-valid records", () => {
+  /** A date-time of the backend's form with one character changed, dropped or doubled. */
+  const nearDateTime = fc
+    .tuple(
+      fc.constantFrom("2026-01-12T09:00:00+08:00", "2025-11-01T01:00:00.000Z", "2024-02-29T23:59:59Z"),
+      fc.nat(24),
+      fc.constantFrom("", "0", "1", "3", "9", "-", ":", "T", " ", "Z", "+", ".", "x"),
+      fc.constantFrom("replace", "insert"),
+    )
+    .map(([text, at, character, how]) =>
+      how === "replace"
+        ? text.slice(0, at) + character + text.slice(at + 1)
+        : text.slice(0, at) + character + text.slice(at),
+    );
+  /** Values on or beside what the fields accept: bounds, numeric texts, absent and wrong kinds. */
+  const nearValue = fc.oneof(
+    fc.constantFrom(null, undefined, true, [], {}, -1, -0, 0, 0.5, 5, 6, 2 ** 53 - 1, 2 ** 53, -(2 ** 53)),
+    fc.constantFrom("", "0", "1.5", " 2 ", ".5", "1.", "1e3", "1e", "+1", "0x10", "NaN", "Infinity", "1,5"),
+    nearDateTime,
+  );
+  const nearRecord = fc
+    .array(fc.tuple(fc.constantFrom(...pathsOf(orderRecordJson)), nearValue), { minLength: 1, maxLength: 3 })
+    .map((changes) =>
+      changes.reduce<unknown>((record, [path, value]) => withValueAt(record, path, value), orderRecordJson),
+    );
+
+  it.each([
+    ["an order record", orderRecordSchema, (record: unknown) => record],
+    ["an order detail response", tovraOrderResponseSchema, (record: unknown) => ({ order: record })],
+    ["a search page", searchOrdersPageSchema, (record: unknown) => ({ search_data: [{ order: record }] })],
+  ])("accept and refuse %s as zod does", (_what, schema: z.ZodType, wrap) => {
+    const guard = guardOf(schema);
+    fc.assert(
+      fc.property(nearRecord, (record) => {
+        const value = wrap(record);
+        expect(guard?.(value)).toBe(schema.safeParse(value).success);
+      }),
+      { numRuns: 500 },
+    );
   });
 });
 
@@ -257,6 +339,24 @@ describe("decoders", () => {
       ),
     );
     fc.assert(fc.property(fc.oneof(fc.jsonValue(), damaged(sampleJson)), (value) => agree(small, value)));
+  });
+
+  it("decode a search page as checking it whole and then building its orders would", () => {
+    const page = { search_data: [{ order: orderRecordJson }, {}, { order: orderRecordJson }] };
+    const built = (value: unknown) =>
+      SearchOrdersResponseBean.fromJson(value).orders.map((order) => order.trackingId);
+    const whole = (value: unknown) =>
+      decodeWith(searchOrdersPageSchema, value, "SearchOrdersResponseBean").search_data.map((hit) =>
+        hit.order
+          ? hit.order.tracking_id
+          : decodeWith(orderRecordSchema, {}, "OrderResponseBean").tracking_id,
+      );
+    fc.assert(
+      fc.property(fc.constantFrom(...pathsOf(page)), fc.jsonValue(), (path, value) => {
+        const damaged = withValueAt(page, path, value);
+        expect(outcome(built, damaged)).toEqual(outcome(whole, damaged));
+      }),
+    );
   });
 
   it("never ask for code made from text, which the page's policy refuses", async () => {

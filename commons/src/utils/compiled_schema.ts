@@ -1,39 +1,18 @@
-import type * as z from "zod";
+import * as z from "zod";
 import { decodeWith } from "./json_codec";
 
 // The guards are built without code made from text: the page's policy refuses it, and even a refused
-// attempt is reported as a violation.
+// attempt is reported as a violation. They read schemas through zod's public classes and getters only,
+// so that a release of zod that moves its internals leaves them sound: what they cannot read is left to
+// zod itself.
 
-/** Whether a value is accepted, without building any result. */
-type Guard = (value: unknown) => boolean;
+/** Whether a value is accepted, without building any result: a value accepted is its own decoded form. */
+type Guard<T = unknown> = (value: unknown) => value is T;
 
-/** The parts of zod's schema definitions that a guard is built from. */
-interface Definition {
-  readonly type: string;
-  readonly check?: string;
-  readonly format?: string;
-  readonly checks?: readonly { readonly _zod: { readonly def: CheckDefinition } }[];
-  readonly innerType?: z.ZodType;
-  readonly element?: z.ZodType;
-  readonly options?: readonly z.ZodType[];
-  readonly shape?: Readonly<Record<string, z.ZodType>>;
-  readonly catchall?: z.ZodType;
-  readonly fn?: (value: unknown) => unknown;
-}
-
-interface CheckDefinition {
-  readonly check: string;
-  readonly format?: string;
-  readonly value?: unknown;
-  readonly inclusive?: boolean;
-  readonly fn?: (value: unknown) => unknown;
-}
-
-const definitionOf = (schema: z.ZodType): Definition =>
-  (schema as unknown as { _zod: { def: Definition } })._zod.def;
+type Refinement = (value: unknown) => unknown;
 
 /** A synchronous refinement that holds; an asynchronous one is left to zod. */
-function holds(fn: (value: unknown) => unknown, value: unknown): boolean {
+function holds(fn: Refinement, value: unknown): boolean {
   const result = fn(value);
   return result === true || (!(result instanceof Promise) && Boolean(result));
 }
@@ -68,19 +47,22 @@ type NodeKind =
   | typeof INNER;
 
 // The checks after a node's type, in their order.
-const GREATER = 0;
-const AT_LEAST = 1;
-const LESS = 2;
-const AT_MOST = 3;
-const SAFE = 4;
-const REFINED = 5;
-type CheckKind =
-  typeof GREATER | typeof AT_LEAST | typeof LESS | typeof AT_MOST | typeof SAFE | typeof REFINED;
+/** within two bounds, each open or closed */
+const RANGE = 0;
+/** strictly between two bounds; on either bound, the schema itself is asked */
+const BETWEEN = 1;
+const REFINED = 2;
+type CheckKind = typeof RANGE | typeof BETWEEN | typeof REFINED;
 
 interface Check {
   readonly kind: CheckKind;
-  readonly bound: number;
-  readonly fn: ((value: unknown) => unknown) | null;
+  readonly low: number;
+  readonly high: number;
+  /** whether a RANGE takes its bounds themselves */
+  readonly lowIn: boolean;
+  readonly highIn: boolean;
+  /** the refinement; for BETWEEN, whether the schema accepts a value on a bound; unused by a RANGE */
+  readonly fn: Refinement;
 }
 
 class GuardNode {
@@ -90,7 +72,7 @@ class GuardNode {
     readonly undefinedOk: boolean,
     readonly nullOk: boolean,
     readonly checks: readonly Check[] | null,
-    readonly fn: ((value: unknown) => unknown) | null = null,
+    readonly fn: Refinement | null = null,
     /** an array's element, or the inner node */
     readonly child: GuardNode | null = null,
     readonly options: readonly GuardNode[] | null = null,
@@ -271,7 +253,7 @@ function accepts(node: GuardNode, value: unknown): boolean {
     case ANYTHING:
       break;
     case CUSTOM:
-      if (!holds(node.fn as (value: unknown) => unknown, value)) return false;
+      if (!holds(node.fn as Refinement, value)) return false;
       break;
     case ARRAY:
       if (!acceptsArray(node.child as GuardNode, value)) return false;
@@ -292,24 +274,21 @@ function accepts(node: GuardNode, value: unknown): boolean {
 function passes(checks: readonly Check[], value: unknown): boolean {
   for (let index = 0; index < checks.length; index += 1) {
     const check = checks[index] as Check;
+    // bound checks sit only on number nodes, whose type is asked first
+    const number = value as number;
     switch (check.kind) {
-      case GREATER:
-        if (!((value as number) > check.bound)) return false;
+      case RANGE:
+        if (!(number > check.low || (check.lowIn && number === check.low))) return false;
+        if (!(number < check.high || (check.highIn && number === check.high))) return false;
         break;
-      case AT_LEAST:
-        if (!((value as number) >= check.bound)) return false;
-        break;
-      case LESS:
-        if (!((value as number) < check.bound)) return false;
-        break;
-      case AT_MOST:
-        if (!((value as number) <= check.bound)) return false;
-        break;
-      case SAFE:
-        if (!Number.isSafeInteger(value)) return false;
+      case BETWEEN:
+        if (number > check.low && number < check.high) break;
+        if ((number !== check.low && number !== check.high) || !holds(check.fn, value)) {
+          return false;
+        }
         break;
       case REFINED:
-        if (!holds(check.fn as (value: unknown) => unknown, value)) return false;
+        if (!holds(check.fn, value)) return false;
         break;
     }
   }
@@ -405,90 +384,114 @@ function acceptsByName(fields: Fields, record: Record<string, unknown>): boolean
   return true;
 }
 
-function checkOf(check: CheckDefinition): Check | null {
-  const bound = check.value;
-  switch (check.check) {
-    case "number_format":
-      return check.format === "safeint" ? { kind: SAFE, bound: 0, fn: null } : null;
-    case "greater_than":
-      if (typeof bound !== "number") return null;
-      return { kind: check.inclusive ? AT_LEAST : GREATER, bound, fn: null };
-    case "less_than":
-      if (typeof bound !== "number") return null;
-      return { kind: check.inclusive ? AT_MOST : LESS, bound, fn: null };
-    case "custom":
-      return check.fn ? { kind: REFINED, bound: 0, fn: check.fn } : null;
-    default:
-      return null;
+/** The refinements among a schema's checks; null when it has any other kind of check. */
+function refinementsOf(checks: readonly z.core.$ZodCheck<never>[]): Check[] | null {
+  const refinements: Check[] = [];
+  for (const check of checks) {
+    // `refine` adds a custom schema as a check; anything else may change values, or is not read here
+    if (!(check instanceof z.ZodCustom)) return null;
+    refinements.push({ kind: REFINED, low: 0, high: 0, lowIn: false, highIn: false, fn: check.def.fn });
   }
+  return refinements;
 }
 
-/** The node of the schema's own type, before its checks; null for anything not understood here. */
-function typeNode(definition: Definition): GuardNode | null {
-  switch (definition.type) {
-    case "string":
-      return new GuardNode(STRING, false, false, null);
-    case "number":
-      if (definition.check === undefined) return new GuardNode(NUMBER, false, false, null);
-      return definition.check === "number_format" && definition.format === "safeint"
-        ? new GuardNode(SAFE_INTEGER, false, false, null)
-        : null;
-    case "boolean":
-      return new GuardNode(BOOLEAN, false, false, null);
-    case "null":
-      return new GuardNode(NULL, false, false, null);
-    case "unknown":
-    case "any":
-      return new GuardNode(ANYTHING, false, false, null);
-    case "custom":
-      return definition.fn ? new GuardNode(CUSTOM, false, false, null, definition.fn) : null;
-    case "optional": {
-      const innerType = definition.innerType;
-      // a defaulted inner schema fills absent values in: not a plain check
-      if (!innerType || definitionOf(innerType).type === "default") return null;
-      return nodeOf(innerType)?.admitting(true, false) ?? null;
-    }
-    case "nullable":
-      return (definition.innerType && nodeOf(definition.innerType)?.admitting(false, true)) ?? null;
-    case "array": {
-      const element = definition.element && nodeOf(definition.element);
-      return element ? new GuardNode(ARRAY, false, false, null, null, element) : null;
-    }
-    case "union": {
-      const options = (definition.options ?? []).map(nodeOf);
-      if (options.length === 0 || options.some((option) => option === null)) return null;
-      return new GuardNode(UNION, false, false, null, null, null, options as GuardNode[]);
-    }
-    case "object": {
-      if (definition.catchall || !definition.shape) return null;
-      const keys = Object.keys(definition.shape);
-      const nodes = Object.values(definition.shape).map(nodeOf);
-      if (nodes.some((node) => node === null)) return null;
-      const fields = new Fields(keys, nodes as GuardNode[]);
-      return new GuardNode(OBJECT, false, false, null, null, null, null, fields);
-    }
-    default:
-      // transforms, pipes, defaults and the rest change or fill values: only zod itself runs them
-      return null;
-  }
+const boundOrFormat = (check: z.core.$ZodCheck<never>) =>
+  check instanceof z.core.$ZodCheckGreaterThan ||
+  check instanceof z.core.$ZodCheckLessThan ||
+  check instanceof z.core.$ZodCheckNumberFormat;
+
+/**
+ * A number schema's node: finite, a safe integer when its format is one of integers, strictly within its
+ * bounds, with its refinements. The public getters give a bound but not whether it is open, so a value on a
+ * bound is asked of the schema itself.
+ */
+function numberNode(schema: z.ZodNumber): GuardNode | null {
+  const checks = schema.def.checks ?? [];
+  const bounds = checks.filter(boundOrFormat);
+  const refinements = refinementsOf(checks.filter((check) => !boundOrFormat(check)));
+  if (!refinements) return null;
+  const ranges = bounds.filter((check) => !(check instanceof z.core.$ZodCheckNumberFormat)).length;
+  // a format schema is its own first check; with two formats, the getter names only one of them
+  if (bounds.length - ranges + (schema instanceof z.core.$ZodCheckNumberFormat ? 1 : 0) > 1) return null;
+  const format = schema.format;
+  const integer = format?.includes("int") === true;
+  // a safe integer without bounds of its own is all that its format asks
+  const bounded = ranges > 0 || (format !== null && format !== "safeint");
+  const low = schema.minValue ?? Number.NEGATIVE_INFINITY;
+  const high = schema.maxValue ?? Number.POSITIVE_INFINITY;
+  const node = new GuardNode(integer ? SAFE_INTEGER : NUMBER, false, false, null);
+  if (!bounded) return node.withChecks(refinements);
+  const accepted = (value: unknown) => schema.safeParse(value).success;
+  // without refinements, what the schema says of a bound is what its bounds say: asked once, here
+  const range: Check =
+    refinements.length === 0
+      ? { kind: RANGE, low, high, lowIn: accepted(low), highIn: accepted(high), fn: accepted }
+      : { kind: BETWEEN, low, high, lowIn: false, highIn: false, fn: accepted };
+  return node.withChecks([range, ...refinements]);
 }
 
-function nodeOf(schema: z.ZodType): GuardNode | null {
-  const definition = definitionOf(schema);
-  const base = typeNode(definition);
-  if (!base) return null;
-  const checks = (definition.checks ?? []).map((check) => checkOf(check._zod.def));
-  if (checks.some((check) => check === null)) return null;
-  return base.withChecks(checks as Check[]);
+/** The node of the schema's own type, before any refinements; null for anything not understood here. */
+function typeNode(schema: z.ZodType): GuardNode | null {
+  if (schema instanceof z.ZodString) return new GuardNode(STRING, false, false, null);
+  if (schema instanceof z.ZodBoolean) return new GuardNode(BOOLEAN, false, false, null);
+  if (schema instanceof z.ZodNull) return new GuardNode(NULL, false, false, null);
+  if (schema instanceof z.ZodUnknown || schema instanceof z.ZodAny) {
+    return new GuardNode(ANYTHING, false, false, null);
+  }
+  if (schema instanceof z.ZodCustom) return new GuardNode(CUSTOM, false, false, null, schema.def.fn);
+  if (schema instanceof z.ZodOptional) {
+    const inner = schema.unwrap();
+    // a defaulted inner schema fills absent values in: not a plain check
+    if (inner instanceof z.ZodDefault) return null;
+    return nodeOf(inner)?.admitting(true, false) ?? null;
+  }
+  if (schema instanceof z.ZodNullable) return nodeOf(schema.unwrap())?.admitting(false, true) ?? null;
+  if (schema instanceof z.ZodArray) {
+    const element = nodeOf(schema.element);
+    return element && new GuardNode(ARRAY, false, false, null, null, element);
+  }
+  // an exclusive union refuses a value that two options accept
+  if (schema instanceof z.ZodUnion && schema.def.inclusive !== false) {
+    const options: GuardNode[] = [];
+    for (const option of schema.options) {
+      const node = nodeOf(option);
+      if (!node) return null;
+      options.push(node);
+    }
+    return options.length === 0 ? null : new GuardNode(UNION, false, false, null, null, null, options);
+  }
+  if (schema instanceof z.ZodObject) {
+    if (schema.def.catchall) return null;
+    const keys: string[] = [];
+    const nodes: GuardNode[] = [];
+    for (const [key, field] of Object.entries(schema.shape)) {
+      const node = nodeOf(field);
+      if (!node) return null;
+      keys.push(key);
+      nodes.push(node);
+    }
+    return new GuardNode(OBJECT, false, false, null, null, null, null, new Fields(keys, nodes));
+  }
+  // transforms, pipes, defaults and the rest change or fill values: only zod itself runs them
+  return null;
+}
+
+function nodeOf(schema: z.core.$ZodType): GuardNode | null {
+  // a schema of zod's core alone has no public definition to read
+  if (!(schema instanceof z.ZodType)) return null;
+  if (schema instanceof z.ZodNumber) return numberNode(schema);
+  const base = typeNode(schema);
+  const refinements = base && refinementsOf(schema.def.checks ?? []);
+  return base && refinements && base.withChecks(refinements);
 }
 
 /**
  * A guard that accepts only values the schema accepts, made without code from text; null when the
  * schema holds anything that a plain check cannot stand for.
  */
-export function guardOf(schema: z.ZodType): Guard | null {
+export function guardOf<S extends z.ZodType>(schema: S): Guard<z.output<S>> | null {
   const node = nodeOf(schema);
-  return node && ((value) => accepts(node, value));
+  return node && ((value): value is z.output<S> => accepts(node, value));
 }
 
 /** Whether a decoder of the schema checks values itself; when not, every value goes through zod. */
@@ -508,5 +511,5 @@ export function compiledDecoder<S extends z.ZodType>(
 ): (value: unknown) => z.output<S> {
   const guard = guardOf(schema);
   if (!guard) return (value) => decodeWith(schema, value, what);
-  return (value) => (guard(value) ? (value as z.output<S>) : decodeWith(schema, value, what));
+  return (value) => (guard(value) ? value : decodeWith(schema, value, what));
 }

@@ -1,7 +1,6 @@
 // Date, then an optional time after "T" or a blank (seconds and fraction optional), then an optional
-// offset; the offset belongs to the time.
-const ISO_DATE_TIME =
-  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*([Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
+// offset; the offset belongs to the time. Read by hand, character by character: a page of orders
+// checks thousands of these, and a hand reading builds nothing on the way.
 
 const DAYS = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -13,114 +12,165 @@ function isLeap(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 
-function offsetMinutes(offset: string): number {
-  if (offset === "Z" || offset === "z") return 0;
-  const sign = offset.startsWith("-") ? -1 : 1;
-  const digits = offset.slice(1).replace(":", "");
-  const hours = Number(digits.slice(0, 2));
-  const minutes = digits.length > 2 ? Number(digits.slice(2, 4)) : 0;
-  return sign * (hours * 60 + minutes);
-}
+const PLUS = 43;
+const COMMA = 44;
+const MINUS = 45;
+const DOT = 46;
+const COLON = 58;
+const UPPER_T = 84;
+const UPPER_Z = 90;
+const LOWER_T = 116;
+const LOWER_Z = 122;
+const BLANK = 32;
 
-interface DateTimeParts {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-  readonly hour: number;
-  readonly minute: number;
-  readonly second: number;
-  readonly millisecond: number;
-  readonly offset: string | undefined;
-}
-
-/** Whether a matched date-time names a calendar date and clock time that exist. */
-function possible(match: RegExpExecArray): boolean {
-  const month = Number(match[2]);
-  const day = Number(match[3]);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(Number(match[1]), month)) return false;
-  return !(Number(match[4] ?? 0) > 23 || Number(match[5] ?? 0) > 59 || Number(match[6] ?? 0) > 59);
+/** The value of the digit at `at`, or -1 when there is none. */
+function digitAt(text: string, at: number): number {
+  // past the end the code is NaN, which no comparison admits
+  const value = text.charCodeAt(at) - 48;
+  return value >= 0 && value <= 9 ? value : -1;
 }
 
 /** The value of the two digits at `at`, or -1 when either is not a digit. */
 function twoDigits(text: string, at: number): number {
-  const tens = text.charCodeAt(at) - 48;
-  const ones = text.charCodeAt(at + 1) - 48;
-  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
+  const tens = digitAt(text, at);
+  const ones = digitAt(text, at + 1);
+  return tens < 0 || ones < 0 ? -1 : tens * 10 + ones;
 }
 
-/** Whether the characters from `from` up to `to` are all ASCII digits. */
-function digitsBetween(text: string, from: number, to: number): boolean {
-  for (let at = from; at < to; at += 1) {
-    const code = text.charCodeAt(at);
-    if (code < 48 || code > 57) return false;
-  }
-  return true;
-}
-
-/** Whether `text` from `at` to its end is an offset the full reading accepts: Z, ±HH, ±HHMM or ±HH:MM. */
-function offsetFrom(text: string, at: number): boolean {
-  const rest = text.length - at;
-  if (rest === 0) return true;
-  const sign = text[at];
-  if (rest === 1) return sign === "Z" || sign === "z";
-  if (sign !== "+" && sign !== "-") return false;
-  if (rest === 3 || rest === 5) return digitsBetween(text, at + 1, text.length);
+/** White space as regular expressions read `\s`: the blanks, line ends and Unicode spaces. */
+function isSpace(code: number): boolean {
+  if (code <= 32) return code === 32 || (code >= 9 && code <= 13);
+  if (code < 160) return false;
   return (
-    rest === 6 &&
-    text[at + 3] === ":" &&
-    digitsBetween(text, at + 1, at + 3) &&
-    digitsBetween(text, at + 4, at + 6)
+    code === 160 ||
+    code === 5760 ||
+    (code >= 8192 && code <= 8202) ||
+    code === 8232 ||
+    code === 8233 ||
+    code === 8239 ||
+    code === 8287 ||
+    code === 12288 ||
+    code === 65279
   );
 }
 
-/**
- * The answer for the forms the backend writes ("2026-01-16T09:00:00+08:00", "2025-11-01T01:00:00.000Z"), read
- * by position without a regular expression; null for any other form, which the full reading settles.
- */
-function fixedFormAnswer(text: string): boolean | null {
-  if (text.length < 19) return null;
-  if (text[4] !== "-" || text[7] !== "-" || text[13] !== ":" || text[16] !== ":") return null;
-  const separator = text[10];
-  if (separator !== "T" && separator !== "t" && separator !== " ") return null;
-  let at = 19;
-  if (text[at] === "." || text[at] === ",") {
-    const start = at + 1;
-    at = start;
-    while (at < text.length && at - start < 9 && text.charCodeAt(at) >= 48 && text.charCodeAt(at) <= 57)
-      at += 1;
-    if (at === start) return null;
+/** The fields of the text last read by `read`, in one place: a reading builds no object. */
+const lastRead = {
+  year: 0,
+  month: 0,
+  day: 0,
+  hour: 0,
+  minute: 0,
+  second: 0,
+  millisecond: 0,
+  /** whether an offset was given: then the time is an instant */
+  zoned: false,
+  offsetMinutes: 0,
+};
+
+/** Reads an offset from `at` to the end of the text: Z, ±HH, ±HHMM or ±HH:MM; false for anything else. */
+function readOffset(text: string, at: number): boolean {
+  const sign = text.charCodeAt(at);
+  if (sign === UPPER_Z || sign === LOWER_Z) {
+    lastRead.zoned = true;
+    lastRead.offsetMinutes = 0;
+    return at + 1 === text.length;
   }
-  if (!offsetFrom(text, at)) return null;
-  const century = twoDigits(text, 0);
-  const yearInCentury = twoDigits(text, 2);
-  const month = twoDigits(text, 5);
-  const day = twoDigits(text, 8);
-  const hour = twoDigits(text, 11);
-  const minute = twoDigits(text, 14);
-  const second = twoDigits(text, 17);
-  if (century < 0 || yearInCentury < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) {
-    return null;
+  if (sign !== PLUS && sign !== MINUS) return false;
+  const hours = twoDigits(text, at + 1);
+  if (hours < 0) return false;
+  let next = at + 3;
+  let minutes = 0;
+  if (next < text.length) {
+    if (text.charCodeAt(next) === COLON) next += 1;
+    minutes = twoDigits(text, next);
+    if (minutes < 0) return false;
+    next += 2;
   }
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(century * 100 + yearInCentury, month))
-    return false;
-  return hour <= 23 && minute <= 59 && second <= 59;
+  lastRead.zoned = true;
+  lastRead.offsetMinutes = (sign === MINUS ? -1 : 1) * (hours * 60 + minutes);
+  return next === text.length;
 }
 
-/** The fields of a well-formed date-time text with a possible calendar date and clock time, else null. */
-function dateTimeParts(text: string): DateTimeParts | null {
-  const match = ISO_DATE_TIME.exec(text);
-  if (!match || !possible(match)) return null;
-  const [, y, mo, d, h, mi, s, fraction, offset] = match;
-  return {
-    year: Number(y),
-    month: Number(mo),
-    day: Number(d),
-    hour: h === undefined ? 0 : Number(h),
-    minute: mi === undefined ? 0 : Number(mi),
-    second: s === undefined ? 0 : Number(s),
-    millisecond: fraction === undefined ? 0 : Number(fraction.padEnd(3, "0").slice(0, 3)),
-    offset,
-  };
+/** Reads the time after its separator at `at`, to the end of the text. */
+function readTime(text: string, at: number): boolean {
+  const hour = twoDigits(text, at);
+  const minute = twoDigits(text, at + 3);
+  if (hour < 0 || text.charCodeAt(at + 2) !== COLON || minute < 0 || hour > 23 || minute > 59) return false;
+  lastRead.hour = hour;
+  lastRead.minute = minute;
+  lastRead.second = 0;
+  lastRead.millisecond = 0;
+  let next = at + 5;
+  if (text.charCodeAt(next) === COLON) {
+    const second = twoDigits(text, next + 1);
+    if (second < 0 || second > 59) return false;
+    lastRead.second = second;
+    next += 3;
+    const mark = text.charCodeAt(next);
+    if (mark === DOT || mark === COMMA) {
+      const start = next + 1;
+      next = start;
+      let millisecond = 0;
+      // up to nine digits; the first three are the milliseconds
+      for (let digit = digitAt(text, next); digit >= 0 && next - start < 9; digit = digitAt(text, next)) {
+        if (next - start < 3) millisecond = millisecond * 10 + digit;
+        next += 1;
+      }
+      if (next === start) return false;
+      for (let width = next - start; width < 3; width += 1) millisecond *= 10;
+      lastRead.millisecond = millisecond;
+    }
+  }
+  while (next < text.length && isSpace(text.charCodeAt(next))) next += 1;
+  lastRead.zoned = false;
+  return next === text.length || readOffset(text, next);
+}
+
+/** Reads a well-formed date-time into `lastRead`; true when it names a calendar date and clock time that exist. */
+function read(text: string): boolean {
+  const first = text.charCodeAt(0);
+  let at = 4;
+  let year: number;
+  if (text.charCodeAt(4) === MINUS) {
+    // the usual four digits of the year, read at once
+    const century = twoDigits(text, 0);
+    const rest = twoDigits(text, 2);
+    if (century < 0 || rest < 0) return false;
+    year = century * 100 + rest;
+  } else {
+    const start = first === PLUS || first === MINUS ? 1 : 0;
+    at = start;
+    year = 0;
+    // four to six digits, then the dash
+    for (let digit = digitAt(text, at); digit >= 0 && at - start < 6; digit = digitAt(text, at)) {
+      year = year * 10 + digit;
+      at += 1;
+    }
+    if (at - start < 4 || text.charCodeAt(at) !== MINUS) return false;
+    if (first === MINUS) year = -year;
+  }
+  const month = twoDigits(text, at + 1);
+  const day = twoDigits(text, at + 4);
+  if (month < 0 || text.charCodeAt(at + 3) !== MINUS || day < 0) return false;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return false;
+  at += 6;
+  if (at === text.length) {
+    // a date alone: its first moment, local
+    lastRead.hour = 0;
+    lastRead.minute = 0;
+    lastRead.second = 0;
+    lastRead.millisecond = 0;
+    lastRead.zoned = false;
+  } else {
+    const separator = text.charCodeAt(at);
+    if (separator !== UPPER_T && separator !== LOWER_T && separator !== BLANK) return false;
+    if (!readTime(text, at + 1)) return false;
+  }
+  lastRead.year = year;
+  lastRead.month = month;
+  lastRead.day = day;
+  return true;
 }
 
 /**
@@ -128,20 +178,21 @@ function dateTimeParts(text: string): DateTimeParts | null {
  * otherwise a local wall-clock time. Null for any other text, impossible dates included.
  */
 export function parseIsoDateTime(text: string): Date | null {
-  const parts = dateTimeParts(text);
-  return parts && dateOf(parts);
+  return read(text) ? dateOfRead() : null;
 }
 
-function dateOf({ year, month, day, hour, minute, second, millisecond, offset }: DateTimeParts): Date | null {
+/** The date of the text last read, or null when a Date cannot hold it. */
+function dateOfRead(): Date | null {
+  const { year, month, day, hour, minute, second, millisecond } = lastRead;
   const date = new Date(0);
-  if (offset === undefined) {
+  if (!lastRead.zoned) {
     // setFullYear, so that years below 100 are not read as 19xx
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, millisecond);
   } else {
     date.setUTCFullYear(year, month - 1, day);
     date.setUTCHours(hour, minute, second, millisecond);
-    date.setTime(date.getTime() - offsetMinutes(offset) * 60_000);
+    date.setTime(date.getTime() - lastRead.offsetMinutes * 60_000);
   }
   return Number.isNaN(date.getTime()) ? null : date;
 }
@@ -154,11 +205,6 @@ const SAFE_YEARS = 270_000;
  * checked but not kept. Only years near the edge of a Date's range are settled by building one.
  */
 export function isIsoDateTime(text: string): boolean {
-  const fixed = fixedFormAnswer(text);
-  if (fixed !== null) return fixed;
-  const match = ISO_DATE_TIME.exec(text);
-  if (!match || !possible(match)) return false;
-  if (Math.abs(Number(match[1])) < SAFE_YEARS) return true;
-  const parts = dateTimeParts(text);
-  return parts !== null && dateOf(parts) !== null;
+  if (!read(text)) return false;
+  return Math.abs(lastRead.year) < SAFE_YEARS || dateOfRead() !== null;
 }
