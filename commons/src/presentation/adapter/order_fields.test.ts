@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { type OrderRecordWire, orderRecordSchema } from "../../data/api/bean/order/order_response_bean";
 import { useDevBackend } from "../../testing/use_dev_backend";
 import type { JsonValue } from "../../utils/json";
+import type { OrderDetailsModelFields } from "../model/order/order_details_model";
 import { DimensionModel } from "../model/order_model/dimension_model";
 import { ItemModel } from "../model/order_model/item_model";
 import { OrderModel, type OrderModelFields } from "../model/order_model/order_model";
@@ -105,18 +107,19 @@ const ORDER_FIELDS: { readonly [K in keyof OrderModelFields]-?: WireRow<NonNulla
     batchSequenceNumber: { value: 3, at: "internal_ref.batch_sequence_number", wire: 3 },
   };
 
-function valueAt(json: JsonValue | undefined, at: string): JsonValue | undefined {
-  return at.split(".").reduce<JsonValue | undefined>((node, key) => {
-    if (node === null || typeof node !== "object" || Array.isArray(node)) return undefined;
-    return node[key];
-  }, json);
+/** The value at a path of keys and list indices joined by "."; undefined where there is none. */
+function valueAt<T>(root: T, at: string): unknown {
+  return at.split(".").reduce<unknown>((node, key) => {
+    if (node === null || typeof node !== "object") return undefined;
+    return (node as Record<string, unknown>)[key];
+  }, root);
 }
+
+const dev = useDevBackend();
 
 const ORDERS_PATH = "/api-dc-local/global/tovra/1.0/orders";
 
 describe("an order's fields on the wire", () => {
-  const dev = useDevBackend();
-
   it("sends every field of the order model to its own place in the create request", async () => {
     const fields = Object.fromEntries(Object.entries(ORDER_FIELDS).map(([key, row]) => [key, row.value]));
     const model = new OrderModel(fields as unknown as OrderModelFields);
@@ -134,7 +137,7 @@ describe("an order's fields on the wire", () => {
       .filter((request) => request.method === "POST" && request.path === ORDERS_PATH);
     expect(sent).toHaveLength(1);
     const body = sent[0]?.body ?? "";
-    const order = valueAt(JSON.parse(body) as JsonValue, "orders") as JsonValue[];
+    const order = valueAt(JSON.parse(body), "orders") as JsonValue[];
     for (const [field, row] of Object.entries(ORDER_FIELDS)) {
       expect({ field, wire: valueAt(order[0], row.at) }).toEqual({ field, wire: row.wire });
     }
@@ -207,5 +210,196 @@ describe("an order's fields on the wire", () => {
         ],
       }),
     );
+  });
+});
+
+interface DetailRow<V> {
+  readonly wire: V;
+  /** what the detail model shows of it, by path ("senderFullAddress.city"); {} when nothing */
+  readonly shows: Readonly<Record<string, unknown>>;
+}
+
+/** Every key of an order record, one row each: a key added to the record without a row fails the typecheck. */
+const RECORD_KEYS: { readonly [K in keyof OrderRecordWire]-?: DetailRow<NonNullable<OrderRecordWire[K]>> } = {
+  id: { wire: 7001, shows: { id: 7001 } },
+  type: { wire: "Normal", shows: {} },
+  tracking_id: { wire: "TVRSG0000007001", shows: { trackingId: "TVRSG0000007001" } },
+  shipper_id: { wire: 1001, shows: {} },
+  status: { wire: "pending", shows: { status: "Pending" } },
+  granular_status: { wire: "Pending Pickup", shows: { granularStatus: "Pending Pickup" } },
+  parcel_size_id: { wire: 2, shows: { size: "L" } },
+  service_type: { wire: "Parcel", shows: {} },
+  instruction: { wire: "Leave at the door", shows: { instruction: "Leave at the door" } },
+  comments: { wire: "Fragile", shows: { comments: "Fragile" } },
+  rts: { wire: true, shows: { rts: true } },
+  insurance: { wire: 120, shows: { insurance: 120 } },
+  multi_parcel_id: { wire: 5, shows: {} },
+  multi_parcel_ref: { wire: "MP-5", shows: {} },
+  customs_detail: { wire: "customs detail", shows: { customsDetail: "customs detail" } },
+  customs_description: { wire: "customs description", shows: { customsDescription: "customs description" } },
+  pricing_info: {
+    wire: {
+      total: 9.81,
+      delivery_fee: "6.50",
+      insurance_fee: 0.75,
+      cod_fee: 1.25,
+      billing_weight: 2.25,
+      gst: 0.81,
+    },
+    shows: {
+      total: 9.81,
+      deliveryFee: 6.5,
+      insuranceFee: 0.75,
+      codFee: 1.25,
+      billingWeight: 2.25,
+      gst: 0.81,
+    },
+  },
+  dimensions: {
+    // the size comes from parcel_size_id, and the volume is not shown
+    wire: { height: 10, length: 25, weight: "1.2", width: 15, volume: 99, size: "XS" },
+    shows: { height: 10, length: 25, weight: 1.2, width: 15 },
+  },
+  goods_amount: { wire: 25, shows: { goodsAmount: 25 } },
+  // read only when there is no goods amount
+  cod: { wire: 31, shows: {} },
+  from_email: { wire: "ops@sunrise.test", shows: { senderEmail: "ops@sunrise.test" } },
+  from_contact: { wire: "+6591234567", shows: { senderPhoneNumber: "+6591234567" } },
+  from_name: { wire: "Sunrise Crafts", shows: { senderName: "Sunrise Crafts" } },
+  from_address1: {
+    wire: "71 Ayer Rajah Crescent",
+    shows: { "senderFullAddress.address1": "71 Ayer Rajah Crescent" },
+  },
+  from_address2: { wire: "#05-18", shows: { "senderFullAddress.address2": "#05-18" } },
+  from_postcode: { wire: "139951", shows: { "senderFullAddress.postcode": "139951" } },
+  from_city: { wire: "from city", shows: { "senderFullAddress.city": "from city" } },
+  from_state: { wire: "from state", shows: { "senderFullAddress.state": "from state" } },
+  from_country: { wire: "SG", shows: { "senderFullAddress.country": "SG" } },
+  from_district: { wire: "from district", shows: { "senderFullAddress.district": "from district" } },
+  to_email: { wire: "buyer@mail.test", shows: { recipientEmail: "buyer@mail.test" } },
+  to_contact: { wire: "+6581234501", shows: { recipientContact: "+6581234501" } },
+  to_name: { wire: "Tan Wei Ming", shows: { recipientName: "Tan Wei Ming" } },
+  to_address1: {
+    wire: "1 Tampines Central 5",
+    shows: {
+      recipientAddress1: "1 Tampines Central 5",
+      "recipientFullAddress.address1": "1 Tampines Central 5",
+    },
+  },
+  to_address2: {
+    wire: "#03-12",
+    shows: { recipientAddress2: "#03-12", "recipientFullAddress.address2": "#03-12" },
+  },
+  to_postcode: {
+    wire: "529508",
+    shows: { recipientPostcode: "529508", "recipientFullAddress.postcode": "529508" },
+  },
+  // the record has no recipient district: the city stands in
+  to_city: {
+    wire: "to city",
+    shows: { "recipientFullAddress.city": "to city", "recipientFullAddress.district": "to city" },
+  },
+  to_state: { wire: "to state", shows: { "recipientFullAddress.state": "to state" } },
+  to_country: { wire: "MY", shows: { "recipientFullAddress.country": "MY" } },
+  created_at: { wire: "2026-01-10T01:00:00Z", shows: { "history.0.time": new Date("2026-01-10T01:00:00Z") } },
+  updated_at: { wire: "2026-01-12T09:00:00+08:00", shows: {} },
+  jobs: {
+    wire: [
+      {
+        id: 9001,
+        dpms_id: 77,
+        route_id: 77001,
+        priority_level: 0,
+        type: "DELIVERY",
+        status: "SUCCESS",
+        name: "Tan Wei Ming",
+        contact: "+6581234501",
+        address1: "1 Tampines Central 5",
+        start_time: "2026-01-12T09:00:00+08:00",
+        end_time: "2026-01-12T18:00:00+08:00",
+        created_at: "2026-01-10T01:00:00Z",
+      },
+    ],
+    shows: {},
+  },
+  days_past_delivery: { wire: 3, shows: {} },
+  delivery_start_date: { wire: "2026-01-11", shows: { deliveryStartDate: "2026-01-11" } },
+  delivery_end_date: { wire: "2026-01-13", shows: { deliveryEndDate: "2026-01-13" } },
+  delivery_timeslot: {
+    wire: "12 PM to 03 PM",
+    shows: { "deliveryTimeslot.key": "TIMESLOT.TwelveToThree", "deliveryTimeslot.label": "12 PM to 03 PM" },
+  },
+  // a detail shows its detail object's content and sort code instead
+  package_content: { wire: '[{"item_description":"record content"}]', shows: {} },
+  sort_code: { wire: "SG-RECORD", shows: {} },
+};
+
+/** The rest of the answer, and what the model forms from several keys at once. */
+const DETAIL_EXTRAS = {
+  order_detail: {
+    wire: {
+      serviceType: "Parcel",
+      serviceLevel: "Standard",
+      packageContent: '[{"item_description":"detail content"}]',
+      metadata: "{}",
+      sortCode: "SG-DETAIL",
+    },
+    shows: { packageContent: '[{"item_description":"detail content"}]', sortCode: "SG-DETAIL" },
+  },
+  events: {
+    wire: [
+      { order_id: 7001, type: "HUB_INBOUND_SCAN", time: "2026-01-11T02:00:00Z", data: { hub_name: "Tuas" } },
+    ],
+    shows: {
+      "history.0.type": "EventType.CREATE_ORDER",
+      "history.1.type": "EventType.HUB_INBOUND_SCAN",
+      "history.1.description": "Tuas",
+      "history.1.time": new Date("2026-01-11T02:00:00Z"),
+    },
+  },
+  error: { wire: null, shows: {} },
+  "one-line addresses": {
+    wire: null,
+    shows: {
+      senderAddress: "71 Ayer Rajah Crescent #05-18 SG 139951",
+      recipientAddress: "1 Tampines Central 5 #03-12 MY 529508",
+    },
+  },
+} as const;
+
+describe("an order's fields from the detail answer", () => {
+  it("shows every key of a detail answer that the detail model carries", async () => {
+    expect(Object.keys(RECORD_KEYS).sort()).toEqual(Object.keys(orderRecordSchema.shape).sort());
+    const texts = Object.values(RECORD_KEYS).flatMap((row) =>
+      typeof row.wire === "string" ? [row.wire] : [],
+    );
+    expect(new Set(texts).size).toBe(texts.length);
+    const order = Object.fromEntries(Object.entries(RECORD_KEYS).map(([key, row]) => [key, row.wire]));
+    dev.backend.fault({
+      method: "GET",
+      path: "/api-dc-local/global/tovra/1.0/orders/7001/detail",
+      status: 200,
+      body: {
+        order,
+        order_detail: DETAIL_EXTRAS.order_detail.wire,
+        events: DETAIL_EXTRAS.events.wire,
+        error: null,
+      },
+    });
+
+    const model = await new Parcel().getOrderDetails(7001);
+
+    const rows = [...Object.entries(RECORD_KEYS), ...Object.entries(DETAIL_EXTRAS)];
+    for (const [key, row] of rows) {
+      for (const [at, shown] of Object.entries(row.shows)) {
+        expect({ key, at, shown: valueAt(model, at) }).toEqual({ key, at, shown });
+      }
+    }
+    // a model field no key feeds is a field nobody checks
+    const fed = new Set(rows.flatMap(([, row]) => Object.keys(row.shows).map((at) => at.split(".")[0])));
+    const fields: readonly (keyof OrderDetailsModelFields)[] = Object.keys(
+      model,
+    ) as (keyof OrderDetailsModelFields)[];
+    expect(fields.filter((field) => !fed.has(field))).toEqual([]);
   });
 });
