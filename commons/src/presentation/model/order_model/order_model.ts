@@ -145,7 +145,7 @@ export class OrderModel extends recordWithDefaults<OrderModelFields>()({
 
   /**
    * A copy with the given fields replaced; the rest, nested dimensions and item list too, are the
-   * source's. A change given as undefined is not "left out": its field falls back to null.
+   * source's. A change given as undefined is not "left out": the field loses its value.
    */
   static clone(source: OrderModel, changes: Partial<OrderModelFields>): OrderModel {
     return new OrderModel({ ...source, ...changes });
