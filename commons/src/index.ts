@@ -77,7 +77,6 @@ export { DimensionModel, type DimensionModelFields } from "./presentation/model/
 export { ItemModel, type ItemModelFields } from "./presentation/model/order_model/item_model";
 export {
   OrderModel,
-  type OrderModelCloneChanges,
   type OrderModelFields,
   type OrderModelOptionalFields,
   type OrderModelRequiredFields,

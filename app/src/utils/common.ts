@@ -206,6 +206,7 @@ export const Common = {
       serviceLevel: ServiceLevelParser.toStringValue(SERVICE_LEVEL.standard),
       serviceType: ServiceTypeParser.toStringValue(SERVICE_TYPE.parcel),
       toAddress2: CountryExpansion.address2(country, order),
+      batchSequenceNumber: 1,
     });
     void container.get(orderNotifierProvider).estimatePrice([single], { name: options.name ?? null });
   },

@@ -1,58 +1,61 @@
-import type { DimensionModel, ItemModel } from "@tovra/commons";
+import { DimensionModel, type OrderModelFields } from "@tovra/commons";
 
-/** One change to the order being composed; the reducer turns it and the previous order into the next. */
-export abstract class OrderAction {}
+/** Order fields by the order's own names, every one of them given. */
+type OrderFields<K extends keyof OrderModelFields> = Required<Pick<OrderModelFields, K>>;
+
+/**
+ * One change to the order being composed: the order fields it sets, by the order's own names. The
+ * reducer copies them over the previous order as they are, so a field needs no mapping of its own.
+ */
+export abstract class OrderAction {
+  abstract readonly fields: Partial<OrderModelFields>;
+}
 
 /** Starts the form: every group keeps the blank order's values. */
-export class InitialOrderAction extends OrderAction {}
+export class InitialOrderAction extends OrderAction {
+  readonly fields = {};
+}
 
 /** The delivery service level's text form, "SERVICE_LEVEL.NEXTDAY" say. */
+export type ServiceLevelFields = OrderFields<"serviceLevel">;
+
 export class UpdateServiceLevelAction extends OrderAction {
-  constructor(readonly serviceLevel: string) {
+  constructor(readonly fields: ServiceLevelFields) {
     super();
   }
 }
 
-export interface FromAddressFields {
-  readonly isPickupRequired: boolean;
-  /** the pickup address's id as decimal text; "" when none is chosen */
-  readonly pickupAddressId: string;
-  readonly address1: string | null;
-  readonly address2: string | null;
-  readonly postcode: string | null;
-  /** upper case */
-  readonly countryCode: string;
-  readonly state: string;
-  readonly province: string;
-  readonly city: string;
-  readonly district: string;
-  readonly subdistrict: string;
-  readonly kecamatan: string;
-  readonly ward: string;
-  /** the contact at the pickup address */
-  readonly name: string | null;
-  readonly contactNumber: string | null;
-  readonly email: string | null;
-}
+/**
+ * The handover: pickup or drop-off, and the sender's address and contact. `pickupAddressId` is the
+ * chosen address's id as decimal text, "" when none is chosen; `fromCountry` is upper case.
+ */
+export type FromAddressFields = OrderFields<
+  | "isPickupRequired"
+  | "pickupAddressId"
+  | "fromName"
+  | "fromContact"
+  | "fromEmail"
+  | "fromAddress1"
+  | "fromAddress2"
+  | "fromPostcode"
+  | "fromCountry"
+  | "fromState"
+  | "fromProvince"
+  | "fromCity"
+  | "fromDistrict"
+  | "fromSubdistrict"
+  | "fromKecamatan"
+  | "fromWard"
+>;
 
-/** The handover: pickup or drop-off, and the sender's address and contact. */
 export class UpdateFromAddressAction extends OrderAction {
   constructor(readonly fields: FromAddressFields) {
     super();
   }
-
-  get name(): string | null {
-    return this.fields.name;
-  }
 }
 
-export interface DateFields {
-  /** "yyyy-MM-dd"; null for drop-off */
-  readonly pickupDate: string | null;
-  readonly pickupTimeslot: string;
-  /** "yyyy-MM-dd" */
-  readonly deliveryStartDate: string;
-}
+/** Dates are "yyyy-MM-dd"; no pickup date for drop-off. */
+export type DateFields = OrderFields<"pickupDate" | "pickupTimeslot" | "deliveryStartDate">;
 
 export class UpdateDateAction extends OrderAction {
   constructor(readonly fields: DateFields) {
@@ -60,24 +63,25 @@ export class UpdateDateAction extends OrderAction {
   }
 }
 
-export interface RecipientFields {
-  readonly name: string;
-  readonly phoneNumber: string;
-  readonly email: string;
-  readonly address: string;
+export type RecipientFields = OrderFields<
+  | "toName"
+  | "toContact"
+  | "toEmail"
+  | "toAddress1"
+  | "toPostcode"
+  | "toCountry"
+  | "toState"
+  | "toProvince"
+  | "toCity"
+  | "toDistrict"
+  | "toSubdistrict"
+  | "toWard"
+  | "toKecamatan"
+  | "deliveryInstructions"
+> & {
   /** the order never reads it: a recipient action always empties the second line */
-  readonly address2: "";
-  readonly postcode: string;
-  readonly countryCode: string;
-  readonly state: string;
-  readonly province: string;
-  readonly city: string;
-  readonly district: string;
-  readonly subdistrict: string;
-  readonly ward: string;
-  readonly kecamatan: string;
-  readonly deliveryInstructions: string;
-}
+  readonly toAddress2: "";
+};
 
 export class UpdateRecipientAction extends OrderAction {
   constructor(readonly fields: RecipientFields) {
@@ -85,12 +89,10 @@ export class UpdateRecipientAction extends OrderAction {
   }
 }
 
-export interface InsuranceFields {
-  readonly items: readonly ItemModel[];
-  /** null keeps the order's insured value: the text did not parse, and Create is disabled on it */
-  readonly insuredValue: number | null;
-  readonly cod: number;
-}
+export type InsuranceFields = OrderFields<"items" | "cod"> & {
+  /** left out while the text does not parse: the order keeps its value, and Create is disabled on it */
+  readonly insuredValue?: number;
+};
 
 /** Insured value, cash-on-delivery amount and package content. */
 export class UpdateInsuranceAction extends OrderAction {
@@ -99,8 +101,20 @@ export class UpdateInsuranceAction extends OrderAction {
   }
 }
 
+/** The order keeps a copy of its own, with the parts a parcel's size needs. */
+function copiedDimensions(source: DimensionModel): DimensionModel {
+  const { width, height, length, weight, volume, size } = source;
+  if (width == null || height == null || length == null || volume == null || size == null) {
+    throw new TypeError("UpdateDimensionsAction needs width, height, length, volume and size");
+  }
+  return new DimensionModel({ width, height, length, weight, volume, size });
+}
+
 export class UpdateDimensionsAction extends OrderAction {
+  readonly fields: OrderFields<"dimensions">;
+
   constructor(readonly dimensions: DimensionModel) {
     super();
+    this.fields = { dimensions: copiedDimensions(dimensions) };
   }
 }

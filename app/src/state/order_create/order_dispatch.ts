@@ -46,24 +46,32 @@ export class OnceLog {
   }
 }
 
-function divisionFields(mapping: AddressMapping, picked: PickedDivisions) {
+const DIVISIONS = ["state", "province", "city", "district", "subdistrict", "kecamatan", "ward"] as const;
+
+type Divisions<Party extends "from" | "to"> = {
+  readonly [D in (typeof DIVISIONS)[number] as `${Party}${Capitalize<D>}`]: string;
+};
+
+/** The party's division fields of the order ("toProvince" …) from the picked texts. */
+function divisionFields<Party extends "from" | "to">(
+  party: Party,
+  mapping: AddressMapping,
+  picked: PickedDivisions,
+): Divisions<Party> {
   const value = (level: ADDRESS_LEVEL) => mapping.getToAddressValue(level, picked.l1, picked.l2, picked.l3);
-  return {
-    state: value("state"),
-    province: value("province"),
-    city: value("city"),
-    district: value("district"),
-    subdistrict: value("subdistrict"),
-    kecamatan: value("kecamatan"),
-    ward: value("ward"),
-  };
+  const capitalized = (level: string) => level.charAt(0).toUpperCase() + level.slice(1);
+  return Object.fromEntries(
+    DIVISIONS.map((level) => [`${party}${capitalized(level)}`, value(level)]),
+  ) as Divisions<Party>;
 }
 
 /** Next-day delivery in Thailand, standard elsewhere; nothing for a code that names no country. */
 export function serviceLevelAction(countryCode: string): UpdateServiceLevelAction | null {
   const country = Common.getCountry(countryCode);
   if (country === null) return null;
-  return new UpdateServiceLevelAction(country === "th" ? "SERVICE_LEVEL.NEXTDAY" : "SERVICE_LEVEL.STANDARD");
+  return new UpdateServiceLevelAction({
+    serviceLevel: country === "th" ? "SERVICE_LEVEL.NEXTDAY" : "SERVICE_LEVEL.STANDARD",
+  });
 }
 
 /** `countryCode` is the shipper's, upper case. */
@@ -72,22 +80,23 @@ export function fromAddressAction(
   address: ShipperAddressModel | null,
   countryCode: string,
 ): UpdateFromAddressAction {
-  const divisions = divisionFields(new AddressMapping(countryCode), {
+  const divisions = divisionFields("from", new AddressMapping(countryCode), {
     l1: address?.region ?? "",
     l2: address?.locality ?? "",
     l3: address?.neighbourhood ?? "",
   });
+  // without a chosen address the sender's texts are absent, and so left out of the request
   return new UpdateFromAddressAction({
     isPickupRequired: handover === "pickUp",
     pickupAddressId: address ? String(address.id) : "",
-    address1: address?.address1 ?? null,
-    address2: address?.address2 ?? null,
-    postcode: address?.postcode ?? null,
-    countryCode,
+    fromAddress1: address?.address1 ?? null,
+    fromAddress2: address?.address2 ?? null,
+    fromPostcode: address?.postcode ?? null,
+    fromCountry: countryCode,
     ...divisions,
-    name: address?.name ?? null,
-    contactNumber: address?.contactNo ?? null,
-    email: address?.email ?? null,
+    fromName: address?.name ?? null,
+    fromContact: address?.contactNo ?? null,
+    fromEmail: address?.email ?? null,
   });
 }
 
@@ -136,14 +145,14 @@ export function recipientAction(
     (Common.getCountry(countryCode) === "my" || picked.l3 !== "");
   if (complete) once.log("logOrderCreateRecipientDetails");
   return new UpdateRecipientAction({
-    name: inputs.name,
-    phoneNumber: inputs.phoneNumber,
-    email: inputs.email,
-    address: inputs.address,
-    address2: "",
-    postcode: inputs.postcode,
-    countryCode,
-    ...divisionFields(new AddressMapping(countryCode), picked),
+    toName: inputs.name,
+    toContact: inputs.phoneNumber,
+    toEmail: inputs.email,
+    toAddress1: inputs.address,
+    toAddress2: "",
+    toPostcode: inputs.postcode,
+    toCountry: countryCode,
+    ...divisionFields("to", new AddressMapping(countryCode), picked),
     deliveryInstructions: inputs.deliveryInstructions,
   });
 }
@@ -211,5 +220,6 @@ export function insuranceAction(
   if (inputs.contentText !== "") once.log("logOrderPackageDescriptionAdded");
   if (cod > 0) once.log("logOrderCodAdded");
   if (insuredValue !== null && insuredValue > 0) once.log("logOrderInsuranceAdded");
-  return new UpdateInsuranceAction({ items: contentItems(inputs.contentText), insuredValue, cod });
+  const items = contentItems(inputs.contentText);
+  return new UpdateInsuranceAction(insuredValue === null ? { items, cod } : { items, cod, insuredValue });
 }

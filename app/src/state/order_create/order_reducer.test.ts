@@ -1,4 +1,10 @@
-import { DimensionModel, OrderModel, OrderModelState, ShipperAddressModel } from "@tovra/commons";
+import {
+  DimensionModel,
+  OrderModel,
+  type OrderModelFields,
+  OrderModelState,
+  ShipperAddressModel,
+} from "@tovra/commons";
 import { describe, expect, it } from "vitest";
 import { Common } from "../../utils/common";
 import {
@@ -136,10 +142,10 @@ describe("the order being composed", () => {
       {
         isPickupRequired: false,
         pickupAddressId: "",
-        fromName: null as unknown as string,
-        fromContact: null as unknown as string,
-        fromEmail: null as unknown as string,
-        fromAddress1: null as unknown as string,
+        fromName: null,
+        fromContact: null,
+        fromEmail: null,
+        fromAddress1: null,
         fromPostcode: null,
         fromCountry: "TH",
       },
@@ -219,9 +225,82 @@ describe("the order being composed", () => {
 
   it("sets no service level for a code that names no country", () => {
     expect(serviceLevelAction("ZZ")).toBeNull();
-    expect(run(new UpdateServiceLevelAction("SERVICE_LEVEL.NEXTDAY")).serviceLevel).toBe(
+    expect(run(new UpdateServiceLevelAction({ serviceLevel: "SERVICE_LEVEL.NEXTDAY" })).serviceLevel).toBe(
       "SERVICE_LEVEL.NEXTDAY",
     );
+  });
+});
+
+/** What sets each order field while the form composes it; a new field needs its row. */
+const SET_BY: { readonly [K in keyof OrderModelFields]-?: string } = {
+  serviceLevel: "service level",
+  serviceType: "blank order",
+  deliveryTimeslot: "blank order",
+  pickupServiceLevel: "blank order",
+  pickupServiceType: "blank order",
+  pickupAddress1: "reducer",
+  pickupAddress2: "reducer",
+  batchSequenceNumber: "reducer",
+  isPickupRequired: "handover",
+  pickupAddressId: "handover",
+  fromName: "handover",
+  fromContact: "handover",
+  fromEmail: "handover",
+  fromAddress1: "handover",
+  fromAddress2: "handover",
+  fromCity: "handover",
+  fromState: "handover",
+  fromProvince: "handover",
+  fromCountry: "handover",
+  fromPostcode: "handover",
+  fromKecamatan: "handover",
+  fromDistrict: "handover",
+  fromSubdistrict: "handover",
+  fromWard: "handover",
+  pickupDate: "dates",
+  pickupTimeslot: "dates",
+  deliveryStartDate: "dates",
+  toName: "recipient",
+  toContact: "recipient",
+  toEmail: "recipient",
+  toAddress1: "recipient",
+  toAddress2: "recipient",
+  toCity: "recipient",
+  toState: "recipient",
+  toProvince: "recipient",
+  toCountry: "recipient",
+  toPostcode: "recipient",
+  toKecamatan: "recipient",
+  toDistrict: "recipient",
+  toSubdistrict: "recipient",
+  toWard: "recipient",
+  deliveryInstructions: "recipient",
+  cod: "insurance",
+  insuredValue: "insurance",
+  items: "insurance",
+  dimensions: "dimensions",
+};
+
+describe("the order fields each action sets", () => {
+  it("opens with every field of the order", () => {
+    expect(Object.keys(run()).sort()).toEqual(Object.keys(SET_BY).sort());
+  });
+
+  it.each<[string, OrderAction]>([
+    ["service level", serviceLevelAction("TH") as OrderAction],
+    ["handover", fromAddressAction("pickUp", address, "TH")],
+    ["dates", dateAction("pickUp", "2026-05-01", "TH")],
+    ["recipient", recipient()],
+    ["insurance", insurance("100", true, "30", "Hat")],
+    [
+      "dimensions",
+      dimensionsAction({ width: 1, height: 2, length: 3, weightText: "4", size: "S" }) as OrderAction,
+    ],
+  ])("the %s action names its fields as the order does, and the order takes them", (source, action) => {
+    const named = Object.entries(SET_BY).flatMap(([field, by]) => (by === source ? [field] : []));
+    expect(Object.keys(action.fields).sort()).toEqual(named.sort());
+    const order: Record<string, unknown> = { ...run(action) };
+    expect(Object.fromEntries(named.map((field) => [field, order[field]]))).toEqual(action.fields);
   });
 });
 

@@ -237,29 +237,26 @@ describe("DimensionModel.toSource", () => {
 });
 
 describe("OrderModel.clone", () => {
-  it.each([null, 7])(
-    "copies everything but the three given values, with batch position 1 (source %j)",
-    (position) => {
-      const source = new OrderModel({ ...full, batchSequenceNumber: position });
-      const copy = OrderModel.clone(source, {
-        serviceLevel: "SERVICE_LEVEL.STANDARD",
-        serviceType: "SERVICE_TYPE.PARCEL",
-        toAddress2: " ,  , Kuala Lumpur , Wilayah",
-      });
-      expect(copy).not.toBe(source);
-      expect(copy).toEqual(
-        new OrderModel({
-          ...full,
-          serviceLevel: "SERVICE_LEVEL.STANDARD",
-          serviceType: "SERVICE_TYPE.PARCEL",
-          toAddress2: " ,  , Kuala Lumpur , Wilayah",
-          batchSequenceNumber: 1,
-        }),
-      );
-      expect(copy.dimensions).toBe(source.dimensions);
-      expect(copy.items).toBe(source.items);
-    },
-  );
+  const pricing = {
+    serviceLevel: "SERVICE_LEVEL.STANDARD",
+    serviceType: "SERVICE_TYPE.PARCEL",
+    toAddress2: " ,  , Kuala Lumpur , Wilayah",
+  };
+  it.each<[string, OrderModelFields, Partial<OrderModelFields>]>([
+    ["three texts, the position kept", { ...full, batchSequenceNumber: 7 }, pricing],
+    ["a position given", { ...full, batchSequenceNumber: null }, { ...pricing, batchSequenceNumber: 1 }],
+    ["fields cleared and a sender text absent", full, { fromName: null, items: null, insuredValue: null }],
+    ["nothing", full, {}],
+  ])("copies everything but the given fields: %s", (_case, fields, changes) => {
+    const source = new OrderModel(fields);
+    const copy = OrderModel.clone(source, changes);
+    expect(copy).not.toBe(source);
+    expect(copy).toBeInstanceOf(OrderModel);
+    expect(copy).toEqual(new OrderModel({ ...fields, ...changes }));
+    // nested values are shared, not copied
+    expect(copy.dimensions).toBe(source.dimensions);
+    expect(copy.items).toBe("items" in changes ? changes.items : source.items);
+  });
 
   it("keeps the always-absent customs description and cash type absent", () => {
     const model = new OrderModel(full);

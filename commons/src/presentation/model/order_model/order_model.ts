@@ -23,11 +23,12 @@ import type { ItemModel } from "./item_model";
 export interface OrderModelRequiredFields {
   readonly serviceLevel: string;
   readonly serviceType: string;
-  readonly fromName: string;
-  readonly fromContact: string;
-  readonly fromEmail: string;
-  readonly fromAddress1: string;
-  readonly fromAddress2: string;
+  /** The sender's texts are null while no pickup address is chosen; null texts are not sent. */
+  readonly fromName: string | null;
+  readonly fromContact: string | null;
+  readonly fromEmail: string | null;
+  readonly fromAddress1: string | null;
+  readonly fromAddress2: string | null;
   readonly toName: string;
   readonly toContact: string;
   readonly toEmail: string;
@@ -79,13 +80,6 @@ export interface OrderModelOptionalFields {
 }
 
 export type OrderModelFields = OrderModelRequiredFields & OrderModelOptionalFields;
-
-/** What `clone` replaces; three texts, so they come by name. */
-export interface OrderModelCloneChanges {
-  readonly serviceLevel: string;
-  readonly serviceType: string;
-  readonly toAddress2: string;
-}
 
 const WHOLE_NUMBER = /^-?\d+$/;
 
@@ -150,58 +144,11 @@ export class OrderModel extends recordWithDefaults<OrderModelFields>()({
   }
 
   /**
-   * A copy for pricing the order being composed on its own: the three given values replace the
-   * source's, the batch position is 1, and the dimensions and item list are shared, not copied.
+   * A copy with the given fields replaced; the rest, nested dimensions and item list too, are the
+   * source's. A change given as undefined is not "left out": the field loses its value.
    */
-  static clone(source: OrderModel, changes: OrderModelCloneChanges): OrderModel {
-    return new OrderModel({
-      serviceLevel: changes.serviceLevel,
-      serviceType: changes.serviceType,
-      fromName: source.fromName,
-      fromContact: source.fromContact,
-      fromEmail: source.fromEmail,
-      fromAddress1: source.fromAddress1,
-      fromAddress2: source.fromAddress2,
-      fromCity: source.fromCity,
-      fromState: source.fromState,
-      fromProvince: source.fromProvince,
-      fromCountry: source.fromCountry,
-      fromPostcode: source.fromPostcode,
-      fromKecamatan: source.fromKecamatan,
-      fromDistrict: source.fromDistrict,
-      fromSubdistrict: source.fromSubdistrict,
-      fromWard: source.fromWard,
-      toName: source.toName,
-      toContact: source.toContact,
-      toEmail: source.toEmail,
-      toAddress1: source.toAddress1,
-      toAddress2: changes.toAddress2,
-      toCity: source.toCity,
-      toState: source.toState,
-      toProvince: source.toProvince,
-      toCountry: source.toCountry,
-      toPostcode: source.toPostcode,
-      toKecamatan: source.toKecamatan,
-      toDistrict: source.toDistrict,
-      toSubdistrict: source.toSubdistrict,
-      toWard: source.toWard,
-      isPickupRequired: source.isPickupRequired,
-      pickupServiceType: source.pickupServiceType,
-      pickupServiceLevel: source.pickupServiceLevel,
-      pickupAddress1: source.pickupAddress1,
-      pickupAddress2: source.pickupAddress2,
-      pickupAddressId: source.pickupAddressId,
-      pickupDate: source.pickupDate,
-      pickupTimeslot: source.pickupTimeslot,
-      deliveryStartDate: source.deliveryStartDate,
-      deliveryTimeslot: source.deliveryTimeslot,
-      deliveryInstructions: source.deliveryInstructions,
-      cod: source.cod,
-      dimensions: source.dimensions,
-      insuredValue: source.insuredValue,
-      items: source.items,
-      batchSequenceNumber: 1,
-    });
+  static clone(source: OrderModel, changes: Partial<OrderModelFields>): OrderModel {
+    return new OrderModel({ ...source, ...changes });
   }
 
   /**
