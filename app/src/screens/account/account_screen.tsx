@@ -15,6 +15,7 @@ import { printerStateNotifierProvider } from "@tovra/printer-plugins";
 import { useEffect, useRef } from "react";
 import type { UserModel } from "../../model/user/user_model";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
+import { KEYS } from "../../resources/constants/keys";
 import { useNavigator } from "../../router/navigator_context";
 import type { AccountSettingState } from "../../state/account_setting/account_setting_notifier";
 import { accountSettingNotifierProvider } from "../../state/account_setting/account_setting_provider";
@@ -170,7 +171,7 @@ export function AccountScreen() {
       >
         <button
           type="button"
-          data-key="KEYS.accountDetailsButton"
+          data-key={KEYS.toText(KEYS.accountDetailsButton)}
           onClick={openProfile}
           style={{ ...bareButtonCss, display: "block", width: "100%" }}
         >
@@ -178,13 +179,13 @@ export function AccountScreen() {
             <div style={{ display: "flex", alignItems: "center", gap: space("spacingXS") }}>
               <div style={{ flex: 1, minWidth: 0 }}>
                 <div
-                  data-key="KEYS.businessCardName"
+                  data-key={KEYS.toText(KEYS.businessCardName)}
                   style={{ ...textStyleCss(nameStyle), ...lineClampCss(2) }}
                 >
                   {shipperDetails.liaisonName ?? s.your_name}
                 </div>
                 <div
-                  data-key="KEYS.businessCardBusinessName"
+                  data-key={KEYS.toText(KEYS.businessCardBusinessName)}
                   style={{
                     ...textStyleCss(
                       TextStyleExt.withColor(FenwoTypographyTheme.text7Regular, withOpacity(nameColor, 0.7)),
@@ -218,7 +219,7 @@ export function AccountScreen() {
             AnalyticsCommon.logViewedLocation(analytics);
             void navigator.push({ name: "/pickup-locations" });
           }}
-          testKey="KEYS.accountPagePickupLocationButton"
+          testKey={KEYS.toText(KEYS.accountPagePickupLocationButton)}
         />
         <FenwoLink
           label={s.awb_printer}
@@ -237,7 +238,7 @@ export function AccountScreen() {
             AnalyticsCommon.logPrinterSettingsView(analytics);
             void navigator.push({ name: "/printer-setup" });
           }}
-          testKey="KEYS.accountPagePrinterSetup"
+          testKey={KEYS.toText(KEYS.accountPagePrinterSetup)}
         />
         <FenwoLink
           label={s.notifications}
@@ -252,7 +253,7 @@ export function AccountScreen() {
             // Whatever happened there, the row counts both media again.
             void navigator.push({ name: "/notifications" }).then(refreshPreferences);
           }}
-          testKey="KEYS.accountNotificationsButton"
+          testKey={KEYS.toText(KEYS.accountNotificationsButton)}
         />
         <FenwoLink
           label={s.account_settings_helpdesk}

@@ -5,6 +5,7 @@ import {
   TextStyleExt,
   textStyleCss,
 } from "@tovra/design-kit";
+import { KEYS } from "../../resources/constants/keys";
 import { safeBottom, space } from "../../widgets/scaffolds/layout";
 import type { ViewContext } from "../../widgets/view_context";
 
@@ -39,7 +40,7 @@ export function showNumberInUseSheet(context: ViewContext): void {
           onPressed={() => context.navigator.pop()}
           style="normal"
           isLoading={false}
-          testKey="KEYS.genericError1stButton"
+          testKey={KEYS.toText(KEYS.genericError1stButton)}
         />
       </div>
     ),

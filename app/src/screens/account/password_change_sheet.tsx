@@ -24,6 +24,7 @@ import type { S } from "../../../generated/l10n";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
 import { performanceProvider } from "../../providers/utils/performance_provider";
+import { KEYS } from "../../resources/constants/keys";
 import { PASSWORD_REQUIREMENT, PasswordRequirementExt } from "../../resources/enums/password_enum";
 import type { AppNavigator } from "../../router/app_navigator";
 import { authProvider } from "../../state/auth/auth_provider";
@@ -280,7 +281,7 @@ function PasswordChangeSheet(props: SheetProps) {
                 onPressed={enabled ? submit : undefined}
                 style="normal"
                 isLoading={busy}
-                testKey="KEYS.changePasswordButton"
+                testKey={KEYS.toText(KEYS.changePasswordButton)}
               />
             )}
           />

@@ -10,6 +10,7 @@ import {
   TextStyleExt,
   textStyleCss,
 } from "@tovra/design-kit";
+import { KEYS } from "../../resources/constants/keys";
 import { AccountDeletionExt } from "../../resources/enums/account_deletion_enum";
 import { NameFormField } from "../../widgets/form_fields/name_form_field";
 import { PhoneNumberFormField } from "../../widgets/form_fields/phone_number_form_field";
@@ -51,7 +52,7 @@ export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: Use
             style="normal"
             isLoading={isSaving}
             constraints={fenwoFullWidth}
-            testKey="KEYS.saveEditAccount"
+            testKey={KEYS.toText(KEYS.saveEditAccount)}
           />
         </div>
       }
@@ -86,7 +87,7 @@ export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: Use
                 prefixStyle="large"
                 showChevron
                 onTap={actions.verifyContact}
-                testKey="KEYS.accountPageValidatePhoneNo"
+                testKey={KEYS.toText(KEYS.accountPageValidatePhoneNo)}
               />
             ) : null}
             <FenwoDropdown
@@ -98,7 +99,7 @@ export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: Use
               closeLabel={s.close}
               onSelected={actions.chooseLanguage}
               onClose={actions.closeLanguages}
-              testKey="KEYS.changeLanguage"
+              testKey={KEYS.toText(KEYS.changeLanguage)}
             />
           </div>
         </FenwoForm>
@@ -110,7 +111,7 @@ export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: Use
             showChevron
             showTopBorder
             onTap={actions.openPasswordChange}
-            testKey="KEYS.changePassword"
+            testKey={KEYS.toText(KEYS.changePassword)}
           />
         ) : null}
         <FenwoLink
@@ -121,7 +122,7 @@ export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: Use
           showTopBorder
           showBottomBorder
           onTap={actions.openDeleteAccount}
-          testKey="KEYS.deleteAccount"
+          testKey={KEYS.toText(KEYS.deleteAccount)}
         />
         <div style={{ display: "flex", justifyContent: "center", paddingTop: space("spacingL") }}>
           <FenwoLinkButton
@@ -129,7 +130,7 @@ export function UserProfileScreen({ args, errorCode = WRONG_PASSWORD_CODE }: Use
             textStyle={TextStyleExt.withColor(FenwoTypographyTheme.text7Bold, FenwoColors.red)}
             onPressed={actions.logout}
             style="normal"
-            testKey="KEYS.accountLogoutButton"
+            testKey={KEYS.toText(KEYS.accountLogoutButton)}
           />
         </div>
       </div>

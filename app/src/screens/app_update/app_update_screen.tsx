@@ -2,6 +2,7 @@ import { FenwoPrimaryButton, FenwoSecondaryButton, useFenwoContext } from "@tovr
 import { useEffect, useRef } from "react";
 import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
 import { urlOpenerProvider } from "../../providers/utils/url_opener_provider";
+import { KEYS } from "../../resources/constants/keys";
 import { useProvider } from "../../state/use_provider";
 import type { AppLifecycle } from "../../utils/app_update/app_lifecycle";
 import {
@@ -89,7 +90,7 @@ function AppUpdateScreen({ isForceUpdate, storeUrl, recheck, lifecycle }: AppUpd
                   style="normal"
                   isLoading={false}
                   onPressed={close}
-                  testKey="KEYS.updateVersionLaterButton"
+                  testKey={KEYS.toText(KEYS.updateVersionLaterButton)}
                 />
               </>
             )}

@@ -12,6 +12,7 @@ import {
   textStyleCss,
 } from "@tovra/design-kit";
 import type { ReactNode } from "react";
+import { KEYS } from "../../resources/constants/keys";
 import { useNavigator } from "../../router/navigator_context";
 import type { ChatState } from "../../state/chat/chat_conversation";
 import { ImageDialog } from "../../widgets/common/image_dialog";
@@ -117,7 +118,7 @@ function ChatFrame({ children }: { readonly children?: ReactNode }) {
           iconStyle="normal"
           style="normal"
           onPressed={() => navigator.pop()}
-          testKey="KEYS.backButton"
+          testKey={KEYS.toText(KEYS.backButton)}
           ariaLabel={s.oc_error_return}
         />
       </div>

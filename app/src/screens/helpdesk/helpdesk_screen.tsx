@@ -10,6 +10,7 @@ import { useEffect, useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
 import { urlOpenerProvider } from "../../providers/utils/url_opener_provider";
+import { KEYS } from "../../resources/constants/keys";
 import { CountryExpansion } from "../../resources/enums/countries_enum";
 import { useNavigator, useRootNavigator } from "../../router/navigator_context";
 import { messagingNotifierProvider } from "../../state/messaging/messaging_provider";
@@ -117,7 +118,7 @@ export function HelpdeskScreen() {
               () => AnalyticsCommon.logViewedFAQS(analytics),
             )
           }
-          testKey="KEYS.helpdeskFaqs"
+          testKey={KEYS.toText(KEYS.helpdeskFaqs)}
         />
         <FenwoLink
           label={s.helpdesk_report_problem}
@@ -129,7 +130,7 @@ export function HelpdeskScreen() {
               () => AnalyticsCommon.logViewedProblemReporting(analytics),
             )
           }
-          testKey="KEYS.helpdeskReportProblem"
+          testKey={KEYS.toText(KEYS.helpdeskReportProblem)}
         />
         {liveChat ? (
           <FenwoLink
@@ -148,7 +149,7 @@ export function HelpdeskScreen() {
               AnalyticsCommon.logClicksSpeakToLiveAgent(analytics);
               void rootNavigator.push({ name: "/chat", arguments: new ChatScreenArguments(false) });
             }}
-            testKey="KEYS.speaksToALiveAgent"
+            testKey={KEYS.toText(KEYS.speaksToALiveAgent)}
           />
         ) : (
           <div data-key="helpdesk-no-live-chat" />
@@ -176,7 +177,7 @@ export function HelpdeskScreen() {
               () => AnalyticsCommon.logViewedHelpdeskTerms(analytics),
             )
           }
-          testKey="KEYS.helpdeskPrivacyPolicy"
+          testKey={KEYS.toText(KEYS.helpdeskPrivacyPolicy)}
         />
         {version === null ? null : (
           <FenwoListItem
@@ -184,7 +185,7 @@ export function HelpdeskScreen() {
             rightLabel={version}
             style="normal"
             prefixStyle="small"
-            testKey="KEYS.helpdeskVersion"
+            testKey={KEYS.toText(KEYS.helpdeskVersion)}
           />
         )}
       </div>

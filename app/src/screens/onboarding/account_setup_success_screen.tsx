@@ -127,7 +127,7 @@ export function AccountSetupSuccessScreen() {
             style="inverted"
             isLoading={false}
             onPressed={onPressed(false)}
-            testKey="KEYS.maybeLaterNotification"
+            testKey={KEYS.toText(KEYS.maybeLaterNotification)}
           />
         </div>
       }

@@ -1,4 +1,5 @@
 import { FenwoPrimaryButton, FenwoSecondaryButton } from "@tovra/design-kit";
+import { KEYS } from "../../resources/constants/keys";
 import { popWith } from "../../router/app_navigator";
 import { useNavigator } from "../../router/navigator_context";
 import { AuthScreenView } from "../../widgets/scaffolds/auth_screen_view";
@@ -23,7 +24,7 @@ export function ComingSoonScreen() {
             style="inverted"
             isLoading={false}
             onPressed={() => popWith(navigator, "/coming_soon", true)}
-            testKey="KEYS.comingSoonProceed"
+            testKey={KEYS.toText(KEYS.comingSoonProceed)}
           />
           <Gap height={space("spacingS")} />
           <FenwoSecondaryButton
@@ -31,7 +32,7 @@ export function ComingSoonScreen() {
             style="inverted"
             isLoading={false}
             onPressed={() => navigator.popUntil("/account/welcome")}
-            testKey="KEYS.comingSoonNextTime"
+            testKey={KEYS.toText(KEYS.comingSoonNextTime)}
           />
         </div>
       }

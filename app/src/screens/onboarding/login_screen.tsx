@@ -104,7 +104,7 @@ export function LoginScreen() {
                 label={s.forgot_your_password}
                 style="inverted"
                 onPressed={actions.forgotPassword}
-                testKey="KEYS.forgotPasswordButton"
+                testKey={KEYS.toText(KEYS.forgotPasswordButton)}
               />
             </div>
           ) : null}

@@ -136,7 +136,7 @@ export function SetPasswordScreen({ email, systemId, standalone = false }: SetPa
               style="inverted"
               isLoading={busy}
               onPressed={busy ? undefined : onSetPassword}
-              testKey="KEYS.setPasswordButton"
+              testKey={KEYS.toText(KEYS.setPasswordButton)}
             />
           )}
         />

@@ -16,6 +16,7 @@ import {
 } from "@tovra/design-kit";
 import { type ReactNode, useState } from "react";
 import { urlOpenerProvider } from "../../providers/utils/url_opener_provider";
+import { KEYS } from "../../resources/constants/keys";
 import type { AppNavigator } from "../../router/app_navigator";
 import type { PreferencesRepository } from "../../state/preferences/preferences_repository";
 import { UrlLauncher } from "../../utils/url_launcher/url_launcher";
@@ -73,7 +74,7 @@ export function showCloseSheet(context: ViewContext, onConfirm: () => void): voi
           context.navigator.pop();
           onConfirm();
         }}
-        testKey="KEYS.ocConfirmCloseButton"
+        testKey={KEYS.toText(KEYS.ocConfirmCloseButton)}
       />
       <FenwoSecondaryButton
         label={s.cancel}
@@ -122,14 +123,14 @@ export function showFinanceFreezeDialog(
                     .launchHelpdeskUrl({ issueType: "Finance" })
                     .catch(() => false);
                 }}
-                testKey="KEYS.ocBlockedSubmitReportButton"
+                testKey={KEYS.toText(KEYS.ocBlockedSubmitReportButton)}
               />
               <FenwoSecondaryButton
                 label={s.got_it}
                 style={FenwoButtonStyle.normal}
                 isLoading={false}
                 onPressed={leave}
-                testKey="KEYS.ocBlockedGotItButton"
+                testKey={KEYS.toText(KEYS.ocBlockedGotItButton)}
               />
             </SheetColumn>
           }

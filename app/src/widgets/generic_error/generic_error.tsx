@@ -9,6 +9,7 @@ import {
   textStyleCss,
 } from "@tovra/design-kit";
 import type { S } from "../../../generated/l10n";
+import { KEYS } from "../../resources/constants/keys";
 import { ERRORS, ErrorCodesParser, GenericErrorTexts } from "../../resources/enums/error_enum";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import { safeBottom, space } from "../scaffolds/layout";
@@ -143,7 +144,7 @@ function GenericErrorContent({
         onPressed={confirm}
         style="normal"
         isLoading={false}
-        testKey="KEYS.genericError1stButton"
+        testKey={KEYS.toText(KEYS.genericError1stButton)}
       />
       <FenwoVerticalSpacer spacing="spacingS" />
       <FenwoSecondaryButton
@@ -151,7 +152,7 @@ function GenericErrorContent({
         onPressed={() => void report()}
         style="normal"
         isLoading={false}
-        testKey="KEYS.genericError2ndButton"
+        testKey={KEYS.toText(KEYS.genericError2ndButton)}
       />
     </div>
   );

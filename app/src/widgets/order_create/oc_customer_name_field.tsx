@@ -1,5 +1,6 @@
 import { type FenwoTextController, FenwoTextInput } from "@tovra/design-kit";
 import type { S } from "../../../generated/l10n";
+import { KEYS } from "../../resources/constants/keys";
 import { useS } from "../view_context";
 
 export interface OCCustomerNameFieldProps {
@@ -27,7 +28,7 @@ export function OCCustomerNameField({ controller, label, autofocus = false }: OC
   const s = useS();
   return (
     <FenwoTextInput
-      testKey="KEYS.ocCustomerNameField"
+      testKey={KEYS.toText(KEYS.ocCustomerNameField)}
       label={label ?? s.oc_detail_name}
       controller={controller}
       autofocus={autofocus}

@@ -8,6 +8,7 @@ import {
   textStyleCss,
 } from "@tovra/design-kit";
 import type { ReactNode } from "react";
+import { KEYS } from "../../resources/constants/keys";
 import { KeyboardVisibilityBuilder, useKeyboardVisible } from "../keyboard/keyboard_visibility_builder";
 import { useWindowHeight } from "../keyboard/window_metrics";
 import { useS } from "../view_context";
@@ -95,7 +96,7 @@ export function AuthScreenView({
       >
         <div
           ref={scrollController?.attach}
-          data-key="KEYS.authScreenListView"
+          data-key={KEYS.toText(KEYS.authScreenListView)}
           style={{
             flex: "1 1 auto",
             minHeight: 0,
@@ -179,7 +180,7 @@ export function AuthScreenView({
             iconStyle="normal"
             style="inverted"
             onPressed={onBack}
-            testKey="KEYS.authScreenViewBackButton"
+            testKey={KEYS.toText(KEYS.authScreenViewBackButton)}
             ariaLabel={s.oc_error_return}
           />
         </div>

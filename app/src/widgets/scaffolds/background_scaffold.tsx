@@ -1,5 +1,6 @@
 import { type Argb, argbToCss, FenwoIcons, type FenwoInsets, FenwoTertiaryButton } from "@tovra/design-kit";
 import type { CSSProperties, ReactNode } from "react";
+import { KEYS } from "../../resources/constants/keys";
 import { useS } from "../view_context";
 import { safeBottom, safeLeft, safeRight, safeTop, space } from "./layout";
 
@@ -136,7 +137,7 @@ export function BackgroundScaffold({
               iconStyle="normal"
               style="normal"
               onPressed={onBack}
-              testKey="KEYS.backButton"
+              testKey={KEYS.toText(KEYS.backButton)}
               ariaLabel={s.oc_error_return}
             />
           )}

@@ -1,3 +1,4 @@
+import { KEYS } from "../../../resources/constants/keys";
 import { EMAIL_NOTIF_EVENTS, EmailNotifEventsParser } from "../../../resources/enums/notif_events_enum";
 import { AnalyticsCommon } from "../../../utils/analytics/analytics_common";
 import { NotificationToggles, type ToggleSection } from "./notification_toggles";
@@ -11,7 +12,7 @@ const EMAIL_SECTIONS: readonly ToggleSection[] = [
       {
         label: (s) => s.successful_pick_ups,
         event: event(EMAIL_NOTIF_EVENTS.pickupSuccess),
-        testKey: "KEYS.emailNotificationSuccessfulPickUpsToggle",
+        testKey: KEYS.toText(KEYS.emailNotificationSuccessfulPickUpsToggle),
         userProperty: "successfulPickupsEnabled",
         notifEvent: "successfulPickups",
       },
@@ -23,7 +24,7 @@ const EMAIL_SECTIONS: readonly ToggleSection[] = [
       {
         label: (s) => s.successful_delivery,
         event: event(EMAIL_NOTIF_EVENTS.deliverySuccess),
-        testKey: "KEYS.emailNotificationSuccessfulDeliveriesToggle",
+        testKey: KEYS.toText(KEYS.emailNotificationSuccessfulDeliveriesToggle),
         userProperty: "successfulDeliveryEnabled",
         notifEvent: "successfulDelivery",
       },

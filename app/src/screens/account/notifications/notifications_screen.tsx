@@ -1,4 +1,5 @@
 import { FenwoLink, FenwoTypographyTheme, TextStyleExt, textStyleCss } from "@tovra/design-kit";
+import { KEYS } from "../../../resources/constants/keys";
 import { useNavigator } from "../../../router/navigator_context";
 import { BackgroundScaffold } from "../../../widgets/scaffolds/background_scaffold";
 import { space } from "../../../widgets/scaffolds/layout";
@@ -24,14 +25,14 @@ export function NotificationsScreen() {
         showChevron
         showBottomBorder
         onTap={() => void navigator.push({ name: "/push-notifications" })}
-        testKey="KEYS.pushNotificationsTovraLink"
+        testKey={KEYS.toText(KEYS.pushNotificationsTovraLink)}
       />
       <FenwoLink
         label={s.email_notifications}
         showChevron
         showBottomBorder
         onTap={() => void navigator.push({ name: "/email-notifications" })}
-        testKey="KEYS.emailNotificationsTovraLink"
+        testKey={KEYS.toText(KEYS.emailNotificationsTovraLink)}
       />
     </BackgroundScaffold>
   );

@@ -1,4 +1,5 @@
 import { firebaseMessagingProvider } from "../../../providers/utils/firebase_messaging_provider";
+import { KEYS } from "../../../resources/constants/keys";
 import { FCM_NOTIF_EVENTS, FCMNotifEventsParser } from "../../../resources/enums/notif_events_enum";
 import { useProvider } from "../../../state/use_provider";
 import { AnalyticsCommon } from "../../../utils/analytics/analytics_common";
@@ -14,14 +15,14 @@ const PUSH_SECTIONS: readonly ToggleSection[] = [
       {
         label: (s) => s.successful_pick_ups,
         event: event(FCM_NOTIF_EVENTS.pickupSuccess),
-        testKey: "KEYS.pushNotificationSuccessfulPickUpsToggle",
+        testKey: KEYS.toText(KEYS.pushNotificationSuccessfulPickUpsToggle),
         userProperty: "successfulPickupsEnabled",
         notifEvent: "successfulPickups",
       },
       {
         label: (s) => s.failed_pick_ups,
         event: event(FCM_NOTIF_EVENTS.pickupFailure),
-        testKey: "KEYS.pushNotificationFailedPickUpsToggle",
+        testKey: KEYS.toText(KEYS.pushNotificationFailedPickUpsToggle),
         userProperty: "failedPickupsEnabled",
         notifEvent: "failedPickups",
       },
@@ -33,14 +34,14 @@ const PUSH_SECTIONS: readonly ToggleSection[] = [
       {
         label: (s) => s.daily_summary,
         event: event(FCM_NOTIF_EVENTS.dailyOverview),
-        testKey: "KEYS.pushNotificationDailyDeliveriesToggle",
+        testKey: KEYS.toText(KEYS.pushNotificationDailyDeliveriesToggle),
         userProperty: "dailySummary",
         notifEvent: "dailySummary",
       },
       {
         label: (s) => s.failed_delivery,
         event: event(FCM_NOTIF_EVENTS.deliveryFailure),
-        testKey: "KEYS.pushNotificationFailedDeliveriesToggle",
+        testKey: KEYS.toText(KEYS.pushNotificationFailedDeliveriesToggle),
         userProperty: "failedDelivery",
         notifEvent: "failedDelivery",
       },
@@ -58,7 +59,7 @@ export function PushNotificationsScreen() {
       sections={PUSH_SECTIONS}
       logSwitch={AnalyticsCommon.logConfiguredPushNotifications}
       askPermission={() => messaging.requestPermission()}
-      pageKey="KEYS.pushNotificationBackButton"
+      pageKey={KEYS.toText(KEYS.pushNotificationBackButton)}
     />
   );
 }
