@@ -122,4 +122,23 @@ describe("print screen", () => {
     await expect.poll(async () => (await probe(page, "pdfFiles")).deleted.length).toBe(1);
     expect(errors.filter((error) => !error.includes("Failed to load resource"))).toEqual([]);
   });
+
+  it("prints a label for each press, a press while a label is being sent once that label has gone", async () => {
+    const { page, errors } = await openSetup();
+    await connectP1(page);
+    await probe(page, "openPrintScreen", ORDER_ID);
+    await byKey(page, "printer-plugin-screen").waitFor();
+    await probe(page, "holdPrints");
+
+    const print = byKey(page, "KEYS.printerActionButton");
+    await print.tap();
+    await expect.poll(() => probe(page, "sending")).toBe(true);
+    expect([await print.textContent(), await print.isEnabled()]).toEqual(["Print", true]);
+    await print.tap();
+    await probe(page, "releasePrints");
+
+    await expect.poll(async () => (await probe(page, "printedEvents")).length).toBe(2);
+    expect(await probe(page, "jobs")).toHaveLength(2);
+    expect(errors.filter((error) => !error.includes("Failed to load resource"))).toEqual([]);
+  });
 });
