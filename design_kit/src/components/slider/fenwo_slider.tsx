@@ -3,6 +3,7 @@ import {
   type KeyboardEvent,
   type PointerEvent as ReactPointerEvent,
   useCallback,
+  useMemo,
   useRef,
   useState,
 } from "react";
@@ -75,7 +76,8 @@ export function FenwoSlider(props: FenwoSliderProps) {
   const { min, max, divisions, minMaxSuffix, labelPadding, labelSuffix, onChanged } = props;
   const value = sliderSnap(props.value, min, max, divisions);
   const [isPressed, setPressed] = useState(false);
-  const [valueFormat] = useState(() => sliderValueFormat(FenwoLocale.current));
+  const locale = FenwoLocale.current;
+  const valueFormat = useMemo(() => sliderValueFormat(locale), [locale]);
   const [width, setWidth] = useState(0);
   const area = useRef<HTMLDivElement | null>(null);
   const pointer = useRef<number | null>(null);
