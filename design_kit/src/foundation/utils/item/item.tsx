@@ -195,9 +195,10 @@ function ContentView(props: FenwoItemProps) {
   ) : null;
 
   const rightLabelContent = (
+    // A block, so that its line limit clips it at the label's width and ends it in an ellipsis.
     <span
       data-role="right-label"
-      style={{ ...textStyleCss(rightText), ...lineClampCss(props.rightLabelMaxLines ?? 1) }}
+      style={{ display: "block", ...textStyleCss(rightText), ...lineClampCss(props.rightLabelMaxLines ?? 1) }}
     >
       {props.rightLabel}
     </span>
