@@ -203,8 +203,9 @@ function ContentView(props: FenwoItemProps) {
       {props.rightLabel}
     </span>
   );
+  // An empty right label has nothing to tap: no button of its own, though its action keeps the row enabled.
   const rightLabel =
-    props.rightLabel === undefined ? null : props.onRightLabelTap === undefined ? (
+    props.rightLabel === undefined ? null : props.onRightLabelTap === undefined || props.rightLabel === "" ? (
       <div className={styles.rightLabel}>{rightLabelContent}</div>
     ) : (
       <FenwoGestureDetectorButton
