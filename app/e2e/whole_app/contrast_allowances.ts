@@ -91,6 +91,7 @@ const TABLE = `
 /pickup-location-form | pickup-location-region input-label | #828282 on #ffffff | grey800 at 70% on white | filled
 /pickup-location-form | pickup-location-region input | #b3b3b3 on #ffffff | grey400 on white | filled
 /pickup-locations | KEYS.locationListItem helper | #828282 on #ffffff | grey800 at 70% on white | filled
+/printer-plugin-screen | printer-section-row helper | #828282 on #ffffff | grey800 at 70% on white | filled
 /printer-setup | printer-scan-status span | #8f8f8f on #ffffff | grey500 on white | filled
 /printer-setup | printer-setup-none-found p | #8f8f8f on #ffffff | grey500 on white | filled
 /setup-account | KEYS.bankAccountHolderInput input-label | #828282 on #ffffff | grey800 at 70% on white | filled empty error
