@@ -51,12 +51,17 @@ describe("printing the label of an order just created", () => {
     await byKey(page, "KEYS.ocCreateOrderButton").tap();
     await page.getByText("Order created!").waitFor();
 
-    // The invitation at the end of the page lies below the fold: a cue above the bottom bar says so,
-    // and a tap on it brings the invitation up.
+    // The invitation at the end of the page lies below the fold: a cue above the Close button says
+    // so, and a tap on it brings the invitation up.
     const cue = byKey(page, "oc-printer-offer-cue").getByRole("button", {
       name: "Printing your own airway bills?",
     });
-    await expect.poll(() => aboveTheBar(page, "oc-printer-offer-cue")).toBe(true);
+    await cue.waitFor();
+    const [cueBox, bar] = [
+      await cue.boundingBox(),
+      await byKey(page, "KEYS.ocSuccessCloseButton").boundingBox(),
+    ];
+    expect((cueBox?.y ?? Number.POSITIVE_INFINITY) + (cueBox?.height ?? 0)).toBeLessThanOrEqual(bar?.y ?? 0);
     expect(await aboveTheBar(page, "KEYS.ocPrinterSetupAction")).toBe(false);
     await page.screenshot({ path: `${SHOTS}/created.png` });
     await cue.tap();

@@ -139,15 +139,18 @@ export function OCSuccessScreen({ order, pickupDate, address1 }: OCSuccessScreen
   return (
     <SuccessScreenScaffold
       bottom={
-        <div style={{ padding: space("spacingS") }}>
-          <FenwoSecondaryButton
-            label={s.oc_success_close}
-            style={FenwoButtonStyle.normal}
-            isLoading={false}
-            onPressed={close}
-            testKey={valueKey("ocSuccessCloseButton")}
-          />
-        </div>
+        <>
+          {order !== null && <PrinterOfferCue offer={printerOffer} label={s.oc_print_awb} />}
+          <div style={{ padding: space("spacingS") }}>
+            <FenwoSecondaryButton
+              label={s.oc_success_close}
+              style={FenwoButtonStyle.normal}
+              isLoading={false}
+              onPressed={close}
+              testKey={valueKey("ocSuccessCloseButton")}
+            />
+          </div>
+        </>
       }
     >
       <div style={{ display: "flex", flexDirection: "column", padding: `0 ${space("spacingS")}px` }}>
@@ -182,7 +185,6 @@ export function OCSuccessScreen({ order, pickupDate, address1 }: OCSuccessScreen
           />
         </Centred>
         {dividerBlock}
-        {order !== null && <PrinterOfferCue offer={printerOffer} label={s.oc_print_awb} />}
         {order !== null && (
           <div ref={printerOffer} data-key="oc-printer-offer">
             <CodeLoadBoundary>

@@ -36,54 +36,46 @@ export interface PrinterOfferCueProps {
 }
 
 /**
- * Says that the printer offer lies below the fold, at the bottom of the scrolling page, until the
- * offer has come into view; a tap brings it up. Placed in the page's column right above the offer:
- * it sticks to the bottom edge while its place (the offer's top) is below it, and takes no room.
+ * Says, above the page's bottom bar, that the printer offer lies below the fold, until the offer has
+ * come into view; a tap brings it up. Nothing shows where the offer is in view from the start.
  */
 export function PrinterOfferCue({ offer, label }: PrinterOfferCueProps) {
-  const [seen, setSeen] = useState(false);
+  // unknown until the offer's place is first measured; then below the fold until it shows once
+  const [placement, setPlacement] = useState<"unknown" | "below" | "seen">("unknown");
   useEffect(() => {
     const element = offer.current;
-    if (seen || element === null || typeof IntersectionObserver === "undefined") return;
+    if (placement === "seen" || element === null || typeof IntersectionObserver === "undefined") return;
     const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) setSeen(true);
+      setPlacement(entries.some((entry) => entry.isIntersecting) ? "seen" : "below");
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [offer, seen]);
-  if (seen) return null;
+  }, [offer, placement]);
+  if (placement !== "below") return null;
 
   const reveal = () => {
     if (offer.current !== null) revealInScroller(offer.current);
-    setSeen(true);
   };
   return (
-    <div data-key="oc-printer-offer-cue" style={{ position: "sticky", bottom: 0, height: 0, zIndex: 1 }}>
-      <div
-        style={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          bottom: 0,
-          display: "flex",
-          justifyContent: "center",
-          alignItems: "center",
-          gap: space("spacingXXXS"),
-          paddingTop: space("spacingXXS"),
-          paddingBottom: space("spacingXXXS"),
-          background: "linear-gradient(to bottom, rgb(255 255 255 / 0), rgb(255 255 255) 40%)",
-        }}
-      >
-        <FenwoLinkButton
-          label={label}
-          textStyle={TextStyleExt.withColor(FenwoTypographyTheme.text7Bold, FenwoColors.red)}
-          onPressed={reveal}
-          style={FenwoButtonStyle.normal}
-        />
-        <span aria-hidden style={{ display: "flex" }}>
-          <FenwoIconBase icon={FenwoIcons.chevronDown} size={new FenwoIconSize(20)} color={FenwoColors.red} />
-        </span>
-      </div>
+    <div
+      data-key="oc-printer-offer-cue"
+      style={{
+        display: "flex",
+        justifyContent: "center",
+        alignItems: "center",
+        gap: space("spacingXXXS"),
+        paddingTop: space("spacingXXS"),
+      }}
+    >
+      <FenwoLinkButton
+        label={label}
+        textStyle={TextStyleExt.withColor(FenwoTypographyTheme.text7Bold, FenwoColors.red)}
+        onPressed={reveal}
+        style={FenwoButtonStyle.normal}
+      />
+      <span aria-hidden style={{ display: "flex" }}>
+        <FenwoIconBase icon={FenwoIcons.chevronDown} size={new FenwoIconSize(20)} color={FenwoColors.red} />
+      </span>
     </div>
   );
 }
