@@ -35,7 +35,7 @@ async function aboveTheBar(page: Page, key: string): Promise<boolean> {
 }
 
 describe("printing the label of an order just created", () => {
-  it("brings Print up from under the bottom bar once a printer is set up, and says when the label reached it", async () => {
+  it("shows the set-up offer is below, brings Print up from under the bottom bar once a printer is set up, and says when the label reached it", async () => {
     const { page, errors } = await flow.openApp({
       session: storedSession({ user_id: 501, shipper_id: 1001, country: "sg" }),
     });
@@ -51,7 +51,24 @@ describe("printing the label of an order just created", () => {
     await byKey(page, "KEYS.ocCreateOrderButton").tap();
     await page.getByText("Order created!").waitFor();
 
-    // The simulated printer P-1 is set up from the invitation at the end of the page.
+    // The invitation at the end of the page lies below the fold: a cue above the Close button says
+    // so, and a tap on it brings the invitation up.
+    const cue = byKey(page, "oc-printer-offer-cue").getByRole("button", {
+      name: "Printing your own airway bills?",
+    });
+    await cue.waitFor();
+    const [cueBox, bar] = [
+      await cue.boundingBox(),
+      await byKey(page, "KEYS.ocSuccessCloseButton").boundingBox(),
+    ];
+    expect((cueBox?.y ?? Number.POSITIVE_INFINITY) + (cueBox?.height ?? 0)).toBeLessThanOrEqual(bar?.y ?? 0);
+    expect(await aboveTheBar(page, "KEYS.ocPrinterSetupAction")).toBe(false);
+    await page.screenshot({ path: `${SHOTS}/created.png` });
+    await cue.tap();
+    await expect.poll(() => aboveTheBar(page, "KEYS.ocPrinterSetupAction")).toBe(true);
+    await byKey(page, "oc-printer-offer-cue").waitFor({ state: "detached" });
+
+    // The simulated printer P-1 is set up from the invitation.
     await byKey(page, "KEYS.ocPrinterSetupAction").tap();
     const row = byKey(page, "KEYS.itemPrinter P-1");
     await row.getByRole("button", { name: "Connect" }).tap();

@@ -122,4 +122,43 @@ describe("print screen", () => {
     await expect.poll(async () => (await probe(page, "pdfFiles")).deleted.length).toBe(1);
     expect(errors.filter((error) => !error.includes("Failed to load resource"))).toEqual([]);
   });
+
+  it("prints a label for each press, a press while a label is being sent once that label has gone", async () => {
+    const { page, errors } = await openSetup();
+    await connectP1(page);
+    await probe(page, "openPrintScreen", ORDER_ID);
+    await byKey(page, "printer-plugin-screen").waitFor();
+    await probe(page, "holdPrints");
+
+    const print = byKey(page, "KEYS.printerActionButton");
+    await print.tap();
+    await expect.poll(() => probe(page, "sending")).toBe(true);
+    expect([await print.textContent(), await print.isEnabled()]).toEqual(["Print", true]);
+    await print.tap();
+    await probe(page, "releasePrints");
+
+    await expect.poll(async () => (await probe(page, "printedEvents")).length).toBe(2);
+    expect(await probe(page, "jobs")).toHaveLength(2);
+    expect(errors.filter((error) => !error.includes("Failed to load resource"))).toEqual([]);
+  });
+
+  it("draws a connected Paperang's row enabled, with no size to choose", async () => {
+    const { page } = await openSetup();
+    const row = byKey(page, "KEYS.itemPrinter P-1");
+    await row.getByText("P-1", { exact: true }).tap();
+    await byKey(page, "KEYS.printerType PAPERANG").tap();
+    await row.getByRole("button", { name: "Connect" }).tap();
+    await expect.poll(() => byKey(page, "printer-setup-connected").textContent()).toContain("P-1");
+    await probe(page, "openPrintScreen", ORDER_ID);
+    const section = byKey(page, "printer-section");
+    await expect.poll(() => section.textContent()).toContain("Connected, Paper: Small");
+    await page.screenshot({ path: `${SHOTS}/print_screen_paperang.png` });
+
+    const looks = await section.evaluate((element) => ({
+      title: getComputedStyle(element.querySelector('[data-role="label"]') as Element).color,
+      picture: getComputedStyle(element.querySelector("img") as Element).opacity,
+    }));
+    expect(looks).toEqual({ title: "rgb(76, 76, 76)", picture: "1" });
+    expect(await section.getByRole("button").count()).toBe(0);
+  });
 });

@@ -27,7 +27,7 @@ function openOrders() {
 }
 
 describe("sharing an order in a browser without the Web Share API", () => {
-  it("the order's Share copies its tracking link and says so; the print screen's Share PDF downloads the airway bill", async () => {
+  it("the order's Share copies its tracking link and says so; the print screen's Share PDF downloads the airway bill and says so", async () => {
     const { page, errors } = await openOrders();
     expect(await page.evaluate(() => typeof navigator.share)).toBe("undefined");
     await byKey(page, "orders-list").locator("[data-index]").first().tap();
@@ -50,6 +50,7 @@ describe("sharing an order in a browser without the Web Share API", () => {
     const file = await download;
     expect(file.suggestedFilename()).toBe(`awb_${shown}.pdf`);
     expect((await readFile(await file.path())).subarray(0, 5).toString()).toBe("%PDF-");
+    await page.getByText("Downloaded", { exact: true }).waitFor();
     await page.screenshot({ path: `${SHOTS}/print_screen_shared.png` });
 
     const asked = await flow.admin.requests(undefined, AWB);

@@ -626,6 +626,10 @@ export class S {
     return plain("download");
   }
 
+  get downloaded(): string {
+    return plain("downloaded");
+  }
+
   get dropoff_description(): string {
     return plain("dropoff_description");
   }

@@ -156,6 +156,7 @@ export const messageTable = {
   done: "Done",
   dont_miss_notifications: "Don't miss important things like when a delivery needs your attention.",
   download: "Download",
+  downloaded: "Downloaded",
   dropoff_description: "Drop off your parcels at a service point near you.",
   dropoff_handover_type: "Drop-off",
   edit_order_can_not_on_delivery: "You can't make any changes when the parcel is already out for delivery.",

@@ -2,6 +2,7 @@ import "../../src/resources/fonts/fonts.css";
 import "../../src/resources/page.css";
 import { installFenwoTheme } from "@tovra/design-kit";
 import {
+  DataSending,
   printerStateNotifierProvider,
   type SimulatedPrinterDriver,
   selectWebPrinterDriver,
@@ -40,6 +41,8 @@ container.set(printerRegistrationProvider, {
 
 signInToLocalBackend(query.get("backend") ?? "127.0.0.1:8787");
 
+let releasePrints = () => {};
+
 async function pixels(pngBase64: string): Promise<ImageData> {
   const picture = new Image();
   picture.src = `data:image/png;base64,${pngBase64}`;
@@ -76,6 +79,11 @@ const probe: PrinterProbe = {
       qrText: jsQR(data.data, data.width, data.height)?.data ?? null,
     };
   },
+  holdPrints() {
+    releasePrints = driver.holdPrints();
+  },
+  releasePrints: () => releasePrints(),
+  sending: () => container.get(printerStateNotifierProvider).state.dataSendState instanceof DataSending,
   paperType: () => platform.preferences.paperType,
   pdfFiles: () => ({ written: [...files.written], deleted: [...files.deleted] }),
 };

@@ -17,6 +17,11 @@ export interface PrinterProbe {
   printedEvents(): string[];
   /** reads a label image back: its pixel size and its QR code */
   decode(pngBase64: string): Promise<{ width: number; height: number; qrText: string | null }>;
+  /** keeps the simulated printer's answers to labels back until `releasePrints` */
+  holdPrints(): void;
+  releasePrints(): void;
+  /** whether a label is being sent and the printer has not answered */
+  sending(): boolean;
   /** the stored paper type */
   paperType(): string;
   /** the airway-bill PDF files the print screen wrote and deleted */

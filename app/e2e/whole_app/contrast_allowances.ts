@@ -85,6 +85,7 @@ const TABLE = `
 /pickup-location-form | KEYS.phoneNumberField input | #b3b3b3 on #fafafa | grey400 on grey200 at 20% | filled
 /pickup-location-form | KEYS.phoneNumberField input-label | #808080 on #fafafa | grey800 at 70% on grey200 at 20% | filled
 /pickup-locations | KEYS.locationListItem helper | #828282 on #ffffff | grey800 at 70% on white | filled
+/printer-plugin-screen | printer-section-row helper | #828282 on #ffffff | grey800 at 70% on white | filled
 /printer-setup | printer-scan-status span | #8f8f8f on #ffffff | grey500 on white | filled
 /printer-setup | printer-setup-none-found p | #8f8f8f on #ffffff | grey500 on white | filled
 /setup-account | KEYS.bankAccountHolderInput input-label | #828282 on #ffffff | grey800 at 70% on white | filled empty error

@@ -26,10 +26,10 @@ const en = catalogue("en");
 const englishShape = shapeOf(en);
 
 describe("the English catalogue", () => {
-  it("holds 750 keys in ascending code-unit order, 24 of them with arguments", () => {
+  it("holds 751 keys in ascending code-unit order, 24 of them with arguments", () => {
     const keys = englishShape.map(([key]) => key);
-    expect(keys).toHaveLength(750);
-    expect(new Set(keys).size).toBe(750);
+    expect(keys).toHaveLength(751);
+    expect(new Set(keys).size).toBe(751);
     // Array.prototype.sort compares UTF-16 code units: capitals before "_" before lower case.
     expect(keys).toEqual([...keys].sort());
     expect(keys.indexOf("about_insurance_TH")).toBeLessThan(keys.indexOf("about_you"));

@@ -151,6 +151,7 @@ export const indonesianFirstHalf = {
   done: "Selesai",
   dont_miss_notifications: "Jangan lewatkan hal penting, seperti saat pengiriman memerlukan perhatian Anda.",
   download: "Download",
+  downloaded: "Sudah diunduh",
   dropoff_description: "Antar paket Anda ke titik layanan terdekat.",
   dropoff_handover_type: "Antar ke titik layanan",
   edit_order_can_not_on_delivery: "Anda tidak dapat melakukan perubahan saat paket sudah dalam pengantaran.",

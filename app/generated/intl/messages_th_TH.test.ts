@@ -23,7 +23,7 @@ describe("the Thai catalogue's shape", () => {
       [...entries].map(([key, entry]) => [key, typeof entry, typeof entry === "string" ? 0 : entry.length]);
     expect(th.localeName).toBe("th_TH");
     expect(shape(th.messages)).toEqual(shape(english));
-    expect(th.messages.size).toBe(750);
+    expect(th.messages.size).toBe(751);
   });
 
   it("is made once and kept", () => {

@@ -161,6 +161,7 @@ const catalogue: MessageCatalogue = {
   done: "เสร็จสิ้น",
   dont_miss_notifications: "ไม่พลาดเรื่องสำคัญ เช่น เมื่อการจัดส่งต้องการให้คุณดำเนินการ",
   download: "ดาวน์โหลด",
+  downloaded: "ดาวน์โหลดแล้ว",
   dropoff_description: "นำพัสดุไปดรอปที่จุดบริการใกล้คุณ",
   dropoff_handover_type: "ดรอปพัสดุ",
   edit_order_can_not_on_delivery: "ไม่สามารถแก้ไขได้เมื่อพัสดุอยู่ระหว่างการนำส่งแล้ว",

@@ -151,6 +151,7 @@ export const textsAToF = {
   done: "Xong",
   dont_miss_notifications: "Đừng bỏ lỡ những thông tin quan trọng, chẳng hạn khi một đơn hàng cần bạn xử lý.",
   download: "Tải xuống",
+  downloaded: "Đã tải xuống",
   dropoff_description: "Gửi bưu kiện tại điểm dịch vụ gần bạn.",
   dropoff_handover_type: "Gửi tại điểm",
   edit_order_can_not_on_delivery: "Bạn không thể thay đổi thông tin khi bưu kiện đang được giao.",

@@ -1,5 +1,6 @@
+import { FenwoLocale } from "@tovra/design-kit";
 import { useEffect, useRef, useState } from "react";
-import type { AppLocale } from "../../generated/intl/app_locale";
+import { type AppLocale, localeNameOf } from "../../generated/intl/app_locale";
 import { ERRORS, ErrorCodesParser } from "../resources/enums/error_enum";
 import type { RouteRequest } from "../router/app_navigator";
 import { RootNavigator } from "../router/app_navigators";
@@ -106,7 +107,10 @@ export function App({
     // The texts' module comes with the first locale, beside the first screen.
     void import("../../generated/l10n").then(async ({ S }) => {
       const accessor = await S.load(locale);
-      if (current) setLocalization({ accessor, locale });
+      if (!current) return;
+      // The kit formats its own dates and numbers (calendar, slider) in the locale the texts are in.
+      FenwoLocale.set(localeNameOf(locale));
+      setLocalization({ accessor, locale });
     });
     return () => {
       current = false;

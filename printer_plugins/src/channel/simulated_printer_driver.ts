@@ -93,6 +93,8 @@ export class SimulatedPrinterDriver implements WebPrinterDriver {
   private connected: DeviceInfoBean | null = null;
   private emit: EmitPrinterEvent = () => {};
   private scanTimers: ReturnType<typeof setTimeout>[] = [];
+  /** the printer's answers to labels, kept back while held */
+  private heldAnswers: (() => void)[] | null = null;
   private readonly eventDelayMs: number;
   private readonly scanDurationMs: number;
 
@@ -103,6 +105,16 @@ export class SimulatedPrinterDriver implements WebPrinterDriver {
 
   get connectedDevice(): DeviceInfoBean | null {
     return this.connected;
+  }
+
+  /** Keeps the printer's answers to the labels it is sent until the returned release is called. */
+  holdPrints(): () => void {
+    const held: (() => void)[] = [];
+    this.heldAnswers = held;
+    return () => {
+      if (this.heldAnswers === held) this.heldAnswers = null;
+      for (const answer of held.splice(0)) this.later(answer);
+    };
   }
 
   /** Unplugs the simulated USB printer. */
@@ -227,14 +239,16 @@ export class SimulatedPrinterDriver implements WebPrinterDriver {
       throw refuse(`${method}: "data", "width" and "height" are required`);
     }
     const name = PRINTER_NAME[kindOf(device)];
-    this.later(() => {
+    const answer = () => {
       if (this.outcomes.print === "sent" && this.connected?.equals(device)) {
         this.jobs.push({ device, width, height, image: data });
         this.emit(`dataSentTo${name}Printer`);
       } else {
         this.emit(`dataFailedToSendTo${name}Printer`);
       }
-    });
+    };
+    if (this.heldAnswers !== null) this.heldAnswers.push(answer);
+    else this.later(answer);
     return null;
   }
 }

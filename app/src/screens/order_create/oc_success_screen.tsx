@@ -29,6 +29,7 @@ import { SuccessScreenScaffold } from "../../widgets/scaffolds/success_screen_sc
 import { useShareSheet } from "../../widgets/share/use_share_sheet";
 import { useSystemBackGuard } from "../../widgets/system_back/system_back";
 import { useViewContext } from "../../widgets/view_context";
+import { PrinterOfferCue } from "../printer/printer_offer_cue";
 import { AWB_FILE_NAME, PDF_TYPE } from "./awb_share";
 import type { OCSuccessScreenArguments } from "./oc_success_arguments";
 import { openOrdersTab } from "./orders_tab";
@@ -65,6 +66,7 @@ export function OCSuccessScreen({ order, pickupDate, address1 }: OCSuccessScreen
   // The document stays in memory; a file exists only while a share is under way.
   const saved = useRef<Uint8Array | null>(null);
   const sharePending = useRef(false);
+  const printerOffer = useRef<HTMLDivElement>(null);
   const [sharing, setSharing] = useState(false);
 
   useSystemBackGuard(() => false);
@@ -137,15 +139,18 @@ export function OCSuccessScreen({ order, pickupDate, address1 }: OCSuccessScreen
   return (
     <SuccessScreenScaffold
       bottom={
-        <div style={{ padding: space("spacingS") }}>
-          <FenwoSecondaryButton
-            label={s.oc_success_close}
-            style={FenwoButtonStyle.normal}
-            isLoading={false}
-            onPressed={close}
-            testKey={valueKey("ocSuccessCloseButton")}
-          />
-        </div>
+        <>
+          {order !== null && <PrinterOfferCue offer={printerOffer} label={s.oc_print_awb} />}
+          <div style={{ padding: space("spacingS") }}>
+            <FenwoSecondaryButton
+              label={s.oc_success_close}
+              style={FenwoButtonStyle.normal}
+              isLoading={false}
+              onPressed={close}
+              testKey={valueKey("ocSuccessCloseButton")}
+            />
+          </div>
+        </>
       }
     >
       <div style={{ display: "flex", flexDirection: "column", padding: `0 ${space("spacingS")}px` }}>
@@ -181,11 +186,13 @@ export function OCSuccessScreen({ order, pickupDate, address1 }: OCSuccessScreen
         </Centred>
         {dividerBlock}
         {order !== null && (
-          <CodeLoadBoundary>
-            <Suspense fallback={null}>
-              <OCSuccessPrinterTile order={order} />
-            </Suspense>
-          </CodeLoadBoundary>
+          <div ref={printerOffer} data-key="oc-printer-offer">
+            <CodeLoadBoundary>
+              <Suspense fallback={null}>
+                <OCSuccessPrinterTile order={order} />
+              </Suspense>
+            </CodeLoadBoundary>
+          </div>
         )}
       </div>
     </SuccessScreenScaffold>

@@ -68,6 +68,8 @@ export function OrderStatusBlock(props: OrderStatusBlockProps) {
           <FenwoLink
             label={s.estimated_delivery}
             rightLabel={props.estimatedDelivery.length < 2 ? s.not_available : props.estimatedDelivery}
+            // Days and a time slot: read in full over a few lines of the narrow right column.
+            rightLabelMaxLines={3}
             showChevron={false}
             testKey={valueKey("orderDetailsEstimatedDelivery")}
           />

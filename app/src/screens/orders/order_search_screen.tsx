@@ -96,6 +96,11 @@ export function OrderSearchScreen() {
             placeholder={s.order_search_placeholder}
             ariaLabel={s.order_search_placeholder}
             onSubmitted={(submitted) => void submit(submitted)}
+            // An emptied field (its clear button, or every letter deleted) takes the results with it.
+            onChanged={(changed) => {
+              if (changed === "" && currentQuery.current !== "") void submit("");
+            }}
+            clearLabel={s.close}
             testKey={valueKey("searchOrderField")}
           />
         </div>

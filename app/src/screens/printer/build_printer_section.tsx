@@ -124,7 +124,10 @@ export function BuildPrinterSection() {
         prefixImage="assets/images/printer_grey.png"
         rightLabel={canChoose ? s.select_size : ""}
         rightLabelStyle={TextStyleExt.withColor(FenwoTypographyTheme.text8Bold, FenwoColors.red)}
-        onRightLabelTap={canChoose ? () => void choosePaper() : undefined}
+        // Always given, so the row is drawn enabled; the size is offered only while an Xprinter is connected.
+        onRightLabelTap={() => {
+          if (canChoose) void choosePaper();
+        }}
         style="normal"
         prefixStyle="large"
         testKey="printer-section-row"

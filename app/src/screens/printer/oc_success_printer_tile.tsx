@@ -17,27 +17,10 @@ import { space } from "../../widgets/scaffolds/layout";
 import { useS } from "../../widgets/view_context";
 import { BuildPrinterSection } from "./build_printer_section";
 import { GetActionButton } from "./get_action_button";
+import { revealInScroller } from "./printer_offer_cue";
 
 /** The order-created screen's route tag for the printer button. */
 const OC_SUCCESS_ROUTE = "/order-create/oc-success";
-
-/**
- * Scrolls the nearest scrolling ancestor just far enough to show the whole of `element`; false while
- * the element is not laid out (its page hidden under another), when nothing can be measured.
- */
-function revealInScroller(element: HTMLElement): boolean {
-  const box = element.getBoundingClientRect();
-  if (box.height === 0) return false;
-  for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
-    const overflow = getComputedStyle(parent).overflowY;
-    if (overflow !== "auto" && overflow !== "scroll") continue;
-    // with a little room under it, so it does not sit on the scroller's very edge
-    const below = box.bottom + space("spacingS") - parent.getBoundingClientRect().bottom;
-    if (below > 0) parent.scrollBy({ top: below, behavior: "smooth" });
-    return true;
-  }
-  return true;
-}
 
 /** On the order-created screen: an invitation to set up a printer, or the printer and the print button. */
 export function OCSuccessPrinterTile({ order }: { readonly order: OrderDetailsModel }) {

@@ -66,19 +66,24 @@ describe("the print button while a label prints", () => {
   it.each([
     ["taken", new DataSent(), "Label sent to the printer"],
     ["refused", new DataFailedToSend(), null],
-  ])("is busy until the printer answers, then offers Print again (label %s)", async (_, answer, message) => {
-    const { printer, button } = await show();
-    await act(() => void fireEvent.keyDown(button(), { key: "Enter" }));
-    await waitFor(() => expect(button().getAttribute("aria-busy")).toBe("true"));
-    expect(printer.printed).toEqual(["TVRSG0000500001"]);
-    // a second tap while it prints sends nothing
-    await act(() => void fireEvent.keyDown(button(), { key: "Enter" }));
-    expect(printer.printed).toHaveLength(1);
+  ])(
+    "keeps a second press and prints it once the first label has gone (label %s)",
+    async (_, answer, message) => {
+      const { printer, button } = await show();
+      await act(() => void fireEvent.keyDown(button(), { key: "Enter" }));
+      expect(printer.printed).toEqual(["TVRSG0000500001"]);
+      // Pressed again while the first label is being sent: still Print, and kept until the printer answers.
+      expect(button().getAttribute("aria-disabled")).not.toBe("true");
+      expect(button().textContent).toBe("Print");
+      await act(() => void fireEvent.keyDown(button(), { key: "Enter" }));
+      expect(printer.printed).toHaveLength(1);
 
-    await act(async () => printer.answer?.(answer));
-    await waitFor(() => expect(button().getAttribute("aria-busy")).toBeNull());
-    expect(button().textContent).toBe("Print");
-    if (message === null) expect(screen.queryByText("Label sent to the printer")).toBeNull();
-    else await screen.findByText(message);
-  });
+      await act(async () => printer.answer?.(answer));
+      await waitFor(() => expect(printer.printed).toHaveLength(2));
+      await act(async () => printer.answer?.(answer));
+      expect(button().textContent).toBe("Print");
+      if (message === null) expect(screen.queryByText("Label sent to the printer")).toBeNull();
+      else await screen.findByText(message);
+    },
+  );
 });

@@ -8,7 +8,7 @@ import {
   PrinterStateGetter,
   printerStateNotifierProvider,
 } from "@tovra/printer-plugins";
-import { useState } from "react";
+import { useRef } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
 import type { AppNavigator } from "../../router/app_navigator";
@@ -50,9 +50,10 @@ export function printerActionRule(state: PrinterState): Rule {
 }
 
 /**
- * Retry, print, connecting, set up or reconnect, following the printer's state. A print it started
- * shows as under way until the printer answers; a label the printer took is said in a snack bar, one
- * it refused in the printer's error line.
+ * Retry, print, connecting, set up or reconnect, following the printer's state. Every press on Print
+ * gives a label: one pressed while another is being sent waits its turn, since the printer takes one
+ * label at a time. A label the printer took is said in a snack bar, one it refused in the printer's
+ * error line.
  */
 export function PrinterActionButton({
   context,
@@ -67,30 +68,34 @@ export function PrinterActionButton({
   const notifier = container.get(printerStateNotifierProvider);
   const analytics = () => container.get(analyticsProvider);
   const rule = printerActionRule(printerState);
-  const [printing, setPrinting] = useState(false);
+  // Labels pressed for and not yet sent, oldest first; one sends at a time.
+  const queue = useRef<ReturnType<typeof buildPrintOrder>[]>([]);
+  const sending = useRef(false);
 
-  const print = () => {
-    if (order === undefined) return;
-    setPrinting(true);
-    const fromOrderView = sourceRoute === VIEW_ORDER_ROUTE;
-    if (fromOrderView) AnalyticsCommon.logOrderViewPrintAwb(analytics());
-    else AnalyticsCommon.logOrderSuccessPrintAwb(analytics());
-    const label = buildPrintOrder(order, senderName, country);
+  const sendQueued = async () => {
+    sending.current = true;
     const preferences = container.get(preferencesProvider);
-    // Logged once the printer has answered, with what it answered; a fault goes to the crash reporter.
-    printLabel(notifier, label, () => storedPaperType(preferences.paperType)).then(
-      (printed) => {
-        setPrinting(false);
+    for (let label = queue.current.shift(); label !== undefined; label = queue.current.shift()) {
+      try {
+        // Logged once the printer has answered, with what it answered.
+        const printed = await printLabel(notifier, label, () => storedPaperType(preferences.paperType));
         AnalyticsCommon.logPrintedAirwayBill(analytics(), printed);
         if (printed && context.messenger !== null)
           DefaultSnackBar.showSnackBar(context, s.printer_label_sent);
-      },
-      (failure: unknown) => {
+      } catch (failure) {
         // The notifier has already turned it into a failed send, which the error line shows.
-        setPrinting(false);
         reportQuietly(container.get(crashReporterProvider), failure, "print airway bill");
-      },
-    );
+      }
+    }
+    sending.current = false;
+  };
+
+  const print = () => {
+    if (order === undefined) return;
+    if (sourceRoute === VIEW_ORDER_ROUTE) AnalyticsCommon.logOrderViewPrintAwb(analytics());
+    else AnalyticsCommon.logOrderSuccessPrintAwb(analytics());
+    queue.current.push(buildPrintOrder(order, senderName, country));
+    if (!sending.current) void sendQueued();
   };
 
   const connect = () => {
@@ -120,9 +125,7 @@ export function PrinterActionButton({
     case "retry":
       return button(s.printer_plugin_retry_initialization, () => void notifier.initialize());
     case "print":
-      return printing
-        ? button(s.printer_printing, undefined, true)
-        : button(s.printer_modal_drawer_print, order === undefined ? undefined : print);
+      return button(s.printer_modal_drawer_print, order === undefined ? undefined : print);
     case "connecting":
       return button(s.printer_modal_drawer_connecting, undefined, true);
     case "setup":

@@ -14,8 +14,8 @@ export interface ShareActions {
 }
 
 /**
- * The share sheet as a screen's buttons use it: a copy is said in a snack bar, and so is a share
- * that could not happen (null), which is also reported.
+ * The share sheet as a screen's buttons use it: a copy or a download is said in a snack bar, and so
+ * is a share that could not happen (null), which is also reported.
  */
 export function useShareSheet(): ShareActions {
   const context = useViewContext();
@@ -27,8 +27,11 @@ export function useShareSheet(): ShareActions {
     const run = async (share: () => Promise<ShareOutcome>, what: string) => {
       try {
         const outcome = await share();
+        // Where no sheet opened, the shipper is told where the share went.
         if (outcome === "copied") {
           DefaultSnackBar.showSnackBar(latest.current, latest.current.s.copied_to_clipboard);
+        } else if (outcome === "downloaded") {
+          DefaultSnackBar.showSnackBar(latest.current, latest.current.s.downloaded);
         }
         return outcome;
       } catch (failure) {

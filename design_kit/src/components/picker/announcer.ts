@@ -3,6 +3,8 @@ import type { FenwoTextDirection } from "./calendar_localizations";
 /** Speaks a text through assistive technology. */
 export interface FenwoAnnouncer {
   announce(text: string, direction: FenwoTextDirection): void;
+  /** Takes back what was announced, once what it spoke of has gone. */
+  clear(): void;
 }
 
 const regionId = "fenwo-announcer";
@@ -25,5 +27,9 @@ export const liveRegionAnnouncer: FenwoAnnouncer = {
     // A new text node is announced even when the text repeats.
     region.replaceChildren(document.createTextNode(text));
     region.setAttribute("dir", direction);
+  },
+  clear() {
+    if (typeof document === "undefined") return;
+    document.getElementById(regionId)?.replaceChildren();
   },
 };

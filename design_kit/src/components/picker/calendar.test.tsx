@@ -208,7 +208,7 @@ describe("FenwoCalendarDatePicker", () => {
     expect(cell(view.container, 5)?.getAttribute("aria-label")).toBe("5, Tuesday, March 5th, 2024");
   });
 
-  it("announces the selected day once when it first appears", () => {
+  it("announces the selected day once when it first appears, and takes it back when it goes", () => {
     const view = show({});
     const region = document.getElementById("fenwo-announcer");
     expect(region?.textContent).toBe("Thursday, March 28th, 2024");
@@ -221,6 +221,8 @@ describe("FenwoCalendarDatePicker", () => {
       />,
     );
     expect(region?.textContent).toBe("Thursday, March 28th, 2024");
+    view.unmount();
+    expect(region?.textContent).toBe("");
   });
 
   it("focuses the selected day when the day area takes the focus, and stops at the last allowed day", async () => {

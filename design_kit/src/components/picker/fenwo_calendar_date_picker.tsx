@@ -56,9 +56,15 @@ export function FenwoCalendarDatePicker(props: FenwoCalendarDatePickerProps) {
   const announced = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the selected day is announced once, when the calendar first appears
   useEffect(() => {
-    if (announced.current) return;
-    announced.current = true;
-    services.announcer.announce(localizations.formatFullDate(selectedDate), direction());
+    if (!announced.current) {
+      announced.current = true;
+      services.announcer.announce(localizations.formatFullDate(selectedDate), direction());
+    }
+    // What the calendar said must not be read out on the screens after it.
+    return () => {
+      announced.current = false;
+      services.announcer.clear();
+    };
   }, []);
 
   const onDisplayedMonthChanged = (month: Date) => {

@@ -40,6 +40,19 @@ export function sliderValueFormat(locale: string): Intl.NumberFormat {
   });
 }
 
+const formats = new Map<string, Intl.NumberFormat>();
+
+/** The format of the kit's current locale, read at each drawing: the app sets it as its locale changes. */
+function currentValueFormat(): Intl.NumberFormat {
+  const locale = FenwoLocale.current;
+  let found = formats.get(locale);
+  if (found === undefined) {
+    found = sliderValueFormat(locale);
+    formats.set(locale, found);
+  }
+  return found;
+}
+
 /** Decimal places of `value` as written, at most 10. */
 function decimalsOf(value: number): number {
   for (let d = 0; d < 10; d++) {
@@ -75,7 +88,7 @@ export function FenwoSlider(props: FenwoSliderProps) {
   const { min, max, divisions, minMaxSuffix, labelPadding, labelSuffix, onChanged } = props;
   const value = sliderSnap(props.value, min, max, divisions);
   const [isPressed, setPressed] = useState(false);
-  const [valueFormat] = useState(() => sliderValueFormat(FenwoLocale.current));
+  const valueFormat = currentValueFormat();
   const [width, setWidth] = useState(0);
   const area = useRef<HTMLDivElement | null>(null);
   const pointer = useRef<number | null>(null);

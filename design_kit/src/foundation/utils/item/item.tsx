@@ -8,7 +8,7 @@ import { FilledIcons } from "../../icons/filled_icons";
 import { FenwoTypographyTheme, type TextStyle } from "../../typography";
 import { ColorExt } from "../color_extension";
 import { FenwoIconSize } from "../icon_size";
-import { lineClampCss } from "../text_clamp";
+import { lineClampCss, solidLineClampCss } from "../text_clamp";
 import { TextStyleExt, textStyleCss } from "../text_style_extension";
 import { useObservable } from "../use_observable";
 import { useOwnedBloc } from "../use_owned_bloc";
@@ -195,15 +195,22 @@ function ContentView(props: FenwoItemProps) {
   ) : null;
 
   const rightLabelContent = (
+    // A block, so that its line limit clips it at the label's width and ends it in an ellipsis; set
+    // solid, its clip leaves room for the accents above and the descenders below.
     <span
       data-role="right-label"
-      style={{ ...textStyleCss(rightText), ...lineClampCss(props.rightLabelMaxLines ?? 1) }}
+      style={{
+        display: "block",
+        ...textStyleCss(rightText),
+        ...solidLineClampCss(props.rightLabelMaxLines ?? 1),
+      }}
     >
       {props.rightLabel}
     </span>
   );
+  // An empty right label has nothing to tap: no button of its own, though its action keeps the row enabled.
   const rightLabel =
-    props.rightLabel === undefined ? null : props.onRightLabelTap === undefined ? (
+    props.rightLabel === undefined ? null : props.onRightLabelTap === undefined || props.rightLabel === "" ? (
       <div className={styles.rightLabel}>{rightLabelContent}</div>
     ) : (
       <FenwoGestureDetectorButton
