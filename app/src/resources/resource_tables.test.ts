@@ -288,8 +288,8 @@ describe("error codes", () => {
 
 describe("constant tables", () => {
   it("keys every control by the member's text form", () => {
-    expect(KEYS.values).toHaveLength(228);
-    expect(new Set(KEYS.values).size).toBe(228);
+    expect(KEYS.values).toHaveLength(229);
+    expect(new Set(KEYS.values).size).toBe(229);
     expect(valueKey(KEYS.zoneSnackBar)).toBe("KEYS.zoneSnackBar");
     expect(valueKey(KEYS.ocParcelSize, "small")).toBe("KEYS.ocParcelSizesmall");
   });

@@ -177,6 +177,7 @@ export const KEYS = fixedEnum("KEYS", [
   "paymentYouTransferred",
   "phoneNumberField",
   "pickupPage",
+  "printerActionButton",
   "printerPluginCloseButton",
   "printerType",
   "proceedToOcButton",

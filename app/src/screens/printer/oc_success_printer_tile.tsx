@@ -9,6 +9,7 @@ import {
 import { PrinterStateGetter, printerStateNotifierProvider } from "@tovra/printer-plugins";
 import { useEffect, useRef } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
+import { KEYS } from "../../resources/constants/keys";
 import { useNavigator } from "../../router/navigator_context";
 import { useNotifierState } from "../../state/use_notifier_state";
 import { useProvider } from "../../state/use_provider";
@@ -64,7 +65,7 @@ export function OCSuccessPrinterTile({ order }: { readonly order: OrderDetailsMo
               AnalyticsCommon.logOrderSuccessPrinterSetup(analytics);
             }}
             style="normal"
-            testKey="KEYS.ocPrinterSetupAction"
+            testKey={KEYS.toText(KEYS.ocPrinterSetupAction)}
           />
         </div>
       </div>

@@ -11,6 +11,7 @@ import {
 import { useRef } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
+import { KEYS } from "../../resources/constants/keys";
 import type { AppNavigator } from "../../router/app_navigator";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
@@ -117,7 +118,7 @@ export function PrinterActionButton({
       onPressed={onPressed}
       style="normal"
       isLoading={isLoading}
-      testKey="KEYS.printerActionButton"
+      testKey={KEYS.toText(KEYS.printerActionButton)}
     />
   );
 

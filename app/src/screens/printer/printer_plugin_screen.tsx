@@ -13,6 +13,7 @@ import { printerStateNotifierProvider } from "@tovra/printer-plugins";
 import { useEffect, useRef, useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { awbPdfStoreProvider } from "../../providers/utils/awb_pdf_store_provider";
+import { KEYS } from "../../resources/constants/keys";
 import { useNavigator } from "../../router/navigator_context";
 import { orderNotifierProvider } from "../../state/order/order_provider";
 import { useNotifierListener } from "../../state/use_notifier_listener";
@@ -94,7 +95,7 @@ export function PrinterPluginScreen({ order }: PrinterPluginScreenProps) {
             onPressed={() => navigator.pop()}
             style="normal"
             isLoading={false}
-            testKey="KEYS.printerPluginCloseButton"
+            testKey={KEYS.toText(KEYS.printerPluginCloseButton)}
           />
         </div>
       }
