@@ -40,7 +40,7 @@ export type DetailStep =
   | { readonly kind: "readOrderFirst"; readonly action: CancelAction; readonly failure: DetailFailure };
 
 /** Whether the order as the backend holds it shows the action done. */
-export function showsDone(action: CancelAction, held: OrderDetailsModel | null): boolean {
+function showsDone(action: CancelAction, held: OrderDetailsModel | null): boolean {
   return action === "cancel" ? held?.granularStatus === CANCELLED : held?.rts === true;
 }
 
