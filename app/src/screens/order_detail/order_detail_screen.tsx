@@ -30,7 +30,7 @@ const cancelLinkStyle = TextStyleExt.withColor(FenwoTypographyTheme.text8Bold, B
 /** One order of the shipper: status and history, recipient, parcel, fees, and the actions on it. */
 export function OrderDetailScreen(args: OrderDetailScreenArguments) {
   const s = useS();
-  const { snapshot, actions } = useOrderDetail(args);
+  const [snapshot, actions] = useOrderDetail(args);
   const { order, canAct, fees } = snapshot;
   // The end of the list scrolls up clear of the floating buttons, however tall their labels are set.
   const floatingRow = useRef<HTMLDivElement>(null);

@@ -46,10 +46,10 @@ describe("useOrderDetail over the local backend", () => {
         </RootNavigatorContext>
       ),
     });
-    const snapshot = () => rendered.result.current.snapshot;
+    const snapshot = () => rendered.result.current[0];
     await waitFor(() => expect(snapshot().isLoading).toBe(false));
     await act(() => platform.container.get(orderNotifierProvider).whenIdle());
-    return { root, snapshot, actions: () => rendered.result.current.actions };
+    return { root, snapshot, actions: () => rendered.result.current[1] };
   }
 
   const byKey = (key: string) => document.querySelector<HTMLElement>(`[data-key="${key}"]`);
