@@ -43,7 +43,7 @@ export function useListLoad<T>(
 }
 
 /** The scrolling region a list is drawn in, busy while it loads. */
-export interface ListRegion {
+interface ListRegion {
   readonly label: string;
   readonly scroller: RefObject<HTMLElement | null>;
   readonly style: CSSProperties;
