@@ -17,10 +17,8 @@ import { pudoNotifierProvider } from "../../state/pudo/pudo_provider";
 import { useKeptSinceMount } from "../../state/use_kept_state";
 import { useProvider } from "../../state/use_provider";
 import { Common } from "../../utils/common";
+import { NotifierList, useListLoad } from "../../views/notifier_list";
 import { VirtualRows } from "../../views/virtual_rows";
-import { LoadFailedIndicator } from "../../widgets/common/load_failed_indicator";
-import { LoadingListIndicator } from "../../widgets/common/loading_list_indicator";
-import { loadFailureText } from "../../widgets/generic_error/failure_words";
 import { Gap, safeBottom, safeTop, space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
 import type { DropoffScreenArguments } from "../home/home_route_arguments";
@@ -75,10 +73,8 @@ export function DropoffScreen({
   const scroller = useRef<HTMLElement>(null);
 
   const shown = useKeptSinceMount(pudo, pointsOf, () => NOTHING_SHOWN);
-  // a retried failure gives way to the placeholders until the retry's answer
-  const [retried, setRetried] = useState<Shown | null>(null);
   const points = shown.points;
-  const failure = shown.failure === null || shown === retried ? null : loadFailureText(shown.failure, s);
+  const load = useListLoad(shown, points, () => void pudo.getV2(position));
 
   const select = (name: string, target: Position) => {
     setPosition(target);
@@ -130,59 +126,47 @@ export function DropoffScreen({
           />
         </div>
       </div>
-      <section
-        ref={scroller}
-        aria-label={s.select_dropoff_point}
-        aria-busy={points === null && failure === null}
-        style={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}
-      >
-        {header}
-        {failure !== null ? (
-          <LoadFailedIndicator
-            text={failure}
-            retryLabel={s.oc_error_retry}
-            onRetry={() => {
-              setRetried(shown);
-              void pudo.getV2(position);
+      <NotifierList
+        load={load}
+        placeholderRows={PLACEHOLDER_ROWS}
+        region={{
+          label: s.select_dropoff_point,
+          scroller,
+          style: { flex: "1 1 auto", minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" },
+          header,
+          footer: <Gap height={80} />,
+        }}
+        rowsStyle={{ padding: `0 ${space("spacingM")}px` }}
+        rows={(shownPoints) => (
+          <VirtualRows
+            items={shownPoints}
+            scroller={scroller}
+            estimateRowHeight={64}
+            itemKey={pointKey}
+            row={(point) => {
+              const selected = point.name === selectedName;
+              return (
+                <div aria-current={selected || undefined}>
+                  <FenwoListItem
+                    label={point.name}
+                    labelStyle={
+                      selected
+                        ? TextStyleExt.withColor(FenwoTypographyTheme.text8Bold, 0xff2e2e2e)
+                        : undefined
+                    }
+                    helper={point.address}
+                    isSelected={selected}
+                    style="normal"
+                    prefixStyle="small"
+                    testKey={`${KEYS.toText(KEYS.ocDpOption)}${point.name}`}
+                    onTap={() => select(point.name, selectionTarget(point, start))}
+                  />
+                </div>
+              );
             }}
           />
-        ) : points === null ? (
-          <div style={{ padding: `0 ${space("spacingM")}px` }}>
-            <LoadingListIndicator length={PLACEHOLDER_ROWS} />
-          </div>
-        ) : (
-          <div style={{ padding: `0 ${space("spacingM")}px` }}>
-            <VirtualRows
-              items={points}
-              scroller={scroller}
-              estimateRowHeight={64}
-              itemKey={pointKey}
-              row={(point) => {
-                const selected = point.name === selectedName;
-                return (
-                  <div aria-current={selected || undefined}>
-                    <FenwoListItem
-                      label={point.name}
-                      labelStyle={
-                        selected
-                          ? TextStyleExt.withColor(FenwoTypographyTheme.text8Bold, 0xff2e2e2e)
-                          : undefined
-                      }
-                      helper={point.address}
-                      isSelected={selected}
-                      style="normal"
-                      prefixStyle="small"
-                      testKey={`${KEYS.toText(KEYS.ocDpOption)}${point.name}`}
-                      onTap={() => select(point.name, selectionTarget(point, start))}
-                    />
-                  </div>
-                );
-              }}
-            />
-          </div>
         )}
-        <Gap height={80} />
-      </section>
+      />
       <div
         style={{
           position: "absolute",

@@ -9,8 +9,8 @@ import {
   textStyleCss,
 } from "@tovra/design-kit";
 import { KEYS } from "../../resources/constants/keys";
+import { LIST_LOADING, NotifierList } from "../../views/notifier_list";
 import { LoadFailedIndicator } from "../../widgets/common/load_failed_indicator";
-import { LoadingListIndicator } from "../../widgets/common/loading_list_indicator";
 import { Gap, space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
 import { PaymentDetailsTile } from "./payment_details_tile";
@@ -156,8 +156,29 @@ function Transfers({
   readonly empty: string;
   readonly onToggle: () => void;
 }) {
-  if (loading) return <LoadingListIndicator length={3} />;
-  if (histories.length === 0) return <PaymentEmptyBlock message={empty} />;
+  return (
+    <NotifierList
+      load={loading ? LIST_LOADING : { kind: "loaded", items: histories }}
+      placeholderRows={3}
+      empty={<PaymentEmptyBlock message={empty} />}
+      rows={(shown) => (
+        <TransferRows histories={shown} expanded={expanded} title={title} onToggle={onToggle} />
+      )}
+    />
+  );
+}
+
+function TransferRows({
+  histories,
+  expanded,
+  title,
+  onToggle,
+}: {
+  readonly histories: readonly ShipperPaymentHistoryModel[];
+  readonly expanded: boolean;
+  readonly title: string;
+  readonly onToggle: () => void;
+}) {
   return (
     <div data-role="transfers">
       <button

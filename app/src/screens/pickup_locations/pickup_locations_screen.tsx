@@ -10,10 +10,8 @@ import { shipperAddressNotifierProvider } from "../../state/shipper_address/ship
 import { useKeptSinceMount } from "../../state/use_kept_state";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
+import { NotifierList, useListLoad } from "../../views/notifier_list";
 import { VirtualRows } from "../../views/virtual_rows";
-import { LoadFailedIndicator } from "../../widgets/common/load_failed_indicator";
-import { LoadingListIndicator } from "../../widgets/common/loading_list_indicator";
-import { loadFailureText } from "../../widgets/generic_error/failure_words";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { Gap, space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
@@ -73,9 +71,7 @@ export function PickupLocationsScreen() {
     if (listed.locations.length === 0) return listed.locations;
     return ordered;
   }, [listed, ordered]);
-  // a retried failure gives way to the placeholders until the retry's answer
-  const [retried, setRetried] = useState<Listed | null>(null);
-  const failure = listed.failure === null || listed === retried ? null : loadFailureText(listed.failure, s);
+  const load = useListLoad(listed, locations, () => void addresses.getShipperAddresses());
   const scroller = useRef<HTMLElement>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, on the first build
@@ -110,26 +106,17 @@ export function PickupLocationsScreen() {
           onTap={() => openForm({ locations: locations ?? undefined })}
         />
       ) : null}
-      <section
-        ref={scroller}
-        aria-label={s.locations}
-        aria-busy={locations === null && failure === null}
-        style={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto" }}
-      >
-        {failure !== null ? (
-          <LoadFailedIndicator
-            text={failure}
-            retryLabel={s.oc_error_retry}
-            onRetry={() => {
-              setRetried(listed);
-              void addresses.getShipperAddresses();
-            }}
-          />
-        ) : locations === null ? (
-          <LoadingListIndicator length={PLACEHOLDER_ROWS} />
-        ) : (
+      <NotifierList
+        load={load}
+        placeholderRows={PLACEHOLDER_ROWS}
+        region={{
+          label: s.locations,
+          scroller,
+          style: { flex: "1 1 auto", minHeight: 0, overflowY: "auto" },
+        }}
+        rows={(shown) => (
           <VirtualRows
-            items={locations}
+            items={shown}
             scroller={scroller}
             estimateRowHeight={72}
             itemKey={locationKey}
@@ -144,14 +131,14 @@ export function PickupLocationsScreen() {
                     helper={location.address1 ?? ""}
                     showBottomBorder
                     testKey={`${KEYS.toText(KEYS.locationListItem)} ${alias}`}
-                    onTap={() => openForm({ location, isDefault, locations })}
+                    onTap={() => openForm({ location, isDefault, locations: shown })}
                   />
                 </div>
               );
             }}
           />
         )}
-      </section>
+      />
     </BackgroundScaffold>
   );
 }
