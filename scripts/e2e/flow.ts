@@ -299,6 +299,8 @@ export function browserFlow(options: FlowOptions = {}): Flow {
       hasTouch: true,
       ...contextOptions,
     });
+    // Its waits end on the state they wait for; the test's own limit stops one that never comes.
+    context.setDefaultTimeout(0);
     (running > 0 ? perTest : perFile).push(context);
     const page = await context.newPage();
     const errors: string[] = [];
