@@ -37,10 +37,11 @@ const project = (
     exclude: ["**/node_modules/**", "e2e/**", ...exclude],
     environment,
     isolate,
-    setupFiles,
+    setupFiles: [RUN_LIMIT_SETUP, ...setupFiles],
   },
 });
 
+const RUN_LIMIT_SETUP = here("./scripts/unit_setup.ts");
 // Testing Library's waits and React's act() environment, for the files that draw.
 const DRAWING_SETUP = here("./app/src/testing/drawing_setup.ts");
 

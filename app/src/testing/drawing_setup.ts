@@ -2,13 +2,6 @@
 import nodeConsole from "node:console";
 import { inject } from "vitest";
 
-declare module "vitest" {
-  export interface ProvidedContext {
-    /** the run's one limit for a test, which every wait stands on */
-    runLimitMs: number;
-  }
-}
-
 if (typeof document !== "undefined") {
   const { configure } = await import("@testing-library/react");
   // A wait ends on the state it waits for; its default of one second is a test of the machine.
