@@ -90,6 +90,8 @@ export interface HeldRequests {
   readonly reached: Promise<Request>;
   /** how many matching requests are held now */
   readonly count: () => number;
+  /** lets later requests go on to the backend; those held stay held */
+  holdNoMore(): void;
   /** lets every held request (and every later one) go on to the backend */
   release(): Promise<void>;
 }
@@ -360,6 +362,7 @@ export function browserFlow(options: FlowOptions = {}): Flow {
       const held: Route[] = [];
       let taken = 0;
       let released = false;
+      let holding = true;
       let reached: (request: Request) => void = () => {};
       const first = new Promise<Request>((resolve) => {
         reached = resolve;
@@ -368,6 +371,7 @@ export function browserFlow(options: FlowOptions = {}): Flow {
         const request = route.request();
         if (
           released ||
+          !holding ||
           taken >= times ||
           request.method() !== method ||
           !matches(new URL(request.url()).pathname, path)
@@ -383,6 +387,9 @@ export function browserFlow(options: FlowOptions = {}): Flow {
       return {
         reached: first,
         count: () => held.length,
+        holdNoMore() {
+          holding = false;
+        },
         async release() {
           released = true;
           // A request the page gave up on meanwhile cannot go on; nothing is waiting for it.
