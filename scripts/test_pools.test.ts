@@ -23,6 +23,7 @@ describe("the size of a test pool", () => {
   it("takes the setting over the machine, and refuses one that is not a positive whole number", () => {
     expect(poolSize(900, "3", machine(15, 1))).toBe(3);
     expect(poolSize(900, "", machine(8, 22))).toBe(7);
-    for (const wrong of ["0", "-2", "1.5", "many"]) expect(() => poolSize(900, wrong, machine(8, 22))).toThrow(wrong);
+    for (const wrong of ["0", "-2", "1.5", "many"])
+      expect(() => poolSize(900, wrong, machine(8, 22))).toThrow(wrong);
   });
 });
