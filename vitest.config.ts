@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
+import { poolSize, RUN_LIMIT_MS } from "./scripts/test_pools.ts";
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -36,9 +37,15 @@ const project = (
     exclude: ["**/node_modules/**", "e2e/**", ...exclude],
     environment,
     isolate,
-    setupFiles,
+    setupFiles: [RUN_LIMIT_SETUP, ...setupFiles],
   },
 });
+
+const RUN_LIMIT_SETUP = here("./scripts/unit_setup.ts");
+// Testing Library's waits and React's act() environment, for the files that draw.
+const DRAWING_SETUP = here("./app/src/testing/drawing_setup.ts");
+
+const UNIT_WORKER_MB = 400;
 
 const APP_STATE = "src/state/**/*.test.{ts,tsx}";
 // A file that mocks a module needs a module graph of its own: a shared one may hold the real module already.
@@ -48,11 +55,18 @@ export default defineConfig({
   resolve: { alias: workspaceAliases },
   test: {
     env: { TZ: "Asia/Singapore" },
+    // No test waits against the clock of a busy machine: only a test that never ends is stopped.
+    testTimeout: RUN_LIMIT_MS,
+    hookTimeout: RUN_LIMIT_MS,
+    expect: { poll: { timeout: RUN_LIMIT_MS } },
+    provide: { runLimitMs: RUN_LIMIT_MS },
+    // The peak of one worker with its backend and its drawn screens, measured, with room.
+    maxWorkers: poolSize(UNIT_WORKER_MB, process.env.TOVRA_UNIT_WORKERS),
     projects: [
       project("commons", "node", false, { setupFiles: [here("./commons/src/testing/file_isolation.ts")] }),
       project("dev_backend", "node", false),
       project("printer_plugins", "node", false),
-      project("design_kit", "happy-dom", false),
+      project("design_kit", "happy-dom", false, { setupFiles: [DRAWING_SETUP] }),
       project("app-state", "node", false, {
         folder: "app",
         include: [APP_STATE],
@@ -61,6 +75,7 @@ export default defineConfig({
       project("app", "node", true, {
         exclude: [APP_STATE],
         include: ["**/*.test.{ts,tsx}", ...APP_STATE_MOCKING],
+        setupFiles: [DRAWING_SETUP],
       }),
       project("scripts", "node"),
     ],

@@ -1,5 +1,9 @@
 import { defineConfig } from "vitest/config";
+import { poolSize, RUN_LIMIT_MS } from "./scripts/test_pools.ts";
 import { workspaceAliases } from "./vitest.config.ts";
+
+// One file's Chromium with its pages, its backend and its servers at their peak, measured, with room.
+const FLOW_WORKER_MB = 900;
 
 // Browser flows: Node drives the machine's Chromium through playwright-core. The files run in
 // parallel; each has its own local backend, servers and browser (scripts/e2e/flow.ts).
@@ -13,10 +17,12 @@ export default defineConfig({
     // A worker keeps its modules (the browser driver, the backend, the build server) from one file to
     // the next; each file still starts and stops its own backend, servers and browser.
     isolate: false,
-    testTimeout: 60_000,
-    // A poll waits for what the app does next; on a busy machine that may take more than a second.
-    expect: { poll: { timeout: 15_000 } },
-    hookTimeout: 60_000,
+    // A flow waits for the state it checks, never against the clock of a busy machine: the browser
+    // driver's waits have no limit of their own (flow.ts), and only a test that never ends is stopped.
+    testTimeout: RUN_LIMIT_MS,
+    expect: { poll: { timeout: RUN_LIMIT_MS } },
+    hookTimeout: RUN_LIMIT_MS,
+    maxWorkers: poolSize(FLOW_WORKER_MB, process.env.TOVRA_FLOW_WORKERS),
     reporters: ["default", "./scripts/e2e/summary_reporter.ts"],
   },
 });

@@ -11,7 +11,7 @@ import { type ShellSettings, shellSettings, writeShellFiles } from "../app/scrip
 // with the project: both are fetched from the registry and run here. The Node is not a dev dependency
 // either: its `node` binary would then come first on every npm script's PATH.
 const NATIVE_TOOLS_NODE = "node@22.24.0";
-const CAPACITOR_CLI = "@capacitor/cli@8.7.1";
+const CAPACITOR_CLI = "@capacitor/cli@8.6.2";
 
 const app = fileURLToPath(new URL("../app/", import.meta.url));
 

@@ -80,8 +80,8 @@ export async function shot(page: Page, name: string) {
 export const slug = (text: string) => text.replace(/[^a-z0-9]+/gi, "_");
 
 /** The shown words: one of the failure mapping's texts, and nothing raw around it. */
-export async function expectWords(where: Locator, timeout?: number) {
-  await where.waitFor({ timeout });
+export async function expectWords(where: Locator) {
+  await where.waitFor();
   const text = (await where.textContent()) ?? "";
   expect(text).not.toMatch(RAW);
   expect(

@@ -56,13 +56,13 @@ export function countSent(page: Page, method: string, path: string): () => numbe
  * The failure the screen shows: the error sheet's line, a snack bar, or the line of the sheet that
  * says a write whose answer never came may have gone through.
  */
-export async function shownFailure(page: Page, timeout?: number): Promise<string> {
+export async function shownFailure(page: Page): Promise<string> {
   const shown = page
     .locator(
       '[data-role="error-line"], [data-key="KEYS.bankAccountSnackBar"], [data-role="outcome-unknown-line"]',
     )
     .last();
-  await shown.waitFor({ timeout });
+  await shown.waitFor();
   return shown.innerText();
 }
 

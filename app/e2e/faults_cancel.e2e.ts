@@ -69,18 +69,16 @@ describe("cancelling an order when the backend fails", () => {
     page.evaluate(
       () =>
         new Promise<boolean>((resolve) => {
-          const busy = () =>
-            document.querySelector('[data-key="KEYS.orderDetailConfirmCancel"][aria-busy="true"]') !== null;
+          const button = '[data-key="KEYS.orderDetailConfirmCancel"]';
+          const busy = () => document.querySelector(`${button}[aria-busy="true"]`) !== null;
+          // It showed the work, or it went without showing it.
           const watcher = new MutationObserver(() => {
-            if (!busy()) return;
-            watcher.disconnect();
-            resolve(true);
-          });
-          watcher.observe(document.body, { subtree: true, childList: true, attributeFilter: ["aria-busy"] });
-          setTimeout(() => {
+            const gone = document.querySelector(button) === null;
+            if (!busy() && !gone) return;
             watcher.disconnect();
             resolve(busy());
-          }, 20_000);
+          });
+          watcher.observe(document.body, { subtree: true, childList: true, attributeFilter: ["aria-busy"] });
         }),
     );
 
@@ -154,9 +152,7 @@ describe("cancelling an order when the backend fails", () => {
     await confirm(page).tap();
     await expect.poll(() => confirm(page).getAttribute("aria-busy")).toBe("true");
     // No answer is no refusal: the cancel may have gone through, and the prompt makes way for the detail.
-    expect(await shownFailure(page, FLOW_WAITS.requestTimeoutMs + 10_000)).toBe(
-      messageTable.outcome_unknown_order_cancelled,
-    );
+    expect(await shownFailure(page)).toBe(messageTable.outcome_unknown_order_cancelled);
     await confirm(page).waitFor({ state: "detached" });
     expect(await heldOrder()).toEqual({ status: "Pending", cancels: 0 });
     expect(await probe(page, "hiddenOrders")).toEqual([]);

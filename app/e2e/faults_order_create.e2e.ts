@@ -60,9 +60,7 @@ describe("order creation meets a failing backend", () => {
     await pickDivision(page, "KEYS.ocCustomerDistrictDropdown", "Rochor");
     await pickDivision(page, "KEYS.ocCustomerSubDistrictDropdown", "Bugis");
     await typeInto(inputIn(page, "KEYS.ocCustomerAddressField"), "12 Jalan Besar");
-    await expect
-      .poll(() => byKey(page, "KEYS.ocShippingFee").textContent(), { timeout: 5_000 })
-      .not.toMatch(/- 0\.00/);
+    await expect.poll(() => byKey(page, "KEYS.ocShippingFee").textContent()).not.toMatch(/- 0\.00/);
     return page;
   }
 

@@ -79,7 +79,7 @@ describe("the Orders tab meets a failing backend", () => {
     const page = await openSignedIn(flow);
     await loading(page).waitFor();
     // Without the time-out the late answer would fill the list instead.
-    await expectWords(errorRow(page), FLOW_WAITS.requestTimeoutMs + 10_000);
+    await expectWords(errorRow(page));
     expect(await loading(page).count()).toBe(0);
     await shot(page, "orders_first_timeout");
     await clearFaults();

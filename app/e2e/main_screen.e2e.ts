@@ -31,7 +31,9 @@ function probe<K extends keyof MainScreenProbe>(
   }, name) as Promise<Awaited<ReturnType<MainScreenProbe[K]>>>;
 }
 
-const tab = (page: Page, label: string) => page.getByRole("tab", { name: label, exact: true });
+// The bar's own tabs: the Orders tab draws status tabs of its own beside them.
+const tabBar = (page: Page) => page.locator('[data-role="bottom-nav-bar"]');
+const tab = (page: Page, label: string) => tabBar(page).getByRole("tab", { name: label, exact: true });
 const shownPanel = (page: Page) => page.locator('[role="tabpanel"]:not([hidden])');
 
 /** Errors other than the failed loads a state was set up with. */
@@ -42,7 +44,7 @@ describe("the main screen with the Home tab, in its states", () => {
     await expect.poll(() => byKey(page, "home-upcoming-pickups").textContent()).toBe("3 upcoming pick-ups");
     // every picture asked for has come, so that a broken one shows
     await requestsAnswered(page);
-    expect(await page.getByRole("tab").allTextContents()).toEqual([
+    expect(await tabBar(page).getByRole("tab").allTextContents()).toEqual([
       "Home",
       "Orders",
       "Shipping",
@@ -109,7 +111,7 @@ describe("the main screen with the Home tab, in its states", () => {
 
   it("without the Home tab the bar starts at Orders and index 1 opens Shipping", async () => {
     const { page, errors } = await openMain({ home: "0", tab: "1" });
-    expect(await page.getByRole("tab").allTextContents()).toEqual([
+    expect(await tabBar(page).getByRole("tab").allTextContents()).toEqual([
       "Orders",
       "Shipping",
       "Payments",

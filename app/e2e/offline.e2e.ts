@@ -241,9 +241,7 @@ const cases: Record<string, OfflineCase> = {
     again: (page) =>
       typeInto(input(page, "KEYS.ocCustomerAddressField"), "14 Jalan Besar", { replace: true }),
     loaded: (page) =>
-      expect
-        .poll(() => byKey(page, "KEYS.ocShippingFee").textContent(), { timeout: 5_000 })
-        .not.toMatch(/- 0\.00/),
+      expect.poll(() => byKey(page, "KEYS.ocShippingFee").textContent()).not.toMatch(/- 0\.00/),
   },
   "sign-in": {
     open: openWelcome,

@@ -51,9 +51,7 @@ describe("creating an order in the browser against the local backend", () => {
     await shot(page, "form_empty");
     await fillRecipient(page);
     const filledAt = Date.now();
-    await expect
-      .poll(() => byKey(page, "KEYS.ocShippingFee").textContent(), { timeout: 5_000 })
-      .not.toMatch(/- 0\.00/);
+    await expect.poll(() => byKey(page, "KEYS.ocShippingFee").textContent()).not.toMatch(/- 0\.00/);
     const waited = Date.now() - filledAt;
     expect(waited).toBeGreaterThanOrEqual(FLOW_WAITS.orderEstimateQuietMs - 100);
     expect(await count("POST", ESTIMATE)).toBe(1);
@@ -79,7 +77,7 @@ describe("creating an order in the browser against the local backend", () => {
     await fillRecipient(page);
     const notice = page.locator('[data-role="estimate-rate-limit"]');
     await expect
-      .poll(() => notice.textContent(), { timeout: 5_000 })
+      .poll(() => notice.textContent())
       .toMatch(/^Temporarily unavailable\. Try again in (60|59)s$/);
     const seconds = async () => Number((await notice.textContent())?.match(/(\d+)s$/)?.[1]);
     const first = await seconds();

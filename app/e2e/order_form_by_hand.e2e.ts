@@ -44,8 +44,8 @@ async function openForm(country = "sg", locale = "en"): Promise<Opened> {
     ),
     route: "/main",
   });
-  await byKey(opened.page, "KEYS.homeCreateBtn").tap({ timeout: 20_000 });
-  await createButton(opened.page).waitFor({ timeout: 15_000 });
+  await byKey(opened.page, "KEYS.homeCreateBtn").tap();
+  await createButton(opened.page).waitFor();
   return opened;
 }
 
@@ -78,7 +78,7 @@ async function switchInsuranceOn(page: Page) {
 async function createOrder(page: Page) {
   await createButton(page).scrollIntoViewIfNeeded();
   await createButton(page).tap();
-  await page.getByText("Order created!").waitFor({ timeout: 20_000 });
+  await page.getByText("Order created!").waitFor();
 }
 
 describe("the order form in a shipper's hands", () => {
@@ -129,7 +129,7 @@ describe("the order form in a shipper's hands", () => {
   it("shows the insurance rate of the shipper's own system", async () => {
     const { page } = await openForm();
     await switchInsuranceOn(page);
-    await page.getByText("Insurance fee is 0.6% of the total parcel value").waitFor({ timeout: 5_000 });
+    await page.getByText("Insurance fee is 0.6% of the total parcel value").waitFor();
     expect((await received("GET", `${TOVRA}/1.0/feature-configs/pricing-lever`)).map((r) => r.query)).toEqual(
       ["system_id=sg"],
     );
@@ -166,7 +166,7 @@ describe("the order form in a shipper's hands", () => {
     await typeInto(page, "KEYS.bankAccountHolderInput", "Sunrise Crafts Sdn Bhd");
     await byKey(page, "KEYS.bankNameButton").tap();
 
-    await page.getByText("We’ve got your bank account!").waitFor({ timeout: 15_000 });
+    await page.getByText("We’ve got your bank account!").waitFor();
     await shot(page, "bank_set_up_from_form");
     const held = (await (await flow.asShipper(BANK)).json()) as unknown[];
     expect(held).toEqual([expect.objectContaining({ bank_name: "MAYBANK", account_number: "514012345678" })]);

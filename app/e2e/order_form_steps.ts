@@ -20,6 +20,6 @@ export async function pickDivision(page: Page, pickerKey: string, name: string):
   const search = page.locator(
     '[data-key="root-navigator"] [data-route="/address-division-search-items-screen"]',
   );
-  await search.locator(`[data-key="KEYS.generalSearchItemScreen ${name}"]`).tap({ timeout: 10_000 });
-  await search.waitFor({ state: "detached", timeout: 10_000 });
+  await search.locator(`[data-key="KEYS.generalSearchItemScreen ${name}"]`).tap();
+  await search.waitFor({ state: "detached" });
 }

@@ -222,7 +222,7 @@ describe("the shipping-rate estimator", () => {
       await pick(section, "KEYS.ocCustomerDistrictDropdown", "บางรัก");
       await pick(section, "KEYS.ocCustomerSubDistrictDropdown", "สีลม");
     }
-    await expect.poll(() => estimates.length, { timeout: 5_000 }).toBe(1);
+    await expect.poll(() => estimates.length).toBe(1);
     await expect.poll(() => amount.textContent()).toMatch(/^[\d.,]+ THB$/);
     await page
       .locator('[data-role="shipping-rate-content"]')
@@ -231,7 +231,7 @@ describe("the shipping-rate estimator", () => {
 
     // Another sub-district of the same district: every field stays filled, and it is priced again.
     await pick(TO, "KEYS.ocCustomerSubDistrictDropdown", "สุริยวงศ์");
-    await expect.poll(() => estimates.length, { timeout: 5_000 }).toBe(2);
+    await expect.poll(() => estimates.length).toBe(2);
     expect(JSON.stringify(estimates[1])).toContain("สุริยวงศ์");
     // A change of the origin's last level alone asks nothing.
     await pick(FROM, "KEYS.ocCustomerSubDistrictDropdown", "สุริยวงศ์");

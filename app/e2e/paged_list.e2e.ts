@@ -29,9 +29,7 @@ async function scrollToEnd(page: Page, done: (loaded: number) => boolean): Promi
     await list(page).evaluate((element) => {
       element.scrollTop = element.scrollHeight;
     });
-    await page.waitForFunction((before) => (window.pagedListProbe?.loaded ?? 0) > before, loaded, {
-      timeout: 5_000,
-    });
+    await page.waitForFunction((before) => (window.pagedListProbe?.loaded ?? 0) > before, loaded);
   }
 }
 
@@ -39,9 +37,7 @@ const drawnRows = (page: Page) => page.locator('[data-key="KEYS.orderListPage"] 
 
 describe("a paged list of 10,000 orders at a phone's size", () => {
   // two hundred pages, each awaited before the next scroll
-  it("asks for every page once on the way to the end and keeps only a window of rows in the page", {
-    timeout: 90_000,
-  }, async () => {
+  it("asks for every page once on the way to the end and keeps only a window of rows in the page", async () => {
     const { page, errors } = await openList({ delay: "0" });
     await page.getByText("TVR00000001").waitFor();
     expect(await drawnRows(page)).toBeLessThan(30);

@@ -37,7 +37,7 @@ describe("a password change whose answer was lost after the backend made it", ()
     await byKey(page, "KEYS.changePasswordButton").tap();
 
     const line = page.locator('[data-role="outcome-unknown-line"]');
-    expect(await line.innerText({ timeout: 15_000 })).toBe(
+    expect(await line.innerText()).toBe(
       "We did not get an answer from our system, so your password may have been changed. If your current password no longer works, sign in with the new one.",
     );
     if (SHOTS) {

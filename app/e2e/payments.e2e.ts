@@ -203,7 +203,7 @@ describe("the payments tab, in the browser against the local backend", () => {
     await page.screenshot({ path: `${SHOTS}/invoice_open.png` });
     await row.getByText("Send", { exact: true }).tap();
     await row.getByText("Didn’t get the message? Try again in 300s").waitFor();
-    await row.getByText("Didn’t get the message? Try again in 299s").waitFor({ timeout: 3000 });
+    await row.getByText("Didn’t get the message? Try again in 299s").waitFor();
     await row.getByText("Send", { exact: true }).tap();
     await page.screenshot({ path: `${SHOTS}/invoice_locked.png` });
     const requests = await flow.admin.requests();

@@ -47,7 +47,7 @@ async function openOrderForm(): Promise<Page> {
     session: storedSession({ user_id: 501, shipper_id: 1001, country: "sg" }),
     route: "/main",
   });
-  await byKey(page, "KEYS.homeCreateBtn").tap({ timeout: 20_000 });
+  await byKey(page, "KEYS.homeCreateBtn").tap();
   return page;
 }
 
@@ -68,7 +68,7 @@ describe("a saved-recipient write whose answer was lost after the backend kept i
     await create.scrollIntoViewIfNeeded();
     await create.tap();
 
-    expect(await sheetLine(page).innerText({ timeout: 15_000 })).toBe(
+    expect(await sheetLine(page).innerText()).toBe(
       "We did not get an answer from our system, so the recipient may have been added to your address book. Check it before you add them again.",
     );
     // The order itself went through: its success page shows beneath the sheet.
@@ -86,11 +86,11 @@ describe("a saved-recipient write whose answer was lost after the backend kept i
     // Leaving the number looks up the recipients saved under it.
     await inputOf(page, "KEYS.ocCustomerNameField").tap();
     const remove = page.getByRole("button", { name: "Delete", exact: true });
-    await remove.first().waitFor({ timeout: 15_000 });
+    await remove.first().waitFor();
     await flow.admin.faults({ method: "DELETE", path: `${RECIPIENTS}/*`, ...LOST });
     await remove.first().tap();
 
-    expect(await sheetLine(page).innerText({ timeout: 15_000 })).toBe(
+    expect(await sheetLine(page).innerText()).toBe(
       "We did not get an answer from our system, so we cannot tell whether your request went through. Please check before you try again.",
     );
     await shot(page, "recipient_remove_answer_lost");

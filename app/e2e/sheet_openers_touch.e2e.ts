@@ -30,21 +30,17 @@ async function openApp(): Promise<Page> {
  * it closed or never came.
  */
 async function sheetAfterTap(page: Page): Promise<"open" | "closed"> {
-  await page.locator("[data-modal-sheet]").first().waitFor({ state: "attached", timeout: 10_000 });
-  const handle = await page.waitForFunction(
-    () => {
-      const layers = [...document.querySelectorAll<HTMLElement>("[data-modal-sheet]")];
-      const top = layers.at(-1);
-      if (top === undefined || top.dataset.modalSheet === "closing") return "closed";
-      const sheet = top.querySelector<HTMLElement>('[role="dialog"]');
-      if (sheet === null) return false;
-      const moving = sheet.getAnimations().some((animation) => animation.playState === "running");
-      const at = new DOMMatrixReadOnly(getComputedStyle(sheet).transform);
-      return !moving && at.m42 === 0 ? "open" : false;
-    },
-    undefined,
-    { timeout: 10_000 },
-  );
+  await page.locator("[data-modal-sheet]").first().waitFor({ state: "attached" });
+  const handle = await page.waitForFunction(() => {
+    const layers = [...document.querySelectorAll<HTMLElement>("[data-modal-sheet]")];
+    const top = layers.at(-1);
+    if (top === undefined || top.dataset.modalSheet === "closing") return "closed";
+    const sheet = top.querySelector<HTMLElement>('[role="dialog"]');
+    if (sheet === null) return false;
+    const moving = sheet.getAnimations().some((animation) => animation.playState === "running");
+    const at = new DOMMatrixReadOnly(getComputedStyle(sheet).transform);
+    return !moving && at.m42 === 0 ? "open" : false;
+  });
   return (await handle.jsonValue()) as "open" | "closed";
 }
 
@@ -65,7 +61,7 @@ async function tapOpensSheet(page: Page, control: Locator, name: string, close?:
   } else {
     await close.tap();
   }
-  await page.locator('[data-modal-sheet="open"]').waitFor({ state: "detached", timeout: 10_000 });
+  await page.locator('[data-modal-sheet="open"]').waitFor({ state: "detached" });
 }
 
 describe("a touch tap on a control that opens a sheet leaves it open", () => {
@@ -82,8 +78,8 @@ describe("a touch tap on a control that opens a sheet leaves it open", () => {
 
   it("on the order form: leaving, smart paste, the pickup address and day, the size, the content", async () => {
     const page = await openApp();
-    await byKey(page, "KEYS.homeCreateBtn").tap({ timeout: 20_000 });
-    await byKey(page, "KEYS.ocPickupDate").waitFor({ timeout: 15_000 });
+    await byKey(page, "KEYS.homeCreateBtn").tap();
+    await byKey(page, "KEYS.ocPickupDate").waitFor();
     await tapOpensSheet(page, byKey(page, "KEYS.ocCloseButton"), "leave_form");
     await tapOpensSheet(page, byKey(page, "KEYS.smartPasteRecipientBanner"), "smart_paste");
     await tapOpensSheet(page, byKey(page, "KEYS.ocPickupType"), "pickup_address");
@@ -94,7 +90,7 @@ describe("a touch tap on a control that opens a sheet leaves it open", () => {
 
   it("on an order's detail: Cancel order", async () => {
     const page = await openApp();
-    await page.getByRole("tab", { name: "Orders", exact: true }).tap({ timeout: 20_000 });
+    await page.getByRole("tab", { name: "Orders", exact: true }).tap();
     await byKey(page, "KEYS.searchOrderButton").tap();
     await inputOf(page, "KEYS.searchOrderField").tap();
     await page.keyboard.type("TVRSG0000500002");
@@ -105,7 +101,7 @@ describe("a touch tap on a control that opens a sheet leaves it open", () => {
 
   it("on the Payments tab: the week picker", async () => {
     const page = await openApp();
-    await page.getByRole("tab", { name: "Payments", exact: true }).tap({ timeout: 20_000 });
+    await page.getByRole("tab", { name: "Payments", exact: true }).tap();
     await tapOpensSheet(page, byKey(page, "KEYS.paymentScreenCalendar"), "week_picker");
   });
 
@@ -113,13 +109,13 @@ describe("a touch tap on a control that opens a sheet leaves it open", () => {
     const page = await openApp();
     await page.getByRole("tab", { name: "Account", exact: true }).tap();
     await byKey(page, "KEYS.accountPagePickupLocationButton").tap();
-    await byKey(page, "KEYS.locationListItem Warehouse").tap({ timeout: 15_000 });
+    await byKey(page, "KEYS.locationListItem Warehouse").tap();
     await tapOpensSheet(page, byKey(page, "KEYS.removeLocation"), "remove_location");
   });
 
   it("on the login page: the sign-in method, the dialling code and the country", async () => {
     const { page } = await flow.openApp();
-    await byKey(page, "KEYS.welcomeLoginButton").tap({ timeout: 20_000 });
+    await byKey(page, "KEYS.welcomeLoginButton").tap();
     // Picking the phone number closes the sheet and shows the phone's country fields.
     const phone = byKey(page, "KEYS.loggingInWithListItem Phone number");
     await tapOpensSheet(page, inputOf(page, "KEYS.authTypeDropdown"), "sign_in_method", phone);

@@ -56,9 +56,7 @@ describe.each(builds)("the app built %s", (_build, url, waits) => {
     // The splash sets its wait as the configuration loads; the remote configuration is asked for next,
     // with no timer of the page's between them: its clock stays where it is meanwhile.
     await expect
-      .poll(() => page.evaluate(() => document.documentElement.dataset.remoteAsked !== undefined), {
-        timeout: 15_000,
-      })
+      .poll(() => page.evaluate(() => document.documentElement.dataset.remoteAsked !== undefined))
       .toBe(true);
 
     await page.clock.runFor(waits.splashHoldMs - 20);

@@ -19,16 +19,13 @@ beforeAll(() => {
 
 const received = (method: string, path: string) => flow.admin.requests(method, path);
 
-/** How long a state that comes by itself may take on a loaded machine. */
-const SLOW = { timeout: 15_000 } as const;
-
 /** The seeded shipper's own view of the backend. */
 const asShipper = async (path: string): Promise<Record<string, unknown>> =>
   (await flow.asShipper(path)).json() as Promise<Record<string, unknown>>;
 
 const inputOf = (page: Page, key: string) => byKey(page, key).locator("input").first();
 const onRoute = (page: Page, route: string) =>
-  page.locator(`[data-key="root-navigator"] [data-route="${route}"]`).last().waitFor({ timeout: 15_000 });
+  page.locator(`[data-key="root-navigator"] [data-route="${route}"]`).last().waitFor();
 
 /** Taps a field and types into it, as a shipper does. */
 async function typeInto(page: Page, field: Locator, text: string) {
@@ -42,8 +39,6 @@ async function openApp(country = "sg"): Promise<Opened> {
     timezoneId: "Asia/Singapore",
     session: storedSession({ user_id: 501, shipper_id: 1001, legacy_id: 88001, country }),
   });
-  // A step that never comes fails on its own line, inside the test's time.
-  opened.page.setDefaultTimeout(10_000);
   await onRoute(opened.page, "/main");
   return opened;
 }
@@ -58,14 +53,12 @@ const sheetUp = (page: Page) =>
     .poll(async () => {
       const box = await page.locator('[role="dialog"] [role="button"]').last().boundingBox();
       return box !== null && box.y + box.height <= 844;
-    }, SLOW)
+    })
     .toBe(true);
 
 /** A pushed page has slid into place. */
 const inPlace = (page: Page, route: string) =>
-  expect
-    .poll(async () => (await page.locator(`[data-route="${route}"]`).last().boundingBox())?.x, SLOW)
-    .toBe(0);
+  expect.poll(async () => (await page.locator(`[data-route="${route}"]`).last().boundingBox())?.x).toBe(0);
 
 describe("the profile's phone check", () => {
   it("opens the code screen, takes the six digits typed and validates the number", async () => {
@@ -118,7 +111,7 @@ describe("the Payments tab of a shipper who pays after delivery", () => {
     const { page } = await openApp();
     await tab(page, "Payments");
     await byKey(page, "invoice-send-row").waitFor();
-    await expect.poll(() => byKey(page, "KEYS.paymentCodCollected").innerText(), SLOW).toBe("1,082.00 SGD");
+    await expect.poll(() => byKey(page, "KEYS.paymentCodCollected").innerText()).toBe("1,082.00 SGD");
     expect(await byKey(page, "KEYS.learnMoreOnShippingScreen").count()).toBe(0);
     await shot(page, "payments_invoice");
 
@@ -126,7 +119,7 @@ describe("the Payments tab of a shipper who pays after delivery", () => {
     await byKey(page, "KEYS.paymentScreenCalendar").tap();
     await page.locator('[data-key^="KEYS.paymentScreenCalendarOption"]').nth(1).tap();
     await byKey(page, "payments-week-failed").waitFor();
-    await expect.poll(() => byKey(page, "KEYS.paymentCodCollected").innerText(), SLOW).toBe("Unavailable");
+    await expect.poll(() => byKey(page, "KEYS.paymentCodCollected").innerText()).toBe("Unavailable");
     expect(await byKey(page, "invoice-send-row").count()).toBe(0);
     expect(await page.getByText("Looks like you have no invoice").count()).toBe(0);
     // The week picker has slid away before the picture.
@@ -139,8 +132,8 @@ describe("a refused order", () => {
   it("shows the backend's own words under the error sheet's label", async () => {
     await flow.admin.remoteConfig({ is_home_screen_enabled: true });
     const { page } = await openApp();
-    await byKey(page, "KEYS.homeCreateBtn").tap({ timeout: 20_000 });
-    await byKey(page, "KEYS.ocCreateOrderButton").waitFor({ timeout: 15_000 });
+    await byKey(page, "KEYS.homeCreateBtn").tap();
+    await byKey(page, "KEYS.ocCreateOrderButton").waitFor();
     await typeInto(
       page,
       byKey(page, "KEYS.ocCustomerNameField").locator("input, textarea").first(),
@@ -171,7 +164,7 @@ describe("a refused order", () => {
       times: 1,
     });
     await byKey(page, "KEYS.ocCreateOrderButton").tap();
-    await expect.poll(() => page.locator('[data-role="error-line"]').textContent(), SLOW).toBe("Error: boom");
+    await expect.poll(() => page.locator('[data-role="error-line"]').textContent()).toBe("Error: boom");
     await sheetUp(page);
     await shot(page, "create_refused");
     expect(await received("POST", `${TOVRA}/1.0/orders`)).toHaveLength(1);
@@ -184,7 +177,7 @@ describe("the bank form of a country without a bank list", () => {
     await tab(page, "Account");
     await byKey(page, "KEYS.bankAccountButton").tap();
     await onRoute(page, "/setup-account");
-    await expect.poll(() => inputOf(page, "KEYS.bankNameDropdown").inputValue(), SLOW).toBe("OCBC Bank");
+    await expect.poll(() => inputOf(page, "KEYS.bankNameDropdown").inputValue()).toBe("OCBC Bank");
     await byKey(page, "bank-list-unavailable").getByText("cannot be chosen in the app yet").waitFor();
     await inPlace(page, "/setup-account");
     await shot(page, "bank_form_no_list");
@@ -204,7 +197,6 @@ describe("the bank form of a country without a bank list", () => {
 describe("the sign-up's bank banner", () => {
   it("keeps its white texts at a contrast the accessibility check measures and passes", async () => {
     const { page } = await flow.openApp();
-    page.setDefaultTimeout(10_000);
     await onRoute(page, "/account/welcome");
     await byKey(page, "KEYS.welcomeSignUpButton").tap();
     const email = "anan.sukjai@example.test";
@@ -258,7 +250,7 @@ describe("the live chat of a Thai shipper", () => {
     await byKey(page, "chat-own").filter({ hasText: "Track my parcel" }).waitFor();
 
     await flow.admin.chat({ action: "disconnect" });
-    await expect.poll(joins, SLOW).toBe(2);
+    await expect.poll(joins).toBe(2);
     await byKey(page, "chat-connecting").waitFor({ state: "detached" });
     await flow.admin.chat({ action: "agent", text: "Still here: how can I help?" });
     await byKey(page, "chat-received").filter({ hasText: "Still here" }).waitFor();

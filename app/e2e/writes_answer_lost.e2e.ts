@@ -41,7 +41,7 @@ describe("a write whose answer was lost after the backend kept it", () => {
 
   it("creating an order: says it may exist, keeps the form, and opens the Orders list on request", async () => {
     const page = await openApp();
-    await byKey(page, "KEYS.homeCreateBtn").tap({ timeout: 20_000 });
+    await byKey(page, "KEYS.homeCreateBtn").tap();
     await typeInto(page, "KEYS.phoneNumberField", "91234567");
     await typeInto(page, "KEYS.ocCustomerNameField", "Tan Mei Ling");
     await pickDivision(page, "KEYS.ocCustomerProvinceDropdown", "Central");
@@ -53,7 +53,7 @@ describe("a write whose answer was lost after the backend kept it", () => {
     await create.scrollIntoViewIfNeeded();
     await create.tap();
 
-    expect(await sheetLine(page).innerText({ timeout: 15_000 })).toBe(
+    expect(await sheetLine(page).innerText()).toBe(
       "We did not get an answer from our system, so your order may have been created. Check the Orders list before you create it again.",
     );
     expect(await page.getByText("Request timeout").count()).toBe(0);
@@ -72,7 +72,7 @@ describe("a write whose answer was lost after the backend kept it", () => {
     // Asked again, the shipper chooses to look first.
     await flow.admin.faults({ method: "POST", path: CREATE, ...LOST });
     await create.tap();
-    await byKey(page, "outcome-unknown-check").tap({ timeout: 15_000 });
+    await byKey(page, "outcome-unknown-check").tap();
     await page
       .locator('[data-key="root-navigator"] [data-route="/order-create/form"]')
       .waitFor({ state: "detached" });
@@ -82,14 +82,14 @@ describe("a write whose answer was lost after the backend kept it", () => {
   it("cancelling an order the backend could not be asked about again: says it may be cancelled, and shows what it holds", async () => {
     const ORDER = 500002;
     const page = await openApp();
-    await page.getByRole("tab", { name: "Orders", exact: true }).tap({ timeout: 20_000 });
+    await page.getByRole("tab", { name: "Orders", exact: true }).tap();
     await byKey(page, "KEYS.searchOrderButton").tap();
     await inputOf(page, "KEYS.searchOrderField").tap();
     await page.keyboard.type("TVRSG0000500002");
     await page.keyboard.press("Enter");
     await byKey(page, "KEYS.orderSearchListItemTVRSG0000500002").tap();
     const cancel = byKey(page, "KEYS.orderDetailCancelOrder");
-    await cancel.tap({ timeout: 15_000 });
+    await cancel.tap();
     const detail = `${TOVRA}/1.0/orders/${ORDER}/detail`;
     // The cancel is kept and its answer lost; the look at the order that follows fails too.
     const faults = [
@@ -99,7 +99,7 @@ describe("a write whose answer was lost after the backend kept it", () => {
     await flow.admin.faults(...faults);
     await byKey(page, "KEYS.orderDetailConfirmCancel").tap();
 
-    expect(await sheetLine(page).innerText({ timeout: 15_000 })).toBe(
+    expect(await sheetLine(page).innerText()).toBe(
       "We did not get an answer from our system, so the order may have been cancelled. Check its status before you cancel it again.",
     );
     await shot(page, "cancel_answer_lost");

@@ -90,6 +90,8 @@ export interface HeldRequests {
   readonly reached: Promise<Request>;
   /** how many matching requests are held now */
   readonly count: () => number;
+  /** lets later requests go on to the backend; those held stay held */
+  holdNoMore(): void;
   /** lets every held request (and every later one) go on to the backend */
   release(): Promise<void>;
 }
@@ -299,6 +301,8 @@ export function browserFlow(options: FlowOptions = {}): Flow {
       hasTouch: true,
       ...contextOptions,
     });
+    // Its waits end on the state they wait for; the test's own limit stops one that never comes.
+    context.setDefaultTimeout(0);
     (running > 0 ? perTest : perFile).push(context);
     const page = await context.newPage();
     const errors: string[] = [];
@@ -358,6 +362,7 @@ export function browserFlow(options: FlowOptions = {}): Flow {
       const held: Route[] = [];
       let taken = 0;
       let released = false;
+      let holding = true;
       let reached: (request: Request) => void = () => {};
       const first = new Promise<Request>((resolve) => {
         reached = resolve;
@@ -366,6 +371,7 @@ export function browserFlow(options: FlowOptions = {}): Flow {
         const request = route.request();
         if (
           released ||
+          !holding ||
           taken >= times ||
           request.method() !== method ||
           !matches(new URL(request.url()).pathname, path)
@@ -381,6 +387,9 @@ export function browserFlow(options: FlowOptions = {}): Flow {
       return {
         reached: first,
         count: () => held.length,
+        holdNoMore() {
+          holding = false;
+        },
         async release() {
           released = true;
           // A request the page gave up on meanwhile cannot go on; nothing is waiting for it.

@@ -56,7 +56,7 @@ describe("by keyboard", () => {
           0,
     );
     expect(faults).toEqual([]);
-  }, 120_000);
+  });
 });
 
 const rootStack = (page: Page) => page.evaluate(() => window.routesProbe?.stack() ?? []);

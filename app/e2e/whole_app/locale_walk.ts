@@ -66,7 +66,7 @@ async function settle(page: Page, scope: string) {
   await page
     .locator(`${scope} [role="progressbar"][aria-busy="true"]`)
     .first()
-    .waitFor({ state: "detached", timeout: 10_000 })
+    .waitFor({ state: "detached" })
     .catch(() => {});
   await page.evaluate(() => new Promise(requestAnimationFrame));
 }
@@ -88,7 +88,6 @@ export function walkLocale(locale: WalkLocale): void {
 
     it.concurrent.for(WALKED_ROUTES)(
       "%s shows every text translated and whole",
-      { timeout: 90_000 },
       async (route, { expect }) => {
         const { page, errors } = await openRoute(flow, route, locale);
         try {
@@ -100,9 +99,9 @@ export function walkLocale(locale: WalkLocale): void {
     );
 
     // Opened from the next pick-up, the list holds the seeded reservations rather than none.
-    it.concurrent("/scheduled-pickups with pick-ups shows every text translated and whole", {
-      timeout: 90_000,
-    }, async ({ expect }) => {
+    it.concurrent("/scheduled-pickups with pick-ups shows every text translated and whole", async ({
+      expect,
+    }) => {
       const { page, errors } = await openRoute(flow, "/main", locale);
       try {
         await page.locator('[data-key="KEYS.nextPickupBanner"]').tap();
@@ -115,9 +114,9 @@ export function walkLocale(locale: WalkLocale): void {
     });
 
     // Tabs without a route of their own (payments) are reached only through the bar.
-    it.concurrent("every tab of the main screen shows every text translated and whole", {
-      timeout: 90_000,
-    }, async ({ expect }) => {
+    it.concurrent("every tab of the main screen shows every text translated and whole", async ({
+      expect,
+    }) => {
       const { page, errors } = await openRoute(flow, "/main", locale);
       try {
         const tabs = page.locator('[data-role="bottom-nav-bar"] [role="tab"]');

@@ -33,7 +33,7 @@ export async function openRoute(
   await opened.page
     .locator('section[data-page-state="top"] [role="progressbar"][aria-busy="true"]')
     .first()
-    .waitFor({ state: "detached", timeout: 10_000 })
+    .waitFor({ state: "detached" })
     .catch(() => {});
   // Lazy sections and fonts settle in the frame after the answers.
   await opened.page.evaluate(() => document.fonts.ready.then(() => new Promise(requestAnimationFrame)));

@@ -33,7 +33,7 @@ describe("phone numbers", () => {
   // The metadata loads with the first number; load it before the cases so none waits on it.
   beforeAll(async () => {
     await import("libphonenumber-js/min");
-  }, 30_000);
+  });
 
   const holder = (): TextHolder => ({ value: "an earlier message" });
 

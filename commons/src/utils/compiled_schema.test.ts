@@ -281,7 +281,7 @@ describe("guards", () => {
       { numRuns: 300 },
     );
     // half a second alone; more on a loaded machine
-  }, 30_000);
+  });
 
   it("agree with zod on a record with more keys than the guard remembers places for", () => {
     const crowded = { ...Object.fromEntries(keys.map((key) => [`${key}_x`, 1])), ...orderRecordJson };

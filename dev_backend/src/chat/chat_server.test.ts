@@ -50,7 +50,7 @@ const connected = (socket: Socket) =>
     socket.once("connect", () => resolve());
     socket.once("connect_error", reject);
   });
-const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { timeout: 2000 });
+const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true));
 const request = (values: Received = {}) => ({
   global_shipper_id: SEEDED_SHIPPER_ID,
   message: "hi",
@@ -184,14 +184,12 @@ describe("chat socket server", () => {
     for (let index = 0; index < sent; index += 1)
       socket.emit("message", request({ message: `${index} ${long}` }));
     const latest = () => (backend.chat.events().at(-1)?.data as Received | undefined)?.message;
-    await vi.waitFor(() => expect(String(latest())).toMatch(new RegExp(`^${sent - 1} `)), {
-      timeout: 15_000,
-    });
+    await vi.waitFor(() => expect(String(latest())).toMatch(new RegExp(`^${sent - 1} `)));
     const events = backend.chat.events();
     expect(events).toHaveLength(KEPT_EVENTS);
     expect((events[0]?.data as Received | undefined)?.message).toMatch(/^100 m+… \[\d+ characters cut\]$/);
     expect(JSON.stringify(events).length).toBeLessThan(KEPT_EVENTS * 2500);
-  }, 20_000);
+  });
 
   it("forgets its events and drops its connections on a reset", async () => {
     const { socket } = connect();

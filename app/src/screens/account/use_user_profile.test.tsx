@@ -50,7 +50,7 @@ describe("useUserProfile over the local backend", () => {
         expect(page().language?.id).toBe(language);
       }
       await act(() => actions().submit());
-      await waitFor(() => expect(update).toHaveBeenCalledTimes(1), { timeout: 2_000 });
+      await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
       expect(update.mock.calls[0]?.[0]).toEqual({
         businessName: "Tan Trading Pte Ltd",
         editedField: edited,

@@ -76,7 +76,7 @@ describe("UserProfileScreen over the local backend", () => {
     await act(() => platform.container.get(userDetailsNotifierProvider).whenIdle());
     const update = vi.spyOn(platform.container.get(userDetailsNotifierProvider), "updateUserDetails");
     fireEvent.keyDown(find('[data-key="KEYS.phoneNumberField"] input') as HTMLElement, { key: "Enter" });
-    await waitFor(() => expect(update).toHaveBeenCalledTimes(1), { timeout: 2_000 });
+    await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
     expect(update.mock.calls[0]?.[0]).toMatchObject({ phoneNumber: "+6591234567" });
   });
 
@@ -87,12 +87,10 @@ describe("UserProfileScreen over the local backend", () => {
     const name = find('[data-key="KEYS.nameFormField"] input') as HTMLInputElement;
     fireEvent.change(name, { target: { value: "Mei Ling" } });
     press('[data-key="KEYS.saveEditAccount"]');
-    await waitFor(
-      () =>
-        expect(find('[data-role="outcome-unknown-line"]')?.textContent).toBe(
-          "We did not get an answer from our system, so your changes may have been saved. Check your profile before you save them again.",
-        ),
-      { timeout: 2_000 },
+    await waitFor(() =>
+      expect(find('[data-role="outcome-unknown-line"]')?.textContent).toBe(
+        "We did not get an answer from our system, so your changes may have been saved. Check your profile before you save them again.",
+      ),
     );
     expect(name.value).toBe("Mei Ling");
     expect(tab.stack).toEqual(["/account/user-profile"]);
@@ -120,7 +118,7 @@ describe("UserProfileScreen over the local backend", () => {
     await act(() => platform.container.get(userDetailsNotifierProvider).whenIdle());
     local.backend.fault({ method, path: USERS, status: 500, body: BOOM });
     await start();
-    await waitFor(() => expect(snackBar()).toBe("boom"), { timeout: 2_000 });
+    await waitFor(() => expect(snackBar()).toBe("boom"));
   });
 
   /** The profile as the backend gives it, without the phone identity, so that the number can be checked. */

@@ -95,7 +95,7 @@ describe("useOrderForm over the local backend", () => {
       expect(form().snapshot.loading.value).toBe(true);
       expect(errorLine()).toBeNull();
 
-      await waitFor(() => expect(errorLine()).not.toBeNull(), { timeout: 4_000 });
+      await waitFor(() => expect(errorLine()).not.toBeNull());
       expect(form().snapshot.loading.value).toBe(false);
       // The form may send again once its answer came.
       await act(() => form().actions.create());

@@ -101,6 +101,8 @@ describe("the Orders tab's first page, over the local backend", () => {
           (request) => request.path === SEARCH && new URLSearchParams(request.query).get("from") === "0",
         );
     await platform.container.get(reservationNotifierProvider).whenIdle();
+    await waitFor(() => expect(firstPages()).toHaveLength(1));
+    // and no second one after it
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(firstPages()).toHaveLength(1);
     // The tab has it: nothing is left to take.

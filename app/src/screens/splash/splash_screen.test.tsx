@@ -64,7 +64,7 @@ describe("SplashScreen", () => {
         await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS);
         expect(navigator.calls.length).toBeGreaterThan(0);
       },
-      { timeout: 10_000, interval: 5 },
+      { interval: 5 },
     );
     return navigator.calls;
   }
@@ -280,7 +280,7 @@ describe("SplashScreen", () => {
         await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS);
         return screen.getByText('Unable to load asset: "assets/cert/mycertfile.pem".');
       },
-      { timeout: 10_000, interval: 5 },
+      { interval: 5 },
     );
     expect(bar.getAttribute("data-role")).toBe("snack-bar");
     expect(bar.style.background).toBe("#721a19ff");

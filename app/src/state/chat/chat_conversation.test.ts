@@ -90,7 +90,7 @@ describe("live chat conversation over the local backend", () => {
       .filter((event) => event.event === "message")
       .map((event) => event.data as Sent);
   const starts = () => messages().filter((data) => data.message === START_CONVO_MESSAGE);
-  const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { timeout: 3000 });
+  const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true));
   const texts = (conversation: ChatConversation) =>
     conversation.state.entries.map((entry) => entry.message.text ?? entry.message.message);
 

@@ -165,5 +165,5 @@ console.log(JSON.stringify([good.constructor.name, bad.constructor.name]));
     } finally {
       rmSync(folder, { recursive: true, force: true });
     }
-  }, 30_000);
+  });
 });

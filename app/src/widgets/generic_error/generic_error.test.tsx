@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent } from "@testing-library/react";
+import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
 import { TovraErrorException } from "@tovra/commons";
 import { argbToCss } from "@tovra/design-kit";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
@@ -95,8 +95,7 @@ describe("the generic error sheet", () => {
     const first = document.querySelector(key("genericError1stButton"));
     expect(first?.textContent).toBe("Try again later");
     act(() => void press(first as Element));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(sheet()).toBeNull();
+    await waitFor(() => expect(sheet()).toBeNull());
   });
 
   it("names a connection broken before any answer, offering to try later", async () => {
@@ -114,8 +113,7 @@ describe("the generic error sheet", () => {
     expect(sheet()?.textContent).toContain("We've encountered a temporary error.");
     act(() => void press(document.querySelector(key("genericError1stButton")) as Element));
     expect(retry).toHaveBeenCalledTimes(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(sheet()).toBeNull();
+    await waitFor(() => expect(sheet()).toBeNull());
   });
 
   it("shows a screen's own message under the plain texts for a placeholder code", async () => {

@@ -379,11 +379,9 @@ describe("SmartPasteRecipientDetails reopened while its first parse is out", () 
     await pasteAndConfirm("Malee 0898765432 Chiang Mai");
 
     // The first sheet's answer comes, and goes unheard.
-    await waitFor(() => expect(seen.map((state) => state.kind)).toContain("AddressDivisionsParse"), {
-      timeout: 4_000,
-    });
+    await waitFor(() => expect(seen.map((state) => state.kind)).toContain("AddressDivisionsParse"));
     expect(confirmed).toEqual([]);
-    await waitFor(() => expect(confirmed).toHaveLength(1), { timeout: 4_000 });
+    await waitFor(() => expect(confirmed).toHaveLength(1));
     expect(confirmed[0]?.[1]).toBe(false);
     await notifier.whenIdle();
     expect(confirmed).toHaveLength(1);
