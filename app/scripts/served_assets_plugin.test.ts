@@ -138,7 +138,7 @@ describe("build and preview", () => {
       logLevel: "silent",
       build: { outDir, emptyOutDir: true, minify: false },
     });
-  }, 60_000);
+  });
 
   afterAll(() => {
     if (outDir) rmSync(outDir, { recursive: true, force: true });
@@ -223,7 +223,7 @@ describe("the release build", () => {
       logLevel: "silent",
       build: { outDir, emptyOutDir: true },
     });
-  }, 60_000);
+  });
 
   afterAll(() => {
     if (outDir) rmSync(outDir, { recursive: true, force: true });
