@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserFlow, byKey } from "../../scripts/e2e/flow";
+import { openLogin } from "./failing_backend";
 
 // The sign-in and sign-up forms as a shipper works them on a phone: taps on fields and labels, typed
 // text, Enter and Tab, against the local backend.
@@ -35,17 +36,9 @@ const focused = (page: Page) =>
     };
   });
 
-async function openLogin(): Promise<Page> {
-  const { page } = await flow.openApp();
-  await onRoute(page, "/account/welcome");
-  await byKey(page, "KEYS.welcomeLoginButton").tap();
-  await onRoute(page, "/account/login");
-  return page;
-}
-
 describe("the login form by touch and keys", () => {
   it("focuses a field from its label, moves to the password on Enter and signs in on its Enter", async () => {
-    const page = await openLogin();
+    const page = await openLogin(flow);
     await labelOf(page, "KEYS.loginEmailField").tap();
     expect((await focused(page)).key).toBe("KEYS.loginEmailField");
     await page.keyboard.type(SEEDED_EMAIL);
@@ -59,7 +52,7 @@ describe("the login form by touch and keys", () => {
   });
 
   it("sends nothing on Enter while Log in is disabled, and one sign-in for two Enters while it runs", async () => {
-    const page = await openLogin();
+    const page = await openLogin(flow);
     const signingIn = await flow.hold(page, "POST", `${USERS}/login-mobile`);
     await inputIn(page, "KEYS.loginEmailField").tap();
     await page.keyboard.type(SEEDED_EMAIL);
@@ -78,7 +71,7 @@ describe("the login form by touch and keys", () => {
   });
 
   it("selects a filled field's text when tabbed into, and types where a tap puts the caret", async () => {
-    const page = await openLogin();
+    const page = await openLogin(flow);
     const email = inputIn(page, "KEYS.loginEmailField");
     await email.tap();
     await page.keyboard.type("old@example.test");

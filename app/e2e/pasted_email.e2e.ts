@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserFlow, byKey, pasteInto, typeInto } from "../../scripts/e2e/flow";
 import { storedSession } from "../../scripts/e2e/stored_session";
+import { openLogin } from "./failing_backend";
 
 const USERS = "/api-dc-local/global/tovra/1.0/users";
 const ADDRESS = "anan.sukjai@example.test ";
@@ -22,17 +23,9 @@ async function bodiesOf(path: string): Promise<unknown[]> {
     .map((request) => (typeof request.body === "string" ? JSON.parse(request.body) : request.body));
 }
 
-async function openLogin(): Promise<Page> {
-  const { page } = await flow.openApp();
-  await onRoute(page, "/account/welcome");
-  await byKey(page, "KEYS.welcomeLoginButton").tap();
-  await onRoute(page, "/account/login");
-  return page;
-}
-
 describe("a long text pasted into an e-mail field", () => {
   it("keeps the first 254 characters on the login screen and signs in with them", async () => {
-    const page = await openLogin();
+    const page = await openLogin(flow);
     const email = inputIn(page, "KEYS.loginEmailField");
     await pasteInto(email, LONG_PASTE);
     await expect.poll(() => email.inputValue()).toBe(KEPT);
@@ -78,7 +71,7 @@ describe("a long text pasted into an e-mail field", () => {
   });
 
   it("says a paste of letters alone is no address, and sends nothing", async () => {
-    const page = await openLogin();
+    const page = await openLogin(flow);
     const email = inputIn(page, "KEYS.loginEmailField");
     await pasteInto(email, "a".repeat(50_000));
     await expect.poll(() => email.inputValue()).toBe("a".repeat(254));

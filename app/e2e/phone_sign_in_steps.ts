@@ -34,7 +34,7 @@ export async function signUpByPhone(flow: Flow, contact: string = THAI_CONTACT):
  * On the login screen: by phone number, Thailand for both the dialling code and the country, the Thai
  * number, then Login, which asks the backend for a code.
  */
-export async function askCodeByThaiPhone(page: Page): Promise<void> {
+export async function askCodeByThaiPhone(page: Page, typed = THAI_LOCAL): Promise<void> {
   await inputIn(page, "KEYS.authTypeDropdown").tap();
   await byKey(page, "KEYS.loggingInWithListItem Phone number").tap();
   // A stored user from elsewhere would change the countries; none is stored, so both start at Vietnam.
@@ -44,7 +44,7 @@ export async function askCodeByThaiPhone(page: Page): Promise<void> {
   }
   await typeInto(
     byKey(page, "KEYS.loginPhoneNumber").locator('[data-key="KEYS.phoneNumberField"] input'),
-    THAI_LOCAL,
+    typed,
   );
   await byKey(page, "KEYS.loginButton").tap();
 }

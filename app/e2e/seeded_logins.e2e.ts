@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserFlow, byKey, typeInto } from "../../scripts/e2e/flow";
+import { askCodeByThaiPhone } from "./phone_sign_in_steps";
 
 // The seeded logins as a newcomer types them from the README, the code included.
 const USERS = "/api-dc-local/global/tovra/1.0/users";
@@ -20,17 +21,7 @@ async function byEmail(page: Page, email: string) {
 }
 
 async function byThaiPhone(page: Page, typed: string) {
-  await inputIn(page, "KEYS.authTypeDropdown").tap();
-  await byKey(page, "KEYS.loggingInWithListItem Phone number").tap();
-  for (const key of ["KEYS.countryCodePhoneNumberDropdown", "KEYS.loginCountryDropdown"]) {
-    await inputIn(page, key).tap();
-    await byKey(page, "KEYS.countryListItem Thailand").tap();
-  }
-  await typeInto(
-    byKey(page, "KEYS.loginPhoneNumber").locator('[data-key="KEYS.phoneNumberField"] input'),
-    typed,
-  );
-  await byKey(page, "KEYS.loginButton").tap();
+  await askCodeByThaiPhone(page, typed);
   await onRoute(page, "/login/verify-otp");
   await typeInto(inputIn(page, "KEYS.otpFormField"), CODE);
 }
