@@ -58,6 +58,8 @@ export default defineConfig({
     // No test waits against the clock of a busy machine: only a test that never ends is stopped.
     testTimeout: RUN_LIMIT_MS,
     hookTimeout: RUN_LIMIT_MS,
+    // A passing test's console stays out of the run's output; a failing one's is shown with it.
+    silent: "passed-only",
     expect: { poll: { timeout: RUN_LIMIT_MS } },
     provide: { runLimitMs: RUN_LIMIT_MS },
     // The peak of one worker with its backend and its drawn screens, measured, with room.

@@ -22,6 +22,8 @@ export default defineConfig({
     testTimeout: RUN_LIMIT_MS,
     expect: { poll: { timeout: RUN_LIMIT_MS } },
     hookTimeout: RUN_LIMIT_MS,
+    // A passing test's console stays out of the run's output; a failing one's is shown with it.
+    silent: "passed-only",
     maxWorkers: poolSize(FLOW_WORKER_MB, process.env.TOVRA_FLOW_WORKERS),
     reporters: ["default", "./scripts/e2e/summary_reporter.ts"],
   },
