@@ -6,6 +6,7 @@ import type { RoutePreload } from "../../router/route_arguments";
 import type { ConfigState } from "../../state/config/config_notifier";
 import { configNotifierProvider } from "../../state/config/config_provider";
 import { configuredGateProvider } from "../../state/config/configured_gate";
+import { firstScreenGateProvider } from "../../state/config/first_screen_gate";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import type { PrefsNotifier, PrefsState } from "../../state/preferences/prefs_notifier";
 import { useNotifierListener } from "../../state/use_notifier_listener";
@@ -49,6 +50,7 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
   const crashReporter = useProvider(crashReporterProvider);
   const configNotifier = useProvider(configNotifierProvider);
   const gate = useProvider(configuredGateProvider);
+  const firstScreen = useProvider(firstScreenGateProvider);
   const [fetchUser, setFetchUser] = useState(false);
   const [profile, setProfile] = useState<ProfileStart | null>(null);
   const started = useRef(false);
@@ -67,6 +69,8 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
     left.current = true;
     first?.();
     void nav.replace(route);
+    // The main screen's opening tab tells when it has drawn its first page; any other screen is whole at once.
+    if (route.name !== SplashRoutes.main().name) firstScreen.openAfterPaint();
   };
   const later = (ms: number, run: () => unknown) => {
     const timer = setTimeout(() => {
@@ -178,8 +182,11 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
       gate.open();
       const { addressDivisionsCache, analytics, remoteConfig, prefsNotifier, AnalyticsCommon } =
         await code.outsideServices();
+      // The division cache's database is for later screens: it opens once the first screen has drawn.
+      firstScreen.opened
+        .then(() => addressDivisionsCache.init())
+        .catch((failure: unknown) => report(failure, "start-up service"));
       const started = await Promise.allSettled([
-        addressDivisionsCache.init(),
         analytics.initAppsFlyer(),
         analytics.initMixpanel(),
         remoteConfig.initialize(),
@@ -192,7 +199,7 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
       AnalyticsCommon.logVisitedPage(analytics);
       AnalyticsCommon.logHomeScreenPageVariant(analytics, remoteConfig);
     })().catch((failure: unknown) => report(failure, "start-up sequence"));
-  }, [code, configNotifier, crashReporter, gate, preferences]);
+  }, [code, configNotifier, crashReporter, firstScreen, gate, preferences]);
 
   return (
     <main

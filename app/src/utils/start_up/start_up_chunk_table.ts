@@ -13,8 +13,8 @@ export const START_UP_CHUNK_TABLE = {
   ],
   /** the outside services the splash starts once configuration is done, on every start */
   services: ["app/src/screens/splash/splash_services.ts"],
-  /** the app root's services and the printer driver's start, loaded as configuration ends */
-  appServices: ["app/src/app/app_services.ts", "app/src/app/printer_driver_start.ts"],
+  /** the app root's services, loaded as configuration ends (the printer driver's start waits for the first screen) */
+  appServices: ["app/src/app/app_services.ts"],
   welcome: ["app/src/screens/onboarding/welcome_screen.tsx"],
   accountSetUp: ["app/src/screens/onboarding/auth_screen.tsx"],
   main: [
