@@ -42,7 +42,8 @@ describe("the main screen with the Home tab, in its states", () => {
     await expect.poll(() => byKey(page, "home-upcoming-pickups").textContent()).toBe("3 upcoming pick-ups");
     // every picture asked for has come, so that a broken one shows
     await requestsAnswered(page);
-    expect(await page.getByRole("tab").allTextContents()).toEqual([
+    // the bar's own tabs: the Shipping tab's page draws tabs of its own
+    expect(await page.locator('[data-role="bottom-nav-bar"]').getByRole("tab").allTextContents()).toEqual([
       "Home",
       "Orders",
       "Shipping",
@@ -109,7 +110,8 @@ describe("the main screen with the Home tab, in its states", () => {
 
   it("without the Home tab the bar starts at Orders and index 1 opens Shipping", async () => {
     const { page, errors } = await openMain({ home: "0", tab: "1" });
-    expect(await page.getByRole("tab").allTextContents()).toEqual([
+    // the bar's own tabs: the Shipping tab's page draws tabs of its own
+    expect(await page.locator('[data-role="bottom-nav-bar"]').getByRole("tab").allTextContents()).toEqual([
       "Orders",
       "Shipping",
       "Payments",

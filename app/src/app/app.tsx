@@ -8,6 +8,8 @@ import { navigatorKey as appNavigatorKey, type NavigatorKey } from "../router/na
 import { routeGenerator } from "../router/route_table";
 import { baseErrorNotifierProvider } from "../state/base_error/base_error_provider";
 import { configuredGateProvider } from "../state/config/configured_gate";
+import { firstScreenGateProvider } from "../state/config/first_screen_gate";
+import { preferencesProvider } from "../state/preferences/preferences_provider";
 import { useNotifierListener } from "../state/use_notifier_listener";
 import { useContainer, useProvider } from "../state/use_provider";
 import { deviceLocaleName } from "../utils/locale/device_locale";
@@ -53,13 +55,14 @@ export function App({
   const printer = useProvider(printerRegistrationProvider);
   const errorBus = useProvider(baseErrorNotifierProvider);
   const gate = useProvider(configuredGateProvider);
+  const firstScreen = useProvider(firstScreenGateProvider);
   // A start on the splash loads the services below once it has configured; any other at once.
   const startsOnSplash = initialRoute.name === "/";
   // Until the session store has loaded, its locale is the device's.
   const [localeText, setLocaleText] = useState(deviceLocaleName);
   const [localization, setLocalization] = useState<Localization | null>(null);
   const [loaded, setLoaded] = useState<AppServices | null>(null);
-  const services = useRef<{ loading: Promise<AppServices>; loaded: AppServices | null } | null>(null);
+  const services = useRef<{ load: () => Promise<AppServices>; loaded: AppServices | null } | null>(null);
   // Analytics and the session notifier load beside the first screen; what happens before is kept.
   const [deferred] = useState(() => ({
     observer: new DeferredNavigatorObserver(),
@@ -69,21 +72,30 @@ export function App({
 
   useEffect(() => {
     let current = true;
-    const loading = (startsOnSplash ? gate.opened : Promise.resolve())
-      .then(() => import("./app_services"))
-      .then((module) => module.appServices(container));
-    const slot: { loading: Promise<AppServices>; loaded: AppServices | null } = { loading, loaded: null };
-    services.current = slot;
-    void loading.then((loaded) => {
-      slot.loaded = loaded;
-      deferred.observer.setTarget(loaded.observer);
-      deferred.visits.setTarget(loaded.reportVisit);
-      if (current) setLoaded(loaded);
+    // The stored locale is known once configured; the services (analytics, the session notifier) load
+    // once the first screen has drawn, or at once for a sheet that needs them before.
+    void (startsOnSplash ? gate.opened : Promise.resolve()).then(() => {
+      if (current) setLocaleText(container.get(preferencesProvider).locale);
     });
+    let loading: Promise<AppServices> | null = null;
+    const load = () => {
+      loading ??= import("./app_services").then((module) => module.appServices(container));
+      return loading;
+    };
+    const slot: { load: () => Promise<AppServices>; loaded: AppServices | null } = { load, loaded: null };
+    services.current = slot;
+    void (startsOnSplash ? gate.opened.then(() => firstScreen.opened) : Promise.resolve())
+      .then(load)
+      .then((loaded) => {
+        slot.loaded = loaded;
+        deferred.observer.setTarget(loaded.observer);
+        deferred.visits.setTarget(loaded.reportVisit);
+        if (current) setLoaded(loaded);
+      });
     return () => {
       current = false;
     };
-  }, [container, deferred, gate, startsOnSplash]);
+  }, [container, deferred, firstScreen, gate, startsOnSplash]);
 
   useEffect(() => {
     // After the first frame and outside any drawing; its failure stays in the printer's own state. The
@@ -122,7 +134,7 @@ export function App({
       void loaded.showForceLogoutBottomSheet({ navigatorKey, prefsNotifier: loaded.prefsNotifier, s });
     const slot = services.current;
     if (slot?.loaded) logout(slot.loaded);
-    else void slot?.loading.then(logout);
+    else void slot?.load().then(logout);
   });
 
   useEffect(() => {

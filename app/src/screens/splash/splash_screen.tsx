@@ -1,5 +1,6 @@
 import { use, useEffect, useRef, useState } from "react";
 import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
+import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
 import type { AppNavigator, RouteRequest } from "../../router/app_navigator";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import type { RoutePreload } from "../../router/route_arguments";
@@ -128,8 +129,8 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
         expiry: preferences.expiry,
         now: Date.now(),
       });
-      // The services' code first: routing after the wait needs the session notifier in it.
-      void code.outsideServices().catch(() => undefined);
+      // The services' code first: routing a session after the wait needs the session notifier in it.
+      if (state.isLoggedIn) void code.outsideServices().catch(() => undefined);
       void code.preload(next, SplashRoutes.MAIN_TAB_INDEX);
     }
   };
@@ -180,7 +181,13 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
     void (async () => {
       await configNotifier.begin();
       gate.open();
-      const { addressDivisionsCache, analytics, remoteConfig, prefsNotifier, AnalyticsCommon } =
+      // The remote configuration is asked for on every start as configuration ends. Without a session
+      // the welcome screen needs none of the other services: they start once it has drawn.
+      const remoteConfig = container.get(remoteConfigProvider);
+      const remoteConfigStarted = remoteConfig.initialize();
+      const configured = configNotifier.state;
+      if (configured.kind === "ConfigLoaded" && !configured.isLoggedIn) await firstScreen.opened;
+      const { addressDivisionsCache, analytics, prefsNotifier, AnalyticsCommon } =
         await code.outsideServices();
       // The division cache's database is for later screens: it opens once the first screen has drawn.
       firstScreen.opened
@@ -189,7 +196,7 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
       const started = await Promise.allSettled([
         analytics.initAppsFlyer(),
         analytics.initMixpanel(),
-        remoteConfig.initialize(),
+        remoteConfigStarted,
       ]);
       for (const outcome of started) {
         if (outcome.status === "rejected") report(outcome.reason, "start-up service");
@@ -199,7 +206,7 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
       AnalyticsCommon.logVisitedPage(analytics);
       AnalyticsCommon.logHomeScreenPageVariant(analytics, remoteConfig);
     })().catch((failure: unknown) => report(failure, "start-up sequence"));
-  }, [code, configNotifier, crashReporter, firstScreen, gate, preferences]);
+  }, [code, configNotifier, container, crashReporter, firstScreen, gate, preferences]);
 
   return (
     <main
