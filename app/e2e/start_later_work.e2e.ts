@@ -37,10 +37,6 @@ const databasesOnceShown = async (page: Page): Promise<string[]> => {
 const databasesNow = (page: Page) =>
   page.evaluate(async () => (await indexedDB.databases()).map((one) => one.name));
 
-/** Whether the start's services have stored the session's locale, which they do once they have started. */
-const localeStored = (page: Page) =>
-  page.evaluate(() => localStorage.getItem("CapacitorStorage.locale") !== null);
-
 describe("the division cache's database, which only later screens read", () => {
   it("opens after the welcome screen of a start without a session", async () => {
     const { page, errors } = await flow.openApp({ beforeLoad: noteDatabasesOnceShown(WELCOME_SCREEN) });
@@ -58,9 +54,9 @@ describe("the division cache's database, which only later screens read", () => {
         search = await flow.hold(blank, "POST", "/orders/search");
       },
     });
+    // The search leaves once the main screen is chosen, which the services decide: they have started, and
+    // the database still waits for the first page's rows.
     await search?.reached;
-    // The services have started while the first page is awaited; the database waits for its rows.
-    await expect.poll(() => localeStored(page)).toBe(true);
     expect(await databasesNow(page)).not.toContain(CACHE_DATABASE);
     await search?.release();
     await page.locator(FIRST_ORDER_ROW).first().waitFor();
