@@ -73,25 +73,26 @@ export function App({
   useEffect(() => {
     let current = true;
     // The stored locale is known once configured; the services (analytics, the session notifier) load
-    // once the first screen has drawn, or at once for a sheet that needs them before.
-    void (startsOnSplash ? gate.opened : Promise.resolve()).then(() => {
+    // once the first screen has drawn, or as soon as configured for a sheet that needs them before.
+    const configured = startsOnSplash ? gate.opened : Promise.resolve();
+    void configured.then(() => {
       if (current) setLocaleText(container.get(preferencesProvider).locale);
     });
     let loading: Promise<AppServices> | null = null;
     const load = () => {
-      loading ??= import("./app_services").then((module) => module.appServices(container));
+      loading ??= configured
+        .then(() => import("./app_services"))
+        .then((module) => module.appServices(container));
       return loading;
     };
     const slot: { load: () => Promise<AppServices>; loaded: AppServices | null } = { load, loaded: null };
     services.current = slot;
-    void (startsOnSplash ? gate.opened.then(() => firstScreen.opened) : Promise.resolve())
-      .then(load)
-      .then((loaded) => {
-        slot.loaded = loaded;
-        deferred.observer.setTarget(loaded.observer);
-        deferred.visits.setTarget(loaded.reportVisit);
-        if (current) setLoaded(loaded);
-      });
+    void firstScreen.opened.then(load).then((loaded) => {
+      slot.loaded = loaded;
+      deferred.observer.setTarget(loaded.observer);
+      deferred.visits.setTarget(loaded.reportVisit);
+      if (current) setLoaded(loaded);
+    });
     return () => {
       current = false;
     };
