@@ -99,6 +99,16 @@ export function assetsLeftOut(options: AppBuildOptions): readonly string[] {
   return flavourOf(options.appId ?? QA_APP_ID) === "qa" ? [] : [QA_ENVIRONMENT_FILE];
 }
 
+const KIT_PICTURES = here("../design_kit/assets/images/");
+
+/**
+ * The kit's pictures stay files: inlined, every chunk that names one carried all of them (the icon table
+ * names every picture), about 20 KB of text on the first screen for pictures it mostly does not draw.
+ */
+function inlinedAsset(file: string): false | undefined {
+  return file.replaceAll("\\", "/").startsWith(KIT_PICTURES) ? false : undefined;
+}
+
 /** The app's dev server, preview and build. */
 export function appViteConfig(options: AppBuildOptions = {}): UserConfig {
   return {
@@ -128,6 +138,7 @@ export function appViteConfig(options: AppBuildOptions = {}): UserConfig {
     build: {
       outDir: here("./dist"),
       emptyOutDir: true,
+      assetsInlineLimit: inlinedAsset,
       // The drop-off map's library is one chunk of about 1.1 MB, loaded only with the map.
       chunkSizeWarningLimit: 1200,
       rolldownOptions: {

@@ -63,7 +63,9 @@ describe("the modules a start-up group keeps", () => {
     const links = linksOfProgram(
       parseAst(
         `import def, { x as y } from "a"; import * as ns from "b"; export const [p, { q }] = [1, {}];
-         export default 1; export { y as z }; export * as all from "c"; export { w as v } from "d"; import "e";`,
+         export default 1; export { y as z }; export * as all from "c"; export { w as v } from "d"; import "e";
+         import * as zm from "f"; zm.object({ id: zm.int(), name: zm.string() }); zm.int;
+         import * as passed from "g"; export const k = passed.value ?? passed;`,
       ).body as never,
       (source) => (source === "outside" ? null : source),
     );
@@ -76,9 +78,12 @@ describe("the modules a start-up group keeps", () => {
         { from: "a", names: ["default", "x"] },
         { from: "b", names: "all" },
         { from: "e", names: "all" },
+        // only the members read of a namespace, unless it is also used as a value
+        { from: "f", names: ["object", "int", "string"] },
+        { from: "g", names: "all" },
       ],
       reexports: { all: { from: "c", name: "all" }, v: { from: "d", name: "w" } },
-      own: ["default", "p", "q", "z"],
+      own: ["default", "k", "p", "q", "z"],
     });
   });
 });

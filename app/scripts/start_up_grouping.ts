@@ -145,6 +145,44 @@ function bound(pattern: Node): string[] {
   }
 }
 
+/** Every node below `node` (itself included), depth first. */
+function* nodesOf(node: unknown): Generator<Node> {
+  if (Array.isArray(node)) {
+    for (const item of node) yield* nodesOf(item);
+    return;
+  }
+  if (typeof node !== "object" || node === null || typeof (node as Node).type !== "string") return;
+  yield node as Node;
+  for (const [key, value] of Object.entries(node)) {
+    if (key !== "type" && typeof value === "object" && value !== null) yield* nodesOf(value);
+  }
+}
+
+/**
+ * The members a program reads of a namespace it imports (`ns.parse`), or `all` when it uses the
+ * namespace any other way (passes it on, reads a computed member): as the bundler's tree-shaking keeps
+ * only the members read, a group keeps only those, not everything the namespace's module re-exports.
+ */
+function membersRead(body: readonly Node[], namespace: string): readonly string[] | "all" {
+  const members = new Set<string>();
+  const viaMembers = new Set<unknown>();
+  let references = 0;
+  for (const node of nodesOf(body)) {
+    if (node.type === "MemberExpression" && !node.computed) {
+      const object = node.object as Node;
+      if (object.type === "Identifier" && nameOf(object) === namespace) {
+        members.add(nameOf(node.property));
+        viaMembers.add(object);
+      }
+    } else if (node.type === "Identifier" && nameOf(node) === namespace) {
+      references += 1;
+    }
+  }
+  // the import's own binding is one reference of the name; any reference not under a member read is another use
+  // a namespace read for nothing is kept whole, as an import for its side effects is
+  return members.size > 0 && references - 1 === viaMembers.size ? [...members] : "all";
+}
+
 /**
  * The links of an ES module's program; `resolve` turns an import's text into a module id, or null for
  * one outside the build.
@@ -164,14 +202,18 @@ export function linksOfProgram(
         const from = source(node);
         if (from === null) break;
         const specifiers = node.specifiers as Node[];
-        const names = specifiers.map((specifier) =>
-          specifier.type === "ImportSpecifier"
-            ? nameOf(specifier.imported)
-            : specifier.type === "ImportDefaultSpecifier"
-              ? "default"
-              : "*",
-        );
-        imports.push({ from, names: names.length === 0 || names.includes("*") ? "all" : names });
+        const names: string[] = [];
+        let whole = specifiers.length === 0;
+        for (const specifier of specifiers) {
+          if (specifier.type === "ImportSpecifier") names.push(nameOf(specifier.imported));
+          else if (specifier.type === "ImportDefaultSpecifier") names.push("default");
+          else {
+            const read = membersRead(body, nameOf(specifier.local));
+            if (read === "all") whole = true;
+            else names.push(...read);
+          }
+        }
+        imports.push({ from, names: whole ? "all" : names });
         break;
       }
       case "ExportNamedDeclaration": {

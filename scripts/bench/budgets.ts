@@ -16,6 +16,10 @@ export const BUDGETS = {
   startUpSignedInRatio: 1.5,
   /** a start without a session to the welcome screen, as a multiple of a bare page that waits the second */
   startUpSignedOutRatio: 1.5,
+  /** the JavaScript a signed-in start fetches before the Orders tab's first order row, gzipped, in every run */
+  startUpSignedInKB: 200,
+  /** the JavaScript a start without a session fetches before the welcome screen, gzipped, in every run */
+  startUpSignedOutKB: 170,
   /** mounting the Orders tab's list over 10,000 orders, as a multiple of mounting it over 100 */
   ordersListMountRatio: 1.2,
   /** next-page requests while scrolling to the end of one full page, again and again */

@@ -12,6 +12,7 @@ import {
 
 const ratio = (limit: number): Budget => ({ kind: "atMost", limit });
 const exactly = (value: number): Budget => ({ kind: "exactly", value });
+const everyRun = (limit: number): Budget => ({ kind: "atMostEveryRun", limit });
 const within = (value: number, tolerance: number): Budget => ({ kind: "within", value, tolerance });
 
 const measured = (runs: readonly number[], budget: Budget, extra: Partial<Measured> = {}): Measured => ({
@@ -65,6 +66,9 @@ describe("judge", () => {
     { case: "an exact count off once", runs: [1, 1, 2, 1, 1], budget: exactly(1), verdict: "OVER" },
     { case: "an exact count short once", runs: [1, 0, 1, 1, 1], budget: exactly(1), verdict: "OVER" },
     { case: "zero where one is due", runs: [0, 0, 0, 0, 0], budget: exactly(1), verdict: "OVER" },
+    { case: "sizes under their ceiling", runs: [180.2, 180.2, 200], budget: everyRun(200), verdict: "met" },
+    // one start that fetched more before its screen is a fault even though the median is under
+    { case: "a size over once", runs: [180.2, 231.5, 180.2], budget: everyRun(200), verdict: "OVER" },
     {
       case: "a delay inside its band",
       runs: [1020, 990, 1240, 1010, 1005],
@@ -92,6 +96,7 @@ describe("the report", () => {
   const judged = [
     judge({ name: "decode, 100 orders", unit: "x", budget: ratio(1.5), runs: [1.2, 1.25, 1.19, 1.3, 1.22] }),
     judge({ name: "first screen", unit: "KB", budget: ratio(100), runs: [94.42] }),
+    judge({ name: "start JS", unit: "KB", budget: everyRun(200), runs: [181.5, 181.5] }),
     judge({ name: "next pages", unit: "requests", budget: exactly(1), runs: [1, 2, 1, 1, 1] }),
     judge({ name: "estimate delay", unit: "ms", budget: within(1000, 250), runs: [1020.4, 998, 1003] }),
     judge({
@@ -106,13 +111,14 @@ describe("the report", () => {
   it("prints one row per benchmark with its verdict, the errors after the table", () => {
     expect(formatTable(judged)).toBe(
       [
-        "benchmark           unit      runs  median    min    max  budget         result",
-        "------------------  --------  ----  ------  -----  -----  -------------  ------",
-        "decode, 100 orders  x            5    1.22   1.19   1.30  <= 1.50        met",
-        "first screen        KB           1   94.42  94.42  94.42  <= 100.00      met",
-        "next pages          requests     5       1      1      2  = 1 every run  OVER",
-        "estimate delay      ms           3    1003    998   1020  1000 ± 250     met",
-        "label               x            0       -      -      -  <= 3.00        failed",
+        "benchmark           unit      runs  median     min     max  budget               result",
+        "------------------  --------  ----  ------  ------  ------  -------------------  ------",
+        "decode, 100 orders  x            5    1.22    1.19    1.30  <= 1.50              met",
+        "first screen        KB           1   94.42   94.42   94.42  <= 100.00            met",
+        "start JS            KB           2  181.50  181.50  181.50  <= 200.00 every run  met",
+        "next pages          requests     5       1       1       2  = 1 every run        OVER",
+        "estimate delay      ms           3    1003     998    1020  1000 ± 250           met",
+        "label               x            0       -       -       -  <= 3.00              failed",
         "",
         "label failed: the label probe page has not started",
       ].join("\n"),
@@ -156,7 +162,7 @@ describe("the report", () => {
       durationSeconds: 171.4,
       passed: false,
     });
-    expect(roundTripped.benchmarks[2]).toEqual({
+    expect(roundTripped.benchmarks[3]).toEqual({
       name: "next pages",
       unit: "requests",
       budget: { kind: "exactly", value: 1, text: "= 1 every run" },
@@ -166,7 +172,7 @@ describe("the report", () => {
       max: 2,
       result: "OVER",
     });
-    expect(roundTripped.benchmarks[4]).toMatchObject({
+    expect(roundTripped.benchmarks[5]).toMatchObject({
       median: null,
       min: null,
       max: null,

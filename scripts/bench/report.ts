@@ -3,11 +3,13 @@
 
 /**
  * What a benchmark is held to. A ceiling and a target with tolerance judge the median, since the machine's
- * other work only ever adds noise to single runs; an exact count must hold in every run, since a count that
- * is wrong once is a fault, not noise.
+ * other work only ever adds noise to single runs; an exact count, and a size ceiling, must hold in every
+ * run, since a count that is wrong once is a fault, not noise.
  */
 export type Budget =
   | { readonly kind: "atMost"; readonly limit: number }
+  /** a ceiling no run may pass: a size that should be the same in every run */
+  | { readonly kind: "atMostEveryRun"; readonly limit: number }
   | { readonly kind: "exactly"; readonly value: number }
   | { readonly kind: "within"; readonly value: number; readonly tolerance: number };
 
@@ -72,9 +74,11 @@ export function judge(measured: Measured): Judged {
   const met =
     budget.kind === "atMost"
       ? summary.median <= budget.limit
-      : budget.kind === "exactly"
-        ? summary.min === budget.value && summary.max === budget.value
-        : Math.abs(summary.median - budget.value) <= budget.tolerance;
+      : budget.kind === "atMostEveryRun"
+        ? summary.max <= budget.limit
+        : budget.kind === "exactly"
+          ? summary.min === budget.value && summary.max === budget.value
+          : Math.abs(summary.median - budget.value) <= budget.tolerance;
   return { ...measured, summary, verdict: met ? "met" : "OVER" };
 }
 
@@ -89,6 +93,8 @@ export function describeBudget(budget: Budget, unit: string): string {
   switch (budget.kind) {
     case "atMost":
       return `<= ${formatValue(budget.limit, unit)}`;
+    case "atMostEveryRun":
+      return `<= ${formatValue(budget.limit, unit)} every run`;
     case "exactly":
       return `= ${formatValue(budget.value, unit)} every run`;
     case "within":

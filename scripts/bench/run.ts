@@ -35,6 +35,7 @@ process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = "true";
 type Benchmark = Pick<Measured, "name" | "unit" | "budget">;
 
 const atMost = (limit: number) => ({ kind: "atMost", limit }) as const;
+const atMostEveryRun = (limit: number) => ({ kind: "atMostEveryRun", limit }) as const;
 const exactly = (value: number) => ({ kind: "exactly", value }) as const;
 
 const BENCHMARKS = {
@@ -51,6 +52,16 @@ const BENCHMARKS = {
     name: "start to welcome screen",
     unit: "x",
     budget: atMost(BUDGETS.startUpSignedOutRatio),
+  },
+  startSignedInBytes: {
+    name: "JS before first order row, gzipped",
+    unit: "KB",
+    budget: atMostEveryRun(BUDGETS.startUpSignedInKB),
+  },
+  startSignedOutBytes: {
+    name: "JS before welcome screen, gzipped",
+    unit: "KB",
+    budget: atMostEveryRun(BUDGETS.startUpSignedOutKB),
   },
   ordersList: { name: "orders list, 10,000 vs 100", unit: "x", budget: atMost(BUDGETS.ordersListMountRatio) },
   nextPages: {
@@ -200,20 +211,43 @@ async function orderFormSite(): Promise<BenchSite> {
   return { browser: chromium, backend: server, app: site, close: async () => undefined };
 }
 
-/** One start-up path against its bare page. */
-async function startUp(benchmark: Benchmark, path: StartUpPath): Promise<Measured[]> {
+/**
+ * One start-up path against its bare page, and the JavaScript each of its starts fetched before the
+ * screen: a build gives the same bytes every time, but what is fetched before the screen is a matter of
+ * the start's order, so every run is held to the budget.
+ */
+async function startUp(timing: Benchmark, bytes: Benchmark, path: StartUpPath): Promise<Measured[]> {
   const server = await backend.get();
   const runs: StartUpRuns = await measureStartUp(await browser.get(), (await app.get()).url, path, RUNS, () =>
     server.reset(),
   );
   return [
     {
-      ...benchmark,
+      ...timing,
       runs: runs.ratios,
-      parts: { appMs: runs.appMs, bareMs: runs.bareMs, javaScript: runs.javaScript },
+      parts: { appMs: runs.appMs, bareMs: runs.bareMs },
       notes: startUpNotes(runs),
     },
+    {
+      ...bytes,
+      runs: runs.javaScript.map((fetched) => fetched.gzipKB),
+      parts: { javaScript: runs.javaScript },
+    },
   ];
+}
+
+/** `npm run bench -- "first order row"` runs only the benchmarks whose names hold one of the words given. */
+const only = process.argv.slice(2).map((word) => word.toLowerCase());
+const wanted = (...benchmarks: readonly Benchmark[]) =>
+  only.length === 0 ||
+  benchmarks.some((benchmark) => only.some((word) => benchmark.name.toLowerCase().includes(word)));
+
+/** Measures one benchmark when it is wanted. */
+async function measureIfWanted(
+  benchmarks: readonly Benchmark[],
+  measure: () => Promise<Measured[]>,
+): Promise<Measured[]> {
+  return wanted(...benchmarks) ? attempt(benchmarks, measure) : [];
 }
 
 const started = performance.now();
@@ -222,22 +256,31 @@ const measured: Measured[] = [];
 try {
   console.log(`npm run bench: ${RUNS} runs of each benchmark`);
   // Alone first: the builds below would load the machine it measures.
-  measured.push(...(await attempt([BENCHMARKS.decode100, BENCHMARKS.decode1000], measureDecoding)));
+  measured.push(...(await measureIfWanted([BENCHMARKS.decode100, BENCHMARKS.decode1000], measureDecoding)));
 
   // Every build before any browser benchmark, for the same reason.
   const building = performance.now();
-  await Promise.allSettled([app.get(), probes.get(), labelProbe.get(), browser.get()]);
+  const { firstScreen, splash, startSignedIn, startSignedOut, startSignedInBytes, startSignedOutBytes } =
+    BENCHMARKS;
+  const starts = [startSignedIn, startSignedOut, startSignedInBytes, startSignedOutBytes];
+  const { burstRequests, burstDelay, keystroke, ordersList, nextPages, label } = BENCHMARKS;
+  await Promise.allSettled([
+    wanted(firstScreen, splash, ...starts, burstRequests, burstDelay, keystroke) ? app.get() : null,
+    wanted(ordersList, nextPages) ? probes.get() : null,
+    wanted(label) ? labelProbe.get() : null,
+    browser.get(),
+  ]);
   console.log(`  builds, backend and browser: ${seconds(building).toFixed(1)} s`);
 
   measured.push(
-    ...(await attempt([BENCHMARKS.firstScreen], async () => {
+    ...(await measureIfWanted([BENCHMARKS.firstScreen], async () => {
       // A build is the same bytes every time: one measurement, not five.
       const bytes = await measureFirstScreenBytes((await app.get()).url);
       return [{ ...BENCHMARKS.firstScreen, runs: [bytes.totalKB], parts: { files: bytes.files } }];
     })),
   );
   measured.push(
-    ...(await attempt([BENCHMARKS.splash], async () => {
+    ...(await measureIfWanted([BENCHMARKS.splash], async () => {
       (await backend.get()).reset();
       const paint = await measureSplashPaint(await browser.get(), (await app.get()).url, RUNS);
       return [
@@ -250,13 +293,17 @@ try {
     })),
   );
   measured.push(
-    ...(await attempt([BENCHMARKS.startSignedIn], () => startUp(BENCHMARKS.startSignedIn, "signedIn"))),
+    ...(await measureIfWanted([startSignedIn, startSignedInBytes], () =>
+      startUp(startSignedIn, startSignedInBytes, "signedIn"),
+    )),
   );
   measured.push(
-    ...(await attempt([BENCHMARKS.startSignedOut], () => startUp(BENCHMARKS.startSignedOut, "signedOut"))),
+    ...(await measureIfWanted([startSignedOut, startSignedOutBytes], () =>
+      startUp(startSignedOut, startSignedOutBytes, "signedOut"),
+    )),
   );
   measured.push(
-    ...(await attempt([BENCHMARKS.ordersList, BENCHMARKS.nextPages], async () => {
+    ...(await measureIfWanted([BENCHMARKS.ordersList, BENCHMARKS.nextPages], async () => {
       const list = await measureOrdersList(await browser.get(), (await probes.get()).url, RUNS);
       return [
         {
@@ -273,7 +320,7 @@ try {
     })),
   );
   measured.push(
-    ...(await attempt([BENCHMARKS.label], async () => {
+    ...(await measureIfWanted([BENCHMARKS.label], async () => {
       const label = await measureLabelRender(await browser.get(), (await labelProbe.get()).url, RUNS);
       return [
         {
@@ -285,7 +332,7 @@ try {
     })),
   );
   measured.push(
-    ...(await attempt([BENCHMARKS.burstRequests, BENCHMARKS.burstDelay], async () => {
+    ...(await measureIfWanted([BENCHMARKS.burstRequests, BENCHMARKS.burstDelay], async () => {
       const bursts = await measureEstimateBurst(await orderFormSite(), RUNS);
       const delays = bursts.flatMap((burst) => (burst.delayMs === null ? [] : [burst.delayMs]));
       return [
@@ -300,7 +347,7 @@ try {
     })),
   );
   measured.push(
-    ...(await attempt([BENCHMARKS.keystroke], async () => {
+    ...(await measureIfWanted([BENCHMARKS.keystroke], async () => {
       const keys = await measureKeystrokePaint(await orderFormSite());
       return [
         {

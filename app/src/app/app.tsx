@@ -9,6 +9,8 @@ import { navigatorKey as appNavigatorKey, type NavigatorKey } from "../router/na
 import { routeGenerator } from "../router/route_table";
 import { baseErrorNotifierProvider } from "../state/base_error/base_error_provider";
 import { configuredGateProvider } from "../state/config/configured_gate";
+import { firstScreenGateProvider } from "../state/config/first_screen_gate";
+import { preferencesProvider } from "../state/preferences/preferences_provider";
 import { useNotifierListener } from "../state/use_notifier_listener";
 import { useContainer, useProvider } from "../state/use_provider";
 import { deviceLocaleName } from "../utils/locale/device_locale";
@@ -54,13 +56,14 @@ export function App({
   const printer = useProvider(printerRegistrationProvider);
   const errorBus = useProvider(baseErrorNotifierProvider);
   const gate = useProvider(configuredGateProvider);
+  const firstScreen = useProvider(firstScreenGateProvider);
   // A start on the splash loads the services below once it has configured; any other at once.
   const startsOnSplash = initialRoute.name === "/";
   // Until the session store has loaded, its locale is the device's.
   const [localeText, setLocaleText] = useState(deviceLocaleName);
   const [localization, setLocalization] = useState<Localization | null>(null);
   const [loaded, setLoaded] = useState<AppServices | null>(null);
-  const services = useRef<{ loading: Promise<AppServices>; loaded: AppServices | null } | null>(null);
+  const services = useRef<{ load: () => Promise<AppServices>; loaded: AppServices | null } | null>(null);
   // Analytics and the session notifier load beside the first screen; what happens before is kept.
   const [deferred] = useState(() => ({
     observer: new DeferredNavigatorObserver(),
@@ -70,12 +73,22 @@ export function App({
 
   useEffect(() => {
     let current = true;
-    const loading = (startsOnSplash ? gate.opened : Promise.resolve())
-      .then(() => import("./app_services"))
-      .then((module) => module.appServices(container));
-    const slot: { loading: Promise<AppServices>; loaded: AppServices | null } = { loading, loaded: null };
+    // The stored locale is known once configured; the services (analytics, the session notifier) load
+    // once the first screen has drawn, or as soon as configured for a sheet that needs them before.
+    const configured = startsOnSplash ? gate.opened : Promise.resolve();
+    void configured.then(() => {
+      if (current) setLocaleText(container.get(preferencesProvider).locale);
+    });
+    let loading: Promise<AppServices> | null = null;
+    const load = () => {
+      loading ??= configured
+        .then(() => import("./app_services"))
+        .then((module) => module.appServices(container));
+      return loading;
+    };
+    const slot: { load: () => Promise<AppServices>; loaded: AppServices | null } = { load, loaded: null };
     services.current = slot;
-    void loading.then((loaded) => {
+    void firstScreen.opened.then(load).then((loaded) => {
       slot.loaded = loaded;
       deferred.observer.setTarget(loaded.observer);
       deferred.visits.setTarget(loaded.reportVisit);
@@ -84,7 +97,7 @@ export function App({
     return () => {
       current = false;
     };
-  }, [container, deferred, gate, startsOnSplash]);
+  }, [container, deferred, firstScreen, gate, startsOnSplash]);
 
   useEffect(() => {
     // After the first frame and outside any drawing; its failure stays in the printer's own state. The
@@ -126,7 +139,7 @@ export function App({
       void loaded.showForceLogoutBottomSheet({ navigatorKey, prefsNotifier: loaded.prefsNotifier, s });
     const slot = services.current;
     if (slot?.loaded) logout(slot.loaded);
-    else void slot?.loading.then(logout);
+    else void slot?.load().then(logout);
   });
 
   useEffect(() => {

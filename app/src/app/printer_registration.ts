@@ -1,4 +1,5 @@
 import type { AppContainer } from "../state/app_container";
+import { firstScreenGateProvider } from "../state/config/first_screen_gate";
 import { defineProvider } from "../state/define_provider";
 
 /** The app's registration with the native label printer driver, once per app run. */
@@ -18,10 +19,11 @@ export class RecordingPrinterRegistration implements PrinterRegistration {
 
 /**
  * Picks the web build's printer driver from the environment file, then registers the app's printer
- * notifier with it. The printer package loads here, after the first screen, not with it.
+ * notifier with it. The printer package loads here, once the first screen has drawn, not with it.
  */
 class DriverPrinterRegistration implements PrinterRegistration {
   async initialize(container: AppContainer): Promise<void> {
+    await container.get(firstScreenGateProvider).opened;
     const { startPrinterDriver } = await import("./printer_driver_start");
     await startPrinterDriver(container);
   }

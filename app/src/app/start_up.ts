@@ -2,6 +2,7 @@ import type { Root } from "react-dom/client";
 import { crashReporterProvider } from "../providers/utils/crash_reporter_provider";
 import { type AppContainer, createAppContainer } from "../state/app_container";
 import { configNotifierProvider } from "../state/config/config_provider";
+import { firstScreenGateProvider } from "../state/config/first_screen_gate";
 import { type CrashReporter, reportQuietly } from "../utils/crash_reporting/crash_reporter";
 import { BadCertHttpOverrides } from "./bad_cert_http_overrides";
 import { hintFirstScreen } from "./first_screen_hints";
@@ -64,6 +65,8 @@ export interface StartUpOptions {
 export async function startUp(container: AppContainer, options: StartUpOptions): Promise<Root> {
   // The page's entry has asked already; a start without it asks here.
   hintFirstScreen();
+  // Work no first screen needs waits for the splash's next screen to draw.
+  container.get(firstScreenGateProvider).hold();
   const services = options.services ?? webOutsideServices;
   await services.initializeCore();
   await services.setCrashCollectionEnabled(true);

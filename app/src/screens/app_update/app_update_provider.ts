@@ -1,17 +1,12 @@
 import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
 import { defineProvider } from "../../state/define_provider";
-import { type AppLifecycle, DocumentLifecycle } from "../../utils/app_update/app_lifecycle";
 import { AppUpdate } from "../../utils/app_update/app_update";
 import { APP_UPDATE_SETTINGS } from "../../utils/app_update/app_update_settings";
 import { BuildPackageInfoSource } from "../../utils/package_info/package_info_source";
 import { platform } from "../../utils/platform/platform";
 import type { ViewContext } from "../../widgets/view_context";
+import { appLifecycleProvider } from "./app_lifecycle_provider";
 import { presentAppUpdateScreen } from "./app_update_screen";
-
-export const appLifecycleProvider = defineProvider<AppLifecycle>(
-  () => new DocumentLifecycle(),
-  "appLifecycle",
-);
 
 /** The one update check of the app run, so its two flags live as long as the app. */
 export const appUpdateProvider = defineProvider((get) => {

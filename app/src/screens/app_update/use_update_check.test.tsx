@@ -11,7 +11,7 @@ import { RecordingRemoteConfigService } from "../../utils/remote_config/recordin
 import { TovraRemoteConfig } from "../../utils/remote_config/tovra_remote_config";
 import { RecordingUrlOpener } from "../../utils/url_launcher/recording_url_opener";
 import { renderView } from "../../widgets/testing/render_view";
-import { appLifecycleProvider } from "./app_update_provider";
+import { appLifecycleProvider } from "./app_lifecycle_provider";
 import { UPDATE_CHECK_DELAY_MS, useUpdateCheck } from "./use_update_check";
 
 // The kit's buttons act on a key press as on a tap.
@@ -56,7 +56,12 @@ describe("useUpdateCheck and the update prompt", () => {
     return view;
   }
 
-  const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+  // The check's code arrives with the first check: its module first, then what the check starts.
+  const settle = () =>
+    act(async () => {
+      await import("./app_update_provider");
+      await vi.advanceTimersByTimeAsync(0);
+    });
   const prompt = () => document.querySelector('[data-key="app-update-screen"]');
 
   /** Changes what the next fetch finds; fetches are not rate-limited here. */

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from "react";
 import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
-import { useProvider } from "../../state/use_provider";
+import { useContainer, useProvider } from "../../state/use_provider";
 import type { AppLifecycle } from "../../utils/app_update/app_lifecycle";
 import { reportQuietly } from "../../utils/crash_reporting/crash_reporter";
 import { Waits } from "../../utils/waits";
 import { useViewContext, type ViewContext } from "../../widgets/view_context";
-import { appLifecycleProvider, appUpdateProvider } from "./app_update_provider";
+import { appLifecycleProvider } from "./app_lifecycle_provider";
 
 /** What a screen may put in place of the app's own check and lifecycle (its tests do). */
 export interface UpdateCheckOverrides {
@@ -22,7 +22,7 @@ export const UPDATE_CHECK_DELAY_MS = Waits.updateCheckDelayMs;
  */
 export function useUpdateCheck(overrides: UpdateCheckOverrides = {}): void {
   const context = useViewContext();
-  const appUpdate = useProvider(appUpdateProvider);
+  const container = useContainer();
   const appLifecycle = useProvider(appLifecycleProvider);
   const crashReporter = useProvider(crashReporterProvider);
   const lifecycle = overrides.lifecycle ?? appLifecycle;
@@ -33,8 +33,9 @@ export function useUpdateCheck(overrides: UpdateCheckOverrides = {}): void {
     const check = () => {
       const { context, check: own } = latest.current;
       if (own) return own(context);
-      appUpdate
-        .showDialogIfPossible(context)
+      // The check's code (the remote configuration, the prompt) comes with the first check, not with the screen.
+      import("./app_update_provider")
+        .then(({ appUpdateProvider }) => container.get(appUpdateProvider).showDialogIfPossible(context))
         .catch((failure: unknown) => reportQuietly(crashReporter, failure, "update check"));
     };
     const timer = setTimeout(check, UPDATE_CHECK_DELAY_MS);
@@ -43,5 +44,5 @@ export function useUpdateCheck(overrides: UpdateCheckOverrides = {}): void {
       clearTimeout(timer);
       stop();
     };
-  }, [appUpdate, lifecycle, crashReporter]);
+  }, [container, lifecycle, crashReporter]);
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { RecordingNavigator } from "../../router/testing/recording_navigator";
 import type { AuthNotifier } from "../../state/auth/auth_notifier";
-import { openSetPasswordTarget } from "./welcome_screen";
+import { openSetPasswordTarget } from "./welcome_link";
 
 /** The notifier's two navigation calls the link handling makes, recorded. */
 function recordingNotifier() {

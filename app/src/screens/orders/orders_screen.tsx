@@ -6,6 +6,7 @@ import { performanceProvider } from "../../providers/utils/performance_provider"
 import { valueKey } from "../../resources/constants/keys";
 import { useRootNavigator } from "../../router/navigator_context";
 import { cmsAlertNotifierProvider } from "../../state/cms_alert/cms_alert_provider";
+import { firstScreenGateProvider } from "../../state/config/first_screen_gate";
 import { orderNotifierProvider, pendingOrdersFirstPageProvider } from "../../state/order/order_provider";
 import { orderPagingNotifierProvider } from "../../state/order_paging/order_paging_provider";
 import { reservationNotifierProvider } from "../../state/reservations/reservation_notifier_provider";
@@ -58,6 +59,7 @@ export function OrdersScreen(_props: OrdersScreenProps) {
   const reservationNotifier = useProvider(reservationNotifierProvider);
   const cmsAlerts = useProvider(cmsAlertNotifierProvider);
   const dateUtil = useProvider(dateUtilProvider);
+  const firstScreen = useProvider(firstScreenGateProvider);
 
   const controller = usePagingController<OrderDetailsModel>();
   const [lastPage, setLastPage] = useState<readonly OrderDetailsModel[]>([]);
@@ -84,6 +86,9 @@ export function OrdersScreen(_props: OrdersScreenProps) {
         s: texts.current,
         traceName: "getPendingOrders",
         onPage: setLastPage,
+        // The start's later work waits for this tab's first page, whichever way it ended.
+      }).finally(() => {
+        if (pageKey === 0) firstScreen.openAfterPaint();
       });
     });
     void paging.add(controller);
@@ -91,7 +96,7 @@ export function OrdersScreen(_props: OrdersScreenProps) {
       stopListening();
       setLastPage([]);
     };
-  }, [controller, firstPage, orders, paging, performance, refreshReservations]);
+  }, [controller, firstPage, firstScreen, orders, paging, performance, refreshReservations]);
 
   useEffect(() => {
     void cmsAlerts.getCmsAlerts();

@@ -5,6 +5,7 @@
 import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
 import type { RoutePreload } from "../../router/route_arguments";
 import type { AppContainer } from "../../state/app_container";
+import { firstScreenGateProvider } from "../../state/config/first_screen_gate";
 import { pendingOrdersFirstPageProvider } from "../../state/order/order_provider";
 import { userDetailsNotifierProvider } from "../../state/user/user_details_provider";
 import { RemoteConfigExt } from "../../utils/remote_config/tovra_remote_config";
@@ -41,9 +42,13 @@ export async function preloadMainScreen(
   ]);
 }
 
-/** Sends the opening tab's first request the moment the main screen is chosen. */
+/**
+ * Sends the opening tab's first request the moment the main screen is chosen. The Orders tab opens the
+ * first-screen gate once its first page has drawn; any other tab is whole at once.
+ */
 export function startOpeningTab(container: Container, tabIndex: number): void {
   if (openingTab(container, tabIndex) === "orders") container.get(pendingOrdersFirstPageProvider).start();
+  else container.get(firstScreenGateProvider).openAfterPaint();
 }
 
 export const profileNotifier = (container: Container) => container.get(userDetailsNotifierProvider);

@@ -1,11 +1,13 @@
 import { use, useEffect, useRef, useState } from "react";
 import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
+import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
 import type { AppNavigator, RouteRequest } from "../../router/app_navigator";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import type { RoutePreload } from "../../router/route_arguments";
 import type { ConfigState } from "../../state/config/config_notifier";
 import { configNotifierProvider } from "../../state/config/config_provider";
 import { configuredGateProvider } from "../../state/config/configured_gate";
+import { firstScreenGateProvider } from "../../state/config/first_screen_gate";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import type { PrefsNotifier, PrefsState } from "../../state/preferences/prefs_notifier";
 import { useNotifierListener } from "../../state/use_notifier_listener";
@@ -49,6 +51,7 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
   const crashReporter = useProvider(crashReporterProvider);
   const configNotifier = useProvider(configNotifierProvider);
   const gate = useProvider(configuredGateProvider);
+  const firstScreen = useProvider(firstScreenGateProvider);
   const [fetchUser, setFetchUser] = useState(false);
   const [profile, setProfile] = useState<ProfileStart | null>(null);
   const started = useRef(false);
@@ -67,6 +70,8 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
     left.current = true;
     first?.();
     void nav.replace(route);
+    // The main screen's opening tab tells when it has drawn its first page; any other screen is whole at once.
+    if (route.name !== SplashRoutes.main().name) firstScreen.openAfterPaint();
   };
   const later = (ms: number, run: () => unknown) => {
     const timer = setTimeout(() => {
@@ -124,8 +129,8 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
         expiry: preferences.expiry,
         now: Date.now(),
       });
-      // The services' code first: routing after the wait needs the session notifier in it.
-      void code.outsideServices().catch(() => undefined);
+      // The services' code first: routing a session after the wait needs the session notifier in it.
+      if (state.isLoggedIn) void code.outsideServices().catch(() => undefined);
       void code.preload(next, SplashRoutes.MAIN_TAB_INDEX);
     }
   };
@@ -176,13 +181,22 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
     void (async () => {
       await configNotifier.begin();
       gate.open();
-      const { addressDivisionsCache, analytics, remoteConfig, prefsNotifier, AnalyticsCommon } =
+      // The remote configuration is asked for on every start as configuration ends. Without a session
+      // the welcome screen needs none of the other services: they start once it has drawn.
+      const remoteConfig = container.get(remoteConfigProvider);
+      const remoteConfigStarted = remoteConfig.initialize();
+      const configured = configNotifier.state;
+      if (configured.kind === "ConfigLoaded" && !configured.isLoggedIn) await firstScreen.opened;
+      const { addressDivisionsCache, analytics, prefsNotifier, AnalyticsCommon } =
         await code.outsideServices();
+      // The division cache's database is for later screens: it opens once the first screen has drawn.
+      firstScreen.opened
+        .then(() => addressDivisionsCache.init())
+        .catch((failure: unknown) => report(failure, "start-up service"));
       const started = await Promise.allSettled([
-        addressDivisionsCache.init(),
         analytics.initAppsFlyer(),
         analytics.initMixpanel(),
-        remoteConfig.initialize(),
+        remoteConfigStarted,
       ]);
       for (const outcome of started) {
         if (outcome.status === "rejected") report(outcome.reason, "start-up service");
@@ -192,7 +206,7 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
       AnalyticsCommon.logVisitedPage(analytics);
       AnalyticsCommon.logHomeScreenPageVariant(analytics, remoteConfig);
     })().catch((failure: unknown) => report(failure, "start-up sequence"));
-  }, [code, configNotifier, crashReporter, gate, preferences]);
+  }, [code, configNotifier, container, crashReporter, firstScreen, gate, preferences]);
 
   return (
     <main

@@ -3,7 +3,6 @@
 // analytics clients) is fetched while the splash waits, and configuration waits for none of it.
 import { addressDivisionsCacheProvider } from "../../providers/utils/address_divisions_cache_provider";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
-import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
 import type { AppContainer } from "../../state/app_container";
 import { prefsNotifierProvider } from "../../state/preferences/prefs_notifier_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
@@ -11,7 +10,6 @@ import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 export function splashServices(container: Pick<AppContainer, "get">) {
   return {
     analytics: container.get(analyticsProvider),
-    remoteConfig: container.get(remoteConfigProvider),
     addressDivisionsCache: container.get(addressDivisionsCacheProvider),
     prefsNotifier: container.get(prefsNotifierProvider),
     AnalyticsCommon,

@@ -6,7 +6,7 @@ import {
 } from "../../model/address_divisions/ob_param_address_divisions_model";
 import { debugPrint } from "../debug_print";
 import { REMOTE_CONFIG, RemoteConfigExt, type TovraRemoteConfig } from "../remote_config/tovra_remote_config";
-import { type AddressDivisionsStore, openStore } from "./address_divisions_store";
+import type { AddressDivisionsStore } from "./address_divisions_store";
 import { ParamAddressDivisionsBox } from "./param_address_divisions_box";
 
 export interface AddressDivisionsCacheOptions {
@@ -38,7 +38,10 @@ export class AddressDivisionsCache {
     if (this.opening || this.paramAddressDivisionsBox) {
       return Promise.reject(new Error("AddressDivisionsCache.init: the store is already opened"));
     }
-    const open = this.options.openStore ?? (() => openStore());
+    // The database library is a chunk of its own, fetched only when the cache opens.
+    const open =
+      this.options.openStore ??
+      (() => import("./address_divisions_store").then((store) => store.openStore()));
     const onWriteFailure =
       this.options.onWriteFailure ??
       ((failure: unknown) =>

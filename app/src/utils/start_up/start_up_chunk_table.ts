@@ -11,10 +11,10 @@ export const START_UP_CHUNK_TABLE = {
     "node_modules/@capacitor/preferences/dist/esm/web.js",
     "node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js",
   ],
-  /** the outside services the splash starts once configuration is done, on every start */
+  /** the outside services the splash starts once configuration is done (without a session, after the welcome screen) */
   services: ["app/src/screens/splash/splash_services.ts"],
-  /** the app root's services and the printer driver's start, loaded as configuration ends */
-  appServices: ["app/src/app/app_services.ts", "app/src/app/printer_driver_start.ts"],
+  /** the app root's services, loaded once the first screen has drawn */
+  appServices: ["app/src/app/app_services.ts"],
   welcome: ["app/src/screens/onboarding/welcome_screen.tsx"],
   accountSetUp: ["app/src/screens/onboarding/auth_screen.tsx"],
   main: [
@@ -29,13 +29,14 @@ export const START_UP_CHUNK_TABLE = {
 export type StartUpChunkGroup = keyof typeof START_UP_CHUNK_TABLE;
 
 /**
- * The groups every start loads, in the order it loads them: the build puts the code of each stage in
- * one chunk, the code of the screens after them in one chunk per set of screens that share it.
+ * The groups every start loads before its first screen, in the order it loads them: the build puts the
+ * code of each stage in one chunk, the code of the other groups in one chunk per set of groups that
+ * share it. The services are no stage: a start without a session loads them after the welcome screen,
+ * so what they share with it must not bring all of them before it.
  */
 export const START_UP_STAGES = [
   ["webStorage"],
   ["root", "splash"],
-  ["services", "appServices"],
 ] as const satisfies readonly (readonly StartUpChunkGroup[])[];
 
 /** Where the build writes the groups' chunks into the app's code. */
