@@ -5,7 +5,10 @@ import { KEYS } from "../../resources/constants/keys";
 import { useNavigator, useRootNavigator } from "../../router/navigator_context";
 import type { AccountSettingState } from "../../state/account_setting/account_setting_notifier";
 import { accountSettingNotifierProvider } from "../../state/account_setting/account_setting_provider";
-import type { ShipperAddressState } from "../../state/shipper_address/shipper_address_notifier";
+import type {
+  ShipperAddressError,
+  ShipperAddressState,
+} from "../../state/shipper_address/shipper_address_notifier";
 import { shipperAddressNotifierProvider } from "../../state/shipper_address/shipper_address_notifier_provider";
 import { useKeptSinceMount } from "../../state/use_kept_state";
 import { useNotifierListener } from "../../state/use_notifier_listener";
@@ -14,6 +17,7 @@ import { VirtualRows } from "../../views/virtual_rows";
 import { LoadFailedIndicator } from "../../widgets/common/load_failed_indicator";
 import { LoadingListIndicator } from "../../widgets/common/loading_list_indicator";
 import { loadFailureText } from "../../widgets/generic_error/failure_words";
+import { lostConnectionWords } from "../../widgets/generic_error/lost_connection_words";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { Gap, space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
@@ -30,7 +34,7 @@ const locationKey = (location: ShipperAddressModel) => location.id;
 interface Listed {
   readonly locations: readonly ShipperAddressModel[] | null;
   /** Why the list's own load failed; a failed save is the form's to tell. */
-  readonly failure: string | null;
+  readonly failure: ShipperAddressError | null;
 }
 
 const NOTHING_LISTED: Listed = { locations: null, failure: null };
@@ -38,7 +42,7 @@ const NOTHING_LISTED: Listed = { locations: null, failure: null };
 const listedOf = (state: ShipperAddressState, listed: Listed): Listed | undefined => {
   if (state.kind === "ShipperAddressLoaded") return { locations: newestFirst(state.data), failure: null };
   if (state.kind === "ShipperAddressError" && listed.locations === null)
-    return { locations: null, failure: state.message };
+    return { locations: null, failure: state };
   return undefined;
 };
 
@@ -75,7 +79,10 @@ export function PickupLocationsScreen() {
   }, [listed, ordered]);
   // a retried failure gives way to the placeholders until the retry's answer
   const [retried, setRetried] = useState<Listed | null>(null);
-  const failure = listed.failure === null || listed === retried ? null : loadFailureText(listed.failure, s);
+  const failure =
+    listed.failure === null || listed === retried
+      ? null
+      : (lostConnectionWords(listed.failure, s) ?? loadFailureText(listed.failure.message, s));
   const scroller = useRef<HTMLElement>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, on the first build
