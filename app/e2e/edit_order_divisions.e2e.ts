@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserFlow, byKey, typeInto, unexpected, untilStill } from "../../scripts/e2e/flow";
+import { browserFlow, byKey, seededSession, typeInto, unexpected, untilStill } from "../../scripts/e2e/flow";
 import { storedSession } from "../../scripts/e2e/stored_session";
 import { SEEDED_TH_ACCESS_TOKEN, TOVRA } from "./journey_steps";
 import { inputOf as field } from "./order_form_steps";
@@ -73,6 +73,54 @@ describe("a Thai order in the editor", () => {
         ),
         route: "/main",
       });
+      const orderId = await openEditorOf(page, recipient);
+      const picked = () => Promise.all(PICKERS.map((key) => field(page, key).inputValue()));
+      await expect.poll(picked).toEqual([...divisions]);
+      const save = byKey(page, "KEYS.editOrderSaveButton");
+      expect(await save.getAttribute("aria-disabled")).toBe("true");
+      await typeInto(field(page, "KEYS.ocDeliveryInstructionField"), "Call before coming");
+      await expect.poll(() => save.getAttribute("aria-disabled")).not.toBe("true");
+      await save.tap();
+      await page.locator('[data-route="/edit-order"]').waitFor({ state: "detached" });
+      const [patch] = await flow.admin.requests("PATCH", `${TOVRA}/1.0/orders/${orderId}`);
+      const [l1, l2, l3] = divisions;
+      expect(JSON.parse(patch?.body ?? "{}")).toMatchObject({
+        to: { address: { address_2: ` , ${l3} , ${l2} , ${l1}` } },
+        parcel_job: { delivery_instructions: "Call before coming" },
+      });
+      expect(unexpected(errors)).toEqual([]);
+    },
+  );
+});
+
+/** An order made in the order form by the Singapore shipper, its divisions picked one by one. */
+async function createSingaporeOrderInForm(page: Page, recipient: string, divisions: readonly string[]) {
+  await byKey(page, "KEYS.homeCreateBtn").tap();
+  await byKey(page, "KEYS.ocCreateOrderButton").waitFor();
+  await typeInto(field(page, "KEYS.phoneNumberField"), "91230000");
+  await typeInto(field(page, "KEYS.ocCustomerNameField"), recipient);
+  for (const [index, name] of divisions.entries()) {
+    await field(page, PICKERS[index] ?? "").tap();
+    const search = page.locator('[data-route="/address-division-search-items-screen"]');
+    await search.locator(`[data-key="KEYS.generalSearchItemScreen ${name}"]`).tap();
+    await search.waitFor({ state: "detached" });
+  }
+  await typeInto(field(page, "KEYS.ocCustomerAddressField"), "3 Temasek Boulevard");
+  await byKey(page, "KEYS.ocCreateOrderButton").tap();
+  await page.getByText("Order created!").waitFor();
+  await byKey(page, "KEYS.ocSuccessCloseButton").tap();
+}
+
+describe("a Singapore order in the editor", () => {
+  it.each([
+    ["seeded", "Daniel Ong", ["Central", "Rochor", "Bugis"]],
+    ["created in the form", "Wei Created", ["Central", "Kallang", "Kallang Bahru"]],
+  ] as const)(
+    "%s: opens with its divisions picked and saves them with new instructions",
+    async (kind, recipient, divisions) => {
+      await flow.admin.remoteConfig({ is_home_screen_enabled: true });
+      const { page, errors } = await flow.openApp({ session: seededSession(), route: "/main" });
+      if (kind === "created in the form") await createSingaporeOrderInForm(page, recipient, divisions);
       const orderId = await openEditorOf(page, recipient);
       const picked = () => Promise.all(PICKERS.map((key) => field(page, key).inputValue()));
       await expect.poll(picked).toEqual([...divisions]);

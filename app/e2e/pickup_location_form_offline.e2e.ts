@@ -1,7 +1,8 @@
 import { mkdirSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { browserFlow, byKey, typeInto, untilStill } from "../../scripts/e2e/flow";
-import { LOST_CONNECTION, openApp } from "./offline_page";
+import { messageTable } from "../generated/message_table";
+import { openApp } from "./offline_page";
 import { inputOf as field } from "./order_form_steps";
 
 // A pickup location filled in online and saved offline: the form says the connection is lost, in
@@ -41,7 +42,7 @@ describe("the pickup-location form saved offline", () => {
     await told.waitFor();
     await untilStill(told);
     await page.screenshot({ path: `${SHOTS}/offline_save.png` });
-    expect(await told.innerText()).toMatch(LOST_CONNECTION);
+    expect(await told.innerText()).toBe(messageTable.error_no_connection);
     expect(await field(page, "KEYS.ocPickupLocationName").inputValue()).toBe("Studio");
   });
 });

@@ -1,11 +1,20 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserFlow, byKey, nextFrames, seededSession, unexpected } from "../../scripts/e2e/flow";
+import {
+  browserFlow,
+  byKey,
+  loadsSettled,
+  nextFrames,
+  seededSession,
+  unexpected,
+} from "../../scripts/e2e/flow";
+import { messageTable } from "../generated/message_table";
 
 // The pickup locations list from the Account tab: shown in its final order, the default first, and
-// never first in the backend's order and then rearranged.
+// never first in the backend's order and then rearranged; a failed load told in words.
 
 const SETTINGS = "/api-dc-local/global/tovra/1.0/accounts/settings";
+const ADDRESSES = "/api-dc-local/global/tovra/2.0/shippers/addresses";
 
 const flow = browserFlow();
 
@@ -37,5 +46,20 @@ describe("the pickup locations list", () => {
       ]);
     expect(await byKey(page, "KEYS.locationListItem Shop").innerText()).toContain("Default");
     expect(unexpected(errors)).toEqual([]);
+  });
+});
+
+describe("the pickup locations list that cannot load", () => {
+  it("says the connection is lost when it broke before any answer", async () => {
+    const { page } = await flow.openApp({ session: seededSession(), route: "/main" });
+    await page.getByRole("tab", { name: "Account", exact: true }).tap();
+    await loadsSettled(page);
+    await flow.admin.faults({ method: "GET", path: ADDRESSES, drop: true });
+    await byKey(page, "KEYS.accountPagePickupLocationButton").tap();
+    await page
+      .locator('[data-route="/pickup-locations"]')
+      .getByText(messageTable.error_no_connection, { exact: true })
+      .waitFor();
+    await byKey(page, "load-failed-retry").waitFor();
   });
 });

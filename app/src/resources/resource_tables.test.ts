@@ -141,7 +141,17 @@ describe("per-country facts", () => {
       "State",
       null,
     ],
-    ["sg", [], "Province", "Sub-district"],
+    [
+      "sg",
+      [
+        ["l3", "subdistrict"],
+        ["l2", "district"],
+        ["l1", "province"],
+      ],
+      "Province",
+      "Sub-district",
+    ],
+    ["ph", [], "Province", "Sub-district"],
   ] as const)("names the address levels of %s", (country, levels, l1, l3) => {
     expect([...CountryExpansion.addressHierarchyToLevel(country)]).toEqual(levels);
     expect([

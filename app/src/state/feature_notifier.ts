@@ -33,8 +33,11 @@ export function notifierTools(get: Getter, options: { readonly publishesErrors: 
 
 /** The states an operation ends in on failure; the optional ones exist only in some families. */
 export interface FailureStates<S> {
-  /** the error state, with the failure's text form */
-  readonly error: (message: string) => S;
+  /**
+   * the error state, with the failure's text form and the failure itself (null for a fault of the
+   * program), which tells what the text cannot: a lost connection reads as an empty text
+   */
+  readonly error: (message: string, exception: AppException | null) => S;
   /** the server-error state, with the backend failure itself */
   readonly serverError?: (exception: TovraErrorException) => S;
   /** the rate-limit state, with the refusal's message */
@@ -47,7 +50,7 @@ export interface FailureStates<S> {
 function failureState<S>(exception: AppException, states: FailureStates<S>): S {
   if (exception instanceof TovraErrorException && states.serverError) return states.serverError(exception);
   if (exception instanceof RateLimitException && states.rateLimit) return states.rateLimit(exception.message);
-  return states.error(exceptionText(exception));
+  return states.error(exceptionText(exception), exception);
 }
 
 /**
@@ -90,7 +93,7 @@ export abstract class FeatureNotifier<S> extends StateNotifier<S> {
       })
       .catch((fault: unknown) => {
         reportQuietly(crashReporter, fault, `operation ${traceName}`);
-        if (current()) this.state = failure.error(UNEXPECTED_FAULT_MESSAGE);
+        if (current()) this.state = failure.error(UNEXPECTED_FAULT_MESSAGE, null);
       })
       .finally(() => this.running.delete(run));
     this.running.add(run);

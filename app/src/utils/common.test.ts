@@ -205,7 +205,8 @@ describe("resource tables", () => {
     ["my", " ,  , Kuala Lumpur , Wilayah Persekutuan"],
     ["th", " , never shown in Malaysia ,  , "],
     ["vn", " ,  ,  , Kuala Lumpur"],
-    ["sg", ""],
+    ["sg", " , never shown in Malaysia ,  , "],
+    ["ph", ""],
   ] as const)("forms the second address line of a %s estimate", (country, expected) => {
     expect(CountryExpansion.address2(country, order)).toBe(expected);
   });

@@ -1,7 +1,8 @@
 import { type CSSProperties, type ReactNode, type RefObject, useState } from "react";
 import { LoadFailedIndicator, type LoadFailedIndicatorProps } from "../widgets/common/load_failed_indicator";
 import { LoadingListIndicator } from "../widgets/common/loading_list_indicator";
-import { loadFailureText } from "../widgets/generic_error/failure_words";
+import { type FailedState, loadFailureText } from "../widgets/generic_error/failure_words";
+import { lostConnectionWords } from "../widgets/generic_error/lost_connection_words";
 import { useViewContext } from "../widgets/view_context";
 
 /** Where a list that a notifier loads stands. */
@@ -14,7 +15,8 @@ export const LIST_LOADING = { kind: "loading" } as const satisfies ListLoad<neve
 
 /** What a screen keeps of its list's loads: why the first one failed, while nothing was listed. */
 export interface KeptListLoad {
-  readonly failure: string | null;
+  /** the failed load's text, or its failure state, which can tell a lost connection */
+  readonly failure: string | FailedState | null;
 }
 
 /**
@@ -32,7 +34,10 @@ export function useListLoad<T>(
   if (kept.failure !== null && kept !== retried) {
     return {
       kind: "failed",
-      text: loadFailureText(kept.failure, s),
+      text:
+        typeof kept.failure === "string"
+          ? loadFailureText(kept.failure, s)
+          : (lostConnectionWords(kept.failure, s) ?? loadFailureText(kept.failure.message ?? "", s)),
       onRetry: () => {
         setRetried(kept);
         reload();

@@ -139,7 +139,13 @@ describe("order creation on the local backend", () => {
       " , Shah Alam , Selangor",
     ],
     ["a line 2 of its own", { country: "TH", address_2: "Floor 3", province: "Bangkok" }, "Floor 3"],
+    [
+      "Singapore divisions",
+      { country: "SG", address_2: "", province: "Central", district: "Rochor", sub_district: "Bugis" },
+      " , Bugis , Rochor , Central",
+    ],
     ["no divisions", { country: "SG", address_2: "" }, ""],
+    ["divisions of a country without levels", { country: "PH", province: "Metro Manila" }, ""],
   ])("keeps the recipient's %s in address line 2, where an edit reads them", async (_name, sent, kept) => {
     const created = order(1);
     const to = { ...created.to, address: { ...created.to.address, ...sent } };

@@ -181,6 +181,7 @@ type Address = Contact["address"];
 
 /** Where each country's address levels arrive, third level first; a country without levels has none. */
 const LEVELS: Record<string, readonly (keyof Address | null)[]> = {
+  SG: ["sub_district", "district", "province"],
   TH: ["sub_district", "district", "province"],
   VN: ["ward", "district", "city"],
   ID: ["kecamatan", "city", "province"],

@@ -107,6 +107,9 @@ const NO_COORDINATES: Coordinates = Object.freeze({ latitude: 0, longitude: 0 })
 /** Where the address levels of a country sit, built l3, l2, l1. */
 function hierarchy(country: COUNTRY | null | undefined): ReadonlyMap<ADDRESS_HIERARCHY, ADDRESS_LEVEL> {
   switch (country) {
+    // Singapore's pickers name its three levels as Thailand's do; without them here an order the form
+    // created would carry none of the picked divisions, and its edit would open with none picked.
+    case "sg":
     case "th":
       return new Map([
         ["l3", "subdistrict"],
@@ -144,6 +147,7 @@ function address2Parts(
   order: OrderModel,
 ): readonly (string | null)[] | null {
   switch (country) {
+    case "sg":
     case "th":
       return ["", order.toSubdistrict, order.toDistrict, order.toProvince];
     case "vn":

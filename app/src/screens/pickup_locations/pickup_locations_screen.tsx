@@ -5,7 +5,10 @@ import { KEYS } from "../../resources/constants/keys";
 import { useNavigator, useRootNavigator } from "../../router/navigator_context";
 import type { AccountSettingState } from "../../state/account_setting/account_setting_notifier";
 import { accountSettingNotifierProvider } from "../../state/account_setting/account_setting_provider";
-import type { ShipperAddressState } from "../../state/shipper_address/shipper_address_notifier";
+import type {
+  ShipperAddressError,
+  ShipperAddressState,
+} from "../../state/shipper_address/shipper_address_notifier";
 import { shipperAddressNotifierProvider } from "../../state/shipper_address/shipper_address_notifier_provider";
 import { useKeptSinceMount } from "../../state/use_kept_state";
 import { useNotifierListener } from "../../state/use_notifier_listener";
@@ -28,7 +31,7 @@ const locationKey = (location: ShipperAddressModel) => location.id;
 interface Listed {
   readonly locations: readonly ShipperAddressModel[] | null;
   /** Why the list's own load failed; a failed save is the form's to tell. */
-  readonly failure: string | null;
+  readonly failure: ShipperAddressError | null;
 }
 
 const NOTHING_LISTED: Listed = { locations: null, failure: null };
@@ -36,7 +39,7 @@ const NOTHING_LISTED: Listed = { locations: null, failure: null };
 const listedOf = (state: ShipperAddressState, listed: Listed): Listed | undefined => {
   if (state.kind === "ShipperAddressLoaded") return { locations: newestFirst(state.data), failure: null };
   if (state.kind === "ShipperAddressError" && listed.locations === null)
-    return { locations: null, failure: state.message };
+    return { locations: null, failure: state };
   return undefined;
 };
 

@@ -16,6 +16,7 @@ import { ValueNotifier } from "../../utils/value_notifier";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
 import { failureWords } from "../../widgets/generic_error/failure_words";
 import { GenericError } from "../../widgets/generic_error/generic_error";
+import { lostConnectionWords } from "../../widgets/generic_error/lost_connection_words";
 import {
   showUnknownOutcome,
   type UnknownOutcomeWrite,
@@ -196,8 +197,12 @@ export function usePickupLocationForm(
         return;
       case "ShipperAddressError":
         if (isUnknownOutcome(state.message)) outcomeUnknown(writing.current);
-        // A lost connection's message is empty and a raw answer no sentence: the bar says it in words.
-        else fail(failureWords(state.message, s, s.error_description_temporary));
+        // A lost connection leaves an empty text beside its failure, and a raw answer is no sentence:
+        // the bar says either in words.
+        else
+          fail(
+            lostConnectionWords(state, s) ?? failureWords(state.message, s, s.error_description_temporary),
+          );
         return;
       case "ShipperAddressTovraError":
         busy.value = false;

@@ -202,19 +202,32 @@ describe("reservation state over the local backend", () => {
       expect((state as ReservationError).message).toContain("reservation 5");
     });
 
-    it("publishes a backend failure of the load and ends in the plain error state", async () => {
-      const notifier = await notifierFor();
-      const bus = platform.container.get(baseErrorNotifierProvider);
-      local.backend.fault({
-        path: RESERVATIONS,
-        method: "GET",
-        status: 401,
-        body: { error: { code: 150007, title: "Token expired", message: "Please log in again" } },
-        times: 1,
-      });
-      expect(await load(notifier)).toEqual(new ReservationError("Please log in again"));
-      expect(bus.state).toBeInstanceOf(BaseErrorLoaded);
-    });
+    it.each([
+      [
+        "a backend failure",
+        {
+          status: 401,
+          body: { error: { code: 150007, title: "Token expired", message: "Please log in again" } },
+        },
+        "Please log in again",
+        { code: 150007, noAnswer: null },
+      ],
+      // The text is empty: only the failure kept beside it tells a lost connection.
+      ["a connection lost before any answer", { drop: true }, "", { noAnswer: "connectionLost" }],
+    ] as const)(
+      "publishes %s of the load and ends in the plain error state with the failure",
+      async (_case, fault, message, failure) => {
+        const notifier = await notifierFor();
+        const bus = platform.container.get(baseErrorNotifierProvider);
+        local.backend.fault({ path: RESERVATIONS, method: "GET", ...fault, times: 1 });
+        const state = (await load(notifier)) as ReservationError;
+        expect(state).toBeInstanceOf(ReservationError);
+        expect(state.message).toBe(message);
+        expect(state.exception).toBeInstanceOf(TovraErrorException);
+        expect(state.exception).toMatchObject(failure);
+        expect(bus.state).toBeInstanceOf(BaseErrorLoaded);
+      },
+    );
   });
 
   describe("cancelling a pickup", () => {

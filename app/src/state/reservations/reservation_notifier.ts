@@ -1,5 +1,6 @@
 import { TZDate } from "@date-fns/tz";
 import {
+  type AppException,
   FormatException,
   findSystemByValue,
   parseIsoDateTime,
@@ -35,10 +36,14 @@ export class ReservationTovraError {
   constructor(readonly exception: TovraErrorException) {}
 }
 
+/** `exception` is the failure itself, null for a fault of the program. */
 export class ReservationError {
   readonly kind = "ReservationError" as const;
 
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    readonly exception: AppException | null = null,
+  ) {}
 }
 
 export type ReservationState =
@@ -50,11 +55,11 @@ export type ReservationState =
   | ReservationError;
 
 const loadFailures: FailureStates<ReservationState> = {
-  error: (message) => new ReservationError(message),
+  error: (message, exception) => new ReservationError(message, exception),
 };
 
 const deleteFailures: FailureStates<ReservationState> = {
-  error: (message) => new ReservationError(message),
+  error: (message, exception) => new ReservationError(message, exception),
   serverError: (exception) => new ReservationTovraError(exception),
 };
 

@@ -1,4 +1,4 @@
-import type { SetupShipperArgs, ShipperModel, TovraErrorException } from "@tovra/commons";
+import type { AppException, SetupShipperArgs, ShipperModel, TovraErrorException } from "@tovra/commons";
 import type { Analytics } from "../../utils/analytics/analytics";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { FeatureNotifier, type NotifierTools } from "../feature_notifier";
@@ -37,12 +37,14 @@ export class ShipperFullKyc {
   ) {}
 }
 
+/** `exception` is the failure itself, null for a fault of the program. */
 export class ShipperError {
   readonly kind = "ShipperError" as const;
 
   constructor(
     readonly message: string,
     readonly name: string | null = null,
+    readonly exception: AppException | null = null,
   ) {}
 }
 
@@ -95,7 +97,7 @@ export class ShipperNotifier extends FeatureNotifier<ShipperState> {
         AnalyticsCommon.logKycImageAdd(this.analytics);
       },
       {
-        error: (message) => new ShipperError(message, name),
+        error: (message, exception) => new ShipperError(message, name, exception),
         serverError: (exception) => new ShipperTovraError(exception, name),
       },
     );
@@ -112,7 +114,7 @@ export class ShipperNotifier extends FeatureNotifier<ShipperState> {
         const submitted = metadata[KYC_SUBMITTED_KEY];
         this.state = new ShipperFullKyc(typeof submitted === "boolean" ? submitted : false, name);
       },
-      { error: (message) => new ShipperError(message, name) },
+      { error: (message, exception) => new ShipperError(message, name, exception) },
     );
   }
 }

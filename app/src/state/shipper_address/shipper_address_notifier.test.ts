@@ -1,3 +1,4 @@
+import { TovraErrorException } from "@tovra/commons";
 import { SCENARIO_NOW, SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TestPlatform } from "../../testing/test_platform";
@@ -180,19 +181,34 @@ describe("pickup-address state over the local backend", () => {
       ]);
     });
 
-    it("ends a backend failure of the list in the plain error state with its text, after publishing it", async () => {
-      local.backend.fault({
-        path: "/api-dc-local/global/tovra/2.0/shippers/addresses",
-        method: "GET",
-        status: 500,
-        body: { error: { code: 150500, title: "Server error", message: "Something broke" } },
-        times: 1,
-      });
-      await notifier.getShipperAddresses();
-      await notifier.whenIdle();
-      expect(notifier.state).toEqual(new ShipperAddressError("Something broke"));
-      expect(platform.container.get(baseErrorNotifierProvider).state).not.toBe(BaseErrorInitial);
-    });
+    it.each([
+      [
+        "a backend failure",
+        { status: 500, body: { error: { code: 150500, title: "Server error", message: "Something broke" } } },
+        "Something broke",
+        { code: 150500, noAnswer: null },
+      ],
+      // The text is empty: only the failure kept beside it tells a lost connection.
+      ["a connection lost before any answer", { drop: true }, "", { noAnswer: "connectionLost" }],
+    ] as const)(
+      "ends %s of the list in the plain error state with its text and the failure itself, after publishing it",
+      async (_name, fault, message, failure) => {
+        local.backend.fault({
+          path: "/api-dc-local/global/tovra/2.0/shippers/addresses",
+          method: "GET",
+          ...fault,
+          times: 1,
+        });
+        await notifier.getShipperAddresses();
+        await notifier.whenIdle();
+        const state = notifier.state as ShipperAddressError;
+        expect(state).toBeInstanceOf(ShipperAddressError);
+        expect(state.message).toBe(message);
+        expect(state.exception).toBeInstanceOf(TovraErrorException);
+        expect(state.exception).toMatchObject(failure);
+        expect(platform.container.get(baseErrorNotifierProvider).state).not.toBe(BaseErrorInitial);
+      },
+    );
 
     it("logs the added and edited location, sending neither the flag nor the edited fields", async () => {
       await notifier.createShipperAddress({ ...newAddress, setLocationAsDefault: true });

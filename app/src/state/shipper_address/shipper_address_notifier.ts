@@ -1,4 +1,9 @@
-import type { NewShipperAddress, ShipperAddressModel, TovraErrorException } from "@tovra/commons";
+import type {
+  AppException,
+  NewShipperAddress,
+  ShipperAddressModel,
+  TovraErrorException,
+} from "@tovra/commons";
 import type { Analytics } from "../../utils/analytics/analytics";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { type FailureStates, FeatureNotifier, type NotifierTools } from "../feature_notifier";
@@ -42,10 +47,14 @@ export class ShipperAddressDeleted {
   ) {}
 }
 
+/** `exception` is the failure itself, null for a fault of the program. */
 export class ShipperAddressError {
   readonly kind = "ShipperAddressError" as const;
 
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    readonly exception: AppException | null = null,
+  ) {}
 }
 
 export class ShipperAddressTovraError {
@@ -64,11 +73,11 @@ export type ShipperAddressState =
   | ShipperAddressTovraError;
 
 const failures: FailureStates<ShipperAddressState> = {
-  error: (message) => new ShipperAddressError(message),
+  error: (message, exception) => new ShipperAddressError(message, exception),
 };
 
 const deleteFailures: FailureStates<ShipperAddressState> = {
-  error: (message) => new ShipperAddressError(message),
+  error: (message, exception) => new ShipperAddressError(message, exception),
   serverError: (exception) => new ShipperAddressTovraError(exception),
 };
 

@@ -1,4 +1,4 @@
-import type { ShipperDetailsModel, TovraErrorException } from "@tovra/commons";
+import type { AppException, ShipperDetailsModel, TovraErrorException } from "@tovra/commons";
 import type { Analytics } from "../../utils/analytics/analytics";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { FeatureNotifier, type NotifierTools } from "../feature_notifier";
@@ -30,10 +30,14 @@ export class UserDetailsUpdated {
   constructor(readonly data: ShipperDetailsModel) {}
 }
 
+/** `exception` is the failure itself, null where there is none (a fault of the program, a refusal here). */
 export class UserDetailsError {
   readonly kind = "UserDetailsError" as const;
 
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    readonly exception: AppException | null = null,
+  ) {}
 }
 
 export class UserDetailsTovraError {
@@ -83,7 +87,7 @@ export class UserDetailsNotifier extends FeatureNotifier<UserDetailsState> {
         this.storeUser(profile);
         this.state = new UserDetailsGet(profile);
       },
-      { error: (message) => new UserDetailsError(message) },
+      { error: (message, exception) => new UserDetailsError(message, exception) },
     );
   }
 
@@ -109,7 +113,7 @@ export class UserDetailsNotifier extends FeatureNotifier<UserDetailsState> {
         AnalyticsCommon.logEditedProfile(this.analytics, update.editedField);
         this.state = new UserDetailsUpdated(profile);
       },
-      { error: (message) => new UserDetailsError(message) },
+      { error: (message, exception) => new UserDetailsError(message, exception) },
     );
   }
 
@@ -122,7 +126,7 @@ export class UserDetailsNotifier extends FeatureNotifier<UserDetailsState> {
         if (current()) this.state = deleted ? UserDeleted : deletionFailed;
       },
       {
-        error: (message) => new UserDetailsError(message),
+        error: (message, exception) => new UserDetailsError(message, exception),
         serverError: (exception) => new UserDetailsTovraError(exception),
       },
     );

@@ -71,10 +71,16 @@ export function loadFailureText(message: string, s: S): string {
   return failureWords(message, s, s.error_description_temporary);
 }
 
-/** The words for a failure state that kept either its text or the backend's own exception. */
-export function failedStateText(
-  state: { readonly message: string } | { readonly exception: AppException },
-  s: S,
-): string {
-  return "exception" in state ? failureText(state.exception, s) : loadFailureText(state.message, s);
+/**
+ * A failure state: its text, the failure itself, or both; the failure is null where a fault of the
+ * program ended the operation.
+ */
+export type FailedState =
+  | { readonly message: string; readonly exception?: AppException | null }
+  | { readonly message?: undefined; readonly exception: AppException };
+
+/** The words for a failure state: the failure's own where it was kept, else those of its text. */
+export function failedStateText(state: FailedState, s: S): string {
+  if (state.exception != null) return failureText(state.exception, s);
+  return loadFailureText(state.message ?? "", s);
 }

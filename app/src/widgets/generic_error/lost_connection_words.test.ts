@@ -22,6 +22,19 @@ describe("the lost-connection words of a failed load", () => {
     ["a refusal in words", true, { message: "Profile service down" }, null],
     ["a server error", true, { exception: new TovraErrorException(503, "down", "", "") }, null],
     [
+      "an empty text kept with a connection lost before any answer",
+      true,
+      { message: "", exception: new TovraErrorException(504, "Gateway timeout", "", "", "connectionLost") },
+      NO_CONNECTION,
+    ],
+    [
+      "an empty text kept with a time-out",
+      true,
+      { message: "", exception: new TovraErrorException(504, "Gateway timeout", "", "", "timedOut") },
+      null,
+    ],
+    ["a text kept without a failure", true, { message: "", exception: null }, null],
+    [
       "a time-out while the device is offline",
       false,
       { message: "Exception: Gateway timeout" },

@@ -1,6 +1,5 @@
-import type { AppException } from "@tovra/commons";
 import type { S } from "../../../generated/l10n";
-import { failedStateText } from "./failure_words";
+import { type FailedState, failedStateText } from "./failure_words";
 
 /** Whether the device says it has no network at all. */
 function deviceOffline(): boolean {
@@ -12,10 +11,7 @@ function deviceOffline(): boolean {
  * screen that shows nothing of its own for a failed load still says that the device is offline. A
  * request that found no network may end as the gateway's time-out, so the device is asked as well.
  */
-export function lostConnectionWords(
-  state: { readonly message: string } | { readonly exception: AppException },
-  s: S,
-): string | null {
+export function lostConnectionWords(state: FailedState, s: S): string | null {
   if (deviceOffline()) return s.error_no_connection;
   const words = failedStateText(state, s);
   return words === s.error_no_connection ? words : null;

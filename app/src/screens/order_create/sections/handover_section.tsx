@@ -30,6 +30,7 @@ import { useHolder } from "../../../utils/hooks/use_holder";
 import type { ValueNotifier } from "../../../utils/value_notifier";
 import { DefaultSnackBar } from "../../../widgets/generic_error/default_snack_bar";
 import { loadFailureText } from "../../../widgets/generic_error/failure_words";
+import { lostConnectionWords } from "../../../widgets/generic_error/lost_connection_words";
 import { Gap, space } from "../../../widgets/scaffolds/layout";
 import { useViewContext } from "../../../widgets/view_context";
 import { SheetBody } from "./sheet_body";
@@ -144,7 +145,8 @@ export function HandoverSection(props: HandoverSectionProps) {
           kept ?? state.data.find((address) => address.id === defaultId.current) ?? state.data[0] ?? null;
       }
     } else if (state.kind === "ShipperAddressError") {
-      DefaultSnackBar.showSnackBar(context, loadFailureText(state.message, s), {
+      const words = lostConnectionWords(state, s) ?? loadFailureText(state.message, s);
+      DefaultSnackBar.showSnackBar(context, words, {
         key: KEYS.shipperAddressSnackBar,
       });
     }
