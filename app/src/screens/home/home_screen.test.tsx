@@ -7,6 +7,7 @@ import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_c
 import { reservationNotifierProvider } from "../../state/reservations/reservation_notifier_provider";
 import type { ShipperError } from "../../state/shipper/shipper_notifier";
 import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
+import { UNEXPECTED_FAULT_MESSAGE } from "../../state/unexpected_fault";
 import { seededUserJson } from "../../testing/seeded_user";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
@@ -192,7 +193,11 @@ describe("HomeScreen over the local backend", () => {
     await waitFor(() => expect(document.querySelector('[role="dialog"]')).not.toBeNull());
     const state = platform.container.get(shipperNotifierProvider).state;
     expect(state.kind).toBe("ShipperError");
-    expect(document.querySelector('[role="dialog"]')?.textContent).toContain((state as ShipperError).message);
+    // Under this test's fetch the dropped answer ends as an unexpected fault, which the sheet words as such.
+    expect((state as ShipperError).message).toBe(UNEXPECTED_FAULT_MESSAGE);
+    expect(document.querySelector('[role="dialog"]')?.textContent).toContain(
+      "Our service is down, please try again later",
+    );
     expect(root.stack).toEqual(["/main"]);
     tap("homeCreateBtn");
     // The dropped request never reached the log; this one did.
