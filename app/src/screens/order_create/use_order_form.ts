@@ -90,10 +90,11 @@ export interface OrderFormActions {
 }
 
 /** The order form's work: the inputs wired to the composed order, the saved recipients, and the create. */
-export function useOrderForm({ countryCode, country, args }: OrderFormOptions): {
-  readonly snapshot: OrderFormSnapshot;
-  readonly actions: OrderFormActions;
-} {
+export function useOrderForm({
+  countryCode,
+  country,
+  args,
+}: OrderFormOptions): readonly [OrderFormSnapshot, OrderFormActions] {
   const context = useViewContext();
   const s = context.s;
   const rootNavigator = useRootNavigator();
@@ -403,10 +404,10 @@ export function useOrderForm({ countryCode, country, args }: OrderFormOptions): 
     return false;
   });
 
-  return {
-    snapshot: { inputs, composed: orderHolder, payAfterDelivery, loading, disabled },
-    actions: { create, close },
-  };
+  return [
+    { inputs, composed: orderHolder, payAfterDelivery, loading, disabled },
+    { create, close },
+  ];
 }
 
 function makeDispatchers(inputs: OrderFormInputs, once: OnceLog, dispatch: (action: OrderAction) => void) {
