@@ -38,12 +38,12 @@ function subscribeToResize(onChange: () => void): () => void {
 
 const screenWidth = () => window.innerWidth;
 
-export type HomeCardKey = Extract<
+type HomeCardKey = Extract<
   KEYS,
   "homeCreateBtn" | "homeVexloPointsBtn" | "homeShippingRateBtn" | "homeReportAProblemBtn"
 >;
 
-export interface HomeCard {
+interface HomeCard {
   readonly key: HomeCardKey;
   readonly title: string;
   readonly subtitle: string;
