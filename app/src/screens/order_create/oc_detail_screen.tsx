@@ -55,7 +55,7 @@ function UnknownCountry() {
 
 function OrderForm(options: OrderFormOptions) {
   const s = useS();
-  const { snapshot, actions } = useOrderForm(options);
+  const [snapshot, actions] = useOrderForm(options);
   const { inputs } = snapshot;
   const { Recipient, Handover, Parcel, Insurance } = OrderFormSections;
   const heading = textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text4Bold, 0xff4c4c4c));

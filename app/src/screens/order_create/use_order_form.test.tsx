@@ -40,7 +40,10 @@ describe("useOrderForm over the local backend", () => {
         ),
       },
     );
-    const form = () => rendered.result.current;
+    const form = () => {
+      const [snapshot, actions] = rendered.result.current;
+      return { snapshot, actions };
+    };
     form().snapshot.inputs.phone.text = "0812345678";
     return { root, form };
   }

@@ -150,6 +150,7 @@ export function useSetupMyAccount(): readonly [SetupMyAccount, SetupMyAccountAct
     else showBanner.value = true;
   }, [bankNotifier, isEmailSignup, showBanner]);
 
+  // Sets busy: the button spins until this page's own set-up is answered, which only this listener knows.
   useNotifierListener(shipperNotifier, (state) => {
     if (ownSetup.current === null || state.name !== ownSetup.current) return;
     switch (state.kind) {
