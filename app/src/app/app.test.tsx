@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { StateNotifier, TovraErrorException } from "@tovra/commons";
 import { Provider } from "jotai";
 import { afterEach, describe, expect, it } from "vitest";
@@ -91,7 +91,10 @@ describe("the app root", () => {
     expect(screen.getByText("You've been logged out")).toBeTruthy();
     expect(screen.getByText("Session expired. Please log back in.")).toBeTruthy();
     expect(document.querySelector('[data-key="sheet-close"]')).toBeNull();
-    fireEvent.keyDown(screen.getByRole("button", { name: "Log in" }), { key: "Enter" });
+    // the sheet's own button: the welcome screen under it has a "Log in" of its own once its code has come
+    const [sheet] = sheets();
+    if (!(sheet instanceof HTMLElement)) throw new Error("no logged-out sheet");
+    fireEvent.keyDown(within(sheet).getByRole("button", { name: "Log in" }), { key: "Enter" });
     expect(navigator.stack).toEqual(["/account/login"]);
     await waitFor(() => expect(sheets()).toHaveLength(0));
   });
