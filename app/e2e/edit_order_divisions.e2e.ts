@@ -78,6 +78,8 @@ describe("a Thai order in the editor", () => {
       await expect.poll(picked).toEqual([...divisions]);
       const save = byKey(page, "KEYS.editOrderSaveButton");
       expect(await save.getAttribute("aria-disabled")).toBe("true");
+      // the scrolling column keeps the button whole: a squashed one cuts its label
+      expect((await save.boundingBox())?.height).toBeGreaterThanOrEqual(44);
       await typeInto(field(page, "KEYS.ocDeliveryInstructionField"), "Call before coming");
       await expect.poll(() => save.getAttribute("aria-disabled")).not.toBe("true");
       await save.tap();

@@ -242,14 +242,17 @@ export function EditOrderScreen({ order }: EditOrderScreenArguments) {
                 isEditMode
               />
             </FenwoForm>
-            <FenwoPrimaryButton
-              label={s.edit_order_save}
-              style="normal"
-              isLoading={false}
-              onPressed={saveDisabled ? undefined : submit}
-              constraints={fenwoFullWidth}
-              testKey={valueKey("editOrderSaveButton")}
-            />
+            {/* kept whole: the column scrolls, and a shrunk button would squash its label */}
+            <div style={{ flex: "none" }}>
+              <FenwoPrimaryButton
+                label={s.edit_order_save}
+                style="normal"
+                isLoading={false}
+                onPressed={saveDisabled ? undefined : submit}
+                constraints={fenwoFullWidth}
+                testKey={valueKey("editOrderSaveButton")}
+              />
+            </div>
           </>
         ) : (
           <ViewRecipientDetails countryCode={countryCode} order={order} />
