@@ -2,8 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { FenwoBottomSheetUtil, type FenwoBuildContext, useFenwoContext } from "@tovra/design-kit";
 import { type ReactNode, useState } from "react";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { S } from "../../generated/l10n";
+import { ContainerScope } from "../state/use_provider";
+import { TestPlatform } from "../testing/test_platform";
 import { useSystemBackGuard } from "../widgets/system_back/system_back";
 import { LocalizationProvider } from "../widgets/view_context";
 import type { AppNavigator, RouteSettings } from "./app_navigator";
@@ -64,7 +66,13 @@ function TabRoot({ name }: { name: string }) {
   return <Counter name={name} />;
 }
 
+const fault = new TypeError("a screen's own fault");
+function Broken(): ReactNode {
+  throw fault;
+}
+
 const pages: Record<string, () => ReactNode> = {
+  "/broken": () => <Broken />,
   "/guarded": () => <Guarded />,
   "/kit": () => <KitPage />,
   "/main": () => <Tabs />,
@@ -178,5 +186,38 @@ describe("tab navigators", () => {
     await act(async () => tabsActive(1));
     await act(async () => void (await navigator.handleBack()));
     expect([orders.stack, navigator.stack]).toEqual([["/orders"], ["/main"]]);
+  });
+});
+
+describe("a root page that throws", () => {
+  it("shows the error page in its place, reports the fault, and its button goes back to the page below", async () => {
+    // React prints what a boundary caught; the report is what counts here.
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const platform = new TestPlatform();
+    const key = new NavigatorKey();
+    render(
+      <ContainerScope container={platform.container}>
+        <LocalizationProvider value={{ accessor, locale: { languageCode: "en" } }}>
+          <RootNavigator
+            generate={generate}
+            navigatorKey={key}
+            initialRoute={{ name: "/" }}
+            backButtons={false}
+          />
+        </LocalizationProvider>
+      </ContainerScope>,
+    );
+    const navigator = key.currentState as StackNavigator;
+    fireEvent.click(screen.getByText("/:0"));
+    await act(async () => void navigator.push({ name: "/broken" }));
+    expect(pageOf("/broken")?.querySelector('[data-key="page-failed"]')?.textContent).toContain(
+      "We've encountered an error",
+    );
+    expect(platform.crashReporter.reports).toEqual([
+      { error: fault, fatal: false, reason: "screen /broken" },
+    ]);
+    fireEvent.keyDown(screen.getByRole("button", { name: "Ok, got it" }), { key: "Enter" });
+    expect(navigator.stack).toEqual(["/"]);
+    expect(screen.getByText("/:1")).toBeTruthy();
   });
 });

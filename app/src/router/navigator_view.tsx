@@ -17,7 +17,11 @@ import {
   useRef,
   useState,
 } from "react";
+import { crashReporterProvider } from "../providers/utils/crash_reporter_provider";
+import { useProvider } from "../state/use_provider";
+import { reportQuietly } from "../utils/crash_reporting/crash_reporter";
 import { useExternal } from "../utils/hooks/use_external";
+import { ScreenFailureBoundary } from "../widgets/common/screen_failure_boundary";
 import { LocalizationScope } from "../widgets/localization_scope";
 import { SystemBackScope } from "../widgets/system_back/system_back";
 import type { AppNavigator } from "./app_navigator";
@@ -108,16 +112,49 @@ function usePressedPages(): RefObject<Set<number>> {
   return pressed;
 }
 
+/**
+ * A root page that throws shows the error page in its place and is reported; the rest of the app goes
+ * on, and the error page's button leaves it for the page below. The tabs keep boundaries of their own.
+ */
+function PageFailureBoundary({
+  entry,
+  leave,
+  children,
+}: {
+  entry: StackEntry;
+  leave: (() => void) | undefined;
+  children: ReactNode;
+}) {
+  const localization = use(LocalizationScope);
+  const crashReporter = useProvider(crashReporterProvider);
+  if (localization === null) return children;
+  return (
+    <ScreenFailureBoundary
+      s={localization.accessor}
+      onFailure={(failure) =>
+        reportQuietly(crashReporter, failure, `screen ${entry.route.settings.name ?? ""}`)
+      }
+      testKey="page-failed"
+      leave={leave}
+    >
+      {children}
+    </ScreenFailureBoundary>
+  );
+}
+
 function Page({
   entry,
   state,
   animated,
   pressedPages,
+  leave,
 }: {
   entry: StackEntry;
   state: "top" | "covered" | "exiting";
   animated: boolean;
   pressedPages: RefObject<Set<number>>;
+  /** the root's way back from this page when it fails; undefined below a tab's pages and at the bottom */
+  leave: (() => void) | undefined | null;
 }) {
   const classes = [styles.page];
   if (animated) classes.push(styles.entering);
@@ -145,7 +182,15 @@ function Page({
       <PageEntryScope value={entry}>
         <SystemBackScope value={entry.guards}>
           <CodeLoadBoundary>
-            <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
+            <Suspense fallback={<PageLoading />}>
+              {leave === null ? (
+                entry.element
+              ) : (
+                <PageFailureBoundary entry={entry} leave={leave}>
+                  {entry.element}
+                </PageFailureBoundary>
+              )}
+            </Suspense>
           </CodeLoadBoundary>
         </SystemBackScope>
       </PageEntryScope>
@@ -180,6 +225,9 @@ export function NavigatorView({ navigator, root, testKey, onContext }: Navigator
   const [firstId] = useState(() => entries[entries.length - 1]?.id ?? 0);
   const last = entries.length - 1;
   const pressedPages = usePressedPages();
+  // Only the root's pages get a failure boundary here: a tab's pages sit inside their tab's own.
+  const isRoot = root == null;
+  const popPage = () => navigator.pop();
   return (
     <FenwoNavigatorHost
       onPopEmpty={(result) => navigator.pop(result)}
@@ -200,6 +248,7 @@ export function NavigatorView({ navigator, root, testKey, onContext }: Navigator
                     state={index === last ? "top" : "covered"}
                     animated={entry.id > firstId}
                     pressedPages={pressedPages}
+                    leave={isRoot ? (index === 0 ? undefined : popPage) : null}
                   />
                 )),
                 ...exiting.map((entry) => (
@@ -209,6 +258,7 @@ export function NavigatorView({ navigator, root, testKey, onContext }: Navigator
                     state="exiting"
                     animated={entry.id > firstId}
                     pressedPages={pressedPages}
+                    leave={isRoot ? undefined : null}
                   />
                 )),
               ]}

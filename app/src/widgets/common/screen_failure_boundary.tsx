@@ -8,6 +8,8 @@ export interface ScreenFailureBoundaryProps {
   /** Hears every failure caught here, once: the crash reporter's. */
   readonly onFailure: (failure: unknown) => void;
   readonly testKey?: string;
+  /** The way back when there is a place to go back to (the page below); without it the content is drawn afresh. */
+  readonly leave?: (() => void) | undefined;
   readonly children?: ReactNode;
 }
 
@@ -51,8 +53,8 @@ function ScreenFailedPage({
 
 /**
  * Keeps a screen that throws to its own place: the failure is reported and the error page stands where
- * the screen was, so the rest of the app goes on. Its button (or Back) draws the content again from
- * its start.
+ * the screen was, so the rest of the app goes on. Its button (or Back) leaves the screen where it can,
+ * else draws the content again from its start.
  */
 export class ScreenFailureBoundary extends Component<ScreenFailureBoundaryProps, ScreenFailureBoundaryState> {
   override state: ScreenFailureBoundaryState = { failed: false, attempt: 0 };
@@ -66,6 +68,11 @@ export class ScreenFailureBoundary extends Component<ScreenFailureBoundaryProps,
   }
 
   private readonly back = () => {
+    const { leave } = this.props;
+    if (leave !== undefined) {
+      leave();
+      return;
+    }
     this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
   };
 
