@@ -1,4 +1,5 @@
 import { defineConfig } from "vitest/config";
+import { WalksFirstSequencer } from "./scripts/e2e/walks_first_sequencer.ts";
 import { poolSize, RUN_LIMIT_MS } from "./scripts/test_pools.ts";
 import { workspaceAliases } from "./vitest.config.ts";
 
@@ -25,6 +26,7 @@ export default defineConfig({
     // A passing test's console stays out of the run's output; a failing one's is shown with it.
     silent: "passed-only",
     maxWorkers: poolSize(FLOW_WORKER_MB, process.env.TOVRA_FLOW_WORKERS),
+    sequence: { sequencer: WalksFirstSequencer },
     reporters: ["default", "./scripts/e2e/summary_reporter.ts"],
   },
 });
