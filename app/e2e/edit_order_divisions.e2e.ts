@@ -57,6 +57,30 @@ async function openEditorOf(page: Page, recipient: string) {
   return Number(tracking.replace(/^\D+/, ""));
 }
 
+/**
+ * Opens `recipient`'s order in the editor, expects `divisions` (L1, L2, L3) picked and Save off, types new
+ * instructions and saves: the backend gets the same divisions back with them.
+ */
+async function editsWithDivisionsKept(page: Page, recipient: string, divisions: readonly string[]) {
+  const orderId = await openEditorOf(page, recipient);
+  const picked = () => Promise.all(PICKERS.map((key) => field(page, key).inputValue()));
+  await expect.poll(picked).toEqual([...divisions]);
+  const save = byKey(page, "KEYS.editOrderSaveButton");
+  expect(await save.getAttribute("aria-disabled")).toBe("true");
+  // the scrolling column keeps the button whole: a squashed one cuts its label
+  expect((await save.boundingBox())?.height).toBeGreaterThanOrEqual(44);
+  await typeInto(field(page, "KEYS.ocDeliveryInstructionField"), "Call before coming");
+  await expect.poll(() => save.getAttribute("aria-disabled")).not.toBe("true");
+  await save.tap();
+  await page.locator('[data-route="/edit-order"]').waitFor({ state: "detached" });
+  const [patch] = await flow.admin.requests("PATCH", `${TOVRA}/1.0/orders/${orderId}`);
+  const [l1, l2, l3] = divisions;
+  expect(JSON.parse(patch?.body ?? "{}")).toMatchObject({
+    to: { address: { address_2: ` , ${l3} , ${l2} , ${l1}` } },
+    parcel_job: { delivery_instructions: "Call before coming" },
+  });
+}
+
 describe("a Thai order in the editor", () => {
   it.each([
     // whose order, its recipient, the divisions it was stored with (L1, L2, L3)
@@ -73,23 +97,7 @@ describe("a Thai order in the editor", () => {
         ),
         route: "/main",
       });
-      const orderId = await openEditorOf(page, recipient);
-      const picked = () => Promise.all(PICKERS.map((key) => field(page, key).inputValue()));
-      await expect.poll(picked).toEqual([...divisions]);
-      const save = byKey(page, "KEYS.editOrderSaveButton");
-      expect(await save.getAttribute("aria-disabled")).toBe("true");
-      // the scrolling column keeps the button whole: a squashed one cuts its label
-      expect((await save.boundingBox())?.height).toBeGreaterThanOrEqual(44);
-      await typeInto(field(page, "KEYS.ocDeliveryInstructionField"), "Call before coming");
-      await expect.poll(() => save.getAttribute("aria-disabled")).not.toBe("true");
-      await save.tap();
-      await page.locator('[data-route="/edit-order"]').waitFor({ state: "detached" });
-      const [patch] = await flow.admin.requests("PATCH", `${TOVRA}/1.0/orders/${orderId}`);
-      const [l1, l2, l3] = divisions;
-      expect(JSON.parse(patch?.body ?? "{}")).toMatchObject({
-        to: { address: { address_2: ` , ${l3} , ${l2} , ${l1}` } },
-        parcel_job: { delivery_instructions: "Call before coming" },
-      });
+      await editsWithDivisionsKept(page, recipient, divisions);
       expect(unexpected(errors)).toEqual([]);
     },
   );
@@ -123,21 +131,7 @@ describe("a Singapore order in the editor", () => {
       await flow.admin.remoteConfig({ is_home_screen_enabled: true });
       const { page, errors } = await flow.openApp({ session: seededSession(), route: "/main" });
       if (kind === "created in the form") await createSingaporeOrderInForm(page, recipient, divisions);
-      const orderId = await openEditorOf(page, recipient);
-      const picked = () => Promise.all(PICKERS.map((key) => field(page, key).inputValue()));
-      await expect.poll(picked).toEqual([...divisions]);
-      const save = byKey(page, "KEYS.editOrderSaveButton");
-      expect(await save.getAttribute("aria-disabled")).toBe("true");
-      await typeInto(field(page, "KEYS.ocDeliveryInstructionField"), "Call before coming");
-      await expect.poll(() => save.getAttribute("aria-disabled")).not.toBe("true");
-      await save.tap();
-      await page.locator('[data-route="/edit-order"]').waitFor({ state: "detached" });
-      const [patch] = await flow.admin.requests("PATCH", `${TOVRA}/1.0/orders/${orderId}`);
-      const [l1, l2, l3] = divisions;
-      expect(JSON.parse(patch?.body ?? "{}")).toMatchObject({
-        to: { address: { address_2: ` , ${l3} , ${l2} , ${l1}` } },
-        parcel_job: { delivery_instructions: "Call before coming" },
-      });
+      await editsWithDivisionsKept(page, recipient, divisions);
       expect(unexpected(errors)).toEqual([]);
     },
   );

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { browserFlow, pasteInto, pressBack, typeInto, untilStill } from "../../scripts/e2e/flow";
-import { storedSession } from "../../scripts/e2e/stored_session";
+import { thaiFormSession } from "./order_form_steps";
 
 const DIVISIONS = "/api-dc-local/global/shipper-address/1.0/divisions";
 const SHOTS = process.env.TOVRA_SHOTS_DIR;
@@ -12,18 +12,6 @@ beforeEach(async () => {
   // the Home tab holds the create-order card
   await flow.admin.remoteConfig({ is_home_screen_enabled: true });
 });
-
-/** A signed-in Thai shipper whose identity check is done. */
-const thaiSession = () =>
-  storedSession({
-    user_id: 501,
-    shipper_id: 1001,
-    name: "Somsak Wong",
-    store_name: "Bangkok Crafts",
-    contact: "+66812345678",
-    email: "ops@bangkok-crafts.example",
-    country: "th",
-  });
 
 const requests = () => flow.admin.requests();
 
@@ -46,7 +34,7 @@ async function pickDivision(page: Page, pickerKey: string, name: string) {
 }
 
 async function openForm() {
-  const opened = await flow.openApp({ session: thaiSession(), route: "/main" });
+  const opened = await flow.openApp({ session: thaiFormSession(), route: "/main" });
   await byKey(opened.page, "KEYS.homeCreateBtn").tap();
   await route(opened.page, "/order-create/form").waitFor();
   return opened;

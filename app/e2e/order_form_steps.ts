@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { byKey } from "../../scripts/e2e/flow";
+import { storedSession } from "../../scripts/e2e/stored_session";
 
 // A shipper's steps on the order form, shared by the flows that fill it in.
 
@@ -23,3 +24,15 @@ export async function pickDivision(page: Page, pickerKey: string, name: string):
   await search.locator(`[data-key="KEYS.generalSearchItemScreen ${name}"]`).tap();
   await search.waitFor({ state: "detached" });
 }
+
+/** A signed-in Thai shipper whose identity check is done, as the order form's flows start. */
+export const thaiFormSession = () =>
+  storedSession({
+    user_id: 501,
+    shipper_id: 1001,
+    name: "Somsak Wong",
+    store_name: "Bangkok Crafts",
+    contact: "+66812345678",
+    email: "ops@bangkok-crafts.example",
+    country: "th",
+  });

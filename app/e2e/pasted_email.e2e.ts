@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserFlow, byKey, pasteInto, typeInto } from "../../scripts/e2e/flow";
-import { storedSession } from "../../scripts/e2e/stored_session";
 import { openLogin } from "./failing_backend";
+import { thaiFormSession } from "./order_form_steps";
 
 const USERS = "/api-dc-local/global/tovra/1.0/users";
 const ADDRESS = "anan.sukjai@example.test ";
@@ -53,16 +53,7 @@ describe("a long text pasted into an e-mail field", () => {
 
   it("keeps the first 254 characters as the recipient's e-mail of a new order", async () => {
     await flow.admin.remoteConfig({ is_home_screen_enabled: true });
-    const session = storedSession({
-      user_id: 501,
-      shipper_id: 1001,
-      name: "Somsak Wong",
-      store_name: "Bangkok Crafts",
-      contact: "+66812345678",
-      email: "ops@bangkok-crafts.example",
-      country: "th",
-    });
-    const { page } = await flow.openApp({ session, route: "/main" });
+    const { page } = await flow.openApp({ session: thaiFormSession(), route: "/main" });
     await byKey(page, "KEYS.homeCreateBtn").tap();
     await onRoute(page, "/order-create/form");
     const email = inputIn(page, "KEYS.ocCustomerEmailField");
