@@ -147,20 +147,29 @@ function Page({
   state,
   animated,
   pressedPages,
+  guarded,
   leave,
 }: {
   entry: StackEntry;
   state: "top" | "covered" | "exiting";
   animated: boolean;
   pressedPages: RefObject<Set<number>>;
-  /** the root's way back from this page when it fails; undefined below a tab's pages and at the bottom */
-  leave: (() => void) | undefined | null;
+  /** whether a failure of the page is kept to it (the root's pages: a tab's sit inside their tab's own) */
+  guarded: boolean;
+  /** the way back from the page when it fails; none at the bottom, where it is drawn afresh */
+  leave: (() => void) | undefined;
 }) {
   const classes = [styles.page];
   if (animated) classes.push(styles.entering);
   if (state === "covered") classes.push(styles.covered);
   if (state === "exiting") classes.push(styles.exiting);
   const hidden = state !== "top";
+  // Code that could not be fetched is the inner boundary's, with its Retry; any other failure goes on up.
+  const content = (
+    <CodeLoadBoundary>
+      <Suspense fallback={<PageLoading />}>{entry.element}</Suspense>
+    </CodeLoadBoundary>
+  );
   // A touch's click comes after the finger lifts, where it was: when the tap closed the page above,
   // that is this page, uncovered. A click is the page's only when a press on it began it; one without
   // a press (a keyboard's, an assistive technology's) has no detail and is the page's too.
@@ -181,17 +190,13 @@ function Page({
     >
       <PageEntryScope value={entry}>
         <SystemBackScope value={entry.guards}>
-          <CodeLoadBoundary>
-            <Suspense fallback={<PageLoading />}>
-              {leave === null ? (
-                entry.element
-              ) : (
-                <PageFailureBoundary entry={entry} leave={leave}>
-                  {entry.element}
-                </PageFailureBoundary>
-              )}
-            </Suspense>
-          </CodeLoadBoundary>
+          {guarded ? (
+            <PageFailureBoundary entry={entry} leave={leave}>
+              {content}
+            </PageFailureBoundary>
+          ) : (
+            content
+          )}
         </SystemBackScope>
       </PageEntryScope>
     </section>
@@ -248,7 +253,8 @@ export function NavigatorView({ navigator, root, testKey, onContext }: Navigator
                     state={index === last ? "top" : "covered"}
                     animated={entry.id > firstId}
                     pressedPages={pressedPages}
-                    leave={isRoot ? (index === 0 ? undefined : popPage) : null}
+                    guarded={isRoot}
+                    leave={index === 0 ? undefined : popPage}
                   />
                 )),
                 ...exiting.map((entry) => (
@@ -258,7 +264,8 @@ export function NavigatorView({ navigator, root, testKey, onContext }: Navigator
                     state="exiting"
                     animated={entry.id > firstId}
                     pressedPages={pressedPages}
-                    leave={isRoot ? undefined : null}
+                    guarded={isRoot}
+                    leave={undefined}
                   />
                 )),
               ]}

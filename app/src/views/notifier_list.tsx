@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactNode, type RefObject, useState } from "re
 import { LoadFailedIndicator, type LoadFailedIndicatorProps } from "../widgets/common/load_failed_indicator";
 import { LoadingListIndicator } from "../widgets/common/loading_list_indicator";
 import { type FailedState, loadFailureText } from "../widgets/generic_error/failure_words";
-import { lostConnectionWords } from "../widgets/generic_error/lost_connection_words";
+import { failureStateWords } from "../widgets/generic_error/lost_connection_words";
 import { useViewContext } from "../widgets/view_context";
 
 /** Where a list that a notifier loads stands. */
@@ -37,7 +37,7 @@ export function useListLoad<T>(
       text:
         typeof kept.failure === "string"
           ? loadFailureText(kept.failure, s)
-          : (lostConnectionWords(kept.failure, s) ?? loadFailureText(kept.failure.message ?? "", s)),
+          : failureStateWords(kept.failure, s),
       onRetry: () => {
         setRetried(kept);
         reload();

@@ -8,9 +8,8 @@ import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
-import { failureWords } from "../../widgets/generic_error/failure_words";
 import { GenericError } from "../../widgets/generic_error/generic_error";
-import { lostConnectionWords } from "../../widgets/generic_error/lost_connection_words";
+import { failureStateWords } from "../../widgets/generic_error/lost_connection_words";
 import { useViewContext } from "../../widgets/view_context";
 
 /** The create-order gate's requester name; each check adds its sequence number. */
@@ -72,9 +71,7 @@ export function useCreateOrderGate(): { readonly onCreate: () => void; readonly 
       }
       case "ShipperError":
         GenericError.showGenericError(0, context, {
-          customErrors: new Map([
-            [0, lostConnectionWords(state, context.s) ?? failureWords(state.message, context.s)],
-          ]),
+          customErrors: new Map([[0, failureStateWords(state, context.s, context.s.error_service_down)]]),
         });
         stopChecking();
         return;

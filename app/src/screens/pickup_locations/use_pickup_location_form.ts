@@ -14,9 +14,8 @@ import { Common } from "../../utils/common";
 import { useHolder } from "../../utils/hooks/use_holder";
 import { ValueNotifier } from "../../utils/value_notifier";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
-import { failureWords } from "../../widgets/generic_error/failure_words";
 import { GenericError } from "../../widgets/generic_error/generic_error";
-import { lostConnectionWords } from "../../widgets/generic_error/lost_connection_words";
+import { failureStateWords } from "../../widgets/generic_error/lost_connection_words";
 import {
   showUnknownOutcome,
   type UnknownOutcomeWrite,
@@ -199,10 +198,7 @@ export function usePickupLocationForm(
         if (isUnknownOutcome(state.message)) outcomeUnknown(writing.current);
         // A lost connection leaves an empty text beside its failure, and a raw answer is no sentence:
         // the bar says either in words.
-        else
-          fail(
-            lostConnectionWords(state, s) ?? failureWords(state.message, s, s.error_description_temporary),
-          );
+        else fail(failureStateWords(state, s));
         return;
       case "ShipperAddressTovraError":
         busy.value = false;

@@ -24,9 +24,8 @@ import { ValueNotifier } from "../../utils/value_notifier";
 import { VirtualRows } from "../../views/virtual_rows";
 import { ConfirmButtons } from "../../widgets/common/confirm_buttons";
 import { DefaultRefreshIndicator } from "../../widgets/common/default_refresh_indicator";
-import { loadFailureText } from "../../widgets/generic_error/failure_words";
 import { GenericError } from "../../widgets/generic_error/generic_error";
-import { lostConnectionWords } from "../../widgets/generic_error/lost_connection_words";
+import { failureStateWords } from "../../widgets/generic_error/lost_connection_words";
 import { BackgroundScaffold } from "../../widgets/scaffolds/background_scaffold";
 import { Gap, space } from "../../widgets/scaffolds/layout";
 import { useViewContext, type ViewContext } from "../../widgets/view_context";
@@ -107,9 +106,7 @@ export function ScheduledPickupsScreen({ reservations, onRefresh, orders }: Sche
       case "ReservationError":
         afterPrompt(() =>
           GenericError.showGenericError(0, context, {
-            customErrors: new Map([
-              [0, lostConnectionWords(state, context.s) ?? loadFailureText(state.message, context.s)],
-            ]),
+            customErrors: new Map([[0, failureStateWords(state, context.s)]]),
           }),
         );
         return;

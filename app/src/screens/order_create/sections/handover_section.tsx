@@ -29,8 +29,7 @@ import { dateLocaleOf } from "../../../utils/date";
 import { useHolder } from "../../../utils/hooks/use_holder";
 import type { ValueNotifier } from "../../../utils/value_notifier";
 import { DefaultSnackBar } from "../../../widgets/generic_error/default_snack_bar";
-import { loadFailureText } from "../../../widgets/generic_error/failure_words";
-import { lostConnectionWords } from "../../../widgets/generic_error/lost_connection_words";
+import { failureStateWords } from "../../../widgets/generic_error/lost_connection_words";
 import { Gap, space } from "../../../widgets/scaffolds/layout";
 import { useViewContext } from "../../../widgets/view_context";
 import { SheetBody } from "./sheet_body";
@@ -145,7 +144,7 @@ export function HandoverSection(props: HandoverSectionProps) {
           kept ?? state.data.find((address) => address.id === defaultId.current) ?? state.data[0] ?? null;
       }
     } else if (state.kind === "ShipperAddressError") {
-      const words = lostConnectionWords(state, s) ?? loadFailureText(state.message, s);
+      const words = failureStateWords(state, s);
       DefaultSnackBar.showSnackBar(context, words, {
         key: KEYS.shipperAddressSnackBar,
       });
