@@ -10,6 +10,7 @@ import { useSystemBackGuard } from "../widgets/system_back/system_back";
 import { LocalizationProvider } from "../widgets/view_context";
 import type { AppNavigator, RouteSettings } from "./app_navigator";
 import { RootNavigator, TabNavigator } from "./app_navigators";
+import { retriableLazy } from "./code_load";
 import { useNavigator } from "./navigator_context";
 import { NavigatorKey } from "./navigator_key";
 import type { PageRoute, RouteGenerator } from "./page_route";
@@ -71,8 +72,16 @@ function Broken(): ReactNode {
   throw fault;
 }
 
+let unfetchedLoads = 0;
+const Unfetched = retriableLazy(async (): Promise<() => ReactNode> => {
+  unfetchedLoads += 1;
+  if (unfetchedLoads === 1) throw new TypeError("Failed to fetch dynamically imported module");
+  return () => <p>fetched at last</p>;
+});
+
 const pages: Record<string, () => ReactNode> = {
   "/broken": () => <Broken />,
+  "/unfetched": () => <Unfetched />,
   "/guarded": () => <Guarded />,
   "/kit": () => <KitPage />,
   "/main": () => <Tabs />,
@@ -189,25 +198,29 @@ describe("tab navigators", () => {
   });
 });
 
+function drawInContainer(platform: TestPlatform) {
+  const key = new NavigatorKey();
+  render(
+    <ContainerScope container={platform.container}>
+      <LocalizationProvider value={{ accessor, locale: { languageCode: "en" } }}>
+        <RootNavigator
+          generate={generate}
+          navigatorKey={key}
+          initialRoute={{ name: "/" }}
+          backButtons={false}
+        />
+      </LocalizationProvider>
+    </ContainerScope>,
+  );
+  return key.currentState as StackNavigator;
+}
+
 describe("a root page that throws", () => {
   it("shows the error page in its place, reports the fault, and its button goes back to the page below", async () => {
     // React prints what a boundary caught; the report is what counts here.
     vi.spyOn(console, "error").mockImplementation(() => {});
     const platform = new TestPlatform();
-    const key = new NavigatorKey();
-    render(
-      <ContainerScope container={platform.container}>
-        <LocalizationProvider value={{ accessor, locale: { languageCode: "en" } }}>
-          <RootNavigator
-            generate={generate}
-            navigatorKey={key}
-            initialRoute={{ name: "/" }}
-            backButtons={false}
-          />
-        </LocalizationProvider>
-      </ContainerScope>,
-    );
-    const navigator = key.currentState as StackNavigator;
+    const navigator = drawInContainer(platform);
     fireEvent.click(screen.getByText("/:0"));
     await act(async () => void navigator.push({ name: "/broken" }));
     expect(pageOf("/broken")?.querySelector('[data-key="page-failed"]')?.textContent).toContain(
@@ -219,5 +232,17 @@ describe("a root page that throws", () => {
     fireEvent.keyDown(screen.getByRole("button", { name: "Ok, got it" }), { key: "Enter" });
     expect(navigator.stack).toEqual(["/"]);
     expect(screen.getByText("/:1")).toBeTruthy();
+  });
+
+  it("leaves a page whose code could not be fetched to its Retry, and reports nothing", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const platform = new TestPlatform();
+    const navigator = drawInContainer(platform);
+    await act(async () => void navigator.push({ name: "/unfetched" }));
+    await screen.findByRole("alert");
+    expect(pageOf("/unfetched")?.querySelector('[data-key="page-failed"]')).toBeNull();
+    await act(async () => fireEvent.keyDown(screen.getByRole("button", { name: "Retry" }), { key: "Enter" }));
+    expect(await screen.findByText("fetched at last")).toBeTruthy();
+    expect(platform.crashReporter.reports).toEqual([]);
   });
 });
