@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { browserFlow, byKey, seededSession, typeInto, unexpected, untilStill } from "../../scripts/e2e/flow";
 import { storedSession } from "../../scripts/e2e/stored_session";
 import { SEEDED_TH_ACCESS_TOKEN, TOVRA } from "./journey_steps";
-import { inputOf as field } from "./order_form_steps";
+import { inputOf as field, pickDivision } from "./order_form_steps";
 
 // The Thai shipper's orders, seeded and created, open in the editor with their divisions picked, so
 // that changing the driver's instructions alone is enough to save.
@@ -109,12 +109,7 @@ async function createSingaporeOrderInForm(page: Page, recipient: string, divisio
   await byKey(page, "KEYS.ocCreateOrderButton").waitFor();
   await typeInto(field(page, "KEYS.phoneNumberField"), "91230000");
   await typeInto(field(page, "KEYS.ocCustomerNameField"), recipient);
-  for (const [index, name] of divisions.entries()) {
-    await field(page, PICKERS[index] ?? "").tap();
-    const search = page.locator('[data-route="/address-division-search-items-screen"]');
-    await search.locator(`[data-key="KEYS.generalSearchItemScreen ${name}"]`).tap();
-    await search.waitFor({ state: "detached" });
-  }
+  for (const [index, name] of divisions.entries()) await pickDivision(page, PICKERS[index] ?? "", name);
   await typeInto(field(page, "KEYS.ocCustomerAddressField"), "3 Temasek Boulevard");
   await byKey(page, "KEYS.ocCreateOrderButton").tap();
   await page.getByText("Order created!").waitFor();

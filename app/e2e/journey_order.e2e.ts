@@ -10,7 +10,7 @@ import {
   unexpected,
   untilStill,
 } from "../../scripts/e2e/flow";
-import { inputOf as field } from "./order_form_steps";
+import { inputOf as field, pickDivisions, SINGAPORE_PICKS } from "./order_form_steps";
 
 // A shipper's order journeys from the main screen of a stored session: create and print, edit,
 // cancel. Touch taps and the keyboard only; checked against what the local backend received.
@@ -33,23 +33,6 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${n
 
 async function openMain() {
   return flow.openApp({ session: seededSession(), route: "/main", timezoneId: "Asia/Singapore" });
-}
-
-/** Divisions, each picked on its own search screen: by default province, district and sub-district. */
-async function pickDivisions(
-  page: Page,
-  picks: readonly (readonly [string, string])[] = [
-    ["KEYS.ocCustomerProvinceDropdown", "Central"],
-    ["KEYS.ocCustomerDistrictDropdown", "Rochor"],
-    ["KEYS.ocCustomerSubDistrictDropdown", "Bugis"],
-  ],
-) {
-  for (const [picker, name] of picks) {
-    await field(page, picker).tap();
-    const search = page.locator('[data-route="/address-division-search-items-screen"]');
-    await search.locator(`[data-key="KEYS.generalSearchItemScreen ${name}"]`).tap();
-    await search.waitFor({ state: "detached" });
-  }
 }
 
 interface SentOrder {
@@ -92,7 +75,7 @@ describe("an order from the main screen", () => {
     await byKey(page, "KEYS.ocCreateOrderButton").waitFor();
     await typeInto(field(page, "KEYS.phoneNumberField"), "91234567");
     await typeInto(field(page, "KEYS.ocCustomerNameField"), "Tan Mei Ling");
-    await pickDivisions(page);
+    await pickDivisions(page, SINGAPORE_PICKS);
     await typeInto(field(page, "KEYS.ocCustomerAddressField"), "12 Jalan Besar");
     await byKey(page, "KEYS.toggleInsurance").tap();
     await typeInto(field(page, "KEYS.ocItemValue"), "200");

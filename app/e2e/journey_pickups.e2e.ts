@@ -10,7 +10,7 @@ import {
   unexpected,
   untilStill,
 } from "../../scripts/e2e/flow";
-import { inputOf as field } from "./order_form_steps";
+import { inputOf as field, pickDivisions, SINGAPORE_PICKS } from "./order_form_steps";
 
 // A shipper's pickup journeys from the main screen of a stored session: a pickup booked with an
 // order, a pickup cancelled, and the pickup locations added to, edited and removed from.
@@ -50,16 +50,6 @@ const DIVISION_PICKERS = [
 const pickedDivisions = (page: Page) =>
   Promise.all(DIVISION_PICKERS.map((key) => field(page, key).inputValue()));
 
-/** Divisions, each picked on its own search screen. */
-async function pickDivisions(page: Page, picks: readonly (readonly [string, string])[]) {
-  for (const [picker, name] of picks) {
-    await field(page, picker).tap();
-    const search = page.locator('[data-route="/address-division-search-items-screen"]');
-    await search.locator(`[data-key="KEYS.generalSearchItemScreen ${name}"]`).tap();
-    await search.waitFor({ state: "detached" });
-  }
-}
-
 const openMain = () =>
   flow.openApp({ session: seededSession(), route: "/main", timezoneId: "Asia/Singapore" });
 
@@ -70,11 +60,7 @@ describe("pickups from the main screen", () => {
     await byKey(page, "KEYS.ocCreateOrderButton").waitFor();
     await typeInto(field(page, "KEYS.phoneNumberField"), "91234567");
     await typeInto(field(page, "KEYS.ocCustomerNameField"), "Tan Mei Ling");
-    await pickDivisions(page, [
-      ["KEYS.ocCustomerProvinceDropdown", "Central"],
-      ["KEYS.ocCustomerDistrictDropdown", "Rochor"],
-      ["KEYS.ocCustomerSubDistrictDropdown", "Bugis"],
-    ]);
+    await pickDivisions(page, SINGAPORE_PICKS);
     await typeInto(field(page, "KEYS.ocCustomerAddressField"), "12 Jalan Besar");
 
     await byKey(page, "KEYS.ocPickupType").tap();
@@ -155,11 +141,7 @@ describe("pickups from the main screen", () => {
     await untilStill(form);
     await shot(page, "location_add_empty");
     await typeInto(field(page, "KEYS.ocPickupLocationName"), "Studio");
-    await pickDivisions(page, [
-      ["KEYS.ocCustomerProvinceDropdown", "Central"],
-      ["KEYS.ocCustomerDistrictDropdown", "Rochor"],
-      ["KEYS.ocCustomerSubDistrictDropdown", "Bugis"],
-    ]);
+    await pickDivisions(page, SINGAPORE_PICKS);
     await typeInto(field(page, "KEYS.ocCustomerAddressField"), "8 Victoria Street #02-11");
     await typeInto(field(page, "KEYS.ocPickupLocationContactName"), "Mei Ling Tan");
     await typeInto(field(page, "KEYS.ocPickupLocationContactNumber"), "91234567");

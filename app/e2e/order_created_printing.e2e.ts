@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { browserFlow, byKey, typeInto } from "../../scripts/e2e/flow";
 import { storedSession } from "../../scripts/e2e/stored_session";
-import { inputOf as field } from "./order_form_steps";
+import { inputOf as field, pickDivisions, SINGAPORE_PICKS } from "./order_form_steps";
 
 const SHOTS = "test-results/order_created_printing";
 const CREATE = "/api-dc-local/global/tovra/1.0/orders";
@@ -17,13 +17,6 @@ beforeAll(() => {
 beforeEach(async () => {
   await flow.admin.remoteConfig({ is_home_screen_enabled: true });
 });
-
-async function pickDivision(page: Page, pickerKey: string, name: string) {
-  await field(page, pickerKey).tap();
-  const search = page.locator('[data-route="/address-division-search-items-screen"]');
-  await search.locator(`[data-key="KEYS.generalSearchItemScreen ${name}"]`).tap();
-  await search.waitFor({ state: "detached" });
-}
 
 /** Whether the whole of `key`'s box lies above the top of the page's bottom bar. */
 async function aboveTheBar(page: Page, key: string): Promise<boolean> {
@@ -43,9 +36,7 @@ describe("printing the label of an order just created", () => {
     await byKey(page, "KEYS.homeCreateBtn").tap();
     await typeInto(field(page, "KEYS.ocCustomerNameField"), "Tan Mei Ling");
     await typeInto(field(page, "KEYS.phoneNumberField"), "91234567");
-    await pickDivision(page, "KEYS.ocCustomerProvinceDropdown", "Central");
-    await pickDivision(page, "KEYS.ocCustomerDistrictDropdown", "Rochor");
-    await pickDivision(page, "KEYS.ocCustomerSubDistrictDropdown", "Bugis");
+    await pickDivisions(page, SINGAPORE_PICKS);
     await typeInto(field(page, "KEYS.ocCustomerAddressField"), "12 Jalan Besar");
     await expect.poll(() => byKey(page, "KEYS.ocShippingFee").textContent()).not.toMatch(/- 0\.00/);
     await byKey(page, "KEYS.ocCreateOrderButton").tap();

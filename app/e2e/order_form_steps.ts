@@ -25,6 +25,21 @@ export async function pickDivision(page: Page, pickerKey: string, name: string):
   await search.waitFor({ state: "detached" });
 }
 
+/** Picks each division in turn, `[picker key, division name]`, as `pickDivision` does. */
+export async function pickDivisions(
+  page: Page,
+  picks: readonly (readonly [string, string])[],
+): Promise<void> {
+  for (const [picker, name] of picks) await pickDivision(page, picker, name);
+}
+
+/** A Singapore address's province, district and sub-district, as the recipient's pickers take them. */
+export const SINGAPORE_PICKS = [
+  ["KEYS.ocCustomerProvinceDropdown", "Central"],
+  ["KEYS.ocCustomerDistrictDropdown", "Rochor"],
+  ["KEYS.ocCustomerSubDistrictDropdown", "Bugis"],
+] as const;
+
 /** A signed-in Thai shipper whose identity check is done, as the order form's flows start. */
 export const thaiFormSession = () =>
   storedSession({

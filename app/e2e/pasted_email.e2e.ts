@@ -1,7 +1,7 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserFlow, byKey, pasteInto, typeInto } from "../../scripts/e2e/flow";
 import { openLogin } from "./failing_backend";
+import { inputIn, onRoute } from "./journey_steps";
 import { thaiFormSession } from "./order_form_steps";
 
 const USERS = "/api-dc-local/global/tovra/1.0/users";
@@ -11,10 +11,6 @@ const LONG_PASTE = `${ADDRESS}${"a".repeat(50_000)}`;
 const KEPT = LONG_PASTE.slice(0, 254);
 
 const flow = browserFlow();
-
-const inputIn = (page: Page, key: string) => byKey(page, key).locator("input").first();
-const onRoute = (page: Page, route: string) =>
-  page.locator(`[data-key="root-navigator"] [data-route="${route}"]`).waitFor();
 
 async function bodiesOf(path: string): Promise<unknown[]> {
   const all = await flow.admin.requests("POST");

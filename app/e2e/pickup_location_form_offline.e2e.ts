@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { browserFlow, byKey, typeInto, untilStill } from "../../scripts/e2e/flow";
 import { messageTable } from "../generated/message_table";
 import { openApp } from "./offline_page";
-import { inputOf as field } from "./order_form_steps";
+import { inputOf as field, pickDivisions, SINGAPORE_PICKS } from "./order_form_steps";
 
 // A pickup location filled in online and saved offline: the form says the connection is lost, in
 // words, and keeps what was typed.
@@ -22,16 +22,7 @@ describe("the pickup-location form saved offline", () => {
     const form = byKey(page, "pickup-location-form");
     await untilStill(form);
     await typeInto(field(page, "KEYS.ocPickupLocationName"), "Studio");
-    for (const [picker, name] of [
-      ["KEYS.ocCustomerProvinceDropdown", "Central"],
-      ["KEYS.ocCustomerDistrictDropdown", "Rochor"],
-      ["KEYS.ocCustomerSubDistrictDropdown", "Bugis"],
-    ] as const) {
-      await field(page, picker).tap();
-      const search = page.locator('[data-route="/address-division-search-items-screen"]');
-      await search.locator(`[data-key="KEYS.generalSearchItemScreen ${name}"]`).tap();
-      await search.waitFor({ state: "detached" });
-    }
+    await pickDivisions(page, SINGAPORE_PICKS);
     await typeInto(field(page, "KEYS.ocCustomerAddressField"), "8 Victoria Street #02-11");
     await typeInto(field(page, "KEYS.ocPickupLocationContactName"), "Mei Ling Tan");
     await typeInto(field(page, "KEYS.ocPickupLocationContactNumber"), "91234567");

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserFlow, byKey, typeInto } from "../../scripts/e2e/flow";
+import { inputIn, onRoute } from "./journey_steps";
 import { askCodeByThaiPhone } from "./phone_sign_in_steps";
 
 // The seeded logins as a newcomer types them from the README, the code included.
@@ -9,10 +10,6 @@ const PASSWORD = "Tovra-dev-2026";
 const CODE = "246810";
 
 const flow = browserFlow();
-
-const inputIn = (page: Page, key: string) => byKey(page, key).locator("input").first();
-const onRoute = (page: Page, route: string) =>
-  page.locator(`[data-key="root-navigator"] [data-route="${route}"]`).waitFor();
 
 async function byEmail(page: Page, email: string) {
   await typeInto(inputIn(page, "KEYS.loginEmailField"), email);
