@@ -53,18 +53,11 @@ export function FenwoCalendarDatePicker(props: FenwoCalendarDatePickerProps) {
     return getComputedStyle(el).direction === "rtl" ? "rtl" : "ltr";
   };
 
-  const announced = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the selected day is announced once, when the calendar first appears
   useEffect(() => {
-    if (!announced.current) {
-      announced.current = true;
-      services.announcer.announce(localizations.formatFullDate(selectedDate), direction());
-    }
+    services.announcer.announce(localizations.formatFullDate(selectedDate), direction());
     // What the calendar said must not be read out on the screens after it.
-    return () => {
-      announced.current = false;
-      services.announcer.clear();
-    };
+    return () => services.announcer.clear();
   }, []);
 
   const onDisplayedMonthChanged = (month: Date) => {
