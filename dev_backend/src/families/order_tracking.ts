@@ -1,9 +1,10 @@
-import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
+import { randomBytes } from "node:crypto";
 import type { FastifyReply } from "fastify";
 import * as z from "zod";
 import { productRefusal, readBody } from "../body";
 import { apiPath, defineFamily, productError } from "../family";
 import type { Session } from "../sessions";
+import { sameSignature, signatureOf } from "../signing";
 import { findOrder, listOrders, type OrderRecord, type StoredOrder, updateOrder } from "./order_store";
 import { LOCAL_PHOTO, SEEDED_SUBSHIPPER_ID, seededPhotos, seededPods } from "./order_tracking_seed";
 
@@ -445,10 +446,9 @@ export const orderTrackingFamily = defineFamily<OrderTrackingState>({
 const PHOTO_KEY = randomBytes(32);
 
 function photoSignature(path: string): string {
-  return createHmac("sha256", PHOTO_KEY).update(path).digest("hex").slice(0, 32);
+  return signatureOf(PHOTO_KEY, path).slice(0, 32);
 }
 
 function signedFor(path: string, signature: unknown): boolean {
-  if (typeof signature !== "string" || !/^[0-9a-f]{32}$/.test(signature)) return false;
-  return timingSafeEqual(Buffer.from(signature), Buffer.from(photoSignature(path)));
+  return sameSignature(photoSignature(path), signature);
 }

@@ -1,4 +1,4 @@
-import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
+import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import * as z from "zod";
 import { filled, productRefusal, readBody } from "../body";
@@ -6,6 +6,7 @@ import { trimOldest } from "../bounded";
 import { apiPath, defineFamily } from "../family";
 import type { ScenarioName } from "../scenario";
 import type { ScenarioClock } from "../scenario_clock";
+import { sameSignature, signatureOf } from "../signing";
 
 /** Where the local environment finds the company website's files. */
 const WEBSITE_PREFIX = "/www-local";
@@ -201,21 +202,15 @@ const uploadUrlBody = z.object(
 );
 
 /** The signature of one upload address, its expiry inside what is signed. */
-function signatureOf(key: Buffer, upload: Upload, expires: number): string {
-  return createHmac("sha256", key)
-    .update(JSON.stringify([upload.key, upload.fileName, expires]))
-    .digest("hex");
+function uploadSignature(key: Buffer, upload: Upload, expires: number): string {
+  return signatureOf(key, JSON.stringify([upload.key, upload.fileName, expires]));
 }
 
 function isSignedNow(key: Buffer, upload: Upload, query: Record<string, unknown>): boolean {
   const { expires, signature } = query;
-  if (typeof expires !== "string" || !/^[0-9]{1,15}$/.test(expires) || typeof signature !== "string") {
-    return false;
-  }
-  const expected = Buffer.from(signatureOf(key, upload, Number(expires)));
-  const given = Buffer.from(signature);
+  if (typeof expires !== "string" || !/^[0-9]{1,15}$/.test(expires)) return false;
   return (
-    given.length === expected.length && timingSafeEqual(given, expected) && Date.now() <= Number(expires)
+    sameSignature(uploadSignature(key, upload, Number(expires)), signature) && Date.now() <= Number(expires)
   );
 }
 
@@ -317,7 +312,7 @@ export const websiteFamily = defineFamily({
       const expires = Date.now() + UPLOAD_URL_LIFETIME_MS;
       const signed = new URLSearchParams({
         expires: String(expires),
-        signature: signatureOf(state.signingKey, upload, expires),
+        signature: uploadSignature(state.signingKey, upload, expires),
       });
       const httpPath = `${origin(request)}${UPLOADS_PREFIX}/${key}/${encodeURIComponent(fileName)}`;
       return { data: { httpPath, signedURL: `${httpPath}?${signed}` } };
