@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
-import { poolSize, RUN_LIMIT_MS } from "./scripts/test_pools.ts";
+import { poolSize, RUN_LIMIT_MS, RUN_LIMITS } from "./scripts/test_pools.ts";
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -56,11 +56,7 @@ export default defineConfig({
   test: {
     env: { TZ: "Asia/Singapore" },
     // No test waits against the clock of a busy machine: only a test that never ends is stopped.
-    testTimeout: RUN_LIMIT_MS,
-    hookTimeout: RUN_LIMIT_MS,
-    // A passing test's console stays out of the run's output; a failing one's is shown with it.
-    silent: "passed-only",
-    expect: { poll: { timeout: RUN_LIMIT_MS } },
+    ...RUN_LIMITS,
     provide: { runLimitMs: RUN_LIMIT_MS },
     // The peak of one worker with its backend and its drawn screens, measured, with room.
     maxWorkers: poolSize(UNIT_WORKER_MB, process.env.TOVRA_UNIT_WORKERS),

@@ -1,6 +1,6 @@
 import { defineConfig } from "vitest/config";
 import { WalksFirstSequencer } from "./scripts/e2e/walks_first_sequencer.ts";
-import { poolSize, RUN_LIMIT_MS } from "./scripts/test_pools.ts";
+import { poolSize, RUN_LIMITS } from "./scripts/test_pools.ts";
 import { workspaceAliases } from "./vitest.config.ts";
 
 // One file's Chromium with its pages, its backend and its servers at their peak, measured, with room.
@@ -20,11 +20,7 @@ export default defineConfig({
     isolate: false,
     // A flow waits for the state it checks, never against the clock of a busy machine: the browser
     // driver's waits have no limit of their own (flow.ts), and only a test that never ends is stopped.
-    testTimeout: RUN_LIMIT_MS,
-    expect: { poll: { timeout: RUN_LIMIT_MS } },
-    hookTimeout: RUN_LIMIT_MS,
-    // A passing test's console stays out of the run's output; a failing one's is shown with it.
-    silent: "passed-only",
+    ...RUN_LIMITS,
     maxWorkers: poolSize(FLOW_WORKER_MB, process.env.TOVRA_FLOW_WORKERS),
     sequence: { sequencer: WalksFirstSequencer },
     reporters: ["default", "./scripts/e2e/summary_reporter.ts"],

@@ -7,6 +7,15 @@ import { availableParallelism, freemem, totalmem } from "node:os";
  */
 export const RUN_LIMIT_MS = 5 * 60_000;
 
+/** The run's one limit on tests, hooks and polls, and a quiet output for passing tests, for both test runs. */
+export const RUN_LIMITS = {
+  testTimeout: RUN_LIMIT_MS,
+  hookTimeout: RUN_LIMIT_MS,
+  expect: { poll: { timeout: RUN_LIMIT_MS } },
+  // A passing test's console stays out of the run's output; a failing one's is shown with it.
+  silent: "passed-only",
+} as const;
+
 // A run may meet another one started at the same moment, which sees the same free memory: each takes
 // a share of it, so two side by side still fit, only slower.
 const MEMORY_SHARE = 0.5;
