@@ -1,19 +1,9 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import { poolSize, RUN_LIMIT_MS, RUN_LIMITS } from "./scripts/test_pools.ts";
+import { workspaceAliases } from "./scripts/workspace_aliases.ts";
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
-
-// Packages resolve to each other's sources; no build step between them. A name also matches the paths under
-// it, so each entry point below a package name comes before that name.
-export const workspaceAliases = {
-  "@tovra/commons/internal": here("./commons/src/internal.ts"),
-  "@tovra/commons": here("./commons/src/index.ts"),
-  "@tovra/design-kit": here("./design_kit/src/index.ts"),
-  "@tovra/printer-plugins": here("./printer_plugins/src/index.ts"),
-  "@tovra/app/waits": here("./app/src/utils/waits.ts"),
-  "@tovra/dev-backend": here("./dev_backend/src/index.ts"),
-};
 
 // Test files share modules where nothing outlives a file: commons resets its process-wide store after each
 // file, and the app's state tests build their notifiers afresh. The rest of the app's files keep module

@@ -1,7 +1,7 @@
 import { defineConfig } from "vitest/config";
 import { WalksFirstSequencer } from "./scripts/e2e/walks_first_sequencer.ts";
 import { poolSize, RUN_LIMITS } from "./scripts/test_pools.ts";
-import { workspaceAliases } from "./vitest.config.ts";
+import { workspaceAliases } from "./scripts/workspace_aliases.ts";
 
 // One file's Chromium with its pages, its backend and its servers at their peak, measured, with room.
 const FLOW_WORKER_MB = 900;

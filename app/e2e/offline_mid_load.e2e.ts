@@ -1,7 +1,13 @@
 import { mkdirSync } from "node:fs";
 import type { Locator, Page } from "playwright-core";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { browserFlow, type HeldRequests, loadsSettled, seededSession } from "../../scripts/e2e/flow";
+import {
+  browserFlow,
+  type HeldRequests,
+  holdClockStill,
+  loadsSettled,
+  seededSession,
+} from "../../scripts/e2e/flow";
 import { FLOW_WAITS } from "../../scripts/e2e/flow_waits";
 import { byKey, keepAppOnDevice, LOST_CONNECTION, loaders, SHOTS, tab } from "./offline_page";
 
@@ -99,7 +105,7 @@ describe("going offline while a load waits for its answer", () => {
     });
     await one.start(page);
     await held?.reached;
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + STEP_MS);
+    await holdClockStill(page, STEP_MS);
     await page.context().setOffline(true);
     // whatever is sent from now on meets the lost network itself
     held?.holdNoMore();

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserFlow, type HeldRequests, typeInto } from "../../scripts/e2e/flow";
+import { browserFlow, type HeldRequests, holdClockStill, typeInto } from "../../scripts/e2e/flow";
 import { FLOW_WAITS } from "../../scripts/e2e/flow_waits";
 import { SHIPPED_WAITS } from "../src/utils/waits";
 
@@ -19,13 +19,7 @@ const builds = [
   ["for the browser flows", async () => flow.appUrl, FLOW_WAITS],
 ] as const;
 
-/**
- * Holds the page's clock still, half a second on from now (the clock goes on while the test asks for
- * it): from then on its timers run only as far as the test runs them.
- */
-async function stopClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
-}
+const stopClock = (page: Page) => holdClockStill(page, 500);
 
 const onRoute = (page: Page, route: string) =>
   page.locator(`[data-key="root-navigator"] [data-route="${route}"]`);

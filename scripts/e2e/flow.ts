@@ -505,6 +505,24 @@ export async function passTime(page: Page, ms: number): Promise<void> {
 }
 
 /**
+ * Holds the page's clock still at most `aheadMs` on from now (the page must have been opened with
+ * `clock: true`): from then on its timers run only as far as the test runs them. The clock goes on
+ * while the test asks for it, so on a busy machine the chosen moment can be past by the time it
+ * arrives; then a new one is chosen.
+ */
+export async function holdClockStill(page: Page, aheadMs: number): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + aheadMs);
+      return;
+    } catch (error) {
+      if (!/fast-forward to the past/i.test(String(error))) throw error;
+    }
+  }
+}
+
+/**
  * Pastes into a field as a shipper does: `text` put on the device's clipboard (as copied elsewhere),
  * a tap on the field, then the paste keys.
  */

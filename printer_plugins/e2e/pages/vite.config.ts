@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig, type UserConfig } from "vite";
-import { workspaceAliases } from "../../../vitest.config.ts";
+import { workspaceAliases } from "../../../scripts/workspace_aliases.ts";
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
