@@ -65,6 +65,8 @@ export interface Opened {
   readonly context: BrowserContext;
   /** the page's uncaught errors and console errors, in order */
   readonly errors: string[];
+  /** ends the page: a warm page's context waits for the next warm page, any other context closes */
+  close(): Promise<void>;
 }
 
 export interface OpenOptions extends BrowserContextOptions {
@@ -77,6 +79,12 @@ export interface OpenOptions extends BrowserContextOptions {
    * the page's own timers ahead, for a check that nothing happens for a while
    */
   readonly clock?: boolean;
+  /**
+   * opens the page in a context an earlier page of the file has closed, when there is one: the app's
+   * code is in its cache, as on a phone that has opened the app before, while the earlier page's
+   * storage is gone. Takes no context options and no clock, which would outlive the page.
+   */
+  readonly warm?: boolean;
 }
 
 export interface OpenAppOptions extends OpenOptions {
@@ -236,6 +244,10 @@ export function browserFlow(options: FlowOptions = {}): Flow {
   let running = 0;
   const perTest: BrowserContext[] = [];
   const perFile: BrowserContext[] = [];
+  // Warm contexts with no page open, ready for the next warm page; every warm context is closed with the file.
+  const idleWarm: BrowserContext[] = [];
+  const allWarm: BrowserContext[] = [];
+  const warmPerTest: Page[] = [];
 
   const started = <T>(value: T | undefined, what: string): T => {
     if (value === undefined) throw new Error(`${what} is not there: use the flow inside a test or a hook`);
@@ -274,11 +286,15 @@ export function browserFlow(options: FlowOptions = {}): Flow {
 
   afterEach(async () => {
     running -= 1;
-    if (running === 0) await closeAll(perTest);
+    if (running === 0) {
+      await closeAll(perTest);
+      await Promise.all(warmPerTest.splice(0).map((page) => page.close().catch(() => undefined)));
+    }
   });
 
   afterAll(async () => {
     await closeAll(perFile);
+    await closeAll(allWarm);
     await Promise.all(browsers.map((one) => one.close()));
     const sites = [app, probes, await shipped?.catch(() => undefined)];
     await Promise.all(sites.map((site) => site?.close()));
@@ -292,8 +308,7 @@ export function browserFlow(options: FlowOptions = {}): Flow {
     return new URL(`${page}?${search}`, started(probes, "the probe pages").url).href;
   };
 
-  async function open(url?: string, openOptions: OpenOptions = {}): Promise<Opened> {
-    const { session, beforeLoad, clock, ...contextOptions } = openOptions;
+  async function newContext(contextOptions: BrowserContextOptions): Promise<BrowserContext> {
     const browser = started(browsers[nextBrowser++ % Math.max(1, browsers.length)], "the browser");
     const context = await browser.newContext({
       viewport: phoneViewport,
@@ -303,8 +318,38 @@ export function browserFlow(options: FlowOptions = {}): Flow {
     });
     // Its waits end on the state they wait for; the test's own limit stops one that never comes.
     context.setDefaultTimeout(0);
-    (running > 0 ? perTest : perFile).push(context);
+    return context;
+  }
+
+  /** Everything the file's sites stored in `context`, but not its cache. */
+  async function forgetStorage(context: BrowserContext, page: Page): Promise<void> {
+    await context.clearCookies();
+    const session = await context.newCDPSession(page);
+    const sites = [app, probes, await shipped?.catch(() => undefined)];
+    for (const site of sites) {
+      if (site === undefined) continue;
+      await session.send("Storage.clearDataForOrigin", {
+        origin: new URL(site.url).origin,
+        storageTypes: "local_storage,indexeddb",
+      });
+    }
+    await session.detach();
+  }
+
+  async function open(url?: string, openOptions: OpenOptions = {}): Promise<Opened> {
+    const { session, beforeLoad, clock, warm, ...contextOptions } = openOptions;
+    if (warm === true && (clock === true || Object.keys(contextOptions).length > 0))
+      throw new Error("a warm page takes neither a clock nor context options: they would outlive it");
+    const reused = warm === true ? idleWarm.pop() : undefined;
+    const context = reused ?? (await newContext(contextOptions));
+    if (warm !== true) (running > 0 ? perTest : perFile).push(context);
+    else if (reused === undefined) allWarm.push(context);
     const page = await context.newPage();
+    if (warm === true) {
+      if (reused !== undefined) await forgetStorage(context, page);
+      page.once("close", () => idleWarm.push(context));
+      if (running > 0) warmPerTest.push(page);
+    }
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     page.on("console", (message) => {
@@ -315,7 +360,8 @@ export function browserFlow(options: FlowOptions = {}): Flow {
     if (session !== undefined) await storeBeforeLoad(page, session);
     await beforeLoad?.(page);
     if (url !== undefined) await page.goto(url);
-    return { page, context, errors };
+    const close = () => (warm === true ? page.close() : context.close());
+    return { page, context, errors, close };
   }
 
   return {

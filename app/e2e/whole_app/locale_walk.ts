@@ -74,7 +74,7 @@ async function settle(page: Page, scope: string) {
 /** Registers the walk of one locale: call it once, at the top of that locale's flow file. */
 export function walkLocale(locale: WalkLocale): void {
   // The walks only read: the backend keeps its seeded state for the whole file. A few pages open side
-  // by side, each in a context of its own, closed after it; the other locales walk in files beside.
+  // by side, each in a warm page of its own, closed after it; the other locales walk in files beside.
   vi.setConfig({ maxConcurrency: 4 });
   const flow = browserFlow({ reset: false });
 
@@ -89,11 +89,11 @@ export function walkLocale(locale: WalkLocale): void {
     it.concurrent.for(WALKED_ROUTES)(
       "%s shows every text translated and whole",
       async (route, { expect }) => {
-        const { page, errors } = await openRoute(flow, route, locale);
+        const { page, errors, close } = await openRoute(flow, route, locale);
         try {
           expect(await findings(page, errors, catalogue, join(folder, fileOf(route)))).toEqual(clean);
         } finally {
-          await page.context().close();
+          await close();
         }
       },
     );
@@ -102,14 +102,14 @@ export function walkLocale(locale: WalkLocale): void {
     it.concurrent("/scheduled-pickups with pick-ups shows every text translated and whole", async ({
       expect,
     }) => {
-      const { page, errors } = await openRoute(flow, "/main", locale);
+      const { page, errors, close } = await openRoute(flow, "/main", locale);
       try {
         await page.locator('[data-key="KEYS.nextPickupBanner"]').tap();
         await settle(page, '[data-route="/scheduled-pickups"][data-page-state="top"]');
         const shot = join(folder, "scheduled-pickups__from_next_pickup.png");
         expect(await findings(page, errors, catalogue, shot)).toEqual(clean);
       } finally {
-        await page.context().close();
+        await close();
       }
     });
 
@@ -117,7 +117,7 @@ export function walkLocale(locale: WalkLocale): void {
     it.concurrent("every tab of the main screen shows every text translated and whole", async ({
       expect,
     }) => {
-      const { page, errors } = await openRoute(flow, "/main", locale);
+      const { page, errors, close } = await openRoute(flow, "/main", locale);
       try {
         const tabs = page.locator('[data-role="bottom-nav-bar"] [role="tab"]');
         const seen: Record<string, unknown> = {};
@@ -135,7 +135,7 @@ export function walkLocale(locale: WalkLocale): void {
         expect(Object.keys(seen)).toContain("payments");
         for (const [tab, found] of Object.entries(seen)) expect(found, tab).toEqual(clean);
       } finally {
-        await page.context().close();
+        await close();
       }
     });
   });

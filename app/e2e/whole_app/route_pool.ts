@@ -4,8 +4,8 @@ import type { RouteName } from "../../src/router/route_table";
 import { openRoute, type WalkLocale } from "./route_walk";
 
 /**
- * Opens each route in its own context, a few at a time, and hands the page to
- * `visit`; each context is closed after its visit.
+ * Opens each route in a page of its own, a few at a time, and hands the page to `visit`; each page is
+ * closed after its visit.
  */
 export async function visitRoutes<T>(
   flow: Flow,
@@ -21,11 +21,11 @@ export async function visitRoutes<T>(
   const results = new Map<RouteName, T>();
   const worker = async () => {
     for (let route = queue.shift(); route !== undefined; route = queue.shift()) {
-      const { page, errors } = await openRoute(flow, route, options.locale ?? "en", options.prepare);
+      const { page, errors, close } = await openRoute(flow, route, options.locale ?? "en", options.prepare);
       try {
         results.set(route, await visit(page, route, errors));
       } finally {
-        await page.context().close();
+        await close();
       }
     }
   };

@@ -16,8 +16,9 @@ const PASSING: ReadonlySet<RouteName> = new Set(["/", "/orders/pod-gallery"]);
 export const WALKED_ROUTES: readonly RouteName[] = ROUTE_NAMES.filter((name) => !PASSING.has(name));
 
 /**
- * The route's page on top, drawn, its first loads answered and its loaders gone. `prepare` runs on
- * the blank page before the app loads (e.g. to add an init script).
+ * The route's page on top, drawn, its first loads answered and its loaders gone, in a warm page
+ * (`close()` it when done). `prepare` runs on the blank page before the app loads (e.g. to add an
+ * init script).
  */
 export async function openRoute(
   flow: Flow,
@@ -25,7 +26,8 @@ export async function openRoute(
   locale: WalkLocale = "en",
   prepare?: (page: Page) => Promise<void>,
 ): Promise<Opened> {
-  const opened = await flow.openProbe("routes.html", { locale, route }, { beforeLoad: prepare });
+  // Warm: a walk opens the app many times over, and its code needs compiling only once.
+  const opened = await flow.openProbe("routes.html", { locale, route }, { beforeLoad: prepare, warm: true });
   const top = opened.page.locator(`section[data-page-state="top"][data-route="${route}"]`);
   await top.waitFor({ state: "attached" });
   await loadsSettled(opened.page);
