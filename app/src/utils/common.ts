@@ -13,6 +13,7 @@ import { SERVICE_TYPE, ServiceTypeParser } from "../resources/enums/service_type
 import type { AppContainer } from "../state/app_container";
 import { configProvider } from "../state/config/config_provider";
 import { orderNotifierProvider } from "../state/order/order_provider";
+import { ALONE_IN_BATCH } from "../state/order_create/order_batch";
 import { PlatformException } from "./channel/platform_exception";
 import { dotenv, loadDotEnv } from "./env/dot_env";
 import { phoneNumberParser } from "./phone/lib_phone_number_parser";
@@ -206,7 +207,7 @@ export const Common = {
       serviceLevel: ServiceLevelParser.toStringValue(SERVICE_LEVEL.standard),
       serviceType: ServiceTypeParser.toStringValue(SERVICE_TYPE.parcel),
       toAddress2: CountryExpansion.address2(country, order),
-      batchSequenceNumber: 1,
+      ...ALONE_IN_BATCH,
     });
     void container.get(orderNotifierProvider).estimatePrice([single], { name: options.name ?? null });
   },

@@ -3,6 +3,7 @@ import { COUNTRY } from "../../resources/enums/countries_enum";
 import { SERVICE_LEVEL, ServiceLevelParser } from "../../resources/enums/service_level_enum";
 import { SERVICE_TYPE, ServiceTypeParser } from "../../resources/enums/service_type_enum";
 import { AddressMapping, type PickedDivisions } from "../../state/order_create/address_mapping";
+import { ALONE_IN_BATCH } from "../../state/order_create/order_batch";
 import { Waits } from "../../utils/waits";
 
 /** The input is quiet this long before an estimate goes out. */
@@ -59,6 +60,6 @@ export function estimateOrder(
     toPostcode: to.postcode,
     toCountry: countryCode,
     dimensions: new DimensionModel({ weight }),
-    batchSequenceNumber: 1,
+    ...ALONE_IN_BATCH,
   });
 }
