@@ -1,5 +1,5 @@
 import { TZDate } from "@date-fns/tz";
-import { OrderModel, type PriceModel } from "@tovra/commons";
+import { OrderModel, type OrderModelRequiredFields, type PriceModel } from "@tovra/commons";
 import { type AppLocale, normalisedLanguageCode, supportedLocales } from "../../generated/intl/app_locale";
 import type { S } from "../../generated/l10n";
 import { EstimatePriceModel } from "../model/estimate_price/estimate_price_model";
@@ -82,6 +82,20 @@ export interface FinalEstimateAmounts {
   readonly codAmount: number;
 }
 
+/** An order's sender and recipient with every text empty: a blank form, or an estimate by divisions alone. */
+export const NO_PARTIES = {
+  fromName: "",
+  fromContact: "",
+  fromEmail: "",
+  fromAddress1: "",
+  fromAddress2: "",
+  toName: "",
+  toContact: "",
+  toEmail: "",
+  toAddress1: "",
+  toAddress2: "",
+} as const satisfies Omit<OrderModelRequiredFields, "serviceLevel" | "serviceType">;
+
 /** Shared routines of the screens and notifiers: country, locale, phone, link, order, price and rate-limit rules. */
 export const Common = {
   /** The country of a two-letter code in any case, or null when it names none. */
@@ -129,16 +143,7 @@ export const Common = {
     return new OrderModel({
       serviceLevel: "SERVICE_LEVEL.STANDARD",
       serviceType: "SERVICE_TYPE.PARCEL",
-      fromName: "",
-      fromContact: "",
-      fromEmail: "",
-      fromAddress1: "",
-      fromAddress2: "",
-      toName: "",
-      toContact: "",
-      toEmail: "",
-      toAddress1: "",
-      toAddress2: "",
+      ...NO_PARTIES,
       pickupServiceLevel: "SERVICE_LEVEL.STANDARD",
       pickupServiceType: "SERVICE_TYPE.PARCEL",
       deliveryTimeslot: "TIMESLOT.DayNightSlot",

@@ -4,6 +4,7 @@ import { SERVICE_LEVEL, ServiceLevelParser } from "../../resources/enums/service
 import { SERVICE_TYPE, ServiceTypeParser } from "../../resources/enums/service_type_enum";
 import { AddressMapping, type PickedDivisions } from "../../state/order_create/address_mapping";
 import { ALONE_IN_BATCH } from "../../state/order_create/order_batch";
+import { NO_PARTIES } from "../../utils/common";
 import { Waits } from "../../utils/waits";
 
 /** The input is quiet this long before an estimate goes out. */
@@ -43,16 +44,7 @@ export function estimateOrder(
   return new OrderModel({
     serviceLevel: ServiceLevelParser.toStringValue(SERVICE_LEVEL.standard),
     serviceType: ServiceTypeParser.toStringValue(SERVICE_TYPE.parcel),
-    fromName: "",
-    fromContact: "",
-    fromEmail: "",
-    fromAddress1: "",
-    fromAddress2: "",
-    toName: "",
-    toContact: "",
-    toEmail: "",
-    toAddress1: "",
-    toAddress2: "",
+    ...NO_PARTIES,
     ...mapping.partyDivisions("from", from),
     ...mapping.partyDivisions("to", to),
     fromPostcode: from.postcode,
