@@ -1,5 +1,5 @@
 import { TZDate } from "@date-fns/tz";
-import { OrderModel, type PriceModel } from "@tovra/commons";
+import { OrderModel, type OrderModelRequiredFields, type PriceModel } from "@tovra/commons";
 import { type AppLocale, normalisedLanguageCode, supportedLocales } from "../../generated/intl/app_locale";
 import type { S } from "../../generated/l10n";
 import { EstimatePriceModel } from "../model/estimate_price/estimate_price_model";
@@ -13,6 +13,7 @@ import { SERVICE_TYPE, ServiceTypeParser } from "../resources/enums/service_type
 import type { AppContainer } from "../state/app_container";
 import { configProvider } from "../state/config/config_provider";
 import { orderNotifierProvider } from "../state/order/order_provider";
+import { ALONE_IN_BATCH } from "../state/order_create/order_batch";
 import { PlatformException } from "./channel/platform_exception";
 import { dotenv, loadDotEnv } from "./env/dot_env";
 import { phoneNumberParser } from "./phone/lib_phone_number_parser";
@@ -81,6 +82,20 @@ export interface FinalEstimateAmounts {
   readonly codAmount: number;
 }
 
+/** An order's sender and recipient with every text empty: a blank form, or an estimate by divisions alone. */
+export const NO_PARTIES = {
+  fromName: "",
+  fromContact: "",
+  fromEmail: "",
+  fromAddress1: "",
+  fromAddress2: "",
+  toName: "",
+  toContact: "",
+  toEmail: "",
+  toAddress1: "",
+  toAddress2: "",
+} as const satisfies Omit<OrderModelRequiredFields, "serviceLevel" | "serviceType">;
+
 /** Shared routines of the screens and notifiers: country, locale, phone, link, order, price and rate-limit rules. */
 export const Common = {
   /** The country of a two-letter code in any case, or null when it names none. */
@@ -128,16 +143,7 @@ export const Common = {
     return new OrderModel({
       serviceLevel: "SERVICE_LEVEL.STANDARD",
       serviceType: "SERVICE_TYPE.PARCEL",
-      fromName: "",
-      fromContact: "",
-      fromEmail: "",
-      fromAddress1: "",
-      fromAddress2: "",
-      toName: "",
-      toContact: "",
-      toEmail: "",
-      toAddress1: "",
-      toAddress2: "",
+      ...NO_PARTIES,
       pickupServiceLevel: "SERVICE_LEVEL.STANDARD",
       pickupServiceType: "SERVICE_TYPE.PARCEL",
       deliveryTimeslot: "TIMESLOT.DayNightSlot",
@@ -206,7 +212,7 @@ export const Common = {
       serviceLevel: ServiceLevelParser.toStringValue(SERVICE_LEVEL.standard),
       serviceType: ServiceTypeParser.toStringValue(SERVICE_TYPE.parcel),
       toAddress2: CountryExpansion.address2(country, order),
-      batchSequenceNumber: 1,
+      ...ALONE_IN_BATCH,
     });
     void container.get(orderNotifierProvider).estimatePrice([single], { name: options.name ?? null });
   },

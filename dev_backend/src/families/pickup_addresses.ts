@@ -1,3 +1,4 @@
+import type { FastifyReply, FastifyRequest } from "fastify";
 import * as z from "zod";
 import { productRefusal, readBody } from "../body";
 import { apiPath, defineFamily, productError } from "../family";
@@ -244,6 +245,25 @@ function addressBody(positionRequired: boolean) {
 const createBody = addressBody(false);
 const changeBody = addressBody(true);
 
+/** What a creation and a change both store as sent; the position is each one's own rule. */
+function sentFields(body: z.infer<typeof createBody>) {
+  return {
+    name: body.name,
+    email: body.email,
+    contact: body.contact,
+    country: body.country,
+    postcode: body.postcode,
+    address1: body.address_1,
+    address2: body.address_2,
+    alias: body.alias,
+    neighbourhood: body.neighbourhood,
+    locality: body.locality,
+    region: body.region,
+    pickup_instructions: body.pickup_instructions,
+    verified: isVerified(body.country, body.postcode),
+  } satisfies Partial<PickupAddress>;
+}
+
 const DEFAULT_ID = "default_address_id must be an integer";
 const NO_DEFAULT_ADDRESS_ID = -1;
 
@@ -265,6 +285,16 @@ export const pickupAddressesFamily = defineFamily<PickupAddressesState>({
     const own = (shipperId: number) => ctx.state().addresses.filter((a) => a.shipper_id === shipperId);
     const find = (shipperId: number, id: string) =>
       INTEGER.test(id) ? own(shipperId).find((address) => address.id === Number(id)) : undefined;
+    /** The session's address that the path names; null once the refusal is sent. */
+    const namedAddress = (request: FastifyRequest, reply: FastifyReply) => {
+      const session = ctx.sessions.require(request, reply);
+      if (!session) return null;
+      const { id } = request.params as { id: string };
+      const stored = find(session.shipperId, id);
+      if (stored) return { session, stored };
+      void reply.code(404).send(notFound(id));
+      return null;
+    };
 
     app.get(tovra("/2.0/shippers/addresses"), async (request, reply) => {
       const session = ctx.sessions.require(request, reply);
@@ -284,23 +314,11 @@ export const pickupAddressesFamily = defineFamily<PickupAddressesState>({
       const saved: PickupAddress = {
         id: state.nextId,
         shipper_id: session.shipperId,
-        name: body.name,
-        email: body.email,
-        contact: body.contact,
-        country: body.country,
-        postcode: body.postcode,
-        address1: body.address_1,
-        address2: body.address_2,
-        alias: body.alias,
+        ...sentFields(body),
         latitude: body.latitude,
         longitude: body.longitude,
-        neighbourhood: body.neighbourhood,
-        locality: body.locality,
-        region: body.region,
-        pickup_instructions: body.pickup_instructions,
         external_ref: null,
         is_milk_run: false,
-        verified: isVerified(body.country, body.postcode),
       };
       state.nextId += 1;
       state.addresses.push(saved);
@@ -308,41 +326,25 @@ export const pickupAddressesFamily = defineFamily<PickupAddressesState>({
     });
 
     app.put(tovra("/1.0/shippers/addresses/:id"), async (request, reply) => {
-      const session = ctx.sessions.require(request, reply);
-      if (!session) return reply;
-      const { id } = request.params as { id: string };
-      const stored = find(session.shipperId, id);
-      if (!stored) return reply.code(404).send(notFound(id));
+      const named = namedAddress(request, reply);
+      if (!named) return reply;
+      const { stored } = named;
       const body = readBody(changeBody, request, reply, refusedBody);
       if (!body) return reply;
       // The app sends 0.0 for both when it has no position to give: the stored one is kept then.
       const noPosition = body.latitude === 0 && body.longitude === 0;
       Object.assign(stored, {
-        name: body.name,
-        email: body.email,
-        contact: body.contact,
-        country: body.country,
-        postcode: body.postcode,
-        address1: body.address_1,
-        address2: body.address_2,
-        alias: body.alias,
+        ...sentFields(body),
         latitude: noPosition ? stored.latitude : body.latitude,
         longitude: noPosition ? stored.longitude : body.longitude,
-        neighbourhood: body.neighbourhood,
-        locality: body.locality,
-        region: body.region,
-        pickup_instructions: body.pickup_instructions,
-        verified: isVerified(body.country, body.postcode),
       } satisfies Partial<PickupAddress>);
       return stored;
     });
 
     app.delete(tovra("/1.0/shippers/addresses/:id"), async (request, reply) => {
-      const session = ctx.sessions.require(request, reply);
-      if (!session) return reply;
-      const { id } = request.params as { id: string };
-      const stored = find(session.shipperId, id);
-      if (!stored) return reply.code(404).send(notFound(id));
+      const named = namedAddress(request, reply);
+      if (!named) return reply;
+      const { session, stored } = named;
       const state = ctx.state();
       // The default pickup address is kept until another one is named the default.
       if (state.defaults.get(session.shipperId) === stored.id) return { success: false };

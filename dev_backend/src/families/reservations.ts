@@ -1,4 +1,5 @@
 import { apiPath, defineFamily, productError } from "../family";
+import { queryValues } from "../query";
 import type { ScenarioName } from "../scenario";
 import { ScenarioClock } from "../scenario_clock";
 import { SEEDED_SHIPPER_ID, SEEDED_TH_SHIPPER_ID } from "../sessions";
@@ -293,14 +294,6 @@ function seed(scenario: ScenarioName, clock: ScenarioClock): ReservationsState {
       ],
     },
   };
-}
-
-function queryValues(query: unknown, key: string): string[] {
-  if (typeof query !== "object" || query === null) return [];
-  const value = (query as Record<string, unknown>)[key];
-  if (typeof value === "string") return [value];
-  if (Array.isArray(value)) return value.filter((item): item is string => typeof item === "string");
-  return [];
 }
 
 const UTC_TIMESTAMP = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/;

@@ -1,4 +1,5 @@
 import { apiPath, defineFamily, productError } from "../family";
+import { queryValues } from "../query";
 import type { ScenarioName } from "../scenario";
 import type { ScenarioClock } from "../scenario_clock";
 import { SEEDED_SHIPPER_ID, SEEDED_TH_SHIPPER_ID } from "../sessions";
@@ -140,15 +141,6 @@ function seed(scenario: ScenarioName, clock: ScenarioClock): ShipperSettingsStat
       ]),
     ),
   };
-}
-
-/** Every value of a query key, in order: a repeated key arrives as a list. */
-function queryValues(query: unknown, key: string): string[] {
-  if (typeof query !== "object" || query === null) return [];
-  const value = (query as Record<string, unknown>)[key];
-  if (typeof value === "string") return [value];
-  if (Array.isArray(value)) return value.filter((item): item is string => typeof item === "string");
-  return [];
 }
 
 export const shipperSettingsFamily = defineFamily<ShipperSettingsState>({

@@ -1,3 +1,4 @@
+import type { FlowScreens } from "../lazy_screen";
 import { accountScreens } from "./account_screens";
 import { helpdeskScreens } from "./helpdesk_screens";
 import { onboardingScreens } from "./onboarding_screens";
@@ -17,13 +18,13 @@ export const FLOW_SCREENS = [
   helpdeskScreens,
 ] as const;
 
+/** The flows' tables as one: each flow's keys with their own builders. */
+type Joined<T extends readonly FlowScreens[]> = T extends readonly [
+  infer First,
+  ...infer Rest extends readonly FlowScreens[],
+]
+  ? First & Joined<Rest>
+  : unknown;
+
 /** The flows' screens by route name: the route table adds the two it builds itself. */
-export const FLOW_SCREENS_BY_ROUTE = {
-  ...onboardingScreens,
-  ...orderCreateScreens,
-  ...ordersScreens,
-  ...printerScreens,
-  ...accountScreens,
-  ...paymentsScreens,
-  ...helpdeskScreens,
-};
+export const FLOW_SCREENS_BY_ROUTE = Object.assign({}, ...FLOW_SCREENS) as Joined<typeof FLOW_SCREENS>;

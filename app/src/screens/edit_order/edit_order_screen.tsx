@@ -17,6 +17,7 @@ import { valueKey } from "../../resources/constants/keys";
 import { COUNTRY } from "../../resources/enums/countries_enum";
 import { popWith } from "../../router/app_navigator";
 import { useNavigator } from "../../router/navigator_context";
+import { EDIT_ORDER_REQUESTER } from "../../state/order/order_notifier";
 import { orderNotifierProvider } from "../../state/order/order_provider";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import { useNotifierListener } from "../../state/use_notifier_listener";
@@ -79,9 +80,6 @@ const valuesOfForm = (c: Controllers): RecipientValues => ({
   instructions: c.instructions.text,
   divisions: { l1: c.l1.value, l2: c.l2.value, l3: c.l3.value },
 });
-
-/** The name the edit's failures carry, by which the order detail beneath knows them for the editor's. */
-const EDIT_ORDER_REQUESTER = "edit-order";
 
 /** Corrects the recipient of an order that has not gone out for delivery; shows the rest read-only. */
 export function EditOrderScreen({ order }: EditOrderScreenArguments) {

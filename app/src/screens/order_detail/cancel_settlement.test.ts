@@ -1,7 +1,7 @@
 import { RATE_LIMIT_MESSAGE, TovraErrorException, UNKNOWN_OUTCOME_MESSAGE } from "@tovra/commons";
 import { describe, expect, it } from "vitest";
 import { S } from "../../../generated/l10n";
-import type { OrderState } from "../../state/order/order_notifier";
+import { EDIT_ORDER_REQUESTER, type OrderState } from "../../state/order/order_notifier";
 import { CancelSettlement, type DetailStep, stepAfterRead } from "./cancel_settlement";
 import { orderWith } from "./order_fixture";
 import type { CancelAction } from "./order_status";
@@ -64,7 +64,18 @@ describe("CancelSettlement", () => {
         failure: { kind: "exception", exception: refused, ownWords: CANNOT },
       },
     ],
-    ["another requester's backend failure", "cancel", baseError("edit-order"), { kind: "none" }],
+    [
+      "the editor's backend failure, which the editor shows",
+      "cancel",
+      baseError(EDIT_ORDER_REQUESTER),
+      { kind: "none" },
+    ],
+    [
+      "a backend failure under another name, nothing awaited",
+      null,
+      baseError("oc-create#1"),
+      { kind: "fail", failure: { kind: "exception", exception: refused, ownWords: undefined } },
+    ],
     [
       "a load's raw failure body, nothing awaited",
       null,

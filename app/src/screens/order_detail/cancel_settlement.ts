@@ -6,7 +6,7 @@ import {
 } from "@tovra/commons";
 import type { S } from "../../../generated/l10n";
 import { GRANULAR_STATUS, GranularStatusParser } from "../../resources/enums/granular_status_enum";
-import type { OrderState } from "../../state/order/order_notifier";
+import { EDIT_ORDER_REQUESTER, type OrderState } from "../../state/order/order_notifier";
 import { failureWords } from "../../widgets/generic_error/failure_words";
 import type { CancelAction } from "./order_status";
 
@@ -93,8 +93,8 @@ export class CancelSettlement {
         return this.failed({ kind: "words", words: failureWords(state.message, s, fallback) });
       }
       case "OrderBaseErrorState": {
-        // A named failure is another requester's (the editor above this page): it shows it itself.
-        if (state.name !== null) return { kind: "none" };
+        // The editor above this page shows its own failures.
+        if (state.name === EDIT_ORDER_REQUESTER) return { kind: "none" };
         // A code without a text of its own reads as the failed cancel it ended.
         const ownWords =
           this.awaited !== null ? s.we_are_not_able_to_cancel_the_order_at_the_moment : undefined;

@@ -4,6 +4,7 @@ import type { KEYS } from "../../resources/constants/keys";
 import type { COUNTRY } from "../../resources/enums/countries_enum";
 import { SERVICE_LEVEL, ServiceLevelParser } from "../../resources/enums/service_level_enum";
 import { SERVICE_TYPE, ServiceTypeParser } from "../../resources/enums/service_type_enum";
+import { ALONE_IN_BATCH } from "../../state/order_create/order_batch";
 import { Common, type PriceFormatting } from "../../utils/common";
 
 /** The amount in the system's currency without symbol or sign, then the currency code: "1,234.50 MYR". */
@@ -118,7 +119,7 @@ export function estimateOrder(order: OrderDetailsModel): OrderModel {
       weight: displayWeight(order),
       size: order.size === "" ? null : order.size,
     }),
-    batchSequenceNumber: 1,
+    ...ALONE_IN_BATCH,
   });
 }
 

@@ -1,6 +1,6 @@
 import { FeeModel, PriceModel, ScriptModel, TovraErrorException } from "@tovra/commons";
 import { describe, expect, it } from "vitest";
-import { OrderEstimated, type OrderState } from "../../state/order/order_notifier";
+import { EDIT_ORDER_REQUESTER, OrderEstimated, type OrderState } from "../../state/order/order_notifier";
 import { orderWith } from "./order_fixture";
 import { NO_ORDER, type ShownOrder, shownOrderOf } from "./shown_order";
 
@@ -18,6 +18,11 @@ const estimate = new PriceModel({
   script: new ScriptModel({ id: null, version: null, versionId: null }),
 });
 const showing: ShownOrder = { ...NO_ORDER, fetched, order: fetched };
+const backendFailure = (name: string): OrderState => ({
+  kind: "OrderBaseErrorState",
+  exception: new TovraErrorException(1, "", "", ""),
+  name,
+});
 const failedEstimate: ShownOrder = { ...showing, estimateFailed: true, estimateErrorText: "req-7" };
 
 describe("the order the detail shows", () => {
@@ -43,12 +48,8 @@ describe("the order the detail shows", () => {
       { estimateFailed: false },
     ],
     ["a failed load", NO_ORDER, { kind: "OrderGetError", message: "down", name: null }, { waitEnded: true }],
-    [
-      "another requester's backend failure",
-      showing,
-      { kind: "OrderBaseErrorState", exception: new TovraErrorException(1, "", "", ""), name: "edit" },
-      undefined,
-    ],
+    ["the editor's backend failure", showing, backendFailure(EDIT_ORDER_REQUESTER), undefined],
+    ["a backend failure under another name", showing, backendFailure("oc-create#1"), { waitEnded: true }],
     ["an edit saving above the detail", showing, { kind: "OrderUpdateLoading", name: null }, undefined],
   ])("%s", (_case, shown, state, changed) => {
     const next = shownOrderOf(state, shown);

@@ -1,5 +1,5 @@
 import type { OrderDetailsModel } from "@tovra/commons";
-import type { OrderState } from "../../state/order/order_notifier";
+import { EDIT_ORDER_REQUESTER, type OrderState } from "../../state/order/order_notifier";
 import { applyEstimate } from "./order_fees";
 
 /** The order the detail draws, as the order notifier's states since the screen opened leave it. */
@@ -42,8 +42,10 @@ export function shownOrderOf(state: OrderState, shown: ShownOrder): ShownOrder |
     case "OrderRateLimitError":
       return state.name === null ? { ...shown, estimateFailed: false } : undefined;
     case "OrderBaseErrorState":
-      // A named failure is another requester's (the editor above this page).
-      return state.name !== null || shown.waitEnded ? undefined : { ...shown, waitEnded: true };
+      // The editor's failure above this page is not the detail's.
+      return state.name === EDIT_ORDER_REQUESTER || shown.waitEnded
+        ? undefined
+        : { ...shown, waitEnded: true };
     case "OrderGetError":
     case "OrderCancelSuccess":
     case "OrderCancelFailure":

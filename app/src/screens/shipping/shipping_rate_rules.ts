@@ -1,13 +1,11 @@
 import { DimensionModel, OrderModel } from "@tovra/commons";
-import { ADDRESS_LEVEL } from "../../resources/enums/address_level_enum";
 import { COUNTRY } from "../../resources/enums/countries_enum";
 import { SERVICE_LEVEL, ServiceLevelParser } from "../../resources/enums/service_level_enum";
 import { SERVICE_TYPE, ServiceTypeParser } from "../../resources/enums/service_type_enum";
-import { AddressMapping } from "../../state/order_create/address_mapping";
+import { AddressMapping, type PickedDivisions } from "../../state/order_create/address_mapping";
+import { ALONE_IN_BATCH } from "../../state/order_create/order_batch";
+import { NO_PARTIES } from "../../utils/common";
 import { Waits } from "../../utils/waits";
-
-/** The estimator's answers are told apart from the order form's by this requester name. */
-export const SHIPPING_RATE_REQUESTER = "estimate-price-from-shipping-rate";
 
 /** The input is quiet this long before an estimate goes out. */
 export const ESTIMATE_QUIET_MS = Waits.rateEstimateQuietMs;
@@ -15,11 +13,8 @@ export const ESTIMATE_QUIET_MS = Waits.rateEstimateQuietMs;
 export const INITIAL_WEIGHT_KG = 0.5;
 
 /** One side's picked divisions; the postcode is null where the country picks none. */
-export interface DivisionSide {
+export interface DivisionSide extends PickedDivisions {
   readonly postcode: string | null;
-  readonly l1: string;
-  readonly l2: string;
-  readonly l3: string;
 }
 
 /** Only Malaysia picks a postcode here, from its list; it has no third level. */
@@ -38,31 +33,6 @@ export const hasMissingFields = (country: COUNTRY | null, from: DivisionSide, to
 /** What a new estimate is asked for on: the destination as a whole, so any change of it counts. */
 export const destinationKey = (to: DivisionSide) => JSON.stringify([to.postcode, to.l1, to.l2, to.l3]);
 
-const LEVELS = {
-  district: ADDRESS_LEVEL.district,
-  subdistrict: ADDRESS_LEVEL.subdistrict,
-  kecamatan: ADDRESS_LEVEL.kecamatan,
-  ward: ADDRESS_LEVEL.ward,
-  city: ADDRESS_LEVEL.city,
-  province: ADDRESS_LEVEL.province,
-  state: ADDRESS_LEVEL.state,
-} as const;
-
-type SideFields<P extends string> = { [L in keyof typeof LEVELS as `${P}${Capitalize<L>}`]: string };
-
-function sideFields<P extends "from" | "to">(
-  prefix: P,
-  mapping: AddressMapping,
-  side: DivisionSide,
-): SideFields<P> {
-  return Object.fromEntries(
-    Object.entries(LEVELS).map(([name, level]) => [
-      `${prefix}${name[0]?.toUpperCase()}${name.slice(1)}`,
-      mapping.getToAddressValue(level, side.l1, side.l2, side.l3),
-    ]),
-  ) as SideFields<P>;
-}
-
 /** The parcel to price: only its weight, both sides' divisions by the country's hierarchy, no sender. */
 export function estimateOrder(
   countryCode: string,
@@ -74,23 +44,14 @@ export function estimateOrder(
   return new OrderModel({
     serviceLevel: ServiceLevelParser.toStringValue(SERVICE_LEVEL.standard),
     serviceType: ServiceTypeParser.toStringValue(SERVICE_TYPE.parcel),
-    fromName: "",
-    fromContact: "",
-    fromEmail: "",
-    fromAddress1: "",
-    fromAddress2: "",
-    toName: "",
-    toContact: "",
-    toEmail: "",
-    toAddress1: "",
-    toAddress2: "",
-    ...sideFields("from", mapping, from),
-    ...sideFields("to", mapping, to),
+    ...NO_PARTIES,
+    ...mapping.partyDivisions("from", from),
+    ...mapping.partyDivisions("to", to),
     fromPostcode: from.postcode,
     fromCountry: countryCode,
     toPostcode: to.postcode,
     toCountry: countryCode,
     dimensions: new DimensionModel({ weight }),
-    batchSequenceNumber: 1,
+    ...ALONE_IN_BATCH,
   });
 }

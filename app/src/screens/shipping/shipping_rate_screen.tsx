@@ -15,7 +15,7 @@ import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { valueKey } from "../../resources/constants/keys";
 import { useNavigator, useRootNavigator } from "../../router/navigator_context";
 import { configProvider } from "../../state/config/config_provider";
-import type { OrderState } from "../../state/order/order_notifier";
+import { ESTIMATE_PRICE_FROM_SHIPPING_RATE, type OrderState } from "../../state/order/order_notifier";
 import { orderNotifierProvider } from "../../state/order/order_provider";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import { useKeptSinceMount } from "../../state/use_kept_state";
@@ -43,7 +43,6 @@ import {
   estimateOrder,
   hasMissingFields,
   INITIAL_WEIGHT_KG,
-  SHIPPING_RATE_REQUESTER,
 } from "./shipping_rate_rules";
 
 const textColor = 0xff4c4c4c;
@@ -114,7 +113,7 @@ export function ShippingRateScreen() {
   const estimate = useKeptSinceMount(
     orderNotifier,
     (state: OrderState): Estimate | undefined => {
-      if (state.name !== SHIPPING_RATE_REQUESTER || country === null) return undefined;
+      if (state.name !== ESTIMATE_PRICE_FROM_SHIPPING_RATE || country === null) return undefined;
       if (state.kind === "OrderRateLimitError") return NO_ESTIMATE;
       if (state.kind !== "OrderEstimated") return undefined;
       const price = state.prices[0];
@@ -161,13 +160,19 @@ export function ShippingRateScreen() {
     }
     const order = estimateOrder(countryCode, sides.from, sides.to, weight);
     debouncer.run(() =>
-      Common.callEstimatePrice(context.container, country, order, { name: SHIPPING_RATE_REQUESTER }),
+      Common.callEstimatePrice(context.container, country, order, {
+        name: ESTIMATE_PRICE_FROM_SHIPPING_RATE,
+      }),
     );
   }, [missing, weight, toKey]);
 
   // A rate limit stops the estimates until its countdown ends.
   useNotifierListener(orderNotifier, (state) => {
-    if (state.name === SHIPPING_RATE_REQUESTER && country !== null && state.kind === "OrderRateLimitError")
+    if (
+      state.name === ESTIMATE_PRICE_FROM_SHIPPING_RATE &&
+      country !== null &&
+      state.kind === "OrderRateLimitError"
+    )
       setMissing(true);
   });
 

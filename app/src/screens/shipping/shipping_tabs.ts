@@ -1,5 +1,6 @@
 import type { S } from "../../../generated/l10n";
 import { GRANULAR_STATUS } from "../../resources/enums/granular_status_enum";
+import { ON_THE_WAY } from "../order_detail/order_status";
 
 /** One tab of the Shipping screen: the statuses its list shows and the name its visit is logged under. */
 export interface ShippingTab {
@@ -14,14 +15,7 @@ export const SHIPPING_TABS: readonly ShippingTab[] = Object.freeze([
   {
     id: "onTheWay",
     label: (s) => s.shipping_on_the_way,
-    statuses: [
-      GRANULAR_STATUS.enrouteToSortingHub,
-      GRANULAR_STATUS.arrivedAtSortingHub,
-      GRANULAR_STATUS.arrivedAtOriginHub,
-      GRANULAR_STATUS.arrivedAtDistributionPoint,
-      GRANULAR_STATUS.pendingReschedule,
-      GRANULAR_STATUS.onHold,
-    ],
+    statuses: ON_THE_WAY,
     loggedName: "On the way",
   },
   {

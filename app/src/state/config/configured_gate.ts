@@ -1,18 +1,9 @@
 import { defineProvider } from "../define_provider";
+import { Gate } from "./gate";
 
 /**
  * Opens once the start has configured the session. Work that can wait for it (the app root's heavier
- * services) does, so that its code is never evaluated while configuration waits for the CPU.
+ * services) does, so that its code is never evaluated while configuration waits for the CPU. It is
+ * held from the beginning: only the splash's configuration opens it.
  */
-class ConfiguredGate {
-  private release: () => void = () => {};
-  readonly opened: Promise<void> = new Promise((resolve) => {
-    this.release = resolve;
-  });
-
-  open(): void {
-    this.release();
-  }
-}
-
-export const configuredGateProvider = defineProvider(() => new ConfiguredGate(), "configuredGate");
+export const configuredGateProvider = defineProvider(() => new Gate({ held: true }), "configuredGate");

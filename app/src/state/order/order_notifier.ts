@@ -176,8 +176,11 @@ export interface ProofReads {
   getOrderPodPhotos(waypointId: number): Promise<PhotoModel[]>;
 }
 
-/** The shipping-rate estimator's requester name. */
+/** The shipping-rate estimator's requester name: its answers are told apart from the order form's by it. */
 export const ESTIMATE_PRICE_FROM_SHIPPING_RATE = "estimate-price-from-shipping-rate";
+
+/** The order editor's requester name, by which the order detail beneath knows the edit's failures. */
+export const EDIT_ORDER_REQUESTER = "edit-order";
 
 const orderFailure: FailureStates<OrderState> = {
   error: (message) => new OrderGetError(message),

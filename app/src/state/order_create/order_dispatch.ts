@@ -1,11 +1,10 @@
 import { DimensionModel, ItemModel, type ShipperAddressModel } from "@tovra/commons";
-import type { ADDRESS_LEVEL } from "../../resources/enums/address_level_enum";
 import { COUNTRY } from "../../resources/enums/countries_enum";
 import type { HANDOVER } from "../../resources/enums/handover_enum";
 import type { Analytics } from "../../utils/analytics/analytics";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { Common } from "../../utils/common";
-import { AddressMapping } from "./address_mapping";
+import { AddressMapping, type PickedDivisions } from "./address_mapping";
 import { parseDecimal } from "./decimal_text";
 import {
   UpdateDateAction,
@@ -15,13 +14,6 @@ import {
   UpdateRecipientAction,
   UpdateServiceLevelAction,
 } from "./order_actions";
-
-/** The three picked division texts, first level first; "" where nothing is picked. */
-export interface PickedDivisions {
-  readonly l1: string;
-  readonly l2: string;
-  readonly l3: string;
-}
 
 export type LoggedOnce =
   | "logOrderCreateRecipientDetails"
@@ -46,25 +38,6 @@ export class OnceLog {
   }
 }
 
-const DIVISIONS = ["state", "province", "city", "district", "subdistrict", "kecamatan", "ward"] as const;
-
-type Divisions<Party extends "from" | "to"> = {
-  readonly [D in (typeof DIVISIONS)[number] as `${Party}${Capitalize<D>}`]: string;
-};
-
-/** The party's division fields of the order ("toProvince" …) from the picked texts. */
-function divisionFields<Party extends "from" | "to">(
-  party: Party,
-  mapping: AddressMapping,
-  picked: PickedDivisions,
-): Divisions<Party> {
-  const value = (level: ADDRESS_LEVEL) => mapping.getToAddressValue(level, picked.l1, picked.l2, picked.l3);
-  const capitalized = (level: string) => level.charAt(0).toUpperCase() + level.slice(1);
-  return Object.fromEntries(
-    DIVISIONS.map((level) => [`${party}${capitalized(level)}`, value(level)]),
-  ) as Divisions<Party>;
-}
-
 /** Next-day delivery in Thailand, standard elsewhere; nothing for a code that names no country. */
 export function serviceLevelAction(countryCode: string): UpdateServiceLevelAction | null {
   const country = Common.getCountry(countryCode);
@@ -80,7 +53,7 @@ export function fromAddressAction(
   address: ShipperAddressModel | null,
   countryCode: string,
 ): UpdateFromAddressAction {
-  const divisions = divisionFields("from", new AddressMapping(countryCode), {
+  const divisions = new AddressMapping(countryCode).partyDivisions("from", {
     l1: address?.region ?? "",
     l2: address?.locality ?? "",
     l3: address?.neighbourhood ?? "",
@@ -152,7 +125,7 @@ export function recipientAction(
     toAddress2: "",
     toPostcode: inputs.postcode,
     toCountry: countryCode,
-    ...divisionFields("to", new AddressMapping(countryCode), picked),
+    ...new AddressMapping(countryCode).partyDivisions("to", picked),
     deliveryInstructions: inputs.deliveryInstructions,
   });
 }

@@ -1,6 +1,7 @@
 import { OrderModel, OrderModelState } from "@tovra/commons";
 import { Common } from "../../utils/common";
 import type { OrderAction } from "./order_actions";
+import { ALONE_IN_BATCH } from "./order_batch";
 
 let blankState: OrderModelState | null = null;
 
@@ -10,8 +11,8 @@ export function blankOrderState(): OrderModelState {
   return blankState;
 }
 
-/** The pickup goes by its address id, never by lines; the composed order is alone in its batch. */
-const COMPOSED = { pickupAddress1: null, pickupAddress2: null, batchSequenceNumber: 1 } as const;
+/** The pickup goes by its address id, never by lines. */
+const COMPOSED = { pickupAddress1: null, pickupAddress2: null, ...ALONE_IN_BATCH } as const;
 
 /**
  * The next order from the previous one and one action: the action's fields replace the previous

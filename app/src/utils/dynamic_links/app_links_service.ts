@@ -1,7 +1,11 @@
 import { App } from "@capacitor/app";
 import type { PluginListenerHandle } from "@capacitor/core";
-import { BuildSettings } from "../build_settings";
-import { type DynamicLinkParameters, type DynamicLinksService, longLinkOf } from "./dynamic_links_service";
+import {
+  type DynamicLinkParameters,
+  type DynamicLinksService,
+  longLinkOf,
+  websiteLinkOf,
+} from "./dynamic_links_service";
 
 /** What the shells tell about the links that open the app. */
 export interface AppLinkSource {
@@ -10,13 +14,6 @@ export interface AppLinkSource {
     event: "appUrlOpen",
     listener: (opened: { readonly url: string }) => void,
   ): Promise<PluginListenerHandle>;
-}
-
-/** An address the platform opened the app with, when it is one of the website's; null otherwise. */
-function appLinkOf(address: string): URL | null {
-  if (!URL.canParse(address)) return null;
-  const link = new URL(address);
-  return link.origin === new URL(BuildSettings.websiteOrigin).origin ? link : null;
 }
 
 /**
@@ -39,7 +36,7 @@ export class AppLinksService implements DynamicLinksService {
 
   async getInitialLink(): Promise<URL | null> {
     const launch = await this.app.getLaunchUrl();
-    return launch === undefined ? null : appLinkOf(launch.url);
+    return launch === undefined ? null : websiteLinkOf(launch.url);
   }
 
   onLink(listener: (link: URL) => void): () => void {
@@ -47,7 +44,7 @@ export class AppLinksService implements DynamicLinksService {
     const deliver = (link: URL | null) => {
       if (link !== null && active) listener(link);
     };
-    const handle = this.app.addListener("appUrlOpen", (opened) => deliver(appLinkOf(opened.url)));
+    const handle = this.app.addListener("appUrlOpen", (opened) => deliver(websiteLinkOf(opened.url)));
     if (!this.delivered) {
       this.delivered = true;
       void this.getInitialLink().then(deliver);

@@ -1,4 +1,5 @@
 import { PlainException } from "@tovra/commons";
+import { BuildSettings } from "../build_settings";
 
 /** What the dynamic-link service needs to build one link. */
 export interface DynamicLinkParameters {
@@ -39,4 +40,11 @@ export function longLinkOf(parameters: DynamicLinkParameters): URL {
     imv: parameters.iosMinimumVersion,
   });
   return new URL(`${prefix}/?${query.toString()}`);
+}
+
+/** The address as a link when it is one of the company website's; null for any other text. */
+export function websiteLinkOf(address: string): URL | null {
+  if (!URL.canParse(address)) return null;
+  const link = new URL(address);
+  return link.origin === new URL(BuildSettings.websiteOrigin).origin ? link : null;
 }

@@ -1,5 +1,9 @@
-import { BuildSettings } from "../build_settings";
-import { type DynamicLinkParameters, type DynamicLinksService, longLinkOf } from "./dynamic_links_service";
+import {
+  type DynamicLinkParameters,
+  type DynamicLinksService,
+  longLinkOf,
+  websiteLinkOf,
+} from "./dynamic_links_service";
 
 /**
  * The deep link that a page address carries: a long dynamic link holds it under "link", and only
@@ -8,9 +12,7 @@ import { type DynamicLinkParameters, type DynamicLinksService, longLinkOf } from
 function openedLinkOf(pageUrl: string): URL | null {
   if (!URL.canParse(pageUrl)) return null;
   const deepLink = new URL(pageUrl).searchParams.get("link");
-  if (deepLink === null || !URL.canParse(deepLink)) return null;
-  const link = new URL(deepLink);
-  return link.origin === new URL(BuildSettings.websiteOrigin).origin ? link : null;
+  return deepLink === null ? null : websiteLinkOf(deepLink);
 }
 
 /**

@@ -12,7 +12,7 @@ import { KEYS } from "../../resources/constants/keys";
 import { KeyboardVisibilityBuilder, useKeyboardVisible } from "../keyboard/keyboard_visibility_builder";
 import { useWindowHeight } from "../keyboard/window_metrics";
 import { useS } from "../view_context";
-import { Gap, safeBottom, safeLeft, safeRight, safeTop, space } from "./layout";
+import { Gap, HeaderImage, safeBottom, safeLeft, safeRight, safeTop, space } from "./layout";
 
 export interface AuthScreenViewProps {
   /** the form */
@@ -68,19 +68,7 @@ export function AuthScreenView({
         overflow: "hidden",
       }}
     >
-      <img
-        src={headerImage}
-        alt=""
-        data-role="header-image"
-        style={{
-          position: "absolute",
-          top: 0,
-          left: 0,
-          width: "100%",
-          height: "auto",
-          pointerEvents: "none",
-        }}
-      />
+      <HeaderImage src={headerImage} />
       <div
         style={{
           position: "absolute",

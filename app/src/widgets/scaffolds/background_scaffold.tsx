@@ -2,7 +2,7 @@ import { type Argb, argbToCss, FenwoIcons, type FenwoInsets, FenwoTertiaryButton
 import type { CSSProperties, ReactNode } from "react";
 import { KEYS } from "../../resources/constants/keys";
 import { useS } from "../view_context";
-import { safeBottom, safeLeft, safeRight, safeTop, space } from "./layout";
+import { HeaderImage, safeBottom, safeLeft, safeRight, safeTop, space } from "./layout";
 
 /** How the content column shares its free height among its children. */
 type ContentAlignment = "start" | "center" | "end" | "spaceBetween" | "spaceAround" | "spaceEvenly";
@@ -77,21 +77,7 @@ export function BackgroundScaffold({
         overflow: "hidden",
       }}
     >
-      {headerImage === undefined ? null : (
-        <img
-          src={headerImage}
-          alt=""
-          data-role="header-image"
-          style={{
-            position: "absolute",
-            top: 0,
-            left: 0,
-            width: "100%",
-            height: "auto",
-            pointerEvents: "none",
-          }}
-        />
-      )}
+      {headerImage === undefined ? null : <HeaderImage src={headerImage} />}
       <div
         data-role="scaffold-content"
         style={{

@@ -12,3 +12,15 @@ export const safeRight = "env(safe-area-inset-right, 0px)";
 export function Gap({ height }: { readonly height: number }) {
   return <div aria-hidden style={{ height, flex: "none" }} />;
 }
+
+/** The picture behind the top of a page, at the page's width; it takes no taps. */
+export function HeaderImage({ src }: { readonly src: string }) {
+  return (
+    <img
+      src={src}
+      alt=""
+      data-role="header-image"
+      style={{ position: "absolute", top: 0, left: 0, width: "100%", height: "auto", pointerEvents: "none" }}
+    />
+  );
+}

@@ -176,48 +176,44 @@ function rtsRequestBean(request: RTSRequest): RTSRequestBean {
 // #endregion
 
 // #region pickup addresses: conversions
-/** Every address is sent as verified, with an empty second line and no position. */
-function createShipperAddressRequestBean(address: NewShipperAddress): CreateShipperAddressRequestBean {
-  return new CreateShipperAddressRequestBean({
+/** What a creation and a change of a pickup address both send: every address goes as verified. */
+function pickupAddressFields(address: NewShipperAddress) {
+  return {
     name: address.name,
     contact: address.contact,
     email: address.email,
     country: address.country,
     postcode: address.postcode,
-    address1: address.address1,
-    address2: "",
     alias: address.alias,
+    address1: address.address1,
     neighbourhood: address.neighbourhood,
     region: address.region,
     locality: address.locality,
-    latitude: null,
-    longitude: null,
     pickupInstructions: address.pickupInstructions,
     verified: true,
+  } as const;
+}
+
+/** A new address goes with an empty second line and no position. */
+function createShipperAddressRequestBean(address: NewShipperAddress): CreateShipperAddressRequestBean {
+  return new CreateShipperAddressRequestBean({
+    ...pickupAddressFields(address),
+    address2: "",
+    latitude: null,
+    longitude: null,
   });
 }
 
 /**
- * As a creation, but a change carries a position: the stored one when the caller gives it (an edit must not
- * erase what the form did not touch), else 0.0.
+ * A change carries a second line and a position: the stored ones when the caller gives them (an edit
+ * must not erase what the form did not touch), else "" and 0.0.
  */
 function updateShipperAddressRequestBean(change: ShipperAddressChange): UpdateShipperAddressRequestBean {
   return new UpdateShipperAddressRequestBean({
-    name: change.name,
-    contact: change.contact,
-    email: change.email,
-    country: change.country,
-    postcode: change.postcode,
-    alias: change.alias,
-    address1: change.address1,
+    ...pickupAddressFields(change),
     address2: change.address2 ?? "",
-    neighbourhood: change.neighbourhood,
-    region: change.region,
-    locality: change.locality,
     latitude: change.latitude ?? 0,
     longitude: change.longitude ?? 0,
-    pickupInstructions: change.pickupInstructions,
-    verified: true,
   });
 }
 // #endregion

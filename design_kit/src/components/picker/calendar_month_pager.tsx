@@ -47,6 +47,33 @@ const arrows: Readonly<Record<string, FenwoArrow>> = {
 };
 
 /** The month buttons over a pager of months, with the keyboard moving a focused day across them. */
+/** The button to the month before or after; off at the first or last month. */
+function MonthStep(props: {
+  readonly direction: "left" | "right";
+  readonly atEnd: boolean;
+  readonly tooltip: string | undefined;
+  readonly name: string;
+  readonly dataRole: "previous-month" | "next-month";
+  readonly onStep: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.navButton}
+      disabled={props.atEnd}
+      title={props.tooltip}
+      aria-label={props.name}
+      data-role={props.dataRole}
+      onClick={props.onStep}
+    >
+      <CalendarChevron
+        direction={props.direction}
+        color={props.atEnd ? chevronDisabledColor : chevronColor}
+      />
+    </button>
+  );
+}
+
 export function CalendarMonthPager(props: CalendarMonthPagerProps) {
   const { initialMonth, firstDate, lastDate, localizations, announcer } = props;
   const firstMonth = firstOfMonth(firstDate);
@@ -151,35 +178,23 @@ export function CalendarMonthPager(props: CalendarMonthPagerProps) {
   return (
     <div className={styles.pager}>
       <div className={styles.nav}>
-        <button
-          type="button"
-          className={styles.navButton}
-          disabled={isDisplayingFirstMonth}
-          title={previousTooltip}
-          aria-label={previousTooltip ?? localizations.previousMonthTooltip}
-          data-role="previous-month"
-          onClick={showPrevious}
-        >
-          <CalendarChevron
-            direction="left"
-            color={isDisplayingFirstMonth ? chevronDisabledColor : chevronColor}
-          />
-        </button>
+        <MonthStep
+          direction="left"
+          atEnd={isDisplayingFirstMonth}
+          tooltip={previousTooltip}
+          name={previousTooltip ?? localizations.previousMonthTooltip}
+          dataRole="previous-month"
+          onStep={showPrevious}
+        />
         <div className={styles.navSpace} />
-        <button
-          type="button"
-          className={styles.navButton}
-          disabled={isDisplayingLastMonth}
-          title={nextTooltip}
-          aria-label={nextTooltip ?? localizations.nextMonthTooltip}
-          data-role="next-month"
-          onClick={showNext}
-        >
-          <CalendarChevron
-            direction="right"
-            color={isDisplayingLastMonth ? chevronDisabledColor : chevronColor}
-          />
-        </button>
+        <MonthStep
+          direction="right"
+          atEnd={isDisplayingLastMonth}
+          tooltip={nextTooltip}
+          name={nextTooltip ?? localizations.nextMonthTooltip}
+          dataRole="next-month"
+          onStep={showNext}
+        />
       </div>
       {/* biome-ignore lint/a11y/useSemanticElements: the day area is one focus stop that hands the focus to its days */}
       <div

@@ -60,6 +60,20 @@ export interface FenwoRatingProps {
 export function FenwoRating(props: FenwoRatingProps) {
   const colors = ratingColors(props.selection);
   const size = new FenwoIconSize(FenwoSpacerSize.value("spacingXXXL"));
+  const choices = [
+    {
+      choice: "positive",
+      icon: FenwoIcons.ratingPositive,
+      label: props.positiveLabel,
+      onTap: props.onPositive,
+    },
+    {
+      choice: "negative",
+      icon: FenwoIcons.ratingNegative,
+      label: props.negativeLabel,
+      onTap: props.onNegative,
+    },
+  ] as const;
   return (
     <div
       className={styles.rating}
@@ -68,28 +82,20 @@ export function FenwoRating(props: FenwoRatingProps) {
         gap: FenwoSpacerSize.value("spacingXL"),
       }}
     >
-      <button
-        type="button"
-        className={styles.choice}
-        data-key="rating-positive"
-        aria-label={props.positiveLabel}
-        aria-pressed={props.selection === "positive"}
-        style={{ color: argbToCss(colors.positive) }}
-        onClick={props.onPositive}
-      >
-        <FenwoIconBase icon={FenwoIcons.ratingPositive} size={size} color={colors.positive} />
-      </button>
-      <button
-        type="button"
-        className={styles.choice}
-        data-key="rating-negative"
-        aria-label={props.negativeLabel}
-        aria-pressed={props.selection === "negative"}
-        style={{ color: argbToCss(colors.negative) }}
-        onClick={props.onNegative}
-      >
-        <FenwoIconBase icon={FenwoIcons.ratingNegative} size={size} color={colors.negative} />
-      </button>
+      {choices.map(({ choice, icon, label, onTap }) => (
+        <button
+          key={choice}
+          type="button"
+          className={styles.choice}
+          data-key={`rating-${choice}`}
+          aria-label={label}
+          aria-pressed={props.selection === choice}
+          style={{ color: argbToCss(colors[choice]) }}
+          onClick={onTap}
+        >
+          <FenwoIconBase icon={icon} size={size} color={colors[choice]} />
+        </button>
+      ))}
     </div>
   );
 }

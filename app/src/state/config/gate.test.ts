@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FirstScreenGate } from "./first_screen_gate";
+import { Gate } from "./gate";
 
 const settled = async (promise: Promise<void>) => {
   let done = false;
@@ -11,14 +11,23 @@ const settled = async (promise: Promise<void>) => {
   return done;
 };
 
-describe("FirstScreenGate", () => {
+describe("Gate", () => {
   it("is open at once where no start holds it", async () => {
-    expect(await settled(new FirstScreenGate().opened)).toBe(true);
+    expect(await settled(new Gate().opened)).toBe(true);
   });
 
-  it("keeps what waits on a held gate until it opens, then lets everything through", async () => {
-    const gate = new FirstScreenGate();
-    gate.hold();
+  it.each<[string, () => Gate]>([
+    ["held from the beginning", () => new Gate({ held: true })],
+    [
+      "held by a start",
+      () => {
+        const gate = new Gate();
+        gate.hold();
+        return gate;
+      },
+    ],
+  ])("keeps what waits on a gate %s until it opens, then lets everything through", async (_how, make) => {
+    const gate = make();
     const early = gate.opened;
     expect(await settled(early)).toBe(false);
     gate.open();
@@ -27,7 +36,7 @@ describe("FirstScreenGate", () => {
   });
 
   it("opens after the next frame when told the screen has drawn", async () => {
-    const gate = new FirstScreenGate();
+    const gate = new Gate();
     gate.hold();
     gate.openAfterPaint();
     expect(await settled(gate.opened)).toBe(false);
