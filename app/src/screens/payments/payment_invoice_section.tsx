@@ -67,14 +67,12 @@ export function PaymentInvoiceSection({ isPadShipper, hasInvoice, week }: Paymen
   );
   useEffect(() => () => control.dispose(), [control]);
 
-  const shown = isPadShipper && hasInvoice;
-  const startMs = week.start.getTime();
-  const endMs = week.end.getTime();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the week counts by its two instants
+  // The week shown, by its two instants, or null while the section is not: each new week checks the lock again.
+  const shownWeek = isPadShipper && hasInvoice ? `${week.start.getTime()}/${week.end.getTime()}` : null;
   useEffect(() => {
-    if (shown) control.lock.checkExpire();
+    if (shownWeek !== null) control.lock.checkExpire();
     else control.lock.cancelTimer();
-  }, [shown, startMs, endMs, control]);
+  }, [shownWeek, control]);
 
   useEffect(() => {
     const onVisibility = () => {

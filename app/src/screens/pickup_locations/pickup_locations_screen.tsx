@@ -77,10 +77,9 @@ export function PickupLocationsScreen() {
   const load = useListLoad(listed, locations, () => void addresses.getShipperAddresses());
   const scroller = useRef<HTMLElement>(null);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, on the first build
   useEffect(() => {
     void addresses.getShipperAddresses();
-  }, []);
+  }, [addresses]);
 
   // The default among the locations is asked for once there are locations to hold it.
   useNotifierListener(addresses, (state) => {

@@ -35,9 +35,6 @@ function sideIsMissing(country: COUNTRY | null, side: DivisionSide): boolean {
 export const hasMissingFields = (country: COUNTRY | null, from: DivisionSide, to: DivisionSide) =>
   sideIsMissing(country, from) || sideIsMissing(country, to);
 
-/** What a new estimate is asked for on: the destination as a whole, so any change of it counts. */
-export const destinationKey = (to: DivisionSide) => JSON.stringify([to.postcode, to.l1, to.l2, to.l3]);
-
 const LEVELS = {
   district: ADDRESS_LEVEL.district,
   subdistrict: ADDRESS_LEVEL.subdistrict,
