@@ -5,6 +5,7 @@ import type { IdentityProofScreenArguments } from "../../state/auth/onboarding_s
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import type { ShipperState } from "../../state/shipper/shipper_notifier";
 import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
+import { useKeptSinceMount } from "../../state/use_kept_state";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
@@ -17,6 +18,12 @@ const CREATE_ORDER_GATE_REQUESTER = "create-order-gate";
 // Counted across gates: the home screen's and the Orders tab's are mounted side by side.
 let checks = 0;
 
+/** The name of the check a state answers, or undefined for a state that answers none. */
+const answerName = (state: ShipperState): string | null | undefined =>
+  state.kind === "ShipperFullKyc" || state.kind === "ShipperError" || state.kind === "ShipperTovraError"
+    ? state.name
+    : undefined;
+
 /**
  * The create-order buttons of the home screen and the Orders tab: the order form opens only for a
  * shipper whose identity proof was sent; the check runs once per screen, and a shipper without a proof
@@ -28,7 +35,15 @@ export function useCreateOrderGate(): { readonly onCreate: () => void; readonly 
   const analytics = useProvider(analyticsProvider);
   const preferences = useProvider(preferencesProvider);
   const shipperNotifier = useProvider(shipperNotifierProvider);
-  const [checking, setChecking] = useState(false);
+  // The name of the last check this gate sent: it spins until that check is answered.
+  const [sent, setSent] = useState<string | null>(null);
+  // Only this gate's own answer counts: the other gate's must not start the spinner again.
+  const answered = useKeptSinceMount<ShipperState, string | null>(
+    shipperNotifier,
+    (state) => (sent !== null && answerName(state) === sent ? sent : undefined),
+    () => null,
+  );
+  const checking = sent !== null && answered !== sent;
   // The name of the check this gate sent and still waits for.
   const request = useRef<string | null>(null);
   const identityKnown = useRef(false);
@@ -40,7 +55,6 @@ export function useCreateOrderGate(): { readonly onCreate: () => void; readonly 
 
   const stopChecking = () => {
     request.current = null;
-    setChecking(false);
   };
 
   // Another gate's check, or another screen's shipper states, are not this gate's answer.
@@ -93,7 +107,7 @@ export function useCreateOrderGate(): { readonly onCreate: () => void; readonly 
     checks += 1;
     const name = `${CREATE_ORDER_GATE_REQUESTER}#${checks}`;
     request.current = name;
-    setChecking(true);
+    setSent(name);
     void shipperNotifier.checkKycSubmitted({ name });
   };
 

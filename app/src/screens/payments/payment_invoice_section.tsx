@@ -12,6 +12,8 @@ import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { userDetailsNotifierProvider } from "../../state/user/user_details_provider";
 import type { WeekRange } from "../../utils/date";
+import { useHolder } from "../../utils/hooks/use_holder";
+import { ValueNotifier } from "../../utils/value_notifier";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
 import { GenericError } from "../../widgets/generic_error/generic_error";
 import { Gap, space } from "../../widgets/scaffolds/layout";
@@ -37,7 +39,9 @@ export function PaymentInvoiceSection({ isPadShipper, hasInvoice, week }: Paymen
   const preferences = useProvider(preferencesProvider);
   const latest = useRef({ week, context });
   latest.current = { week, context };
-  const [view, setView] = useState<InvoiceLockView | null>(null);
+  // The lock's view, which its countdown changes each second; it lives as long as the control.
+  const [lockView] = useState(() => new ValueNotifier<InvoiceLockView | null>(null));
+  const view = useHolder(lockView);
 
   const [control] = useState(
     () =>
@@ -47,7 +51,9 @@ export function PaymentInvoiceSection({ isPadShipper, hasInvoice, week }: Paymen
         writeStamp: (value) => {
           preferences.invoiceClickTimeStamp = value;
         },
-        onChange: setView,
+        onChange: (next) => {
+          lockView.value = next;
+        },
         storedEmail: () => preferences.user.email,
         storeEmail: (email) => preferences.setUser(email, { setSfmc: false }),
         loadProfile: () => void userDetails.getUserDetails(),

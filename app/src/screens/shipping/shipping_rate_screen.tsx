@@ -19,7 +19,6 @@ import type { OrderState } from "../../state/order/order_notifier";
 import { orderNotifierProvider } from "../../state/order/order_provider";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import { useKeptSinceMount } from "../../state/use_kept_state";
-import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { Common } from "../../utils/common";
@@ -110,7 +109,18 @@ export function ShippingRateScreen() {
   const [destination] = useState(() => new SidePicks(asksPostcode(country)));
   const [debouncer] = useState(() => new Debouncer(ESTIMATE_QUIET_MS));
   const [weight, setWeight] = useState(INITIAL_WEIGHT_KG);
-  const [missing, setMissing] = useState(true);
+  const [fieldsMissing, setFieldsMissing] = useState(true);
+  // A rate limit stops the estimates until its countdown ends.
+  const limit = useKeptSinceMount<OrderState, OrderState | null>(
+    orderNotifier,
+    (state) =>
+      state.name === SHIPPING_RATE_REQUESTER && country !== null && state.kind === "OrderRateLimitError"
+        ? state
+        : undefined,
+    () => null,
+  );
+  const [expired, setExpired] = useState<OrderState | null>(null);
+  const missing = fieldsMissing || (limit !== null && limit !== expired);
   const estimate = useKeptSinceMount(
     orderNotifier,
     (state: OrderState): Estimate | undefined => {
@@ -143,7 +153,7 @@ export function ShippingRateScreen() {
     if (rateLimited()) return;
     const isMissing = hasMissingFields(country, sides.from, sides.to);
     if (!isMissing) AnalyticsCommon.logEstimatedPricing(analytics);
-    setMissing(isMissing);
+    setFieldsMissing(isMissing);
   };
   const validateChanged = useEffectEvent(validate);
   useEffect(() => validateChanged({ from, to }), [from, to]);
@@ -163,12 +173,6 @@ export function ShippingRateScreen() {
     );
   });
   useEffect(() => price(missing, weight, to), [missing, weight, to]);
-
-  // A rate limit stops the estimates until its countdown ends.
-  useNotifierListener(orderNotifier, (state) => {
-    if (state.name === SHIPPING_RATE_REQUESTER && country !== null && state.kind === "OrderRateLimitError")
-      setMissing(true);
-  });
 
   const addDetails = () => {
     const args: OCDetailScreenArguments = {
@@ -250,7 +254,12 @@ export function ShippingRateScreen() {
             </span>
           </div>
           {gap(space("spacingXS"))}
-          <EstimatePriceUnavailableText onExpire={() => validate(latest.current)} />
+          <EstimatePriceUnavailableText
+            onExpire={() => {
+              setExpired(limit);
+              validate(latest.current);
+            }}
+          />
           {gap(space("spacingM"))}
           <FenwoPrimaryButton
             label={s.add_details_to_order}
