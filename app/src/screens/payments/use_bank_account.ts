@@ -176,6 +176,7 @@ export function useBankAccount({
     };
   }, [bankUtils]);
 
+  // Sets the form: the stored account fills only the fields the shipper has not typed in, once.
   useNotifierListener(notifier, (state: BankAccountState) => {
     switch (state.kind) {
       case "BankAccountLoading":

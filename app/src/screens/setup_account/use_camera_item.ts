@@ -200,6 +200,7 @@ export function useCameraItem(props: CameraItemProps): readonly [CameraItem, Cam
     );
   };
 
+  // Sets the camera back to its preview: the upload's answer closes the photo's sheet and drops the photo.
   useNotifierListener(shipperNotifier, (state) => {
     const current = upload.current;
     if (current === null || state.name !== current.name) return;

@@ -145,6 +145,7 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
     else setFetchUser(true);
   };
   const checkTokenExpiry = (prefsNotifier: PrefsNotifier) => {
+    // Sets the profile step: a valid token routes on through the profile; the notifier's code came late.
     stopPrefs.current ??= prefsNotifier.subscribe((state) => onPrefsState(state));
     void prefsNotifier.checkTokenExpiry();
   };
