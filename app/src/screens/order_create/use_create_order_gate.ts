@@ -1,12 +1,12 @@
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { useRootNavigator } from "../../router/navigator_context";
 import type { IdentityProofScreenArguments } from "../../state/auth/onboarding_screen_arguments";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import type { ShipperState } from "../../state/shipper/shipper_notifier";
 import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
-import { useKeptSinceMount } from "../../state/use_kept_state";
 import { useNotifierListener } from "../../state/use_notifier_listener";
+import { useOwnRequest } from "../../state/use_own_request";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { GenericError } from "../../widgets/generic_error/generic_error";
@@ -18,11 +18,9 @@ const CREATE_ORDER_GATE_REQUESTER = "create-order-gate";
 // Counted across gates: the home screen's and the Orders tab's are mounted side by side.
 let checks = 0;
 
-/** The name of the check a state answers, or undefined for a state that answers none. */
-const answerName = (state: ShipperState): string | null | undefined =>
-  state.kind === "ShipperFullKyc" || state.kind === "ShipperError" || state.kind === "ShipperTovraError"
-    ? state.name
-    : undefined;
+/** A state that answers a check: its result or its failure. */
+const isCheckAnswer = (state: ShipperState) =>
+  state.kind === "ShipperFullKyc" || state.kind === "ShipperError" || state.kind === "ShipperTovraError";
 
 /**
  * The create-order buttons of the home screen and the Orders tab: the order form opens only for a
@@ -35,15 +33,8 @@ export function useCreateOrderGate(): { readonly onCreate: () => void; readonly 
   const analytics = useProvider(analyticsProvider);
   const preferences = useProvider(preferencesProvider);
   const shipperNotifier = useProvider(shipperNotifierProvider);
-  // The name of the last check this gate sent: it spins until that check is answered.
-  const [sent, setSent] = useState<string | null>(null);
-  // Only this gate's own answer counts: the other gate's must not start the spinner again.
-  const answered = useKeptSinceMount<ShipperState, string | null>(
-    shipperNotifier,
-    (state) => (sent !== null && answerName(state) === sent ? sent : undefined),
-    () => null,
-  );
-  const checking = sent !== null && answered !== sent;
+  // The gate spins from its check's sending to its answer.
+  const check = useOwnRequest(shipperNotifier, isCheckAnswer);
   // The name of the check this gate sent and still waits for.
   const request = useRef<string | null>(null);
   const identityKnown = useRef(false);
@@ -107,9 +98,9 @@ export function useCreateOrderGate(): { readonly onCreate: () => void; readonly 
     checks += 1;
     const name = `${CREATE_ORDER_GATE_REQUESTER}#${checks}`;
     request.current = name;
-    setSent(name);
+    check.send(name);
     void shipperNotifier.checkKycSubmitted({ name });
   };
 
-  return { onCreate, checking };
+  return { onCreate, checking: check.pending };
 }

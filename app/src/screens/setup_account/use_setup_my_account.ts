@@ -13,8 +13,8 @@ import { bankAccountNotifierProvider } from "../../state/bank/bank_account_provi
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import type { ShipperState } from "../../state/shipper/shipper_notifier";
 import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
-import { useKeptSinceMount } from "../../state/use_kept_state";
 import { useNotifierListener } from "../../state/use_notifier_listener";
+import { useOwnRequest } from "../../state/use_own_request";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { BankUtils } from "../../utils/bank/bank_utils";
@@ -132,13 +132,8 @@ export function useSetupMyAccount(): readonly [SetupMyAccount, SetupMyAccountAct
   const [filled, setFilled] = useState(false);
   // Only answers to this page's own set-up count, known by the name it asked under: the photo upload
   // shares the notifier. The button spins from the set-up's sending to its answer.
-  const [sent, setSent] = useState<string | null>(null);
-  const answered = useKeptSinceMount<ShipperState, string | null>(
-    shipperNotifier,
-    (state) => (sent !== null && isSetupAnswer(state) && state.name === sent ? sent : undefined),
-    () => null,
-  );
-  const busy = sent !== null && answered !== sent;
+  const setupRequest = useOwnRequest(shipperNotifier, isSetupAnswer);
+  const busy = setupRequest.pending;
   const ownSetup = useRef<string | null>(null);
   const setups = useRef(0);
 
@@ -224,7 +219,7 @@ export function useSetupMyAccount(): readonly [SetupMyAccount, SetupMyAccountAct
     setups.current += 1;
     const request = `${SETUP_MY_ACCOUNT_REQUESTER}-${setups.current}`;
     ownSetup.current = request;
-    setSent(request);
+    setupRequest.send(request);
     await shipperNotifier.setupAccount(
       { name: name.text, storeName: storeName.text, contactNo: contact, email: mail },
       { name: request },

@@ -14,6 +14,7 @@ import { smartPasteAddressDivisionsNotifierProvider } from "../../../state/addre
 import { preferencesProvider } from "../../../state/preferences/preferences_provider";
 import { useKeptSinceMount } from "../../../state/use_kept_state";
 import { useNotifierListener } from "../../../state/use_notifier_listener";
+import { useOwnRequest } from "../../../state/use_own_request";
 import { useProvider } from "../../../state/use_provider";
 import { Common } from "../../../utils/common";
 import { type Contact, parseContactDetails } from "../../../utils/contact_parser/contact_parser";
@@ -64,20 +65,13 @@ export function SmartPasteRecipientDetails({
   const [text, setText] = useState(() => controller.text);
   // The button spins while the text is read here, and then until the backend answers this sheet's parse.
   const [reading, setReading] = useState(false);
-  const [sent, setSent] = useState<string | null>(null);
-  const answered = useKeptSinceMount<AddressDivisionsState, string | null>(
-    notifier,
-    (state) => (sent !== null && state.name === sent && isParseAnswer(state) ? sent : undefined),
-    () => null,
-  );
-  const isLoading = reading || (sent !== null && answered !== sent);
+  const parse = useOwnRequest(notifier, isParseAnswer);
+  const isLoading = reading || parse.pending;
   // The latest rate-limit answer to this sheet's parses: it starts the countdown.
   const limit = useKeptSinceMount<AddressDivisionsState, AddressDivisionsState | null>(
     notifier,
     (state) =>
-      sent !== null && state.name === sent && state.kind === "AddressDivisionsTooManyRequestsErrorState"
-        ? state
-        : undefined,
+      parse.isOwn(state) && state.kind === "AddressDivisionsTooManyRequestsErrorState" ? state : undefined,
     () => null,
   );
   const [isLimited, setLimited] = useState(false);
@@ -185,7 +179,7 @@ export function SmartPasteRecipientDetails({
     parses += 1;
     const name = `${SMART_PASTE_REQUESTER}#${parses}`;
     request.current = name;
-    setSent(name);
+    parse.send(name);
     setReading(false);
     void notifier.parseAddressDivisions({
       country: countryCode,
