@@ -90,7 +90,7 @@ export function useCameraItem(props: CameraItemProps): readonly [CameraItem, Cam
   const controller = useRef<CameraController | null>(null);
   const video = useRef<HTMLVideoElement | null>(null);
   const [cameraReady, setCameraReady] = useState(false);
-  const [takenPath, setImagePath] = useState("");
+  const [takenPath, setTakenPath] = useState("");
   const [capturing, setCapturing] = useState(false);
   // The upload's answer ends the capture: the camera shows its preview again.
   const sending = useOwnRequest(shipperNotifier, isUploadAnswer);
@@ -175,7 +175,7 @@ export function useCameraItem(props: CameraItemProps): readonly [CameraItem, Cam
   const retake = () => {
     forgetCapture();
     setCapturing(false);
-    setImagePath("");
+    setTakenPath("");
     closeSheet();
   };
 
@@ -241,7 +241,7 @@ export function useCameraItem(props: CameraItemProps): readonly [CameraItem, Cam
     const current = controller.current;
     if (current === null || !current.isInitialized) return;
     setCapturing(true);
-    setImagePath("");
+    setTakenPath("");
     sending.forget();
     let taken: Capture;
     try {
@@ -257,7 +257,7 @@ export function useCameraItem(props: CameraItemProps): readonly [CameraItem, Cam
       return;
     }
     capture.current = taken;
-    setImagePath(taken.raw.url);
+    setTakenPath(taken.raw.url);
     sheetOpen.current = true;
     await ask();
     sheetOpen.current = false;
