@@ -239,4 +239,42 @@ describe("the shipping-rate estimator", () => {
     expect(estimates).toHaveLength(2);
     expect(errors).toEqual([]);
   });
+
+  it("asks nothing while estimates are refused, and prices the sides anew once the wait ends", async () => {
+    await openAt("/shipping-rate", "TH");
+    await flow.admin.orderCreateSwitches({ estimateRetryAfterSeconds: 60 });
+    const estimates: string[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "POST" && new URL(request.url()).pathname.endsWith(ESTIMATE))
+        estimates.push(request.postData() ?? "");
+    });
+    await page.locator(`[data-key="${FROM}"]`).waitFor();
+    for (const section of [FROM, TO]) {
+      await pick(section, "KEYS.ocCustomerProvinceDropdown", "กรุงเทพมหานคร");
+      await pick(section, "KEYS.ocCustomerDistrictDropdown", "บางรัก");
+      await pick(section, "KEYS.ocCustomerSubDistrictDropdown", "สีลม");
+    }
+    const content = page.locator('[data-role="shipping-rate-content"]');
+    const notice = content.locator('[data-role="estimate-rate-limit"]');
+    await expect
+      .poll(() => notice.textContent())
+      .toMatch(/^Temporarily unavailable\. Try again in (60|59)s$/);
+    const addDetails = page.getByRole("button", { name: "Add details to order" });
+    expect(await addDetails.getAttribute("aria-disabled")).toBe("true");
+    expect(await page.locator('[data-key="shipping-rate-amount"]').textContent()).toBe("-");
+
+    // A change of the destination during the wait asks nothing.
+    await pick(TO, "KEYS.ocCustomerSubDistrictDropdown", "สุริยวงศ์");
+    await passTime(page, 3 * FLOW_WAITS.rateEstimateQuietMs);
+    expect(estimates).toHaveLength(1);
+
+    await flow.admin.orderCreateSwitches({ estimateRetryAfterSeconds: null });
+    await passTime(page, 61_000);
+    await expect.poll(() => estimates.length).toBe(2);
+    expect(estimates[1]).toContain("สุริยวงศ์");
+    await expect
+      .poll(() => page.locator('[data-key="shipping-rate-amount"]').textContent())
+      .toMatch(/^[\d.,]+ THB$/);
+    expect(await addDetails.getAttribute("aria-disabled")).not.toBe("true");
+  });
 });

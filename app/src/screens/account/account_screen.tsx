@@ -119,14 +119,13 @@ export function AccountScreen() {
   const refreshPreferences = () => void notificationPreferencesNotifier.get(ACCOUNT_PREFERENCE_MEDIA);
 
   const started = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first fetches run once per screen
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    refreshPreferences();
+    void notificationPreferencesNotifier.get(ACCOUNT_PREFERENCE_MEDIA);
     void userDetailsNotifier.getUserDetails();
     void shipperAddressNotifier.getShipperAddresses();
-  }, []);
+  }, [notificationPreferencesNotifier, userDetailsNotifier, shipperAddressNotifier]);
 
   // The default among the locations is asked for once there are locations to hold it.
   useNotifierListener(shipperAddressNotifier, (state) => {

@@ -182,12 +182,11 @@ export function useUserProfile(
   };
 
   const started = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the profile is fetched once per visit
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     void userDetailsNotifier.getUserDetails();
-  }, []);
+  }, [userDetailsNotifier]);
 
   const verifyContact = () =>
     void authNotifier.verifyProfileUsernameContact({

@@ -26,7 +26,7 @@ export interface PudoMapProps {
 
 /** The map part of the drop-off screen: markers of the points in view, and the camera. */
 export function PudoMap(props: PudoMapProps) {
-  const { selectedName, points, countryDefault, factory, label } = props;
+  const { selectedName, points, label } = props;
   const container = useRef<HTMLDivElement>(null);
   const view = useRef<MapView | null>(null);
   const latest = useRef(props);
@@ -35,7 +35,7 @@ export function PudoMap(props: PudoMapProps) {
   const preferences = useProvider(preferencesProvider);
   const previousName = useRef(selectedName);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the map view is made once per screen
+  // The map view is made once per screen: the factory and the callbacks are read as they stand.
   useEffect(() => {
     const element = container.current;
     if (element === null) return;
@@ -43,34 +43,36 @@ export function PudoMap(props: PudoMapProps) {
     let made: MapView | null = null;
     let failed = false;
     const make = () =>
-      factory(element, {
-        styleUrl: dotenv.isInitialized ? dotenv.getOrEmpty("MAP_STYLE_URL") : "",
-        accessToken: preferences.mapboxAccessToken,
-        start: { target: latest.current.position, zoom: START_ZOOM },
-        onCameraIdle: () => {
-          if (made !== null) latest.current.onCameraIdle(made.cameraTarget());
-        },
-        onMarkerTap: (data) => {
-          latest.current.onSelect(data.name, selectionTarget(data, latest.current.start));
-        },
-      }).then(
-        (created) => {
-          if (!live) {
-            created.destroy();
-            return;
-          }
-          made = created;
-          view.current = created;
-          latest.current.onCameraIdle(created.cameraTarget());
-          void locationNotifier.getCurrentLocation();
-        },
-        () => {
-          // Without a map (no WebGL, no style) the list still shows the points around the start.
-          if (!live) return;
-          failed = true;
-          latest.current.onCameraIdle(latest.current.position);
-        },
-      );
+      latest.current
+        .factory(element, {
+          styleUrl: dotenv.isInitialized ? dotenv.getOrEmpty("MAP_STYLE_URL") : "",
+          accessToken: preferences.mapboxAccessToken,
+          start: { target: latest.current.position, zoom: START_ZOOM },
+          onCameraIdle: () => {
+            if (made !== null) latest.current.onCameraIdle(made.cameraTarget());
+          },
+          onMarkerTap: (data) => {
+            latest.current.onSelect(data.name, selectionTarget(data, latest.current.start));
+          },
+        })
+        .then(
+          (created) => {
+            if (!live) {
+              created.destroy();
+              return;
+            }
+            made = created;
+            view.current = created;
+            latest.current.onCameraIdle(created.cameraTarget());
+            void locationNotifier.getCurrentLocation();
+          },
+          () => {
+            // Without a map (no WebGL, no style) the list still shows the points around the start.
+            if (!live) return;
+            failed = true;
+            latest.current.onCameraIdle(latest.current.position);
+          },
+        );
     // A style that could not load offline loads once the network is back, without reopening the screen.
     const onOnline = () => {
       if (!live || !failed) return;
@@ -85,7 +87,7 @@ export function PudoMap(props: PudoMapProps) {
       made?.destroy();
       view.current = null;
     };
-  }, []);
+  }, [preferences, locationNotifier]);
 
   useNotifierListener(locationNotifier, (state) => {
     const map = view.current;
@@ -111,11 +113,11 @@ export function PudoMap(props: PudoMapProps) {
   }, [selectedName]);
 
   // A new list redraws the markers; a change of the selection alone does not.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: drawn for each new list only
   useEffect(() => {
     const map = view.current;
     if (map === null) return;
-    map.setMarkers(markersInView(points, map.visibleRegion(), countryDefault, latest.current.selectedName));
+    const { countryDefault, selectedName } = latest.current;
+    map.setMarkers(markersInView(points, map.visibleRegion(), countryDefault, selectedName));
   }, [points]);
 
   return (

@@ -34,6 +34,11 @@ function hasLiveChat(countries: readonly string[], storedCountry: string): boole
   return countries.some((country) => country.toUpperCase() === storedCountry.toUpperCase());
 }
 
+/** The helpdesk team of the stored user's country. */
+function helpdeskTeamOf(preferences: { readonly user: { readonly country: string } }) {
+  return CountryExpansion.teamSc(Common.getCountry(preferences.user.country));
+}
+
 /** The ways to get help: FAQs, the problem form, the live chat where it runs, the terms, the version. */
 export function HelpdeskScreen() {
   const context = useViewContext();
@@ -70,12 +75,13 @@ export function HelpdeskScreen() {
   const hoursFailed = hoursFailure !== null && hoursFailure !== retried;
   const [version, setVersion] = useState<string | null>(null);
 
-  const helpdeskTeam = () => CountryExpansion.teamSc(Common.getCountry(preferences.user.country));
+  const helpdeskTeam = () => helpdeskTeamOf(preferences);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the team follows the stored user, read here once
   useEffect(() => {
     if (operatingHours.state.kind === "OperatingHoursGet") return;
-    const timer = setTimeout(() => void operatingHours.getOperatingHours(helpdeskTeam()), 0);
+    // The team follows the stored user.
+    const team = helpdeskTeamOf(preferences);
+    const timer = setTimeout(() => void operatingHours.getOperatingHours(team), 0);
     return () => clearTimeout(timer);
   }, [operatingHours, preferences]);
 

@@ -128,6 +128,7 @@ export function AuthScreen({ args }: { readonly args: AuthScreenArguments | unde
     return false;
   });
 
+  // Sets the page: each answer moves the pager, the onboarding's own navigation.
   useNotifierListener(authNotifier, (state) => {
     const focused = globalThis.document?.activeElement;
     if (focused instanceof HTMLElement) focused.blur();

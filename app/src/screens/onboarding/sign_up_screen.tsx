@@ -102,8 +102,8 @@ export function SignUpScreen() {
   latest.current = { country, authType };
   const localeText = signUpLocaleText(context.locale);
 
-  const validateEmptyForm = () => {
-    const { country, authType } = latest.current;
+  const validateEmptyForm = (chosen: { country: COUNTRY; authType: AUTH_TYPES } = latest.current) => {
+    const { country, authType } = chosen;
     const userName = authType === AUTH_TYPES.email ? email.text : phone.text;
     disabled.value = isSignUpFormEmpty(userName, country, chosenProvince.value.id);
   };
@@ -117,14 +117,12 @@ export function SignUpScreen() {
     phone.addListener(listener);
     void zonesNotifier.getFullZones("TH");
     void channel.setSfmcAttributes({ flow: SFMC_SHIPPER_FLOW.signup });
+    listener();
     return () => {
       email.removeListener(listener);
       phone.removeListener(listener);
     };
   }, [email, phone, zonesNotifier, channel]);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: it reads the latest values itself
-  useEffect(validateEmptyForm, [country, authType]);
 
   useNotifierListener(zonesNotifier, (state) => {
     if (state.kind === "ZonesError")
@@ -211,6 +209,7 @@ export function SignUpScreen() {
               selected={authType}
               onChanged={(type) => {
                 setAuthType(type);
+                validateEmptyForm({ country, authType: type });
                 errorText.value = "";
               }}
             />
@@ -234,6 +233,7 @@ export function SignUpScreen() {
               onChanged={(picked) => {
                 if (picked !== COUNTRY.th) chosenProvince.value = noProvince;
                 setCountry(picked);
+                validateEmptyForm({ country: picked, authType });
               }}
             />
             {country === COUNTRY.th ? (

@@ -117,11 +117,9 @@ export function useLogin(): readonly [Login, LoginActions] {
   const latest = useRef({ method, loginCountry });
   latest.current = { method, loginCountry };
 
-  const enableButton = () => {
+  const enableButton = (chosen = latest.current.method) => {
     buttonDisabled.value =
-      latest.current.method === AUTH_TYPES.email
-        ? email.text === "" || password.text === ""
-        : phone.text === "";
+      chosen === AUTH_TYPES.email ? email.text === "" || password.text === "" : phone.text === "";
   };
 
   const enable = useRef(enableButton);
@@ -131,13 +129,11 @@ export function useLogin(): readonly [Login, LoginActions] {
     const listener = () => enable.current();
     for (const controller of [email, password, phone]) controller.addListener(listener);
     AnalyticsCommon.logStartedLogin(analytics);
+    listener();
     return () => {
       for (const controller of [email, password, phone]) controller.removeListener(listener);
     };
   }, [email, password, phone, analytics]);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: it reads the latest values itself
-  useEffect(enableButton, [method]);
 
   const showError = (text: string) => {
     errorText.value = text;
@@ -308,6 +304,7 @@ export function useLogin(): readonly [Login, LoginActions] {
   const actions: LoginActions = {
     chooseMethod: (type) => {
       setMethod(type);
+      enableButton(type);
       errorText.value = "";
     },
     chooseCountry: setLoginCountry,

@@ -18,9 +18,11 @@ import { valueKey } from "../../resources/constants/keys";
 import { COUNTRY } from "../../resources/enums/countries_enum";
 import { useRootNavigator } from "../../router/navigator_context";
 import { configProvider } from "../../state/config/config_provider";
+import type { OrderState } from "../../state/order/order_notifier";
 import { orderNotifierProvider } from "../../state/order/order_provider";
 import { parseDecimal } from "../../state/order_create/decimal_text";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
+import { useKeptSinceMount } from "../../state/use_kept_state";
 import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { Common } from "../../utils/common";
@@ -142,6 +144,35 @@ export class FeeEstimates {
   }
 }
 
+/** The figures an answer to the section's estimate shows, and the failure it tells. */
+interface FeesShown {
+  readonly fees: FeeFigures;
+  readonly failure: { readonly requestId: string } | null;
+}
+
+const NO_ANSWER: FeesShown = { fees: noFees, failure: null };
+
+/** What an answer shows: its figures, or no shipping fee and, for a failed estimate, its request id. */
+function feesShownOf(state: OrderState, kept: FeesShown, country: COUNTRY): FeesShown | undefined {
+  if (state.kind === "OrderEstimated") {
+    const price = state.prices[0];
+    if (state.isError || !price)
+      return { fees: { ...kept.fees, shippingFee: 0 }, failure: { requestId: state.requestId } };
+    const model = Common.calculateEstimateModel(country, price);
+    const fees: FeeFigures = {
+      shippingFee: model.deliveryFee,
+      codFee: model.codFee,
+      codFeeTax: model.codFeeTax,
+      insuranceFee: model.insuranceFee,
+      insuranceFeeTax: model.insuranceFeeTax,
+      totalTax: model.totalTax,
+    };
+    return { fees, failure: null };
+  }
+  if (state.kind === "OrderRateLimitError") return { fees: { ...kept.fees, shippingFee: 0 }, failure: null };
+  return undefined;
+}
+
 /** The COD amount, the estimate of the order's fees and what the shipper receives or pays. */
 export function FeesSection({ inputs, composed, payAfterDelivery }: FeesSectionProps) {
   const context = useViewContext();
@@ -191,19 +222,22 @@ const FeesPanel = memo(function FeesPanel({
   const insured = useHolder(inputs.insuranceOn);
   const bankAccount = useHolder(inputs.bankAccount);
 
-  const [fees, setFees] = useState<FeeFigures>(noFees);
-  const feesRef = useRef(fees);
-  feesRef.current = fees;
-  const [received, setReceived] = useState(0);
-  const [failure, setFailure] = useState<{ readonly requestId: string } | null>(null);
-  const [insufficient, setInsufficient] = useState(true);
+  // Only answers to this section's latest request count: an older order's late answer, or another
+  // screen's estimate, never shows here.
+  const shown = useKeptSinceMount<OrderState, FeesShown>(
+    orderNotifier,
+    (state, kept) => (estimates.isOwn(state) ? feesShownOf(state, kept, country) : undefined),
+    () => NO_ANSWER,
+  );
+  const { fees, failure } = shown;
+  const shownNow = useRef(shown);
+  shownNow.current = shown;
+  // Insufficient from the start, and whenever the order lacks an address line, until the next answer.
+  const [insufficientAt, setInsufficientAt] = useState<FeesShown>(NO_ANSWER);
+  const insufficient = insufficientAt === shown;
+  estimates.onInsufficient = () => setInsufficientAt(shownNow.current);
   const [codText, setCodText] = useState(inputs.codText.text);
-  estimates.onInsufficient = () => setInsufficient(true);
-
-  const updateAmountReceived = (next: FeeFigures, text: string) => {
-    inputs.codForm.validate();
-    setReceived(amountReceived(country, text, next, payAfterDelivery));
-  };
+  const received = amountReceived(country, codText, fees, payAfterDelivery);
 
   // Whatever takes the focus from the COD amount (a tap beside it, another field, Tab), an amount
   // that is no number or is negative becomes 0.
@@ -219,50 +253,25 @@ const FeesPanel = memo(function FeesPanel({
     return () => codFocus.removeListener(onFocusChange);
   }, [codFocus, inputs, country]);
 
-  const updateRef = useRef(updateAmountReceived);
-  updateRef.current = updateAmountReceived;
   useEffect(() => {
     const onChange = () => {
       setCodText(inputs.codText.text);
-      updateRef.current(feesRef.current, inputs.codText.text);
+      inputs.codForm.validate();
     };
     inputs.codText.addListener(onChange);
     return () => inputs.codText.removeListener(onChange);
-  }, [inputs.codText]);
+  }, [inputs]);
 
-  // Only answers to this section's latest request count: an older order's late answer, or another
-  // screen's estimate, never shows here.
+  // The order being created carries the fees of the latest answer.
   useNotifierListener(orderNotifier, (state) => {
     if (!estimates.isOwn(state)) return;
-    if (state.kind === "OrderEstimated") {
-      setInsufficient(false);
-      if (!state.isError && state.prices[0]) {
-        setFailure(null);
-        const model = Common.calculateEstimateModel(country, state.prices[0]);
-        const next: FeeFigures = {
-          shippingFee: model.deliveryFee,
-          codFee: model.codFee,
-          codFeeTax: model.codFeeTax,
-          insuranceFee: model.insuranceFee,
-          insuranceFeeTax: model.insuranceFeeTax,
-          totalTax: model.totalTax,
-        };
-        setFees(next);
-        inputs.shippingFee.value = next.shippingFee;
-        inputs.codFee.value = next.codFee;
-        inputs.insuranceFee.value = next.insuranceFee;
-        updateAmountReceived(next, inputs.codText.text);
-      } else {
-        setFailure({ requestId: state.requestId });
-        setFees((before) => ({ ...before, shippingFee: 0 }));
-        inputs.shippingFee.value = 0;
-      }
-    } else if (state.kind === "OrderRateLimitError") {
-      setFailure(null);
-      setInsufficient(false);
-      setFees((before) => ({ ...before, shippingFee: 0 }));
-      inputs.shippingFee.value = 0;
-    }
+    const next = feesShownOf(state, shownNow.current, country);
+    if (next === undefined) return;
+    inputs.shippingFee.value = next.fees.shippingFee;
+    if (next.failure !== null || state.kind !== "OrderEstimated") return;
+    inputs.codFee.value = next.fees.codFee;
+    inputs.insuranceFee.value = next.fees.insuranceFee;
+    inputs.codForm.validate();
   });
 
   const container = context.container;

@@ -25,7 +25,7 @@ export function useOrderFormSources(inputs: OrderFormInputs, country: COUNTRY, d
   const featureConfig = useProvider(featureConfigProvider);
   const preferences = useProvider(preferencesProvider);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once for the life of the form
+  // The notifiers, the inputs and the country are the form's for its life: asked once.
   useEffect(() => {
     void settingsNotifier.getShipperSettings();
     const bankTimer = setTimeout(() => void bankNotifier.getBankAccounts(), 0);
@@ -42,7 +42,7 @@ export function useOrderFormSources(inputs: OrderFormInputs, country: COUNTRY, d
       clearTimeout(bankTimer);
       clearTimeout(leverTimer);
     };
-  }, []);
+  }, [settingsNotifier, bankNotifier, featureConfig, country, inputs]);
 
   useNotifierListener(settingsNotifier, (next) => {
     if (next.kind !== "ShipperSettingsLoaded") return;

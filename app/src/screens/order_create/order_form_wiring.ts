@@ -77,7 +77,7 @@ export function useComposedOrderWiring(
   const validateRef = useRef(validate);
   validateRef.current = validate;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: wired once for the life of the form
+  // The inputs and the dispatchers are made once per form, so this wires them once.
   useEffect(() => {
     const d = dispatchers;
     const check = () => validateRef.current();
@@ -133,5 +133,5 @@ export function useComposedOrderWiring(
     return () => {
       for (const off of offs) off();
     };
-  }, []);
+  }, [dispatchers, inputs]);
 }

@@ -60,5 +60,12 @@ describe("useCreateOrderGate over the local backend", () => {
 
     await waitFor(() => expect(root.stack).toEqual(["/main", "/account/blocked-oc-screen"]));
     expect(gates().map((gate) => gate.checking)).toEqual([false, false]);
+
+    // The other gate's own check answered: the first gate, answered before, does not spin again.
+    local.backend.fault({ path: METADATA, status: 200, body: { is_kyc_submitted: false }, times: 1 });
+    act(() => gates()[1].onCreate());
+    expect(gates().map((gate) => gate.checking)).toEqual([false, true]);
+    await waitFor(() => expect(root.stack).toHaveLength(3));
+    expect(gates().map((gate) => gate.checking)).toEqual([false, false]);
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { useRootNavigator } from "../../router/navigator_context";
 import type { IdentityProofScreenArguments } from "../../state/auth/onboarding_screen_arguments";
@@ -6,6 +6,7 @@ import { preferencesProvider } from "../../state/preferences/preferences_provide
 import type { ShipperState } from "../../state/shipper/shipper_notifier";
 import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
 import { useNotifierListener } from "../../state/use_notifier_listener";
+import { useOwnRequest } from "../../state/use_own_request";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { GenericError } from "../../widgets/generic_error/generic_error";
@@ -16,6 +17,10 @@ import { useViewContext } from "../../widgets/view_context";
 const CREATE_ORDER_GATE_REQUESTER = "create-order-gate";
 // Counted across gates: the home screen's and the Orders tab's are mounted side by side.
 let checks = 0;
+
+/** A state that answers a check: its result or its failure. */
+const isCheckAnswer = (state: ShipperState) =>
+  state.kind === "ShipperFullKyc" || state.kind === "ShipperError" || state.kind === "ShipperTovraError";
 
 /**
  * The create-order buttons of the home screen and the Orders tab: the order form opens only for a
@@ -28,7 +33,8 @@ export function useCreateOrderGate(): { readonly onCreate: () => void; readonly 
   const analytics = useProvider(analyticsProvider);
   const preferences = useProvider(preferencesProvider);
   const shipperNotifier = useProvider(shipperNotifierProvider);
-  const [checking, setChecking] = useState(false);
+  // The gate spins from its check's sending to its answer.
+  const check = useOwnRequest(shipperNotifier, isCheckAnswer);
   // The name of the check this gate sent and still waits for.
   const request = useRef<string | null>(null);
   const identityKnown = useRef(false);
@@ -40,7 +46,6 @@ export function useCreateOrderGate(): { readonly onCreate: () => void; readonly 
 
   const stopChecking = () => {
     request.current = null;
-    setChecking(false);
   };
 
   // Another gate's check, or another screen's shipper states, are not this gate's answer.
@@ -93,9 +98,9 @@ export function useCreateOrderGate(): { readonly onCreate: () => void; readonly 
     checks += 1;
     const name = `${CREATE_ORDER_GATE_REQUESTER}#${checks}`;
     request.current = name;
-    setChecking(true);
+    check.send(name);
     void shipperNotifier.checkKycSubmitted({ name });
   };
 
-  return { onCreate, checking };
+  return { onCreate, checking: check.pending };
 }

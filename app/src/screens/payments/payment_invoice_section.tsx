@@ -12,6 +12,8 @@ import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { userDetailsNotifierProvider } from "../../state/user/user_details_provider";
 import type { WeekRange } from "../../utils/date";
+import { useHolder } from "../../utils/hooks/use_holder";
+import { ValueNotifier } from "../../utils/value_notifier";
 import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
 import { GenericError } from "../../widgets/generic_error/generic_error";
 import { Gap, space } from "../../widgets/scaffolds/layout";
@@ -37,7 +39,9 @@ export function PaymentInvoiceSection({ isPadShipper, hasInvoice, week }: Paymen
   const preferences = useProvider(preferencesProvider);
   const latest = useRef({ week, context });
   latest.current = { week, context };
-  const [view, setView] = useState<InvoiceLockView | null>(null);
+  // The lock's view, which its countdown changes each second; it lives as long as the control.
+  const [lockView] = useState(() => new ValueNotifier<InvoiceLockView | null>(null));
+  const view = useHolder(lockView);
 
   const [control] = useState(
     () =>
@@ -47,7 +51,9 @@ export function PaymentInvoiceSection({ isPadShipper, hasInvoice, week }: Paymen
         writeStamp: (value) => {
           preferences.invoiceClickTimeStamp = value;
         },
-        onChange: setView,
+        onChange: (next) => {
+          lockView.value = next;
+        },
         storedEmail: () => preferences.user.email,
         storeEmail: (email) => preferences.setUser(email, { setSfmc: false }),
         loadProfile: () => void userDetails.getUserDetails(),
@@ -67,14 +73,12 @@ export function PaymentInvoiceSection({ isPadShipper, hasInvoice, week }: Paymen
   );
   useEffect(() => () => control.dispose(), [control]);
 
-  const shown = isPadShipper && hasInvoice;
-  const startMs = week.start.getTime();
-  const endMs = week.end.getTime();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the week counts by its two instants
+  // The week shown, by its two instants, or null while the section is not: each new week checks the lock again.
+  const shownWeek = isPadShipper && hasInvoice ? `${week.start.getTime()}/${week.end.getTime()}` : null;
   useEffect(() => {
-    if (shown) control.lock.checkExpire();
+    if (shownWeek !== null) control.lock.checkExpire();
     else control.lock.cancelTimer();
-  }, [shown, startMs, endMs, control]);
+  }, [shownWeek, control]);
 
   useEffect(() => {
     const onVisibility = () => {

@@ -1,6 +1,6 @@
 import { BankAccountModel, isUnknownOutcome } from "@tovra/commons";
 import type { FenwoDropdownItemProps } from "@tovra/design-kit";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from "react";
 import { countriesWithBankBranch, countriesWithBankCode } from "../../resources/constants/bank_countries";
 import { KEYS } from "../../resources/constants/keys";
 import { useNavigator, useRootNavigator } from "../../router/navigator_context";
@@ -150,20 +150,22 @@ export function useBankAccount({
     [hasBankBranch, bankUtils, form.banksLoading],
   );
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the list is read once, for the form's first account
+  // The list is read once, for the form's first account.
+  const fillFirstAccount = useEffectEvent(() => {
+    setForm((old) => ({
+      ...old,
+      ...accountFields(bankUtils, bankCountry, bankAccount),
+      banksLoading: false,
+    }));
+    if (bankAccount == null) {
+      void notifier.getBankAccounts(BANK_FORM_LIST);
+    }
+  });
   useEffect(() => {
     let live = true;
     bankUtils.loadData().then(
       () => {
-        if (!live) return;
-        setForm((old) => ({
-          ...old,
-          ...accountFields(bankUtils, bankCountry, bankAccount),
-          banksLoading: false,
-        }));
-        if (bankAccount == null) {
-          void notifier.getBankAccounts(BANK_FORM_LIST);
-        }
+        if (live) fillFirstAccount();
       },
       () => {
         // Without a list no bank can be chosen: the pickers keep showing that they load.
@@ -174,6 +176,7 @@ export function useBankAccount({
     };
   }, [bankUtils]);
 
+  // Sets the form: the stored account fills only the fields the shipper has not typed in, once.
   useNotifierListener(notifier, (state: BankAccountState) => {
     switch (state.kind) {
       case "BankAccountLoading":

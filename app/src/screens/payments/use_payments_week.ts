@@ -1,5 +1,5 @@
 import type { ShipperPaymentHistoryModel } from "@tovra/commons";
-import { useEffect, useState } from "react";
+import { useEffect, useEffectEvent, useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
 import { urlOpenerProvider } from "../../providers/utils/url_opener_provider";
@@ -162,27 +162,27 @@ export function usePaymentsWeek(): readonly [PaymentsWeek, PaymentsWeekActions] 
     void remittances.getPagedPaymentHistories(rangeOf(week));
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the country's page is looked up once
+  // The country's page is looked up once per visit.
+  const lookUpLearnMore = useEffectEvent(() => launcher().hasPaymentLearnMorePage());
   useEffect(() => {
     let live = true;
-    launcher()
-      .hasPaymentLearnMorePage()
-      .then(
-        (has) => live && setHasLearnMore(has),
-        (failure: unknown) => reportQuietly(crashReporter, failure, "payments: learn-more page"),
-      );
+    lookUpLearnMore().then(
+      (has) => live && setHasLearnMore(has),
+      (failure: unknown) => reportQuietly(crashReporter, failure, "payments: learn-more page"),
+    );
     return () => {
       live = false;
     };
-  }, []);
+  }, [crashReporter]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the tab's start runs once
+  // The tab's start loads the week it opens on.
+  const loadOpeningWeek = useEffectEvent(() => fetchAllData(selectedWeek));
   useEffect(() => {
     const timer = setTimeout(() => void bankAccounts.getBankAccounts(), 0);
     void shipperSettings.getShipperSettings();
-    fetchAllData(selectedWeek);
+    loadOpeningWeek();
     return () => clearTimeout(timer);
-  }, []);
+  }, [bankAccounts, shipperSettings]);
 
   // Only a failure the week's record took is the shown week's: the shipper reads what to do, the
   // failure's own text is for the crash report.

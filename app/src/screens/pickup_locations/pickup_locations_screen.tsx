@@ -1,6 +1,6 @@
 import type { ShipperAddressModel } from "@tovra/commons";
 import { FenwoIcons, FenwoLink, FenwoTypographyTheme, textStyleCss } from "@tovra/design-kit";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { KEYS } from "../../resources/constants/keys";
 import { useNavigator, useRootNavigator } from "../../router/navigator_context";
 import type { AccountSettingState } from "../../state/account_setting/account_setting_notifier";
@@ -58,16 +58,15 @@ export function PickupLocationsScreen() {
   );
   // The list a load gave is shown only in its final order, once the default it was asked with has
   // come (or failed): until then the placeholders stay, or the list shown before a reload.
-  const listedNow = useRef(listed);
-  listedNow.current = listed;
-  const [ordered, setOrdered] = useState<readonly ShipperAddressModel[] | null>(null);
-  useNotifierListener(accountSetting, (state: AccountSettingState) => {
-    if (state.kind === "AccountSettingInitial") return;
-    const { locations: loaded } = listedNow.current;
-    if (loaded === null) return;
-    const id = state.kind === "AccountSettingLoaded" ? (state.data.defaultAddressID ?? -1) : defaultId;
-    setOrdered(defaultFirst(loaded, id));
-  });
+  const ordered = useKeptSinceMount<AccountSettingState, readonly ShipperAddressModel[] | null>(
+    accountSetting,
+    (state) => {
+      if (state.kind === "AccountSettingInitial" || listed.locations === null) return undefined;
+      const id = state.kind === "AccountSettingLoaded" ? (state.data.defaultAddressID ?? -1) : defaultId;
+      return defaultFirst(listed.locations, id);
+    },
+    () => null,
+  );
   const locations = useMemo(() => {
     if (listed.locations === null) return null;
     // Nothing to order: no default is asked for.
@@ -77,10 +76,9 @@ export function PickupLocationsScreen() {
   const load = useListLoad(listed, locations, () => void addresses.getShipperAddresses());
   const scroller = useRef<HTMLElement>(null);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, on the first build
   useEffect(() => {
     void addresses.getShipperAddresses();
-  }, []);
+  }, [addresses]);
 
   // The default among the locations is asked for once there are locations to hold it.
   useNotifierListener(addresses, (state) => {

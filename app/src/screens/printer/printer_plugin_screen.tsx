@@ -16,7 +16,7 @@ import { awbPdfStoreProvider } from "../../providers/utils/awb_pdf_store_provide
 import { KEYS } from "../../resources/constants/keys";
 import { useNavigator } from "../../router/navigator_context";
 import { orderNotifierProvider } from "../../state/order/order_provider";
-import { useNotifierListener } from "../../state/use_notifier_listener";
+import { useKeptSinceMount } from "../../state/use_kept_state";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import type { AwbPdfFile } from "../../utils/share/awb_pdf_store";
@@ -58,16 +58,22 @@ export function PrinterPluginScreen({ order }: PrinterPluginScreenProps) {
     };
   }, [printer, orders, order]);
 
-  useNotifierListener(orders, (state) => {
-    if (state.kind !== "AwbPdfFetched") return;
+  // Each airway bill fetched during the visit is written to a file, the one the share button sends.
+  const fetched = useKeptSinceMount(
+    orders,
+    (state) => (state.kind === "AwbPdfFetched" ? state.data : undefined),
+    () => null,
+  );
+  const trackingId = order?.trackingId ?? "";
+  useEffect(() => {
+    if (fetched === null) return;
     const current = visit.current;
-    const bytes = state.data;
-    void store.write(order?.trackingId ?? "", bytes).then((written) => {
+    void store.write(trackingId, fetched).then((written) => {
       current.files.push(written);
       if (current.closed) void written.delete();
-      else setSaved({ file: written, bytes });
+      else setSaved({ file: written, bytes: fetched });
     });
-  });
+  }, [fetched, store, trackingId]);
 
   const share = () => {
     if (saved === null) return;

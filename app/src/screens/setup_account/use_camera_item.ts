@@ -9,8 +9,10 @@ import { useNavigator } from "../../router/navigator_context";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
 import type { IdScanScreenArguments } from "../../state/auth/onboarding_screen_arguments";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
+import type { ShipperState } from "../../state/shipper/shipper_notifier";
 import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
 import { useNotifierListener } from "../../state/use_notifier_listener";
+import { useOwnRequest } from "../../state/use_own_request";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import {
@@ -62,6 +64,10 @@ export interface CameraItemActions {
 
 export type CameraItemProps = IdScanScreenArguments & { readonly cameras: readonly CameraDescription[] };
 
+/** A state that answers an upload: the shipper set up, or the set-up's failure. */
+const isUploadAnswer = (state: ShipperState) =>
+  state.kind === "ShipperLoaded" || state.kind === "ShipperError" || state.kind === "ShipperTovraError";
+
 /**
  * The identity card's camera: runs the camera while the page shows, takes the still, and sends the
  * confirmed one with the shipper's details. Pictures are dropped once their request has read them.
@@ -84,8 +90,13 @@ export function useCameraItem(props: CameraItemProps): readonly [CameraItem, Cam
   const controller = useRef<CameraController | null>(null);
   const video = useRef<HTMLVideoElement | null>(null);
   const [cameraReady, setCameraReady] = useState(false);
-  const [imagePath, setImagePath] = useState("");
-  const [isCapturing, setCapturing] = useState(false);
+  const [takenPath, setTakenPath] = useState("");
+  const [capturing, setCapturing] = useState(false);
+  // The upload's answer ends the capture: the camera shows its preview again.
+  const sending = useOwnRequest(shipperNotifier, isUploadAnswer);
+  const uploadAnswered = sending.answered;
+  const imagePath = uploadAnswered ? "" : takenPath;
+  const isCapturing = capturing && !uploadAnswered;
   const isLoading = useQxState(false);
   const capture = useRef<Capture | null>(null);
   const upload = useRef<Upload | null>(null);
@@ -148,10 +159,8 @@ export function useCameraItem(props: CameraItemProps): readonly [CameraItem, Cam
     [photos, shipperNotifier],
   );
 
-  const backToPreview = () => {
+  const closeSheet = () => {
     isLoading.value = false;
-    setCapturing(false);
-    setImagePath("");
     if (sheetOpen.current) {
       sheetOpen.current = false;
       context.navigator.pop();
@@ -165,7 +174,9 @@ export function useCameraItem(props: CameraItemProps): readonly [CameraItem, Cam
 
   const retake = () => {
     forgetCapture();
-    backToPreview();
+    setCapturing(false);
+    setTakenPath("");
+    closeSheet();
   };
 
   const confirm = async () => {
@@ -186,6 +197,7 @@ export function useCameraItem(props: CameraItemProps): readonly [CameraItem, Cam
     uploads.current += 1;
     const name = `${SCAN_ID_REQUESTER}-${uploads.current}`;
     upload.current = { name, capture: taken, sent };
+    sending.send(name);
     await shipperNotifier.setupAccount(
       {
         name: props.name,
@@ -200,6 +212,7 @@ export function useCameraItem(props: CameraItemProps): readonly [CameraItem, Cam
     );
   };
 
+  // The upload's answer closes the photo's sheet and drops the photos it no longer needs.
   useNotifierListener(shipperNotifier, (state) => {
     const current = upload.current;
     if (current === null || state.name !== current.name) return;
@@ -210,7 +223,7 @@ export function useCameraItem(props: CameraItemProps): readonly [CameraItem, Cam
     photos.discard(current.sent.url);
     if (capture.current === current.capture) forgetCapture();
     else photos.discard(current.capture.raw.url);
-    backToPreview();
+    closeSheet();
     if (state.kind === "ShipperLoaded") {
       // Only an accepted proof may skip the identity step at the next start.
       preferences.hasDoneKYC = true;
@@ -228,6 +241,8 @@ export function useCameraItem(props: CameraItemProps): readonly [CameraItem, Cam
     const current = controller.current;
     if (current === null || !current.isInitialized) return;
     setCapturing(true);
+    setTakenPath("");
+    sending.forget();
     let taken: Capture;
     try {
       const picture = await current.takePicture();
@@ -242,7 +257,7 @@ export function useCameraItem(props: CameraItemProps): readonly [CameraItem, Cam
       return;
     }
     capture.current = taken;
-    setImagePath(taken.raw.url);
+    setTakenPath(taken.raw.url);
     sheetOpen.current = true;
     await ask();
     sheetOpen.current = false;

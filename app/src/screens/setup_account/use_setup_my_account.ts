@@ -11,8 +11,10 @@ import { useNavigator } from "../../router/navigator_context";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
 import { bankAccountNotifierProvider } from "../../state/bank/bank_account_provider";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
+import type { ShipperState } from "../../state/shipper/shipper_notifier";
 import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
 import { useNotifierListener } from "../../state/use_notifier_listener";
+import { useOwnRequest } from "../../state/use_own_request";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { BankUtils } from "../../utils/bank/bank_utils";
@@ -33,6 +35,10 @@ import type { BankAccountScreenArguments } from "../payments/bank_account_screen
 
 /** The page's set-ups go under this name and their sequence number. */
 const SETUP_MY_ACCOUNT_REQUESTER = "setup-my-account";
+
+/** A state that answers a set-up: its result or its failure. */
+const isSetupAnswer = (state: ShipperState) =>
+  state.kind === "ShipperLoaded" || state.kind === "ShipperError" || state.kind === "ShipperTovraError";
 
 /**
  * The stored country when the selector offers it; otherwise the selector's first country, so that the
@@ -124,9 +130,10 @@ export function useSetupMyAccount(): readonly [SetupMyAccount, SetupMyAccountAct
   const bankAccount = useQxState<BankAccountModel | null>(null);
   const showBanner = useQxState(false);
   const [filled, setFilled] = useState(false);
-  const [busy, setBusy] = useState(false);
   // Only answers to this page's own set-up count, known by the name it asked under: the photo upload
-  // shares the notifier.
+  // shares the notifier. The button spins from the set-up's sending to its answer.
+  const setupRequest = useOwnRequest(shipperNotifier, isSetupAnswer);
+  const busy = setupRequest.pending;
   const ownSetup = useRef<string | null>(null);
   const setups = useRef(0);
 
@@ -150,13 +157,11 @@ export function useSetupMyAccount(): readonly [SetupMyAccount, SetupMyAccountAct
     else showBanner.value = true;
   }, [bankNotifier, isEmailSignup, showBanner]);
 
-  // Sets busy: the button spins until this page's own set-up is answered, which only this listener knows.
   useNotifierListener(shipperNotifier, (state) => {
     if (ownSetup.current === null || state.name !== ownSetup.current) return;
     switch (state.kind) {
       case "ShipperLoaded": {
         ownSetup.current = null;
-        setBusy(false);
         if (setup.isDelayKyc) {
           preferences.hasDoneKYC = true;
           blurInput();
@@ -177,12 +182,10 @@ export function useSetupMyAccount(): readonly [SetupMyAccount, SetupMyAccountAct
       }
       case "ShipperError":
         ownSetup.current = null;
-        setBusy(false);
         DefaultSnackBar.showSnackBar(context, failureWords(state.message, s), { inverted: true });
         return;
       case "ShipperTovraError":
         ownSetup.current = null;
-        setBusy(false);
         DefaultSnackBar.showSnackBar(context, codeFailureWords(state.exception, s), { inverted: true });
         return;
       default:
@@ -213,10 +216,10 @@ export function useSetupMyAccount(): readonly [SetupMyAccount, SetupMyAccountAct
       contact = await Common.injectCountryPrefix(phone.text, CountryExpansion.usf(country.value));
     else mail = email.text;
     AnalyticsCommon.logAddedBusinessDetails(analytics, name.text, contact, storeName.text);
-    setBusy(true);
     setups.current += 1;
     const request = `${SETUP_MY_ACCOUNT_REQUESTER}-${setups.current}`;
     ownSetup.current = request;
+    setupRequest.send(request);
     await shipperNotifier.setupAccount(
       { name: name.text, storeName: storeName.text, contactNo: contact, email: mail },
       { name: request },

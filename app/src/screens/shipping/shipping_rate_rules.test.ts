@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { COUNTRY } from "../../resources/enums/countries_enum";
-import { type DivisionSide, destinationKey, estimateOrder, hasMissingFields } from "./shipping_rate_rules";
+import { type DivisionSide, estimateOrder, hasMissingFields } from "./shipping_rate_rules";
 
 const side = (l1: string, l2: string, l3: string, postcode: string | null = null): DivisionSide => ({
   postcode,
@@ -64,15 +64,5 @@ describe("the parcel the estimator prices", () => {
     ]);
     expect(order.dimensions?.weight).toBe(2.5);
     expect([order.fromName, order.toAddress1, order.batchSequenceNumber]).toEqual(["", "", 1]);
-  });
-
-  it("asks again for any change of the destination, the last level alone included", () => {
-    const keys = [
-      full,
-      side("Bangkok", "Bang Rak", "Suriyawong"),
-      side("Bangkok", "Bang Rak", "Silom", "10500"),
-    ].map(destinationKey);
-    expect(new Set(keys).size).toBe(3);
-    expect(destinationKey(side("Bangkok", "Bang Rak", "Silom"))).toBe(keys[0]);
   });
 });

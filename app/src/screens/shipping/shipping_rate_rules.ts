@@ -30,9 +30,6 @@ function sideIsMissing(country: COUNTRY | null, side: DivisionSide): boolean {
 export const hasMissingFields = (country: COUNTRY | null, from: DivisionSide, to: DivisionSide) =>
   sideIsMissing(country, from) || sideIsMissing(country, to);
 
-/** What a new estimate is asked for on: the destination as a whole, so any change of it counts. */
-export const destinationKey = (to: DivisionSide) => JSON.stringify([to.postcode, to.l1, to.l2, to.l3]);
-
 /** The parcel to price: only its weight, both sides' divisions by the country's hierarchy, no sender. */
 export function estimateOrder(
   countryCode: string,

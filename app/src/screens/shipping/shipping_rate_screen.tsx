@@ -10,7 +10,7 @@ import {
   TextStyleExt,
   textStyleCss,
 } from "@tovra/design-kit";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useEffectEvent, useMemo, useRef, useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { valueKey } from "../../resources/constants/keys";
 import { useNavigator, useRootNavigator } from "../../router/navigator_context";
@@ -19,7 +19,6 @@ import { ESTIMATE_PRICE_FROM_SHIPPING_RATE, type OrderState } from "../../state/
 import { orderNotifierProvider } from "../../state/order/order_provider";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import { useKeptSinceMount } from "../../state/use_kept_state";
-import { useNotifierListener } from "../../state/use_notifier_listener";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { Common } from "../../utils/common";
@@ -38,7 +37,6 @@ import { EMPTY_ITEM } from "../search_items/search_items_arguments";
 import {
   asksPostcode,
   type DivisionSide,
-  destinationKey,
   ESTIMATE_QUIET_MS,
   estimateOrder,
   hasMissingFields,
@@ -84,7 +82,8 @@ function useSide(picks: SidePicks): DivisionSide {
   const l1 = useHolder(picks.l1);
   const l2 = useHolder(picks.l2);
   const l3 = useHolder(picks.l3);
-  return { postcode, l1, l2, l3 };
+  // A new side only when one of its four values changes: the estimate follows those changes alone.
+  return useMemo(() => ({ postcode, l1, l2, l3 }), [postcode, l1, l2, l3]);
 }
 
 /**
@@ -109,7 +108,20 @@ export function ShippingRateScreen() {
   const [destination] = useState(() => new SidePicks(asksPostcode(country)));
   const [debouncer] = useState(() => new Debouncer(ESTIMATE_QUIET_MS));
   const [weight, setWeight] = useState(INITIAL_WEIGHT_KG);
-  const [missing, setMissing] = useState(true);
+  const [fieldsMissing, setFieldsMissing] = useState(true);
+  // A rate limit stops the estimates until its countdown ends.
+  const limit = useKeptSinceMount<OrderState, OrderState | null>(
+    orderNotifier,
+    (state) =>
+      state.name === ESTIMATE_PRICE_FROM_SHIPPING_RATE &&
+      country !== null &&
+      state.kind === "OrderRateLimitError"
+        ? state
+        : undefined,
+    () => null,
+  );
+  const [expired, setExpired] = useState<OrderState | null>(null);
+  const missing = fieldsMissing || (limit !== null && limit !== expired);
   const estimate = useKeptSinceMount(
     orderNotifier,
     (state: OrderState): Estimate | undefined => {
@@ -126,7 +138,6 @@ export function ShippingRateScreen() {
   const [cleared, setCleared] = useState<Estimate | null>(null);
   const total = estimate === cleared ? null : estimate.total;
   const errorId = estimate.errorId;
-  const [validations, setValidations] = useState(0);
 
   const from = useSide(origin);
   const to = useSide(destination);
@@ -137,44 +148,34 @@ export function ShippingRateScreen() {
 
   useEffect(() => () => debouncer.cancel(), [debouncer]);
 
-  // Validation: after the first draw, on every change of the eight address values, and when a rate
-  // limit's countdown ends (which bumps `validations`).
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the address values and the countdown are the triggers
-  useEffect(() => {
+  // Validation: after the first draw, on every change of either side, and when a rate limit's countdown
+  // ends.
+  const validate = (sides: { readonly from: DivisionSide; readonly to: DivisionSide }) => {
     if (rateLimited()) return;
-    const isMissing = hasMissingFields(country, latest.current.from, latest.current.to);
+    const isMissing = hasMissingFields(country, sides.from, sides.to);
     if (!isMissing) AnalyticsCommon.logEstimatedPricing(analytics);
-    setMissing(isMissing);
-  }, [from.postcode, from.l1, from.l2, from.l3, to.postcode, to.l1, to.l2, to.l3, validations]);
+    setFieldsMissing(isMissing);
+  };
+  const validateChanged = useEffectEvent(validate);
+  useEffect(() => validateChanged({ from, to }), [from, to]);
 
-  const toKey = destinationKey(to);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the flag, the weight and the destination are the triggers
-  useEffect(() => {
+  // Any change of the flag, the weight or the destination asks again; a change of the origin alone does not.
+  const price = useEffectEvent((isMissing: boolean, kg: number, destination: DivisionSide) => {
     if (rateLimited()) return;
-    const sides = latest.current;
     // A picker that cleared the levels below it may not be validated yet: never price a half-picked side.
-    if (missing || country === null || hasMissingFields(country, sides.from, sides.to)) {
+    if (isMissing || country === null || hasMissingFields(country, from, destination)) {
       debouncer.cancel();
       setCleared(estimate);
       return;
     }
-    const order = estimateOrder(countryCode, sides.from, sides.to, weight);
+    const order = estimateOrder(countryCode, from, destination, kg);
     debouncer.run(() =>
       Common.callEstimatePrice(context.container, country, order, {
         name: ESTIMATE_PRICE_FROM_SHIPPING_RATE,
       }),
     );
-  }, [missing, weight, toKey]);
-
-  // A rate limit stops the estimates until its countdown ends.
-  useNotifierListener(orderNotifier, (state) => {
-    if (
-      state.name === ESTIMATE_PRICE_FROM_SHIPPING_RATE &&
-      country !== null &&
-      state.kind === "OrderRateLimitError"
-    )
-      setMissing(true);
   });
+  useEffect(() => price(missing, weight, to), [missing, weight, to]);
 
   const addDetails = () => {
     const args: OCDetailScreenArguments = {
@@ -256,7 +257,12 @@ export function ShippingRateScreen() {
             </span>
           </div>
           {gap(space("spacingXS"))}
-          <EstimatePriceUnavailableText onExpire={() => setValidations((count) => count + 1)} />
+          <EstimatePriceUnavailableText
+            onExpire={() => {
+              setExpired(limit);
+              validate(latest.current);
+            }}
+          />
           {gap(space("spacingM"))}
           <FenwoPrimaryButton
             label={s.add_details_to_order}

@@ -1,4 +1,4 @@
-import { use, useEffect, useRef, useState } from "react";
+import { use, useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
 import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
 import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
 import type { AppNavigator, RouteRequest } from "../../router/app_navigator";
@@ -64,15 +64,18 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
   const nav: AppNavigator = navigator;
 
   /** Replaces the splash with `route`; `first` runs only when it does. */
-  const leave = (route: RouteRequest, first?: () => void) => {
-    // The splash is replaced once; after a forced logout has replaced it already, it leaves nothing.
-    if (left.current || nav.stack.at(-1) !== SPLASH_ROUTE) return;
-    left.current = true;
-    first?.();
-    void nav.replace(route);
-    // The main screen's opening tab tells when it has drawn its first page; any other screen is whole at once.
-    if (route.name !== SplashRoutes.main().name) firstScreen.openAfterPaint();
-  };
+  const leave = useCallback(
+    (route: RouteRequest, first?: () => void) => {
+      // The splash is replaced once; after a forced logout has replaced it already, it leaves nothing.
+      if (left.current || nav.stack.at(-1) !== SPLASH_ROUTE) return;
+      left.current = true;
+      first?.();
+      void nav.replace(route);
+      // The main screen's opening tab tells when it has drawn its first page; any other screen is whole at once.
+      if (route.name !== SplashRoutes.main().name) firstScreen.openAfterPaint();
+    },
+    [nav, firstScreen],
+  );
   const later = (ms: number, run: () => unknown) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
@@ -142,11 +145,11 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
     else setFetchUser(true);
   };
   const checkTokenExpiry = (prefsNotifier: PrefsNotifier) => {
+    // Sets the profile step: a valid token routes on through the profile; the notifier's code came late.
     stopPrefs.current ??= prefsNotifier.subscribe((state) => onPrefsState(state));
     void prefsNotifier.checkTokenExpiry();
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: leave is made anew each draw and reads only refs
   useEffect(() => {
     if (!fetchUser) return;
     let current = true;
@@ -167,17 +170,17 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
     return () => {
       current = false;
     };
-  }, [fetchUser, code, container, crashReporter]);
+  }, [fetchUser, code, container, crashReporter, leave]);
 
+  const configuredBefore = useEffectEvent(onConfigured);
   // Once per splash, after its first frame; configuration itself may have begun before the splash drew.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once; onConfigured is made anew each draw
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     const report = (failure: unknown, what: string) => reportQuietly(crashReporter, failure, what);
     // Configuration begun by the page's entry may have ended before this splash listened.
     const endedAt = configNotifier.endedAt;
-    if (endedAt !== null) onConfigured(configNotifier.state, endedAt);
+    if (endedAt !== null) configuredBefore(configNotifier.state, endedAt);
     void (async () => {
       await configNotifier.begin();
       gate.open();

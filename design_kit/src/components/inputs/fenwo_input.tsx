@@ -1,27 +1,14 @@
-import {
-  type CSSProperties,
-  type KeyboardEvent,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-} from "react";
+import { type CSSProperties, type KeyboardEvent, useId, useRef } from "react";
 import { argbToCss, atOpacity, FenwoColors } from "../../foundation/colors";
-import { type FenwoIconGlyph, FenwoIcons } from "../../foundation/icons/base_icons";
-import { FilledIcons } from "../../foundation/icons/filled_icons";
-import { FenwoTypographyTheme } from "../../foundation/typography";
+import type { FenwoIconGlyph } from "../../foundation/icons/base_icons";
 import { FenwoIconSize } from "../../foundation/utils/icon_size";
-import { TextStyleExt, textStyleCss } from "../../foundation/utils/text_style_extension";
+import { textStyleCss } from "../../foundation/utils/text_style_extension";
 import { FenwoIconBase } from "../fenwo_icon";
-import { type FenwoAssistiveElement, FenwoAssistiveElementStatusParser } from "./assistive_element";
-import { useFormField } from "./fenwo_form";
-import { FenwoFocusNode } from "./focus_node";
-import { type FenwoInputFormatter, FenwoInputFormatters } from "./input_formatters";
-import { FenwoInputHelper } from "./input_helper";
+import type { FenwoAssistiveElement } from "./assistive_element";
+import { type FormEnter, useFormField } from "./fenwo_form";
+import type { FenwoFocusNode } from "./focus_node";
+import type { FenwoInputFormatter } from "./input_formatters";
+import { InputAdornment, InputLabelArea, InputMessages, InputSuffixes } from "./input_parts";
 import {
   type FenwoInputStyle,
   type FenwoInputVariant,
@@ -31,8 +18,8 @@ import {
   inputIconColor,
 } from "./input_style";
 import styles from "./inputs.module.css";
-import { FenwoTextController, type FenwoTextEditingValue } from "./text_controller";
-import { handleTyping } from "./typing_events";
+import type { FenwoTextController } from "./text_controller";
+import { type InputElement, useFittedLines, useInputText, useOwnedTextState } from "./use_input_text";
 
 export const FenwoKeyboardType = {
   text: "text",
@@ -98,8 +85,6 @@ export interface FenwoInputProps {
 
 /** Line height of the typed text (text7Regular). */
 const fontHeight = 1.56 * 16;
-/** Line height of messages under the field (text8Regular). */
-const helperLineHeight = 1.428 * 14;
 
 export function textInputHeight(variant: FenwoInputVariant | undefined): number {
   return variant === undefined ? 40 : 50;
@@ -126,186 +111,268 @@ export function FenwoInput(props: FenwoInputProps) {
     isClearable = false,
     isLoading = false,
   } = props;
-  const [ownController] = useState(() => new FenwoTextController(props.initialValue ?? props.value ?? ""));
-  const [ownFocus] = useState(() => new FenwoFocusNode());
-  const controller = props.controller ?? ownController;
-  const focus = props.focus ?? ownFocus;
+  const { controller, focus } = useOwnedTextState(props, props.initialValue ?? props.value ?? "");
   const fieldId = useId();
-  const [isAbleToDelete, setAbleToDelete] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const element = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const mounted = useRef(true);
+  const element = useRef<InputElement>(null);
   const formField = useFormField(
     props.validator,
     () => controller.text,
     () => element.current,
   );
   // A field that checks itself as it goes shows what its validator says of the text it holds now.
-  const liveError = useRef<() => string | undefined>(() => undefined);
-  liveError.current =
-    props.autovalidateMode === "always" ? () => props.validator?.(controller.text) : () => undefined;
-  const errorText = props.autovalidateMode === "always" ? liveError.current() : formField.errorText;
-  // The controller's value the element was last brought to. Only a value set since (an edit, a formatter's
-  // answer, text from the screen) moves the element's text and caret: a focus alone leaves the caret where
-  // the browser puts it, all the text selected when tabbed into and the tapped place when tapped.
-  const shownValue = useRef<FenwoTextEditingValue | null>(null);
-
-  const onText = useRef<(el: HTMLInputElement | HTMLTextAreaElement, composing: boolean) => void>(() => {});
-  const releaseTyping = useRef<(() => void) | null>(null);
-  const attachFocus = useCallback(
-    (el: (HTMLInputElement & HTMLTextAreaElement) | null) => {
-      element.current = el;
-      shownValue.current = null;
-      focus.attach(el);
-      releaseTyping.current?.();
-      releaseTyping.current =
-        el === null ? null : handleTyping(el, (target, composing) => onText.current(target, composing));
-    },
-    [focus],
-  );
-
+  const checksAsTyped = props.autovalidateMode === "always";
+  const liveError = checksAsTyped ? () => props.validator?.(controller.text) : () => undefined;
+  const errorText = checksAsTyped ? liveError() : formField.errorText;
   const maxLines = obscureText ? 1 : (props.maxLines ?? 1);
-  // A one-line field the screen does not hold the value of draws again only when what it shows from
-  // its text and focus changes: the browser has already drawn the typed text.
-  const redrawsOnEveryChange = useRef(true);
-  redrawsOnEveryChange.current = maxLines !== 1 || props.value !== undefined;
-  const drawn = useRef({
-    hasText: controller.text.length > 0,
-    hasFocus: focus.hasFocus,
-    error: liveError.current(),
+  const minLines = props.minLines ?? 1;
+  const multiline = maxLines !== 1;
+  const padding = contentPadding(variant);
+  const { attach, isAbleToDelete } = useInputText({
+    controller,
+    focus,
+    element,
+    value: props.value,
+    autofocus: props.autofocus,
+    redrawsOnEveryChange: multiline || props.value !== undefined,
+    liveError,
+    maxLength: props.maxLength,
+    inputFormatters: props.inputFormatters,
+    onChanged: props.onChanged,
   });
-
-  // The element holds the controller's text and, while focused, its selection.
-  const showValue = useCallback(() => {
-    const el = element.current;
-    if (el === null) return;
-    const value = controller.value;
-    if (shownValue.current === value) return;
-    shownValue.current = value;
-    const { selectionStart, selectionEnd, text } = value;
-    if (el.value !== text) el.value = text;
-    if (el.ownerDocument.activeElement !== el) return;
-    // An e-mail or number field has no selection to set: setSelectionRange would throw.
-    if (el.selectionStart === null) return;
-    if (el.selectionStart !== selectionStart || el.selectionEnd !== selectionEnd) {
-      el.setSelectionRange(selectionStart, selectionEnd);
-    }
-  }, [controller]);
-
-  useEffect(() => {
-    mounted.current = true;
-    const updateIsAbleToDeleteState = () => {
-      if (!mounted.current) return;
-      showValue();
-      const hasText = controller.text.length > 0;
-      const error = liveError.current();
-      const shown = drawn.current;
-      if (
-        !redrawsOnEveryChange.current &&
-        shown.hasText === hasText &&
-        shown.hasFocus === focus.hasFocus &&
-        shown.error === error
-      ) {
-        return;
-      }
-      drawn.current = { hasText, hasFocus: focus.hasFocus, error };
-      setAbleToDelete(hasText && focus.hasFocus);
-      redraw();
-    };
-    focus.addListener(updateIsAbleToDeleteState);
-    controller.addListener(updateIsAbleToDeleteState);
-    // The focus may have come between the draw and now (an autofocused field): draw it at once.
-    updateIsAbleToDeleteState();
-    return () => {
-      mounted.current = false;
-      focus.removeListener(updateIsAbleToDeleteState);
-      controller.removeListener(updateIsAbleToDeleteState);
-    };
-  }, [controller, focus, showValue]);
-
-  useEffect(
-    () => () => {
-      ownController.dispose();
-      ownFocus.dispose();
-    },
-    [ownController, ownFocus],
+  useFittedLines(
+    element,
+    { multiline, min: minLines, max: maxLines },
+    padding.vertical,
+    fontHeight,
+    styles.scrolls ?? "",
   );
-
-  // A given value wins over the field's text after each redraw, cursor at the end; no onChanged.
-  useEffect(() => {
-    if (props.value !== undefined && props.value !== controller.text) controller.text = props.value;
-  });
-
-  useEffect(() => {
-    if (props.autofocus) focus.requestFocus();
-  }, [focus, props.autofocus]);
 
   const isDisabled = !isEnabled;
   const hasFocus = focus.hasFocus;
   const hasText = controller.text.length > 0;
-  const minLines = props.minLines ?? 1;
-  const multiline = maxLines !== 1;
-  const padding = contentPadding(variant);
-
-  // Keep the DOM text and selection where the controller says, and size a multi-line field to its lines.
-  useLayoutEffect(() => {
-    const el = element.current;
-    if (el === null) return;
-    // What this draw showed, not what holds now: a focus that came since must still draw.
-    drawn.current = { hasText, hasFocus, error: liveError.current() };
-    showValue();
-    if (multiline) {
-      el.style.height = "0px";
-      const contentLines = Math.max(1, Math.round((el.scrollHeight - 2 * padding.vertical) / fontHeight));
-      const lines = Math.min(maxLines, Math.max(minLines, contentLines));
-      el.style.height = `${lines * fontHeight + 2 * padding.vertical}px`;
-      el.classList.toggle(styles.scrolls ?? "", contentLines > maxLines);
-    }
+  const look = inputLook({
+    props,
+    style,
+    variant,
+    isDisabled,
+    hasFocus,
+    hasText,
+    readOnly,
+    errorText,
+    showCursor,
+    height: multiline ? undefined : textInputHeight(variant),
   });
+  const onKeyDown = (event: KeyboardEvent) =>
+    inputKeyDown(event, props, {
+      readOnly,
+      isDisabled,
+      multiline,
+      text: controller.text,
+      focus,
+      enter: formField.enter,
+    });
 
-  onText.current = (target: HTMLInputElement | HTMLTextAreaElement, composing: boolean) => {
-    const old = controller.value;
-    let next: FenwoTextEditingValue = {
-      text: target.value,
-      selectionStart: target.selectionStart ?? target.value.length,
-      selectionEnd: target.selectionEnd ?? target.value.length,
-    };
-    // A word an input method is still composing is taken as it stands: rewriting the element now
-    // would end the composition. The limit and the formatters apply when it ends.
-    if (!composing) {
-      if (props.maxLength !== undefined)
-        next = FenwoInputFormatters.lengthLimiting(props.maxLength)(old, next);
-      for (const format of props.inputFormatters ?? []) next = format(old, next);
-    }
-    // The element shows what was typed now, which the controller's answer may refuse.
-    shownValue.current = null;
-    controller.value = next;
-    // A keystroke a formatter refused leaves the controller as it was, and the element must follow it.
-    showValue();
-    if (redrawsOnEveryChange.current) redraw();
-    if (next.text !== old.text) props.onChanged?.(next.text);
+  return (
+    <div className={styles.input} data-key={props.testKey} data-input-variant={variant ?? "field"}>
+      <InputLabelArea
+        fieldId={fieldId}
+        label={props.label}
+        textOptional={props.textOptional}
+        isDisabled={isDisabled}
+        style={style}
+      />
+      <div
+        className={[
+          styles.field,
+          look.border.kind === "outline" ? styles.outlined : "",
+          // One line has a fixed height, so typing in it can lay out the field alone.
+          multiline ? "" : styles.fixedField,
+        ].join(" ")}
+        style={look.fieldCss}
+        data-role="input-field"
+      >
+        {props.prefixIcon !== undefined ? (
+          <InputAdornment isPrefix variant={variant}>
+            <FenwoIconBase icon={props.prefixIcon} size={new FenwoIconSize(20)} color={look.iconColor} />
+          </InputAdornment>
+        ) : null}
+        <InputControl
+          multiline={multiline}
+          attach={attach}
+          common={controlAttributes(props, {
+            fieldId,
+            look,
+            multiline,
+            text: controller.text,
+            isDisabled,
+            readOnly,
+            isLoading,
+            errorText,
+            onKeyDown,
+          })}
+          minLines={minLines}
+          maxLength={props.maxLength}
+          type={obscureText ? "password" : props.keyboardType === "email" ? "email" : "text"}
+        />
+        <InputSuffixes
+          variant={variant}
+          style={style}
+          iconColor={look.iconColor}
+          isLoading={isLoading}
+          showsClear={isClearable && isAbleToDelete}
+          clearLabel={props.clearLabel}
+          onClear={() => {
+            controller.clear();
+            props.onChanged?.("");
+          }}
+          suffixIcon={props.suffixIcon}
+          suffixText={props.suffixText}
+          obscureText={obscureText}
+          onToggleObscureText={props.onToggleObscureText}
+          showLabel={props.showLabel}
+          hideLabel={props.hideLabel}
+        />
+      </div>
+      <InputMessages
+        errorText={errorText}
+        assistiveElement={props.assistiveElement}
+        errorMaxLines={props.errorMaxLines}
+        style={style}
+        isDisabled={isDisabled}
+        hasFocus={hasFocus}
+        hasText={hasText}
+      />
+    </div>
+  );
+}
+
+/** What the `input` and the `textarea` take alike. */
+interface ControlProps {
+  readonly id: string;
+  readonly className: string | undefined;
+  readonly style: CSSProperties;
+  readonly defaultValue: string;
+  readonly placeholder: string | undefined;
+  readonly disabled: boolean;
+  readonly readOnly: boolean;
+  readonly autoFocus: boolean | undefined;
+  readonly onKeyDown: (event: KeyboardEvent) => void;
+  readonly onClick: (() => void) | undefined;
+  readonly enterKeyHint: FenwoTextInputAction | undefined;
+  readonly autoComplete: string | undefined;
+  readonly inputMode: (typeof inputModes)[FenwoKeyboardType];
+  readonly "aria-label": string | undefined;
+  readonly "aria-busy": true | undefined;
+  readonly "aria-invalid": boolean;
+}
+
+/** The element one types into: a `textarea` for more than one line, else an `input`. */
+function InputControl(props: {
+  readonly multiline: boolean;
+  readonly attach: (element: InputElement | null) => void;
+  readonly common: ControlProps;
+  readonly minLines: number;
+  readonly maxLength: number | undefined;
+  readonly type: string;
+}) {
+  return props.multiline ? (
+    <textarea {...props.common} ref={props.attach} rows={props.minLines} maxLength={props.maxLength} />
+  ) : (
+    <input {...props.common} ref={props.attach} type={props.type} maxLength={props.maxLength} />
+  );
+}
+
+/** The attributes of the element one types into. */
+function controlAttributes(
+  props: FenwoInputProps,
+  field: {
+    readonly fieldId: string;
+    readonly look: ReturnType<typeof inputLook>;
+    readonly multiline: boolean;
+    readonly text: string;
+    readonly isDisabled: boolean;
+    readonly readOnly: boolean;
+    readonly isLoading: boolean;
+    readonly errorText: string | undefined;
+    readonly onKeyDown: (event: KeyboardEvent) => void;
+  },
+): ControlProps {
+  const { isDisabled, multiline } = field;
+  const padding = contentPadding(props.variant);
+  return {
+    id: field.fieldId,
+    className: styles.control,
+    style: {
+      ...textStyleCss(field.look.textStyle),
+      lineHeight: `${fontHeight}px`,
+      padding: `${padding.vertical}px ${padding.horizontal}px`,
+      height: multiline ? undefined : "100%",
+    },
+    // Not bound to the text: a keystroke need not draw the field again; the element is kept alike
+    // with the controller, and the text comes in through handleTyping.
+    defaultValue: field.text,
+    placeholder: props.placeholder,
+    disabled: isDisabled,
+    readOnly: field.readOnly,
+    autoFocus: props.autofocus,
+    onKeyDown: field.onKeyDown,
+    onClick: isDisabled ? undefined : props.onTap,
+    enterKeyHint: props.textInputAction,
+    autoComplete: props.autoComplete,
+    inputMode: inputModes[props.keyboardType ?? "text"],
+    "aria-label": props.ariaLabel ?? props.label ?? props.placeholder,
+    "aria-busy": field.isLoading || undefined,
+    "aria-invalid": field.errorText !== undefined || props.assistiveElement !== undefined,
   };
+}
 
-  const onKeyDown = (event: KeyboardEvent) => {
-    // A read-only field that opens something on a tap (a picker) opens it from the keyboard too.
-    if (
-      readOnly &&
-      !isDisabled &&
-      props.onTap !== undefined &&
-      (event.key === "Enter" || event.key === " ")
-    ) {
-      event.preventDefault();
-      props.onTap();
-      return;
-    }
-    // An input method's Enter only ends the word it composes.
-    if (event.key === "Enter" && !multiline && !event.nativeEvent.isComposing) {
-      props.onSubmitted?.(controller.text);
-      if (formField.enter(props.textInputAction) !== "none") return;
-      if (props.textInputAction === "done" || props.textInputAction === "search") focus.unfocus();
-    }
-  };
+/** What a key does in the field: a read-only picker opens, Enter submits or moves to the next field. */
+function inputKeyDown(
+  event: KeyboardEvent,
+  props: FenwoInputProps,
+  field: {
+    readonly readOnly: boolean;
+    readonly isDisabled: boolean;
+    readonly multiline: boolean;
+    readonly text: string;
+    readonly focus: FenwoFocusNode;
+    readonly enter: (action: string | undefined) => FormEnter;
+  },
+): void {
+  // A read-only field that opens something on a tap (a picker) opens it from the keyboard too.
+  if (
+    field.readOnly &&
+    !field.isDisabled &&
+    props.onTap !== undefined &&
+    (event.key === "Enter" || event.key === " ")
+  ) {
+    event.preventDefault();
+    props.onTap();
+    return;
+  }
+  // An input method's Enter only ends the word it composes.
+  if (event.key === "Enter" && !field.multiline && !event.nativeEvent.isComposing) {
+    props.onSubmitted?.(field.text);
+    if (field.enter(props.textInputAction) !== "none") return;
+    if (props.textInputAction === "done" || props.textInputAction === "search") field.focus.unfocus();
+  }
+}
 
+/** The field's colours and border for its style or variant and its state. */
+function inputLook(state: {
+  readonly props: FenwoInputProps;
+  readonly style: FenwoInputStyle;
+  readonly variant: FenwoInputVariant | undefined;
+  readonly isDisabled: boolean;
+  readonly hasFocus: boolean;
+  readonly hasText: boolean;
+  readonly readOnly: boolean;
+  readonly errorText: string | undefined;
+  readonly showCursor: boolean;
+  /** The field's fixed height; none for a field of several lines. */
+  readonly height: number | undefined;
+}) {
+  const { style, variant, isDisabled, hasFocus, hasText } = state;
   const textStyle =
     variant === undefined
       ? InputStyleExt.textFieldStyle(style, isDisabled, hasFocus, hasText)
@@ -320,228 +387,20 @@ export function FenwoInput(props: FenwoInputProps) {
     variant,
     isDisabled,
     hasFocus,
-    readOnly,
-    hasAssistive: props.assistiveElement !== undefined,
-    hasError: errorText !== undefined,
-    hideUnderline: props.hideUnderline ?? false,
+    readOnly: state.readOnly,
+    hasAssistive: state.props.assistiveElement !== undefined,
+    hasError: state.errorText !== undefined,
+    hideUnderline: state.props.hideUnderline ?? false,
   });
-
-  const keepFocus = (event: { preventDefault(): void }) => event.preventDefault();
-  const wrapper = (view: ReactNode, isPrefix: boolean) => {
-    const margins =
-      variant === "searchBar"
-        ? isPrefix
-          ? { marginLeft: 20, marginRight: 15 }
-          : { marginLeft: 15, marginRight: 20 }
-        : isPrefix
-          ? { marginRight: 15 }
-          : {};
-    return (
-      <div className={styles.wrapper} style={margins} data-role={isPrefix ? "input-prefix" : "input-suffix"}>
-        {view}
-      </div>
-    );
-  };
-
-  const suffixes: ReactNode[] = [];
-  if (isLoading) {
-    suffixes.push(
-      // The field itself reports that it is busy.
-      <span key="spinner" className={styles.spinner} aria-hidden data-role="input-spinner" />,
-    );
-  } else if (isClearable && isAbleToDelete) {
-    suffixes.push(
-      <button
-        type="button"
-        key="clear"
-        className={styles.iconButton}
-        aria-label={props.clearLabel ?? "Clear"}
-        data-key="input-icon-times"
-        onPointerDown={keepFocus}
-        onMouseDown={keepFocus}
-        onClick={() => {
-          controller.clear();
-          props.onChanged?.("");
-        }}
-      >
-        <FenwoIconBase icon={FenwoIcons.close} size={new FenwoIconSize(20)} color={iconColor} />
-      </button>,
-    );
-  }
-  if (props.suffixIcon !== undefined) {
-    suffixes.push(
-      <FenwoIconBase key="suffix" icon={props.suffixIcon} size={new FenwoIconSize(15)} color={iconColor} />,
-    );
-  } else if (props.suffixText !== undefined) {
-    suffixes.push(
-      <span
-        key="suffixText"
-        style={{
-          ...textStyleCss(
-            TextStyleExt.withColor(
-              FenwoTypographyTheme.text7Regular,
-              style === "normal" ? FenwoColors.grey800 : FenwoColors.grey300,
-            ),
-          ),
-          paddingBottom: 2,
-        }}
-      >
-        {props.suffixText}
-      </span>,
-    );
-  }
-  const toggle = props.onToggleObscureText;
-  if (toggle !== undefined) {
-    suffixes.push(
-      <button
-        type="button"
-        key="obscure"
-        className={styles.iconButton}
-        aria-label={obscureText ? (props.showLabel ?? "Show") : (props.hideLabel ?? "Hide")}
-        data-role="input-obscure"
-        onPointerDown={keepFocus}
-        onMouseDown={keepFocus}
-        onClick={() => toggle(!obscureText)}
-      >
-        <FenwoIconBase
-          icon={obscureText ? FenwoIcons.eye : FenwoIcons.eyeSlash}
-          size={new FenwoIconSize(20)}
-          color={iconColor}
-        />
-      </button>,
-    );
-  }
-
-  const fieldStyle = {
+  const fieldCss = {
     "--input-border": border.kind === "underline" ? argbToCss(border.color) : "transparent",
     "--input-fill": variant === undefined ? "transparent" : argbToCss(atOpacity(FenwoColors.grey200, 30)),
-    "--input-cursor": showCursor ? argbToCss(InputStyleExt.cursorColor(style)) : "transparent",
+    "--input-cursor": state.showCursor ? argbToCss(InputStyleExt.cursorColor(style)) : "transparent",
     "--input-selection": argbToCss(InputStyleExt.selectionColor(style)),
     "--input-hint": argbToCss(hintStyle.color ?? FenwoColors.grey400),
     "--input-icon": argbToCss(iconColor),
-    height: multiline ? undefined : textInputHeight(variant),
+    height: state.height,
     borderBottomWidth: border.kind === "none" ? 0 : undefined,
   } as CSSProperties;
-  const controlStyle: CSSProperties = {
-    ...textStyleCss(textStyle),
-    lineHeight: `${fontHeight}px`,
-    padding: `${padding.vertical}px ${padding.horizontal}px`,
-    height: multiline ? undefined : "100%",
-  };
-  const common = {
-    id: fieldId,
-    className: styles.control,
-    style: controlStyle,
-    // Not bound to the text: a keystroke need not draw the field again; showValue keeps the two alike,
-    // and the text comes in through handleTyping.
-    defaultValue: controller.text,
-    placeholder: props.placeholder,
-    disabled: isDisabled,
-    readOnly,
-    autoFocus: props.autofocus,
-    onKeyDown,
-    onClick: isDisabled ? undefined : props.onTap,
-    enterKeyHint: props.textInputAction,
-    autoComplete: props.autoComplete,
-    inputMode: inputModes[props.keyboardType ?? "text"],
-    "aria-label": props.ariaLabel ?? props.label ?? props.placeholder,
-    "aria-busy": isLoading || undefined,
-    "aria-invalid": errorText !== undefined || props.assistiveElement !== undefined,
-  } as const;
-
-  return (
-    <div className={styles.input} data-key={props.testKey} data-input-variant={variant ?? "field"}>
-      {props.label !== undefined || props.textOptional !== undefined ? (
-        // The label row and the gap under it belong to the field: a tap there focuses it.
-        <label className={styles.labelArea} htmlFor={fieldId} data-role="input-label-area">
-          <div className={styles.labelRow}>
-            {FenwoInputHelper.buildLabel(isDisabled, style, props.label)}
-            {FenwoInputHelper.buildTextOptional(props.textOptional, isDisabled, style)}
-          </div>
-          {FenwoInputHelper.buildPadding(props.label !== undefined)}
-        </label>
-      ) : null}
-      <div
-        className={[
-          styles.field,
-          border.kind === "outline" ? styles.outlined : "",
-          // One line has a fixed height, so typing in it can lay out the field alone.
-          multiline ? "" : styles.fixedField,
-        ].join(" ")}
-        style={fieldStyle}
-        data-role="input-field"
-      >
-        {props.prefixIcon !== undefined
-          ? wrapper(
-              <FenwoIconBase icon={props.prefixIcon} size={new FenwoIconSize(20)} color={iconColor} />,
-              true,
-            )
-          : null}
-        {multiline ? (
-          <textarea {...common} ref={attachFocus} rows={minLines} maxLength={props.maxLength} />
-        ) : (
-          <input
-            {...common}
-            ref={attachFocus}
-            type={obscureText ? "password" : props.keyboardType === "email" ? "email" : "text"}
-            maxLength={props.maxLength}
-          />
-        )}
-        {suffixes.length === 0 ? null : wrapper(suffixes, false)}
-      </div>
-      {errorText !== undefined ? (
-        <div
-          className={styles.error}
-          data-role="input-error"
-          style={{
-            ...textStyleCss(
-              TextStyleExt.withColor(
-                FenwoTypographyTheme.text8Regular,
-                FenwoAssistiveElementStatusParser.getColor("ERROR", style, isDisabled, hasFocus, hasText),
-              ),
-            ),
-            ...clampLines(props.errorMaxLines ?? 1),
-          }}
-        >
-          {errorText}
-        </div>
-      ) : null}
-      {props.assistiveElement !== undefined ? (
-        <div
-          className={styles.assistive}
-          data-role="input-assistive"
-          style={{
-            ...textStyleCss(
-              TextStyleExt.withColor(
-                FenwoTypographyTheme.text8Regular,
-                FenwoAssistiveElementStatusParser.getColor(
-                  props.assistiveElement.status,
-                  style,
-                  isDisabled,
-                  hasFocus,
-                  hasText,
-                ),
-              ),
-            ),
-            ...clampLines(props.errorMaxLines),
-          }}
-        >
-          <FilledIcons
-            className={styles.assistiveIcon}
-            name="exclamationCircle"
-            size="small"
-            color={style === "normal" ? FenwoColors.red : FenwoColors.grey100}
-          />
-          {props.assistiveElement.text}
-        </div>
-      ) : null}
-    </div>
-  );
-}
-
-/** One line ends in an ellipsis; more lines are clipped; absent: no limit. */
-function clampLines(maxLines: number | undefined): CSSProperties {
-  if (maxLines === undefined) return {};
-  if (maxLines === 1) return { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
-  return { maxHeight: `${maxLines * helperLineHeight}px`, overflow: "hidden" };
+  return { textStyle, iconColor, border, fieldCss };
 }

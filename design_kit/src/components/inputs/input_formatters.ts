@@ -27,3 +27,30 @@ export const FenwoInputFormatters = {
     };
   },
 } as const;
+
+/**
+ * The value a field takes from what its element holds after a keystroke: the length limit, then the
+ * formatters in order. A word an input method is still composing is taken as it stands: rewriting the
+ * element now would end the composition. The limit and the formatters apply when it ends.
+ */
+export function formatTyped(
+  old: FenwoTextEditingValue,
+  typed: {
+    readonly value: string;
+    readonly selectionStart: number | null;
+    readonly selectionEnd: number | null;
+  },
+  composing: boolean,
+  maxLength: number | undefined,
+  formatters: readonly FenwoInputFormatter[] | undefined,
+): FenwoTextEditingValue {
+  let next: FenwoTextEditingValue = {
+    text: typed.value,
+    selectionStart: typed.selectionStart ?? typed.value.length,
+    selectionEnd: typed.selectionEnd ?? typed.value.length,
+  };
+  if (composing) return next;
+  if (maxLength !== undefined) next = FenwoInputFormatters.lengthLimiting(maxLength)(old, next);
+  for (const format of formatters ?? []) next = format(old, next);
+  return next;
+}

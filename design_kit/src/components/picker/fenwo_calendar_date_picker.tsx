@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useRef, useState } from "react";
 import styles from "./calendar.module.css";
 import { dateOnly, firstOfMonth, isAfter, isBefore, isSameDay, isSameMonth } from "./calendar_dates";
 import { FenwoCalendarLocalizations, type FenwoTextDirection } from "./calendar_localizations";
@@ -53,12 +53,16 @@ export function FenwoCalendarDatePicker(props: FenwoCalendarDatePickerProps) {
     return getComputedStyle(el).direction === "rtl" ? "rtl" : "ltr";
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the selected day is announced once, when the calendar first appears
+  // The selected day is announced once, when the calendar first appears.
+  const announcer = services.announcer;
+  const announceDay = useEffectEvent(() =>
+    announcer.announce(localizations.formatFullDate(selectedDate), direction()),
+  );
   useEffect(() => {
-    services.announcer.announce(localizations.formatFullDate(selectedDate), direction());
+    announceDay();
     // What the calendar said must not be read out on the screens after it.
-    return () => services.announcer.clear();
-  }, []);
+    return () => announcer.clear();
+  }, [announcer]);
 
   const onDisplayedMonthChanged = (month: Date) => {
     if (!isSameMonth(month, displayedMonth)) setDisplayedMonth(firstOfMonth(month));

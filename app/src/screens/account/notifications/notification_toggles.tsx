@@ -145,12 +145,11 @@ export function NotificationToggles({
   const started = useRef(false);
   // the visit's first load: its failure is told, as is every failed save
   const firstLoad = useRef(true);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once per visit
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     void notifier.get([medium]);
-  }, []);
+  }, [notifier, medium]);
 
   const failedSave = (message: string, unsaved: readonly UserPreferenceModel[]) => {
     if (isUnknownOutcome(message)) {

@@ -184,6 +184,7 @@ export function AddressDivisionsWidget(props: AddressDivisionsWidgetProps) {
     if (options.length === 1 && options[0]) selectL1(options[0]);
   };
 
+  // Sets the pickers' lists: the parse answer fills them and picks a lone entry, as a cached list does.
   useNotifierListener(notifier, (state) => {
     if (props.requesterName !== undefined && state.name !== props.requesterName) return;
     switch (state.kind) {

@@ -18,9 +18,12 @@ import { KEYS, valueKey } from "../../../resources/constants/keys";
 import { CountryExpansion } from "../../../resources/enums/countries_enum";
 import { HANDOVER } from "../../../resources/enums/handover_enum";
 import { useRootNavigator } from "../../../router/navigator_context";
+import type { AccountSettingState } from "../../../state/account_setting/account_setting_notifier";
 import { accountSettingNotifierProvider } from "../../../state/account_setting/account_setting_provider";
 import { calendarProvider } from "../../../state/calendar/calendar_provider";
+import type { ShipperAddressState } from "../../../state/shipper_address/shipper_address_notifier";
 import { shipperAddressNotifierProvider } from "../../../state/shipper_address/shipper_address_notifier_provider";
+import { useKeptSinceMount } from "../../../state/use_kept_state";
 import { useNotifierListener } from "../../../state/use_notifier_listener";
 import { useProvider } from "../../../state/use_provider";
 import { AnalyticsCommon } from "../../../utils/analytics/analytics_common";
@@ -99,9 +102,17 @@ export function HandoverSection(props: HandoverSectionProps) {
   const accountSettings = useProvider(accountSettingNotifierProvider);
   const shipperAddresses = useProvider(shipperAddressNotifierProvider);
   const calendar = useProvider(calendarProvider);
-  const [addresses, setAddresses] = useState<readonly ShipperAddressModel[]>([]);
+  const addresses = useKeptSinceMount<ShipperAddressState, readonly ShipperAddressModel[]>(
+    shipperAddresses,
+    (state) => (state.kind === "ShipperAddressLoaded" ? state.data : undefined),
+    () => [],
+  );
   const listed = useRef<readonly ShipperAddressModel[]>([]);
-  const [defaultAddressId, setDefaultAddressId] = useState(-1);
+  const defaultAddressId = useKeptSinceMount<AccountSettingState, number>(
+    accountSettings,
+    (state) => (state.kind === "AccountSettingLoaded" ? (state.data.defaultAddressID ?? -1) : undefined),
+    () => -1,
+  );
   const defaultId = useRef(-1);
   // An address the shipper chose in a sheet wins over the default, whenever the default arrives.
   const picked = useRef(false);
@@ -126,7 +137,6 @@ export function HandoverSection(props: HandoverSectionProps) {
   useNotifierListener(accountSettings, (state) => {
     if (state.kind !== "AccountSettingLoaded") return;
     defaultId.current = state.data.defaultAddressID ?? -1;
-    setDefaultAddressId(defaultId.current);
     // The list may have come first and put its first address in the default's place.
     const named = listed.current.find((address) => address.id === defaultId.current);
     if (named !== undefined && !picked.current) props.chosenAddress.value = named;
@@ -135,7 +145,6 @@ export function HandoverSection(props: HandoverSectionProps) {
   useNotifierListener(shipperAddresses, (state) => {
     if (state.kind === "ShipperAddressLoaded") {
       listed.current = state.data;
-      setAddresses(state.data);
       if (state.data.length > 0) {
         const kept = picked.current
           ? state.data.find((address) => address.id === props.chosenAddress.value?.id)

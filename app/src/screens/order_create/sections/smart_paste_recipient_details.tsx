@@ -9,9 +9,12 @@ import {
 } from "@tovra/design-kit";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { KEYS } from "../../../resources/constants/keys";
+import type { AddressDivisionsState } from "../../../state/address_divisions/address_divisions_notifier";
 import { smartPasteAddressDivisionsNotifierProvider } from "../../../state/address_divisions/smart_paste_address_divisions_provider";
 import { preferencesProvider } from "../../../state/preferences/preferences_provider";
+import { useKeptSinceMount } from "../../../state/use_kept_state";
 import { useNotifierListener } from "../../../state/use_notifier_listener";
+import { useOwnRequest } from "../../../state/use_own_request";
 import { useProvider } from "../../../state/use_provider";
 import { Common } from "../../../utils/common";
 import { type Contact, parseContactDetails } from "../../../utils/contact_parser/contact_parser";
@@ -26,6 +29,13 @@ const RATE_LIMIT_SECONDS = 60;
 const SMART_PASTE_REQUESTER = "smart-paste";
 // Counted across sheets, so that a closed sheet's late answer never matches a reopened sheet's parse.
 let parses = 0;
+
+/** A state that answers a parse: the divisions read, a failure or a rate limit. */
+const isParseAnswer = (state: AddressDivisionsState) =>
+  state.kind === "AddressDivisionsParse" ||
+  state.kind === "AddressDivisionsError" ||
+  state.kind === "AddressDivisionsBaseErrorState" ||
+  state.kind === "AddressDivisionsTooManyRequestsErrorState";
 
 export interface SmartPasteRecipientDetailsProps {
   /** upper case */
@@ -53,7 +63,17 @@ export function SmartPasteRecipientDetails({
   const preferences = useProvider(preferencesProvider);
   const [controller] = useState(() => pasted ?? new FenwoTextController());
   const [text, setText] = useState(() => controller.text);
-  const [isLoading, setLoading] = useState(false);
+  // The button spins while the text is read here, and then until the backend answers this sheet's parse.
+  const [reading, setReading] = useState(false);
+  const parse = useOwnRequest(notifier, isParseAnswer);
+  const isLoading = reading || parse.pending;
+  // The latest rate-limit answer to this sheet's parses: it starts the countdown.
+  const limit = useKeptSinceMount<AddressDivisionsState, AddressDivisionsState | null>(
+    notifier,
+    (state) =>
+      parse.isOwn(state) && state.kind === "AddressDivisionsTooManyRequestsErrorState" ? state : undefined,
+    () => null,
+  );
   const [isLimited, setLimited] = useState(false);
   const [countdown, setCountdown] = useState(RATE_LIMIT_SECONDS);
   const remaining = useRef(RATE_LIMIT_SECONDS);
@@ -106,9 +126,15 @@ export function SmartPasteRecipientDetails({
     return cancelTimer;
   }, [preferences, cancelTimer, reset, initTimer]);
 
+  useEffect(() => {
+    if (limit === null) return;
+    remaining.current = RATE_LIMIT_SECONDS;
+    setCountdown(RATE_LIMIT_SECONDS);
+    initTimer();
+  }, [limit, initTimer]);
+
   const invokeCallback = (result: Contact | null, divisionsRead: boolean) => {
     request.current = null;
-    setLoading(false);
     controller.clear();
     void onConfirm(result, divisionsRead);
   };
@@ -133,10 +159,6 @@ export function SmartPasteRecipientDetails({
       case "AddressDivisionsTooManyRequestsErrorState":
         request.current = null;
         preferences.parseDivisionsReachLimitTimeStamp = Date.now();
-        setLoading(false);
-        remaining.current = RATE_LIMIT_SECONDS;
-        setCountdown(RATE_LIMIT_SECONDS);
-        initTimer();
         return;
       default:
         return;
@@ -144,19 +166,21 @@ export function SmartPasteRecipientDetails({
   });
 
   const confirm = async () => {
-    setLoading(true);
+    setReading(true);
     let parsed: Contact;
     try {
       parsed = await parseContactDetails(controller.text, countryCode, phoneParser);
     } catch (fault) {
       // a broken phone plug-in is a fault of the program: free the button, then let it surface
-      setLoading(false);
+      setReading(false);
       throw fault;
     }
     contact.current = parsed;
     parses += 1;
     const name = `${SMART_PASTE_REQUESTER}#${parses}`;
     request.current = name;
+    parse.send(name);
+    setReading(false);
     void notifier.parseAddressDivisions({
       country: countryCode,
       input: parsed.address ?? "",
