@@ -34,6 +34,8 @@ const project = (
 const RUN_LIMIT_SETUP = here("./scripts/unit_setup.ts");
 // Testing Library's waits and React's act() environment, for the files that draw.
 const DRAWING_SETUP = here("./app/src/testing/drawing_setup.ts");
+// The code the app fetches when it first needs it, at hand in every app test.
+const FETCHED_CODE_SETUP = here("./app/src/testing/fetched_code_setup.ts");
 
 const UNIT_WORKER_MB = 400;
 
@@ -59,11 +61,12 @@ export default defineConfig({
         folder: "app",
         include: [APP_STATE],
         exclude: APP_STATE_MOCKING,
+        setupFiles: [FETCHED_CODE_SETUP],
       }),
       project("app", "node", true, {
         exclude: [APP_STATE],
         include: ["**/*.test.{ts,tsx}", ...APP_STATE_MOCKING],
-        setupFiles: [DRAWING_SETUP],
+        setupFiles: [DRAWING_SETUP, FETCHED_CODE_SETUP],
       }),
       project("scripts", "node"),
     ],

@@ -1,6 +1,6 @@
 // What a start leaves until its first screen has drawn: work no first screen needs (here the division
 // cache's database, which a later screen's address search reads) starts after it, never before it.
-import type { Page } from "playwright-core";
+import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserFlow, type HeldRequests } from "../../scripts/e2e/flow";
 import { storedSession } from "../../scripts/e2e/stored_session";
@@ -61,6 +61,50 @@ describe("the division cache's database, which only later screens read", () => {
     await search?.release();
     await page.locator(FIRST_ORDER_ROW).first().waitFor();
     await expect.poll(() => databasesNow(page)).toContain(CACHE_DATABASE);
+    expect(errors).toEqual([]);
+  });
+});
+
+/** The chunks of the outside services a start loads (analytics and the session notifier), by file name. */
+const SERVICES_CHUNK = /\/start-(?:[^/]*-)?services-[^/]*\.js$/;
+const WELCOME_CHUNK = /\/start-welcome-[^/]*\.js$/;
+
+/** Until the page has drawn two frames and run a task after them, as the first-screen gate waits. */
+const framesPassed = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      ),
+  );
+
+describe("the outside services of a start without a session", () => {
+  it("are fetched once the welcome screen has drawn, not while its code is still coming", async () => {
+    const scripts: string[] = [];
+    const welcomeCode: Route[] = [];
+    let welcomeReached: () => void = () => {};
+    const reached = new Promise<void>((resolve) => {
+      welcomeReached = resolve;
+    });
+    const { page, errors } = await flow.openApp({
+      beforeLoad: async (blank) => {
+        blank.on("request", (request) => {
+          if (request.url().endsWith(".js")) scripts.push(request.url());
+        });
+        await blank.route(WELCOME_CHUNK, (route) => {
+          welcomeCode.push(route);
+          welcomeReached();
+        });
+      },
+    });
+    await reached;
+    // The splash has left for the welcome screen, whose code is held: nothing of the services yet.
+    await page.locator('[data-route="/account/welcome"]').first().waitFor({ state: "attached" });
+    await framesPassed(page);
+    expect(scripts.filter((script) => SERVICES_CHUNK.test(script))).toEqual([]);
+    await Promise.all(welcomeCode.map((route) => route.continue()));
+    await page.locator(WELCOME_SCREEN).waitFor();
+    await expect.poll(() => scripts.some((script) => SERVICES_CHUNK.test(script))).toBe(true);
     expect(errors).toEqual([]);
   });
 });

@@ -4,10 +4,8 @@ import { installFenwoTheme } from "@tovra/design-kit";
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { S } from "../../generated/l10n";
-import {
-  cameraPlatformProvider,
-  identityPhotoStoreProvider,
-} from "../../src/providers/utils/camera_provider";
+import { cameraPlatformProvider } from "../../src/providers/utils/camera_provider";
+import { identityPhotoStoreProvider } from "../../src/providers/utils/identity_photo_store_provider";
 import type { RouteSettings } from "../../src/router/app_navigator";
 import { RootNavigatorContext } from "../../src/router/navigator_context";
 import { BlockedOcScreen } from "../../src/screens/identity/blocked_oc_screen";

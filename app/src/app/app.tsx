@@ -13,6 +13,7 @@ import { firstScreenGateProvider } from "../state/config/first_screen_gate";
 import { preferencesProvider } from "../state/preferences/preferences_provider";
 import { useNotifierListener } from "../state/use_notifier_listener";
 import { useContainer, useProvider } from "../state/use_provider";
+import { loadDateLocale } from "../utils/date_locales";
 import { deviceLocaleName } from "../utils/locale/device_locale";
 import { type WindowMetrics, WindowMetricsScope } from "../widgets/keyboard/window_metrics";
 import { type Localization, LocalizationProvider } from "../widgets/localization_scope";
@@ -119,7 +120,11 @@ export function App({
     const locale: AppLocale = resolveAppLocale(localeText);
     // The texts' module comes with the first locale, beside the first screen.
     void import("../../generated/l10n").then(async ({ S }) => {
-      const accessor = await S.load(locale);
+      // A language's date names come with its texts; without them dates read in English.
+      const [accessor] = await Promise.all([
+        S.load(locale),
+        loadDateLocale(localeNameOf(locale)).catch(() => undefined),
+      ]);
       if (!current) return;
       // The kit formats its own dates and numbers (calendar, slider) in the locale the texts are in.
       FenwoLocale.set(localeNameOf(locale));

@@ -3,6 +3,7 @@ import { crashReporterProvider } from "../providers/utils/crash_reporter_provide
 import { type AppContainer, createAppContainer } from "../state/app_container";
 import { configNotifierProvider } from "../state/config/config_provider";
 import { firstScreenGateProvider } from "../state/config/first_screen_gate";
+import { fetchAnalyticsOperationsAfter } from "../utils/analytics/analytics_common";
 import { type CrashReporter, reportQuietly } from "../utils/crash_reporting/crash_reporter";
 import { BadCertHttpOverrides } from "./bad_cert_http_overrides";
 import { hintFirstScreen } from "./first_screen_hints";
@@ -66,7 +67,9 @@ export async function startUp(container: AppContainer, options: StartUpOptions):
   // The page's entry has asked already; a start without it asks here.
   hintFirstScreen();
   // Work no first screen needs waits for the splash's next screen to draw.
-  container.get(firstScreenGateProvider).hold();
+  const firstScreen = container.get(firstScreenGateProvider);
+  firstScreen.hold();
+  fetchAnalyticsOperationsAfter(firstScreen.opened);
   const services = options.services ?? webOutsideServices;
   await services.initializeCore();
   await services.setCrashCollectionEnabled(true);

@@ -9,9 +9,9 @@ import {
   startOfDay,
   startOfWeek,
 } from "date-fns";
-import { enUS, id, th, vi } from "date-fns/locale";
-import { normalisedLanguageCode } from "../../generated/intl/app_locale";
+import { enUS } from "date-fns/locale/en-US";
 import { currentLocaleName } from "../../generated/intl/message_runtime";
+import { loadedDateLocale } from "./date_locales";
 
 const MS_PER_DAY = 86_400_000;
 
@@ -21,12 +21,12 @@ const WEEKDAY_PATTERN = "EEEE";
 
 const WEEKS = 12;
 
-const DATE_LOCALES: Readonly<Record<string, Locale>> = { th, vi, id };
-
-/** The date-fns locale of a locale name ("th_TH"); English for any language without its own. */
+/**
+ * The date-fns locale of a locale name ("th_TH"); English for any language without its own, or whose
+ * names have not arrived.
+ */
 export function dateLocaleOf(localeName: string | undefined): Locale {
-  const language = normalisedLanguageCode((localeName ?? "en").split(/[-_]/)[0] ?? "en");
-  return DATE_LOCALES[language] ?? enUS;
+  return loadedDateLocale(localeName) ?? enUS;
 }
 
 // A 12-hour time of a pattern: "h:mma", "hh:mmaa", "hh:mm a".

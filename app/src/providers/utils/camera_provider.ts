@@ -3,7 +3,6 @@ import { defineProvider } from "../../state/define_provider";
 import { browserCamera } from "../../utils/camera/browser_camera";
 import type { CameraPlatform } from "../../utils/camera/camera_platform";
 import { canvasImageOps } from "../../utils/camera/canvas_image_ops";
-import { IdentityPhotoStore } from "../../utils/camera/identity_photo_store";
 import type { ImageOps } from "../../utils/camera/process_image";
 
 export const cameraPlatformProvider = defineProvider<CameraPlatform>(() => {
@@ -27,9 +26,3 @@ export const cameraPlatformProvider = defineProvider<CameraPlatform>(() => {
 }, "cameraPlatform");
 
 export const imageOpsProvider = defineProvider<ImageOps>(() => canvasImageOps, "imageOps");
-
-/** The identity pictures of this run, until their upload ends or the shipper logs out. */
-export const identityPhotoStoreProvider = defineProvider(
-  () => new IdentityPhotoStore(),
-  "identityPhotoStore",
-);

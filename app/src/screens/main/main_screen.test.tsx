@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { S } from "../../../generated/l10n";
@@ -298,7 +298,8 @@ describe("MainScreen", () => {
       await open(0, { home });
       const dot = () =>
         screen.getAllByRole("tab")[at]?.querySelector('[data-role="new-message-dot"]') ?? null;
-      expect(dot()).not.toBeNull();
+      // the messaging code arrives once the screen has drawn
+      await waitFor(() => expect(dot()).not.toBeNull());
       expect(document.querySelectorAll('[data-role="new-message-dot"]')).toHaveLength(1);
       await act(() => messaging.updateNewMessageIndicator(false));
       expect(dot()).toBeNull();

@@ -10,8 +10,6 @@ import type { MainScreenArguments } from "../../resources/types/main_screen_argu
 import { CodeLoadBoundary } from "../../router/code_load";
 import { useRootNavigator } from "../../router/navigator_context";
 import { cmsAlertNotifierProvider } from "../../state/cms_alert/cms_alert_provider";
-import { messagingNotifierProvider } from "../../state/messaging/messaging_provider";
-import { useKeptState } from "../../state/use_kept_state";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import { SFMC_SHIPPER_FLOW } from "../../utils/channel/sfmc_shipper_flow";
@@ -25,6 +23,7 @@ import { useUpdateCheck } from "../app_update/use_update_check";
 import { initialPosition, labelBottomNavBar, type MainTab, shownTabs, TAB_FACTS, tabAt } from "./main_tabs";
 import { TAB_PAGES } from "./tab_first_pages";
 import { type MainScreenServices, MainScreenServicesScope, type TabNavigator } from "./tab_navigators";
+import { useNewMessageDot } from "./use_new_message_dot";
 
 const activeColor = 0xff4c4c4c;
 const inactiveColor = 0xffb3b3b3;
@@ -73,7 +72,6 @@ export function MainScreen({ args, firstPages, ...given }: MainScreenProps) {
   const remoteConfig = useProvider(remoteConfigProvider);
   const analytics = useProvider(analyticsProvider);
   const cmsAlerts = useProvider(cmsAlertNotifierProvider);
-  const messaging = useProvider(messagingNotifierProvider);
   const channel = useProvider(tovraChannelProvider);
   const crashReporter = useProvider(crashReporterProvider);
 
@@ -87,11 +85,7 @@ export function MainScreen({ args, firstPages, ...given }: MainScreenProps) {
   const lastSelected = useRef(index);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   const navigators = useRef(new Map<MainTab, TabNavigator>());
-  const hasNewMessage = useKeptState(
-    messaging,
-    (state) => (state.kind === "MessagingNewMessageReceived" ? state.hasNewMessagesFromAgent : undefined),
-    () => false,
-  );
+  const hasNewMessage = useNewMessageDot();
 
   useEffect(() => {
     channel.setSfmcAttributes({ flow: SFMC_SHIPPER_FLOW.login }).catch((failure: unknown) => {

@@ -9,6 +9,7 @@ import { useEffect, useRef, useState } from "react";
 import { firebaseDynamicLinksProvider } from "../../providers/utils/firebase_dynamic_links_provider";
 import { KEYS } from "../../resources/constants/keys";
 import { useNavigator } from "../../router/navigator_context";
+import { firstScreenGateProvider } from "../../state/config/first_screen_gate";
 import { preferencesProvider } from "../../state/preferences/preferences_provider";
 import { useContainer, useProvider } from "../../state/use_provider";
 import { debugPrint } from "../../utils/debug_print";
@@ -30,11 +31,16 @@ export function WelcomeScreen({ linkOrigin = defaultLinkOrigin }: { readonly lin
   const container = useContainer();
   const dynamicLinks = useProvider(firebaseDynamicLinksProvider);
   const preferences = useProvider(preferencesProvider);
+  const firstScreen = useProvider(firstScreenGateProvider);
   const [version, setVersion] = useState<string | null>(null);
   const latest = useRef({ navigator, locale: signUpLocaleText(context.locale), linkOrigin });
   latest.current = { navigator, locale: signUpLocaleText(context.locale), linkOrigin };
 
   useUpdateCheck();
+
+  // A start without a session ends here: what waits for the first screen starts after its first frame,
+  // not while the welcome screen is still being drawn.
+  useEffect(() => firstScreen.openAfterPaint(), [firstScreen]);
 
   useEffect(() => {
     let shown = true;

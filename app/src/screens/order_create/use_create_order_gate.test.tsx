@@ -8,7 +8,7 @@ import type { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { renderViewHook } from "../../widgets/testing/render_view";
 import { StandInNavigator } from "../main/stand_in_navigator";
-import { useCreateOrderGate } from "./use_create_order_gate";
+import { fetchCreateOrderCheck, useCreateOrderGate } from "./use_create_order_gate";
 
 const METADATA = "/api-dc-local/global/tovra/1.0/shippers/metadata";
 
@@ -46,6 +46,8 @@ describe("useCreateOrderGate over the local backend", () => {
       body: { is_kyc_submitted: false },
       times: 1,
     });
+    // The check's code is at hand, as the gates fetch it once the first screen has drawn.
+    await fetchCreateOrderCheck();
     act(() => gates()[0].onCreate());
     expect(gates().map((gate) => gate.checking)).toEqual([true, false]);
 

@@ -1,16 +1,10 @@
-import { useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { useRootNavigator } from "../../router/navigator_context";
-import type { IdentityProofScreenArguments } from "../../state/auth/onboarding_screen_arguments";
-import { preferencesProvider } from "../../state/preferences/preferences_provider";
-import type { ShipperState } from "../../state/shipper/shipper_notifier";
-import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
-import { useNotifierListener } from "../../state/use_notifier_listener";
-import { useOwnRequest } from "../../state/use_own_request";
-import { useProvider } from "../../state/use_provider";
+import { firstScreenGateProvider } from "../../state/config/first_screen_gate";
+import { useContainer, useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
-import { GenericError } from "../../widgets/generic_error/generic_error";
-import { failureStateWords } from "../../widgets/generic_error/lost_connection_words";
+import { DefaultSnackBar } from "../../widgets/generic_error/default_snack_bar";
 import { useViewContext } from "../../widgets/view_context";
 
 /** The create-order gate's requester name; each check adds its sequence number. */
@@ -18,76 +12,49 @@ const CREATE_ORDER_GATE_REQUESTER = "create-order-gate";
 // Counted across gates: the home screen's and the Orders tab's are mounted side by side.
 let checks = 0;
 
-/** A state that answers a check: its result or its failure. */
-const isCheckAnswer = (state: ShipperState) =>
-  state.kind === "ShipperFullKyc" || state.kind === "ShipperError" || state.kind === "ShipperTovraError";
+type CheckCode = typeof import("./create_order_check");
+// Once fetched, a check starts within the tap, as the gate's own request goes before any later one.
+let fetched: CheckCode | null = null;
+/** Fetches the check's code, as each gate does once the first screen has drawn. */
+export const fetchCreateOrderCheck = () =>
+  import("./create_order_check").then((module) => {
+    fetched = module;
+    return module;
+  });
 
 /**
  * The create-order buttons of the home screen and the Orders tab: the order form opens only for a
  * shipper whose identity proof was sent; the check runs once per screen, and a shipper without a proof
- * is sent to send one.
+ * is sent to send one. The check's code is fetched once the first screen has drawn.
  */
 export function useCreateOrderGate(): { readonly onCreate: () => void; readonly checking: boolean } {
   const context = useViewContext();
   const rootNavigator = useRootNavigator();
+  const container = useContainer();
   const analytics = useProvider(analyticsProvider);
-  const preferences = useProvider(preferencesProvider);
-  const shipperNotifier = useProvider(shipperNotifierProvider);
-  // The gate spins from its check's sending to its answer.
-  const check = useOwnRequest(shipperNotifier, isCheckAnswer);
-  // The name of the check this gate sent and still waits for.
-  const request = useRef<string | null>(null);
+  const firstScreen = useProvider(firstScreenGateProvider);
+  const [checking, setChecking] = useState(false);
   const identityKnown = useRef(false);
+  const latestContext = useRef(context);
+  latestContext.current = context;
+  // Stops listening to the check in flight; a gate that is gone acts on no answer.
+  const stopCheck = useRef<(() => void) | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    firstScreen.opened.then(fetchCreateOrderCheck).catch(() => undefined);
+    return () => {
+      mounted.current = false;
+      stopCheck.current?.();
+      stopCheck.current = null;
+    };
+  }, [firstScreen]);
 
   const openOrderForm = () => {
     void rootNavigator.push({ name: "/order-create/form" });
     AnalyticsCommon.logNoOfOrderCreationAttempts(analytics);
   };
-
-  const stopChecking = () => {
-    request.current = null;
-  };
-
-  // Another gate's check, or another screen's shipper states, are not this gate's answer.
-  const isOwn = (state: ShipperState) =>
-    "name" in state && state.name !== null && state.name === request.current;
-
-  useNotifierListener(shipperNotifier, (state) => {
-    if (!isOwn(state)) return;
-    switch (state.kind) {
-      case "ShipperFullKyc": {
-        stopChecking();
-        if (state.isKycSubmitted) {
-          identityKnown.current = true;
-          openOrderForm();
-          return;
-        }
-        const user = preferences.user;
-        const args: IdentityProofScreenArguments = {
-          name: user.name,
-          storeName: user.storeName,
-          countryCode: user.country.toLowerCase(),
-          contact: user.contact,
-          email: user.email,
-          isResubmit: true,
-        };
-        void rootNavigator.push({ name: "/account/blocked-oc-screen", arguments: args });
-        return;
-      }
-      case "ShipperError":
-        GenericError.showGenericError(0, context, {
-          customErrors: new Map([[0, failureStateWords(state, context.s, context.s.error_service_down)]]),
-        });
-        stopChecking();
-        return;
-      case "ShipperTovraError":
-        GenericError.showGenericError(state.exception, context);
-        stopChecking();
-        return;
-      default:
-        return;
-    }
-  });
 
   const onCreate = () => {
     AnalyticsCommon.logOrderCreateEvent(analytics);
@@ -97,10 +64,34 @@ export function useCreateOrderGate(): { readonly onCreate: () => void; readonly 
     }
     checks += 1;
     const name = `${CREATE_ORDER_GATE_REQUESTER}#${checks}`;
-    request.current = name;
-    check.send(name);
-    void shipperNotifier.checkKycSubmitted({ name });
+    setChecking(true);
+    const start = ({ checkIdentityProof }: CheckCode) => {
+      if (!mounted.current) return;
+      stopCheck.current = checkIdentityProof({
+        container,
+        rootNavigator,
+        context: () => latestContext.current,
+        name,
+        onEnd: (sent) => {
+          stopCheck.current = null;
+          setChecking(false);
+          if (!sent) return;
+          identityKnown.current = true;
+          openOrderForm();
+        },
+      });
+    };
+    if (fetched !== null) {
+      start(fetched);
+      return;
+    }
+    fetchCreateOrderCheck().then(start, () => {
+      // Without the check's code nothing was asked: the connection is what failed.
+      if (!mounted.current) return;
+      setChecking(false);
+      DefaultSnackBar.showSnackBar(latestContext.current, latestContext.current.s.error_no_connection);
+    });
   };
 
-  return { onCreate, checking: check.pending };
+  return { onCreate, checking };
 }

@@ -2,11 +2,8 @@
 import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { S } from "../../../generated/l10n";
-import {
-  cameraPlatformProvider,
-  identityPhotoStoreProvider,
-  imageOpsProvider,
-} from "../../providers/utils/camera_provider";
+import { cameraPlatformProvider, imageOpsProvider } from "../../providers/utils/camera_provider";
+import { identityPhotoStoreProvider } from "../../providers/utils/identity_photo_store_provider";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
 import { shipperFileSourceProvider, shipperNotifierProvider } from "../../state/shipper/shipper_provider";

@@ -1,11 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import {
-  cameraPlatformProvider,
-  identityPhotoStoreProvider,
-  imageOpsProvider,
-} from "../../providers/utils/camera_provider";
+import { cameraPlatformProvider, imageOpsProvider } from "../../providers/utils/camera_provider";
+import { identityPhotoStoreProvider } from "../../providers/utils/identity_photo_store_provider";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
 import { shipperFileSourceProvider, shipperNotifierProvider } from "../../state/shipper/shipper_provider";
 import { renderHookInView } from "../../testing/render_hook_in_view";

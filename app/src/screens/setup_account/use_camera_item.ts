@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
-import {
-  cameraPlatformProvider,
-  identityPhotoStoreProvider,
-  imageOpsProvider,
-} from "../../providers/utils/camera_provider";
+import { cameraPlatformProvider, imageOpsProvider } from "../../providers/utils/camera_provider";
+import { identityPhotoStoreProvider } from "../../providers/utils/identity_photo_store_provider";
 import { useNavigator } from "../../router/navigator_context";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
 import type { IdScanScreenArguments } from "../../state/auth/onboarding_screen_arguments";

@@ -42,6 +42,14 @@ export class SplashCode {
     return this.services;
   }
 
+  /** The division cache, whose code no first screen needs. */
+  async addressDivisionsCache() {
+    const { addressDivisionsCacheProvider } = await import(
+      "../../providers/utils/address_divisions_cache_provider"
+    );
+    return this.container.get(addressDivisionsCacheProvider);
+  }
+
   /** The profile's notifier and the main screen's start. */
   mainStart(): Promise<MainStart> {
     this.main ??= import("./splash_main_start");

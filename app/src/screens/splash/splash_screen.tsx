@@ -71,8 +71,10 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
       left.current = true;
       first?.();
       void nav.replace(route);
-      // The main screen's opening tab tells when it has drawn its first page; any other screen is whole at once.
-      if (route.name !== SplashRoutes.main().name) firstScreen.openAfterPaint();
+      // The main screen's opening tab tells when it has drawn its first page, the welcome screen when it
+      // has drawn; any other screen is whole at once.
+      const tellsItself = [SplashRoutes.main().name, SplashRoutes.welcome().name];
+      if (!tellsItself.includes(route.name)) firstScreen.openAfterPaint();
     },
     [nav, firstScreen],
   );
@@ -190,11 +192,12 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
       const remoteConfigStarted = remoteConfig.initialize();
       const configured = configNotifier.state;
       if (configured.kind === "ConfigLoaded" && !configured.isLoggedIn) await firstScreen.opened;
-      const { addressDivisionsCache, analytics, prefsNotifier, AnalyticsCommon } =
-        await code.outsideServices();
-      // The division cache's database is for later screens: it opens once the first screen has drawn.
+      const { analytics, prefsNotifier, AnalyticsCommon } = await code.outsideServices();
+      // The division cache is for later screens: its code is fetched and its database opened once the
+      // first screen has drawn.
       firstScreen.opened
-        .then(() => addressDivisionsCache.init())
+        .then(() => code.addressDivisionsCache())
+        .then((cache) => cache.init())
         .catch((failure: unknown) => report(failure, "start-up service"));
       const started = await Promise.allSettled([
         analytics.initAppsFlyer(),

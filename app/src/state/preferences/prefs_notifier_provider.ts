@@ -1,12 +1,11 @@
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
-import { identityPhotoStoreProvider } from "../../providers/utils/camera_provider";
 import { certificateClientProvider } from "../../providers/utils/certificate_client_provider";
 import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
+import { identityPhotoStoreProvider } from "../../providers/utils/identity_photo_store_provider";
 import { remoteConfigProvider } from "../../providers/utils/remote_config_provider";
 import { tovraChannelProvider } from "../../providers/utils/tovra_channel_provider";
 import { configProvider } from "../config/config_provider";
 import { defineProvider } from "../define_provider";
-import { messagingNotifierProvider } from "../messaging/messaging_provider";
 import { userDetailsNotifierProvider } from "../user/user_details_provider";
 import { preferencesProvider } from "./preferences_provider";
 import { PrefsNotifier } from "./prefs_notifier";
@@ -22,7 +21,11 @@ export const prefsNotifierProvider = defineProvider(
         channel: get(tovraChannelProvider),
         createClient: get(certificateClientProvider),
         crashReporter: get(crashReporterProvider),
-        removePushRegistration: () => get(messagingNotifierProvider).removeRegistration(),
+        // The messaging code is fetched only when a logout needs it: the start does not.
+        removePushRegistration: async () => {
+          const { messagingNotifierProvider } = await import("../messaging/messaging_provider");
+          await get(messagingNotifierProvider).removeRegistration();
+        },
         discardIdentityPhotos: () => get(identityPhotoStoreProvider).discardAll(),
         forgetProfile: () => get(userDetailsNotifierProvider).reset(),
       },

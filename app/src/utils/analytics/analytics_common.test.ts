@@ -1,12 +1,13 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { REMOTE_CONFIG } from "../remote_config/tovra_remote_config";
 import type { Analytics } from "./analytics";
+import { AnalyticsCommon } from "./analytics_common";
 import {
   type AbandonedOrderFacts,
-  AnalyticsCommon,
+  AnalyticsOperations,
   type OrderAnalyticsSource,
   type SignedInFacts,
-} from "./analytics_common";
+} from "./analytics_operations";
 import type { AnalyticsParameters } from "./analytics_services";
 import {
   type AnalyticsSummary,
@@ -1100,7 +1101,7 @@ describe("every named operation", () => {
       "logConfiguredPushNotifications",
       "logConfiguredEmailNotifications",
     ]);
-    expect([...tested].sort()).toEqual(Object.keys(AnalyticsCommon).sort());
+    expect([...tested].sort()).toEqual(Object.keys(AnalyticsOperations).sort());
   });
 
   it("sends order parameters in the order the reports are built on", async () => {
@@ -1179,5 +1180,30 @@ describe("secrets", () => {
     const sent = JSON.stringify(fixture.services.calls);
     expect(SECRETS.filter((secret) => sent.includes(secret))).toEqual([]);
     expect(sent).toContain("https://www.tovra.co/account/set-password?email=mei%40example.test&system_id=th");
+  });
+});
+
+describe("reports made before the operations' code has arrived", () => {
+  it("wait for the first screen, then go out in the order they were made", async () => {
+    // A module graph of its own: the test set-up has the operations at hand already.
+    vi.resetModules();
+    const facade = await import("./analytics_common");
+    let drawn: () => void = () => {};
+    facade.fetchAnalyticsOperationsAfter(
+      new Promise<void>((resolve) => {
+        drawn = resolve;
+      }),
+    );
+    facade.AnalyticsCommon.logStartedLogin(fixture.analytics);
+    facade.AnalyticsCommon.logSignUpStart(fixture.analytics);
+    await settle();
+    expect(summary(fixture.services).general).toEqual([]);
+    drawn();
+    await vi.waitFor(() =>
+      expect(summary(fixture.services).general.map(([name]) => name)).toEqual([
+        "log_in_start",
+        "sign_up_start",
+      ]),
+    );
   });
 });

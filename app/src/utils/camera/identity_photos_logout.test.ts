@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { identityPhotoStoreProvider } from "../../providers/utils/camera_provider";
+import { identityPhotoStoreProvider } from "../../providers/utils/identity_photo_store_provider";
 import { prefsNotifierProvider } from "../../state/preferences/prefs_notifier_provider";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";

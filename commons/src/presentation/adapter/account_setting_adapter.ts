@@ -1,6 +1,6 @@
 import { AccountSettingModel } from "../model/account_setting/account_setting_model";
 import { Adapter } from "./adapter";
-import { accountSettingUsecases } from "./adapter_chains";
+import { accountSettingUsecases } from "./chains/account_setting_chain";
 
 /** The pickup account setting, which names the shipper's default pickup address. */
 export class AccountSettingAdapter extends Adapter {

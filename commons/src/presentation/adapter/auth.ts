@@ -13,7 +13,7 @@ import { ShipperAuthModel } from "../model/auth/shipper_auth_model";
 import { TicketModel } from "../model/auth/ticket_model";
 import { TovraSignUpModel } from "../model/tovra/tovra_sign_up_model";
 import { Adapter } from "./adapter";
-import { authUsecases } from "./adapter_chains";
+import { authUsecases } from "./chains/auth_chain";
 
 /** A sign-up: e-mail with password, or phone contact with its one-time code. */
 export interface ShipperSignupParams {

@@ -2,7 +2,7 @@ import type { DateRange, PaymentHistoryQuery } from "../../domain/repository/bil
 import { SpecificBalanceModel } from "../model/billing/ranged_balance_model";
 import { ShipperPaymentHistoryPageModel } from "../model/billing/shipper_payment_history_page_model";
 import { Adapter } from "./adapter";
-import { billingUsecases } from "./adapter_chains";
+import { billingUsecases } from "./chains/billing_chain";
 
 /** An invoice-details report request; the report goes to the addresses and numbers named. */
 export interface InvoiceDetailsReportParams {

@@ -1,5 +1,5 @@
 import { Adapter } from "./adapter";
-import { calendarUsecases } from "./adapter_chains";
+import { calendarUsecases } from "./chains/calendar_chain";
 
 /** The pickup calendar: the days on which no pickup can be booked. */
 export class Calendar extends Adapter {

@@ -1,6 +1,6 @@
 import { CmsAlertModel } from "../model/tovra/cms_alert_model";
 import { Adapter } from "./adapter";
-import { cmsAlertUsecases } from "./adapter_chains";
+import { cmsAlertUsecases } from "./chains/cms_alert_chain";
 
 /** The service alerts the company publishes on its website. */
 export class CmsAlert extends Adapter {

@@ -1,5 +1,5 @@
 import { Adapter } from "./adapter";
-import { fcmTokenUsecases } from "./adapter_chains";
+import { fcmTokenUsecases } from "./chains/fcm_token_chain";
 
 /** The device's push-token registration at the backend. */
 export class FcmToken extends Adapter {

@@ -1,6 +1,6 @@
 import { PricingLeverModel } from "../model/feature_config/pricing_lever_model";
 import { Adapter } from "./adapter";
-import { featureConfigUsecases } from "./adapter_chains";
+import { featureConfigUsecases } from "./chains/feature_config_chain";
 
 /** The backend's feature configuration: the pricing levers of a system. */
 export class FeatureConfig extends Adapter {

@@ -1,6 +1,6 @@
 import { OperatingHoursModel } from "../model/tovra/operating_hours_model";
 import { Adapter } from "./adapter";
-import { operatingHoursUsecases } from "./adapter_chains";
+import { operatingHoursUsecases } from "./chains/operating_hours_chain";
 
 /** The helpdesk chat's operating hours. */
 export class OperatingHours extends Adapter {

@@ -11,7 +11,7 @@ import type { OrderModel } from "../model/order_model/order_model";
 import type { OrderSearchRequestModel } from "../model/order_search/order_search_request_model";
 import type { RTSRequestModel } from "../model/rts_request_model";
 import { Adapter } from "./adapter";
-import { parcelUsecases } from "./adapter_chains";
+import { parcelUsecases } from "./chains/parcel_chain";
 
 /** The recipient and instructions of an order edit; eleven texts, so they come by name. */
 export interface OrderEdit {

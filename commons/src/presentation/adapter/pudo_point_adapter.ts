@@ -1,6 +1,6 @@
 import { PudoPointModel } from "../model/pudo/pudo_point_model";
 import { Adapter } from "./adapter";
-import { pudoPointUsecases } from "./adapter_chains";
+import { pudoPointUsecases } from "./chains/pudo_point_chain";
 
 /** Finds the drop-off points that take parcels from shippers around a position. */
 export class PudoPointAdapter extends Adapter {

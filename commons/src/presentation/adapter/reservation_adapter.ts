@@ -4,7 +4,7 @@ import { ReservationModel } from "../model/reservation/reservation_model";
 import { ReservationProofModel } from "../model/reservation/reservation_proof_model";
 import { ReservationStatusModel } from "../model/reservation/reservation_status_model";
 import { Adapter } from "./adapter";
-import { reservationUsecases } from "./adapter_chains";
+import { reservationUsecases } from "./chains/reservation_chain";
 
 /** The shipper's scheduled pickups: list, proofs, cancellation and the status choices. */
 export class ReservationAdapter extends Adapter {

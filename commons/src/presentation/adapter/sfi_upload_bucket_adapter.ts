@@ -1,6 +1,6 @@
 import { SfiUploadBucketModel } from "../model/tovra/sfi_upload_bucket_model";
 import { Adapter } from "./adapter";
-import { sfiUploadBucketUsecases } from "./adapter_chains";
+import { sfiUploadBucketUsecases } from "./chains/sfi_upload_bucket_chain";
 
 /** Signed upload locations for files the chat sends. */
 export class SfiUploadBucketAdapter extends Adapter {

@@ -3,7 +3,7 @@ import type { FileSource } from "../../utils/file_source";
 import type { JsonObject } from "../../utils/json";
 import { ShipperModel } from "../model/tovra/shipper_model";
 import { Adapter } from "./adapter";
-import { shipperUsecases } from "./adapter_chains";
+import { shipperUsecases } from "./chains/shipper_chain";
 
 /** The shipper's account set-up and the backend's metadata about the shipper. */
 export class ShipperAdapter extends Adapter {

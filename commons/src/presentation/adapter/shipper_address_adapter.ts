@@ -1,7 +1,7 @@
 import type { NewShipperAddress, ShipperAddressChange } from "../../domain/repository/order_repository";
 import { ShipperAddressModel } from "../model/address/shipper_address_model";
 import { Adapter } from "./adapter";
-import { shipperAddressUsecases } from "./adapter_chains";
+import { shipperAddressUsecases } from "./chains/shipper_address_chain";
 
 /** The shipper's pickup addresses: list, create, update, delete. */
 export class ShipperAddressAdapter extends Adapter {

@@ -1,7 +1,7 @@
 import { AddressDivisionsModel } from "../model/address_divisions/address_divisions_model";
 import { AddressDivisionsParserModel } from "../model/address_divisions/address_divisions_parser_model";
 import { Adapter } from "./adapter";
-import { shipperAddressDivisionsUsecases } from "./adapter_chains";
+import { shipperAddressDivisionsUsecases } from "./chains/shipper_address_divisions_chain";
 
 /** A division lookup: a country, optionally narrowed to one region or one locality of a region. */
 export interface AddressDivisionsLookup {

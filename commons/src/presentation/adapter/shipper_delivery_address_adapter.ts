@@ -1,7 +1,7 @@
 import type { NewShipperDeliveryAddress } from "../../domain/repository/order_repository";
 import { ShipperDeliveryAddressModel } from "../model/address/shipper_delivery_address_model";
 import { Adapter } from "./adapter";
-import { shipperDeliveryAddressUsecases } from "./adapter_chains";
+import { shipperDeliveryAddressUsecases } from "./chains/shipper_delivery_address_chain";
 
 /** The shipper's saved recipients: search, create, delete. */
 export class ShipperDeliveryAddressAdapter extends Adapter {

@@ -1,6 +1,6 @@
 import { ShipperSettingsModel } from "../model/shipper_settings/shipper_settings_model";
 import { Adapter } from "./adapter";
-import { shipperSettingsUsecases } from "./adapter_chains";
+import { shipperSettingsUsecases } from "./chains/shipper_settings_chain";
 
 /** Both namespaces the app reads, always in this order. */
 const NAMESPACES: readonly string[] = ["order_create", "pickup"];

@@ -1,6 +1,6 @@
 import { BankAccountModel, type BankAccountModelFields } from "../model/billing/bank_account_model";
 import { Adapter } from "./adapter";
-import { bankAccountUsecases } from "./adapter_chains";
+import { bankAccountUsecases } from "./chains/bank_account_chain";
 
 /** The account as it was and as edited; by name, since the two are easily swapped. */
 export interface BankAccountModelChange {

@@ -1,7 +1,7 @@
 import type { UpdateBusinessDetailsArgs } from "../../domain/repository/user_details_repository";
 import { ShipperDetailsModel } from "../model/user_details/shipper_details_model";
 import { Adapter } from "./adapter";
-import { userDetailsUsecases } from "./adapter_chains";
+import { userDetailsUsecases } from "./chains/user_details_chain";
 
 /** The signed-in shipper's profile, its business details and the account's deletion. */
 export class UserDetailsAdapter extends Adapter {

@@ -1,6 +1,6 @@
 import { UserPreferenceModel } from "../model/tovra/user_preference_model";
 import { Adapter } from "./adapter";
-import { userPreferencesUsecases } from "./adapter_chains";
+import { userPreferencesUsecases } from "./chains/user_preferences_chain";
 
 /** The shipper's notification preferences, one per event and medium. */
 export class UserPreferences extends Adapter {

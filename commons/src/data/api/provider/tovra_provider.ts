@@ -6,68 +6,68 @@ import { FormatException } from "../../../utils/format_exception";
 import { isJsonObject, type JsonObject } from "../../../utils/json";
 import { decodeJsonText } from "../../../utils/json_codec";
 import { idSegment, pathSegment, queryString } from "../../../utils/path_segment";
-import { AccountSettingResponseBean } from "../bean/account_setting/account_setting_response_bean";
+import type { AccountSettingResponseBean } from "../bean/account_setting/account_setting_response_bean";
 import type { UpdateAccountSettingRequestBean } from "../bean/account_setting/update_account_setting_request_bean";
-import { TicketResponseBean } from "../bean/auth/ticket_response_bean";
+import type { TicketResponseBean } from "../bean/auth/ticket_response_bean";
 import type { TovraLoginRequestBean } from "../bean/auth/tovra_login_request_bean";
-import { TovraLoginResponseBean } from "../bean/auth/tovra_login_response_bean";
+import type { TovraLoginResponseBean } from "../bean/auth/tovra_login_response_bean";
 import type { TovraSendShipperOtpRequestBean } from "../bean/auth/tovra_send_shipper_otp_request_bean";
 import type { TovraSignupRequestBean } from "../bean/auth/tovra_signup_request_bean";
-import { TovraSignupResponseBean } from "../bean/auth/tovra_signup_response_bean";
+import type { TovraSignupResponseBean } from "../bean/auth/tovra_signup_response_bean";
 import type { TovraVerifyUsernameRequestBean } from "../bean/auth/tovra_verify_username_request_bean";
 import type { UserIdentityRequestBean } from "../bean/auth/user_identity_request_bean";
 import type { ValidateOTPRequestBean } from "../bean/auth/validate_otp_request_bean";
-import { BankAccountSetting } from "../bean/bank_account/bank_account_setting";
+import type { BankAccountSetting } from "../bean/bank_account/bank_account_setting";
 import type { GenerateInvoiceDetailsReportRequestBean } from "../bean/billing/generate_invoice_details_report_request_bean";
-import { GetShipperOverallBalanceResponseBean } from "../bean/billing/get_shipper_overall_balance_response_bean";
-import { ShipperPaymentHistoryResponse } from "../bean/billing/shipper_payment_history_response";
-import { ShipperSpecificBalanceResponse } from "../bean/billing/shipper_ranged_balance_response";
+import type { ShipperPaymentHistoryResponse } from "../bean/billing/shipper_payment_history_response";
+import type { ShipperSpecificBalanceResponse } from "../bean/billing/shipper_ranged_balance_response";
 import type { CreateShipperDeliveryAddressRequestBean } from "../bean/delivery_address/create_shipper_delivery_address_request_bean";
-import { DeleteShipperDeliveryAddressResponseBean } from "../bean/delivery_address/delete_shipper_delivery_address_response_bean";
 import type { SearchShipperDeliveryAddressRequestBean } from "../bean/delivery_address/search_shipper_delivery_address_request_bean";
-import { ShipperDeliveryAddressBean } from "../bean/delivery_address/shipper_delivery_address_bean";
-import { ShipperDeliveryAddressesResponseBean } from "../bean/delivery_address/shipper_delivery_addresses_response_bean";
-import { PricingLeversBean } from "../bean/feature_config/pricing_levers_bean";
-import { OperatingHoursBean } from "../bean/helpdesk/operating_hours_bean";
+import type { ShipperDeliveryAddressBean } from "../bean/delivery_address/shipper_delivery_address_bean";
+import type { PricingLeversBean } from "../bean/feature_config/pricing_levers_bean";
+import type { OperatingHoursBean } from "../bean/helpdesk/operating_hours_bean";
 import type { CreateFcmTokenRequestBean } from "../bean/notification/create_fcm_token_request_bean";
-import { CreateFcmTokenResponseBean } from "../bean/notification/create_fcm_token_response_bean";
-import { UserPreferenceBean } from "../bean/notification/user_preference_bean";
+import type { CreateFcmTokenResponseBean } from "../bean/notification/create_fcm_token_response_bean";
+import type { UserPreferenceBean } from "../bean/notification/user_preference_bean";
 import type { CancelOrderRequestBean } from "../bean/order/cancel_order_request_bean";
 import type { CreateOrdersRequestBean } from "../bean/order/create_orders_request_bean";
-import { CreateOrdersResponseBean } from "../bean/order/create_orders_response_bean";
+import type { CreateOrdersResponseBean } from "../bean/order/create_orders_response_bean";
 import type { EstimatePriceRequestBean } from "../bean/order/estimate_price_request_bean";
-import { EstimatePriceResponseBean } from "../bean/order/estimate_price_response_bean";
-import { PhotoResponseBean } from "../bean/order/photo_response_bean";
-import { PodResponseBean } from "../bean/order/pod_response_bean";
-import { RTSOrderResponseBean } from "../bean/order/rts_order_response_bean";
+import type { EstimatePriceResponseBean } from "../bean/order/estimate_price_response_bean";
+import type { PhotoResponseBean } from "../bean/order/photo_response_bean";
+import type { PodResponseBean } from "../bean/order/pod_response_bean";
+import type { RTSOrderResponseBean } from "../bean/order/rts_order_response_bean";
 import type { RTSRequestBean } from "../bean/order/rts_request_bean";
 import type { SearchOrdersRequestBean } from "../bean/order/search_orders_request_bean";
 import { SearchOrdersResponseBean } from "../bean/order/search_orders_response_bean";
-import { TovraOrderResponseBean } from "../bean/order/tovra_order_response_bean";
+import type { TovraOrderResponseBean } from "../bean/order/tovra_order_response_bean";
 import type { UpdateOrderRequestBean } from "../bean/order/update_order_request_bean";
-import { UpdateOrderResponseBean } from "../bean/order/update_order_response_bean";
-import { ReservationProofResponseBean } from "../bean/reservation/reservation_proof_response_bean";
-import { ReservationResponseBean } from "../bean/reservation/reservation_response_bean";
+import type { UpdateOrderResponseBean } from "../bean/order/update_order_response_bean";
+import type { ReservationProofResponseBean } from "../bean/reservation/reservation_proof_response_bean";
+import type { ReservationResponseBean } from "../bean/reservation/reservation_response_bean";
 import type { SetupShipperRequestBean } from "../bean/shipper/setup_shipper_request_bean";
-import { ShipperBean } from "../bean/shipper/shipper_bean";
+import type { ShipperBean } from "../bean/shipper/shipper_bean";
 import type { CreateShipperAddressRequestBean } from "../bean/shipper_address/create_shipper_address_request_bean";
-import { DeleteShipperAddressResponseBean } from "../bean/shipper_address/delete_shipper_address_response_bean";
-import { ShipperAddressBean } from "../bean/shipper_address/shipper_address_bean";
-import { ShipperAddressesResponseBean } from "../bean/shipper_address/shipper_addresses_response_bean";
+import type { DeleteShipperAddressResponseBean } from "../bean/shipper_address/delete_shipper_address_response_bean";
+import type { ShipperAddressBean } from "../bean/shipper_address/shipper_address_bean";
+import type { ShipperAddressesResponseBean } from "../bean/shipper_address/shipper_addresses_response_bean";
 import type { UpdateShipperAddressRequestBean } from "../bean/shipper_address/update_shipper_address_request_bean";
-import { ShipperSettingsResponseBean } from "../bean/shipper_settings/shipper_settings_response_bean";
-import { SfiUploadBucketBean } from "../bean/upload/sfi_upload_bucket_bean";
+import type { ShipperSettingsResponseBean } from "../bean/shipper_settings/shipper_settings_response_bean";
+import type { SfiUploadBucketBean } from "../bean/upload/sfi_upload_bucket_bean";
 import type { SfiUploadRequestBean } from "../bean/upload/sfi_upload_request_bean";
 import { GetUserDetailsResponseBean } from "../bean/user/get_user_details_response_bean";
 import type { UpdateBusinessDetailsRequestBean } from "../bean/user/update_business_details_request_bean";
 import type { HttpResponse } from "../http/http_client";
 import { responseText } from "../http/response_text";
 import { TovraService } from "../service/services";
+import { loadRecords } from "./load_records";
 import type { EndpointCall } from "./provider";
 import { PASSING_STATUSES, TovraExceptionProvider } from "./tovra_exception_provider";
 
 /** The saved bank accounts read the same whether fetched or just replaced. */
-const BANK_ACCOUNT_SETTINGS = { fromJson: (json: unknown) => BankAccountSetting.listFromJson(json) };
+const bankAccountSettings = (setting: typeof BankAccountSetting) => ({
+  fromJson: (json: unknown) => setting.listFromJson(json),
+});
 
 /**
  * The endpoint caller of the product service. Each operation builds its path, query and body, sends
@@ -80,6 +80,9 @@ export class TovraProvider extends TovraExceptionProvider {
 
   // #region order creation and price estimate
   async createOrders(request: CreateOrdersRequestBean): Promise<CreateOrdersResponseBean> {
+    const { CreateOrdersResponseBean } = await loadRecords(
+      () => import("../bean/order/create_orders_response_bean"),
+    );
     return this.call({
       method: "POST",
       path: "/1.0/orders",
@@ -91,6 +94,9 @@ export class TovraProvider extends TovraExceptionProvider {
 
   /** Resolves only when the first price has a total; otherwise the body's error, with its request id. */
   async estimatePrice(request: EstimatePriceRequestBean): Promise<EstimatePriceResponseBean> {
+    const { EstimatePriceResponseBean } = await loadRecords(
+      () => import("../bean/order/estimate_price_response_bean"),
+    );
     const response = await this.send({
       method: "POST",
       path: "/1.0/orders/estimate-price",
@@ -106,6 +112,9 @@ export class TovraProvider extends TovraExceptionProvider {
 
   // #region order detail, search, change, return, airway bill and proofs
   async getOrder(orderId: number): Promise<TovraOrderResponseBean> {
+    const { TovraOrderResponseBean } = await loadRecords(
+      () => import("../bean/order/tovra_order_response_bean"),
+    );
     return this.call({
       method: "GET",
       path: `/1.0/orders/${idSegment(orderId, "orderId")}/detail`,
@@ -133,6 +142,9 @@ export class TovraProvider extends TovraExceptionProvider {
   }
 
   async updateOrder(orderId: number, request: UpdateOrderRequestBean): Promise<UpdateOrderResponseBean> {
+    const { UpdateOrderResponseBean } = await loadRecords(
+      () => import("../bean/order/update_order_response_bean"),
+    );
     return this.call({
       method: "PATCH",
       path: `/1.0/orders/${idSegment(orderId, "orderId")}`,
@@ -154,6 +166,7 @@ export class TovraProvider extends TovraExceptionProvider {
   }
 
   async rtsOrder(orderId: number, request: RTSRequestBean): Promise<RTSOrderResponseBean> {
+    const { RTSOrderResponseBean } = await loadRecords(() => import("../bean/order/rts_order_response_bean"));
     return this.call({
       method: "PUT",
       path: `/1.0/orders/${idSegment(orderId, "orderId")}/rts`,
@@ -176,6 +189,7 @@ export class TovraProvider extends TovraExceptionProvider {
 
   /** An order without proofs may be answered 201, 204 or 404: that is an empty list. */
   async getOrderPods(orderId: number): Promise<PodResponseBean> {
+    const { PodResponseBean } = await loadRecords(() => import("../bean/order/pod_response_bean"));
     const path = `/1.0/orders/${idSegment(orderId, "orderId")}/pods`;
     const response = await this.send({ method: "GET", path, expect: PASSING_STATUSES });
     if (response.status !== 200) return new PodResponseBean([]);
@@ -184,6 +198,7 @@ export class TovraProvider extends TovraExceptionProvider {
 
   /** A waypoint without photos may be answered 201, 204 or 404: that is an empty list. */
   async getOrderPodPhotos(waypointId: number): Promise<PhotoResponseBean> {
+    const { PhotoResponseBean } = await loadRecords(() => import("../bean/order/photo_response_bean"));
     const path = `/1.0/waypoints/${idSegment(waypointId, "waypointId")}/photos`;
     const response = await this.send({ method: "GET", path, expect: PASSING_STATUSES });
     if (response.status !== 200) return new PhotoResponseBean([]);
@@ -193,6 +208,9 @@ export class TovraProvider extends TovraExceptionProvider {
 
   // #region authentication
   async login(request: TovraLoginRequestBean): Promise<TovraLoginResponseBean> {
+    const { TovraLoginResponseBean } = await loadRecords(
+      () => import("../bean/auth/tovra_login_response_bean"),
+    );
     const body = request.toJson();
     const path = `/1.0/users/login-mobile${this.usernameMethod(request.email)}`;
     const response = await this.send({ method: "POST", path, body });
@@ -204,6 +222,9 @@ export class TovraProvider extends TovraExceptionProvider {
   }
 
   async signup(request: TovraSignupRequestBean): Promise<TovraSignupResponseBean> {
+    const { TovraSignupResponseBean } = await loadRecords(
+      () => import("../bean/auth/tovra_signup_response_bean"),
+    );
     const body = request.toJson();
     const path = `/1.0/users/register-mobile${this.usernameMethod(request.email)}`;
     const response = await this.send({ method: "POST", path, body });
@@ -215,6 +236,7 @@ export class TovraProvider extends TovraExceptionProvider {
   }
 
   async verifyUsername(request: TovraVerifyUsernameRequestBean): Promise<TicketResponseBean> {
+    const { TicketResponseBean } = await loadRecords(() => import("../bean/auth/ticket_response_bean"));
     const body = request.toJson();
     return this.call({
       method: "POST",
@@ -307,6 +329,7 @@ export class TovraProvider extends TovraExceptionProvider {
   }
 
   async setup(request: SetupShipperRequestBean): Promise<ShipperBean> {
+    const { ShipperBean } = await loadRecords(() => import("../bean/shipper/shipper_bean"));
     return this.call({
       method: "PUT",
       path: "/1.0/users/setup",
@@ -319,6 +342,9 @@ export class TovraProvider extends TovraExceptionProvider {
 
   // #region pickup addresses and account setting
   async getShipperAddresses(): Promise<ShipperAddressesResponseBean> {
+    const { ShipperAddressesResponseBean } = await loadRecords(
+      () => import("../bean/shipper_address/shipper_addresses_response_bean"),
+    );
     return this.call({
       method: "GET",
       path: "/2.0/shippers/addresses",
@@ -329,6 +355,9 @@ export class TovraProvider extends TovraExceptionProvider {
 
   /** Statuses other than 200 that pass the wrapper go through the plain status mapping, not the product one. */
   async createShipperAddress(request: CreateShipperAddressRequestBean): Promise<ShipperAddressBean> {
+    const { ShipperAddressBean } = await loadRecords(
+      () => import("../bean/shipper_address/shipper_address_bean"),
+    );
     const response = await this.sendPlainMapped({
       method: "POST",
       path: "/2.0/shippers/addresses",
@@ -341,6 +370,9 @@ export class TovraProvider extends TovraExceptionProvider {
     addressId: number,
     request: UpdateShipperAddressRequestBean,
   ): Promise<ShipperAddressBean> {
+    const { ShipperAddressBean } = await loadRecords(
+      () => import("../bean/shipper_address/shipper_address_bean"),
+    );
     return this.call({
       method: "PUT",
       path: `/1.0/shippers/addresses/${idSegment(addressId)}`,
@@ -351,6 +383,9 @@ export class TovraProvider extends TovraExceptionProvider {
   }
 
   async deleteShipperAddress(addressId: number): Promise<DeleteShipperAddressResponseBean> {
+    const { DeleteShipperAddressResponseBean } = await loadRecords(
+      () => import("../bean/shipper_address/delete_shipper_address_response_bean"),
+    );
     return this.call({
       method: "DELETE",
       path: `/1.0/shippers/addresses/${idSegment(addressId)}`,
@@ -360,6 +395,9 @@ export class TovraProvider extends TovraExceptionProvider {
   }
 
   async getAccountSetting(): Promise<AccountSettingResponseBean> {
+    const { AccountSettingResponseBean } = await loadRecords(
+      () => import("../bean/account_setting/account_setting_response_bean"),
+    );
     return this.call({
       method: "GET",
       path: "/1.0/accounts/settings?namespace=pickup",
@@ -384,6 +422,9 @@ export class TovraProvider extends TovraExceptionProvider {
   async searchShipperDeliveryAddress(
     request: SearchShipperDeliveryAddressRequestBean,
   ): Promise<ShipperDeliveryAddressBean[]> {
+    const { ShipperDeliveryAddressesResponseBean } = await loadRecords(
+      () => import("../bean/delivery_address/shipper_delivery_addresses_response_bean"),
+    );
     const response = await this.send({
       method: "POST",
       path: "/1.0/shipper-address/search?type=delivery",
@@ -404,6 +445,9 @@ export class TovraProvider extends TovraExceptionProvider {
   async createShipperDeliveryAddress(
     request: CreateShipperDeliveryAddressRequestBean,
   ): Promise<ShipperDeliveryAddressBean> {
+    const { ShipperDeliveryAddressBean } = await loadRecords(
+      () => import("../bean/delivery_address/shipper_delivery_address_bean"),
+    );
     const response = await this.sendPlainMapped({
       method: "POST",
       path: "/1.0/shipper-address",
@@ -418,6 +462,9 @@ export class TovraProvider extends TovraExceptionProvider {
 
   /** The backend's own flag: false means it kept the address, which is not a failure. */
   async deleteShipperDeliveryAddress(addressId: number): Promise<boolean> {
+    const { DeleteShipperDeliveryAddressResponseBean } = await loadRecords(
+      () => import("../bean/delivery_address/delete_shipper_delivery_address_response_bean"),
+    );
     const deleted = await this.call({
       method: "DELETE",
       path: `/1.0/shipper-address/${idSegment(addressId)}`,
@@ -431,6 +478,9 @@ export class TovraProvider extends TovraExceptionProvider {
   // #region reservations
   /** The first 500 reservations whose ready time falls from the start day's local midnight to the end. */
   async getReservations(query: ReservationsQuery): Promise<ReservationResponseBean> {
+    const { ReservationResponseBean } = await loadRecords(
+      () => import("../bean/reservation/reservation_response_bean"),
+    );
     const path = `/1.0/reservations${queryString([
       ["shipper_id", idSegment(query.shipperId, "shipperId")],
       ["start_readydate", DateUtil.toUtc(startOfDay(query.startDate))],
@@ -456,6 +506,9 @@ export class TovraProvider extends TovraExceptionProvider {
 
   /** The proofs of one reservation; a reservation without proofs may answer 201, 204 or 404. */
   async getReservationProofs(id: number): Promise<ReservationProofResponseBean> {
+    const { ReservationProofResponseBean } = await loadRecords(
+      () => import("../bean/reservation/reservation_proof_response_bean"),
+    );
     const path = `/2.0/reservations/${idSegment(id, "reservationId")}/pods`;
     const response = await this.send({ method: "GET", path, expect: PASSING_STATUSES });
     if (response.status !== 200) return ReservationProofResponseBean.empty();
@@ -465,6 +518,9 @@ export class TovraProvider extends TovraExceptionProvider {
 
   // #region billing and bank accounts
   async getShipperOverallBalance(): Promise<string> {
+    const { GetShipperOverallBalanceResponseBean } = await loadRecords(
+      () => import("../bean/billing/get_shipper_overall_balance_response_bean"),
+    );
     const balance = await this.call({
       method: "GET",
       path: "/1.0/cod_reconciliation/overall-balance",
@@ -475,6 +531,9 @@ export class TovraProvider extends TovraExceptionProvider {
   }
 
   async getShipperSpecificBalance(range: DateRange): Promise<ShipperSpecificBalanceResponse> {
+    const { ShipperSpecificBalanceResponse } = await loadRecords(
+      () => import("../bean/billing/shipper_ranged_balance_response"),
+    );
     const path = `/1.0/cod_reconciliation/balance${queryString([
       ["start_date", format(range.startDate, "yyyy-MM-dd")],
       ["end_date", format(range.endDate, "yyyy-MM-dd")],
@@ -489,6 +548,9 @@ export class TovraProvider extends TovraExceptionProvider {
 
   /** One page of at most 30 payments from an item offset; dates go by their local calendar day. */
   async getShipperPaymentHistory(query: PaymentHistoryQuery): Promise<ShipperPaymentHistoryResponse> {
+    const { ShipperPaymentHistoryResponse } = await loadRecords(
+      () => import("../bean/billing/shipper_payment_history_response"),
+    );
     const path = `/1.0/cod_reconciliation/history${queryString([
       ["start_date", format(query.startDate, "yyyy-MM-dd")],
       ["end_date", format(query.endDate, "yyyy-MM-dd")],
@@ -515,22 +577,28 @@ export class TovraProvider extends TovraExceptionProvider {
 
   /** The stored list; a shipper that never saved one answers 404, read as the empty list. */
   async getBankAccountSettings(): Promise<BankAccountSetting[]> {
+    const { BankAccountSetting } = await loadRecords(
+      () => import("../bean/bank_account/bank_account_setting"),
+    );
     const response = await this.send({
       method: "GET",
       path: "/1.0/accounts/settings?namespace=bank_account",
       expect: [200, 404],
     });
     if (response.status === 404) return [];
-    return this.decode(response, BANK_ACCOUNT_SETTINGS, "BankAccountSetting list");
+    return this.decode(response, bankAccountSettings(BankAccountSetting), "BankAccountSetting list");
   }
 
   /** Replaces the whole stored list; resolves to the list the backend saved. */
   async putBankAccountSettings(settings: readonly BankAccountSetting[]): Promise<BankAccountSetting[]> {
+    const { BankAccountSetting } = await loadRecords(
+      () => import("../bean/bank_account/bank_account_setting"),
+    );
     return this.call({
       method: "PUT",
       path: "/1.0/accounts/settings?namespace=bank_account",
       body: settings.map((setting) => setting.toJson()),
-      decode: BANK_ACCOUNT_SETTINGS,
+      decode: bankAccountSettings(BankAccountSetting),
       what: "BankAccountSetting list",
     });
   }
@@ -539,6 +607,9 @@ export class TovraProvider extends TovraExceptionProvider {
   // #region notification preferences and push tokens
   /** The preferences of the given mediums ("EMAIL", "FCM"); no filter when the list is empty. */
   async getUserPreferences(mediums: readonly string[]): Promise<UserPreferenceBean[]> {
+    const { UserPreferenceBean } = await loadRecords(
+      () => import("../bean/notification/user_preference_bean"),
+    );
     return this.call({
       method: "GET",
       path: `/1.0/user-preferences${queryString(mediums.map((medium) => ["medium", medium] as const))}`,
@@ -557,6 +628,9 @@ export class TovraProvider extends TovraExceptionProvider {
   }
 
   async createFcmToken(request: CreateFcmTokenRequestBean): Promise<CreateFcmTokenResponseBean> {
+    const { CreateFcmTokenResponseBean } = await loadRecords(
+      () => import("../bean/notification/create_fcm_token_response_bean"),
+    );
     return this.call({
       method: "POST",
       path: "/1.0/fcm-registration-token",
@@ -575,6 +649,9 @@ export class TovraProvider extends TovraExceptionProvider {
   // #region shipper settings and pricing lever
   /** The settings of each namespace, asked for in the order given. */
   async getShipperSettings(namespaces: readonly string[]): Promise<ShipperSettingsResponseBean> {
+    const { ShipperSettingsResponseBean } = await loadRecords(
+      () => import("../bean/shipper_settings/shipper_settings_response_bean"),
+    );
     // No namespace still sends the parameter, empty.
     const query =
       namespaces.length === 0 ? "?namespace=" : queryString(namespaces.map((name) => ["namespace", name]));
@@ -587,6 +664,9 @@ export class TovraProvider extends TovraExceptionProvider {
   }
 
   async getPricingLever(systemId: string): Promise<PricingLeversBean> {
+    const { PricingLeversBean } = await loadRecords(
+      () => import("../bean/feature_config/pricing_levers_bean"),
+    );
     return this.call({
       method: "GET",
       path: `/1.0/feature-configs/pricing-lever${queryString([["system_id", systemId]])}`,
@@ -599,6 +679,7 @@ export class TovraProvider extends TovraExceptionProvider {
   // #region drop-off points and operating hours
   /** The live chat's weekly hours of one helpdesk team ("Singapore-SC"); an empty team is sent empty. */
   async getOperatingHours(team: string): Promise<OperatingHoursBean> {
+    const { OperatingHoursBean } = await loadRecords(() => import("../bean/helpdesk/operating_hours_bean"));
     return this.call({
       method: "GET",
       path: `/live-chat/operating-hours${queryString([["team", team]])}`,
@@ -609,6 +690,7 @@ export class TovraProvider extends TovraExceptionProvider {
 
   /** A signed target to upload one file to (chat attachments). */
   async getSfiBucketUploadResponse(request: SfiUploadRequestBean): Promise<SfiUploadBucketBean> {
+    const { SfiUploadBucketBean } = await loadRecords(() => import("../bean/upload/sfi_upload_bucket_bean"));
     return this.call({
       method: "POST",
       path: "/1.0/files/generate-upload-url",
