@@ -8,7 +8,7 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { Browser, Page } from "playwright-core";
-import { keyPressLatencies, type LatencyEvent } from "./event_latency";
+import { keyPressLatenciesByProcess, type LatencyEvent } from "./event_latency";
 import { type BenchSite, inputOf, openOrderForm, startBenchSite, throttledPage } from "./order_form_page";
 import { median } from "./report";
 
@@ -68,11 +68,14 @@ async function typeInTurns(browser: Browser, pages: readonly Page[]): Promise<nu
   }
   await (pages[0] as Page).waitForTimeout(500);
   const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: LatencyEvent[] };
-  const times = keyPressLatencies(trace.traceEvents);
-  const expected = KEYSTROKES * pages.length;
-  if (times.length !== expected) throw new Error(`${times.length} of ${expected} keystrokes timed`);
-  // every press was timed, and they began in the order typed: page by page in turns
-  return pages.map((_page, which) => times.filter((_time, index) => index % pages.length === which));
+  // each page is a browser context of its own, so a renderer process of its own; the first typed
+  // into is the first page
+  const byPage = keyPressLatenciesByProcess(trace.traceEvents);
+  const counts = byPage.map((times) => times.length);
+  if (byPage.length !== pages.length || counts.some((count) => count !== KEYSTROKES)) {
+    throw new Error(`keystrokes timed per page ${counts.join(", ")}, not ${KEYSTROKES} each`);
+  }
+  return byPage;
 }
 
 /** One run: the order form's median keystroke against the bare input's, typed in turns. */
