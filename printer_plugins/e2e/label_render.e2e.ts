@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { mkdirSync, writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
@@ -50,6 +51,36 @@ describe("a label rendered to PNG", () => {
     if (outcome.kind !== "rendered") throw new Error(outcome.message);
     expect(pngSize(outcome.pngBase64)).toEqual(size);
     expect((await callLabelProbe(page, "decode", outcome.pngBase64)).qrText).toBe("TVRSG0000123456");
+  });
+
+  it("is the same image made on a fresh page, after another label of its size, or while another is made", async () => {
+    const other: PrintOrderModelFields = {
+      ...order,
+      trackingId: "TVRSG0000999999",
+      recipientName: "Lim Mei Ling",
+      recipientAddress1: "1 Tampines Central 5 #03-12",
+      goodsAmount: 0,
+      useCountryLogo: true,
+    };
+    const png = async (on: Page, fields: PrintOrderModelFields) => {
+      const outcome = await callLabelProbe(on, "render", fields, "SIZE100X150", "XPRINTER");
+      if (outcome.kind !== "rendered") throw new Error(outcome.message);
+      // a digest: a differing image is then one short line in the report
+      return createHash("sha256").update(outcome.pngBase64).digest("hex");
+    };
+    // each the first label of a page of its own
+    const alone: string[] = [];
+    for (const fields of [order, other]) {
+      const fresh = await openLabelProbe(flow);
+      alone.push(await png(fresh.page, fields));
+      await fresh.context.close();
+    }
+    // here labels of this size were made before, one after another and two at once
+    const after = [await png(page, other), await png(page, order)].reverse();
+    const together = await Promise.all([png(page, order), png(page, other)]);
+    expect(after).toEqual(alone);
+    expect(together).toEqual(alone);
+    expect(errors).toEqual([]);
   });
 
   it("encodes no_tracking_id for an order without a tracking id, on both pages of a two-page label", async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { keyPressLatencies, type LatencyEvent } from "./event_latency";
+import { keyPressLatencies, keyPressLatenciesByProcess, type LatencyEvent } from "./event_latency";
 
 const slice = (ph: "b" | "e", local: string, ts: number, type?: string, pid = 1): LatencyEvent => ({
   name: "EventLatency",
@@ -32,5 +32,20 @@ describe("keyPressLatencies", () => {
       slice("e", "0x3", 16_000),
     ];
     expect(keyPressLatencies(events)).toEqual([16]);
+  });
+});
+
+describe("keyPressLatenciesByProcess", () => {
+  it("keeps each process's presses apart, the process that was typed into first first", () => {
+    const events = [
+      // the same local id in two processes is two presses
+      slice("b", "0x1", 20_000, "KEY_PRESSED", 7),
+      slice("e", "0x1", 36_000, undefined, 7),
+      slice("b", "0x1", 0, "KEY_PRESSED", 9),
+      slice("e", "0x1", 25_000, undefined, 9),
+      slice("b", "0x2", 40_000, "KEY_PRESSED", 9),
+      slice("e", "0x2", 60_000, undefined, 9),
+    ];
+    expect(keyPressLatenciesByProcess(events)).toEqual([[25, 20], [16]]);
   });
 });

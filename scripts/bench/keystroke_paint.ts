@@ -1,20 +1,24 @@
 // Keystroke to the next paint on the order form, against a bare input on a blank page, both in a
 // phone-sized Chromium with its CPU slowed four times. Each keystroke is timed as the browser itself
 // times it for its responsiveness metrics: from the key event to the presentation of the first frame that
-// shows its effect (the trace's EventLatency of the key press). Both pages are left to settle and typed
-// into a few times untimed before the timed keystrokes, and the two are measured in turns, five times
-// each, so that both see the same machine load.
+// shows its effect (the trace's EventLatency of the key press). In a run both pages are open side by side
+// and take their key presses in turns, one each, within one trace: the two medians a run compares are
+// then taken over the same seconds of machine load, which a busy machine changes from one second to the
+// next. Both pages are left to settle and typed into a few times untimed first.
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { Browser, Page } from "playwright-core";
-import { keyPressLatencies, type LatencyEvent } from "./event_latency";
+import { keyPressLatenciesByProcess, type LatencyEvent } from "./event_latency";
 import { type BenchSite, inputOf, openOrderForm, startBenchSite, throttledPage } from "./order_form_page";
 import { median } from "./report";
 
-const KEYSTROKES = 40;
+/** timed key presses per page and run: enough that a run's median moves little from one run to the next */
+const KEYSTROKES = 80;
 /** untimed keystrokes first, so that neither page is timed while its handlers are still cold */
 const WARM_UP_KEYSTROKES = 5;
 const SETTLE_MS = 1000;
+/** between two key presses, so that each one's frame is presented before the next one starts */
+const GAP_MS = 100;
 const RUNS = 5;
 
 export interface KeystrokePaint {
@@ -41,46 +45,53 @@ function serveBare(): Promise<{ url: string; server: Server }> {
   );
 }
 
-async function type(page: Page, keystrokes: number, from: number): Promise<void> {
-  for (let key = from; key < from + keystrokes; key += 1) {
-    await page.keyboard.type(String.fromCharCode(97 + (key % 26)));
-    await page.waitForTimeout(150);
+const keyOf = (key: number) => String.fromCharCode(97 + (key % 26));
+
+/**
+ * Types into the focused element of each page in turns, one key press each, and gives each page's
+ * key-press latencies, in the order typed.
+ */
+async function typeInTurns(browser: Browser, pages: readonly Page[]): Promise<number[][]> {
+  for (let key = 0; key < WARM_UP_KEYSTROKES; key += 1) {
+    for (const page of pages) {
+      await page.keyboard.type(keyOf(key));
+      await page.waitForTimeout(GAP_MS);
+    }
   }
-}
-
-/** The median keystroke-to-presentation time of typing into the focused element, once it is warm. */
-async function typeAndTime(browser: Browser, page: Page): Promise<number> {
-  await page.waitForTimeout(SETTLE_MS);
-  await type(page, WARM_UP_KEYSTROKES, 0);
-  await page.waitForTimeout(SETTLE_MS);
-  await browser.startTracing(page, { categories: ["cc", "benchmark", "input"] });
-  await type(page, KEYSTROKES, WARM_UP_KEYSTROKES);
-  await page.waitForTimeout(500);
+  await (pages[0] as Page).waitForTimeout(SETTLE_MS);
+  await browser.startTracing(pages[0], { categories: ["cc", "benchmark", "input"] });
+  for (let key = WARM_UP_KEYSTROKES; key < WARM_UP_KEYSTROKES + KEYSTROKES; key += 1) {
+    for (const page of pages) {
+      await page.keyboard.type(keyOf(key));
+      await page.waitForTimeout(GAP_MS);
+    }
+  }
+  await (pages[0] as Page).waitForTimeout(500);
   const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: LatencyEvent[] };
-  const times = keyPressLatencies(trace.traceEvents);
-  if (times.length !== KEYSTROKES) throw new Error(`${times.length} of ${KEYSTROKES} keystrokes timed`);
-  return median(times);
+  // each page is a browser context of its own, so a renderer process of its own; the first typed
+  // into is the first page
+  const byPage = keyPressLatenciesByProcess(trace.traceEvents);
+  const counts = byPage.map((times) => times.length);
+  if (byPage.length !== pages.length || counts.some((count) => count !== KEYSTROKES)) {
+    throw new Error(`keystrokes timed per page ${counts.join(", ")}, not ${KEYSTROKES} each`);
+  }
+  return byPage;
 }
 
-async function formRun(site: BenchSite): Promise<number> {
+/** One run: the order form's median keystroke against the bare input's, typed in turns. */
+async function run(site: BenchSite, bareUrl: string): Promise<{ formMs: number; bareMs: number }> {
   const form = await throttledPage(site.browser);
+  const blank = await throttledPage(site.browser);
   try {
     await openOrderForm(site, form.page);
     await inputOf(form.page, "KEYS.ocCustomerNameField").click();
-    return await typeAndTime(site.browser, form.page);
-  } finally {
-    await form.context.close();
-  }
-}
-
-async function bareRun(site: BenchSite, url: string): Promise<number> {
-  const blank = await throttledPage(site.browser);
-  try {
-    await blank.page.goto(url);
+    await blank.page.goto(bareUrl);
     await blank.page.locator('[data-key="bare"]').click();
-    return await typeAndTime(site.browser, blank.page);
+    await form.page.waitForTimeout(SETTLE_MS);
+    const [formTimes, bareTimes] = await typeInTurns(site.browser, [form.page, blank.page]);
+    return { formMs: median(formTimes as number[]), bareMs: median(bareTimes as number[]) };
   } finally {
-    await blank.context.close();
+    await Promise.all([form.context.close(), blank.context.close()]);
   }
 }
 
@@ -91,9 +102,10 @@ export async function measureKeystrokePaint(shared?: BenchSite): Promise<Keystro
   try {
     const formRunsMs: number[] = [];
     const bareRunsMs: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      formRunsMs.push(await formRun(site));
-      bareRunsMs.push(await bareRun(site, bare.url));
+    for (let index = 0; index < RUNS; index += 1) {
+      const times = await run(site, bare.url);
+      formRunsMs.push(times.formMs);
+      bareRunsMs.push(times.bareMs);
     }
     const formMs = median(formRunsMs);
     const bareMs = median(bareRunsMs);

@@ -24,24 +24,53 @@ export async function renderLabel(
     ]),
   );
   const size = captureSize(configuration);
-  const { canvas, context } = await labelStep("capture", () => {
-    const canvas = document.createElement("canvas");
-    canvas.width = size.width;
-    canvas.height = size.height;
-    const context = canvas.getContext("2d");
-    if (context === null) throw new Error("no 2D canvas context");
-    return { canvas, context };
-  });
-  const { drawing, symbols } = await labelStep("layout", () => {
-    const drawing = layOutLabel(configuration, order, canvasMeter(context));
-    const symbols = new Map<LabelItem, CodeSymbol>();
-    for (const item of drawing.items) {
-      if (item.kind === "qr") symbols.set(item, encoders.qrCode(item.value));
-      if (item.kind === "barcode") symbols.set(item, encoders.code128(item.value));
-    }
-    return { drawing, symbols };
-  });
-  await labelStep("capture", () => paintLabel(context, drawing, { symbols, logo }));
-  const bytes = await labelStep("encode", () => ImageConversion.toUint8List({ ...size, canvas }));
-  return toBase64(bytes);
+  const { canvas, context } = await labelStep("capture", () => takeCanvas(size.width, size.height));
+  try {
+    const { drawing, symbols } = await labelStep("layout", () => {
+      const drawing = layOutLabel(configuration, order, canvasMeter(context));
+      const symbols = new Map<LabelItem, CodeSymbol>();
+      for (const item of drawing.items) {
+        if (item.kind === "qr") symbols.set(item, encoders.qrCode(item.value));
+        if (item.kind === "barcode") symbols.set(item, encoders.code128(item.value));
+      }
+      return { drawing, symbols };
+    });
+    await labelStep("capture", () => paintLabel(context, drawing, { symbols, logo }));
+    const bytes = await labelStep("encode", () => ImageConversion.toUint8List({ ...size, canvas }));
+    return toBase64(bytes);
+  } finally {
+    spare = { canvas, context };
+  }
+}
+
+interface LabelCanvas {
+  readonly canvas: HTMLCanvasElement;
+  readonly context: CanvasRenderingContext2D;
+}
+
+/**
+ * The canvas of the last label made, kept for the next one of its size: a new canvas of a label's size
+ * costs about as much as painting the label itself, and a shipper prints labels one after another. A
+ * label paints every pixel and sets every state it draws with, so nothing of the last one shows.
+ */
+let spare: LabelCanvas | null = null;
+
+/** The spare canvas when it has the size (taken, so that a label made meanwhile gets its own), or a new one. */
+function takeCanvas(width: number, height: number): LabelCanvas {
+  const kept = spare;
+  spare = null;
+  if (
+    kept !== null &&
+    kept.canvas.width === width &&
+    kept.canvas.height === height &&
+    !kept.context.isContextLost()
+  ) {
+    return kept;
+  }
+  const canvas = document.createElement("canvas");
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext("2d");
+  if (context === null) throw new Error("no 2D canvas context");
+  return { canvas, context };
 }
