@@ -40,7 +40,7 @@ describe("the password sheet of the profile screen", () => {
   let platform: TestPlatform;
 
   afterEach(async () => {
-    await platform.container.get(userDetailsNotifierProvider).whenIdle();
+    await act(() => platform.container.get(userDetailsNotifierProvider).whenIdle());
     cleanup();
     vi.restoreAllMocks();
   });

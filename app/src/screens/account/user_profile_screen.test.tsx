@@ -21,7 +21,7 @@ describe("UserProfileScreen over the local backend", () => {
   let platform: TestPlatform;
 
   afterEach(async () => {
-    await platform.container.get(userDetailsNotifierProvider).whenIdle();
+    await act(() => platform.container.get(userDetailsNotifierProvider).whenIdle());
     await platform.container.get(prefsNotifierProvider).whenLoggedOut();
     cleanup();
     vi.restoreAllMocks();

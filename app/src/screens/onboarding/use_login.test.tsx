@@ -19,8 +19,8 @@ describe("useLogin over the local backend", () => {
   let platform: TestPlatform;
 
   afterEach(async () => {
-    await platform.container.get(authNotifierProvider).whenIdle();
-    await platform.container.get(shipperNotifierProvider).whenIdle();
+    await act(() => platform.container.get(authNotifierProvider).whenIdle());
+    await act(() => platform.container.get(shipperNotifierProvider).whenIdle());
     cleanup();
   });
 

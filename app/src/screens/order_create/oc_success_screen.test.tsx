@@ -25,7 +25,7 @@ describe("the order-created screen's Share order details over the local backend"
   // The tracking link's site comes from the environment file.
   beforeEach(() => dotenv.loadFromText(TEST_ENV_QA));
   afterEach(async () => {
-    await platform.container.get(orderNotifierProvider).whenIdle();
+    await act(() => platform.container.get(orderNotifierProvider).whenIdle());
     dotenv.clean();
     cleanup();
   });

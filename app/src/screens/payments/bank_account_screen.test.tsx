@@ -45,7 +45,7 @@ describe("the bank-account form and the payouts row over the local backend", () 
   });
 
   afterEach(async () => {
-    await platform.container.get(bankAccountNotifierProvider).whenIdle();
+    await act(() => platform.container.get(bankAccountNotifierProvider).whenIdle());
     cleanup();
   });
 
@@ -109,7 +109,7 @@ describe("the bank-account form and the payouts row over the local backend", () 
     // A list another screen asked for changes nothing here.
     await storeAccounts([{ ...MAYBANK, account_holder_name: "Someone Else" }]);
     await act(() => platform.container.get(bankAccountNotifierProvider).getBankAccounts());
-    await platform.container.get(bankAccountNotifierProvider).whenIdle();
+    await act(() => platform.container.get(bankAccountNotifierProvider).whenIdle());
     expect(input("bankAccountHolderInput")?.value).toBe("Sunrise Crafts Sdn Bhd");
   });
 
@@ -131,7 +131,7 @@ describe("the bank-account form and the payouts row over the local backend", () 
         accountHolderName: "x",
       }),
     );
-    await platform.container.get(bankAccountNotifierProvider).whenIdle();
+    await act(() => platform.container.get(bankAccountNotifierProvider).whenIdle());
     expect(saved).toHaveLength(1);
   });
 

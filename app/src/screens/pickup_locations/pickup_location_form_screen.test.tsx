@@ -38,7 +38,7 @@ describe("PickupLocationFormScreen over the local backend", () => {
   });
 
   afterEach(async () => {
-    await platform.container.get(shipperAddressNotifierProvider).whenIdle();
+    await act(() => platform.container.get(shipperAddressNotifierProvider).whenIdle());
     vi.useRealTimers();
     cleanup();
   });

@@ -39,7 +39,7 @@ describe("ScheduledPickupsScreen over the local backend", () => {
 
   afterEach(async () => {
     vi.restoreAllMocks();
-    await platform.container.get(reservationNotifierProvider).whenIdle();
+    await act(() => platform.container.get(reservationNotifierProvider).whenIdle());
     cleanup();
   });
 
@@ -54,7 +54,7 @@ describe("ScheduledPickupsScreen over the local backend", () => {
       });
     };
     await load();
-    await notifier.whenIdle();
+    await act(() => notifier.whenIdle());
     const refresh = vi.fn(load);
     const view = await renderView(
       <RootNavigatorContext value={tab}>

@@ -24,7 +24,7 @@ describe("the print screen's Share PDF over the local backend", () => {
   let platform: TestPlatform;
 
   afterEach(async () => {
-    await platform.container.get(orderNotifierProvider).whenIdle();
+    await act(() => platform.container.get(orderNotifierProvider).whenIdle());
     vi.restoreAllMocks();
     cleanup();
   });

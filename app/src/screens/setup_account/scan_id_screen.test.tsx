@@ -29,7 +29,7 @@ describe("the identity-card camera over the local backend", () => {
   let platform: TestPlatform;
 
   afterEach(async () => {
-    await platform.container.get(shipperNotifierProvider).whenIdle();
+    await act(() => platform.container.get(shipperNotifierProvider).whenIdle());
     cleanup();
   });
 
@@ -71,7 +71,7 @@ describe("the identity-card camera over the local backend", () => {
   const setups = () => local.backend.requests().filter((request) => request.path === SETUP);
   const settled = async () => {
     await waitFor(() => expect(document.querySelector('[data-key="KEYS.readableYes"]')).toBeNull());
-    await platform.container.get(shipperNotifierProvider).whenIdle();
+    await act(() => platform.container.get(shipperNotifierProvider).whenIdle());
   };
 
   it("sends the number and picture, marks the check done, forgets the pictures and moves to the success page", async () => {

@@ -37,8 +37,8 @@ describe("the business-details page over the local backend", () => {
   let platform: TestPlatform;
 
   afterEach(async () => {
-    await platform.container.get(shipperNotifierProvider).whenIdle();
-    await platform.container.get(bankAccountNotifierProvider).whenIdle();
+    await act(() => platform.container.get(shipperNotifierProvider).whenIdle());
+    await act(() => platform.container.get(bankAccountNotifierProvider).whenIdle());
     cleanup();
     vi.restoreAllMocks();
   });
@@ -71,7 +71,7 @@ describe("the business-details page over the local backend", () => {
     await type('KEYS.setupAccountPhoneNumber"] [data-key="KEYS.phoneNumberField', "0812345678");
     await enter();
     await waitFor(() => expect(setups()).toHaveLength(1));
-    await platform.container.get(shipperNotifierProvider).whenIdle();
+    await act(() => platform.container.get(shipperNotifierProvider).whenIdle());
   });
 
   it.each([

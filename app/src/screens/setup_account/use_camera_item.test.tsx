@@ -21,7 +21,7 @@ describe("useCameraItem over the local backend", () => {
   let platform: TestPlatform;
 
   afterEach(async () => {
-    await platform.container.get(shipperNotifierProvider).whenIdle();
+    await act(() => platform.container.get(shipperNotifierProvider).whenIdle());
     cleanup();
   });
 

@@ -28,8 +28,8 @@ describe("useSetupMyAccount over the local backend", () => {
   let platform: TestPlatform;
 
   afterEach(async () => {
-    await platform.container.get(shipperNotifierProvider).whenIdle();
-    await platform.container.get(bankAccountNotifierProvider).whenIdle();
+    await act(() => platform.container.get(shipperNotifierProvider).whenIdle());
+    await act(() => platform.container.get(bankAccountNotifierProvider).whenIdle());
     cleanup();
     vi.restoreAllMocks();
   });
@@ -58,7 +58,7 @@ describe("useSetupMyAccount over the local backend", () => {
     await type(opened, { name: "Mei", phone, storeName: "Shop" });
     await act(() => opened.actions().next());
     await waitFor(() => expect(setups()).toHaveLength(1));
-    await platform.container.get(shipperNotifierProvider).whenIdle();
+    await act(() => platform.container.get(shipperNotifierProvider).whenIdle());
   }
 
   it.each([
@@ -104,7 +104,7 @@ describe("useSetupMyAccount over the local backend", () => {
     expect(setups()).toEqual([]);
     // The camera page's upload shares the notifier; its answer is not this page's.
     await platform.container.get(shipperNotifierProvider).setupAccount({ name: "Other" });
-    await platform.container.get(shipperNotifierProvider).whenIdle();
+    await act(() => platform.container.get(shipperNotifierProvider).whenIdle());
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(auth().kind).toBe("AuthInitial");
     await type(opened, { phone: "0812345678" });

@@ -56,7 +56,7 @@ describe("address-division pickers over the local backend", () => {
   let platform: TestPlatform;
 
   afterEach(async () => {
-    await platform.container.get(addressDivisionsNotifierProvider).whenIdle();
+    await act(() => platform.container.get(addressDivisionsNotifierProvider).whenIdle());
     cleanup();
   });
 
