@@ -14,6 +14,7 @@ import { useLocalBackend } from "../../testing/use_local_backend";
 import { renderView } from "../../widgets/testing/render_view";
 import { StandInNavigator } from "../main/stand_in_navigator";
 import { UserProfileScreen } from "./user_profile_screen";
+import { promiseJobsRun } from "../../testing/promise_jobs";
 
 // Its rules are tested through useUserProfile; here, what the screen draws and its sheets.
 describe("UserProfileScreen over the local backend", () => {
@@ -65,10 +66,10 @@ describe("UserProfileScreen over the local backend", () => {
     await waitFor(() => expect(find('[data-key="KEYS.changePassword"]')).not.toBeNull());
     expect(deleteLink()?.querySelector('[data-role="right-label"]')?.textContent ?? null).toBe(label);
     press('[data-key="KEYS.deleteAccount"]');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(document.body.textContent?.includes("Are you sure you want to request to delete account?")).toBe(
-      opens,
-    );
+    const asked = () => document.body.textContent?.includes("Are you sure you want to request to delete account?");
+    if (opens) await waitFor(() => expect(asked()).toBe(true));
+    else await promiseJobsRun();
+    expect(asked()).toBe(opens);
   });
 
   it("saves from Enter in the phone number, its last field, as Save does", async () => {

@@ -30,7 +30,6 @@ describe("EditOrderScreen over the local backend", () => {
 
   afterEach(async () => {
     await act(() => platform.container.get(orderNotifierProvider).whenIdle());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     cleanup();
   });
 

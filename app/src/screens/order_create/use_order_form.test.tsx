@@ -21,7 +21,6 @@ describe("useOrderForm over the local backend", () => {
 
   afterEach(async () => {
     await act(() => platform.container.get(orderNotifierProvider).whenIdle());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     cleanup();
   });
 

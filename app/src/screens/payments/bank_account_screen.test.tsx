@@ -265,7 +265,7 @@ describe("the bank-account form and the payouts row over the local backend", () 
         </NavigatorContext>
       </RootNavigatorContext>,
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => platform.container.get(bankAccountNotifierProvider).whenIdle());
     expect(listRequests()).toBe(1);
     fireEvent.keyDown(row() as HTMLElement, { key: "Enter" });
     expect(nearest.stack.at(-1)).toBe("/setup-account");

@@ -13,7 +13,7 @@ import { renderView } from "../../widgets/testing/render_view";
 import { dateUtilProvider } from "../home/date_util_provider";
 import { StandInNavigator } from "../main/stand_in_navigator";
 import { layOutScrollers, order } from "./pickup_fixtures";
-import { ERROR_SHEET_DELAY_MS, ScheduledPickupsScreen } from "./scheduled_pickups_screen";
+import { ScheduledPickupsScreen } from "./scheduled_pickups_screen";
 
 const RESERVATIONS = "/api-dc-local/global/tovra/1.0/reservations";
 
@@ -129,7 +129,6 @@ describe("ScheduledPickupsScreen over the local backend", () => {
     await waitFor(() =>
       expect(document.querySelector('[data-key="KEYS.confirmCancelReservation"]')).toBeNull(),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, ERROR_SHEET_DELAY_MS + 50)));
     await waitFor(() => expect(document.body.textContent).toMatch(/Something went wrong|try again/i));
     expect(refresh).not.toHaveBeenCalled();
     expect(cancelEvents()).toEqual([]);

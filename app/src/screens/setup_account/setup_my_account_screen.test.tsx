@@ -66,7 +66,7 @@ describe("the business-details page over the local backend", () => {
     await type("KEYS.setupAccountName", "Mei");
     await type("KEYS.setupAccountStoreName", "Shop");
     await enter();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => platform.container.get(shipperNotifierProvider).whenIdle());
     expect(setups()).toEqual([]);
     await type('KEYS.setupAccountPhoneNumber"] [data-key="KEYS.phoneNumberField', "0812345678");
     await enter();

@@ -100,12 +100,11 @@ describe("useSetupMyAccount over the local backend", () => {
     await type(opened, { name: "Mei", storeName: "Shop" });
     expect(opened.page().disabled).toBe(true);
     await act(() => opened.actions().next());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => platform.container.get(shipperNotifierProvider).whenIdle());
     expect(setups()).toEqual([]);
     // The camera page's upload shares the notifier; its answer is not this page's.
     await platform.container.get(shipperNotifierProvider).setupAccount({ name: "Other" });
     await act(() => platform.container.get(shipperNotifierProvider).whenIdle());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(auth().kind).toBe("AuthInitial");
     await type(opened, { phone: "0812345678" });
     expect(opened.page().disabled).toBe(false);

@@ -9,6 +9,7 @@ import { useViewContext, type ViewContext } from "../view_context";
 import { DefaultSnackBar } from "./default_snack_bar";
 import { type CustomErrors, GenericError } from "./generic_error";
 import { helpdeskPageOpenerProvider, RecordingHelpdeskPageOpener } from "./helpdesk_page_opener";
+import { promiseJobsRun } from "../../testing/promise_jobs";
 
 let s: S;
 beforeAll(async () => {
@@ -152,8 +153,9 @@ describe("the generic error sheet", () => {
       const report = document.querySelector(key("genericError2ndButton")) as Element;
       expect(report.textContent).toBe("Report a problem");
       await act(async () => void press(report));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-      expect(opener.requests).toEqual([{ locale: { languageCode: "en" }, country: "" }]);
+      await waitFor(() => expect(opener.requests).toEqual([{ locale: { languageCode: "en" }, country: "" }]));
+      if (staysOpen) await promiseJobsRun();
+      else await waitFor(() => expect(sheet()).toBeNull());
       expect(sheet() !== null).toBe(staysOpen);
     },
   );
