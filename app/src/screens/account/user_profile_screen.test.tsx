@@ -112,6 +112,8 @@ describe("UserProfileScreen over the local backend", () => {
         const proceed = screen.getByRole("button", { name: "Yes, proceed" });
         fireEvent.pointerDown(proceed, { pointerId: 1, button: 0 });
         fireEvent.pointerUp(proceed, { pointerId: 1, button: 0 });
+        // the sheet closes as its request goes out
+        await promiseJobsRun();
       },
     ],
   ])("words a failed %s in the failure's own words", async (_, method, start) => {

@@ -10,11 +10,15 @@ import type { CameraPermission, CameraPlatform } from "../../utils/camera/camera
 import { renderView } from "../../widgets/testing/render_view";
 import { StandInNavigator } from "../main/stand_in_navigator";
 import { IdentityProofScreen } from "./identity_proof_screen";
+import { promiseJobsRun } from "../../testing/promise_jobs";
 
 const input = () => document.querySelector('[data-key="KEYS.idNumberField"] input') as HTMLInputElement;
 const type = (text: string) => act(() => void fireEvent.change(input(), { target: { value: text } }));
-const press = (selector: string) =>
+// What a press sets going among the in-memory fakes (the camera's permission) lands inside act.
+const press = async (selector: string) => {
   act(() => void fireEvent.keyDown(document.querySelector(selector) as Element, { key: "Enter" }));
+  await promiseJobsRun();
+};
 
 function camera(answer: CameraPermission) {
   const asked: string[] = [];

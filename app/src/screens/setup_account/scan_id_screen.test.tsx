@@ -17,12 +17,14 @@ import { renderView } from "../../widgets/testing/render_view";
 import { StandInNavigator } from "../main/stand_in_navigator";
 import { ScanIdScreen } from "./scan_id_screen";
 import { fakeCamera, imageOps, memoryPictures } from "./scan_id_test_fakes";
+import { promiseJobsRun } from "../../testing/promise_jobs";
 
 const SETUP = "/api-dc-local/global/tovra/1.0/users/setup";
-const press = (key: string) =>
-  act(
-    () => void fireEvent.keyDown(document.querySelector(`[data-key="${key}"]`) as Element, { key: "Enter" }),
-  );
+// What a press sets going among the in-memory fakes (the picture, its processing) lands inside act.
+const press = async (key: string) => {
+  act(() => void fireEvent.keyDown(document.querySelector(`[data-key="${key}"]`) as Element, { key: "Enter" }));
+  await promiseJobsRun();
+};
 
 describe("the identity-card camera over the local backend", () => {
   const local = useLocalBackend({ signedIn: true });
