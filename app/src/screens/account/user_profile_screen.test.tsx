@@ -8,13 +8,13 @@ import { routeGenerator } from "../../router/route_table";
 import { pushRegistrationStoreProvider } from "../../state/messaging/messaging_provider";
 import { prefsNotifierProvider } from "../../state/preferences/prefs_notifier_provider";
 import { userDetailsNotifierProvider } from "../../state/user/user_details_provider";
+import { promiseJobsRun } from "../../testing/promise_jobs";
 import { profile, signedInPlatform, USERS } from "../../testing/seeded_profile";
 import type { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { renderView } from "../../widgets/testing/render_view";
 import { StandInNavigator } from "../main/stand_in_navigator";
 import { UserProfileScreen } from "./user_profile_screen";
-import { promiseJobsRun } from "../../testing/promise_jobs";
 
 // Its rules are tested through useUserProfile; here, what the screen draws and its sheets.
 describe("UserProfileScreen over the local backend", () => {
@@ -66,7 +66,8 @@ describe("UserProfileScreen over the local backend", () => {
     await waitFor(() => expect(find('[data-key="KEYS.changePassword"]')).not.toBeNull());
     expect(deleteLink()?.querySelector('[data-role="right-label"]')?.textContent ?? null).toBe(label);
     press('[data-key="KEYS.deleteAccount"]');
-    const asked = () => document.body.textContent?.includes("Are you sure you want to request to delete account?");
+    const asked = () =>
+      document.body.textContent?.includes("Are you sure you want to request to delete account?");
     if (opens) await waitFor(() => expect(asked()).toBe(true));
     else await promiseJobsRun();
     expect(asked()).toBe(opens);

@@ -103,7 +103,8 @@ describe("HomeScreen over the local backend", () => {
   const card = (key: string) => document.querySelector<HTMLElement>(`[data-key="KEYS.${key}"]`);
   const tap = (key: string) => fireEvent.keyDown(card(key) as HTMLElement, { key: "Enter" });
   const utc = (date: Date) => `${date.toISOString().slice(0, 19)}Z`;
-  const events = (service: "general" | "product" = "general") => platform.analyticsServices.eventNames(service);
+  const events = (service: "general" | "product" = "general") =>
+    platform.analyticsServices.eventNames(service);
 
   it.each([
     // day, banner text: days with pickups in the next eleven days, not pickups
@@ -238,7 +239,7 @@ describe("HomeScreen over the local backend", () => {
     await open();
     const search = document.querySelector<HTMLInputElement>('[data-key="KEYS.searchOrderBar"] input');
     expect(search?.readOnly).toBe(true);
-    search?.focus();
+    act(() => search?.focus());
     fireEvent.click(search as HTMLInputElement);
     expect(root.stack).toEqual(["/main", "/shipping-search"]);
     vi.useFakeTimers();

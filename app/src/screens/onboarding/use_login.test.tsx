@@ -54,12 +54,10 @@ describe("useLogin over the local backend", () => {
     const { routes } = await signIn(SEEDED_PASSWORD);
     const shipper = platform.container.get(shipperNotifierProvider);
     await waitFor(() => expect(shipper.state.kind).toBe("ShipperLoading"));
-    await act(async () => {
-      await shipper.checkKycSubmitted({ name: "another-screen" });
-      await waitFor(() =>
-        expect(shipper.state).toMatchObject({ kind: "ShipperFullKyc", name: "another-screen" }),
-      );
-    });
+    await act(() => shipper.checkKycSubmitted({ name: "another-screen" }));
+    await waitFor(() =>
+      expect(shipper.state).toMatchObject({ kind: "ShipperFullKyc", name: "another-screen" }),
+    );
     expect(routes()).toEqual([]);
     await waitFor(() => expect(routes()).toEqual(["/main"]));
   });

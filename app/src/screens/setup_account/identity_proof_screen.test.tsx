@@ -4,13 +4,13 @@ import { afterEach, describe, expect, it } from "vitest";
 import { cameraPlatformProvider } from "../../providers/utils/camera_provider";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
+import { promiseJobsRun } from "../../testing/promise_jobs";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import type { CameraPermission, CameraPlatform } from "../../utils/camera/camera_platform";
 import { renderView } from "../../widgets/testing/render_view";
 import { StandInNavigator } from "../main/stand_in_navigator";
 import { IdentityProofScreen } from "./identity_proof_screen";
-import { promiseJobsRun } from "../../testing/promise_jobs";
 
 const input = () => document.querySelector('[data-key="KEYS.idNumberField"] input') as HTMLInputElement;
 const type = (text: string) => act(() => void fireEvent.change(input(), { target: { value: text } }));

@@ -10,6 +10,7 @@ import {
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
 import { shipperFileSourceProvider, shipperNotifierProvider } from "../../state/shipper/shipper_provider";
+import { promiseJobsRun } from "../../testing/promise_jobs";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { GenericError } from "../../widgets/generic_error/generic_error";
@@ -17,12 +18,13 @@ import { renderView } from "../../widgets/testing/render_view";
 import { StandInNavigator } from "../main/stand_in_navigator";
 import { ScanIdScreen } from "./scan_id_screen";
 import { fakeCamera, imageOps, memoryPictures } from "./scan_id_test_fakes";
-import { promiseJobsRun } from "../../testing/promise_jobs";
 
 const SETUP = "/api-dc-local/global/tovra/1.0/users/setup";
 // What a press sets going among the in-memory fakes (the picture, its processing) lands inside act.
 const press = async (key: string) => {
-  act(() => void fireEvent.keyDown(document.querySelector(`[data-key="${key}"]`) as Element, { key: "Enter" }));
+  act(
+    () => void fireEvent.keyDown(document.querySelector(`[data-key="${key}"]`) as Element, { key: "Enter" }),
+  );
   await promiseJobsRun();
 };
 

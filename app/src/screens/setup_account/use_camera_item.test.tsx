@@ -52,12 +52,10 @@ describe("useCameraItem over the local backend", () => {
 
     const shipper = platform.container.get(shipperNotifierProvider);
     const auth = platform.container.get(authNotifierProvider);
-    await act(async () => {
-      await shipper.setupAccount({ storeName: "Sunrise Crafts" }, { name: "another-screen" });
-      await waitFor(() =>
-        expect(shipper.state).toMatchObject({ kind: "ShipperLoaded", name: "another-screen" }),
-      );
-    });
+    await act(() => shipper.setupAccount({ storeName: "Sunrise Crafts" }, { name: "another-screen" }));
+    await waitFor(() =>
+      expect(shipper.state).toMatchObject({ kind: "ShipperLoaded", name: "another-screen" }),
+    );
     expect([platform.preferences.hasDoneKYC, pictures.blobs.size, auth.state.kind]).toEqual([
       false,
       2,

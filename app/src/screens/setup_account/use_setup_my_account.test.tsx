@@ -118,12 +118,10 @@ describe("useSetupMyAccount over the local backend", () => {
     const shipper = platform.container.get(shipperNotifierProvider);
     await waitFor(() => expect(shipper.state.kind).toBe("ShipperLoading"));
     expect([opened.page().busy, opened.page().disabled]).toEqual([true, true]);
-    await act(async () => {
-      await shipper.setupAccount({ name: "Other" }, { name: "another-screen" });
-      await waitFor(() =>
-        expect(shipper.state).toMatchObject({ kind: "ShipperLoaded", name: "another-screen" }),
-      );
-    });
+    await act(() => shipper.setupAccount({ name: "Other" }, { name: "another-screen" }));
+    await waitFor(() =>
+      expect(shipper.state).toMatchObject({ kind: "ShipperLoaded", name: "another-screen" }),
+    );
     expect(auth().kind).toBe("AuthInitial");
     expect(opened.page().busy).toBe(true);
     await waitFor(() => expect(auth().kind).toBe("AuthGoToIdentityProofScreen"));

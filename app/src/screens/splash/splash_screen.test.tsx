@@ -355,9 +355,7 @@ describe("SplashScreen", () => {
       const failure = new Error("attribution down");
       const { platform, prefsStates } = await startWithFailingAttribution(failure);
       await waitFor(() => expect(kinds(prefsStates)).toContain("PrefsLocaleLoaded"));
-      await waitFor(() =>
-        expect(JSON.stringify(platform.analyticsServices.calls)).toContain("Visited Page"),
-      );
+      await waitFor(() => expect(JSON.stringify(platform.analyticsServices.calls)).toContain("Visited Page"));
       expect(platform.crashReporter.reports).toContainEqual({
         error: failure,
         fatal: false,

@@ -79,7 +79,10 @@ describe("CapacitorPushMessagingService", () => {
     const seen: unknown[] = [];
     const stop = service.onMessage((message) => seen.push(["foreground", message.data]));
     service.onMessageOpenedApp((message) => seen.push(["opened", message.data]));
-    const listening = () => [fake.count("pushNotificationReceived"), fake.count("pushNotificationActionPerformed")];
+    const listening = () => [
+      fake.count("pushNotificationReceived"),
+      fake.count("pushNotificationActionPerformed"),
+    ];
     await vi.waitFor(() => expect(listening()).toEqual([1, 1]));
     fake.emit("pushNotificationReceived", { id: "1", data: { event: "DAILY_OVERVIEW" } });
     fake.emit("pushNotificationActionPerformed", {

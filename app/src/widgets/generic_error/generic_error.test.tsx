@@ -4,12 +4,12 @@ import { TovraErrorException } from "@tovra/commons";
 import { argbToCss } from "@tovra/design-kit";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { S } from "../../../generated/l10n";
+import { promiseJobsRun } from "../../testing/promise_jobs";
 import { renderView } from "../testing/render_view";
 import { useViewContext, type ViewContext } from "../view_context";
 import { DefaultSnackBar } from "./default_snack_bar";
 import { type CustomErrors, GenericError } from "./generic_error";
 import { helpdeskPageOpenerProvider, RecordingHelpdeskPageOpener } from "./helpdesk_page_opener";
-import { promiseJobsRun } from "../../testing/promise_jobs";
 
 let s: S;
 beforeAll(async () => {

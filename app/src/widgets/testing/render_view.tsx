@@ -68,17 +68,19 @@ export async function renderViewHook<R>(
   const accessor = await S.load(english);
   const systemBack = new SystemBack();
   const metrics = new RecordingWindowMetrics();
-  const result = await mounted(() => renderHook(hook, {
-    wrapper: ({ children }) => (
-      <ViewHost
-        container={container}
-        localization={{ accessor, locale: english }}
-        metrics={metrics}
-        systemBack={systemBack}
-      >
-        {wrap(children)}
-      </ViewHost>
-    ),
-  }));
+  const result = await mounted(() =>
+    renderHook(hook, {
+      wrapper: ({ children }) => (
+        <ViewHost
+          container={container}
+          localization={{ accessor, locale: english }}
+          metrics={metrics}
+          systemBack={systemBack}
+        >
+          {wrap(children)}
+        </ViewHost>
+      ),
+    }),
+  );
   return { ...result, container, s: accessor };
 }

@@ -9,6 +9,7 @@ import { addressDivisionsCacheProvider } from "../../../providers/utils/address_
 import { NavigatorContext, RootNavigatorContext } from "../../../router/navigator_context";
 import { RecordingNavigator } from "../../../router/testing/recording_navigator";
 import { addressDivisionsNotifierProvider } from "../../../state/address_divisions/address_divisions_provider";
+import { promiseJobsRun } from "../../../testing/promise_jobs";
 import { seededUserJson } from "../../../testing/seeded_user";
 import { TestPlatform } from "../../../testing/test_platform";
 import { useLocalBackend } from "../../../testing/use_local_backend";
@@ -20,7 +21,6 @@ import { AddressDivisionSearchItemScreen } from "../../search_items/address_divi
 import { EMPTY_ITEM, type SearchItemsScreenArguments } from "../../search_items/search_items_arguments";
 import { AddressDivisionsWidget } from "./address_divisions_widget";
 import { listSupportedPostcode } from "./supported_postcodes";
-import { promiseJobsRun } from "../../../testing/promise_jobs";
 
 const DIVISIONS = "/api-dc-local/global/shipper-address/1.0/divisions";
 const PARSE = `${DIVISIONS}/parse`;
