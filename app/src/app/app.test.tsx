@@ -13,6 +13,7 @@ import {
   type PrefsState,
 } from "../state/preferences/prefs_notifier";
 import { prefsNotifierProvider } from "../state/preferences/prefs_notifier_provider";
+import { promiseJobsRun } from "../testing/promise_jobs";
 import { TestPlatform } from "../testing/test_platform";
 import { RecordingWindowMetrics } from "../widgets/keyboard/window_metrics";
 import { App } from "./app";
@@ -54,8 +55,8 @@ async function drawApp(stored: Record<string, string> = {}) {
   // the session notifier and analytics arrive in a chunk of their own after the first frame
   await act(async () => {
     await import("./app_services");
-    await new Promise((resolve) => setTimeout(resolve, 0));
   });
+  await promiseJobsRun();
   const navigator = key.currentState as AppNavigator;
   const errorBus = platform.container.get(baseErrorNotifierProvider);
   const fail = (code: number) =>

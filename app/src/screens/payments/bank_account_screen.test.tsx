@@ -5,6 +5,7 @@ import { SEEDED_ACCESS_TOKEN, SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { bankAccountNotifierProvider } from "../../state/bank/bank_account_provider";
+import { promiseJobsRun } from "../../testing/promise_jobs";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { renderView } from "../../widgets/testing/render_view";
@@ -210,7 +211,7 @@ describe("the bank-account form and the payouts row over the local backend", () 
       fireEvent.click(input("bankNameDropdown") as HTMLElement);
       type("bankAccountNumberInput", "1");
       type("bankAccountHolderInput", "Tan");
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      await promiseJobsRun();
       expect(root.stack).toEqual(["/main"]);
       expect(saveButton()?.getAttribute("aria-disabled")).toBe("true");
     },

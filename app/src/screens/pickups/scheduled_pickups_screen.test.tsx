@@ -103,8 +103,7 @@ describe("ScheduledPickupsScreen over the local backend", () => {
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
     await act(() => platform.container.get(reservationNotifierProvider).whenIdle());
     expect(local.backend.requests().filter((request) => request.method === "DELETE")).toHaveLength(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(cancelEvents()).toEqual(["pickup_cancel"]);
+    await waitFor(() => expect(cancelEvents()).toEqual(["pickup_cancel"]));
     // the new load has the cancelled pickup no longer pending: one link fewer
     await waitFor(() => expect(cancelLinks()).toHaveLength(3));
   });

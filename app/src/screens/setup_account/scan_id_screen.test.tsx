@@ -64,7 +64,7 @@ describe("the identity-card camera over the local backend", () => {
     );
     await waitFor(() => expect(document.querySelector('[data-key="KEYS.cameraTap"]')).not.toBeNull());
     // The camera starts after the first frame.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await promiseJobsRun();
     await press("KEYS.cameraTap");
     await waitFor(() => expect(document.querySelector('[data-key="KEYS.readableYes"]')).not.toBeNull());
     expect(document.querySelector('[data-key="scan-id-still"]')).not.toBeNull();
