@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { act } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { crashReporterProvider } from "../providers/utils/crash_reporter_provider";
 import { createAppContainer } from "../state/app_container";
 import { RecordingCrashReporter } from "../utils/crash_reporting/recording_crash_reporter";
+import { REMOTE_CONFIG_FETCH_FAILED } from "../utils/remote_config/tovra_remote_config";
 import { printerRegistrationProvider, RecordingPrinterRegistration } from "./printer_registration";
 import { type ErrorScopeTarget, type OutsideServices, runGuarded, startUp } from "./start_up";
 import { RecordingStatusBar, systemUiOverlayStyle } from "./status_bar";
@@ -79,10 +80,14 @@ describe("the start-up body", () => {
     document.body.append(element);
     const started = services();
     const statusBar = new RecordingStatusBar();
+    // With no backend to ask, the remote configuration keeps its defaults and says so to the developer.
+    const notes = vi.spyOn(console, "debug").mockImplementation(() => {});
     const root = await act(async () => startUp(container, { element, services: started, statusBar }));
     act(() => root.unmount());
     expect(started.calls).toEqual(["core", "crash true"]);
     expect(statusBar.styles).toEqual([systemUiOverlayStyle]);
+    await vi.waitFor(() => expect(notes).toHaveBeenCalledWith(REMOTE_CONFIG_FETCH_FAILED));
+    notes.mockRestore();
     expect(systemUiOverlayStyle).toEqual({ iconBrightness: "dark", statusBarColor: 0 });
   });
 

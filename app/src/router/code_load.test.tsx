@@ -103,6 +103,7 @@ describe("a screen whose code is fetched on demand", () => {
       </Suspense>,
     );
     expect(screen.getByText("loading")).toBeTruthy();
+    expect(await screen.findByText("Orders")).toBeTruthy();
   });
 
   it("leaves a screen's own fault to the boundaries above it", async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ChatScreenArguments } from "../screens/helpdesk/chat_screen_arguments";
 import { redirectNavigatorOf } from "../screens/onboarding/redirect_navigator_of";
 import { Messaging } from "../utils/messaging/messaging";
@@ -8,8 +8,6 @@ import type { RedirectNavigator } from "../utils/messaging/redirect_navigator";
 import { NavigatorKey } from "./navigator_key";
 import { routeGenerator } from "./route_table";
 import { StackNavigator } from "./stack_navigator";
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const adapters: [string, (navigator: StackNavigator) => RedirectNavigator][] = [
   [
@@ -33,8 +31,7 @@ describe("a tapped notification on the app's route table", () => {
       { request: false },
     );
     push.openFromBackground({ data: { event: "NEW_MESSAGES_FROM_AGENT" }, notification: null });
-    await settle();
-    expect(navigator.stack).toEqual(["/main", "/helpdesk", "/chat"]);
+    await vi.waitFor(() => expect(navigator.stack).toEqual(["/main", "/helpdesk", "/chat"]));
     expect(navigator.snapshot().entries.at(-1)?.route.settings.arguments).toBeInstanceOf(ChatScreenArguments);
   });
 });

@@ -164,12 +164,14 @@ describe("Back", () => {
     const { navigator } = stack();
     for (const name of ["/a", "/b"]) void navigator.push({ name });
     let asked = 0;
-    navigator.addBackGuard(async () => {
+    let answer: (leave: boolean) => void = () => {};
+    navigator.addBackGuard(() => {
       asked += 1;
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      return true;
+      return new Promise<boolean>((resolve) => (answer = resolve));
     });
-    await Promise.all([navigator.handleBack(), navigator.handleBack()]);
+    const presses = [navigator.handleBack(), navigator.handleBack()];
+    answer(true);
+    await Promise.all(presses);
     expect([asked, navigator.stack]).toEqual([1, ["/", "/a"]]);
   });
 

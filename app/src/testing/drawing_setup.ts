@@ -6,6 +6,16 @@ if (typeof document !== "undefined") {
   const { configure } = await import("@testing-library/react");
   // A wait ends on the state it waits for; its default of one second is a test of the machine.
   configure({ asyncUtilTimeout: inject("runLimitMs") });
+  // Tell React it runs under tests: an update outside act() then says so, instead of landing unseen
+  // between a test's steps. Testing Library sets this only where the runner's hooks are global.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  // A cancelled animation's `finished` is marked handled in a browser; the test document leaves its
+  // rejection unhandled, which would fail the run for an animation a screen stops as it closes.
+  const cancel = Animation.prototype.cancel;
+  Animation.prototype.cancel = function (this: Animation) {
+    this.finished.catch(() => {});
+    cancel.call(this);
+  };
 }
 
 // What the test document's own console says of a response that failed (`GET http://… 500 (Internal
@@ -18,11 +28,6 @@ const isNetworkNote = (first: unknown) =>
   (typeof first === "string" && NETWORK_NOTE.test(first)) ||
   (first instanceof Error && BROKEN_CONNECTION.has(String((first as { code?: unknown }).code)));
 
-// React says this when a screen's update lands inside an act() scope while Testing Library's waitFor,
-// which a test awaits at the same time, holds the act environment off; the update is drawn all the
-// same, and the test checks what was drawn.
-const ACT_ENVIRONMENT_NOTE = "The current testing environment is not configured to support act(...)";
-
 // The test document writes to the process's own console, which the run's console stands in front of.
 // Each is wrapped once per worker: the files of a worker that gets fresh modules share both.
 const WRAPPED = Symbol.for("tovra.testing.networkNotesWrapped");
@@ -30,7 +35,7 @@ for (const one of new Set([console, nodeConsole]) as Set<Console & { [WRAPPED]?:
   if (one[WRAPPED]) continue;
   const error = one.error.bind(one);
   one.error = (...parts: unknown[]) => {
-    if (!isNetworkNote(parts[0]) && parts[0] !== ACT_ENVIRONMENT_NOTE) error(...parts);
+    if (!isNetworkNote(parts[0])) error(...parts);
   };
   one[WRAPPED] = true;
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { messagingNotifierProvider } from "../../state/messaging/messaging_provider";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
@@ -22,11 +22,12 @@ describe("messagingContext", () => {
         request: false,
       });
     push.deliverInForeground({ data: { event: "NEW_MESSAGES_FROM_AGENT" }, notification: null });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(container.get(messagingNotifierProvider).state).toMatchObject({
-      kind: "MessagingNewMessageReceived",
-      hasNewMessagesFromAgent: true,
-    });
+    await vi.waitFor(() =>
+      expect(container.get(messagingNotifierProvider).state).toMatchObject({
+        kind: "MessagingNewMessageReceived",
+        hasNewMessagesFromAgent: true,
+      }),
+    );
     expect(traces.named("updateNewMessageIndicator")).toHaveLength(1);
   });
 });

@@ -23,10 +23,10 @@ describe("AccountScreen's pickup-location row over the local backend", () => {
   let platform: TestPlatform;
 
   afterEach(async () => {
-    await platform.container.get(userDetailsNotifierProvider).whenIdle();
-    await platform.container.get(shipperAddressNotifierProvider).whenIdle();
-    await platform.container.get(accountSettingNotifierProvider).whenIdle();
-    await platform.container.get(notificationPreferencesNotifierProvider).whenIdle();
+    await act(() => platform.container.get(userDetailsNotifierProvider).whenIdle());
+    await act(() => platform.container.get(shipperAddressNotifierProvider).whenIdle());
+    await act(() => platform.container.get(accountSettingNotifierProvider).whenIdle());
+    await act(() => platform.container.get(notificationPreferencesNotifierProvider).whenIdle());
     cleanup();
   });
 

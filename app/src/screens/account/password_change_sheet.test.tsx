@@ -13,6 +13,7 @@ import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_c
 import { authProvider } from "../../state/auth/auth_provider";
 import type { AuthRepository } from "../../state/auth/auth_repository";
 import { userDetailsNotifierProvider } from "../../state/user/user_details_provider";
+import { promiseJobsRun } from "../../testing/promise_jobs";
 import { seededUserPlatform } from "../../testing/seeded_profile";
 import type { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
@@ -40,7 +41,7 @@ describe("the password sheet of the profile screen", () => {
   let platform: TestPlatform;
 
   afterEach(async () => {
-    await platform.container.get(userDetailsNotifierProvider).whenIdle();
+    await act(() => platform.container.get(userDetailsNotifierProvider).whenIdle());
     cleanup();
     vi.restoreAllMocks();
   });
@@ -142,7 +143,9 @@ describe("the password sheet of the profile screen", () => {
     typeAll(CURRENT, NEW, NEW);
     const state = opened();
     expect(state.next.text).toBe(NEW);
-    await close();
+    close();
+    // the sheet clears its texts as it closes
+    await promiseJobsRun();
     await waitFor(() =>
       expect([state.current.text, state.next.text, state.repeated.text]).toEqual(["", "", ""]),
     );

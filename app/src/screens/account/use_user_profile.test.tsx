@@ -16,7 +16,7 @@ describe("useUserProfile over the local backend", () => {
   let platform: TestPlatform;
 
   afterEach(async () => {
-    await platform.container.get(userDetailsNotifierProvider).whenIdle();
+    await act(() => platform.container.get(userDetailsNotifierProvider).whenIdle());
     await platform.container.get(prefsNotifierProvider).whenLoggedOut();
     cleanup();
     vi.restoreAllMocks();

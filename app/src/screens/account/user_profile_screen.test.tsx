@@ -8,6 +8,7 @@ import { routeGenerator } from "../../router/route_table";
 import { pushRegistrationStoreProvider } from "../../state/messaging/messaging_provider";
 import { prefsNotifierProvider } from "../../state/preferences/prefs_notifier_provider";
 import { userDetailsNotifierProvider } from "../../state/user/user_details_provider";
+import { promiseJobsRun } from "../../testing/promise_jobs";
 import { profile, signedInPlatform, USERS } from "../../testing/seeded_profile";
 import type { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
@@ -21,7 +22,7 @@ describe("UserProfileScreen over the local backend", () => {
   let platform: TestPlatform;
 
   afterEach(async () => {
-    await platform.container.get(userDetailsNotifierProvider).whenIdle();
+    await act(() => platform.container.get(userDetailsNotifierProvider).whenIdle());
     await platform.container.get(prefsNotifierProvider).whenLoggedOut();
     cleanup();
     vi.restoreAllMocks();
@@ -65,10 +66,11 @@ describe("UserProfileScreen over the local backend", () => {
     await waitFor(() => expect(find('[data-key="KEYS.changePassword"]')).not.toBeNull());
     expect(deleteLink()?.querySelector('[data-role="right-label"]')?.textContent ?? null).toBe(label);
     press('[data-key="KEYS.deleteAccount"]');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(document.body.textContent?.includes("Are you sure you want to request to delete account?")).toBe(
-      opens,
-    );
+    const asked = () =>
+      document.body.textContent?.includes("Are you sure you want to request to delete account?");
+    if (opens) await waitFor(() => expect(asked()).toBe(true));
+    else await promiseJobsRun();
+    expect(asked()).toBe(opens);
   });
 
   it("saves from Enter in the phone number, its last field, as Save does", async () => {
@@ -111,6 +113,8 @@ describe("UserProfileScreen over the local backend", () => {
         const proceed = screen.getByRole("button", { name: "Yes, proceed" });
         fireEvent.pointerDown(proceed, { pointerId: 1, button: 0 });
         fireEvent.pointerUp(proceed, { pointerId: 1, button: 0 });
+        // the sheet closes as its request goes out
+        await promiseJobsRun();
       },
     ],
   ])("words a failed %s in the failure's own words", async (_, method, start) => {

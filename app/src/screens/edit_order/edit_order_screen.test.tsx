@@ -29,8 +29,7 @@ describe("EditOrderScreen over the local backend", () => {
   let platform: TestPlatform;
 
   afterEach(async () => {
-    await platform.container.get(orderNotifierProvider).whenIdle();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => platform.container.get(orderNotifierProvider).whenIdle());
     cleanup();
   });
 

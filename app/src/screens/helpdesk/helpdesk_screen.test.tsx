@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { RecordingOperatingHoursRule } from "../../state/chat/recording_operating_hours_rule";
@@ -19,7 +19,7 @@ describe("the helpdesk's live-agent entry over the local backend", () => {
   let platform: TestPlatform;
 
   afterEach(async () => {
-    await platform.container.get(operatingHoursNotifierProvider).whenIdle();
+    await act(() => platform.container.get(operatingHoursNotifierProvider).whenIdle());
     cleanup();
   });
 

@@ -72,9 +72,8 @@ describe("HomeScreen over the local backend", () => {
   afterEach(async () => {
     vi.useRealTimers();
     // Let the screen's loads land before the backend goes away.
-    await platform.container.get(reservationNotifierProvider).whenIdle();
-    await platform.container.get(shipperNotifierProvider).whenIdle();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => platform.container.get(reservationNotifierProvider).whenIdle());
+    await act(() => platform.container.get(shipperNotifierProvider).whenIdle());
     cleanup();
   });
 
@@ -104,10 +103,8 @@ describe("HomeScreen over the local backend", () => {
   const card = (key: string) => document.querySelector<HTMLElement>(`[data-key="KEYS.${key}"]`);
   const tap = (key: string) => fireEvent.keyDown(card(key) as HTMLElement, { key: "Enter" });
   const utc = (date: Date) => `${date.toISOString().slice(0, 19)}Z`;
-  const events = async (service: "general" | "product" = "general") => {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    return platform.analyticsServices.eventNames(service);
-  };
+  const events = (service: "general" | "product" = "general") =>
+    platform.analyticsServices.eventNames(service);
 
   it.each([
     // day, banner text: days with pickups in the next eleven days, not pickups
@@ -118,7 +115,7 @@ describe("HomeScreen over the local backend", () => {
     await open({ day });
     await waitFor(() => expect(requests(RESERVATIONS)).toHaveLength(1));
     if (text === null) {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await act(() => platform.container.get(reservationNotifierProvider).whenIdle());
       expect(banner()).toBeNull();
     } else {
       await waitFor(() => expect(banner()?.textContent).toBe(text));
@@ -136,7 +133,7 @@ describe("HomeScreen over the local backend", () => {
     local.backend.reset("empty");
     await open();
     await waitFor(() => expect(requests(RESERVATIONS)).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => platform.container.get(reservationNotifierProvider).whenIdle());
     expect(banner()).toBeNull();
     expect(card("homeCreateBtn")).not.toBeNull();
   });
@@ -145,7 +142,7 @@ describe("HomeScreen over the local backend", () => {
     await open();
     await waitFor(() => expect(banner()).not.toBeNull());
     await waitFor(() => expect(local.backend.requests().some((r) => r.path.includes("search"))).toBe(true));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => platform.container.get(reservationNotifierProvider).whenIdle());
     fireEvent.click(banner() as Element);
     expect(tab.stack).toEqual([null, "/scheduled-pickups"]);
     expect(root.stack).toEqual(["/main"]);
@@ -154,7 +151,7 @@ describe("HomeScreen over the local backend", () => {
     expect(Array.isArray(args.orders)).toBe(true);
     await act(() => args.onRefresh());
     await waitFor(() => expect(requests(RESERVATIONS)).toHaveLength(2));
-    expect(await events()).toContain("pickups_view");
+    await waitFor(() => expect(events()).toContain("pickups_view"));
   });
 
   it("asks the backend once for a shipper with identity proof; the second tap opens the form at once", async () => {
@@ -165,7 +162,7 @@ describe("HomeScreen over the local backend", () => {
     tap("homeCreateBtn");
     expect(root.stack).toEqual(["/main", "/order-create/form"]);
     expect(requests(METADATA)).toHaveLength(1);
-    expect((await events()).filter((name) => name === "order_create")).toHaveLength(2);
+    await waitFor(() => expect(events().filter((name) => name === "order_create")).toHaveLength(2));
   });
 
   it("sends a shipper without identity proof to the identity gate, and checks again next time", async () => {
@@ -227,7 +224,7 @@ describe("HomeScreen over the local backend", () => {
     await open();
     tap("homeShippingRateBtn");
     expect(root.stack).toEqual(["/main", "/shipping-rate"]);
-    expect(await events("product")).toContain("Clicks Pricing Estimator");
+    await waitFor(() => expect(events("product")).toContain("Clicks Pricing Estimator"));
   });
 
   it("opens the help desk form, then logs the problem reporting", async () => {
@@ -235,14 +232,14 @@ describe("HomeScreen over the local backend", () => {
     tap("homeReportAProblemBtn");
     await waitFor(() => expect(opener.launched).toHaveLength(1));
     expect(opener.launched[0]?.url).toContain("helpdesk");
-    await waitFor(async () => expect(await events("product")).toContain("Viewed Problem Reporting"));
+    await waitFor(() => expect(events("product")).toContain("Viewed Problem Reporting"));
   });
 
   it("opens the order search over the root and drops the focus 200 ms after it closes", async () => {
     await open();
     const search = document.querySelector<HTMLInputElement>('[data-key="KEYS.searchOrderBar"] input');
     expect(search?.readOnly).toBe(true);
-    search?.focus();
+    act(() => search?.focus());
     fireEvent.click(search as HTMLInputElement);
     expect(root.stack).toEqual(["/main", "/shipping-search"]);
     vi.useFakeTimers();

@@ -8,6 +8,7 @@ import { RootNavigatorContext, useNavigator } from "../../router/navigator_conte
 import type { CmsAlertNotifier } from "../../state/cms_alert/cms_alert_notifier";
 import { cmsAlertNotifierProvider } from "../../state/cms_alert/cms_alert_provider";
 import { messagingNotifierProvider } from "../../state/messaging/messaging_provider";
+import { promiseJobsRun } from "../../testing/promise_jobs";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import type { AppLifecycle } from "../../utils/app_update/app_lifecycle";
@@ -155,8 +156,9 @@ describe("MainScreen", () => {
 
   const tabButton = (label: string) => screen.getByRole("tab", { name: label });
   const shownTab = () => document.querySelector<HTMLElement>('[role="tabpanel"]:not([hidden])')?.dataset.tab;
+  // the tabs' views are logged among in-memory fakes
   const events = async () => {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await promiseJobsRun();
     return platform.analyticsServices.eventNames("general");
   };
 
@@ -280,11 +282,12 @@ describe("MainScreen", () => {
 
   it("sends the login flow to the native side", async () => {
     await open(0);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(platform.nativeChannel.calls).toContainEqual({
-      method: SET_SFMC_ATTRIBUTES,
-      args: { shipperFlow: "login" },
-    });
+    await waitFor(() =>
+      expect(platform.nativeChannel.calls).toContainEqual({
+        method: SET_SFMC_ATTRIBUTES,
+        args: { shipperFlow: "login" },
+      }),
+    );
   });
 
   it.each([

@@ -17,7 +17,7 @@ describe("the login form by keyboard, over the local backend", () => {
   let platform: TestPlatform;
 
   afterEach(async () => {
-    await platform.container.get(authNotifierProvider).whenIdle();
+    await act(() => platform.container.get(authNotifierProvider).whenIdle());
     cleanup();
   });
 

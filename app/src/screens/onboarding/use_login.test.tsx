@@ -19,8 +19,8 @@ describe("useLogin over the local backend", () => {
   let platform: TestPlatform;
 
   afterEach(async () => {
-    await platform.container.get(authNotifierProvider).whenIdle();
-    await platform.container.get(shipperNotifierProvider).whenIdle();
+    await act(() => platform.container.get(authNotifierProvider).whenIdle());
+    await act(() => platform.container.get(shipperNotifierProvider).whenIdle());
     cleanup();
   });
 
@@ -54,12 +54,10 @@ describe("useLogin over the local backend", () => {
     const { routes } = await signIn(SEEDED_PASSWORD);
     const shipper = platform.container.get(shipperNotifierProvider);
     await waitFor(() => expect(shipper.state.kind).toBe("ShipperLoading"));
-    await act(async () => {
-      await shipper.checkKycSubmitted({ name: "another-screen" });
-      await waitFor(() =>
-        expect(shipper.state).toMatchObject({ kind: "ShipperFullKyc", name: "another-screen" }),
-      );
-    });
+    await act(() => shipper.checkKycSubmitted({ name: "another-screen" }));
+    await waitFor(() =>
+      expect(shipper.state).toMatchObject({ kind: "ShipperFullKyc", name: "another-screen" }),
+    );
     expect(routes()).toEqual([]);
     await waitFor(() => expect(routes()).toEqual(["/main"]));
   });

@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { printerStateNotifierProvider } from "@tovra/printer-plugins";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { shareSheetProvider } from "../../providers/utils/share_sheet_provider";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { orderNotifierProvider, orderProvider } from "../../state/order/order_provider";
+import { promiseJobsRun } from "../../testing/promise_jobs";
 import { seededUserPlatform } from "../../testing/seeded_profile";
 import { SettablePrinterNotifier } from "../../testing/settable_printer_notifier";
 import { TEST_ENV_QA, type TestPlatform } from "../../testing/test_platform";
@@ -25,7 +26,7 @@ describe("the order-created screen's Share order details over the local backend"
   // The tracking link's site comes from the environment file.
   beforeEach(() => dotenv.loadFromText(TEST_ENV_QA));
   afterEach(async () => {
-    await platform.container.get(orderNotifierProvider).whenIdle();
+    await act(() => platform.container.get(orderNotifierProvider).whenIdle());
     dotenv.clean();
     cleanup();
   });
@@ -44,8 +45,14 @@ describe("the order-created screen's Share order details over the local backend"
       </RootNavigatorContext>,
       { container: platform.container },
     );
+    // the printer tile's code arrives after the first draw
+    await waitFor(() =>
+      expect(document.querySelector('[data-key="oc-printer-offer"]')?.childElementCount).toBe(1),
+    );
     const link = document.querySelector('[data-key="KEYS.ocSuccessShareDetailsText"]') as HTMLElement;
-    await act(() => void fireEvent.keyDown(link, { key: "Enter" }));
+    act(() => void fireEvent.keyDown(link, { key: "Enter" }));
+    // the browser's share and clipboard here are in-memory fakes
+    await promiseJobsRun();
     return order;
   }
 
@@ -60,7 +67,6 @@ describe("the order-created screen's Share order details over the local backend"
   it("says nothing of a copy when the browser shares the text", async () => {
     const shared: (string | undefined)[] = [];
     await open({ share: async (data) => void shared.push(data.text) });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(shared).toHaveLength(1);
     expect(screen.queryByText("Copied to clipboard")).toBeNull();
   });

@@ -17,7 +17,7 @@ describe("useCreateOrderGate over the local backend", () => {
   let platform: TestPlatform;
 
   afterEach(async () => {
-    await platform.container.get(shipperNotifierProvider).whenIdle();
+    await act(() => platform.container.get(shipperNotifierProvider).whenIdle());
     cleanup();
   });
 

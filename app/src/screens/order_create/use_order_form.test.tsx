@@ -20,8 +20,7 @@ describe("useOrderForm over the local backend", () => {
   let platform: TestPlatform;
 
   afterEach(async () => {
-    await platform.container.get(orderNotifierProvider).whenIdle();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => platform.container.get(orderNotifierProvider).whenIdle());
     cleanup();
   });
 

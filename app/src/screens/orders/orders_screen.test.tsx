@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
 import { SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { cmsAlertNotifierProvider } from "../../state/cms_alert/cms_alert_provider";
-import { pendingOrdersFirstPageProvider } from "../../state/order/order_provider";
+import { orderNotifierProvider, pendingOrdersFirstPageProvider } from "../../state/order/order_provider";
 import { reservationNotifierProvider } from "../../state/reservations/reservation_notifier_provider";
 import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
 import { TestPlatform } from "../../testing/test_platform";
@@ -33,7 +33,7 @@ describe("the Orders tab's create button, over the local backend", () => {
       },
     });
     await platform.preferences.initialize();
-    renderView(
+    await renderView(
       <RootNavigatorContext value={root}>
         <NavigatorContext value={new StandInNavigator({ name: null, view: null })}>
           <OrdersScreen pageSize={30} />
@@ -44,10 +44,9 @@ describe("the Orders tab's create button, over the local backend", () => {
   });
 
   afterEach(async () => {
-    await platform.container.get(reservationNotifierProvider).whenIdle();
-    await platform.container.get(shipperNotifierProvider).whenIdle();
-    await platform.container.get(cmsAlertNotifierProvider).whenIdle();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => platform.container.get(reservationNotifierProvider).whenIdle());
+    await act(() => platform.container.get(shipperNotifierProvider).whenIdle());
+    await act(() => platform.container.get(cmsAlertNotifierProvider).whenIdle());
     cleanup();
   });
 
@@ -69,7 +68,6 @@ describe("the Orders tab's create button, over the local backend", () => {
   it("ignores an identity check that another screen started", async () => {
     await act(() => platform.container.get(shipperNotifierProvider).checkKycSubmitted());
     await act(() => platform.container.get(shipperNotifierProvider).whenIdle());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(checks()).toHaveLength(1);
     expect(root.stack).toEqual(["/main"]);
   });
@@ -86,6 +84,7 @@ describe("the Orders tab's first page, over the local backend", () => {
     await platform.preferences.initialize();
     const ahead = platform.container.get(pendingOrdersFirstPageProvider);
     ahead.start();
+    const reads = vi.spyOn(platform.container.get(orderNotifierProvider), "readPendingPickupPage");
     await renderView(
       <RootNavigatorContext value={new StandInNavigator({ name: "/main", view: null })}>
         <NavigatorContext value={new StandInNavigator({ name: null, view: null })}>
@@ -100,13 +99,13 @@ describe("the Orders tab's first page, over the local backend", () => {
         .filter(
           (request) => request.path === SEARCH && new URLSearchParams(request.query).get("from") === "0",
         );
-    await platform.container.get(reservationNotifierProvider).whenIdle();
+    await act(() => platform.container.get(reservationNotifierProvider).whenIdle());
     await waitFor(() => expect(firstPages()).toHaveLength(1));
-    // and no second one after it
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // and no second one: the tab never asked for the first page itself
+    expect(reads).not.toHaveBeenCalledWith(0);
     expect(firstPages()).toHaveLength(1);
     // The tab has it: nothing is left to take.
     expect(ahead.take()).toBeNull();
-    await platform.container.get(cmsAlertNotifierProvider).whenIdle();
+    await act(() => platform.container.get(cmsAlertNotifierProvider).whenIdle());
   });
 });

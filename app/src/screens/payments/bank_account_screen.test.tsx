@@ -5,6 +5,7 @@ import { SEEDED_ACCESS_TOKEN, SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { bankAccountNotifierProvider } from "../../state/bank/bank_account_provider";
+import { promiseJobsRun } from "../../testing/promise_jobs";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { renderView } from "../../widgets/testing/render_view";
@@ -45,7 +46,7 @@ describe("the bank-account form and the payouts row over the local backend", () 
   });
 
   afterEach(async () => {
-    await platform.container.get(bankAccountNotifierProvider).whenIdle();
+    await act(() => platform.container.get(bankAccountNotifierProvider).whenIdle());
     cleanup();
   });
 
@@ -109,7 +110,7 @@ describe("the bank-account form and the payouts row over the local backend", () 
     // A list another screen asked for changes nothing here.
     await storeAccounts([{ ...MAYBANK, account_holder_name: "Someone Else" }]);
     await act(() => platform.container.get(bankAccountNotifierProvider).getBankAccounts());
-    await platform.container.get(bankAccountNotifierProvider).whenIdle();
+    await act(() => platform.container.get(bankAccountNotifierProvider).whenIdle());
     expect(input("bankAccountHolderInput")?.value).toBe("Sunrise Crafts Sdn Bhd");
   });
 
@@ -131,7 +132,7 @@ describe("the bank-account form and the payouts row over the local backend", () 
         accountHolderName: "x",
       }),
     );
-    await platform.container.get(bankAccountNotifierProvider).whenIdle();
+    await act(() => platform.container.get(bankAccountNotifierProvider).whenIdle());
     expect(saved).toHaveLength(1);
   });
 
@@ -210,7 +211,7 @@ describe("the bank-account form and the payouts row over the local backend", () 
       fireEvent.click(input("bankNameDropdown") as HTMLElement);
       type("bankAccountNumberInput", "1");
       type("bankAccountHolderInput", "Tan");
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      await promiseJobsRun();
       expect(root.stack).toEqual(["/main"]);
       expect(saveButton()?.getAttribute("aria-disabled")).toBe("true");
     },
@@ -265,7 +266,7 @@ describe("the bank-account form and the payouts row over the local backend", () 
         </NavigatorContext>
       </RootNavigatorContext>,
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => platform.container.get(bankAccountNotifierProvider).whenIdle());
     expect(listRequests()).toBe(1);
     fireEvent.keyDown(row() as HTMLElement, { key: "Enter" });
     expect(nearest.stack.at(-1)).toBe("/setup-account");

@@ -24,8 +24,8 @@ describe("PaymentsScreen over the local backend", () => {
   let opener: RecordingUrlOpener;
 
   afterEach(async () => {
-    await platform.container.get(remittanceHistoryNotifierProvider).whenIdle();
-    await platform.container.get(shipperSettingsNotifierProvider).whenIdle();
+    await act(() => platform.container.get(remittanceHistoryNotifierProvider).whenIdle());
+    await act(() => platform.container.get(shipperSettingsNotifierProvider).whenIdle());
     cleanup();
   });
 

@@ -25,9 +25,11 @@ describe("usePaymentsWeek over the local backend", () => {
   let platform: TestPlatform;
 
   afterEach(async () => {
-    await platform.container.get(remittanceHistoryNotifierProvider).whenIdle();
-    await platform.container.get(shipperSettingsNotifierProvider).whenIdle();
-    await platform.container.get(bankAccountNotifierProvider).whenIdle();
+    await act(async () => {
+      await act(() => platform.container.get(remittanceHistoryNotifierProvider).whenIdle());
+      await act(() => platform.container.get(shipperSettingsNotifierProvider).whenIdle());
+      await act(() => platform.container.get(bankAccountNotifierProvider).whenIdle());
+    });
     cleanup();
   });
 

@@ -38,7 +38,7 @@ describe("PickupLocationFormScreen over the local backend", () => {
   });
 
   afterEach(async () => {
-    await platform.container.get(shipperAddressNotifierProvider).whenIdle();
+    await act(() => platform.container.get(shipperAddressNotifierProvider).whenIdle());
     vi.useRealTimers();
     cleanup();
   });
@@ -65,7 +65,6 @@ describe("PickupLocationFormScreen over the local backend", () => {
   const location = (id: number) => locations.find((candidate) => candidate.id === id) as ShipperAddressModel;
   const settle = async () => {
     await act(() => platform.container.get(shipperAddressNotifierProvider).whenIdle());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
   };
   const defaultSwitch = () =>
     (byKey("ocPickupLocationDefaultLocation") as HTMLElement).querySelector("input") as HTMLInputElement;

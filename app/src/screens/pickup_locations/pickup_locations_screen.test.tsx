@@ -37,8 +37,8 @@ describe("PickupLocationsScreen over the local backend", () => {
   });
 
   afterEach(async () => {
-    await platform.container.get(shipperAddressNotifierProvider).whenIdle();
-    await platform.container.get(accountSettingNotifierProvider).whenIdle();
+    await act(() => platform.container.get(shipperAddressNotifierProvider).whenIdle());
+    await act(() => platform.container.get(accountSettingNotifierProvider).whenIdle());
     vi.restoreAllMocks();
     cleanup();
   });

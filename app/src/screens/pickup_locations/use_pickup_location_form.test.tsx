@@ -33,7 +33,7 @@ describe("usePickupLocationForm over the local backend", () => {
   });
 
   afterEach(async () => {
-    await platform.container.get(shipperAddressNotifierProvider).whenIdle();
+    await act(() => platform.container.get(shipperAddressNotifierProvider).whenIdle());
     vi.useRealTimers();
     cleanup();
   });

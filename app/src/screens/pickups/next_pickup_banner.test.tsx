@@ -11,6 +11,7 @@ import {
   type ReservationState,
 } from "../../state/reservations/reservation_notifier";
 import { reservationNotifierProvider } from "../../state/reservations/reservation_notifier_provider";
+import { promiseJobsRun } from "../../testing/promise_jobs";
 import { TestPlatform } from "../../testing/test_platform";
 import { DateUtil } from "../../utils/date";
 import { renderView } from "../../widgets/testing/render_view";
@@ -56,11 +57,10 @@ describe("ViewNextPickupBanner", () => {
       </RootNavigatorContext>,
       { container: platform.container },
     );
-    const publish = (state: ReservationState) =>
-      act(async () => {
-        notifier.publish(state);
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
+    const publish = async (state: ReservationState) => {
+      act(() => notifier.publish(state));
+      await promiseJobsRun();
+    };
     return { platform, tab, refresh, orders, publish };
   }
 
@@ -97,7 +97,6 @@ describe("ViewNextPickupBanner", () => {
     expect(tab.stack).toEqual([null, "/scheduled-pickups"]);
     const args = tab.requests[0]?.arguments as ScheduledPickupsScreenArguments;
     expect(args).toEqual({ reservations: days, onRefresh: refresh, orders });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(platform.analyticsServices.eventNames("general")).toContain("pickups_view");
+    await waitFor(() => expect(platform.analyticsServices.eventNames("general")).toContain("pickups_view"));
   });
 });

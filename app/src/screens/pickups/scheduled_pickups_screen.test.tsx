@@ -13,7 +13,7 @@ import { renderView } from "../../widgets/testing/render_view";
 import { dateUtilProvider } from "../home/date_util_provider";
 import { StandInNavigator } from "../main/stand_in_navigator";
 import { layOutScrollers, order } from "./pickup_fixtures";
-import { ERROR_SHEET_DELAY_MS, ScheduledPickupsScreen } from "./scheduled_pickups_screen";
+import { ScheduledPickupsScreen } from "./scheduled_pickups_screen";
 
 const RESERVATIONS = "/api-dc-local/global/tovra/1.0/reservations";
 
@@ -39,7 +39,7 @@ describe("ScheduledPickupsScreen over the local backend", () => {
 
   afterEach(async () => {
     vi.restoreAllMocks();
-    await platform.container.get(reservationNotifierProvider).whenIdle();
+    await act(() => platform.container.get(reservationNotifierProvider).whenIdle());
     cleanup();
   });
 
@@ -54,7 +54,7 @@ describe("ScheduledPickupsScreen over the local backend", () => {
       });
     };
     await load();
-    await notifier.whenIdle();
+    await act(() => notifier.whenIdle());
     const refresh = vi.fn(load);
     const view = await renderView(
       <RootNavigatorContext value={tab}>
@@ -103,8 +103,7 @@ describe("ScheduledPickupsScreen over the local backend", () => {
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
     await act(() => platform.container.get(reservationNotifierProvider).whenIdle());
     expect(local.backend.requests().filter((request) => request.method === "DELETE")).toHaveLength(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(cancelEvents()).toEqual(["pickup_cancel"]);
+    await waitFor(() => expect(cancelEvents()).toEqual(["pickup_cancel"]));
     // the new load has the cancelled pickup no longer pending: one link fewer
     await waitFor(() => expect(cancelLinks()).toHaveLength(3));
   });
@@ -129,7 +128,6 @@ describe("ScheduledPickupsScreen over the local backend", () => {
     await waitFor(() =>
       expect(document.querySelector('[data-key="KEYS.confirmCancelReservation"]')).toBeNull(),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, ERROR_SHEET_DELAY_MS + 50)));
     await waitFor(() => expect(document.body.textContent).toMatch(/Something went wrong|try again/i));
     expect(refresh).not.toHaveBeenCalled();
     expect(cancelEvents()).toEqual([]);

@@ -39,7 +39,7 @@ const HELPER_GREY = 0xff8f8f8f;
 const PICKUPS_HEADER_IMAGE = "assets/images/bg_header_3.png";
 
 /** The error sheet follows the closing prompt once it has slid away. */
-export const ERROR_SHEET_DELAY_MS = 200;
+const ERROR_SHEET_DELAY_MS = 200;
 
 type Line =
   | { readonly kind: "heading"; readonly day: Date }

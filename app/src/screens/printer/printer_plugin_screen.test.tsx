@@ -6,6 +6,7 @@ import { awbPdfStoreProvider } from "../../providers/utils/awb_pdf_store_provide
 import { shareSheetProvider } from "../../providers/utils/share_sheet_provider";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { orderNotifierProvider, orderProvider } from "../../state/order/order_provider";
+import { promiseJobsRun } from "../../testing/promise_jobs";
 import { seededUserPlatform } from "../../testing/seeded_profile";
 import { SettablePrinterNotifier } from "../../testing/settable_printer_notifier";
 import type { TestPlatform } from "../../testing/test_platform";
@@ -24,7 +25,7 @@ describe("the print screen's Share PDF over the local backend", () => {
   let platform: TestPlatform;
 
   afterEach(async () => {
-    await platform.container.get(orderNotifierProvider).whenIdle();
+    await act(() => platform.container.get(orderNotifierProvider).whenIdle());
     vi.restoreAllMocks();
     cleanup();
   });
@@ -48,7 +49,12 @@ describe("the print screen's Share PDF over the local backend", () => {
     const link = () => document.querySelector<HTMLElement>('[data-key="printer-share-pdf"]') as HTMLElement;
     // once the document is saved
     await waitFor(() => expect(link().getAttribute("aria-disabled")).not.toBe("true"));
-    return { order, files, tap: () => act(() => void fireEvent.keyDown(link(), { key: "Enter" })) };
+    // the saved document and the browser's share are in-memory fakes: what a tap sets going lands in act
+    const tap = async () => {
+      act(() => void fireEvent.keyDown(link(), { key: "Enter" }));
+      await promiseJobsRun();
+    };
+    return { order, files, tap };
   }
 
   it("downloads the airway bill where the browser shares no files", async () => {
@@ -58,7 +64,11 @@ describe("the print screen's Share PDF over the local backend", () => {
     });
     const { order, tap } = await open({});
     await tap();
-    await waitFor(() => expect(downloaded).toEqual([`awb_${order.trackingId}.pdf`]));
+    // and the shipper is told where it went
+    await waitFor(() => {
+      expect(downloaded).toEqual([`awb_${order.trackingId}.pdf`]);
+      expect(document.querySelector('[data-role="snack-bar"]')).not.toBeNull();
+    });
   });
 
   it("shares the airway bill as a PDF file where the browser takes one", async () => {

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { cameraPlatformProvider } from "../../providers/utils/camera_provider";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
+import { promiseJobsRun } from "../../testing/promise_jobs";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import type { CameraPermission, CameraPlatform } from "../../utils/camera/camera_platform";
@@ -13,8 +14,11 @@ import { IdentityProofScreen } from "./identity_proof_screen";
 
 const input = () => document.querySelector('[data-key="KEYS.idNumberField"] input') as HTMLInputElement;
 const type = (text: string) => act(() => void fireEvent.change(input(), { target: { value: text } }));
-const press = (selector: string) =>
+// What a press sets going among the in-memory fakes (the camera's permission) lands inside act.
+const press = async (selector: string) => {
   act(() => void fireEvent.keyDown(document.querySelector(selector) as Element, { key: "Enter" }));
+  await promiseJobsRun();
+};
 
 function camera(answer: CameraPermission) {
   const asked: string[] = [];

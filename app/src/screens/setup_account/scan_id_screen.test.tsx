@@ -7,6 +7,7 @@ import { identityPhotoStoreProvider } from "../../providers/utils/identity_photo
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { authNotifierProvider } from "../../state/auth/auth_provider";
 import { shipperFileSourceProvider, shipperNotifierProvider } from "../../state/shipper/shipper_provider";
+import { promiseJobsRun } from "../../testing/promise_jobs";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { GenericError } from "../../widgets/generic_error/generic_error";
@@ -16,17 +17,20 @@ import { ScanIdScreen } from "./scan_id_screen";
 import { fakeCamera, imageOps, memoryPictures } from "./scan_id_test_fakes";
 
 const SETUP = "/api-dc-local/global/tovra/1.0/users/setup";
-const press = (key: string) =>
+// What a press sets going among the in-memory fakes (the picture, its processing) lands inside act.
+const press = async (key: string) => {
   act(
     () => void fireEvent.keyDown(document.querySelector(`[data-key="${key}"]`) as Element, { key: "Enter" }),
   );
+  await promiseJobsRun();
+};
 
 describe("the identity-card camera over the local backend", () => {
   const local = useLocalBackend({ signedIn: true });
   let platform: TestPlatform;
 
   afterEach(async () => {
-    await platform.container.get(shipperNotifierProvider).whenIdle();
+    await act(() => platform.container.get(shipperNotifierProvider).whenIdle());
     cleanup();
   });
 
@@ -57,7 +61,7 @@ describe("the identity-card camera over the local backend", () => {
     );
     await waitFor(() => expect(document.querySelector('[data-key="KEYS.cameraTap"]')).not.toBeNull());
     // The camera starts after the first frame.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await promiseJobsRun();
     await press("KEYS.cameraTap");
     await waitFor(() => expect(document.querySelector('[data-key="KEYS.readableYes"]')).not.toBeNull());
     expect(document.querySelector('[data-key="scan-id-still"]')).not.toBeNull();
@@ -68,7 +72,7 @@ describe("the identity-card camera over the local backend", () => {
   const setups = () => local.backend.requests().filter((request) => request.path === SETUP);
   const settled = async () => {
     await waitFor(() => expect(document.querySelector('[data-key="KEYS.readableYes"]')).toBeNull());
-    await platform.container.get(shipperNotifierProvider).whenIdle();
+    await act(() => platform.container.get(shipperNotifierProvider).whenIdle());
   };
 
   it("sends the number and picture, marks the check done, forgets the pictures and moves to the success page", async () => {

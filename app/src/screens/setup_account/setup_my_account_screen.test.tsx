@@ -8,6 +8,7 @@ import { routeGenerator } from "../../router/route_table";
 import { bankAccountNotifierProvider } from "../../state/bank/bank_account_provider";
 import { shipperNotifierProvider } from "../../state/shipper/shipper_provider";
 import { newShipperPlatform, newShipperUser } from "../../testing/new_shipper_platform";
+import { promiseJobsRun } from "../../testing/promise_jobs";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { rootBundle } from "../../utils/assets/asset_bundle";
@@ -37,8 +38,8 @@ describe("the business-details page over the local backend", () => {
   let platform: TestPlatform;
 
   afterEach(async () => {
-    await platform.container.get(shipperNotifierProvider).whenIdle();
-    await platform.container.get(bankAccountNotifierProvider).whenIdle();
+    await act(() => platform.container.get(shipperNotifierProvider).whenIdle());
+    await act(() => platform.container.get(bankAccountNotifierProvider).whenIdle());
     cleanup();
     vi.restoreAllMocks();
   });
@@ -66,12 +67,12 @@ describe("the business-details page over the local backend", () => {
     await type("KEYS.setupAccountName", "Mei");
     await type("KEYS.setupAccountStoreName", "Shop");
     await enter();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => platform.container.get(shipperNotifierProvider).whenIdle());
     expect(setups()).toEqual([]);
     await type('KEYS.setupAccountPhoneNumber"] [data-key="KEYS.phoneNumberField', "0812345678");
     await enter();
     await waitFor(() => expect(setups()).toHaveLength(1));
-    await platform.container.get(shipperNotifierProvider).whenIdle();
+    await act(() => platform.container.get(shipperNotifierProvider).whenIdle());
   });
 
   it.each([
@@ -87,7 +88,7 @@ describe("the business-details page over the local backend", () => {
     await waitFor(() =>
       expect(document.querySelector('[data-key="KEYS.setupAccountTovraBanner"]')).not.toBeNull(),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await promiseJobsRun();
     expect(
       loads.mock.calls.map(([asset]) => asset).filter((asset) => asset.startsWith("assets/banks/")),
     ).toEqual(read);

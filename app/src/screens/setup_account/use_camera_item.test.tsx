@@ -18,7 +18,7 @@ describe("useCameraItem over the local backend", () => {
   let platform: TestPlatform;
 
   afterEach(async () => {
-    await platform.container.get(shipperNotifierProvider).whenIdle();
+    await act(() => platform.container.get(shipperNotifierProvider).whenIdle());
     cleanup();
   });
 
@@ -49,12 +49,10 @@ describe("useCameraItem over the local backend", () => {
 
     const shipper = platform.container.get(shipperNotifierProvider);
     const auth = platform.container.get(authNotifierProvider);
-    await act(async () => {
-      await shipper.setupAccount({ storeName: "Sunrise Crafts" }, { name: "another-screen" });
-      await waitFor(() =>
-        expect(shipper.state).toMatchObject({ kind: "ShipperLoaded", name: "another-screen" }),
-      );
-    });
+    await act(() => shipper.setupAccount({ storeName: "Sunrise Crafts" }, { name: "another-screen" }));
+    await waitFor(() =>
+      expect(shipper.state).toMatchObject({ kind: "ShipperLoaded", name: "another-screen" }),
+    );
     expect([platform.preferences.hasDoneKYC, pictures.blobs.size, auth.state.kind]).toEqual([
       false,
       2,

@@ -28,8 +28,8 @@ describe("useSetupMyAccount over the local backend", () => {
   let platform: TestPlatform;
 
   afterEach(async () => {
-    await platform.container.get(shipperNotifierProvider).whenIdle();
-    await platform.container.get(bankAccountNotifierProvider).whenIdle();
+    await act(() => platform.container.get(shipperNotifierProvider).whenIdle());
+    await act(() => platform.container.get(bankAccountNotifierProvider).whenIdle());
     cleanup();
     vi.restoreAllMocks();
   });
@@ -58,7 +58,7 @@ describe("useSetupMyAccount over the local backend", () => {
     await type(opened, { name: "Mei", phone, storeName: "Shop" });
     await act(() => opened.actions().next());
     await waitFor(() => expect(setups()).toHaveLength(1));
-    await platform.container.get(shipperNotifierProvider).whenIdle();
+    await act(() => platform.container.get(shipperNotifierProvider).whenIdle());
   }
 
   it.each([
@@ -100,12 +100,11 @@ describe("useSetupMyAccount over the local backend", () => {
     await type(opened, { name: "Mei", storeName: "Shop" });
     expect(opened.page().disabled).toBe(true);
     await act(() => opened.actions().next());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => platform.container.get(shipperNotifierProvider).whenIdle());
     expect(setups()).toEqual([]);
     // The camera page's upload shares the notifier; its answer is not this page's.
     await platform.container.get(shipperNotifierProvider).setupAccount({ name: "Other" });
-    await platform.container.get(shipperNotifierProvider).whenIdle();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => platform.container.get(shipperNotifierProvider).whenIdle());
     expect(auth().kind).toBe("AuthInitial");
     await type(opened, { phone: "0812345678" });
     expect(opened.page().disabled).toBe(false);
@@ -119,12 +118,10 @@ describe("useSetupMyAccount over the local backend", () => {
     const shipper = platform.container.get(shipperNotifierProvider);
     await waitFor(() => expect(shipper.state.kind).toBe("ShipperLoading"));
     expect([opened.page().busy, opened.page().disabled]).toEqual([true, true]);
-    await act(async () => {
-      await shipper.setupAccount({ name: "Other" }, { name: "another-screen" });
-      await waitFor(() =>
-        expect(shipper.state).toMatchObject({ kind: "ShipperLoaded", name: "another-screen" }),
-      );
-    });
+    await act(() => shipper.setupAccount({ name: "Other" }, { name: "another-screen" }));
+    await waitFor(() =>
+      expect(shipper.state).toMatchObject({ kind: "ShipperLoaded", name: "another-screen" }),
+    );
     expect(auth().kind).toBe("AuthInitial");
     expect(opened.page().busy).toBe(true);
     await waitFor(() => expect(auth().kind).toBe("AuthGoToIdentityProofScreen"));

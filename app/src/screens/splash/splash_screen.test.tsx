@@ -45,6 +45,19 @@ function stored(session: Session): Pick<TestPlatformOptions, "stored" | "secrets
 }
 
 describe("SplashScreen", () => {
+  // The test runs the splash's clock inside act(); while it waits for the backend, React draws as it
+  // would on a page, outside act, as Testing Library's own waits let it.
+  const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  const waitFor: typeof vi.waitFor = async (callback, options) => {
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      return await vi.waitFor(callback, options);
+    } finally {
+      scope.IS_REACT_ACT_ENVIRONMENT = before;
+    }
+  };
   const local = useLocalBackend();
   // The splash's own waits run on the test's clock; the backend and the stores answer in real time.
   beforeEach(() => {
@@ -59,9 +72,9 @@ describe("SplashScreen", () => {
 
   /** Waits for the splash's first move, running each wait it sets as soon as it sets it. */
   async function firstMove(navigator: RecordingNavigator) {
-    await vi.waitFor(
+    await waitFor(
       async () => {
-        await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS);
+        await advance(SPLASH_HOLD_MS);
         expect(navigator.calls.length).toBeGreaterThan(0);
       },
       { interval: 5 },
@@ -161,16 +174,16 @@ describe("SplashScreen", () => {
       const { navigator, platform } = await start("valid");
       navigator.replaceAll({ name: "/account/welcome" });
       const config = platform.container.get(configNotifierProvider);
-      await vi.waitFor(() => expect(config.state.kind).toBe("ConfigLoaded"), { interval: 5 });
+      await waitFor(() => expect(config.state.kind).toBe("ConfigLoaded"), { interval: 5 });
       // The hold passes, and the profile it would route on comes.
-      await vi.waitFor(
+      await waitFor(
         async () => {
-          await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS);
+          await advance(SPLASH_HOLD_MS);
           expect(profileRequests()).toHaveLength(1);
         },
         { interval: 5 },
       );
-      await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS);
+      await advance(SPLASH_HOLD_MS);
       expect(navigator.calls).toEqual([{ kind: "replaceAll", route: { name: "/account/welcome" } }]);
     });
 
@@ -188,9 +201,9 @@ describe("SplashScreen", () => {
       expect(screen.getByRole("main").querySelector("img")?.getAttribute("src")).toBe(
         "assets/images/vexlotovra-collapsed.png",
       );
-      await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS - 1);
+      await advance(SPLASH_HOLD_MS - 1);
       expect(navigator.calls).toEqual([]);
-      await vi.advanceTimersByTimeAsync(1);
+      await advance(1);
       expect(await navigator.waitForCalls(1)).toEqual([
         { kind: "replace", route: { name: "/account/welcome" } },
       ]);
@@ -200,7 +213,7 @@ describe("SplashScreen", () => {
       // The welcome screen's code is asked for as configuration ends; here that holds the page for a while.
       const slowAsking = SPLASH_HOLD_MS * 0.8;
       vi.spyOn(startUpChunkHints, "hint").mockImplementation(() => {
-        vi.advanceTimersByTime(slowAsking);
+        act(() => void vi.advanceTimersByTime(slowAsking));
         return 0;
       });
       const { navigator, platform } = await start("none");
@@ -212,9 +225,9 @@ describe("SplashScreen", () => {
           resolve();
         });
       });
-      await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS - slowAsking - 1);
+      await advance(SPLASH_HOLD_MS - slowAsking - 1);
       expect(navigator.calls).toEqual([]);
-      await vi.advanceTimersByTimeAsync(1);
+      await advance(1);
       expect(await navigator.waitForCalls(1)).toEqual([
         { kind: "replace", route: { name: "/account/welcome" } },
       ]);
@@ -225,7 +238,7 @@ describe("SplashScreen", () => {
     const configuredEarly = (settle: number) => async (platform: TestPlatform) => {
       const config = platform.container.get(configNotifierProvider);
       await config.begin();
-      vi.advanceTimersByTime(settle);
+      act(() => void vi.advanceTimersByTime(settle));
     };
 
     it.each([
@@ -239,10 +252,10 @@ describe("SplashScreen", () => {
           await configuredEarly(settle)(platform);
           configStates = recordStates(platform.container.get(configNotifierProvider));
         });
-        await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS - settle - 1);
+        await advance(SPLASH_HOLD_MS - settle - 1);
         expect(navigator.calls).toEqual([]);
-        await vi.advanceTimersByTimeAsync(1);
-        await vi.waitFor(() => expect(navigator.calls).toEqual([{ kind: "replace", route }]), {
+        await advance(1);
+        await waitFor(() => expect(navigator.calls).toEqual([{ kind: "replace", route }]), {
           interval: 5,
         });
         expect(configStates).toEqual([]);
@@ -252,7 +265,7 @@ describe("SplashScreen", () => {
 
     it("when it ended long before, moves at once", async () => {
       const { navigator } = await start("none", {}, configuredEarly(SPLASH_HOLD_MS * 3));
-      await vi.advanceTimersByTimeAsync(0);
+      await advance(0);
       expect(await navigator.waitForCalls(1)).toEqual([
         { kind: "replace", route: { name: "/account/welcome" } },
       ]);
@@ -275,9 +288,9 @@ describe("SplashScreen", () => {
       createClient: () => new CertificateUtils(new MemoryAssetBundle()).customClient(),
     });
     const initialize = vi.spyOn(platform.remoteConfig, "initialize");
-    const bar = await vi.waitFor(
+    const bar = await waitFor(
       async () => {
-        await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS);
+        await advance(SPLASH_HOLD_MS);
         return screen.getByText('Unable to load asset: "assets/cert/mycertfile.pem".');
       },
       { interval: 5 },
@@ -286,7 +299,7 @@ describe("SplashScreen", () => {
     expect(bar.style.background).toBe("#721a19ff");
     expect(navigator.calls).toEqual([]);
     // The start services run all the same.
-    await vi.waitFor(() => {
+    await waitFor(() => {
       expect(initialize).toHaveBeenCalledTimes(1);
       expect(platform.analyticsServices.calls.some((call) => call.method === "track")).toBe(true);
     });
@@ -319,8 +332,8 @@ describe("SplashScreen", () => {
       const navigator = await drawSplash(platform);
       await firstMove(navigator);
       // sent before the main screen (not drawn here) asks for anything
-      await vi.waitFor(() => expect(searches()).toHaveLength(asked));
-      await vi.advanceTimersByTimeAsync(100);
+      await waitFor(() => expect(searches()).toHaveLength(asked));
+      await advance(100);
       expect(searches()).toHaveLength(asked);
     });
 
@@ -328,11 +341,11 @@ describe("SplashScreen", () => {
       const { navigator, platform } = await start("valid");
       navigator.replaceAll({ name: "/account/welcome" });
       const config = platform.container.get(configNotifierProvider);
-      await vi.waitFor(() => expect(config.state.kind).toBe("ConfigLoaded"), { interval: 5 });
-      await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS + 300);
+      await waitFor(() => expect(config.state.kind).toBe("ConfigLoaded"), { interval: 5 });
+      await advance(SPLASH_HOLD_MS + 300);
       // the profile is still fetched; its answer moves nothing
-      await vi.waitFor(() => expect(profileRequests()).toHaveLength(1), { interval: 5 });
-      await vi.advanceTimersByTimeAsync(100);
+      await waitFor(() => expect(profileRequests()).toHaveLength(1), { interval: 5 });
+      await advance(100);
       expect(searches()).toEqual([]);
     });
   });
@@ -341,10 +354,8 @@ describe("SplashScreen", () => {
     it("still apply the locale and log the visit when one of them fails, and report the failure", async () => {
       const failure = new Error("attribution down");
       const { platform, prefsStates } = await startWithFailingAttribution(failure);
-      await vi.waitFor(() => expect(kinds(prefsStates)).toContain("PrefsLocaleLoaded"));
-      await vi.waitFor(() =>
-        expect(JSON.stringify(platform.analyticsServices.calls)).toContain("Visited Page"),
-      );
+      await waitFor(() => expect(kinds(prefsStates)).toContain("PrefsLocaleLoaded"));
+      await waitFor(() => expect(JSON.stringify(platform.analyticsServices.calls)).toContain("Visited Page"));
       expect(platform.crashReporter.reports).toContainEqual({
         error: failure,
         fatal: false,

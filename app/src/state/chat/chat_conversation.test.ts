@@ -191,8 +191,9 @@ describe("live chat conversation over the local backend", () => {
       vi.advanceTimersByTime(RETRY_PERIOD_MS);
       await until(() => starts().length === 2);
       expect(conversation.state.showChatInput).toBe(true);
+      // The retry stopped with the second start: no period to come can send another.
+      expect(vi.getTimerCount()).toBe(0);
       vi.advanceTimersByTime(3 * RETRY_PERIOD_MS);
-      await new Promise((resolve) => setTimeout(resolve, 50));
       expect(starts()).toHaveLength(2);
       expect(dev.backend.chat.events().filter((event) => event.event === "join")).toHaveLength(1);
     });

@@ -14,7 +14,7 @@ import {
 } from "@tovra/commons";
 import { ConfigRepositoryImpl, LocalEnvironment } from "@tovra/commons/internal";
 import { SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { facebookAnalyticsProvider } from "../../providers/utils/analytics_provider";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
@@ -404,10 +404,9 @@ describe("order notifier telemetry", () => {
     });
     await notifier.createOrder(order(1));
     await notifier.whenIdle();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const appEvents = () => platform.analyticsServices.calls.filter((call) => call.service === "appEvents");
+    await vi.waitFor(() => expect(appEvents().map((call) => call.args[0])).toEqual(["account_created"]));
     expect(eventsWhenCreated).toEqual([0]);
-    const appEvents = platform.analyticsServices.calls.filter((call) => call.service === "appEvents");
-    expect(appEvents.map((call) => call.args[0])).toEqual(["account_created"]);
   });
 
   it("keeps the created state when the app-events service and the tracer fail", async () => {
@@ -421,11 +420,12 @@ describe("order notifier telemetry", () => {
     const notifier = platform.container.get(orderNotifierProvider);
     await notifier.createOrder(order(1));
     await notifier.whenIdle();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(notifier.state).toMatchObject({ kind: "OrderCreated", batchId: 880001 });
-    expect(platform.crashReporter.errors.map((error) => (error as Error).message)).toEqual(
-      expect.arrayContaining(["app events down", "tracing down"]),
+    await vi.waitFor(() =>
+      expect(platform.crashReporter.errors.map((error) => (error as Error).message)).toEqual(
+        expect.arrayContaining(["app events down", "tracing down"]),
+      ),
     );
+    expect(notifier.state).toMatchObject({ kind: "OrderCreated", batchId: 880001 });
   });
 
   it("ends a fault of the program in the error state and reports it", async () => {

@@ -1,5 +1,5 @@
 import { FormatException } from "@tovra/commons";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UserModel } from "../../model/user/user_model";
 import { MemoryAssetBundle } from "../../testing/memory_asset_bundle";
 import { TEST_PACKAGE, TestPlatform } from "../../testing/test_platform";
@@ -144,11 +144,13 @@ describe("PreferencesRepository session", () => {
   it("keeps the new value and reports a write the platform store refuses", async () => {
     platform.store.writeFailure = new FormatException("disk full");
     platform.preferences.province = "Bangkok";
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await platform.preferences.whenWritten();
     expect(platform.preferences.province).toBe("Bangkok");
-    expect(platform.crashReporter.reports.map((report) => report.reason)).toEqual([
-      "preferences write province",
-    ]);
+    await vi.waitFor(() =>
+      expect(platform.crashReporter.reports.map((report) => report.reason)).toEqual([
+        "preferences write province",
+      ]),
+    );
   });
 
   it("merges setUser values: ids when given, texts when given and not empty", async () => {
@@ -337,19 +339,27 @@ describe("PreferencesRepository links", () => {
 });
 
 describe("PreferencesRepository logging out while writes are in flight", () => {
-  const settle = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
   it("leaves a store that the next start reads as signed out", async () => {
     const platform = await started();
-    platform.store.writeDelay = () => settle(5);
-    platform.secrets.writeDelay = () => settle(5);
+    // Each write waits on the device's storage until the test lets it land.
+    const held: (() => void)[] = [];
+    const hold = () => new Promise<void>((resolve) => held.push(resolve));
+    platform.store.writeDelay = hold;
+    platform.secrets.writeDelay = hold;
     const { preferences } = platform;
     preferences.accessToken = "token-after-sign-in";
     preferences.expiry = 1_900_000_000_000;
     preferences.setUser("mei@example.test", { userId: 501, shipperId: 1001, name: "Mei Ling" });
-    await preferences.logout();
+    let loggedOut = false;
+    const logout = preferences.logout().then(() => (loggedOut = true));
+    while (!loggedOut) {
+      await vi.waitFor(() => expect(held.length > 0 || loggedOut).toBe(true));
+      for (const land of held.splice(0)) land();
+    }
+    await logout;
     // Anything the logout left running lands now, as it would before the app is closed.
-    await settle(30);
+    await preferences.whenWritten();
+    expect(held).toEqual([]);
     const restarted = await started({
       stored: Object.fromEntries(platform.store.values),
       secrets: Object.fromEntries(platform.secrets.values),

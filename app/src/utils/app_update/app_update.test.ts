@@ -1,5 +1,5 @@
 import { REMOTE_CONFIG_ADMIN_PATH, REMOTE_CONFIG_PATH } from "@tovra/dev-backend";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import type { PackageInfo } from "../package_info/package_info_source";
 import { FetchRemoteConfigService } from "../remote_config/fetch_remote_config_service";
@@ -39,12 +39,12 @@ function checker({ installed = "2.8.0", remote = {}, ios = false }: Setup = {}) 
       });
     },
   });
-  const close = async () => {
+  const close = () => {
     closePrompt?.();
     closePrompt = null;
-    await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  return { appUpdate, service, shown, close };
+  const prompted = (count: number) => vi.waitFor(() => expect(shown).toHaveLength(count));
+  return { appUpdate, service, shown, close, prompted };
 }
 
 const android = (min: string, latest: string) => ({
@@ -92,24 +92,23 @@ describe("AppUpdate.checkAppUpdate", () => {
 
 describe("AppUpdate.showDialogIfPossible", () => {
   it("offers a forced update at every check, and never two prompts at once", async () => {
-    const { appUpdate, shown, close } = checker({ installed: "1.0.0" });
+    const { appUpdate, shown, close, prompted } = checker({ installed: "1.0.0" });
     const first = appUpdate.showDialogIfPossible("main");
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await prompted(1);
     await appUpdate.showDialogIfPossible("welcome");
     expect(shown).toEqual([{ isForceUpdate: true, storeUrl: STORES.playStoreUrl }]);
-    await close();
+    close();
     await first;
     expect(appUpdate.dialogOpen).toBe(false);
     void appUpdate.showDialogIfPossible("main");
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(shown).toHaveLength(2);
+    await prompted(2);
   });
 
   it("offers an optional update once per run, but a forced one after it", async () => {
-    const { appUpdate, service, shown, close } = checker({ remote: android("2.0.0", "2.9.0") });
+    const { appUpdate, service, shown, close, prompted } = checker({ remote: android("2.0.0", "2.9.0") });
     const soft = appUpdate.showDialogIfPossible("main");
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await close();
+    await prompted(1);
+    close();
     await soft;
     expect(appUpdate.softUpdateDismissed).toBe(true);
     await appUpdate.showDialogIfPossible("main");
@@ -118,7 +117,7 @@ describe("AppUpdate.showDialogIfPossible", () => {
     for (const [key, value] of Object.entries(android("2.9.0", "2.9.0"))) service.remote.set(key, value);
     service.settings = { fetchTimeoutMs: 1, minimumFetchIntervalMs: 0 };
     void appUpdate.showDialogIfPossible("main");
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await prompted(2);
     expect(shown.at(-1)).toEqual({ isForceUpdate: true, storeUrl: STORES.playStoreUrl });
   });
 

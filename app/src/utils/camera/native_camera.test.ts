@@ -12,6 +12,10 @@ describe("the native shells' settings page", () => {
     const open = vi.fn(async () => {
       throw new Error("AppSettings plugin is not implemented on android");
     });
+    const notes = vi.spyOn(console, "debug").mockImplementation(() => {});
     await expect(openAppSettings({ open })).resolves.toBeUndefined();
+    // the failure is a developer's note, not a fault of the app
+    expect(notes).toHaveBeenCalledWith("app settings: AppSettings plugin is not implemented on android");
+    notes.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { BuildSettings } from "../build_settings";
 import { type AppLinkSource, AppLinksService } from "./app_links_service";
 
@@ -31,7 +31,7 @@ describe("AppLinksService: the links the shells open the app with", () => {
     const second: string[] = [];
     service.onLink((opened) => first.push(opened.toString()));
     service.onLink((opened) => second.push(opened.toString()));
-    await settle();
+    await vi.waitFor(() => expect(first).toEqual([link]));
     open(link.replace("sg", "th"));
     expect(first).toEqual([link, link.replace("sg", "th")]);
     expect(second).toEqual([link.replace("sg", "th")]);
@@ -56,10 +56,9 @@ describe("AppLinksService: the links the shells open the app with", () => {
     const { service, open, listening } = shell(null);
     const seen: URL[] = [];
     const leave = service.onLink((opened) => seen.push(opened));
-    await settle();
-    expect(listening()).toBe(1);
+    await vi.waitFor(() => expect(listening()).toBe(1));
     leave();
-    await settle();
+    await vi.waitFor(() => expect(listening()).toBe(0));
     open(link);
     expect(seen).toEqual([]);
     expect(listening()).toBe(0);

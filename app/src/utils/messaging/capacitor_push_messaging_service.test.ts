@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from "@capacitor/core";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { PlatformException } from "../channel/platform_exception";
 import {
   CapacitorPushMessagingService,
@@ -38,15 +38,18 @@ function fakePlugin(onRegister: (emit: (event: string, value: unknown) => void) 
 }
 
 describe("CapacitorPushMessagingService", () => {
+  afterEach(() => void vi.useRealTimers());
+
   it("registers once for the token and keeps it until it is deleted", async () => {
     const fake = fakePlugin((emit) => setTimeout(() => emit("registration", { value: "tok-1" }), 0));
     const service = new CapacitorPushMessagingService(fake.plugin, () => "android");
     await expect(service.getToken()).resolves.toBe("tok-1");
     await expect(service.getToken()).resolves.toBe("tok-1");
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([fake.registrations(), fake.count("registration"), fake.count("registrationError")]).toEqual([
-      1, 0, 0,
-    ]);
+    await vi.waitFor(() =>
+      expect([fake.registrations(), fake.count("registration"), fake.count("registrationError")]).toEqual([
+        1, 0, 0,
+      ]),
+    );
     await service.deleteToken();
     await service.getToken();
     expect(fake.registrations()).toBe(2);
@@ -56,8 +59,11 @@ describe("CapacitorPushMessagingService", () => {
     ["no answer in time", () => {}, null],
     ["an empty token", (emit: (e: string, v: unknown) => void) => emit("registration", { value: "" }), null],
   ])("answers no token for %s", async (_case, onRegister, token) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const service = new CapacitorPushMessagingService(fakePlugin(onRegister).plugin, () => "ios", 5);
-    await expect(service.getToken()).resolves.toBe(token);
+    const answer = service.getToken();
+    await vi.advanceTimersByTimeAsync(5);
+    await expect(answer).resolves.toBe(token);
   });
 
   it("fails with a platform exception when registration fails", async () => {
@@ -73,14 +79,18 @@ describe("CapacitorPushMessagingService", () => {
     const seen: unknown[] = [];
     const stop = service.onMessage((message) => seen.push(["foreground", message.data]));
     service.onMessageOpenedApp((message) => seen.push(["opened", message.data]));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const listening = () => [
+      fake.count("pushNotificationReceived"),
+      fake.count("pushNotificationActionPerformed"),
+    ];
+    await vi.waitFor(() => expect(listening()).toEqual([1, 1]));
     fake.emit("pushNotificationReceived", { id: "1", data: { event: "DAILY_OVERVIEW" } });
     fake.emit("pushNotificationActionPerformed", {
       actionId: "tap",
       notification: { id: "2", data: { event: "PICKUP_SUCCESS" } },
     });
     stop();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(listening()).toEqual([0, 1]));
     fake.emit("pushNotificationReceived", { id: "3", data: { event: "X" } });
     expect(seen).toEqual([
       ["foreground", { event: "DAILY_OVERVIEW" }],

@@ -7,6 +7,7 @@ import { remoteConfigProvider } from "../../providers/utils/remote_config_provid
 import type { AUTH_TYPES } from "../../resources/enums/auth_types_enum";
 import type { COUNTRY } from "../../resources/enums/countries_enum";
 import { createAppContainer } from "../../state/app_container";
+import { promiseJobsRun } from "../../testing/promise_jobs";
 import { Common } from "../../utils/common";
 import { RecordingPhoneNumberParser } from "../../utils/phone/recording_phone_number_parser";
 import { RecordingRemoteConfigService } from "../../utils/remote_config/recording_remote_config_service";
@@ -28,13 +29,13 @@ const sheetRows = () =>
   }));
 const open = async (key: string) => {
   fireEvent.click(inputOf(key));
-  await act(async () => {});
+  await promiseJobsRun();
 };
 const pick = async (rowKey: string) => {
   const row = byKey(rowKey) as HTMLElement;
   fireEvent.pointerDown(row, { pointerId: 1, button: 0 });
   fireEvent.pointerUp(row, { pointerId: 1, button: 0 });
-  await act(async () => {});
+  await promiseJobsRun();
 };
 
 /** A container whose remote switches for Malaysia and Indonesia say what the test says. */
@@ -150,6 +151,7 @@ describe("PhoneNumberFormField", () => {
     act(() => {
       country.value = "my";
     });
+    await promiseJobsRun();
     expect(selector.value).toBe("Malaysia");
   });
 });

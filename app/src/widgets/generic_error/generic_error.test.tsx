@@ -4,6 +4,7 @@ import { TovraErrorException } from "@tovra/commons";
 import { argbToCss } from "@tovra/design-kit";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { S } from "../../../generated/l10n";
+import { promiseJobsRun } from "../../testing/promise_jobs";
 import { renderView } from "../testing/render_view";
 import { useViewContext, type ViewContext } from "../view_context";
 import { DefaultSnackBar } from "./default_snack_bar";
@@ -152,8 +153,9 @@ describe("the generic error sheet", () => {
       const report = document.querySelector(key("genericError2ndButton")) as Element;
       expect(report.textContent).toBe("Report a problem");
       await act(async () => void press(report));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-      expect(opener.requests).toEqual([{ locale: { languageCode: "en" }, country: "" }]);
+      await waitFor(() => expect(opener.requests).toEqual([{ locale: { languageCode: "en" }, country: "" }]));
+      if (staysOpen) await promiseJobsRun();
+      else await waitFor(() => expect(sheet()).toBeNull());
       expect(sheet() !== null).toBe(staysOpen);
     },
   );

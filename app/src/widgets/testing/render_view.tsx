@@ -1,5 +1,7 @@
-import { render, renderHook } from "@testing-library/react";
+import { setImmediate } from "node:timers";
+import { act, render, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { vi } from "vitest";
 import { S } from "../../../generated/l10n";
 import { type AppContainer, createAppContainer } from "../../state/app_container";
 import { RecordingWindowMetrics } from "../keyboard/window_metrics";
@@ -7,6 +9,22 @@ import { SystemBack } from "../system_back/system_back";
 import { ViewHost } from "../view_host";
 
 const english = { languageCode: "en" } as const;
+
+/**
+ * Draws inside act() until the promise jobs the first effects queued have run: a notifier sets its
+ * loading state only once its trace has started, a few jobs after the call, and that update belongs
+ * to the mount. Answers from the network come later, while the test waits for them.
+ */
+async function mounted<R>(draw: () => R): Promise<R> {
+  // A test on its own clock drives the mount itself: a wait of the mount's would stand still.
+  if (vi.isFakeTimers()) return draw();
+  let drawn: R | undefined;
+  await act(async () => {
+    drawn = draw();
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+  return drawn as R;
+}
 
 /** Draws `view` inside every scope a page has, with recording window metrics. */
 export async function renderView(
@@ -28,7 +46,7 @@ export async function renderView(
       {content}
     </ViewHost>
   );
-  const result = render(host(view));
+  const result = await mounted(() => render(host(view)));
   return {
     ...result,
     container,
@@ -50,17 +68,19 @@ export async function renderViewHook<R>(
   const accessor = await S.load(english);
   const systemBack = new SystemBack();
   const metrics = new RecordingWindowMetrics();
-  const result = renderHook(hook, {
-    wrapper: ({ children }) => (
-      <ViewHost
-        container={container}
-        localization={{ accessor, locale: english }}
-        metrics={metrics}
-        systemBack={systemBack}
-      >
-        {wrap(children)}
-      </ViewHost>
-    ),
-  });
+  const result = await mounted(() =>
+    renderHook(hook, {
+      wrapper: ({ children }) => (
+        <ViewHost
+          container={container}
+          localization={{ accessor, locale: english }}
+          metrics={metrics}
+          systemBack={systemBack}
+        >
+          {wrap(children)}
+        </ViewHost>
+      ),
+    }),
+  );
   return { ...result, container, s: accessor };
 }

@@ -18,7 +18,7 @@ describe("PushNotificationsScreen over the local backend", () => {
   let platform: TestPlatform;
 
   afterEach(async () => {
-    await platform.container.get(notificationPreferencesNotifierProvider).whenIdle();
+    await act(() => platform.container.get(notificationPreferencesNotifierProvider).whenIdle());
     cleanup();
     vi.restoreAllMocks();
   });

@@ -9,6 +9,7 @@ import { addressDivisionsCacheProvider } from "../../../providers/utils/address_
 import { NavigatorContext, RootNavigatorContext } from "../../../router/navigator_context";
 import { RecordingNavigator } from "../../../router/testing/recording_navigator";
 import { addressDivisionsNotifierProvider } from "../../../state/address_divisions/address_divisions_provider";
+import { promiseJobsRun } from "../../../testing/promise_jobs";
 import { seededUserJson } from "../../../testing/seeded_user";
 import { TestPlatform } from "../../../testing/test_platform";
 import { useLocalBackend } from "../../../testing/use_local_backend";
@@ -49,14 +50,13 @@ const division = (region: string, locality: string, delivery = true) =>
 
 const inputOf = (key: string) =>
   document.querySelector(`[data-key="${key}"]`)?.querySelector("input") as HTMLInputElement;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 describe("address-division pickers over the local backend", () => {
   const local = useLocalBackend({ signedIn: true });
   let platform: TestPlatform;
 
   afterEach(async () => {
-    await platform.container.get(addressDivisionsNotifierProvider).whenIdle();
+    await act(() => platform.container.get(addressDivisionsNotifierProvider).whenIdle());
     cleanup();
   });
 
@@ -117,8 +117,7 @@ describe("address-division pickers over the local backend", () => {
     await pickPostcode(root, "55100");
     expect(inputOf("KEYS.ocCustomerProvinceDropdown").disabled).toBe(true);
     // an empty input is refused at once, in an error state named for the other block
-    await notifier.parseAddressDivisions({ country: "MY", input: "", language: "en", name: TO });
-    await settle();
+    await act(() => notifier.parseAddressDivisions({ country: "MY", input: "", language: "en", name: TO }));
     expect(inputOf("KEYS.ocCustomerProvinceDropdown").disabled).toBe(stillWaiting);
     await act(() => notifier.whenIdle());
     // the block's own answer fills the levels that have one entry
@@ -165,7 +164,7 @@ describe("address-division pickers over the local backend", () => {
       });
     }
     await pickPostcode(root, "55100");
-    await settle();
+    await promiseJobsRun();
     expect([picked.l1Value.value, picked.l2Value.value]).toEqual([l1, l2]);
     expect(local.backend.requests().filter((request) => request.path === PARSE)).toEqual([]);
   });
@@ -176,7 +175,10 @@ describe("address-division pickers over the local backend", () => {
     const { notifier, cache } = await mount("TH", () => (
       <AddressDivisionSearchItemScreen includeDeliveryUnsupported={false} includePickupUnsupported />
     ));
-    await settle();
+    // the screen's lookup reaches the backend first, and is the one held back
+    await waitFor(() =>
+      expect(local.backend.requests().filter((request) => request.path === DIVISIONS)).toHaveLength(1),
+    );
     await notifier.getAddressDivisions({ country: "TH", language: "th", region: "BANGKOK" });
     await act(() => notifier.whenIdle());
     const own = {

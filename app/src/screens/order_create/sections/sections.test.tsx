@@ -383,7 +383,7 @@ describe("SmartPasteRecipientDetails reopened while its first parse is out", () 
     expect(confirmed).toEqual([]);
     await waitFor(() => expect(confirmed).toHaveLength(1));
     expect(confirmed[0]?.[1]).toBe(false);
-    await notifier.whenIdle();
+    await act(() => notifier.whenIdle());
     expect(confirmed).toHaveLength(1);
   });
 });
@@ -423,7 +423,7 @@ describe("HandoverSection over the local backend", () => {
       await tapKey("KEYS.ocPickupType");
       await tapKey(`KEYS.ocPickupAddress${pick}`);
     }
-    await platform.container.get(accountSettingNotifierProvider).whenIdle();
+    await act(() => platform.container.get(accountSettingNotifierProvider).whenIdle());
     await waitFor(() => expect(text()).toBe(label));
     expect(holders.chosenAddress.value?.id).toBe(chosenId);
   });

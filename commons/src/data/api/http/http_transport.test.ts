@@ -130,13 +130,14 @@ describe("FetchHttpClient when a sent request's answer is lost", () => {
     res.write("{", () => res.destroy());
   };
 
-  it.each<[string, RequestListener, AnswerLoss]>([
-    ["an answer broken off after its head", cutOff, "cutOff"],
-    ["no answer within the time-out", () => {}, "timedOut"],
-  ])("says that %s was lost, and whether the request was a write", async (_case, answer, loss) => {
+  // The broken answer keeps the default time-out, so that however slow its head is, the break ends it.
+  it.each<[string, RequestListener, AnswerLoss, number | undefined]>([
+    ["an answer broken off after its head", cutOff, "cutOff", undefined],
+    ["no answer within the time-out", () => {}, "timedOut", 200],
+  ])("says that %s was lost, and whether the request was a write", async (_case, answer, loss, timeoutMs) => {
     const server = await serving(answer);
     try {
-      const client = new FetchHttpClient(undefined, {}, { timeoutMs: 200 });
+      const client = new FetchHttpClient(undefined, {}, { timeoutMs });
       for (const method of ["POST", "GET"] as const) {
         const failure = await failureOf(
           client.send({ method, url: server.url, headers: {} }),
@@ -161,8 +162,10 @@ describe("FetchHttpClient when a sent request's answer is lost", () => {
 describe("FetchHttpClient when the device goes offline", () => {
   it("ends a request that waits for its answer as a lost connection, and sends the next one", async () => {
     let answered = 0;
+    let slowArrived: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => (slowArrived = resolve));
     const server = await serving((request, res) => {
-      if (request.url === "/slow") return;
+      if (request.url === "/slow") return slowArrived();
       answered += 1;
       res.writeHead(200).end("{}");
     });
@@ -170,13 +173,13 @@ describe("FetchHttpClient when the device goes offline", () => {
       const network = new EventTarget();
       const client = new FetchHttpClient(undefined, {}, { network });
       const waiting = client.send({ method: "GET", url: new URL("slow", server.url), headers: {} });
-      const started = Date.now();
-      setTimeout(() => network.dispatchEvent(new Event("offline")), 20);
+      // the device goes offline while the server holds the request
+      await arrived;
+      network.dispatchEvent(new Event("offline"));
       // a read: a lost connection, of the kind that says the answer was awaited
       await expect(waiting).rejects.toThrow(
         new AnswerLostException("The network went away", "offline", false),
       );
-      expect(Date.now() - started).toBeLessThan(5_000);
       // the event belongs to the request it ended
       network.dispatchEvent(new Event("offline"));
       const next = await client.send({ method: "GET", url: new URL("fast", server.url), headers: {} });
@@ -190,16 +193,15 @@ describe("FetchHttpClient when the device goes offline", () => {
 describe("FetchHttpClient against a backend that answers too late", () => {
   const dev = useDevBackend();
 
+  // The answer would have come, and the request would have succeeded, had the client waited for it.
   it("fails like a refused connection once its time-out passes", async () => {
     const path = apiPath("global", "/tovra", "/slow");
     dev.backend.fault({ path, delayMs: 2_000, times: 1 });
     const client = new FetchHttpClient(undefined, {}, { timeoutMs: 100 });
-    const started = Date.now();
     await expect(
       new Provider().asyncExceptionWrapper(() =>
         client.send({ method: "GET", url: new URL(`${dev.backend.url}${path}`), headers: {} }),
       ),
     ).rejects.toBeInstanceOf(LookupException);
-    expect(Date.now() - started).toBeLessThan(1_500);
   });
 });
