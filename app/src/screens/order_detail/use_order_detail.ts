@@ -1,6 +1,6 @@
 import { isAppException, type OrderDetailsModel, type OrderHistoryModel } from "@tovra/commons";
 import type { FenwoAccordionStatus } from "@tovra/design-kit";
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useEffectEvent, useMemo, useState } from "react";
 import { localeNameOf } from "../../../generated/intl/app_locale";
 import { analyticsProvider } from "../../providers/utils/analytics_provider";
 import { crashReporterProvider } from "../../providers/utils/crash_reporter_provider";
@@ -128,31 +128,35 @@ export function useOrderDetail({
 
   const localHost = preferences.environment === "local" ? preferences.host : null;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the proofs are read once for each order fetched
-  useEffect(() => {
-    if (fetched === null) return;
-    let current = true;
+  // The proofs are read once for each order fetched; what the reading calls is read as it stands then.
+  const readProofs = useEffectEvent((of: OrderDetailsModel, isCurrent: () => boolean) => {
     void loadFailedAttempts(
       orderNotifier.proofs,
-      fetched.id,
+      of.id,
       (url) => isAllowedPhotoUrl(url, localHost),
       (failure) => report(failure, "order proofs of delivery"),
     ).then((attempts) => {
-      if (!current) return;
-      setProofs({ of: fetched, attempts });
-      estimatePrice(fetched);
+      if (!isCurrent()) return;
+      setProofs({ of, attempts });
+      estimatePrice(of);
     });
+  });
+  useEffect(() => {
+    if (fetched === null) return;
+    let current = true;
+    readProofs(fetched, () => current);
     return () => {
       current = false;
     };
   }, [fetched]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the order is asked for once, when the screen opens
-  useEffect(() => {
+  // The order is asked for once, when the screen opens.
+  const openOrder = useEffectEvent(() => {
     void shipperSettings.getShipperSettings();
     void orderNotifier.getOrder(orderId);
     AnalyticsCommon.logViewedOrder(analytics);
-  }, []);
+  });
+  useEffect(() => openOrder(), []);
 
   const onCancelOrderButtonPress = useCancelOrder({
     orderId,
