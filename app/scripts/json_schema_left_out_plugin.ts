@@ -15,7 +15,7 @@ const STAND_IN = `function unavailable() { throw new Error("JSON schemas are not
 const writer = () => unavailable;`;
 
 /** The names a module exports through `export const|function NAME` and `export { a as NAME }`. */
-export function exportedNames(code: string): string[] {
+function exportedNames(code: string): string[] {
   const names = [...code.matchAll(/^export (?:const|function|let|class) ([A-Za-z_$][\w$]*)/gm)].map(
     (match) => match[1] as string,
   );
@@ -46,7 +46,7 @@ function standIns(names: readonly string[]): string {
 }
 
 /** The processors' module with its writers replaced; a module that no longer reads as expected fails the build. */
-export function withoutWriters(id: string, code: string): string | null {
+function withoutWriters(id: string, code: string): string | null {
   const path = id.replaceAll("\\", "/").split("?")[0] as string;
   if (WRITER.test(path)) return `${STAND_IN}\n${standIns(exportedNames(code))}\n`;
   if (!PROCESSORS.test(path)) return null;
