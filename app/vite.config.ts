@@ -4,6 +4,7 @@ import { type Alias, defineConfig, type UserConfig } from "vite";
 import { workspaceAliases } from "../scripts/workspace_aliases.ts";
 import { buildIdentity, DEFAULT_APP_NAME, flavourOf, QA_APP_ID } from "./scripts/build_flavour.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/content_security_policy_plugin.ts";
+import { jsonSchemaLeftOutPlugin } from "./scripts/json_schema_left_out_plugin.ts";
 import { parseLocalBackend, servedAssetsPlugin } from "./scripts/served_assets_plugin.ts";
 import { startUpChunksPlugin } from "./scripts/start_up_chunks_plugin.ts";
 import { SERVED_ASSETS, type ServedAsset } from "./src/utils/assets/served_assets.ts";
@@ -132,6 +133,7 @@ export function appViteConfig(options: AppBuildOptions = {}): UserConfig {
         localBackend: parseLocalBackend(options.localBackend),
       }),
       startUpChunksPlugin(START_UP_CHUNK_TABLE),
+      jsonSchemaLeftOutPlugin(),
     ],
     server: { host: "127.0.0.1" },
     preview: { host: "127.0.0.1" },

@@ -1,4 +1,3 @@
-import { TZDate } from "@date-fns/tz";
 import { OrderModel, type OrderModelRequiredFields, type PriceModel } from "@tovra/commons";
 import { type AppLocale, normalisedLanguageCode, supportedLocales } from "../../generated/intl/app_locale";
 import type { S } from "../../generated/l10n";
@@ -15,6 +14,7 @@ import { configProvider } from "../state/config/config_provider";
 import { orderNotifierProvider } from "../state/order/order_provider";
 import { ALONE_IN_BATCH } from "../state/order_create/order_batch";
 import { PlatformException } from "./channel/platform_exception";
+import { countryOf, inCountryZone, timeZoneOf } from "./country_zone";
 import { dotenv, loadDotEnv } from "./env/dot_env";
 import { phoneNumberParser } from "./phone/lib_phone_number_parser";
 import type { PhoneNumberParse, PhoneNumberParser } from "./phone/phone_number_parser";
@@ -48,15 +48,6 @@ const LIVE_CHAT_FLAGS: readonly (readonly [COUNTRY, REMOTE_CONFIG])[] = [
   [COUNTRY.my, REMOTE_CONFIG.isMYLiveChatEnabled],
   [COUNTRY.id, REMOTE_CONFIG.isIDLiveChatEnabled],
 ];
-
-const TIME_ZONES: ReadonlyMap<string, string> = new Map([
-  ["SG", "Asia/Singapore"],
-  ["PH", "Asia/Singapore"],
-  ["MY", "Asia/Singapore"],
-  ["MM", "Asia/Yangon"],
-  ["MA", "Africa/Casablanca"],
-]);
-const DEFAULT_TIME_ZONE = "Asia/Jakarta";
 
 /** Parses with the plug-in; a refusal (or any failure of its own) reads as no parse. */
 async function parsePhone(
@@ -99,11 +90,7 @@ export const NO_PARTIES = {
 /** Shared routines of the screens and notifiers: country, locale, phone, link, order, price and rate-limit rules. */
 export const Common = {
   /** The country of a two-letter code in any case, or null when it names none. */
-  getCountry(code: string | null | undefined): COUNTRY | null {
-    if (code == null) return null;
-    const lower = code.toLowerCase();
-    return COUNTRY.values.find((country) => country === lower) ?? null;
-  },
+  getCountry: countryOf,
 
   /** Whether (language, country) is one of the app's locales; an absent country matches only none. */
   isSupportedLocale(language: string | null | undefined, country: string | null | undefined): boolean {
@@ -294,14 +281,10 @@ export const Common = {
   },
 
   /** The time zone of an upper-case country code; Jakarta's for every other code. */
-  getTimezone(code: string): string {
-    return TIME_ZONES.get(code) ?? DEFAULT_TIME_ZONE;
-  },
+  getTimezone: timeZoneOf,
 
   /** The instant as a date-time of the country's zone, so its fields and formats show local time there. */
-  getDateWithTimezone(instant: Date, code: string): TZDate {
-    return new TZDate(instant.getTime(), Common.getTimezone(code));
-  },
+  getDateWithTimezone: inCountryZone,
 
   /** A form field's error message behind the warning sign. */
   withErrorIcon(message: string | null | undefined): string | null {

@@ -1,6 +1,6 @@
 import type { S } from "../../../generated/l10n";
 import { CountryExpansion } from "../../resources/enums/countries_enum";
-import { Common } from "../../utils/common";
+import { countryOf } from "../../utils/country_zone";
 
 /** The reservation range: today's midnight and eleven days later. */
 export const RESERVATION_RANGE_SECONDS = 950_400;
@@ -23,6 +23,6 @@ export function cardAspectRatio(screenWidth: number): number {
 
 /** Where the drop-off map opens: the stored country's coordinates, or 0, 0 for an unknown one. */
 export function mapPosition(countryCode: string): { readonly latitude: number; readonly longitude: number } {
-  const { latitude, longitude } = CountryExpansion.coordinates(Common.getCountry(countryCode.toUpperCase()));
+  const { latitude, longitude } = CountryExpansion.coordinates(countryOf(countryCode.toUpperCase()));
   return { latitude, longitude };
 }

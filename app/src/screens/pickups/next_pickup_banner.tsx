@@ -21,7 +21,7 @@ import { reservationNotifierProvider } from "../../state/reservations/reservatio
 import { useKeptSinceMount } from "../../state/use_kept_state";
 import { useProvider } from "../../state/use_provider";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
-import { Common } from "../../utils/common";
+import { inCountryZone } from "../../utils/country_zone";
 import { formatInLocale } from "../../utils/date";
 import { Gap, space } from "../../widgets/scaffolds/layout";
 import { useViewContext } from "../../widgets/view_context";
@@ -72,7 +72,7 @@ export function ViewNextPickupBanner({ onRefresh, pendingOrders }: ViewNextPicku
       const code = preferences.user.country.toUpperCase();
       const inCountry = (text: string | null) => {
         const instant = reservationInstant(text) ?? dateUtil.now();
-        return format(Common.getDateWithTimezone(instant, code), "HH:mm");
+        return format(inCountryZone(instant, code), "HH:mm");
       };
       return {
         days: state.data,

@@ -4,7 +4,7 @@ import { format } from "date-fns";
 import type { S } from "../../../generated/l10n";
 import type { AliasedReservation } from "../../model/reservation/aliased_reservation";
 import { reservationInstant } from "../../state/reservations/reservation_notifier";
-import { Common } from "../../utils/common";
+import { timeZoneOf } from "../../utils/country_zone";
 import { type DateUtil, dateLocaleOf } from "../../utils/date";
 
 export const SUCCESS_COLOR = 0xff02ca81;
@@ -76,7 +76,7 @@ export function reservationRowTexts(
   },
 ): ReservationRowTexts {
   const { s, countryCode, localeName } = options;
-  const zone = Common.getTimezone(countryCode.toUpperCase());
+  const zone = timeZoneOf(countryCode.toUpperCase());
   const reservation = aliased.reservation;
   const title = aliased.alias !== "" ? aliased.alias : aliased.address;
   const last = aliased.proofs?.at(-1);

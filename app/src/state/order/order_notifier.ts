@@ -9,7 +9,6 @@ import type {
   TransactionModel,
 } from "@tovra/commons";
 import type { GRANULAR_STATUS } from "../../resources/enums/granular_status_enum";
-import { AnalyticEnum, AnalyticEnumParser } from "../../utils/analytics/analytic_enum";
 import type { Analytics } from "../../utils/analytics/analytics";
 import { AnalyticsCommon } from "../../utils/analytics/analytics_common";
 import type { FacebookAnalytics } from "../../utils/analytics/facebook_analytics";
@@ -232,8 +231,7 @@ export class OrderNotifier extends FeatureNotifier<OrderState> {
         this.state = new OrderLoading(name);
         const batchId = await this.repository.createOrder(order);
         this.state = new OrderCreated(batchId, name);
-        const created = AnalyticEnumParser.toEvent(AnalyticEnum.accountCreated).analyticsName;
-        this.observe("account created", () => this.facebookAnalytics.logEvent(created));
+        AnalyticsCommon.logCreatedBatchAppEvent(this.analytics, this.facebookAnalytics);
       },
       {
         error: (message) => new OrderGetError(message, name),

@@ -262,6 +262,19 @@ const ROWS: ReadonlyArray<readonly [Operation, string, Row]> = [
     },
   ],
   [
+    "logRouteVisit",
+    "the visited page and the route, by its name",
+    {
+      call: (a) => AnalyticsCommon.logRouteVisit(a, "/view-order"),
+      expected: {
+        product: [
+          ["track", "Visited Page"],
+          ["super", { ...ROUTE_SUPER, "Page Name": "/view-order" }],
+        ],
+      },
+    },
+  ],
+  [
     "setProductAndRouteMixpanelUserProperties",
     "registers the route",
     {
@@ -1100,6 +1113,8 @@ describe("every named operation", () => {
       ...ROWS.map(([operation]) => operation),
       "logConfiguredPushNotifications",
       "logConfiguredEmailNotifications",
+      // the order notifier's tests send it, with the app events it goes to
+      "logCreatedBatchAppEvent",
     ]);
     expect([...tested].sort()).toEqual(Object.keys(AnalyticsOperations).sort());
   });

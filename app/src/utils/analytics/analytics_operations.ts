@@ -5,6 +5,7 @@ import { linkPath, reportableLink } from "./analytics_links";
 import { type ANALYTICS_NOTIF_EVENTS, AnalyticsNotifEvents } from "./analytics_notif_events";
 import type { AnalyticsParameters } from "./analytics_services";
 import { EVENTS_PARAMS, EventsParamsParser } from "./events_params";
+import type { FacebookAnalytics } from "./facebook_analytics";
 import type { PICKUP_STAGE } from "./pickup_stage";
 import { SUPER_PARAMS, SuperParamsParser } from "./super_params";
 import { USER_PROPERTIES, UserPropertiesParser } from "./user_properties";
@@ -253,12 +254,17 @@ export const AnalyticsOperations = {
   // Start, pages, login and logout.
 
   logVisitedPage(analytics: Analytics): void {
+    AnalyticsOperations.logRouteVisit(analytics, "/");
+  },
+
+  /** The visited-page event of one route, and the route's super properties. */
+  logRouteVisit(analytics: Analytics, pageName: string): void {
     logEvent(analytics, E.visitedPage, {
-      [superParam(SUPER_PARAMS.pageName)]: "/",
+      [superParam(SUPER_PARAMS.pageName)]: pageName,
       [superParam(SUPER_PARAMS.pageVariant)]: "-",
       [superParam(SUPER_PARAMS.trafficSourceUrl)]: "-",
     });
-    AnalyticsOperations.setProductAndRouteMixpanelUserProperties(analytics, "/");
+    AnalyticsOperations.setProductAndRouteMixpanelUserProperties(analytics, pageName);
   },
 
   /** A route without a name is reported as "-". */
@@ -575,6 +581,13 @@ export const AnalyticsOperations = {
   logViewedOrderImage(analytics: Analytics): void {
     logEvent(analytics, E.orderPodView);
     logWithParams(analytics, E.viewedOrderImage, { [param(EVENTS_PARAMS.viewOrderImage)]: true });
+  },
+
+  /** The app event of a created batch, under the account-created name the app events have always had. */
+  logCreatedBatchAppEvent(analytics: Analytics, facebook: FacebookAnalytics): void {
+    analytics.fireAndForget("account created", () =>
+      facebook.logEvent(event(E.accountCreated).analyticsName),
+    );
   },
 
   logEditedOrders(analytics: Analytics, editedField: string): void {
