@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { shareSheetProvider } from "../../providers/utils/share_sheet_provider";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { orderNotifierProvider } from "../../state/order/order_provider";
+import { promiseJobsRun } from "../../testing/promise_jobs";
 import { TEST_ENV_QA, TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { dotenv } from "../../utils/env/dot_env";
@@ -23,7 +24,7 @@ describe("OrderDetailScreen over the local backend", () => {
 
   afterEach(async () => {
     await platform.container.get(orderNotifierProvider).whenIdle();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await promiseJobsRun();
     cleanup();
   });
 
@@ -88,6 +89,10 @@ describe("OrderDetailScreen over the local backend", () => {
     await waitFor(() => expect(byKey("KEYS.orderDetailCancelOrder")).not.toBeNull());
     tap(byKey("KEYS.orderDetailCancelOrder"));
     await waitFor(() => expect(byKey("cancel-order-sheet")?.dataset.action).toBe("cancel"));
+    // The sheet has slid in: nothing of it moves while the test talks to the backend outside act.
+    await waitFor(() =>
+      expect(document.querySelector<HTMLElement>('[data-role="barrier"]')?.style.opacity).toBe("1"),
+    );
 
     // The order moves on at the backend, and the screen hears it as after an edit.
     const detail = await fetch(`${local.backend.url}${TOVRA}/1.0/orders/${PENDING_PICKUP}/detail`, {

@@ -5,6 +5,7 @@ import { SEEDED_SHIPPER_ID } from "@tovra/dev-backend";
 import { afterEach, describe, expect, it } from "vitest";
 import { NavigatorContext, RootNavigatorContext } from "../../router/navigator_context";
 import { orderNotifierProvider } from "../../state/order/order_provider";
+import { promiseJobsRun } from "../../testing/promise_jobs";
 import { TestPlatform } from "../../testing/test_platform";
 import { useLocalBackend } from "../../testing/use_local_backend";
 import { renderViewHook } from "../../widgets/testing/render_view";
@@ -22,7 +23,7 @@ describe("useOrderDetail over the local backend", () => {
 
   afterEach(async () => {
     await platform.container.get(orderNotifierProvider).whenIdle();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await promiseJobsRun();
     cleanup();
   });
 
