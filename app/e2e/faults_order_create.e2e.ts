@@ -18,6 +18,7 @@ import {
 } from "./failing_backend";
 
 const SEARCH_DETAIL = `${TOVRA}/1.0/orders/searchDetail`;
+const ESTIMATE = `${TOVRA}/1.0/orders/estimate-price`;
 const CREATE = `${TOVRA}/1.0/orders`;
 /** How often the order form looks for the order it created, and how long it waits before each look. */
 const LOOKUP_TRIES = 20;
@@ -138,6 +139,33 @@ describe("order creation meets a failing backend", () => {
     expect(sends.from).toHaveLength(1);
     expect(await received("POST", CREATE)).toHaveLength(1);
     expect(await createdOrders()).toHaveLength(1);
+  });
+
+  it("after a failed estimate counts what the shipper receives from the fees it now shows", async () => {
+    const page = await openFilledForm();
+    const fees = page.locator('[data-role="fees-section"]');
+    const row = (key: string) => fees.locator(`[data-key="${key}"]`);
+    const amountOf = async (key: string) =>
+      Number((await row(key).innerText()).match(/([\d.]+) SGD/)?.[1] ?? Number.NaN);
+    await typeInto(inputIn(page, "KEYS.ocPaymentFormField"), "48.5");
+    // The estimate with the amount in it has answered once its cash handling tax shows.
+    await row("KEYS.ocCodFeeTax").waitFor();
+    expect(await row("KEYS.ocShippingFee").innerText()).toContain("- 5.00 SGD");
+    const before = await amountOf("KEYS.ocFinalAmount");
+    const sent = (await received("POST", ESTIMATE)).length;
+
+    // An answer without a price, as the backend gives when it has no rate for the parcel.
+    const noRate = { error: { code: 400, title: "No rate", message: "No rate for this parcel" } };
+    await flow.admin.faults({ method: "POST", path: ESTIMATE, status: 200, body: [noRate], times: 1 });
+    // A change of the address, not of the amount, asks again.
+    await typeInto(inputIn(page, "KEYS.ocCustomerAddressField"), " 2");
+    await expect.poll(async () => (await received("POST", ESTIMATE)).length).toBe(sent + 1);
+    await expect.poll(() => row("KEYS.ocShippingFee").innerText()).toContain("- 0.00 SGD");
+    await row("KEYS.ocFinalAmount").scrollIntoViewIfNeeded();
+    await shot(page, "estimate_without_price");
+    expect(await inputIn(page, "KEYS.ocPaymentFormField").inputValue()).toBe("48.5");
+    // The other fees still count; the shipping fee no longer does.
+    await expect.poll(() => amountOf("KEYS.ocFinalAmount")).toBeCloseTo(before + 5, 2);
   });
 
   it.each<[string, Fault]>([
