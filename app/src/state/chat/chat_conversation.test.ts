@@ -135,6 +135,8 @@ describe("live chat conversation over the local backend", () => {
     it("sends every request with exactly the thirteen keys in order and two fresh ids", async () => {
       const conversation = open({ localeName: "th_TH" });
       await until(() => conversation.state.connection === "joined");
+      // The shipper answers the menu once it is shown: the bot's greeting stands under what they send.
+      await until(() => texts(conversation)[0] === "Hi! What can we help you with today?");
       conversation.handleNewUserMessage("Where is my parcel?", "Where is my parcel?");
       conversation.handleNewUserMessage("Talk to an agent", "menu:agent", [], true);
       await until(() => messages().length === 3);
