@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { type Flow, loadsSettled, type Opened } from "../../../scripts/e2e/flow";
+import { RUN_LIMIT_MS } from "../../../scripts/test_pools";
 import { ROUTE_NAMES, type RouteName } from "../../src/router/route_table";
 
 /** The seven locales the app ships, as the session store names them. */
@@ -43,7 +44,8 @@ export async function openRoute(
 }
 
 /**
- * How long a walk of every route may take before it counts as hung. It takes 35–40 s alone and over two
- * minutes beside the other flow files on a busy machine; the limit only stops a walk that never ends.
+ * How long a walk of every route in one test may take before it counts as hung: three times the run's
+ * limit on a test, since such a test opens as many pages as forty. It takes 35–40 s alone and over five
+ * minutes beside another run's flows on a busy machine; the limit only stops a walk that never ends.
  */
-export const WALK_TIME_LIMIT_MS = 300_000;
+export const WALK_TIME_LIMIT_MS = 3 * RUN_LIMIT_MS;
