@@ -1,4 +1,3 @@
-import type { ShipperAddressModel, ShipperSettingsModel } from "@tovra/commons";
 import {
   FenwoColors,
   FenwoIcons,
@@ -9,24 +8,11 @@ import {
   textStyleCss,
 } from "@tovra/design-kit";
 import { KEYS } from "../../../resources/constants/keys";
-import type { HANDOVER } from "../../../resources/enums/handover_enum";
-import type { ValueNotifier } from "../../../utils/value_notifier";
 import { Gap, space } from "../../../widgets/scaffolds/layout";
 import { useS } from "../../../widgets/view_context";
-import { useHandover } from "./use_handover";
+import { type HandoverInput, useHandover } from "./use_handover";
 
-export interface HandoverSectionProps {
-  /** upper case */
-  readonly countryCode: string;
-  /** local midnight of the earliest day a pickup may be booked for */
-  readonly pickupStartDate: ValueNotifier<Date>;
-  readonly handover: ValueNotifier<HANDOVER>;
-  /** the pickup address, or the return address while dropping off */
-  readonly chosenAddress: ValueNotifier<ShipperAddressModel | null>;
-  readonly shipperSettings: ValueNotifier<ShipperSettingsModel | null>;
-  /** "yyyy-MM-dd" */
-  readonly pickupDate: ValueNotifier<string>;
-}
+export type HandoverSectionProps = HandoverInput;
 
 const greyNote = () =>
   textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text8Regular, FenwoColors.grey500));

@@ -16,12 +16,17 @@ import { type AddressSide, showAddressSheet, showDateSheet } from "./handover_sh
 import { usePickupAddresses } from "./use_pickup_addresses";
 import { usePickupDisabledDays } from "./use_pickup_disabled_days";
 
+/** What the handover section is given: the order form's values it reads and sets. */
 export interface HandoverInput {
+  /** upper case */
   readonly countryCode: string;
+  /** local midnight of the earliest day a pickup may be booked for */
   readonly pickupStartDate: ValueNotifier<Date>;
   readonly handover: ValueNotifier<HANDOVER>;
+  /** the pickup address, or the return address while dropping off */
   readonly chosenAddress: ValueNotifier<ShipperAddressModel | null>;
   readonly shipperSettings: ValueNotifier<ShipperSettingsModel | null>;
+  /** "yyyy-MM-dd" */
   readonly pickupDate: ValueNotifier<string>;
 }
 
