@@ -29,6 +29,30 @@ function freePort(): Promise<number> {
   });
 }
 
+const PORT_ATTEMPTS = 10;
+
+/**
+ * A port found free may be taken by another process (a browser's outgoing socket, say) before the
+ * preview binds it, so a port lost that way is replaced by another one.
+ */
+async function previewOnFreePort(config: string | InlineConfig, outDir: string) {
+  for (let attempt = 1; ; attempt++) {
+    const port = await freePort();
+    try {
+      const server = await preview({
+        ...(typeof config === "string" ? { configFile: config } : { ...config, configFile: false }),
+        logLevel: "warn",
+        build: { outDir },
+        preview: { host: "127.0.0.1", port, strictPort: true, open: false },
+      });
+      return { port, server };
+    } catch (failure) {
+      const lost = failure instanceof Error && failure.message.includes("is already in use");
+      if (!lost || attempt === PORT_ATTEMPTS) throw failure;
+    }
+  }
+}
+
 export interface BuiltSite {
   /** the temporary folder holding the build */
   readonly outDir: string;
@@ -81,13 +105,7 @@ export async function buildSite(
  * configuration itself) and so its plug-ins' preview behaviour.
  */
 export async function serveFolder(config: string | InlineConfig, outDir: string): Promise<ServedSite> {
-  const port = await freePort();
-  const server = await preview({
-    ...(typeof config === "string" ? { configFile: config } : { ...config, configFile: false }),
-    logLevel: "warn",
-    build: { outDir },
-    preview: { host: "127.0.0.1", port, strictPort: true, open: false },
-  });
+  const { port, server } = await previewOnFreePort(config, outDir);
   return {
     url: `http://127.0.0.1:${port}/`,
     async close() {
