@@ -27,8 +27,12 @@ describe("UserModel JSON", () => {
 
   it.each([
     ['{"user_id":"501"}', "UserModel: user_id"],
-    ['{"user_id":1.5}', "UserModel: user_id"],
+    ['{"user_id":1.5}', "UserModel: user_id: Invalid input: expected int, received number"],
+    ['{"shipper_id":9007199254740993}', "UserModel: shipper_id"],
+    ['{"name":5}', "UserModel: name: Invalid input: expected string, received number"],
+    ['{"country":["th"]}', "UserModel: country: Invalid input: expected string, received array"],
     ["[1]", "UserModel: (root)"],
+    ["null", "UserModel: (root): Invalid input: expected object, received null"],
     ["{not json", "UserModel: not JSON"],
   ])("refuses %s with a FormatException", (text, start) => {
     expect(() => UserModel.fromJsonText(text)).toThrow(FormatException);

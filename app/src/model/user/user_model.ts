@@ -1,25 +1,29 @@
 import { camelKey, FormatException, record } from "@tovra/commons";
-import * as z from "zod/mini";
-import en from "zod/v4/locales/en.js";
 
-// The stored user is read before the first screen draws: the lighter engine keeps classic zod out of it,
-// and its English messages keep the failure texts readable.
-z.config(en());
+// The stored user is read before the first screen draws, by the entry itself: a check of its eight
+// fields by hand keeps the schema library out of the entry, so configuration starts sooner.
+type FieldKind = "int" | "string";
 
-const id = z.nullish(z.int());
-const text = z.nullish(z.string());
-
-const shape = {
-  user_id: id,
-  shipper_id: id,
-  legacy_id: id,
-  name: text,
-  store_name: text,
-  email: text,
-  contact: text,
-  country: text,
+const shape: Readonly<Record<string, FieldKind>> = {
+  user_id: "int",
+  shipper_id: "int",
+  legacy_id: "int",
+  name: "string",
+  store_name: "string",
+  email: "string",
+  contact: "string",
+  country: "string",
 };
-const schema = z.object(shape);
+
+const kindOf = (value: unknown): string =>
+  value === null ? "null" : Array.isArray(value) ? "array" : typeof value;
+
+/** Why `value` is not of `kind`, or null when it is; a field may be null or left out. */
+function fieldFault(value: unknown, kind: FieldKind): string | null {
+  if (value == null) return null;
+  if (kind === "int" ? Number.isSafeInteger(value) : typeof value === "string") return null;
+  return `Invalid input: expected ${kind}, received ${kindOf(value)}`;
+}
 
 export interface UserModelFields {
   readonly userId: number;
@@ -58,16 +62,19 @@ export class UserModel extends record<UserModelFields>() {
 
   /** Ids absent from the JSON read as 0, texts as ""; a value of the wrong kind fails. */
   static fromJson(json: unknown): UserModel {
-    const result = schema.safeParse(json);
-    if (!result.success) {
-      const issue = result.error.issues[0];
-      const where = issue && issue.path.length > 0 ? issue.path.join(".") : "(root)";
-      throw new FormatException(`UserModel: ${where}: ${issue?.message ?? "invalid"}`);
+    if (typeof json !== "object" || json === null || Array.isArray(json)) {
+      throw new FormatException(
+        `UserModel: (root): Invalid input: expected object, received ${kindOf(json)}`,
+      );
     }
-    const fields = Object.fromEntries(
-      Object.entries(result.data).map(([key, value]) => [camelKey(key), value]),
-    ) as Partial<UserModelFields>;
-    return new UserModel(fields);
+    const fields: Record<string, unknown> = {};
+    for (const [key, kind] of Object.entries(shape)) {
+      const value = (json as Record<string, unknown>)[key];
+      const fault = fieldFault(value, kind);
+      if (fault !== null) throw new FormatException(`UserModel: ${key}: ${fault}`);
+      if (value !== undefined) fields[camelKey(key)] = value;
+    }
+    return new UserModel(fields as Partial<UserModelFields>);
   }
 
   static fromJsonText(text: string): UserModel {
