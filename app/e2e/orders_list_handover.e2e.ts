@@ -1,6 +1,13 @@
 import type { Page, Request, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserFlow, byKey, loadsSettled, seededSession, untilStill } from "../../scripts/e2e/flow";
+import {
+  browserFlow,
+  byKey,
+  loadsSettled,
+  nextFrames,
+  seededSession,
+  untilStill,
+} from "../../scripts/e2e/flow";
 
 const SEARCH = "/1.0/orders/search";
 
@@ -82,63 +89,78 @@ const drawnRows = (page: Page): Promise<DrawnRow[]> =>
       }),
     );
 
+/** The app signed in, its Orders tab's first rows drawn and the rest of the screen come, the library held. */
+async function openHeld() {
+  const froms: (string | null)[] = [];
+  let held: HeldLibrary | undefined;
+  const { page, errors } = await flow.openApp({
+    session: seededSession(),
+    beforeLoad: async (blank) => {
+      held = await holdLibrary(blank);
+      blank.on("request", (request) => {
+        const url = new URL(request.url());
+        if (request.method() === "POST" && url.pathname.endsWith(SEARCH)) {
+          froms.push(url.searchParams.get("from"));
+        }
+      });
+    },
+  });
+  if (held === undefined) throw new Error("the library was not held");
+  const library = held;
+  const list = byKey(page, "orders-list");
+  await list.locator('[data-key^="KEYS.orderWaitingForPickupList"]').first().waitFor();
+  // The rows were drawn first; only then was the library asked for, and it is still on its way.
+  await library.reached;
+  // The rest of the screen (the next pick-up above the list) has come and the list has stopped moving.
+  for (let still = 0; still < 2; ) {
+    const sent = library.sent();
+    await library.othersAnswered();
+    await untilStill(list);
+    still = library.sent() === sent ? still + 1 : 0;
+  }
+  return { page, errors, list, library, froms };
+}
+
+/** Lets the library in and returns what changed in the list while it took over. */
+async function handOver(page: Page, library: HeldLibrary): Promise<string[]> {
+  await byKey(page, "orders-list").evaluate((element) => {
+    const seen: string[] = [];
+    (window as unknown as { listChanges: string[] }).listChanges = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        const row = (record.target as Element).closest?.("li")?.getAttribute("data-index") ?? "list";
+        seen.push(`${record.type} ${record.attributeName ?? ""} at ${row}`);
+      }
+    }).observe(element, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+  library.release();
+  await loadsSettled(page);
+  return page.evaluate(() => (window as unknown as { listChanges: string[] }).listChanges);
+}
+
+/** Turns the mouse wheel over the list, as far as `pixels`. */
+async function wheel(page: Page, pixels: number): Promise<void> {
+  const box = await byKey(page, "orders-list").boundingBox();
+  if (box === null) throw new Error("the list is not shown");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, pixels);
+}
+
 describe("the Orders tab's list before and after its scrolling library arrives", () => {
   it("draws its first rows without it, keeps them in place as it takes over, and loads the next page at the end", async () => {
-    const froms: (string | null)[] = [];
-    let library: HeldLibrary | undefined;
-    const { page, errors } = await flow.openApp({
-      session: seededSession(),
-      beforeLoad: async (blank) => {
-        library = await holdLibrary(blank);
-        blank.on("request", (request) => {
-          const url = new URL(request.url());
-          if (request.method() === "POST" && url.pathname.endsWith(SEARCH)) {
-            froms.push(url.searchParams.get("from"));
-          }
-        });
-      },
-    });
-    const list = byKey(page, "orders-list");
-    await list.locator('[data-key^="KEYS.orderWaitingForPickupList"]').first().waitFor();
-    // The rows were drawn first; only then was the library asked for, and it is still on its way.
-    await library?.reached;
-    // The rest of the screen (the next pick-up above the list) has come and the list has stopped moving.
-    for (let still = 0; still < 2; ) {
-      const sent = library?.sent();
-      await library?.othersAnswered();
-      await untilStill(list);
-      still = library?.sent() === sent ? still + 1 : 0;
-    }
+    const { page, errors, list, library, froms } = await openHeld();
     const before = await drawnRows(page);
     if (SHOTS !== null) await page.screenshot({ path: `${SHOTS}/before-library.png` });
     expect(before.length).toBeGreaterThan(5);
     expect(before[0]?.index).toBe("0");
 
-    // Anything that changes in the list while the library takes over is counted.
-    await list.evaluate((element) => {
-      const seen: string[] = [];
-      (window as unknown as { listChanges: string[] }).listChanges = seen;
-      new MutationObserver((records) => {
-        for (const record of records) {
-          const row = (record.target as Element).closest?.("li")?.getAttribute("data-index") ?? "list";
-          seen.push(`${record.type} ${record.attributeName ?? ""} at ${row}`);
-        }
-      }).observe(element, { subtree: true, childList: true, attributes: true, characterData: true });
-    });
-    library?.release();
-    await loadsSettled(page);
-    expect(await page.evaluate(() => (window as unknown as { listChanges: string[] }).listChanges)).toEqual(
-      [],
-    );
+    expect(await handOver(page, library)).toEqual([]);
     expect(await drawnRows(page)).toEqual(before);
     if (SHOTS !== null) await page.screenshot({ path: `${SHOTS}/after-library.png` });
 
     // Scrolled by the shipper's wheel to the end: the next page is asked for once and drawn.
-    const box = await list.boundingBox();
-    if (box === null) throw new Error("the list is not shown");
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     while (!froms.includes("30")) {
-      await page.mouse.wheel(0, 600);
+      await wheel(page, 600);
       await loadsSettled(page);
     }
     await list.locator('li[data-index="30"]').waitFor();
@@ -149,6 +171,29 @@ describe("the Orders tab's list before and after its scrolling library arrives",
       if (next !== undefined) expect(next.top).toBeCloseTo(row.top + row.height, 0);
     }
     expect(froms.filter((from) => from === "30")).toEqual(["30"]);
+    expect(errors).toEqual([]);
+  });
+
+  it("follows a scroll made before it arrives, and takes over at that place", async () => {
+    const { page, errors, list, library } = await openHeld();
+    await wheel(page, 700);
+    // The library is still held, so nothing settles: wait for the scroll to stop instead.
+    await list.evaluate(async (element) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      for (let last = -1, still = 0; still < 3; ) {
+        await frame();
+        still = element.scrollTop > 0 && element.scrollTop === last ? still + 1 : 0;
+        last = element.scrollTop;
+      }
+    });
+    await nextFrames(page);
+    const scrolled = await drawnRows(page);
+    // The first rows have left the window and later ones have come, placed after the others.
+    expect(scrolled[0]?.index).not.toBe("0");
+    expect(await list.locator('li[data-index="16"]').count()).toBe(1);
+
+    expect(await handOver(page, library)).toEqual([]);
+    expect(await drawnRows(page)).toEqual(scrolled);
     expect(errors).toEqual([]);
   });
 });
