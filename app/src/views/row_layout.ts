@@ -17,7 +17,7 @@ function loadLibrary(): Promise<Library> {
   return loading;
 }
 
-export interface RowLayoutOptions {
+interface RowLayoutOptions {
   readonly count: number;
   /** the element that scrolls; rows are laid out inside it */
   readonly scroller: RefObject<HTMLElement | null>;
@@ -29,7 +29,7 @@ export interface RowLayoutOptions {
   readonly overscan: number;
 }
 
-export interface PlacedRow {
+interface PlacedRow {
   readonly key: Key;
   readonly index: number;
   readonly start: number;
