@@ -89,6 +89,16 @@ const drawnRows = (page: Page): Promise<DrawnRow[]> =>
       }),
     );
 
+/** The rest of the screen (the next pick-up above the list) has come and the list has stopped moving. */
+async function settledBesideLibrary(page: Page, library: HeldLibrary): Promise<void> {
+  for (let still = 0; still < 2; ) {
+    const sent = library.sent();
+    await library.othersAnswered();
+    await untilStill(byKey(page, "orders-list"));
+    still = library.sent() === sent ? still + 1 : 0;
+  }
+}
+
 /** The app signed in, its Orders tab's first rows drawn and the rest of the screen come, the library held. */
 async function openHeld() {
   const froms: (string | null)[] = [];
@@ -111,13 +121,7 @@ async function openHeld() {
   await list.locator('[data-key^="KEYS.orderWaitingForPickupList"]').first().waitFor();
   // The rows were drawn first; only then was the library asked for, and it is still on its way.
   await library.reached;
-  // The rest of the screen (the next pick-up above the list) has come and the list has stopped moving.
-  for (let still = 0; still < 2; ) {
-    const sent = library.sent();
-    await library.othersAnswered();
-    await untilStill(list);
-    still = library.sent() === sent ? still + 1 : 0;
-  }
+  await settledBesideLibrary(page, library);
   return { page, errors, list, library, froms };
 }
 
@@ -144,6 +148,22 @@ async function wheel(page: Page, pixels: number): Promise<void> {
   if (box === null) throw new Error("the list is not shown");
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, pixels);
+}
+
+/** A finger pulled down from the list's top and let go. */
+async function pullDown(page: Page): Promise<void> {
+  const box = await byKey(page, "orders-list").boundingBox();
+  if (box === null) throw new Error("the list is not shown");
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const touch = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x, y: y + dy, id: 1 }];
+  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+  for (let step = 1; step <= 6; step += 1) {
+    await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(step * 25) });
+  }
+  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await touch.detach();
 }
 
 describe("the Orders tab's list before and after its scrolling library arrives", () => {
@@ -194,6 +214,22 @@ describe("the Orders tab's list before and after its scrolling library arrives",
 
     expect(await handOver(page, library)).toEqual([]);
     expect(await drawnRows(page)).toEqual(scrolled);
+    expect(errors).toEqual([]);
+  });
+
+  it("refreshes when pulled down before it arrives, and takes over the list drawn anew", async () => {
+    const { page, errors, list, library, froms } = await openHeld();
+    const first = await drawnRows(page);
+    await pullDown(page);
+    // the first page is asked for again
+    while (froms.length < 2) await nextFrames(page);
+    expect(froms).toEqual(["0", "0"]);
+    await list.locator('[data-key^="KEYS.orderWaitingForPickupList"]').first().waitFor();
+    await settledBesideLibrary(page, library);
+    expect(await drawnRows(page)).toEqual(first);
+
+    expect(await handOver(page, library)).toEqual([]);
+    expect(await drawnRows(page)).toEqual(first);
     expect(errors).toEqual([]);
   });
 });
