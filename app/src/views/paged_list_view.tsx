@@ -5,7 +5,7 @@ import type { PagingController } from "../utils/paged_list/paging_controller";
 import { Waits } from "../utils/waits";
 import { LoadFailedIndicator } from "../widgets/common/load_failed_indicator";
 import { useWindowHeight } from "../widgets/keyboard/window_metrics";
-import { PlacedRows, useRowVirtualizer } from "./virtual_rows";
+import { type RowLayout, useRowLayout } from "./row_layout";
 
 export interface PagedListViewProps<K, T> {
   readonly controller: PagingController<K, T>;
@@ -120,18 +120,17 @@ function LoadedRows<K, T>(props: PagedListViewProps<K, T>): ReactNode {
     },
     [items, itemKey],
   );
-  const virtualizer = useRowVirtualizer({
+  const layout = useRowLayout({
     count: knownItems + (footerKnown ? 1 : 0),
     scroller,
     estimateSize,
     getItemKey,
     overscan,
   });
-  const rows = virtualizer.getVirtualItems();
-  const lastDrawn = rows.at(-1)?.index ?? -1;
+  const lastDrawn = layout.rows.at(-1)?.index ?? -1;
 
   // The furthest row in view: past the last one drawn when the list was dragged into the block below.
-  const viewEnd = (virtualizer.scrollOffset ?? 0) + (virtualizer.scrollRect?.height ?? 0);
+  const viewEnd = layout.scrollOffset + layout.viewHeight;
   const reach = Math.max(lastDrawn + 1, Math.ceil(viewEnd / Math.max(estimateRowHeight, 1)));
   useEffect(() => {
     if (!allKnown && reach + ROWS_KNOWN_AHEAD / 2 > known) setKnown(reach + ROWS_KNOWN_AHEAD);
@@ -147,10 +146,9 @@ function LoadedRows<K, T>(props: PagedListViewProps<K, T>): ReactNode {
 
   return (
     <section ref={scroller} aria-label={label} data-key={testKey} style={{ ...frame, overflowY: "auto" }}>
-      <ul style={{ ...rowsFrame, height: virtualizer.getTotalSize() + unknownHeight }}>
+      <ul style={{ ...rowsFrame, height: layout.totalSize + unknownHeight }}>
         <PlacedRows
-          virtualizer={virtualizer}
-          as="li"
+          layout={layout}
           row={(index) => {
             const item = items[index];
             if (item !== undefined) return itemBuilder(item, index);
@@ -169,6 +167,28 @@ function LoadedRows<K, T>(props: PagedListViewProps<K, T>): ReactNode {
     </section>
   );
 }
+
+/** The rows near the visible window, each placed at its offset and measured once drawn. */
+function PlacedRows({
+  layout,
+  row,
+}: {
+  readonly layout: RowLayout;
+  readonly row: (index: number) => ReactNode;
+}) {
+  return layout.rows.map((placed) => (
+    <li
+      key={placed.key}
+      data-index={placed.index}
+      ref={layout.measure}
+      style={{ ...placedRow, transform: `translateY(${placed.start}px)` }}
+    >
+      {row(placed.index)}
+    </li>
+  ));
+}
+
+const placedRow = { position: "absolute", top: 0, left: 0, width: "100%" } as const;
 
 const rowsFrame = { position: "relative", width: "100%", margin: 0, padding: 0, listStyle: "none" } as const;
 

@@ -4,7 +4,7 @@ import { type Key, type ReactNode, type RefObject, useCallback, useEffect, useRe
 /** The first frame's size, before the scroller is measured: a phone's screen. */
 const FIRST_RECT = { width: 390, height: 844 } as const;
 
-export interface RowVirtualizerOptions {
+interface RowVirtualizerOptions {
   readonly count: number;
   /** the element that scrolls; rows are laid out inside it */
   readonly scroller: RefObject<HTMLElement | null>;
@@ -19,7 +19,7 @@ export interface RowVirtualizerOptions {
 }
 
 /** The virtualiser of one list of rows inside `scroller`. */
-export function useRowVirtualizer(options: RowVirtualizerOptions): Virtualizer<HTMLElement, Element> {
+function useRowVirtualizer(options: RowVirtualizerOptions): Virtualizer<HTMLElement, Element> {
   const { scroller } = options;
   const virtualizer = useVirtualizer({
     count: options.count,
@@ -38,7 +38,7 @@ export function useRowVirtualizer(options: RowVirtualizerOptions): Virtualizer<H
   return virtualizer;
 }
 
-export interface PlacedRowsProps {
+interface PlacedRowsProps {
   readonly virtualizer: Virtualizer<HTMLElement, Element>;
   /** `li` inside a list, `div` elsewhere */
   readonly as: "li" | "div";
@@ -47,7 +47,7 @@ export interface PlacedRowsProps {
 }
 
 /** The rows near the visible window, each placed at its offset and measured once drawn. */
-export function PlacedRows({ virtualizer, as: Row, row }: PlacedRowsProps): ReactNode {
+function PlacedRows({ virtualizer, as: Row, row }: PlacedRowsProps): ReactNode {
   return virtualizer.getVirtualItems().map((virtual) => (
     <Row
       key={virtual.key}
