@@ -173,8 +173,12 @@ describe("answers of the entries", () => {
 
 describe("the start's load, before the later texts arrive", () => {
   const laterKeys = Object.keys(laterMessageTable);
-  const laterPlain = laterKeys.find((key) => typeof messageTable[key as keyof typeof messageTable] === "string");
-  const laterRoutine = laterKeys.find((key) => typeof messageTable[key as keyof typeof messageTable] !== "string");
+  const laterPlain = laterKeys.find(
+    (key) => typeof messageTable[key as keyof typeof messageTable] === "string",
+  );
+  const laterRoutine = laterKeys.find(
+    (key) => typeof messageTable[key as keyof typeof messageTable] !== "string",
+  );
   const read = (s: InstanceType<typeof S>, key: string | undefined): unknown => Reflect.get(s, key ?? "");
 
   it("splits the table: every key in one half, the start's naming what its screens show", () => {

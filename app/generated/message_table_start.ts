@@ -200,3 +200,20 @@ export const startMessageTable = {
   your_id_number: "Your ID number",
   your_name: "Your name",
 } as const satisfies Partial<typeof messageTable>;
+
+/** Where the English of Indonesia, Malaysia and Singapore reads otherwise. */
+export const regionalEnglishOverrides = {
+  demo_key: "demo value",
+  oc_detail_delivery_instruction_required: "Delivery Instruction is required",
+  oc_detail_sum_of_parcel:
+    "The sum of all 3 sides cannot exceed 180cm. Parcels exceeding this limit will be rejected.",
+  oc_dimension_submit: "Submit ",
+  oc_streetName: "Street Name and unit number",
+  pickup_location: "Location",
+  printer_error_failed_to_send_data: "Failed to send to the printer.",
+  printer_modal_drawer_support_prompt: "We support printers connected via network or bluetooth.",
+  printer_plugin_setup_screen_swipe_to_rescan: "Swipe down to rescan",
+  shipping_delivering_today: "Shipping today",
+  test_value: "test value",
+  x_secs_until_you_can: "s until you can",
+} as const;

@@ -73,7 +73,13 @@ describe("the English catalogue", () => {
     const sample = (entry: MessageEntry): string =>
       typeof entry === "string"
         ? entry
-        : String(Reflect.apply(entry, undefined, Array.from({ length: entry.length }, (_, at) => `<${at}>`)));
+        : String(
+            Reflect.apply(
+              entry,
+              undefined,
+              Array.from({ length: entry.length }, (_, at) => `<${at}>`),
+            ),
+          );
     for (const [key, entry] of en.messages) {
       expect(sample(entry), key).toBe(sample(messageTable[key as keyof typeof messageTable]));
     }

@@ -1,5 +1,4 @@
-import { regionalEnglishOverrides } from "../message_table";
-import { startMessageTable } from "../message_table_start";
+import { regionalEnglishOverrides, startMessageTable } from "../message_table_start";
 import { type EnglishTexts, onLaterMessages } from "./later_messages";
 import type { MessageEntry } from "./message_catalogue";
 import { MessageLookup } from "./message_lookup";
