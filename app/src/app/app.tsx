@@ -91,7 +91,11 @@ export function App({
     const slot: { load: () => Promise<AppServices>; loaded: AppServices | null } = { load, loaded: null };
     services.current = slot;
     // The texts no start's screen shows follow the first screen, unless a later screen has sent for them.
-    void firstScreen.opened.then(loadLaterMessages).catch(() => undefined);
+    // Offline, a later screen sends for them once it finds the app's files at hand: a module the page
+    // failed to fetch stays failed.
+    void firstScreen.opened
+      .then(() => (globalThis.navigator?.onLine === false ? undefined : loadLaterMessages()))
+      .catch(() => undefined);
     void firstScreen.opened.then(load).then((loaded) => {
       slot.loaded = loaded;
       deferred.observer.setTarget(loaded.observer);
