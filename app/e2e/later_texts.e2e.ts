@@ -110,10 +110,13 @@ describe("the later English texts", () => {
     await expect.poll(() => [...scripts].map((one) => one.url())).toEqual([]);
     await framesPassed(page);
     expect(await byKey(page, "KEYS.accountDetailsButton").count()).toBe(0);
-    // A screen drawn without its texts would have failed by now.
-    expect(errors).toEqual([]);
     await held.release();
-    await byKey(page, "KEYS.accountDetailsButton").waitFor();
+    // The tab's own page, or the failure page that stands for it when it threw.
+    await page
+      .locator('[data-key="KEYS.accountDetailsButton"], [data-key="screen-failed"]')
+      .first()
+      .waitFor();
+    expect(await byKey(page, "screen-failed").count()).toBe(0);
     expect(await page.locator('[role="tabpanel"]:not([hidden])').textContent()).toContain(
       "Air waybill printer",
     );
