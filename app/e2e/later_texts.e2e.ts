@@ -1,11 +1,16 @@
 // The English texts no start's screen shows travel apart from the start: a start draws its first screen
 // without them and sends for them after it, and a screen outside the start waits for them.
+import { mkdirSync } from "node:fs";
 import type { Page, Request, Route } from "playwright-core";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { browserFlow, byKey } from "../../scripts/e2e/flow";
 import { storedSession } from "../../scripts/e2e/stored_session";
 
 const flow = browserFlow();
+
+beforeAll(() => {
+  mkdirSync("test-results/later_texts", { recursive: true });
+});
 
 const LATER_TEXTS = /\/message_table_later-[^/]*\.js$/;
 const FIRST_ORDER_ROW = '[data-route="/main"] [data-key^="KEYS.orderWaitingForPickupList"]';
@@ -117,6 +122,7 @@ describe("the later English texts", () => {
       .first()
       .waitFor();
     expect(await byKey(page, "screen-failed").count()).toBe(0);
+    await page.screenshot({ path: "test-results/later_texts/account_tab.png" });
     expect(await page.locator('[role="tabpanel"]:not([hidden])').textContent()).toContain(
       "Air waybill printer",
     );
