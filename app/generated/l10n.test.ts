@@ -1,20 +1,25 @@
 import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { accessorPath, renderAccessor } from "../scripts/generate_l10n";
+import { renderAccessor, renderedFiles } from "../scripts/generate_l10n";
 import type { AppLocale } from "./intl/app_locale";
 import type { MessageCatalogue } from "./intl/message_catalogue";
 import { messageTable } from "./message_table";
+import { laterMessageTable } from "./message_table_later";
+import { startMessageTable } from "./message_table_start";
 
 // The accessor's answers depend on process-wide state, so every test starts from fresh modules.
 let S: typeof import("./l10n").S;
 let AppLocalizationDelegate: typeof import("./l10n").AppLocalizationDelegate;
+let LaterTextReadEarlyError: typeof import("./l10n").LaterTextReadEarlyError;
 let runtime: typeof import("./intl/message_runtime");
+let later: typeof import("./intl/later_messages");
 let MessageLookup: typeof import("./intl/message_lookup").MessageLookup;
 
 beforeEach(async () => {
   vi.resetModules();
-  ({ S, AppLocalizationDelegate } = await import("./l10n"));
+  ({ S, AppLocalizationDelegate, LaterTextReadEarlyError } = await import("./l10n"));
   runtime = await import("./intl/message_runtime");
+  later = await import("./intl/later_messages");
   ({ MessageLookup } = await import("./intl/message_lookup"));
 });
 
@@ -23,11 +28,14 @@ const enSG: AppLocale = { languageCode: "en", countryCode: "SG" };
 const thTH: AppLocale = { languageCode: "th", countryCode: "TH" };
 
 describe("the generated accessor", () => {
-  it("is up to date with the message table (run `npx tsx app/scripts/generate_l10n.ts`)", () => {
-    expect(readFileSync(accessorPath, "utf8")).toBe(renderAccessor(messageTable));
+  it("and the table's two halves are up to date with the message table and the code (run `npm run l10n`)", () => {
+    const files = renderedFiles();
+    expect(files.size).toBe(3);
+    for (const [path, text] of files) expect(readFileSync(path, "utf8"), path).toBe(text);
   });
 
-  it("has a getter for every plain key and a method for every key with arguments", () => {
+  it("has a getter for every plain key and a method for every key with arguments", async () => {
+    await later.loadLaterMessages();
     const members = Object.getOwnPropertyNames(S.prototype).filter((name) => name !== "constructor");
     expect(members).toEqual(Object.keys(messageTable));
     for (const [key, english] of Object.entries(messageTable)) {
@@ -155,10 +163,86 @@ describe("answers of the entries", () => {
     ["under a catalogue", en, [10, 20]],
     ["with too many arguments under a locale with no catalogue", { languageCode: "de" }, [1, 2, 3, 4]],
   ])("refuse a wrong number of arguments %s", async (_case, locale, args) => {
+    await later.loadLaterMessages();
     const s =
       locale === null ? new (S as unknown as new () => InstanceType<typeof S>)() : await S.load(locale);
     expect(() => loosely(s, "oc_detail_manual_input", ...args)).toThrow(RangeError);
     expect(() => loosely(s, "paper_size")).toThrow(RangeError);
+  });
+});
+
+describe("the start's load, before the later texts arrive", () => {
+  const laterKeys = Object.keys(laterMessageTable);
+  const laterPlain = laterKeys.find(
+    (key) => typeof messageTable[key as keyof typeof messageTable] === "string",
+  );
+  const laterRoutine = laterKeys.find(
+    (key) => typeof messageTable[key as keyof typeof messageTable] !== "string",
+  );
+  const read = (s: InstanceType<typeof S>, key: string | undefined): unknown => Reflect.get(s, key ?? "");
+
+  it("splits the table: every key in one half, the start's naming what its screens show", () => {
+    const start = Object.keys(startMessageTable);
+    expect([...start, ...laterKeys].sort()).toEqual(Object.keys(messageTable));
+    expect(start).toEqual(expect.arrayContaining(["cancel", "login", "order_search_placeholder"]));
+    expect(laterKeys).toEqual(expect.arrayContaining(["delete_account_explanation", "paper_size"]));
+    expect(laterPlain).toBeDefined();
+    expect(laterRoutine).toBeDefined();
+  });
+
+  it("answers the start's keys, and fails loudly on a later one, sending for the later texts", async () => {
+    // Sent for, not fetched here: the texts must stay away for the rest of the test.
+    const load = vi.spyOn(later, "loadLaterMessages").mockResolvedValue();
+    const s = await S.loadStart(en);
+    expect(S.current).toBe(s);
+    expect(s.cancel).toBe("Cancel");
+    expect(s.home_upcoming_pickups(3)).toBe("3 upcoming pick-ups");
+    expect(later.laterMessages()).toBeUndefined();
+    expect(() => read(s, laterPlain)).toThrow(LaterTextReadEarlyError);
+    expect(() => read(s, laterRoutine)).toThrow(/was read before the later texts arrived/);
+    expect(() => s.paper_size("Small")).toThrow(LaterTextReadEarlyError);
+    expect(load).toHaveBeenCalled();
+    // In Thai too, though its catalogue has the text: the split is the same in every locale.
+    await S.loadStart(thTH);
+    expect(() => s.delete_account_explanation).toThrow(LaterTextReadEarlyError);
+  });
+
+  it("leaves what probes an object alone: awaiting an accessor, printing it, a matcher's look", async () => {
+    const s = await S.loadStart(en);
+    for (const name of ["then", "toJSON", "asymmetricMatch", "$$typeof", "nodeType", "_isMockFunction"]) {
+      expect(Reflect.get(s, name), name).toBeUndefined();
+    }
+    expect(String(s)).toBe("[object Object]");
+  });
+
+  it("gives every entry, on accessors obtained before, in the current locale once the later texts arrived", async () => {
+    const s = await S.loadStart(enSG);
+    expect(() => s.printer_error_failed_to_send_data).toThrow(LaterTextReadEarlyError);
+    expect(() => s.paper_size("Small")).toThrow(LaterTextReadEarlyError);
+    await later.loadLaterMessages();
+    expect(s.printer_error_failed_to_send_data).toBe("Failed to send to the printer.");
+    expect(s.paper_size("Small")).toBe("Paper: Small");
+    expect(runtime.currentCatalogue()?.messages.size).toBe(Object.keys(messageTable).length);
+    await S.loadStart(thTH);
+    expect(s.cancel).not.toBe("Cancel");
+    expect(s.delete_account_explanation).not.toBe(messageTable.delete_account_explanation);
+  });
+
+  it("after a failed fetch of the later texts, fetches them again", async () => {
+    vi.doMock("./message_table_later", () => {
+      throw new Error("offline");
+    });
+    await expect(later.loadLaterMessages()).rejects.toThrow();
+    vi.doUnmock("./message_table_later");
+    await later.loadLaterMessages();
+    const s = await S.loadStart(en);
+    expect(s.paper_size("Small")).toBe("Paper: Small");
+  });
+
+  it("S.load waits for the later texts", async () => {
+    const s = await S.load(en);
+    expect(later.laterMessages()).toBeDefined();
+    expect(s.delete_account_explanation).toBe(messageTable.delete_account_explanation);
   });
 });
 

@@ -203,12 +203,18 @@ const englishTexts: [string, (s: Accessor) => string, string][] = [
   ],
 ];
 
+// Built in: the later texts have arrived, no locale is loaded.
+const builtIn = async (): Promise<Accessor> => {
+  await (await import("./intl/later_messages")).loadLaterMessages();
+  return new S();
+};
+
 describe.each([
-  ["built in, before any load", undefined],
+  ["built in, before any locale is loaded", undefined],
   ["of the en catalogue", english],
 ])("English texts %s", (_case, locale) => {
   it.each(englishTexts)("%s", async (_key, read, expected) => {
-    const s = locale === undefined ? new S() : await S.load(locale);
+    const s = locale === undefined ? await builtIn() : await S.load(locale);
     expect(read(s)).toBe(expected);
   });
 });

@@ -69,8 +69,19 @@ describe("the English catalogue", () => {
 
   it("is the message table, entry for entry", () => {
     expect([...en.messages.keys()]).toEqual(Object.keys(messageTable));
+    // The start's and the later halves copy the table's source: a routine answers as the table's does.
+    const sample = (entry: MessageEntry): string =>
+      typeof entry === "string"
+        ? entry
+        : String(
+            Reflect.apply(
+              entry,
+              undefined,
+              Array.from({ length: entry.length }, (_, at) => `<${at}>`),
+            ),
+          );
     for (const [key, entry] of en.messages) {
-      expect(entry).toBe(messageTable[key as keyof typeof messageTable]);
+      expect(sample(entry), key).toBe(sample(messageTable[key as keyof typeof messageTable]));
     }
   });
 });

@@ -1,12 +1,15 @@
 import type { MessageArg, MessageCatalogue, MessageEntry } from "./message_catalogue";
 
-/** The message catalogue of one locale. Once created it never changes. */
+/**
+ * The message catalogue of one locale. Once created it never changes, but for an English one, which
+ * gains the later texts when they arrive.
+ */
 export class MessageLookup {
   readonly localeName: string;
   /** Key to entry, in the catalogue's order. */
   readonly messages: ReadonlyMap<string, MessageEntry>;
 
-  constructor(localeName: string, catalogue: MessageCatalogue) {
+  constructor(localeName: string, catalogue: Readonly<Record<string, MessageEntry>>) {
     this.localeName = localeName;
     this.messages = new Map<string, MessageEntry>(Object.entries(catalogue));
   }

@@ -1,8 +1,10 @@
-// Finds, loads and registers the catalogue of a locale name. The English catalogues are part of the first
-// screen; the Indonesian, Thai and Vietnamese ones are chunks of their own, fetched when their locale is
-// initialised, so a shipper reading English never downloads them.
+// Finds, loads and registers the catalogue of a locale name. The English catalogues hold the start's texts
+// from the first screen on and the later ones once they arrive (later_messages.ts); the Indonesian, Thai and
+// Vietnamese ones are chunks of their own, fetched when their locale is initialised, so a shipper reading
+// English never downloads them.
 
 import { type SupportedLocaleName, supportedLocaleNames } from "./app_locale";
+import { loadLaterMessages } from "./later_messages";
 import { verifiedLocale } from "./locale_names";
 import type { MessageLookup } from "./message_lookup";
 import { installMessageLookup, registerLocale } from "./message_runtime";
@@ -11,7 +13,10 @@ import { messages as messagesEnId } from "./messages_en_ID";
 import { messages as messagesEnMy } from "./messages_en_MY";
 import { messages as messagesEnSg } from "./messages_en_SG";
 
-type Loader = () => Promise<void>;
+/** What a load brings: every text of the locale, or only what the start's screens show. */
+export type MessageTexts = "all" | "start";
+
+type Loader = (texts: MessageTexts) => Promise<void>;
 type CatalogueModule = { readonly messages: () => MessageLookup };
 
 /** A catalogue fetched on demand: its lookup exists only once `load` has resolved. */
@@ -47,12 +52,15 @@ const deferred = {
 
 let deferredLibraries: ReadonlyMap<string, Loader> | undefined;
 
-/** One loader per supported locale: the English ones are done at once; built at its first use. */
+// English is at hand for the start; the rest of it comes with a load of every text.
+const loadEnglish: Loader = (texts) => (texts === "all" ? loadLaterMessages() : Promise.resolve());
+
+/** One loader per supported locale; built at its first use. */
 function loaderTable(): ReadonlyMap<string, Loader> {
   deferredLibraries ??= new Map(
     supportedLocaleNames.map((name): [string, Loader] => [
       name,
-      Object.hasOwn(deferred, name) ? deferred[name as keyof typeof deferred].load : () => Promise.resolve(),
+      Object.hasOwn(deferred, name) ? deferred[name as keyof typeof deferred].load : loadEnglish,
     ]),
   );
   return deferredLibraries;
@@ -97,13 +105,14 @@ export function findGeneratedMessagesFor(localeName: string): MessageLookup | un
 /**
  * Loads and registers the catalogue for a locale name or its fallbacks. Answers false, registering
  * nothing, when no supported locale matches. The name registered is the one found: "en_US" registers "en".
+ * An English catalogue loaded for the start only gains its later texts when they arrive.
  */
-export async function initializeMessages(localeName: string): Promise<boolean> {
+export async function initializeMessages(localeName: string, texts: MessageTexts = "all"): Promise<boolean> {
   const table = loaderTable();
   const available = verifiedLocale(localeName, (name) => table.has(name));
   const load = available === undefined ? undefined : table.get(available);
   if (available === undefined || load === undefined) return false;
-  await load();
+  await load(texts);
   installMessageLookup();
   registerLocale(available, findGeneratedMessagesFor);
   return true;

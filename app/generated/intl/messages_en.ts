@@ -1,5 +1,4 @@
-import { messageTable } from "../message_table";
-import { lazyMessageLookup } from "./message_lookup";
+import { englishMessages } from "./regional_english";
 
 /** The English catalogue, created at its first use. */
-export const messages = lazyMessageLookup("en", messageTable);
+export const messages = englishMessages("en");

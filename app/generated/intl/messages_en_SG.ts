@@ -1,5 +1,4 @@
-import { lazyMessageLookup } from "./message_lookup";
-import { regionalEnglish } from "./regional_english";
+import { englishMessages, regionalEnglish } from "./regional_english";
 
 /** The regional English catalogue of en_SG, created at its first use. */
-export const messages = lazyMessageLookup("en_SG", regionalEnglish);
+export const messages = englishMessages("en_SG", regionalEnglish);

@@ -1,6 +1,7 @@
 import { FenwoLocale } from "@tovra/design-kit";
 import { useEffect, useRef, useState } from "react";
 import { type AppLocale, localeNameOf } from "../../generated/intl/app_locale";
+import { loadLaterMessages } from "../../generated/intl/later_messages";
 import { ERRORS, ErrorCodesParser } from "../resources/enums/error_enum";
 import type { RouteRequest } from "../router/app_navigator";
 import { RootNavigator } from "../router/app_navigators";
@@ -89,6 +90,12 @@ export function App({
     };
     const slot: { load: () => Promise<AppServices>; loaded: AppServices | null } = { load, loaded: null };
     services.current = slot;
+    // The texts no start's screen shows follow the first screen, unless a later screen has sent for them.
+    // Offline, a later screen sends for them once it finds the app's files at hand: a module the page
+    // failed to fetch stays failed.
+    void firstScreen.opened
+      .then(() => (globalThis.navigator?.onLine === false ? undefined : loadLaterMessages()))
+      .catch(() => undefined);
     void firstScreen.opened.then(load).then((loaded) => {
       slot.loaded = loaded;
       deferred.observer.setTarget(loaded.observer);
@@ -118,11 +125,11 @@ export function App({
   useEffect(() => {
     let current = true;
     const locale: AppLocale = resolveAppLocale(localeText);
-    // The texts' module comes with the first locale, beside the first screen.
+    // The texts' module comes with the first locale, beside the first screen; the later texts after it.
     void import("../../generated/l10n").then(async ({ S }) => {
       // A language's date names come with its texts; without them dates read in English.
       const [accessor] = await Promise.all([
-        S.load(locale),
+        S.loadStart(locale),
         loadDateLocale(localeNameOf(locale)).catch(() => undefined),
       ]);
       if (!current) return;

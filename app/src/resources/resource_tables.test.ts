@@ -1,5 +1,6 @@
 import { OrderModel } from "@tovra/commons";
 import { describe, expect, it } from "vitest";
+import { loadLaterMessages } from "../../generated/intl/later_messages";
 import { S } from "../../generated/l10n";
 import { Common } from "../utils/common";
 import { countriesWithBankBranch, countriesWithBankCode } from "./constants/bank_countries";
@@ -30,6 +31,8 @@ import {
 import { PARCEL_SIZE } from "./enums/parcel_size_enum";
 import { editableStatusStringValues, STATUS, StatusParser } from "./enums/status_enum";
 
+// Built-in English, every key's: the later texts have come, no locale is loaded.
+await loadLaterMessages();
 const s = new S();
 
 describe("per-country facts", () => {

@@ -1,5 +1,6 @@
 import { NoConnectionException } from "@tovra/commons";
 import { Component, type ComponentType, createElement, lazy, type ReactNode, use, useState } from "react";
+import { loadLaterMessages } from "../../generated/intl/later_messages";
 import { LoadFailedIndicator } from "../widgets/common/load_failed_indicator";
 import { LocalizationScope } from "../widgets/localization_scope";
 
@@ -45,6 +46,25 @@ async function codeAtHand(): Promise<boolean> {
  * draw however ready its code is, and the boundary above then holds the page back.
  */
 export function retriableLazy<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  // Outside the start, so its texts may be among the later ones: it draws once they are there too.
+  return codeLazy(async () => {
+    const [component] = await Promise.all([load(), loadLaterMessages()]);
+    return component;
+  });
+}
+
+/**
+ * Like `retriableLazy`, for a screen a start opens before its first screen has drawn: it draws without
+ * the later texts, so the texts it reads must be the start's (the generator of the texts takes every key
+ * named in the code such a loader imports).
+ */
+export function retriableStartLazy<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): LazyComponent<P> {
+  return codeLazy(load);
+}
+
+function codeLazy<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   const loadAndKeep = async () => {
     if (!(await codeAtHand())) throw new NoConnectionException();

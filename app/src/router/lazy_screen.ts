@@ -1,5 +1,5 @@
 import { type ComponentType, createElement, type ReactNode } from "react";
-import { retriableLazy } from "./code_load";
+import { type LazyComponent, retriableLazy, retriableStartLazy } from "./code_load";
 import type { RouteArguments, RouteName } from "./route_arguments";
 
 /** Builds a route's screen from its table name and the arguments its request carried. */
@@ -24,7 +24,24 @@ export function lazyScreen<A, P extends object, R extends P>(
   load: () => Promise<ComponentType<P>>,
   props: (args: A, name: RouteName) => R & PropsNotGiven<P, R>,
 ): (name: RouteName, args: A) => ReactNode {
-  const Screen = retriableLazy(load);
+  return screenBuilder(retriableLazy(load), props);
+}
+
+/**
+ * Like `lazyScreen`, for a screen a start opens before its first screen has drawn: it does not wait
+ * for the later texts (see `retriableStartLazy`).
+ */
+export function lazyStartScreen<A, P extends object, R extends P>(
+  load: () => Promise<ComponentType<P>>,
+  props: (args: A, name: RouteName) => R & PropsNotGiven<P, R>,
+): (name: RouteName, args: A) => ReactNode {
+  return screenBuilder(retriableStartLazy(load), props);
+}
+
+function screenBuilder<A, P extends object, R extends P>(
+  Screen: LazyComponent<P>,
+  props: (args: A, name: RouteName) => R & PropsNotGiven<P, R>,
+): (name: RouteName, args: A) => ReactNode {
   const builder = (name: RouteName, args: A) => createElement(Screen, props(args, name));
   preloads.set(builder, Screen.preload);
   return builder;

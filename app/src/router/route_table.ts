@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from "react";
 import type { MainScreenArguments } from "../resources/types/main_screen_arguments";
 import type { RouteSettings } from "./app_navigator";
 import { FLOW_SCREENS_BY_ROUTE } from "./flows";
-import { lazyScreen, preloadScreenCode, type ScreenBuilder, type ScreenOverride } from "./lazy_screen";
+import { lazyStartScreen, preloadScreenCode, type ScreenBuilder, type ScreenOverride } from "./lazy_screen";
 import { type PageKind, type PageRoute, type RouteGenerator, UnknownRouteError } from "./page_route";
 import type { ArgumentRule, RouteArguments, RouteName, RouteRequest, RuleOf } from "./route_arguments";
 
@@ -18,12 +18,12 @@ export interface RouteRow<R extends ArgumentRule = ArgumentRule> {
 type RouteRows = { readonly [N in RouteName]: RouteRow<RuleOf<RouteArguments[N]>> };
 
 // The splash is handed the preload rather than importing this table, which builds it.
-const splash = lazyScreen(
+const splash = lazyStartScreen(
   () => import("../screens/splash/splash_screen").then((module) => module.SplashScreen),
   () => ({ preloadRoute }),
 );
 
-const main = lazyScreen(
+const main = lazyStartScreen(
   async () => {
     const [{ MainScreen }, { routerTabNavigators }] = await Promise.all([
       import("../screens/main/main_screen"),

@@ -1,5 +1,5 @@
 import type { SuccessScreenKind } from "../../screens/success/success_screens";
-import { type FlowScreens, lazyScreen } from "../lazy_screen";
+import { type FlowScreens, lazyScreen, lazyStartScreen } from "../lazy_screen";
 
 // Identity gate and identity-uploaded notice; the pager's business-details, identity-number and
 // camera pages live in screens/setup_account/.
@@ -23,7 +23,7 @@ const success = (kind: SuccessScreenKind) =>
 /** The onboarding flow's screens, by route name. */
 export const onboardingScreens = {
   ...identityScreens,
-  "/account/welcome": lazyScreen(
+  "/account/welcome": lazyStartScreen(
     () => import("../../screens/onboarding/welcome_screen").then((m) => m.WelcomeScreen),
     () => ({ linkOrigin: undefined }),
   ),
@@ -31,7 +31,7 @@ export const onboardingScreens = {
     () => import("../../screens/onboarding/login_screen").then((m) => m.LoginScreen),
     () => ({}),
   ),
-  "/account/auth-screen": lazyScreen(
+  "/account/auth-screen": lazyStartScreen(
     () => import("../../screens/onboarding/auth_screen").then((m) => m.AuthScreen),
     (args) => ({ args }),
   ),

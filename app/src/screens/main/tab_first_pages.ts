@@ -1,4 +1,4 @@
-import { type LazyComponent, retriableLazy } from "../../router/code_load";
+import { type LazyComponent, retriableLazy, retriableStartLazy } from "../../router/code_load";
 import type { MainTab } from "./main_tabs";
 
 /**
@@ -6,8 +6,10 @@ import type { MainTab } from "./main_tabs";
  * opening tab's beside the main screen's code, so that neither waits for the other.
  */
 export const TAB_PAGES: { readonly [T in MainTab]: LazyComponent<object> } = {
-  home: retriableLazy(() => import("../home/home_screen").then((module) => module.HomeScreen)),
-  orders: retriableLazy(() => import("./tab_pages/orders_tab_page").then((module) => module.OrdersTabPage)),
+  home: retriableStartLazy(() => import("../home/home_screen").then((module) => module.HomeScreen)),
+  orders: retriableStartLazy(() =>
+    import("./tab_pages/orders_tab_page").then((module) => module.OrdersTabPage),
+  ),
   shipping: retriableLazy(() =>
     import("./tab_pages/shipping_tab_page").then((module) => module.ShippingTabPage),
   ),

@@ -1,11 +1,14 @@
 import { RATE_LIMIT_MESSAGE, TovraErrorException, UNKNOWN_OUTCOME_MESSAGE } from "@tovra/commons";
 import { describe, expect, it } from "vitest";
+import { loadLaterMessages } from "../../../generated/intl/later_messages";
 import { S } from "../../../generated/l10n";
 import { EDIT_ORDER_REQUESTER, type OrderState } from "../../state/order/order_notifier";
 import { CancelSettlement, type DetailStep, stepAfterRead } from "./cancel_settlement";
 import { orderWith } from "./order_fixture";
 import type { CancelAction } from "./order_status";
 
+// Built-in English, every key's: the later texts have come, no locale is loaded.
+await loadLaterMessages();
 const s = new S();
 const CANNOT = s.we_are_not_able_to_cancel_the_order_at_the_moment;
 const refused = new TovraErrorException(150003, "Bad request", "Shipper is not active", "req-9");
