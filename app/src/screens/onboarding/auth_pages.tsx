@@ -29,17 +29,19 @@ const AccountSetupSuccessPage = retriableLazy(() =>
   import("./account_setup_success_screen").then((m) => m.AccountSetupSuccessScreen),
 );
 
-const identityModule = () => import("../setup_account/identity_pages");
-
 /** The pages of the business details and the identity document, from the identity flow's folder. */
 export const identityPages: {
   setupMyAccount: ComponentType;
   identityProof: ComponentType<{ readonly args: IdentityProofScreenArguments }>;
   scanId: ComponentType<{ readonly args: IdScanScreenArguments }>;
 } = {
-  setupMyAccount: retriableLazy(() => identityModule().then((m) => m.SetupMyAccountScreen)),
-  identityProof: retriableLazy(() => identityModule().then((m) => m.IdentityProofPage)),
-  scanId: retriableLazy(() => identityModule().then((m) => m.ScanIdPage)),
+  setupMyAccount: retriableLazy(() =>
+    import("../setup_account/identity_pages").then((m) => m.SetupMyAccountScreen),
+  ),
+  identityProof: retriableLazy(() =>
+    import("../setup_account/identity_pages").then((m) => m.IdentityProofPage),
+  ),
+  scanId: retriableLazy(() => import("../setup_account/identity_pages").then((m) => m.ScanIdPage)),
 };
 
 const noIdentity: IdentityProofScreenArguments = {
