@@ -104,8 +104,8 @@ class GuardNode {
 
 // How the loop over a record's keys checks a field, by the position of its key: each value falls in one
 // or two of a few classes, and each field names the classes it accepts at once and those it leaves to its
-// node after the loop. The loop so tests every field with one lookup and one mask, calls nothing and
-// takes no branch that depends on the field, and its classes only ever accept what the node accepts.
+// node after the loop. The loop so tests every field with one lookup and one mask and calls nothing; a
+// text, the most common value, is told apart first. Its classes only ever accept what the node accepts.
 const TEXT = 1;
 const NULL_VALUE = 2;
 const UNDEFINED_VALUE = 4;
