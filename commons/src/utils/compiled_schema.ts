@@ -104,8 +104,8 @@ class GuardNode {
 
 // How the loop over a record's keys checks a field, by the position of its key: each value falls in one
 // or two of a few classes, and each field names the classes it accepts at once and those it leaves to its
-// node after the loop. The loop so tests every field with one lookup and one mask and calls nothing; a
-// text, the most common value, is told apart first. Its classes only ever accept what the node accepts.
+// node after the loop. The loop so tests every field with one lookup and one mask, calls nothing and
+// takes no branch that depends on the field, and its classes only ever accept what the node accepts.
 const TEXT = 1;
 const NULL_VALUE = 2;
 const UNDEFINED_VALUE = 4;
@@ -193,8 +193,6 @@ class Fields {
   readonly seenKeys: (string | null)[];
   readonly seenCodes: Uint32Array;
   readonly seenNodes: (GuardNode | null)[];
-  /** per position, how many of the keys before it are fields of the schema */
-  readonly namedBefore: Uint32Array;
   /** the fields left for after the loop */
   readonly laterNodes: GuardNode[];
   readonly laterValues: unknown[];
@@ -212,7 +210,6 @@ class Fields {
     this.seenKeys = new Array<string | null>(positions).fill(null);
     this.seenCodes = new Uint32Array(positions);
     this.seenNodes = new Array<GuardNode | null>(positions).fill(null);
-    this.namedBefore = new Uint32Array(positions + 1);
     this.laterNodes = [...nodes];
     this.laterValues = new Array<unknown>(nodes.length).fill(null);
   }
@@ -221,20 +218,12 @@ class Fields {
   learn(record: Record<string, unknown>): void {
     let position = 0;
     for (const key in record) {
-      if (position === this.seenKeys.length) break;
+      if (position === this.seenKeys.length) return;
       const slot = this.slotOf.get(key);
       this.seenNodes[position] = slot === undefined ? null : (this.nodes[slot] as GuardNode);
       this.seenCodes[position] = slot === undefined ? EVERY_CLASS : (this.codes[slot] as number);
       this.seenKeys[position] = key;
       position += 1;
-    }
-    this.countNamed();
-  }
-
-  private countNamed(): void {
-    for (let position = 0; position < this.seenCodes.length; position += 1) {
-      const named = (this.seenCodes[position] as number) >>> 16;
-      this.namedBefore[position + 1] = (this.namedBefore[position] as number) + named;
     }
   }
 }
@@ -352,6 +341,7 @@ function acceptsObject(fields: Fields, value: unknown): boolean {
 function acceptsInOrder(fields: Fields, record: Record<string, unknown>): boolean {
   const { seenKeys, seenCodes, seenNodes, laterNodes, laterValues } = fields;
   let position = 0;
+  let named = 0;
   let later = 0;
   let known = true;
   for (const key in record) {
@@ -361,23 +351,22 @@ function acceptsInOrder(fields: Fields, record: Record<string, unknown>): boolea
     }
     const code = seenCodes[position] as number;
     const field = record[key];
-    position += 1;
-    // most values are texts that their field takes at once
-    if (typeof field === "string" && (code & TEXT) !== 0) continue;
     const classes = classOf(field);
+    named += code >>> 16;
     if ((code & classes) === 0) {
       if (((code >>> 8) & classes) === 0) return false;
-      laterNodes[later] = seenNodes[position - 1] as GuardNode;
+      laterNodes[later] = seenNodes[position] as GuardNode;
       laterValues[later] = field;
       later += 1;
     }
+    position += 1;
   }
   if (!known) {
     fields.learn(record);
     return acceptsByName(fields, record);
   }
   // a key absent, or not listed: every key by name, as zod reads them
-  if (fields.namedBefore[position] !== fields.nodes.length) return acceptsByName(fields, record);
+  if (named !== fields.nodes.length) return acceptsByName(fields, record);
   let accepted = true;
   for (let index = 0; index < later; index += 1) {
     if (accepted && !accepts(laterNodes[index] as GuardNode, laterValues[index])) accepted = false;
