@@ -248,6 +248,25 @@ describe("guards", () => {
     }
   });
 
+  it("agree with zod on records that stop short of, or run past, the keys learnt from another", () => {
+    const guard = guardOf(plain);
+    const { either: _last, ...withoutLast } = plainJson;
+    const { maybeAbsent: _optional, ...withoutOptional } = plainJson;
+    const longer = { ...plainJson, extra: "x", more: [1] };
+    const records = [
+      longer,
+      withoutLast,
+      plainJson,
+      withoutOptional,
+      longer,
+      withoutLast,
+      { ...longer, text: 1 },
+    ];
+    for (const record of records) {
+      expect([record, guard?.(record)]).toEqual([record, plain.safeParse(record).success]);
+    }
+  });
+
   // One guard remembers the order of the keys it last met: each record below is checked by the same one.
   const orderGuard = guardOf(orderRecordSchema);
   const keys = Object.keys(orderRecordJson);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { firstMatching, fixedEnum } from "./fixed_enum";
+import { firstMatching, fixedEnum, matcherOf } from "./fixed_enum";
 
 const COLOUR = fixedEnum("COLOUR", ["Red", "Green"]);
 
@@ -20,5 +20,13 @@ describe("fixedEnum", () => {
     expect(firstMatching(COLOUR.values, () => "same", "same")).toBe("Red");
     expect(firstMatching(COLOUR.values, (m) => m.toLowerCase(), "green")).toBe("Green");
     expect(firstMatching(COLOUR.values, (m) => m, null)).toBeNull();
+  });
+
+  it("matches as firstMatching does when its index is found once", () => {
+    const display = (member: string) => (member === "Green" ? "Red" : member.toLowerCase());
+    const match = matcherOf(COLOUR.values, display);
+    for (const text of ["red", "Red", "green", "", null, undefined]) {
+      expect(match(text)).toBe(firstMatching(COLOUR.values, display, text));
+    }
   });
 });

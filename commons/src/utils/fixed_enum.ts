@@ -75,3 +75,19 @@ export function firstMatching<M extends string>(
   if (text == null) return null;
   return indexOf(values, display).get(text) ?? null;
 }
+
+/**
+ * `firstMatching` over one member list and display routine, with its index found once, on first use: for
+ * a decoder that matches a text of every record against the same table.
+ */
+export function matcherOf<M extends string>(
+  values: readonly M[],
+  display: (member: M) => string,
+): (text: string | null | undefined) => M | null {
+  let index: ReadonlyMap<string, M> | null = null;
+  return (text) => {
+    if (text == null) return null;
+    index ??= indexOf(values, display);
+    return index.get(text) ?? null;
+  };
+}

@@ -201,10 +201,57 @@ function dateOfRead(): Date | null {
 const SAFE_YEARS = 270_000;
 
 /**
+ * Whether the text is a date-time in the form the backend writes, read by position with nothing stored:
+ * a four-digit year, "T", seconds, an optional fraction after a dot, then "Z" or "±HH:MM". False only says
+ * that the text is not in that form.
+ */
+function isUsualForm(text: string): boolean {
+  const length = text.length;
+  if (
+    length < 20 ||
+    text.charCodeAt(4) !== MINUS ||
+    text.charCodeAt(7) !== MINUS ||
+    text.charCodeAt(10) !== UPPER_T ||
+    text.charCodeAt(13) !== COLON ||
+    text.charCodeAt(16) !== COLON
+  ) {
+    return false;
+  }
+  const century = twoDigits(text, 0);
+  const rest = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  // a missing digit is -1, which makes the union negative
+  if ((century | rest | month | day | hour | minute | second) < 0) return false;
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return false;
+  if (day > 28 && day > daysInMonth(century * 100 + rest, month)) return false;
+  let at = 19;
+  if (text.charCodeAt(at) === DOT) {
+    const start = at + 1;
+    at = start;
+    while (at - start < 9 && digitAt(text, at) >= 0) at += 1;
+    if (at === start) return false;
+  }
+  const mark = text.charCodeAt(at);
+  if (mark === UPPER_Z) return at + 1 === length;
+  return (
+    (mark === PLUS || mark === MINUS) &&
+    at + 6 === length &&
+    text.charCodeAt(at + 3) === COLON &&
+    (twoDigits(text, at + 1) | twoDigits(text, at + 4)) >= 0
+  );
+}
+
+/**
  * Whether `parseIsoDateTime` would read the text, without building a Date: for date-times that are
  * checked but not kept. Only years near the edge of a Date's range are settled by building one.
  */
 export function isIsoDateTime(text: string): boolean {
+  // the backend's own form first: a page of orders checks thousands of these
+  if (isUsualForm(text)) return true;
   if (!read(text)) return false;
   return Math.abs(lastRead.year) < SAFE_YEARS || dateOfRead() !== null;
 }

@@ -8,7 +8,7 @@ import { PARCEL_SIZE } from "../../../../domain/entity/order/parcel_size";
 import { STATUS, StatusParser } from "../../../../domain/entity/order/status";
 import { TIMESLOT, TimeslotParser } from "../../../../domain/entity/order/timeslot";
 import { compiledDecoder } from "../../../../utils/compiled_schema";
-import { firstMatching } from "../../../../utils/fixed_enum";
+import { matcherOf } from "../../../../utils/fixed_enum";
 import { parseIsoDateTime } from "../../../../utils/iso_date_time";
 import { DimensionsBean } from "./dimensions_bean";
 import { jobSchema } from "./job_bean";
@@ -166,6 +166,10 @@ function contactOf(party: PartyFields): ContactDetails {
 }
 
 const slotText = (slot: TIMESLOT): string => TimeslotParser.toStringValue(slot) ?? "";
+// found once: every order of a page is matched against these
+const timeslotOf = matcherOf(TIMESLOT.values, slotText);
+const statusOf = matcherOf(STATUS.values, StatusParser.toStringValue);
+const granularStatusOf = matcherOf(GRANULAR_STATUS.values, GranularStatusParser.toStringValue);
 
 /** One order record: of an order detail response, and of each order search result. */
 export class OrderResponseBean implements OrderResponseBeanFields {
@@ -303,7 +307,7 @@ export class OrderResponseBean implements OrderResponseBeanFields {
     const pricing = this.pricingInfo;
     return new OrderResponse({
       sender: contactOf(this.from),
-      deliveryTimeslot: firstMatching(TIMESLOT.values, slotText, this.deliveryTimeslot),
+      deliveryTimeslot: timeslotOf(this.deliveryTimeslot),
       size: this.parcelSizeId == null ? PARCEL_SIZE.SMALL : (PARCEL_SIZE.values[this.parcelSizeId] ?? null),
       width: this.dimensions?.width ?? null,
       length: this.dimensions?.length ?? null,
@@ -317,12 +321,8 @@ export class OrderResponseBean implements OrderResponseBeanFields {
       customsDetail: this.customsDetail,
       customsDescription: this.customsDescription,
       goodsAmount: this.goodsAmount,
-      status: detail ? detail.status : firstMatching(STATUS.values, StatusParser.toStringValue, this.status),
-      granularStatus: firstMatching(
-        GRANULAR_STATUS.values,
-        GranularStatusParser.toStringValue,
-        this.granularStatus,
-      ),
+      status: detail ? detail.status : statusOf(this.status),
+      granularStatus: granularStatusOf(this.granularStatus),
       events: detail ? detail.events : null,
       total: pricing?.total ?? 0,
       deliveryFee: pricing?.deliveryFee ?? 0,
