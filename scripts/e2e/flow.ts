@@ -20,6 +20,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, inject } from "vitest";
 import { serveAppBuild, serveProbePagesBuild } from "./app_server";
 import type { ServedSite } from "./preview_server";
 import { type StoredSessionOptions, storeBeforeLoad, storedSession } from "./stored_session";
+import { forgetEarlierPages, keepWarm, reusable } from "./warm_context";
 
 // The fixture every browser flow file starts from:
 //
@@ -32,8 +33,10 @@ import { type StoredSessionOptions, storeBeforeLoad, storedSession } from "./sto
 //
 // The file gets a local backend of its own (its own port, store, fault switches and request log), the
 // run's builds of the app and the probe pages served against that backend, and one Chromium; each page
-// opens in a fresh phone-sized touch context, closed after the test (or, when opened in `beforeAll`,
-// after the file). Files run in parallel, so nothing here is shared between them.
+// opens in a phone-sized touch context, closed after the test (or, when opened in `beforeAll`, after
+// the file). A page with no clock and no context options is warm: its context is one an earlier page
+// closed, with the app's code compiled in its cache and nothing else of that page's left
+// (`warm_context.ts`). Files run in parallel, so nothing here is shared between them.
 
 /** A phone's viewport. */
 export const phoneViewport = { width: 390, height: 844 } as const;
@@ -81,8 +84,9 @@ export interface OpenOptions extends BrowserContextOptions {
   readonly clock?: boolean;
   /**
    * opens the page in a context an earlier page of the file has closed, when there is one: the app's
-   * code is in its cache, as on a phone that has opened the app before, while the earlier page's
-   * storage is gone. Takes no context options and no clock, which would outlive the page.
+   * code is in its cache, as on a phone that has opened the app before, while whatever the earlier
+   * pages left (storage, routes, grants, offline) is gone (`warm_context.ts`). The default for a page
+   * with no context options and no clock, which would outlive the page; `false` for a fresh context.
    */
   readonly warm?: boolean;
 }
@@ -145,7 +149,7 @@ export interface Flow {
   probeUrl(page?: string, query?: Readonly<Record<string, string>>): string;
   /** the app built as it ships, served against the file's backend on first use */
   shippedAppUrl(): Promise<string>;
-  /** a fresh phone-sized touch context and page at `url` (blank when absent) */
+  /** a phone-sized touch context (warm unless told otherwise) and page at `url` (blank when absent) */
   open(url?: string, options?: OpenOptions): Promise<Opened>;
   /** the app, from its start page */
   openApp(options?: OpenAppOptions): Promise<Opened>;
@@ -321,33 +325,34 @@ export function browserFlow(options: FlowOptions = {}): Flow {
     return context;
   }
 
-  /** Everything the file's sites stored in `context`, but not its cache. */
-  async function forgetStorage(context: BrowserContext, page: Page): Promise<void> {
-    await context.clearCookies();
-    const session = await context.newCDPSession(page);
-    const sites = [app, probes, await shipped?.catch(() => undefined)];
-    for (const site of sites) {
-      if (site === undefined) continue;
-      await session.send("Storage.clearDataForOrigin", {
-        origin: new URL(site.url).origin,
-        storageTypes: "local_storage,indexeddb",
-      });
-    }
-    await session.detach();
+  /** A warm context an earlier page closed and nothing spoiled, if there is one. */
+  function takeWarm(): BrowserContext | undefined {
+    for (let context = idleWarm.pop(); context !== undefined; context = idleWarm.pop())
+      if (reusable(context)) return context;
+    return undefined;
   }
 
   async function open(url?: string, openOptions: OpenOptions = {}): Promise<Opened> {
     const { session, beforeLoad, clock, warm, ...contextOptions } = openOptions;
-    if (warm === true && (clock === true || Object.keys(contextOptions).length > 0))
+    const plain = clock !== true && Object.values(contextOptions).every((value) => value === undefined);
+    if (warm === true && !plain)
       throw new Error("a warm page takes neither a clock nor context options: they would outlive it");
-    const reused = warm === true ? idleWarm.pop() : undefined;
+    const isWarm = warm ?? plain;
+    const reused = isWarm ? takeWarm() : undefined;
     const context = reused ?? (await newContext(contextOptions));
-    if (warm !== true) (running > 0 ? perTest : perFile).push(context);
-    else if (reused === undefined) allWarm.push(context);
+    if (!isWarm) (running > 0 ? perTest : perFile).push(context);
+    else if (reused === undefined) {
+      allWarm.push(context);
+      keepWarm(context);
+    }
     const page = await context.newPage();
-    if (warm === true) {
-      if (reused !== undefined) await forgetStorage(context, page);
-      page.once("close", () => idleWarm.push(context));
+    if (isWarm) {
+      if (reused !== undefined) await forgetEarlierPages(context, page);
+      // A context a test changed for good is closed with its page instead of waiting for the next one.
+      page.once("close", () => {
+        if (reusable(context)) idleWarm.push(context);
+        else void context.close().catch(() => undefined);
+      });
       if (running > 0) warmPerTest.push(page);
     }
     const errors: string[] = [];
@@ -360,7 +365,7 @@ export function browserFlow(options: FlowOptions = {}): Flow {
     if (session !== undefined) await storeBeforeLoad(page, session);
     await beforeLoad?.(page);
     if (url !== undefined) await page.goto(url);
-    const close = () => (warm === true ? page.close() : context.close());
+    const close = () => (isWarm ? page.close() : context.close());
     return { page, context, errors, close };
   }
 
