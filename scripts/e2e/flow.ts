@@ -32,11 +32,12 @@ import { forgetEarlierPages, keepWarm, reusable } from "./warm_context";
 //   });
 //
 // The file gets a local backend of its own (its own port, store, fault switches and request log), the
-// run's builds of the app and the probe pages served against that backend, and one Chromium; each page
-// opens in a phone-sized touch context, closed after the test (or, when opened in `beforeAll`, after
-// the file). A page with no clock and no context options is warm: its context is one an earlier page
-// closed, with the app's code compiled in its cache and nothing else of that page's left
-// (`warm_context.ts`). Files run in parallel, so nothing here is shared between them.
+// run's builds of the app and the probe pages served against that backend, and one Chromium (the one the
+// worker's previous file left, none of its contexts open); each page opens in a phone-sized touch
+// context, closed after the test (or, when opened in `beforeAll`, after the file). A page with no clock
+// and no context options is warm: its context is one an earlier page closed, with the app's code
+// compiled in its cache and nothing else of that page's left (`warm_context.ts`). Files run in
+// parallel, so nothing here is shared between them.
 
 /** A phone's viewport. */
 export const phoneViewport = { width: 390, height: 844 } as const;
@@ -56,6 +57,26 @@ const flags = [
 /** The machine's Chromium, headless. */
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: inject("chromiumPath"), headless: true, args: flags });
+}
+
+// The worker keeps its modules from one flow file to the next, and with them one browser a file left
+// with none of its contexts open: starting a Chromium costs about as much as a short test.
+let spareBrowser: Browser | undefined;
+
+/** The browser the last file of this worker left, or a new one. */
+function takeBrowser(): Promise<Browser> {
+  const spare = spareBrowser;
+  spareBrowser = undefined;
+  return spare?.isConnected() ? Promise.resolve(spare) : launchBrowser();
+}
+
+/** Keeps a browser for the worker's next file when none is kept and it has no context left open; closes it otherwise. */
+async function handBack(browser: Browser): Promise<void> {
+  if (spareBrowser === undefined && browser.isConnected() && browser.contexts().length === 0) {
+    spareBrowser = browser;
+    return;
+  }
+  await browser.close();
 }
 
 /** The seeded shipper 1001 of user 501 in Singapore, as the web build's storage plug-ins hold a session. */
@@ -263,7 +284,7 @@ export function browserFlow(options: FlowOptions = {}): Flow {
     // Whatever started is kept for afterAll to stop, even when something else failed to start.
     const [ownBackend, ...launched] = await Promise.allSettled([
       withBackend ? createDevBackend({ port: 0, host: "127.0.0.1" }) : Promise.resolve(undefined),
-      ...Array.from({ length: options.browsers ?? 1 }, () => launchBrowser()),
+      ...Array.from({ length: options.browsers ?? 1 }, () => takeBrowser()),
     ]);
     browsers = launched.flatMap((one) => (one.status === "fulfilled" ? [one.value] : []));
     if (ownBackend.status === "fulfilled") backend = ownBackend.value;
@@ -299,7 +320,7 @@ export function browserFlow(options: FlowOptions = {}): Flow {
   afterAll(async () => {
     await closeAll(perFile);
     await closeAll(allWarm);
-    await Promise.all(browsers.map((one) => one.close()));
+    await Promise.all(browsers.map((one) => handBack(one)));
     const sites = [app, probes, await shipped?.catch(() => undefined)];
     await Promise.all(sites.map((site) => site?.close()));
     await backend?.close();
