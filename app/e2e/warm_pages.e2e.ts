@@ -2,14 +2,14 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserFlow, type Opened } from "../../scripts/e2e/flow";
 
-// Most flows open their pages warm, the walks hundreds of times: each page must start from nothing an
-// earlier page of its context did, whatever that page kept or changed.
+// The walks open the app hundreds of times in warm pages: each must start from nothing an earlier page
+// of its context did, whatever that page kept or changed.
 
 const flow = browserFlow();
 
 const ROUTE = { locale: "en", route: "/account/welcome" };
 
-const openRoutes = (options = {}) => flow.openProbe("routes.html", ROUTE, options);
+const openRoutes = (options = {}) => flow.openProbe("routes.html", ROUTE, { warm: true, ...options });
 
 /** What a page finds of the earlier pages' doings in its context and on the gallery's origin. */
 async function leftOver(opened: Opened) {
@@ -88,13 +88,13 @@ const nothingLeft = {
 };
 
 describe("a warm page", () => {
-  it("is what a page with neither a clock nor context options opens: the context a closed page left", async () => {
+  it("opens in the context a closed page left; any other page in a fresh one", async () => {
     const first = await openRoutes();
     await first.close();
     const second = await openRoutes();
     expect(second.context).toBe(first.context);
     await second.close();
-    const fresh = await openRoutes({ warm: false });
+    const fresh = await flow.openProbe("routes.html", ROUTE);
     expect(fresh.context).not.toBe(first.context);
   });
 

@@ -34,10 +34,9 @@ import { forgetEarlierPages, keepWarm, reusable } from "./warm_context";
 // The file gets a local backend of its own (its own port, store, fault switches and request log), the
 // run's builds of the app and the probe pages served against that backend, and one Chromium (the one the
 // worker's previous file left, none of its contexts open); each page opens in a phone-sized touch
-// context, closed after the test (or, when opened in `beforeAll`, after the file). A page with no clock
-// and no context options is warm: its context is one an earlier page closed, with the app's code
-// compiled in its cache and nothing else of that page's left (`warm_context.ts`). Files run in
-// parallel, so nothing here is shared between them.
+// context, closed after the test (or, when opened in `beforeAll`, after the file); a warm page's
+// context is one an earlier page closed, with the app's code compiled in its cache and nothing else of
+// that page's left (`warm_context.ts`). Files run in parallel, so nothing here is shared between them.
 
 /** A phone's viewport. */
 export const phoneViewport = { width: 390, height: 844 } as const;
@@ -106,8 +105,9 @@ export interface OpenOptions extends BrowserContextOptions {
   /**
    * opens the page in a context an earlier page of the file has closed, when there is one: the app's
    * code is in its cache, as on a phone that has opened the app before, while whatever the earlier
-   * pages left (storage, routes, grants, offline) is gone (`warm_context.ts`). The default for a page
-   * with no context options and no clock, which would outlive the page; `false` for a fresh context.
+   * pages left (storage, routes, grants, offline) is gone (`warm_context.ts`). Takes no context options
+   * and no clock, which would outlive the page. Only for pages that read: a sign-in typed and sent in
+   * one page changes how a later page of its context signs in, and no call clears that.
    */
   readonly warm?: boolean;
 }
@@ -170,7 +170,7 @@ export interface Flow {
   probeUrl(page?: string, query?: Readonly<Record<string, string>>): string;
   /** the app built as it ships, served against the file's backend on first use */
   shippedAppUrl(): Promise<string>;
-  /** a phone-sized touch context (warm unless told otherwise) and page at `url` (blank when absent) */
+  /** a phone-sized touch context (fresh unless `warm`) and page at `url` (blank when absent) */
   open(url?: string, options?: OpenOptions): Promise<Opened>;
   /** the app, from its start page */
   openApp(options?: OpenAppOptions): Promise<Opened>;
@@ -358,7 +358,7 @@ export function browserFlow(options: FlowOptions = {}): Flow {
     const plain = clock !== true && Object.values(contextOptions).every((value) => value === undefined);
     if (warm === true && !plain)
       throw new Error("a warm page takes neither a clock nor context options: they would outlive it");
-    const isWarm = warm ?? plain;
+    const isWarm = warm === true;
     const reused = isWarm ? takeWarm() : undefined;
     const context = reused ?? (await newContext(contextOptions));
     if (!isWarm) (running > 0 ? perTest : perFile).push(context);
