@@ -3,7 +3,7 @@ import type { Flow, Opened } from "../../scripts/e2e/flow";
 import { byKey } from "../../scripts/e2e/flow";
 import type { FramesProbe, FrameView } from "./pages/frames_api";
 
-/** Opens one view of the frames page. */
+/** Opens one view of the frames page in a fresh context. */
 export async function openFrame(flow: Flow, view: FrameView): Promise<Opened> {
   const opened = await flow.openProbe("frames.html", { view });
   await opened.page.locator('[data-key="frames-ready"]').waitFor();

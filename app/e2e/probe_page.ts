@@ -4,7 +4,7 @@ import type { TovraProbe } from "./pages/probe_api";
 
 type ProbeCall<K extends keyof TovraProbe> = Awaited<ReturnType<TovraProbe[K]>>;
 
-/** Opens the probe page, with no IndexedDB or storage of an earlier page's. */
+/** Opens the probe page in a fresh browser context (its own IndexedDB and storage). */
 export async function openProbePage(flow: Flow, options: OpenOptions = {}): Promise<Opened> {
   const opened = await flow.openProbe("index.html", {}, options);
   await waitForProbe(opened.page);
