@@ -20,6 +20,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, inject } from "vitest";
 import { serveAppBuild, serveProbePagesBuild } from "./app_server";
 import type { ServedSite } from "./preview_server";
 import { type StoredSessionOptions, storeBeforeLoad, storedSession } from "./stored_session";
+import { forgetEarlierPages, keepWarm, reusable } from "./warm_context";
 
 // The fixture every browser flow file starts from:
 //
@@ -31,9 +32,11 @@ import { type StoredSessionOptions, storeBeforeLoad, storedSession } from "./sto
 //   });
 //
 // The file gets a local backend of its own (its own port, store, fault switches and request log), the
-// run's builds of the app and the probe pages served against that backend, and one Chromium; each page
-// opens in a fresh phone-sized touch context, closed after the test (or, when opened in `beforeAll`,
-// after the file). Files run in parallel, so nothing here is shared between them.
+// run's builds of the app and the probe pages served against that backend, and one Chromium (the one the
+// worker's previous file left, none of its contexts open); each page opens in a phone-sized touch
+// context, closed after the test (or, when opened in `beforeAll`, after the file); a warm page's
+// context is one an earlier page closed, with the app's code compiled in its cache and nothing else of
+// that page's left (`warm_context.ts`). Files run in parallel, so nothing here is shared between them.
 
 /** A phone's viewport. */
 export const phoneViewport = { width: 390, height: 844 } as const;
@@ -53,6 +56,26 @@ const flags = [
 /** The machine's Chromium, headless. */
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: inject("chromiumPath"), headless: true, args: flags });
+}
+
+// The worker keeps its modules from one flow file to the next, and with them one browser a file left
+// with none of its contexts open: starting a Chromium costs about as much as a short test.
+let spareBrowser: Browser | undefined;
+
+/** The browser the last file of this worker left, or a new one. */
+function takeBrowser(): Promise<Browser> {
+  const spare = spareBrowser;
+  spareBrowser = undefined;
+  return spare?.isConnected() ? Promise.resolve(spare) : launchBrowser();
+}
+
+/** Keeps a browser for the worker's next file when none is kept and it has no context left open; closes it otherwise. */
+async function handBack(browser: Browser): Promise<void> {
+  if (spareBrowser === undefined && browser.isConnected() && browser.contexts().length === 0) {
+    spareBrowser = browser;
+    return;
+  }
+  await browser.close();
 }
 
 /** The seeded shipper 1001 of user 501 in Singapore, as the web build's storage plug-ins hold a session. */
@@ -81,8 +104,10 @@ export interface OpenOptions extends BrowserContextOptions {
   readonly clock?: boolean;
   /**
    * opens the page in a context an earlier page of the file has closed, when there is one: the app's
-   * code is in its cache, as on a phone that has opened the app before, while the earlier page's
-   * storage is gone. Takes no context options and no clock, which would outlive the page.
+   * code is in its cache, as on a phone that has opened the app before, while whatever the earlier
+   * pages left (storage, routes, grants, offline) is gone (`warm_context.ts`). Takes no context options
+   * and no clock, which would outlive the page. Only for pages that read: a sign-in typed and sent in
+   * one page changes how a later page of its context signs in, and no call clears that.
    */
   readonly warm?: boolean;
 }
@@ -145,7 +170,7 @@ export interface Flow {
   probeUrl(page?: string, query?: Readonly<Record<string, string>>): string;
   /** the app built as it ships, served against the file's backend on first use */
   shippedAppUrl(): Promise<string>;
-  /** a fresh phone-sized touch context and page at `url` (blank when absent) */
+  /** a phone-sized touch context (fresh unless `warm`) and page at `url` (blank when absent) */
   open(url?: string, options?: OpenOptions): Promise<Opened>;
   /** the app, from its start page */
   openApp(options?: OpenAppOptions): Promise<Opened>;
@@ -259,7 +284,7 @@ export function browserFlow(options: FlowOptions = {}): Flow {
     // Whatever started is kept for afterAll to stop, even when something else failed to start.
     const [ownBackend, ...launched] = await Promise.allSettled([
       withBackend ? createDevBackend({ port: 0, host: "127.0.0.1" }) : Promise.resolve(undefined),
-      ...Array.from({ length: options.browsers ?? 1 }, () => launchBrowser()),
+      ...Array.from({ length: options.browsers ?? 1 }, () => takeBrowser()),
     ]);
     browsers = launched.flatMap((one) => (one.status === "fulfilled" ? [one.value] : []));
     if (ownBackend.status === "fulfilled") backend = ownBackend.value;
@@ -295,7 +320,7 @@ export function browserFlow(options: FlowOptions = {}): Flow {
   afterAll(async () => {
     await closeAll(perFile);
     await closeAll(allWarm);
-    await Promise.all(browsers.map((one) => one.close()));
+    await Promise.all(browsers.map((one) => handBack(one)));
     const sites = [app, probes, await shipped?.catch(() => undefined)];
     await Promise.all(sites.map((site) => site?.close()));
     await backend?.close();
@@ -321,33 +346,34 @@ export function browserFlow(options: FlowOptions = {}): Flow {
     return context;
   }
 
-  /** Everything the file's sites stored in `context`, but not its cache. */
-  async function forgetStorage(context: BrowserContext, page: Page): Promise<void> {
-    await context.clearCookies();
-    const session = await context.newCDPSession(page);
-    const sites = [app, probes, await shipped?.catch(() => undefined)];
-    for (const site of sites) {
-      if (site === undefined) continue;
-      await session.send("Storage.clearDataForOrigin", {
-        origin: new URL(site.url).origin,
-        storageTypes: "local_storage,indexeddb",
-      });
-    }
-    await session.detach();
+  /** A warm context an earlier page closed and nothing spoiled, if there is one. */
+  function takeWarm(): BrowserContext | undefined {
+    for (let context = idleWarm.pop(); context !== undefined; context = idleWarm.pop())
+      if (reusable(context)) return context;
+    return undefined;
   }
 
   async function open(url?: string, openOptions: OpenOptions = {}): Promise<Opened> {
     const { session, beforeLoad, clock, warm, ...contextOptions } = openOptions;
-    if (warm === true && (clock === true || Object.keys(contextOptions).length > 0))
+    const plain = clock !== true && Object.values(contextOptions).every((value) => value === undefined);
+    if (warm === true && !plain)
       throw new Error("a warm page takes neither a clock nor context options: they would outlive it");
-    const reused = warm === true ? idleWarm.pop() : undefined;
+    const isWarm = warm === true;
+    const reused = isWarm ? takeWarm() : undefined;
     const context = reused ?? (await newContext(contextOptions));
-    if (warm !== true) (running > 0 ? perTest : perFile).push(context);
-    else if (reused === undefined) allWarm.push(context);
+    if (!isWarm) (running > 0 ? perTest : perFile).push(context);
+    else if (reused === undefined) {
+      allWarm.push(context);
+      keepWarm(context);
+    }
     const page = await context.newPage();
-    if (warm === true) {
-      if (reused !== undefined) await forgetStorage(context, page);
-      page.once("close", () => idleWarm.push(context));
+    if (isWarm) {
+      if (reused !== undefined) await forgetEarlierPages(context, page);
+      // A context a test changed for good is closed with its page instead of waiting for the next one.
+      page.once("close", () => {
+        if (reusable(context)) idleWarm.push(context);
+        else void context.close().catch(() => undefined);
+      });
       if (running > 0) warmPerTest.push(page);
     }
     const errors: string[] = [];
@@ -360,7 +386,7 @@ export function browserFlow(options: FlowOptions = {}): Flow {
     if (session !== undefined) await storeBeforeLoad(page, session);
     await beforeLoad?.(page);
     if (url !== undefined) await page.goto(url);
-    const close = () => (warm === true ? page.close() : context.close());
+    const close = () => (isWarm ? page.close() : context.close());
     return { page, context, errors, close };
   }
 
