@@ -6,7 +6,7 @@ export const BUDGETS = {
   /** decoding a search page with jobs, as a multiple of a bare JSON.parse of the same text */
   decodeRatio: 1.5,
   /** the JavaScript the first screen loads before it draws, gzipped */
-  firstScreenKB: 45,
+  firstScreenKB: 25,
   /** one 100 by 150 mm label rendered to PNG, as a multiple of a blank canvas of its size drawn and encoded */
   labelRenderRatio: 2.2,
   /** the splash's largest contentful paint, as a multiple of a bare page showing only its image */
@@ -21,7 +21,7 @@ export const BUDGETS = {
   /** the JavaScript a signed-in start fetches before the Orders tab's first order row, gzipped, in every run */
   startUpSignedInKB: 200,
   /** the JavaScript a start without a session fetches before the welcome screen, gzipped, in every run */
-  startUpSignedOutKB: 160,
+  startUpSignedOutKB: 135,
   /** mounting the Orders tab's list over 10,000 orders, as a multiple of mounting it over 100 */
   ordersListMountRatio: 1.2,
   /** next-page requests while scrolling to the end of one full page, again and again */
