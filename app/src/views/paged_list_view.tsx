@@ -5,7 +5,8 @@ import type { PagingController } from "../utils/paged_list/paging_controller";
 import { Waits } from "../utils/waits";
 import { LoadFailedIndicator } from "../widgets/common/load_failed_indicator";
 import { useWindowHeight } from "../widgets/keyboard/window_metrics";
-import { type RowLayout, useRowLayout } from "./row_layout";
+import { PlacedRows } from "./placed_rows";
+import { useRowLayout } from "./row_layout";
 
 export interface PagedListViewProps<K, T> {
   readonly controller: PagingController<K, T>;
@@ -148,7 +149,9 @@ function LoadedRows<K, T>(props: PagedListViewProps<K, T>): ReactNode {
     <section ref={scroller} aria-label={label} data-key={testKey} style={{ ...frame, overflowY: "auto" }}>
       <ul style={{ ...rowsFrame, height: layout.totalSize + unknownHeight }}>
         <PlacedRows
-          layout={layout}
+          rows={layout.rows}
+          measure={layout.measure}
+          as="li"
           row={(index) => {
             const item = items[index];
             if (item !== undefined) return itemBuilder(item, index);
@@ -167,28 +170,6 @@ function LoadedRows<K, T>(props: PagedListViewProps<K, T>): ReactNode {
     </section>
   );
 }
-
-/** The rows near the visible window, each placed at its offset and measured once drawn. */
-function PlacedRows({
-  layout,
-  row,
-}: {
-  readonly layout: RowLayout;
-  readonly row: (index: number) => ReactNode;
-}) {
-  return layout.rows.map((placed) => (
-    <li
-      key={placed.key}
-      data-index={placed.index}
-      ref={layout.measure}
-      style={{ ...placedRow, transform: `translateY(${placed.start}px)` }}
-    >
-      {row(placed.index)}
-    </li>
-  ));
-}
-
-const placedRow = { position: "absolute", top: 0, left: 0, width: "100%" } as const;
 
 const rowsFrame = { position: "relative", width: "100%", margin: 0, padding: 0, listStyle: "none" } as const;
 

@@ -17,7 +17,8 @@ function loadLibrary(): Promise<Library> {
   return loading;
 }
 
-interface RowLayoutOptions {
+/** A list of rows inside a scroller, as the virtualiser and the layout before it take it. */
+export interface RowLayoutOptions {
   readonly count: number;
   /** the element that scrolls; rows are laid out inside it */
   readonly scroller: RefObject<HTMLElement | null>;
@@ -29,7 +30,8 @@ interface RowLayoutOptions {
   readonly overscan: number;
 }
 
-interface PlacedRow {
+/** One drawn row: its key, its index in the list and its offset from the top. */
+export interface PlacedRow {
   readonly key: Key;
   readonly index: number;
   readonly start: number;

@@ -1,19 +1,12 @@
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { type Key, type ReactNode, type RefObject, useCallback, useEffect, useReducer } from "react";
+import { PlacedRows } from "./placed_rows";
+import type { RowLayoutOptions } from "./row_layout";
 
 /** The first frame's size, before the scroller is measured: a phone's screen. */
 const FIRST_RECT = { width: 390, height: 844 } as const;
 
-interface RowVirtualizerOptions {
-  readonly count: number;
-  /** the element that scrolls; rows are laid out inside it */
-  readonly scroller: RefObject<HTMLElement | null>;
-  /** kept while the rows stay: the virtualiser lays out every row again whenever it changes */
-  readonly estimateSize: (index: number) => number;
-  /** kept while the rows stay, as `estimateSize` */
-  readonly getItemKey: (index: number) => Key;
-  /** rows drawn beyond each edge of the visible window */
-  readonly overscan: number;
+interface RowVirtualizerOptions extends RowLayoutOptions {
   /** lay out the first frame for a phone's screen rather than for none */
   readonly phoneFirstFrame?: boolean;
 }
@@ -37,30 +30,6 @@ function useRowVirtualizer(options: RowVirtualizerOptions): Virtualizer<HTMLElem
   });
   return virtualizer;
 }
-
-interface PlacedRowsProps {
-  readonly virtualizer: Virtualizer<HTMLElement, Element>;
-  /** `li` inside a list, `div` elsewhere */
-  readonly as: "li" | "div";
-  /** the row at an index; null draws nothing there */
-  readonly row: (index: number) => ReactNode;
-}
-
-/** The rows near the visible window, each placed at its offset and measured once drawn. */
-function PlacedRows({ virtualizer, as: Row, row }: PlacedRowsProps): ReactNode {
-  return virtualizer.getVirtualItems().map((virtual) => (
-    <Row
-      key={virtual.key}
-      data-index={virtual.index}
-      ref={virtualizer.measureElement}
-      style={{ ...placed, transform: `translateY(${virtual.start}px)` }}
-    >
-      {row(virtual.index)}
-    </Row>
-  ));
-}
-
-const placed = { position: "absolute", top: 0, left: 0, width: "100%" } as const;
 
 export interface VirtualRowsProps<T> {
   readonly items: readonly T[];
@@ -109,7 +78,8 @@ export function VirtualRows<T>({
       }}
     >
       <PlacedRows
-        virtualizer={virtualizer}
+        rows={virtualizer.getVirtualItems()}
+        measure={virtualizer.measureElement}
         as={asList ? "li" : "div"}
         row={(index) => row(items[index] as T, index)}
       />
