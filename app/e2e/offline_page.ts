@@ -17,7 +17,9 @@ export async function keepAppOnDevice(flow: Flow, context: BrowserContext): Prom
           await route.fulfill({ response: await route.fetch({ headers }) });
         }
       } catch {
-        // the test closed the page while a file was on its way
+        // the test closed the page while a file was on its way; on a page still open the file fails at
+        // once rather than leaving the page waiting for it
+        await route.abort().catch(() => undefined);
       }
     });
   }
