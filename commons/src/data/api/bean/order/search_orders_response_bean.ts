@@ -29,6 +29,6 @@ export class SearchOrdersResponseBean {
   }
 
   toEntity(): SearchOrdersResponse {
-    return new SearchOrdersResponse(this.records.map(OrderResponseBean.searchHitOf));
+    return new SearchOrdersResponse(OrderResponseBean.searchHitsOf(this.records));
   }
 }
