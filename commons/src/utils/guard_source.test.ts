@@ -2,6 +2,8 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it, vi } from "vitest";
 import * as z from "zod";
 import { GENERATE_COMMAND, HOT_GUARDS, rootPath, sourceOf } from "../../tools/generate_guards";
+import { orderRecordGuard } from "../data/api/bean/order/order_record_guard";
+import { orderRecordSchema } from "../data/api/bean/order/order_response_bean";
 import { searchOrdersPageGuard } from "../data/api/bean/order/search_orders_page_guard";
 import { searchOrdersPageSchema } from "../data/api/bean/order/search_orders_page_schema";
 import { SearchOrdersResponseBean } from "../data/api/bean/order/search_orders_response_bean";
@@ -79,6 +81,10 @@ describe("written guards", () => {
   ])("accepts and refuses as the interpreted guard and zod do: %s", (_case, order) => {
     const written = usedGuard(searchOrdersPageSchema, searchOrdersPageGuard);
     const interpreted = guardOf(searchOrdersPageSchema);
+    // the page's decoder checks each order with the order's own written guard
+    expect(usedGuard(orderRecordSchema, orderRecordGuard)(order)).toBe(
+      orderRecordSchema.safeParse(order).success,
+    );
     const outcome = (decode: () => unknown) => {
       try {
         decode();

@@ -214,17 +214,22 @@ export class OrderResponseBean {
   }
 
   /**
-   * The entities of a page's search results, in order, each as `searchHitOf` builds it; an order whose
-   * sender is the one before's, part for part, shares its sender: a shipper's page is mostly its own
-   * pickup address, over and over.
+   * The entity of a search result from its checked record, as `searchHitOf` builds it; it shares the
+   * sender of the order before it when that is the same, part for part: a shipper's page is mostly its
+   * own pickup address, over and over.
    */
+  static searchHitAfter(this: void, wire: OrderRecordWire, before: OrderResponse | null): OrderResponse {
+    const shared = before?.sender;
+    return build(wire, null, shared != null && isSenderOf(wire, shared) ? shared : senderOf(wire));
+  }
+
+  /** The entities of a page's search results, in order, each as `searchHitAfter` builds it. */
   static searchHitsOf(records: readonly OrderRecordWire[]): OrderResponse[] {
     const orders: OrderResponse[] = [];
-    let sender: ContactDetails | null = null;
+    let before: OrderResponse | null = null;
     for (let index = 0; index < records.length; index += 1) {
-      const wire = records[index] as OrderRecordWire;
-      if (sender === null || !isSenderOf(wire, sender)) sender = senderOf(wire);
-      orders.push(build(wire, null, sender));
+      before = OrderResponseBean.searchHitAfter(records[index] as OrderRecordWire, before);
+      orders.push(before);
     }
     return orders;
   }
