@@ -208,13 +208,8 @@ export class OrderResponseBean {
     return decodeRecord(json);
   }
 
-  /** The entity of a search result from its checked record, as `toEntity` builds it. */
-  static searchHitOf(this: void, wire: OrderRecordWire): OrderResponse {
-    return build(wire, null);
-  }
-
   /**
-   * The entity of a search result from its checked record, as `searchHitOf` builds it; it shares the
+   * The entity of a search result from its checked record, as `toEntity` builds it; it shares the
    * sender of the order before it when that is the same, part for part: a shipper's page is mostly its
    * own pickup address, over and over.
    */
