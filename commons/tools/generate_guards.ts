@@ -4,7 +4,6 @@ import { writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type * as core from "zod/v4/core";
 import { orderRecordSchema } from "../src/data/api/bean/order/order_response_bean";
-import { searchOrdersPageSchema } from "../src/data/api/bean/order/search_orders_page_schema";
 import { guardModuleSource } from "../src/utils/guard_source";
 
 export const GENERATE_COMMAND = "npm run generate:guards";
@@ -17,11 +16,6 @@ interface HotGuard {
 }
 
 export const HOT_GUARDS: readonly HotGuard[] = [
-  {
-    schema: searchOrdersPageSchema,
-    file: "commons/src/data/api/bean/order/search_orders_page_guard.ts",
-    exportName: "searchOrdersPageGuard",
-  },
   {
     schema: orderRecordSchema,
     file: "commons/src/data/api/bean/order/order_record_guard.ts",

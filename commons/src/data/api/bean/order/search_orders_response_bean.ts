@@ -1,17 +1,12 @@
 import type { OrderResponse } from "../../../../domain/entity/order/order_response";
 import { SearchOrdersResponse } from "../../../../domain/entity/order/search_orders_response";
-import { compiledDecoder, writtenGuardOf } from "../../../../utils/compiled_schema";
+import { writtenGuardOf } from "../../../../utils/compiled_schema";
+import { decodeWith } from "../../../../utils/json_codec";
 import { orderRecordGuard } from "./order_record_guard";
 import { OrderResponseBean, orderRecordSchema } from "./order_response_bean";
-import { searchOrdersPageGuard } from "./search_orders_page_guard";
 import { searchOrdersPageSchema } from "./search_orders_page_schema";
 
-// the guards are written as source ahead of the build (`npm run generate:guards`): the page's own hot path
-const decodePage = compiledDecoder(
-  searchOrdersPageSchema,
-  "SearchOrdersResponseBean",
-  writtenGuardOf(searchOrdersPageSchema, searchOrdersPageGuard),
-);
+// the order's guard is written as source ahead of the build (`npm run generate:guards`): the page's own hot path
 const isOrderRecord = writtenGuardOf(orderRecordSchema, orderRecordGuard);
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -44,7 +39,8 @@ export class SearchOrdersResponseBean {
   static fromJson(json: unknown): SearchOrdersResponseBean {
     const orders = entitiesOf(json);
     if (orders !== null) return new SearchOrdersResponseBean(orders);
-    const { search_data } = decodePage(json);
+    // a page that an order fails, or without an order, fails: zod names the first fault
+    const { search_data } = decodeWith(searchOrdersPageSchema, json, "SearchOrdersResponseBean");
     // a hit without an order is read from an empty object, which lacks the keys an order needs
     const records = search_data.map((item) => item.order ?? OrderResponseBean.recordOf({}));
     return new SearchOrdersResponseBean(OrderResponseBean.searchHitsOf(records));
