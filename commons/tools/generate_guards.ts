@@ -3,7 +3,7 @@
 import { writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type * as core from "zod/v4/core";
-import { searchOrdersPageSchema } from "../src/data/api/bean/order/search_orders_page_schema";
+import { orderRecordSchema } from "../src/data/api/bean/order/order_response_bean";
 import { guardModuleSource } from "../src/utils/guard_source";
 
 export const GENERATE_COMMAND = "npm run generate:guards";
@@ -17,9 +17,9 @@ interface HotGuard {
 
 export const HOT_GUARDS: readonly HotGuard[] = [
   {
-    schema: searchOrdersPageSchema,
-    file: "commons/src/data/api/bean/order/search_orders_page_guard.ts",
-    exportName: "searchOrdersPageGuard",
+    schema: orderRecordSchema,
+    file: "commons/src/data/api/bean/order/order_record_guard.ts",
+    exportName: "orderRecordGuard",
   },
 ];
 

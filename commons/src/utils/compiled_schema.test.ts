@@ -2,8 +2,8 @@ import fc from "fast-check";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import * as z from "zod";
 import * as zm from "zod/mini";
+import { orderRecordGuard } from "../data/api/bean/order/order_record_guard";
 import { orderRecordSchema } from "../data/api/bean/order/order_response_bean";
-import { searchOrdersPageGuard } from "../data/api/bean/order/search_orders_page_guard";
 import { searchOrdersPageSchema } from "../data/api/bean/order/search_orders_page_schema";
 import { SearchOrdersResponseBean } from "../data/api/bean/order/search_orders_response_bean";
 import { tovraOrderResponseSchema } from "../data/api/bean/order/tovra_order_response_bean";
@@ -43,16 +43,14 @@ function holed<T>(list: readonly T[], index: number): T[] {
   return copy;
 }
 
-// Every table below runs over the guard written as source too, the search page's from its committed module.
+// Every table below runs over the guard written as source too, the order record's from its committed module.
 const written = new Map<z.core.$ZodType, (value: unknown) => boolean>();
 async function writeGuards(schemas: readonly z.core.$ZodType[]) {
   for (const schema of schemas) {
     if (written.has(schema)) continue;
     written.set(
       schema,
-      schema === searchOrdersPageSchema
-        ? usedGuard(schema, searchOrdersPageGuard)
-        : await writtenGuard(schema),
+      schema === orderRecordSchema ? usedGuard(schema, orderRecordGuard) : await writtenGuard(schema),
     );
   }
 }

@@ -2,7 +2,8 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it, vi } from "vitest";
 import * as z from "zod";
 import { GENERATE_COMMAND, HOT_GUARDS, rootPath, sourceOf } from "../../tools/generate_guards";
-import { searchOrdersPageGuard } from "../data/api/bean/order/search_orders_page_guard";
+import { orderRecordGuard } from "../data/api/bean/order/order_record_guard";
+import { OrderResponseBean, orderRecordSchema } from "../data/api/bean/order/order_response_bean";
 import { searchOrdersPageSchema } from "../data/api/bean/order/search_orders_page_schema";
 import { SearchOrdersResponseBean } from "../data/api/bean/order/search_orders_response_bean";
 import { orderRecordJson } from "../testing/order_fixtures";
@@ -23,10 +24,10 @@ describe("written guards", () => {
     },
   );
 
-  it("is the one the search page's decoder uses", () => {
-    const guard = usedGuard(searchOrdersPageSchema, searchOrdersPageGuard);
-    expect(guard({ search_data: [{ order: orderRecordJson }, { order: null }, {}] })).toBe(true);
-    expect(guard({ search_data: [{ order: { ...orderRecordJson, id: "1" } }] })).toBe(false);
+  it("is the one the search page's decoder checks each order with", () => {
+    const guard = usedGuard(orderRecordSchema, orderRecordGuard);
+    expect(guard(orderRecordJson)).toBe(true);
+    expect(guard({ ...orderRecordJson, id: "1" })).toBe(false);
   });
 
   const job = orderRecordJson.jobs[0] as (typeof orderRecordJson.jobs)[number];
@@ -77,8 +78,11 @@ describe("written guards", () => {
     ["a job with an unsafe integer", withJob({ route_id: 2 ** 53 })],
     ["a hole among the jobs", { ...orderRecordJson, jobs: holed }],
   ])("accepts and refuses as the interpreted guard and zod do: %s", (_case, order) => {
-    const written = usedGuard(searchOrdersPageSchema, searchOrdersPageGuard);
-    const interpreted = guardOf(searchOrdersPageSchema);
+    const accepted = orderRecordSchema.safeParse(order).success;
+    expect([
+      usedGuard(orderRecordSchema, orderRecordGuard)(order),
+      guardOf(orderRecordSchema)?.(order),
+    ]).toEqual([accepted, accepted]);
     const outcome = (decode: () => unknown) => {
       try {
         decode();
@@ -87,12 +91,18 @@ describe("written guards", () => {
         return String(error);
       }
     };
+    // an order taken is built as the order's own decoder builds it
+    if (accepted) {
+      expect(SearchOrdersResponseBean.fromJson({ search_data: [{ order }] }).toEntity().orders).toEqual([
+        OrderResponseBean.fromJson(order).toEntity(),
+      ]);
+    }
     for (const page of [{ search_data: [{ order }] }, { search_data: [{}, { order: null }, { order }] }]) {
-      const accepted = searchOrdersPageSchema.safeParse(page).success;
-      expect([written(page), interpreted?.(page)]).toEqual([accepted, accepted]);
       // a refusal reads as zod's own
       const whole = () => decodeWith(searchOrdersPageSchema, page, "SearchOrdersResponseBean");
-      if (!accepted) expect(outcome(() => SearchOrdersResponseBean.fromJson(page))).toBe(outcome(whole));
+      if (!searchOrdersPageSchema.safeParse(page).success) {
+        expect(outcome(() => SearchOrdersResponseBean.fromJson(page))).toBe(outcome(whole));
+      }
     }
   });
 

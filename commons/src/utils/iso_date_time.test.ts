@@ -120,6 +120,12 @@ describe("the hand reading", () => {
     ["2026-01-16T09:0a:00Z", false],
     ["2026-01-16T24:00:00Z", false],
     ["2026-00-16T09:00:00Z", false],
+    ["2026-04-30T23:59:59.5+14:00", true],
+    ["2026-01-31T00:00:00Z", true],
+    ["2026-01-32T00:00:00Z", false],
+    ["2026-01-16T09:00:00z", true],
+    ["2026-01-16T09:00:00+08:00\n", false],
+    ["\n2026-01-16T09:00:00+08:00", false],
     // the characters either side of the digits, in a digit's place
     ["2026-01-1/T09:00:00Z", false],
     ["202:-01-16T09:00:00Z", false],

@@ -133,9 +133,16 @@ export class OrderDetailsModel {
   readonly gst: number;
 
   constructor(fields: OrderDetailsModelFields);
-  /** The model of an order, read straight from it: no object of fields is made only to be copied. */
-  constructor(fields: null, response: OrderResponse);
-  constructor(fields: OrderDetailsModelFields | null, response?: OrderResponse) {
+  /**
+   * The model of an order, read straight from it: no object of fields is made only to be copied. The
+   * sender's texts and address are those of `before`, the model of an order with the same sender object.
+   */
+  constructor(fields: null, response: OrderResponse, before?: OrderDetailsModel | null);
+  constructor(
+    fields: OrderDetailsModelFields | null,
+    response?: OrderResponse,
+    before: OrderDetailsModel | null = null,
+  ) {
     if (fields === null) {
       // every field in the same order as below: one shape for every model
       const order = response as OrderResponse;
@@ -154,7 +161,7 @@ export class OrderDetailsModel {
       this.senderName = sender?.name ?? "";
       this.senderEmail = sender?.email ?? "";
       this.senderPhoneNumber = sender?.phoneNumber ?? "";
-      this.senderAddress = oneLine(sender);
+      this.senderAddress = before === null ? oneLine(sender) : before.senderAddress;
       this.recipientName = recipient?.name ?? "";
       this.recipientContact = recipient?.phoneNumber ?? "";
       this.recipientAddress = oneLine(recipient);
@@ -179,7 +186,8 @@ export class OrderDetailsModel {
       this.packageContent = order.packageContent;
       this.sortCode = order.sortCode;
       this.rts = order.rts;
-      this.senderFullAddress = sender ? AddressModel.fromSource(sender.address) : null;
+      this.senderFullAddress =
+        before !== null ? before.senderFullAddress : sender ? AddressModel.fromSource(sender.address) : null;
       this.recipientFullAddress = recipient ? AddressModel.fromSource(recipient.address) : null;
       this.codFee = order.codFee ?? 0;
       this.gst = order.gst ?? 0;
@@ -235,7 +243,20 @@ export class OrderDetailsModel {
 
   /** The orders of a search page, in the backend's order, as the order lists draw them. */
   static listFromSource(found: SearchOrdersResponse): OrderDetailsModel[] {
-    return found.orders.map((order) => OrderDetailsModel.fromSource(order));
+    const { orders } = found;
+    const models: OrderDetailsModel[] = [];
+    // orders that share their sender share its one-line text and address model too
+    let before: OrderDetailsModel | null = null;
+    let sender: ContactDetails | null = null;
+    for (let index = 0; index < orders.length; index += 1) {
+      const order = orders[index] as OrderResponse;
+      const shared: boolean = before !== null && order.sender !== null && order.sender === sender;
+      const model: OrderDetailsModel = new OrderDetailsModel(null, order, shared ? before : null);
+      models.push(model);
+      before = model;
+      sender = order.sender;
+    }
+    return models;
   }
 
   /**

@@ -140,6 +140,39 @@ describe("a search page read through to its models", () => {
     expect(Object.isFrozen(first?.history)).toBe(true);
   });
 
+  // each part of the sender, changed, against the models of a page of one order
+  it.each([
+    ["name", { from_name: "Dawn Crafts" }],
+    ["phone number", { from_contact: "+6590000000" }],
+    ["e-mail", { from_email: null }],
+    ["first address line", { from_address1: "1 Fusionopolis Way" }],
+    ["second address line", { from_address2: undefined }],
+    ["postcode", { from_postcode: "138632" }],
+    ["country", { from_country: "MY" }],
+    ["city", { from_city: "Johor Bahru" }],
+    ["state", { from_state: "Johor" }],
+    ["district", { from_district: null }],
+  ])(
+    "shares the sender of orders one after the other only while every part is the same: %s",
+    (_case, change) => {
+      const changed = { ...orderRecordJson, id: 500003, ...change };
+      const page = pageOf(orderRecordJson, { ...orderRecordJson, id: 500002 }, changed, orderRecordJson);
+      const entities = SearchOrdersResponseBean.fromJson(page).toEntity().orders;
+      const models = OrderDetailsModel.listFromSource(SearchOrdersResponseBean.fromJson(page).toEntity());
+      const [first, same, other, again] = models;
+      expect(entities[1]?.sender).toBe(entities[0]?.sender);
+      expect(entities[2]?.sender).not.toBe(entities[1]?.sender);
+      expect(same?.senderFullAddress).toBe(first?.senderFullAddress);
+      expect(other?.senderFullAddress).not.toBe(same?.senderFullAddress);
+      // every model reads as the model of its order alone
+      for (const [index, record] of [orderRecordJson, orderRecordJson, changed, orderRecordJson].entries()) {
+        const alone = modelsOf(pageOf(record))[0];
+        expect({ ...models[index], id: 0 }).toEqual({ ...alone, id: 0 });
+      }
+      expect(again?.senderFullAddress).not.toBe(other?.senderFullAddress);
+    },
+  );
+
   const job = orderRecordJson.jobs[0] as (typeof orderRecordJson.jobs)[number];
   it.each([
     ["a leap day", "2024-02-29T23:59:59.999999999+08:00", null],

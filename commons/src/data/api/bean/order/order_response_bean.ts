@@ -121,6 +121,23 @@ function addressOf(
   });
 }
 
+/** Whether `party` is what the record gives as its sender, part for part. */
+function isSenderOf(wire: OrderRecordWire, party: ContactDetails): boolean {
+  const { address } = party;
+  return (
+    (wire.from_name ?? null) === party.name &&
+    (wire.from_contact ?? null) === party.phoneNumber &&
+    (wire.from_email ?? null) === party.email &&
+    (wire.from_address1 ?? null) === address.address1 &&
+    (wire.from_address2 ?? null) === address.address2 &&
+    (wire.from_postcode ?? null) === address.postcode &&
+    (wire.from_country ?? null) === address.country &&
+    (wire.from_city ?? null) === address.city &&
+    (wire.from_state ?? null) === address.state &&
+    (wire.from_district ?? null) === address.district
+  );
+}
+
 function senderOf(wire: OrderRecordWire): ContactDetails {
   return new ContactDetails({
     name: wire.from_name ?? null,
@@ -191,9 +208,25 @@ export class OrderResponseBean {
     return decodeRecord(json);
   }
 
-  /** The entity of a search result from its checked record, as `toEntity` builds it. */
-  static searchHitOf(this: void, wire: OrderRecordWire): OrderResponse {
-    return build(wire, null);
+  /**
+   * The entity of a search result from its checked record, as `toEntity` builds it; it shares the
+   * sender of the order before it when that is the same, part for part: a shipper's page is mostly its
+   * own pickup address, over and over.
+   */
+  static searchHitAfter(this: void, wire: OrderRecordWire, before: OrderResponse | null): OrderResponse {
+    const shared = before?.sender;
+    return build(wire, null, shared != null && isSenderOf(wire, shared) ? shared : senderOf(wire));
+  }
+
+  /** The entities of a page's search results, in order, each as `searchHitAfter` builds it. */
+  static searchHitsOf(records: readonly OrderRecordWire[]): OrderResponse[] {
+    const orders: OrderResponse[] = [];
+    let before: OrderResponse | null = null;
+    for (let index = 0; index < records.length; index += 1) {
+      before = OrderResponseBean.searchHitAfter(records[index] as OrderRecordWire, before);
+      orders.push(before);
+    }
+    return orders;
   }
 
   /** From a value that `orderRecordSchema` has checked. */
@@ -212,12 +245,16 @@ export class OrderResponseBean {
   }
 }
 
-function build(wire: OrderRecordWire, detail: OrderDetailExtras | null): OrderResponse {
+function build(
+  wire: OrderRecordWire,
+  detail: OrderDetailExtras | null,
+  sender: ContactDetails = senderOf(wire),
+): OrderResponse {
   const pricing = wire.pricing_info;
   const dimensions = wire.dimensions;
   const parcelSizeId = wire.parcel_size_id;
   return new OrderResponse({
-    sender: senderOf(wire),
+    sender,
     deliveryTimeslot: timeslotOf(wire.delivery_timeslot),
     size: parcelSizeId == null ? PARCEL_SIZE.SMALL : (PARCEL_SIZE.values[parcelSizeId] ?? null),
     width: dimensions == null ? null : optRealOf(dimensions.width),

@@ -10,12 +10,12 @@ function h(fn: Refinement, value: unknown): boolean {
   return result === true || (!(result instanceof Promise) && Boolean(result));
 }
 
-export const searchOrdersPageGuard = {
+export const orderRecordGuard = {
   functions: 2,
   make(f: readonly Refinement[]): (value: unknown) => boolean {
     const f0 = f[0] as Refinement;
     const f1 = f[1] as Refinement;
-    function o5(v: unknown): boolean {
+    function o2(v: unknown): boolean {
       if (typeof v !== "object" || v === null || Array.isArray(v)) return false;
       const r = v as Record<string, unknown>;
       const k0 = r.total;
@@ -32,7 +32,7 @@ export const searchOrdersPageGuard = {
       if (!(k5 === undefined || k5 === null || (Number.isFinite(k5) || (typeof k5 === "string" && h(f0, k5))))) return false;
       return true;
     }
-    function o6(v: unknown): boolean {
+    function o3(v: unknown): boolean {
       if (typeof v !== "object" || v === null || Array.isArray(v)) return false;
       const r = v as Record<string, unknown>;
       const k0 = r.height;
@@ -49,7 +49,7 @@ export const searchOrdersPageGuard = {
       if (!(k5 === undefined || k5 === null || typeof k5 === "string")) return false;
       return true;
     }
-    function o8(v: unknown): boolean {
+    function o5(v: unknown): boolean {
       if (typeof v !== "object" || v === null || Array.isArray(v)) return false;
       const r = v as Record<string, unknown>;
       const k0 = r.id;
@@ -90,16 +90,16 @@ export const searchOrdersPageGuard = {
       if (!(k17 === undefined || k17 === null || typeof k17 === "string")) return false;
       return true;
     }
-    function a7(v: unknown): boolean {
+    function a4(v: unknown): boolean {
       if (!Array.isArray(v)) return false;
       // by index: a hole reads as undefined, as zod reads it
       for (let i = 0; i < v.length; i += 1) {
         const e: unknown = v[i];
-        if (!o8(e)) return false;
+        if (!o5(e)) return false;
       }
       return true;
     }
-    function o4(v: unknown): boolean {
+    function o1(v: unknown): boolean {
       if (typeof v !== "object" || v === null || Array.isArray(v)) return false;
       const r = v as Record<string, unknown>;
       const k0 = r.id;
@@ -135,9 +135,9 @@ export const searchOrdersPageGuard = {
       const k15 = r.customs_description;
       if (!(k15 === undefined || k15 === null || typeof k15 === "string")) return false;
       const k16 = r.pricing_info;
-      if (!(k16 === undefined || k16 === null || o5(k16))) return false;
+      if (!(k16 === undefined || k16 === null || o2(k16))) return false;
       const k17 = r.dimensions;
-      if (!(k17 === undefined || k17 === null || o6(k17))) return false;
+      if (!(k17 === undefined || k17 === null || o3(k17))) return false;
       const k18 = r.goods_amount;
       if (!(k18 === undefined || k18 === null || (Number.isFinite(k18) || (typeof k18 === "string" && h(f0, k18))))) return false;
       const k19 = r.cod;
@@ -185,7 +185,7 @@ export const searchOrdersPageGuard = {
       const k40 = r.updated_at;
       if (!(k40 === undefined || k40 === null || typeof k40 === "string")) return false;
       const k41 = r.jobs;
-      if (!(k41 === undefined || k41 === null || a7(k41))) return false;
+      if (!(k41 === undefined || k41 === null || a4(k41))) return false;
       const k42 = r.days_past_delivery;
       if (!(k42 === undefined || k42 === null || Number.isSafeInteger(k42))) return false;
       const k43 = r.delivery_start_date;
@@ -198,29 +198,6 @@ export const searchOrdersPageGuard = {
       if (!(k46 === undefined || k46 === null || typeof k46 === "string")) return false;
       const k47 = r.sort_code;
       if (!(k47 === undefined || k47 === null || typeof k47 === "string")) return false;
-      return true;
-    }
-    function o3(v: unknown): boolean {
-      if (typeof v !== "object" || v === null || Array.isArray(v)) return false;
-      const r = v as Record<string, unknown>;
-      const k0 = r.order;
-      if (!(k0 === undefined || k0 === null || o4(k0))) return false;
-      return true;
-    }
-    function a2(v: unknown): boolean {
-      if (!Array.isArray(v)) return false;
-      // by index: a hole reads as undefined, as zod reads it
-      for (let i = 0; i < v.length; i += 1) {
-        const e: unknown = v[i];
-        if (!o3(e)) return false;
-      }
-      return true;
-    }
-    function o1(v: unknown): boolean {
-      if (typeof v !== "object" || v === null || Array.isArray(v)) return false;
-      const r = v as Record<string, unknown>;
-      const k0 = r.search_data;
-      if (!a2(k0)) return false;
       return true;
     }
     return (value: unknown): boolean => o1(value);
