@@ -20,6 +20,7 @@ import { useLocalBackend } from "../../testing/use_local_backend";
 import { CertificateUtils, TRUSTED_CERTIFICATE_ASSET } from "../../utils/certificate/certificate_utils";
 import { startUpChunkHints } from "../../utils/start_up/start_up_chunks";
 import { renderView } from "../../widgets/testing/render_view";
+import { SplashCode } from "./splash_code";
 import { SPLASH_HOLD_MS, SplashScreen } from "./splash_screen";
 
 const USERS = "/api-dc-local/global/tovra/1.0/users";
@@ -173,6 +174,21 @@ describe("SplashScreen", () => {
       const ahead = platform.container.get(pendingOrdersFirstPageProvider);
       await advance(100);
       expect([ahead.arrived(), ahead.take()]).toEqual([null, null]);
+    });
+
+    it("meets profile code that failed to arrive only once the hold has passed: welcome screen, one report", async () => {
+      const failure = new Error("chunk lost");
+      vi.spyOn(SplashCode.prototype, "mainStart").mockRejectedValue(failure);
+      const { navigator, platform } = await start("valid");
+      const config = platform.container.get(configNotifierProvider);
+      await waitFor(() => expect(config.endedAt).not.toBeNull(), { interval: 5 });
+      // The code is asked for while the splash waits; its failure moves nothing yet.
+      await advance(SPLASH_HOLD_MS - 1 - (Date.now() - (config.endedAt ?? 0)));
+      expect(navigator.calls).toEqual([]);
+      expect(await firstMove(navigator)).toEqual([{ kind: "replace", route: { name: "/account/welcome" } }]);
+      expect(profileRequests()).toHaveLength(0);
+      const reports = platform.crashReporter.reports.filter((report) => report.reason === "start-up profile");
+      expect(reports).toEqual([{ error: failure, fatal: false, reason: "start-up profile" }]);
     });
 
     it("leaves nothing once another screen has replaced it, as a forced logout does", async () => {

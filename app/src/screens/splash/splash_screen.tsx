@@ -55,6 +55,10 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
   const gate = useProvider(configuredGateProvider);
   const firstScreen = useProvider(firstScreenGateProvider);
   const [fetchUser, setFetchUser] = useState(false);
+  // Set while the splash waits when the main screen is the likely next one: the profile step is then
+  // made ready before the wait ends, and a valid token goes on to the fetch in one draw.
+  const [mainLikely, setMainLikely] = useState(false);
+  const profileReady = useRef(false);
   const [profile, setProfile] = useState<ProfileStart | null>(null);
   const started = useRef(false);
   const [code] = useState(() => new SplashCode(container, preloadRoute));
@@ -146,6 +150,7 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
       // The services' code first: routing a session after the wait needs the session notifier in it.
       if (state.isLoggedIn) void code.outsideServices().catch(() => undefined);
       void code.preload(next, SplashRoutes.MAIN_TAB_INDEX);
+      if (next === "main") setMainLikely(true);
     }
   };
   useNotifierListener(configNotifier, (state: ConfigState) => onConfigured(state, Date.now()));
@@ -162,11 +167,12 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
   };
 
   useEffect(() => {
-    if (!fetchUser) return;
+    if ((!fetchUser && !mainLikely) || profileReady.current) return;
     let current = true;
     code.mainStart().then(
       (start) => {
         if (!current) return;
+        profileReady.current = true;
         setProfile({
           notifier: start.profileNotifier(container),
           onMain: () => start.startOpeningTab(container, SplashRoutes.MAIN_TAB_INDEX),
@@ -182,6 +188,8 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
         });
       },
       (failure: unknown) => {
+        // Met once the profile is wanted: before that, the splash is still waiting its second.
+        if (!fetchUser) return;
         // Without the profile's code there is no profile: the same way out as a failed fetch.
         reportQuietly(crashReporter, failure, "start-up profile");
         if (current) leave(SplashRoutes.welcome());
@@ -190,7 +198,7 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
     return () => {
       current = false;
     };
-  }, [fetchUser, code, container, crashReporter, leave, nav]);
+  }, [fetchUser, mainLikely, code, container, crashReporter, leave, nav]);
 
   const configuredBefore = useEffectEvent(onConfigured);
   // Once per splash, after its first frame; configuration itself may have begun before the splash drew.
