@@ -200,30 +200,78 @@ function dateOfRead(): Date | null {
 /** Years well inside the range a Date can hold, whatever the offset or time zone. */
 const SAFE_YEARS = 270_000;
 
-/**
- * The form the backend writes: a four-digit year, "T", a clock time with seconds, an optional fraction of
- * up to nine digits after a dot, then "Z" or "±HH:MM"; months, days and the clock within their ranges.
- * One anchored expression without captures, which the engine's own matcher reads faster than code that
- * reads the characters one by one.
- */
-const USUAL_FORM =
-  /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d(?:\.\d{1,9})?(?:Z|[+-]\d\d:\d\d)$/;
+/** The digit of a character code, or a negative number for any other character. */
+const digitOf = (code: number) => code - 48;
 
-/** The value of the two digits at `at`, which the text is known to hold. */
-const knownTwoDigits = (text: string, at: number) =>
-  (text.charCodeAt(at) - 48) * 10 + text.charCodeAt(at + 1) - 48;
+/** Negative when any of the digits, each `digitOf` a code, is not one: a digit is 0 to 9, and so is 9 less it. */
+const notDigits = (a: number, b: number, c: number, d: number) =>
+  a | b | c | d | (9 - a) | (9 - b) | (9 - c) | (9 - d);
 
 /**
- * Whether the text is a date-time in the form the backend writes, naming a day that exists. False only
- * says that the text is not in that form.
+ * Whether the text is a date-time in the form the backend writes, read by position with nothing stored:
+ * a four-digit year, "T", seconds, an optional fraction after a dot, then "Z" or "±HH:MM". False only says
+ * that the text is not in that form. Every character is read once, and the digits are told apart from
+ * the rest all at once.
  */
 function isUsualForm(text: string): boolean {
-  if (!USUAL_FORM.test(text)) return false;
-  const day = knownTwoDigits(text, 8);
-  // the 29th to the 31st: only those ask whether the month has them
+  const length = text.length;
+  if (
+    length < 20 ||
+    text.charCodeAt(4) !== MINUS ||
+    text.charCodeAt(7) !== MINUS ||
+    text.charCodeAt(10) !== UPPER_T ||
+    text.charCodeAt(13) !== COLON ||
+    text.charCodeAt(16) !== COLON
+  ) {
+    return false;
+  }
+  const y1 = digitOf(text.charCodeAt(0));
+  const y2 = digitOf(text.charCodeAt(1));
+  const y3 = digitOf(text.charCodeAt(2));
+  const y4 = digitOf(text.charCodeAt(3));
+  const m1 = digitOf(text.charCodeAt(5));
+  const m2 = digitOf(text.charCodeAt(6));
+  const d1 = digitOf(text.charCodeAt(8));
+  const d2 = digitOf(text.charCodeAt(9));
+  const h1 = digitOf(text.charCodeAt(11));
+  const h2 = digitOf(text.charCodeAt(12));
+  const i1 = digitOf(text.charCodeAt(14));
+  const i2 = digitOf(text.charCodeAt(15));
+  const s1 = digitOf(text.charCodeAt(17));
+  const s2 = digitOf(text.charCodeAt(18));
+  if (
+    (notDigits(y1, y2, y3, y4) |
+      notDigits(m1, m2, d1, d2) |
+      notDigits(h1, h2, i1, i2) |
+      notDigits(s1, s2, 0, 0)) <
+    0
+  ) {
+    return false;
+  }
+  const month = m1 * 10 + m2;
+  const day = d1 * 10 + d2;
+  if (month < 1 || month > 12 || day < 1 || h1 * 10 + h2 > 23 || i1 > 5 || s1 > 5) return false;
+  if (day > 28 && day > daysInMonth(y1 * 1000 + y2 * 100 + y3 * 10 + y4, month)) return false;
+  let at = 19;
+  let mark = text.charCodeAt(at);
+  if (mark === DOT) {
+    const start = at + 1;
+    at = start;
+    while (at - start < 9 && digitAt(text, at) >= 0) at += 1;
+    if (at === start) return false;
+    mark = text.charCodeAt(at);
+  }
+  if (mark === UPPER_Z) return at + 1 === length;
+  // the offset's four digits end the text: none of them is read past its end
+  if ((mark !== PLUS && mark !== MINUS) || at + 6 !== length || text.charCodeAt(at + 3) !== COLON)
+    return false;
   return (
-    day <= 28 ||
-    day <= daysInMonth(knownTwoDigits(text, 0) * 100 + knownTwoDigits(text, 2), knownTwoDigits(text, 5))
+    notDigits(
+      digitOf(text.charCodeAt(at + 1)),
+      digitOf(text.charCodeAt(at + 2)),
+      digitOf(text.charCodeAt(at + 4)),
+      digitOf(text.charCodeAt(at + 5)),
+    ) >= 0
   );
 }
 
