@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { browserFlow, byKey, type Opened, passTime, typeInto } from "../../scripts/e2e/flow";
+import { browserFlow, byKey, type Opened, passTime, swipeUp, typeInto } from "../../scripts/e2e/flow";
 import { FLOW_WAITS } from "../../scripts/e2e/flow_waits";
 import { storedSession } from "../../scripts/e2e/stored_session";
 import { inputOf as field, pickDivision } from "./order_form_steps";
@@ -69,6 +69,28 @@ describe("creating an order in the browser against the local backend", () => {
     const path = await file.path();
     const { readFile } = await import("node:fs/promises");
     expect((await readFile(path)).subarray(0, 5).toString()).toBe("%PDF-");
+  });
+
+  it("scrolls under the shipper's finger down to its Create button, which creates the order", async () => {
+    const { page } = await openForm();
+    await fillRecipient(page);
+    await expect.poll(() => byKey(page, "KEYS.ocShippingFee").textContent()).not.toMatch(/- 0\.00/);
+    const height = page.viewportSize()?.height ?? 0;
+    const inView = async () => {
+      const box = await createButton(page).boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= height;
+    };
+    // The form is several screens long: the button is out of reach until the shipper swipes.
+    await createButton(page).evaluate((button) =>
+      button.closest("[data-role=scaffold-content]")?.scrollTo(0, 0),
+    );
+    expect(await inView()).toBe(false);
+    for (let swipe = 0; swipe < 12 && !(await inView()); swipe += 1) await swipeUp(page, 500);
+    expect(await inView()).toBe(true);
+    await shot(page, "form_scrolled_to_create");
+    await createButton(page).tap();
+    await page.getByText("Order created!").waitFor();
+    expect(await count("POST", CREATE)).toBe(1);
   });
 
   it("counts down while estimates are refused", async () => {

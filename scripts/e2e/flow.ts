@@ -508,6 +508,29 @@ export async function pullDown(list: Locator): Promise<void> {
 }
 
 /**
+ * A finger put on the middle of the screen, drawn up by `pixels` and lifted: the page under it scrolls
+ * as a phone's does.
+ */
+export async function swipeUp(page: Page, pixels: number): Promise<void> {
+  const viewport = page.viewportSize();
+  if (viewport === null) throw new Error("the page has no viewport");
+  const x = Math.round(viewport.width / 2);
+  const y = Math.round(viewport.height * 0.75);
+  const touch = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x, y: y - dy, id: 1 }];
+  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+  const steps = Math.max(1, Math.ceil(pixels / 25));
+  for (let step = 1; step <= steps; step += 1) {
+    await touch.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: at((pixels * step) / steps),
+    });
+  }
+  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await touch.detach();
+}
+
+/**
  * Types into a field as a shipper does: a tap on it, then one key press per character. With `replace`,
  * what the field held is selected first and typed over.
  */

@@ -61,7 +61,7 @@ function OrderForm(options: OrderFormOptions) {
   const heading = textStyleCss(TextStyleExt.withColor(FenwoTypographyTheme.text4Bold, 0xff4c4c4c));
 
   return (
-    <BackgroundScaffold>
+    <BackgroundScaffold scrollable>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the inputs only drops the keyboard */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: keyboards leave a field with Tab */}
       <div

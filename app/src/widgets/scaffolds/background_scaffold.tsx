@@ -22,6 +22,8 @@ export interface BackgroundScaffoldProps {
   readonly floatingButton?: ReactNode;
   readonly floatingButtonPosition?: FloatingButtonPosition | undefined;
   readonly alignment?: ContentAlignment | undefined;
+  /** Set, a body taller than the screen scrolls under the top bar; unset, the body is the screen's height. */
+  readonly scrollable?: boolean | undefined;
 }
 
 const defaultScaffoldPadding: FenwoInsets = {
@@ -64,6 +66,7 @@ export function BackgroundScaffold({
   floatingButton,
   floatingButtonPosition = "endFloat",
   alignment = "spaceBetween",
+  scrollable = false,
 }: BackgroundScaffoldProps) {
   const s = useS();
   return (
@@ -92,6 +95,7 @@ export function BackgroundScaffold({
           flexDirection: "column",
           alignItems: "stretch",
           justifyContent: justify[alignment],
+          ...(scrollable ? { overflowY: "auto", overscrollBehaviorY: "contain" } : {}),
         }}
       >
         {children}
@@ -105,6 +109,8 @@ export function BackgroundScaffold({
           right: 0,
           paddingTop: safeTop,
           background: barColor === undefined ? "transparent" : argbToCss(barColor),
+          // a bar with nothing on it lets taps through to the body scrolled under it
+          pointerEvents: onBack === undefined && action === undefined ? "none" : undefined,
         }}
       >
         <div
