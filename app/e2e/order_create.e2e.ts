@@ -81,9 +81,6 @@ describe("creating an order in the browser against the local backend", () => {
       return box !== null && box.y >= 0 && box.y + box.height <= height;
     };
     // The form is several screens long: the button is out of reach until the shipper swipes.
-    await createButton(page).evaluate((button) =>
-      button.closest("[data-role=scaffold-content]")?.scrollTo(0, 0),
-    );
     expect(await inView()).toBe(false);
     for (let swipe = 0; swipe < 12 && !(await inView()); swipe += 1) await swipeUp(page, 500);
     expect(await inView()).toBe(true);

@@ -508,13 +508,13 @@ export async function pullDown(list: Locator): Promise<void> {
 }
 
 /**
- * A finger put on the middle of the screen, drawn up by `pixels` and lifted: the page under it scrolls
- * as a phone's does.
+ * A finger put near the screen's left edge, drawn up by `pixels` and lifted: the page under it scrolls as
+ * a phone's does. The edge is the page's margin, where no control (a slider, a field) takes the finger.
  */
 export async function swipeUp(page: Page, pixels: number): Promise<void> {
   const viewport = page.viewportSize();
   if (viewport === null) throw new Error("the page has no viewport");
-  const x = Math.round(viewport.width / 2);
+  const x = 8;
   const y = Math.round(viewport.height * 0.75);
   const touch = await page.context().newCDPSession(page);
   const at = (dy: number) => [{ x, y: y - dy, id: 1 }];
