@@ -508,14 +508,19 @@ export async function pullDown(list: Locator): Promise<void> {
 }
 
 /**
- * A finger put near the screen's left edge, drawn up by `pixels` and lifted: the page under it scrolls as
- * a phone's does. The edge is the page's margin, where no control (a slider, a field) takes the finger.
+ * A finger put on the screen, drawn up by `pixels` and lifted: the page under it scrolls as a phone's
+ * does. By default it goes down 30 px from the left edge, in the margin beside the controls (a slider,
+ * a field) that would take the finger.
  */
-export async function swipeUp(page: Page, pixels: number): Promise<void> {
+export async function swipeUp(
+  page: Page,
+  pixels: number,
+  from?: { readonly x: number; readonly y: number },
+): Promise<void> {
   const viewport = page.viewportSize();
   if (viewport === null) throw new Error("the page has no viewport");
-  const x = 8;
-  const y = Math.round(viewport.height * 0.75);
+  const x = Math.round(from?.x ?? 30);
+  const y = Math.round(from?.y ?? viewport.height * 0.75);
   const touch = await page.context().newCDPSession(page);
   const at = (dy: number) => [{ x, y: y - dy, id: 1 }];
   await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });

@@ -66,6 +66,63 @@ describe("slider", () => {
     });
   });
 
+  describe("under a finger", () => {
+    afterEach(cleanup);
+    /** A slider from 0 to 1 in tenths, its area 300 wide at the page's left edge. */
+    const drawn = () => {
+      const onChanged = vi.fn();
+      const { getByRole } = render(
+        <FenwoSlider
+          value={0.5}
+          min={0}
+          max={1}
+          divisions={10}
+          minMaxSuffix=""
+          labelPadding={{ top: 0, right: 0, bottom: 0, left: 0 }}
+          labelSuffix=" kg"
+          ariaLabel="Weight"
+          onChanged={onChanged}
+        />,
+      );
+      const area = getByRole("slider", { name: "Weight" });
+      area.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 300, height: 40 });
+      return { area, onChanged };
+    };
+    const at = (clientX: number, pointerType = "touch") => ({
+      pointerId: 1,
+      pointerType,
+      button: 0,
+      clientX,
+    });
+
+    it("keeps its value when the finger goes on to scroll the page, which cancels it", () => {
+      const { area, onChanged } = drawn();
+      fireEvent.pointerDown(area, at(262));
+      // the browser's slop before it takes the vertical pan: a few pixels across at most
+      fireEvent.pointerMove(area, at(265));
+      fireEvent.pointerCancel(area, at(265));
+      expect(onChanged).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ["a tap", (area: HTMLElement) => fireEvent.pointerUp(area, at(262))],
+      ["a drag across", (area: HTMLElement) => fireEvent.pointerMove(area, at(262 + 20))],
+    ])("takes the value under the finger on %s", (_, then) => {
+      const { area, onChanged } = drawn();
+      fireEvent.pointerDown(area, at(262));
+      expect(onChanged).not.toHaveBeenCalled();
+      then(area);
+      expect(onChanged).toHaveBeenCalledTimes(1);
+      expect(onChanged.mock.calls[0]?.[0]).toBeGreaterThan(0.5);
+    });
+
+    it("takes the value under a mouse at once", () => {
+      const { area, onChanged } = drawn();
+      fireEvent.pointerDown(area, at(262, "mouse"));
+      expect(onChanged).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it("runs the track from 20 to 280 in a slider 300 wide, 5 high and centred", () => {
     expect(new FenwoTrackShape().getPreferredRect(300, 40)).toEqual({
       left: 20,

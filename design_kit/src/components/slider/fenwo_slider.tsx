@@ -83,6 +83,9 @@ export function sliderValueAt(t: number, min: number, max: number, divisions: nu
 
 const trackShape = new FenwoTrackShape();
 
+/** How far across a finger moves before it drags the thumb rather than possibly scrolling the page. */
+const FINGER_SLOP = 8;
+
 /** A slider with its value above it and its ends below it. */
 export function FenwoSlider(props: FenwoSliderProps) {
   const { min, max, divisions, minMaxSuffix, labelPadding, labelSuffix, onChanged } = props;
@@ -92,6 +95,8 @@ export function FenwoSlider(props: FenwoSliderProps) {
   const [width, setWidth] = useState(0);
   const area = useRef<HTMLDivElement | null>(null);
   const pointer = useRef<number | null>(null);
+  /** where a finger came down, until it moves across or lifts: it may be starting a scroll of the page */
+  const fingerDownAt = useRef<number | null>(null);
   const last = useRef(value);
   last.current = value;
 
@@ -121,14 +126,28 @@ export function FenwoSlider(props: FenwoSliderProps) {
     pointer.current = event.pointerId;
     event.currentTarget.setPointerCapture?.(event.pointerId);
     updateStatePressed();
-    report(event.clientX);
+    // A finger's value waits until it moves across or lifts: a swipe up the page that starts on the
+    // slider scrolls the page (the browser takes the vertical pan and cancels the pointer), and the
+    // weight stays as it was.
+    if (event.pointerType === "touch") fingerDownAt.current = event.clientX;
+    else report(event.clientX);
   };
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
-    if (pointer.current === event.pointerId) report(event.clientX);
+    if (pointer.current !== event.pointerId) return;
+    const downAt = fingerDownAt.current;
+    if (downAt !== null && Math.abs(event.clientX - downAt) < FINGER_SLOP) return;
+    fingerDownAt.current = null;
+    report(event.clientX);
+  };
+  const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>) => {
+    // a finger lifted where it came down: a tap, which sets the value there
+    if (pointer.current === event.pointerId && fingerDownAt.current !== null) report(event.clientX);
+    onPointerEnd(event);
   };
   const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (pointer.current !== event.pointerId) return;
     pointer.current = null;
+    fingerDownAt.current = null;
     updateStateNormal();
   };
   const step = (max - min) / Math.max(1, divisions);
@@ -176,7 +195,7 @@ export function FenwoSlider(props: FenwoSliderProps) {
         aria-label={props.ariaLabel}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
+        onPointerUp={onPointerUp}
         onPointerCancel={onPointerEnd}
         onKeyDown={onKeyDown}
       >
