@@ -570,14 +570,13 @@ export function compilesFully(schema: core.$ZodType): boolean {
  * A decoder for a schema without transforms, built once. A value that passes the schema's
  * guard is already its own decoded form, so it is returned as it is, with no copy; anything else
  * goes through zod, which names the first fault in a FormatException. Schemas that a guard cannot
- * stand for always go through zod. A guard given in place of the schema's own must accept exactly
- * what it accepts: it only decides which values skip zod, never how a refusal reads.
+ * stand for always go through zod.
  */
 export function compiledDecoder<S extends core.$ZodType>(
   schema: S,
   what: string,
-  guard: Guard<core.output<S>> | null = guardOf(schema),
 ): (value: unknown) => core.output<S> {
+  const guard = guardOf(schema);
   if (!guard) return (value) => decodeWith(schema, value, what);
   return (value) => (guard(value) ? value : decodeWith(schema, value, what));
 }
