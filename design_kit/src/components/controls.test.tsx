@@ -29,22 +29,24 @@ describe("slider", () => {
     expect(steps).toEqual(Array.from({ length: 70 }, (_, n) => 0.5 + n / 2));
   });
 
+  /** A slider from 0 to 1 in tenths, named "Weight". */
+  const renderSlider = (value: number, onChanged: (value: number) => void) =>
+    render(
+      <FenwoSlider
+        value={value}
+        min={0}
+        max={1}
+        divisions={10}
+        minMaxSuffix=""
+        labelPadding={{ top: 0, right: 0, bottom: 0, left: 0 }}
+        labelSuffix=" kg"
+        ariaLabel="Weight"
+        onChanged={onChanged}
+      />,
+    );
+
   describe("as a keyboard control", () => {
     afterEach(cleanup);
-    const renderSlider = (value: number, onChanged: (value: number) => void) =>
-      render(
-        <FenwoSlider
-          value={value}
-          min={0}
-          max={1}
-          divisions={10}
-          minMaxSuffix=""
-          labelPadding={{ top: 0, right: 0, bottom: 0, left: 0 }}
-          labelSuffix=" kg"
-          ariaLabel="Weight"
-          onChanged={onChanged}
-        />,
-      );
 
     it.each([
       ["ArrowRight", 0.2, 0.3],
@@ -68,22 +70,10 @@ describe("slider", () => {
 
   describe("under a finger", () => {
     afterEach(cleanup);
-    /** A slider from 0 to 1 in tenths, its area 300 wide at the page's left edge. */
+    /** The slider at 0.5, its area 300 wide at the page's left edge. */
     const drawn = () => {
       const onChanged = vi.fn();
-      const { getByRole } = render(
-        <FenwoSlider
-          value={0.5}
-          min={0}
-          max={1}
-          divisions={10}
-          minMaxSuffix=""
-          labelPadding={{ top: 0, right: 0, bottom: 0, left: 0 }}
-          labelSuffix=" kg"
-          ariaLabel="Weight"
-          onChanged={onChanged}
-        />,
-      );
+      const { getByRole } = renderSlider(0.5, onChanged);
       const area = getByRole("slider", { name: "Weight" });
       area.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 300, height: 40 });
       return { area, onChanged };
