@@ -490,27 +490,30 @@ export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => (window as { backHeard?: Promise<void> }).backHeard);
 }
 
-/** A finger put on `list` near its top, pulled down 150 px and let go: a pull to refresh. */
-export async function pullDown(list: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (box === null) throw new Error("the list is not shown");
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const page = list.page();
+/** A finger put down at (x, y), drawn `dy` pixels down (up when negative) in moves of 25 px, and lifted. */
+async function dragFinger(page: Page, x: number, y: number, dy: number): Promise<void> {
   const touch = await page.context().newCDPSession(page);
-  const at = (dy: number) => [{ x, y: y + dy, id: 1 }];
+  const at = (moved: number) => [{ x, y: y + moved, id: 1 }];
   await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
-  for (let step = 1; step <= 6; step += 1) {
-    await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(step * 25) });
+  const steps = Math.max(1, Math.ceil(Math.abs(dy) / 25));
+  for (let step = 1; step <= steps; step += 1) {
+    await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at((dy * step) / steps) });
   }
   await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await touch.detach();
 }
 
+/** A finger put on `list` near its top, pulled down 150 px and let go: a pull to refresh. */
+export async function pullDown(list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (box === null) throw new Error("the list is not shown");
+  await dragFinger(list.page(), box.x + box.width / 2, box.y + 20, 150);
+}
+
 /**
- * A finger put on the screen, drawn up by `pixels` and lifted: the page under it scrolls as a phone's
- * does. By default it goes down 30 px from the left edge, in the margin beside the controls (a slider,
- * a field) that would take the finger.
+ * A finger put on the screen, drawn up by `pixels` (down when negative) and lifted: the page under it
+ * scrolls as a phone's does. By default it goes down 30 px from the left edge, in the margin beside the
+ * controls (a slider, a field) that would take the finger.
  */
 export async function swipeUp(
   page: Page,
@@ -519,20 +522,7 @@ export async function swipeUp(
 ): Promise<void> {
   const viewport = page.viewportSize();
   if (viewport === null) throw new Error("the page has no viewport");
-  const x = Math.round(from?.x ?? 30);
-  const y = Math.round(from?.y ?? viewport.height * 0.75);
-  const touch = await page.context().newCDPSession(page);
-  const at = (dy: number) => [{ x, y: y - dy, id: 1 }];
-  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
-  const steps = Math.max(1, Math.ceil(pixels / 25));
-  for (let step = 1; step <= steps; step += 1) {
-    await touch.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: at((pixels * step) / steps),
-    });
-  }
-  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await touch.detach();
+  await dragFinger(page, Math.round(from?.x ?? 30), Math.round(from?.y ?? viewport.height * 0.75), -pixels);
 }
 
 /**
