@@ -1,19 +1,22 @@
 // Keystroke to the next paint on the order form, against a bare input on a blank page, both in a
 // phone-sized Chromium with its CPU slowed four times. Each keystroke is timed as the browser itself
 // times it for its responsiveness metrics: from the key event to the presentation of the first frame that
-// shows its effect (the trace's EventLatency of the key press). In a run both pages are open side by side
-// and take their key presses in turns, one each, within one trace: the two medians a run compares are
-// then taken over the same seconds of machine load, which a busy machine changes from one second to the
-// next. Both pages are left to settle and typed into a few times untimed first.
+// shows its effect (the trace's EventLatency of the key press). In a run two order forms and two bare
+// pages are open side by side and take their key presses in turns, one each, within one trace: the two
+// medians a run compares are then taken over the same seconds of machine load, which a busy machine
+// changes from one second to the next, and each over two pages, since one page of a kind can be slower
+// than its twin for its whole life. Every page is left to settle and typed into a few times untimed first.
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { keyPressLatenciesByProcess, type LatencyEvent } from "./event_latency";
 import { type BenchSite, inputOf, openOrderForm, startBenchSite, throttledPage } from "./order_form_page";
 import { median } from "./report";
 
-/** timed key presses per page and run: enough that a run's median moves little from one run to the next */
-const KEYSTROKES = 80;
+/** pages of each kind in a run: with one, a run's figure sometimes followed one slow page */
+const PAIRS = 2;
+/** timed key presses per page and run: with `PAIRS`, enough that a run's median moves little from one run to the next */
+const KEYSTROKES = 40;
 /** untimed keystrokes first, so that neither page is timed while its handlers are still cold */
 const WARM_UP_KEYSTROKES = 5;
 const SETTLE_MS = 1000;
@@ -78,20 +81,35 @@ async function typeInTurns(browser: Browser, pages: readonly Page[]): Promise<nu
   return byPage;
 }
 
-/** One run: the order form's median keystroke against the bare input's, typed in turns. */
+/** One run: the order forms' median keystroke against the bare inputs', typed in turns. */
 async function run(site: BenchSite, bareUrl: string): Promise<{ formMs: number; bareMs: number }> {
-  const form = await throttledPage(site.browser);
-  const blank = await throttledPage(site.browser);
+  const opened: { page: Page; context: BrowserContext }[] = [];
   try {
-    await openOrderForm(site, form.page);
-    await inputOf(form.page, "KEYS.ocCustomerNameField").click();
-    await blank.page.goto(bareUrl);
-    await blank.page.locator('[data-key="bare"]').click();
-    await form.page.waitForTimeout(SETTLE_MS);
-    const [formTimes, bareTimes] = await typeInTurns(site.browser, [form.page, blank.page]);
-    return { formMs: median(formTimes as number[]), bareMs: median(bareTimes as number[]) };
+    const pages: Page[] = [];
+    for (let pair = 0; pair < PAIRS; pair += 1) {
+      const form = await throttledPage(site.browser);
+      opened.push(form);
+      await openOrderForm(site, form.page);
+      await inputOf(form.page, "KEYS.ocCustomerNameField").click();
+      const blank = await throttledPage(site.browser);
+      opened.push(blank);
+      await blank.page.goto(bareUrl);
+      await blank.page.locator('[data-key="bare"]').click();
+      pages.push(form.page, blank.page);
+    }
+    await (pages[0] as Page).waitForTimeout(SETTLE_MS);
+    // a form, a bare page, a form, a bare page: the pages' latencies come in the order typed into
+    const times = await typeInTurns(site.browser, pages);
+    for (const page of pages) {
+      // every key must have reached its field: a page that left the form would time something else
+      const typed = await page.locator("input:focus").inputValue();
+      if (typed.length !== WARM_UP_KEYSTROKES + KEYSTROKES)
+        throw new Error(`a page holds ${typed.length} typed keys`);
+    }
+    const ofKind = (kind: number) => times.filter((_, index) => index % 2 === kind).flat();
+    return { formMs: median(ofKind(0)), bareMs: median(ofKind(1)) };
   } finally {
-    await Promise.all([form.context.close(), blank.context.close()]);
+    await Promise.all(opened.map((page) => page.context.close()));
   }
 }
 

@@ -358,7 +358,7 @@ try {
       return [
         {
           ...BENCHMARKS.keystroke,
-          // A run is one form run against the bare-input run beside it, each the median of its keystrokes.
+          // A run is two forms against the two bare inputs beside them, each kind the median of its keystrokes.
           runs: keys.formRunsMs.map((ms, run) => ms / (keys.bareRunsMs[run] as number)),
           parts: { formMs: keys.formRunsMs, bareMs: keys.bareRunsMs },
         },
