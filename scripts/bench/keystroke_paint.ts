@@ -8,7 +8,7 @@
 // than its twin for its whole life. Every page is left to settle and typed into a few times untimed first.
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { keyPressLatenciesByProcess, type LatencyEvent } from "./event_latency";
 import { type BenchSite, inputOf, openOrderForm, startBenchSite, throttledPage } from "./order_form_page";
 import { median } from "./report";
@@ -83,7 +83,7 @@ async function typeInTurns(browser: Browser, pages: readonly Page[]): Promise<nu
 
 /** One run: the order forms' median keystroke against the bare inputs', typed in turns. */
 async function run(site: BenchSite, bareUrl: string): Promise<{ formMs: number; bareMs: number }> {
-  const opened: { page: Page; context: BrowserContext }[] = [];
+  const opened: Awaited<ReturnType<typeof throttledPage>>[] = [];
   try {
     const pages: Page[] = [];
     for (let pair = 0; pair < PAIRS; pair += 1) {

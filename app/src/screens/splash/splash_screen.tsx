@@ -58,7 +58,6 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
   // Set while the splash waits when the main screen is the likely next one: the profile step is then
   // made ready before the wait ends, and a valid token goes on to the fetch in one draw.
   const [mainLikely, setMainLikely] = useState(false);
-  const profileReady = useRef(false);
   const [profile, setProfile] = useState<ProfileStart | null>(null);
   const started = useRef(false);
   const [code] = useState(() => new SplashCode(container, preloadRoute));
@@ -167,12 +166,11 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
   };
 
   useEffect(() => {
-    if ((!fetchUser && !mainLikely) || profileReady.current) return;
+    if ((!fetchUser && !mainLikely) || profile !== null) return;
     let current = true;
     code.mainStart().then(
       (start) => {
         if (!current) return;
-        profileReady.current = true;
         setProfile({
           notifier: start.profileNotifier(container),
           onMain: () => start.startOpeningTab(container, SplashRoutes.MAIN_TAB_INDEX),
@@ -198,7 +196,7 @@ export function SplashScreen({ preloadRoute }: SplashScreenProps) {
     return () => {
       current = false;
     };
-  }, [fetchUser, mainLikely, code, container, crashReporter, leave, nav]);
+  }, [fetchUser, mainLikely, profile, code, container, crashReporter, leave, nav]);
 
   const configuredBefore = useEffectEvent(onConfigured);
   // Once per splash, after its first frame; configuration itself may have begun before the splash drew.
