@@ -18,7 +18,7 @@ export const BUDGETS = {
    * a signed-in start to the Orders tab's first order row, as a multiple of a bare page that waits the
    * splash's second, then makes the same profile and orders requests and draws the rows
    */
-  startUpSignedInRatio: 1.5,
+  startUpSignedInRatio: 1.45,
   /** a start without a session to the welcome screen, as a multiple of a bare page that waits the second */
   startUpSignedOutRatio: 1.3,
   /** the JavaScript a signed-in start fetches before the Orders tab's first order row, gzipped, in every run */
